@@ -1,0 +1,75 @@
+import {
+  findCountriesByDialCode,
+  findCountriesByName,
+  findCountryByCode,
+  flagEmoji,
+  kCountryList,
+  kDefaultCountry,
+  searchCountries,
+} from '..';
+
+describe('country list', () => {
+  it('names every entry once, sorted by name, with a calling code and a flag', () => {
+    const codes = kCountryList.map((c) => c.code);
+    expect(new Set(codes).size).toBe(codes.length);
+    for (const entry of kCountryList) {
+      expect(entry.name).not.toBe(entry.code);
+      expect(entry.dial_code).toMatch(/^\+\d{1,3}$/);
+      expect([...entry.flag]).toHaveLength(2);
+    }
+    const names = kCountryList.map((c) => c.name);
+    expect(names.indexOf('Åland Islands')).toBeLessThan(names.indexOf('Albania'));
+  });
+
+  it('starts at India', () => {
+    expect(kDefaultCountry).toEqual({ code: 'IN', name: 'India', dial_code: '+91', flag: '🇮🇳' });
+  });
+
+  it.each([
+    ['in', 'India'],
+    [' GB ', 'United Kingdom'],
+    ['xx', undefined],
+    ['', undefined],
+  ])('finds code %j', (code, name) => {
+    expect(findCountryByCode(code)?.name).toBe(name);
+  });
+
+  it('matches names exactly', () => {
+    expect(findCountriesByName('India').map((c) => c.code)).toEqual(['IN']);
+    expect(findCountriesByName('india')).toEqual([]);
+  });
+
+  it.each([
+    ['+1', 'US', 'CA'],
+    ['44', 'GB', 'JE'],
+    ['+7', 'RU', 'KZ'],
+  ])('puts the main country of %s first', (dial, main, other) => {
+    const codes = findCountriesByDialCode(dial).map((c) => c.code);
+    expect(codes[0]).toBe(main);
+    expect(codes).toContain(other);
+  });
+
+  it('flags only two-letter codes', () => {
+    expect(flagEmoji('us')).toBe('🇺🇸');
+    expect(flagEmoji('USA')).toBe('');
+  });
+});
+
+describe('searchCountries', () => {
+  const codes = (q: string) => searchCountries(q).map((c) => c.code);
+
+  it.each([
+    ['an empty query lists all', '  ', kCountryList.length],
+    ['a name part, any case', 'KINGDOM', 1],
+    ['a name without its accents', 'curacao', 1],
+    ['nothing', 'zzz', 0],
+  ])('%s', (_label, query, count) => {
+    expect(searchCountries(query)).toHaveLength(count);
+  });
+
+  it('finds by ISO code and by calling code', () => {
+    expect(codes('de')).toContain('DE');
+    expect(codes('+91')).toEqual(['IN']);
+    expect(codes('44')).toEqual(expect.arrayContaining(['GB', 'GG', 'IM', 'JE']));
+  });
+});

@@ -1,0 +1,89 @@
+// Country list of the country-code picker, bundled with the app: ISO code, English name,
+// calling code (from the phone-number metadata) and flag emoji.
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
+import metadata from 'libphonenumber-js/min/metadata';
+
+import { kCountryNamesEn } from './countryNames';
+
+export interface CountryEntry {
+  /** ISO 3166-1 alpha-2 code, upper case ("IN"). */
+  code: string;
+  /** English name ("India"). */
+  name: string;
+  /** "+" and the calling code ("+91"). */
+  dial_code: string;
+  /** Flag emoji ("🇮🇳"). */
+  flag: string;
+}
+
+/** Flag emoji of a two-letter region code; empty for anything else. */
+export function flagEmoji(code: string): string {
+  if (!/^[A-Za-z]{2}$/.test(code)) return '';
+  const base = 0x1f1e6 - 'A'.charCodeAt(0);
+  const upper = code.toUpperCase();
+  return String.fromCodePoint(base + upper.charCodeAt(0), base + upper.charCodeAt(1));
+}
+
+/** Lower case without accents, for matching typed text against names. */
+function fold(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
+/** Every country, sorted by English name. */
+export const kCountryList: readonly CountryEntry[] = Object.freeze(
+  getCountries()
+    .map(
+      (code): CountryEntry => ({
+        code,
+        name: kCountryNamesEn[code] ?? code,
+        dial_code: `+${getCountryCallingCode(code)}`,
+        flag: flagEmoji(code),
+      }),
+    )
+    .sort((a, b) => fold(a.name).localeCompare(fold(b.name), 'en'))
+    .map((entry) => Object.freeze(entry)),
+);
+
+const byCode = new Map(kCountryList.map((entry) => [entry.code, entry]));
+
+/** The sign-in screens' starting country. */
+export const kDefaultCountry: CountryEntry = byCode.get('IN')!;
+
+/** The entry of an ISO code (any letter case), or undefined. */
+export function findCountryByCode(code: string | null | undefined): CountryEntry | undefined {
+  return typeof code === 'string' ? byCode.get(code.trim().toUpperCase()) : undefined;
+}
+
+/** The entries whose English name equals `name` exactly. */
+export function findCountriesByName(name: string | null | undefined): CountryEntry[] {
+  return kCountryList.filter((entry) => entry.name === name);
+}
+
+/**
+ * The entries that share a calling code ("+1" or "1"), the code's main country first
+ * (the United States for "+1", the United Kingdom for "+44"), then the others in metadata order.
+ */
+export function findCountriesByDialCode(dialCode: string | null | undefined): CountryEntry[] {
+  const digits = (dialCode ?? '').trim().replace(/^\+/, '');
+  const codes: string[] = (metadata.country_calling_codes as Record<string, string[]>)[digits] ?? [];
+  return codes.map((code) => byCode.get(code)).filter((entry): entry is CountryEntry => entry !== undefined);
+}
+
+/**
+ * Picker search: an empty query gives the whole list; otherwise the entries whose name contains the
+ * query (ignoring case and accents), whose ISO code equals it, or whose calling code starts with its digits.
+ */
+export function searchCountries(query: string, list: readonly CountryEntry[] = kCountryList): readonly CountryEntry[] {
+  const q = fold(query.trim());
+  if (q === '') return list;
+  const dial = /^\+?\d+$/.test(q) ? `+${q.replace(/^\+/, '')}` : null;
+  return list.filter(
+    (entry) =>
+      fold(entry.name).includes(q) ||
+      entry.code.toLowerCase() === q ||
+      (dial !== null && entry.dial_code.startsWith(dial)),
+  );
+}
