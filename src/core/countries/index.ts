@@ -35,14 +35,12 @@ function fold(text: string): string {
 /** Every country, sorted by English name. */
 export const kCountryList: readonly CountryEntry[] = Object.freeze(
   getCountries()
-    .map(
-      (code): CountryEntry => ({
-        code,
-        name: kCountryNamesEn[code] ?? code,
-        dial_code: `+${getCountryCallingCode(code)}`,
-        flag: flagEmoji(code),
-      }),
-    )
+    .map((code): CountryEntry => ({
+      code,
+      name: kCountryNamesEn[code] ?? code,
+      dial_code: `+${getCountryCallingCode(code)}`,
+      flag: flagEmoji(code),
+    }))
     .sort((a, b) => fold(a.name).localeCompare(fold(b.name), 'en'))
     .map((entry) => Object.freeze(entry)),
 );
@@ -76,7 +74,10 @@ export function findCountriesByDialCode(dialCode: string | null | undefined): Co
  * Picker search: an empty query gives the whole list; otherwise the entries whose name contains the
  * query (ignoring case and accents), whose ISO code equals it, or whose calling code starts with its digits.
  */
-export function searchCountries(query: string, list: readonly CountryEntry[] = kCountryList): readonly CountryEntry[] {
+export function searchCountries(
+  query: string,
+  list: readonly CountryEntry[] = kCountryList,
+): readonly CountryEntry[] {
   const q = fold(query.trim());
   if (q === '') return list;
   const dial = /^\+?\d+$/.test(q) ? `+${q.replace(/^\+/, '')}` : null;
