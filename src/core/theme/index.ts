@@ -1,0 +1,9 @@
+// Theme, colours, layout scaling, platform tests and the press throttle.
+export * from './colors';
+export { createLayoutScale, layoutMetrics, moderateScale, scale, verticalScale } from './layout';
+export type { LayoutMetrics, LayoutScale } from './layout';
+export { getMaxWidthForLayout, isAndroidDevice, isIOSDevice, isMobileBrowser } from './platform';
+export { createPressableThrottler, kPressableThrottleMS, usePressableThrottler } from './throttler';
+export type { PressableThrottler } from './throttler';
+export { kDarkColorMap, ThemeConfigurationClass } from './ThemeConfigurationClass';
+export type { ColorScheme } from './ThemeConfigurationClass';
