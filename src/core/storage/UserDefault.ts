@@ -1,0 +1,79 @@
+// Device storage of texts. Calls are applied one after another in the order they are issued,
+// so a read issued after a write sees it and a write issued after `clearAll` survives it.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import VLAnalytics from '../analytics/VLAnalytics';
+
+/** Keys of a named suite are kept under this prefix in the one device store. */
+const kSuitePrefix = '@suite:';
+
+export class UserDefaultStore {
+  private suite: string | null = null;
+  private tail: Promise<unknown> = Promise.resolve();
+
+  /** Runs `operation` after every call issued before it; a failure is recorded and gives `fallback`. */
+  private enqueue<T>(operation: () => Promise<T>, fallback: T): Promise<T> {
+    const run = this.tail.then(operation).catch((error: unknown) => {
+      VLAnalytics.handleException(error);
+      return fallback;
+    });
+    this.tail = run;
+    return run;
+  }
+
+  private prefix(): string {
+    return this.suite === null ? '' : `${kSuitePrefix}${this.suite}/`;
+  }
+
+  private ownsKey(storedKey: string): boolean {
+    const prefix = this.prefix();
+    return prefix === '' ? !storedKey.startsWith(kSuitePrefix) : storedKey.startsWith(prefix);
+  }
+
+  /** Selects the named suite for every call issued after this one. */
+  setName(suiteName: string): Promise<void> {
+    return this.enqueue(async () => {
+      this.suite = suiteName;
+    }, undefined);
+  }
+
+  /** The stored text, or null when the key is absent. */
+  get(key: string): Promise<string | null> {
+    return this.enqueue(() => AsyncStorage.getItem(this.prefix() + key), null);
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.enqueue(() => AsyncStorage.setItem(this.prefix() + key, value), undefined);
+  }
+
+  clear(key: string): Promise<void> {
+    return this.enqueue(() => AsyncStorage.removeItem(this.prefix() + key), undefined);
+  }
+
+  /** Removes every key of the selected store. */
+  clearAll(): Promise<void> {
+    return this.enqueue(async () => {
+      const keys = (await AsyncStorage.getAllKeys()).filter((key) => this.ownsKey(key));
+      if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+    }, undefined);
+  }
+
+  /** The stored JSON value, or null when the key is absent or its text is not JSON. */
+  async getJSON<T>(key: string): Promise<T | null> {
+    const stored = await this.get(key);
+    if (stored === null || stored === '') return null;
+    try {
+      return JSON.parse(stored) as T;
+    } catch (error) {
+      VLAnalytics.handleException(error);
+      return null;
+    }
+  }
+
+  setJSON(key: string, value: unknown): Promise<void> {
+    return this.set(key, JSON.stringify(value));
+  }
+}
+
+const instance = new UserDefaultStore();
+export default instance;
