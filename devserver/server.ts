@@ -1,0 +1,172 @@
+// The local backend double: the web build, the backend endpoint and, in test mode, the control API.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+
+import { ControlState, validateOverride, type ReplyOverride } from './control';
+import { loadScenario, type Scenario } from './scenario';
+import { serveStatic } from './static';
+import { HttpReply, type DevRequest, type ScenarioState, type ServerMode } from './types';
+
+export const ENDPOINT_PATH = '/Velora-Live/v2';
+export const CONTROL_PREFIX = '/__control/';
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+export interface DevServerOptions {
+  distDir: string;
+  /** A scenario name under devserver/scenarios/, or a loaded scenario. */
+  scenario: string | Scenario;
+  mode: ServerMode;
+  log?: (line: string) => void;
+}
+
+export interface DevServer extends http.Server {
+  control: ControlState;
+  state: ScenarioState;
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = typeof body === 'string' ? body : JSON.stringify(body ?? null);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(text);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createDevServer(options: DevServerOptions): DevServer {
+  const { distDir, mode } = options;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const scenarioName = typeof options.scenario === 'string' ? options.scenario : 'custom';
+  const scenario = typeof options.scenario === 'string' ? loadScenario(options.scenario) : options.scenario;
+  const control = new ControlState();
+  const state: ScenarioState = {};
+  const hanging = new Set<Socket>();
+
+  async function scenarioReply(op: string, body: DevRequest): Promise<{ status: number; body: unknown }> {
+    const handler = scenario.get(op);
+    if (!handler) {
+      log(`501 operation not in scenario "${scenarioName}": ${op}`);
+      return { status: 501, body: { check: 'failure', message: `Operation not implemented: ${op}` } };
+    }
+    const result = await handler(body, state, { mode, log });
+    return result instanceof HttpReply
+      ? { status: result.status, body: result.body }
+      : { status: 200, body: result };
+  }
+
+  async function answerEndpoint(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method !== 'POST') {
+      sendJson(res, 405, { check: 'failure', message: 'POST only' });
+      return;
+    }
+    const text = await readBody(req);
+    const parsed = parseJson(text);
+    const body =
+      typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as DevRequest) : null;
+    const op = body && typeof body.sbmt_ajax === 'string' ? body.sbmt_ajax : null;
+    if (mode === 'test') control.record({ op, body: body ?? text, at: Date.now() });
+    if (!body || !op) {
+      log(`400 request without sbmt_ajax: ${text.slice(0, 200)}`);
+      sendJson(res, 400, { check: 'failure', message: 'Bad request' });
+      return;
+    }
+
+    const override: ReplyOverride | undefined = mode === 'test' ? control.takeReply(op) : undefined;
+    if (override?.hang) {
+      hanging.add(req.socket);
+      req.socket.once('close', () => hanging.delete(req.socket));
+      log(`${op} -> (no answer)`);
+      return;
+    }
+    if (override?.delayMs) await wait(override.delayMs);
+    if (override?.drop) {
+      log(`${op} -> (connection dropped)`);
+      req.socket.destroy();
+      return;
+    }
+    let out: { status: number; body: unknown };
+    if (override && override.body !== undefined) {
+      out = { status: override.status ?? 200, body: override.body };
+    } else {
+      out = await scenarioReply(op, body);
+      if (override?.status !== undefined) out.status = override.status;
+    }
+    log(`${op} -> ${out.status}`);
+    sendJson(res, out.status, out.body);
+  }
+
+  async function answerControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const route = url.pathname.slice(CONTROL_PREFIX.length);
+    if (route === 'requests' && req.method === 'GET') {
+      sendJson(res, 200, control.requests(url.searchParams.get('op') ?? undefined));
+    } else if (route === 'reply' && req.method === 'POST') {
+      const parsed = parseJson(await readBody(req));
+      const problem = validateOverride(parsed);
+      if (problem) {
+        sendJson(res, 400, { error: problem });
+        return;
+      }
+      const { op, ...override } = parsed as ReplyOverride & { op: string };
+      control.setReply(op, override);
+      sendJson(res, 200, { ok: true });
+    } else if (route === 'reset' && req.method === 'POST') {
+      control.reset();
+      for (const key of Object.keys(state)) delete state[key];
+      for (const socket of hanging) socket.destroy();
+      hanging.clear();
+      sendJson(res, 200, { ok: true });
+    } else {
+      sendJson(res, 404, { error: `unknown control route ${req.method} ${url.pathname}` });
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    let work: Promise<void>;
+    if (url.pathname === ENDPOINT_PATH) work = answerEndpoint(req, res);
+    else if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      if (mode !== 'test') {
+        sendJson(res, 404, { error: 'the control API exists in test mode only' });
+        return;
+      }
+      work = answerControl(req, res, url);
+    } else {
+      serveStatic(req, res, distDir);
+      return;
+    }
+    work.catch((err: unknown) => {
+      log(`500 ${url.pathname}: ${err instanceof Error ? (err.stack ?? err.message) : String(err)}`);
+      if (!res.headersSent) sendJson(res, 500, { check: 'failure', message: 'Server error' });
+      else res.end();
+    });
+  }) as DevServer;
+  server.control = control;
+  server.state = state;
+  server.on('close', () => hanging.forEach((s) => s.destroy()));
+  return server;
+}
