@@ -1,3 +1,6 @@
+// Unit tests run in one fixed zone that keeps daylight-saving time, so date rules are testable.
+process.env.TZ = 'Europe/London';
+
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/meeting', '<rootDir>/platform', '<rootDir>/devserver'],
