@@ -11,7 +11,10 @@ export function secondsUntilMidnight(t: number): number {
  * A batch stays open until the end of the local day that holds its end plus two days.
  * An end that is not a number never expires; an empty or null end reads as 0.
  */
-export function checkWrkshpExpired(endTstmp: unknown, nowSec: number = Math.floor(Date.now() / 1000)): boolean {
+export function checkWrkshpExpired(
+  endTstmp: unknown,
+  nowSec: number = Math.floor(Date.now() / 1000),
+): boolean {
   const end = Number(endTstmp ?? 0);
   const t = end + 2 * kExpiredWrkShpGraceDuration;
   const limit = t + secondsUntilMidnight(t);
