@@ -1,0 +1,59 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch, RootState } from './store';
+
+export { store, createAppStore } from './store';
+export type { AppStore, AppDispatch, RootState } from './store';
+export { default as DataServer } from './DataServer';
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
+
+export { setBusy, setBusyColor, kDefaultBusyColor } from './slices/busy';
+export {
+  showAlert,
+  clearAlert,
+  clearAllAlerts,
+  validateAlertInfo,
+  AlertBoxButtonType,
+  type AlertInfo,
+  type AlertAction,
+} from './slices/popups';
+export {
+  updateColorScheme,
+  updateTbbarTitle,
+  updateConnectedState,
+  updateConnectionState,
+  updateDeviceToken,
+  updateTbbarStyle,
+  resetUtilsStore,
+  type ColorScheme,
+  type ConnectionState,
+} from './slices/utils';
+export { setUser, resetUser, mergeProfileReply } from './slices/user';
+export { updateWrkShpFrmID, resetWrkShpFrmID } from './slices/wrkShpFrmID';
+export {
+  updateWrkShpDetails,
+  updateWrkShpStatus,
+  updateWrkShpInstantJoin,
+  resetWrkShpDetails,
+  updateMountedScreen,
+  type WrkShpDetailsState,
+} from './slices/wrkShpDetails';
+export {
+  updateFaqDay,
+  updateOpenedFaq,
+  resetFaqStore,
+  type SectionDay,
+  type OpenedFaq,
+} from './slices/faqStore';
+export { updateResourceDay, resetResourceStore } from './slices/resourceStore';
+export { updateCourseTstmp, resetCourseStore } from './slices/courseStore';
+export { updateUserSoundSettings } from './slices/userSettings';
+export {
+  updateLastSearchedString,
+  updateLastSearchedResults,
+  updatePopularRecipes,
+  resetRecipeSearchStore,
+} from './slices/recipeSearchStore';
+export type { WrkShpStatus } from '../monitor/wrkShpFlags';

@@ -1,0 +1,46 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import busy from './slices/busy';
+import courseStore from './slices/courseStore';
+import faqStore from './slices/faqStore';
+import popups from './slices/popups';
+import recipeSearchStore from './slices/recipeSearchStore';
+import resourceStore from './slices/resourceStore';
+import user from './slices/user';
+import userSettings from './slices/userSettings';
+import utils from './slices/utils';
+import wrkShpDetails from './slices/wrkShpDetails';
+import wrkShpFrmID from './slices/wrkShpFrmID';
+import { userAnalyticsMiddleware } from './userAnalytics';
+
+export const reducer = {
+  busy,
+  popups,
+  utils,
+  user,
+  wrkShpFrmID,
+  wrkShpDetails,
+  faqStore,
+  resourceStore,
+  courseStore,
+  userSettings,
+  recipeSearchStore,
+};
+
+/** A fresh store; the app uses the one instance `store`. */
+export function createAppStore() {
+  return configureStore({
+    reducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        // Queued alerts carry their button callbacks.
+        serializableCheck: { ignoredActions: ['popups/showAlert'], ignoredPaths: ['popups.pendingAlerts'] },
+      }).concat(userAnalyticsMiddleware),
+  });
+}
+
+export const store = createAppStore();
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
