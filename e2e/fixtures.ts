@@ -1,0 +1,123 @@
+// Helpers for browser tests: the devserver's control API, device storage seeding and stand-in records.
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface ReplyOverride {
+  /** HTTP status (default 200); without `body` the scenario's own reply is sent with it. */
+  status?: number;
+  /** Reply body: any JSON value, or a text sent as it is. */
+  body?: unknown;
+  /** Answer after this many milliseconds. */
+  delayMs?: number;
+  /** Close the connection without an answer (the app sees a network failure). */
+  drop?: boolean;
+  /** Never answer until the next reset (for the app's own time-out). */
+  hang?: boolean;
+  /** Only for the next request of the operation; otherwise until reset. */
+  once?: boolean;
+}
+
+export interface RecordedRequest {
+  op: string | null;
+  body: Record<string, unknown> | string;
+  at: number;
+}
+
+/** Client of the devserver's test-mode control API. */
+export class ControlClient {
+  constructor(private readonly baseURL: string) {}
+
+  private async call(method: 'GET' | 'POST', route: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(`${this.baseURL}/__control/${route}`, {
+      method,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const json = await res.json();
+    if (!res.ok) throw new Error(`control ${route}: ${res.status} ${JSON.stringify(json)}`);
+    return json;
+  }
+
+  /** Sets the reply of one operation (by its `sbmt_ajax`). */
+  async setReply(op: string, override: ReplyOverride): Promise<void> {
+    await this.call('POST', 'reply', { op, ...override });
+  }
+
+  /** Recorded request bodies in arrival order, optionally of one operation only. */
+  async requests(op?: string): Promise<RecordedRequest[]> {
+    return (await this.call(
+      'GET',
+      op ? `requests?op=${encodeURIComponent(op)}` : 'requests',
+    )) as RecordedRequest[];
+  }
+
+  /** Waits until at least `count` requests of `op` were recorded and returns their bodies. */
+  async waitForRequests(op: string, count = 1, timeout = 10_000): Promise<Record<string, unknown>[]> {
+    await expect
+      .poll(async () => (await this.requests(op)).length, { timeout })
+      .toBeGreaterThanOrEqual(count);
+    return (await this.requests(op)).map((r) => r.body as Record<string, unknown>);
+  }
+
+  /** Clears overrides, records and scenario state; lets go of held connections. */
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset', {});
+  }
+}
+
+/** Device storage as the app reads it: texts, or records stored as JSON text. */
+export type StorageSeed = Record<string, string | number | boolean | object>;
+
+/**
+ * Puts keys into device storage (the page's localStorage) before the app's code runs.
+ * Seeds the first load of the page only, so a reload sees what the app itself stored.
+ */
+export async function seedStorage(page: Page, entries: StorageSeed): Promise<void> {
+  const texts = Object.fromEntries(
+    Object.entries(entries).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+  );
+  await page.addInitScript((seed: Record<string, string>) => {
+    if (window.sessionStorage.getItem('__velora_seeded')) return;
+    window.sessionStorage.setItem('__velora_seeded', '1');
+    for (const [k, v] of Object.entries(seed)) window.localStorage.setItem(k, v);
+  }, texts);
+}
+
+/** The page's device storage, every key with its text. */
+export async function readStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < window.localStorage.length; i++) {
+      const k = window.localStorage.key(i)!;
+      out[k] = window.localStorage.getItem(k)!;
+    }
+    return out;
+  });
+}
+
+/** Run-time settings for the app (`window.__VELORA_CONFIG__`), set before the bundle loads. */
+export async function setAppConfig(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((s: Record<string, unknown>) => {
+    (window as unknown as { __VELORA_CONFIG__?: Record<string, unknown> }).__VELORA_CONFIG__ = s;
+  }, settings);
+}
+
+/** The stand-ins' records on `window.__VELORA_TEST__`, whole or of one stand-in. */
+export async function testRecords<T = unknown>(page: Page, key?: string): Promise<T> {
+  return page.evaluate((k) => {
+    const all = (window as unknown as { __VELORA_TEST__?: Record<string, unknown> }).__VELORA_TEST__ ?? {};
+    return JSON.parse(JSON.stringify(k ? (all[k] ?? null) : all));
+  }, key) as Promise<T>;
+}
+
+export const test = base.extend<{ control: ControlClient }>({
+  // Every test starts from a clean devserver: no overrides, no recorded requests.
+  control: [
+    async ({ baseURL }, use) => {
+      const client = new ControlClient(baseURL!);
+      await client.reset();
+      await use(client);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
