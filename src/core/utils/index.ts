@@ -1,0 +1,18 @@
+// Common utilities and link recognisers.
+export { kStopWords } from './stopWords';
+export { generateCombination, kMaxCombinationWords } from './generateCombination';
+export {
+  getHttpHost,
+  getRoomLinkDetails,
+  getVimeoVidID,
+  getYTVidID,
+  getYTVidStartTime,
+  isHostOf,
+  isLiveRoomLink,
+  isURLWithPDFExtension,
+  isZoomLink,
+} from './links';
+export type { RoomLinkDetails } from './links';
+export { kNetworkErrorCode, showNetworkFailure } from './showNetworkFailure';
+export { COLOR } from '../alerts/colors';
+export type { AlertButtonColor } from '../alerts/colors';
