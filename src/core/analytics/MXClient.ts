@@ -4,12 +4,13 @@ import { Platform } from 'react-native';
 import { ProductAnalytics } from '../../../platform/analytics/ProductAnalytics';
 import type { EventProperties } from '../../../platform/analytics/AppAnalytics';
 import { setting } from '../config';
+import type { LoginData } from '../network/types';
 import { encodeBase64 } from './base64';
 
 export type { EventProperties };
 
 /** The fields of the signed-in user that make up the people profile. */
-export type MXUser = { crmid: string; email: string; name: string; phone: string };
+export type MXUser = Pick<LoginData, 'crmid' | 'email' | 'name' | 'phone'>;
 
 const MXClient = new ProductAnalytics(setting('productAnalyticsToken', ''), true);
 void MXClient.init();
@@ -31,14 +32,14 @@ export function updateMXUserProperties(properties: EventProperties): void {
   }
 }
 
-/** The people properties of a user: "$email", "$name", "$phone" and "Encpcrmid". */
+/** The people properties of a user: "$email", "$name", "$phone" (when known) and "Encpcrmid". */
 export function mxPeopleProperties(user: MXUser): EventProperties {
-  return {
-    $email: user.email,
-    $name: user.name,
-    $phone: user.phone,
-    Encpcrmid: encodeBase64(user.crmid),
-  };
+  const properties: Record<string, string> = {};
+  if (typeof user.email === 'string') properties.$email = user.email;
+  if (typeof user.name === 'string') properties.$name = user.name;
+  if (typeof user.phone === 'string') properties.$phone = user.phone;
+  properties.Encpcrmid = encodeBase64(user.crmid);
+  return properties;
 }
 
 /** Identifies the user by `crmid`, then sets the people properties (at once on the web). */
