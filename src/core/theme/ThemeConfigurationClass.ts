@@ -1,9 +1,8 @@
 // Follows the device's light or dark appearance and maps light colours to dark ones.
 import { Appearance, type NativeEventSubscription } from 'react-native';
 
+import type { ColorScheme } from '../store';
 import { applyDarkModeClass } from './bodyClass';
-
-export type ColorScheme = 'light' | 'dark';
 
 /** Dark replacements of light colours; keys match as exact text. */
 export const kDarkColorMap: Readonly<Record<string, string>> = Object.freeze({

@@ -6,4 +6,4 @@ export { getMaxWidthForLayout, isAndroidDevice, isIOSDevice, isMobileBrowser } f
 export { createPressableThrottler, kPressableThrottleMS, usePressableThrottler } from './throttler';
 export type { PressableThrottler } from './throttler';
 export { kDarkColorMap, ThemeConfigurationClass } from './ThemeConfigurationClass';
-export type { ColorScheme } from './ThemeConfigurationClass';
+export { default as ThemeConfiguration } from './ThemeConfiguration';
