@@ -7,6 +7,8 @@ import RequestManager, {
   kRequestTimeoutMS,
   RequestManagerClass,
 } from '../RequestManager';
+import crashReporter from '../../../../platform/crash/CrashReporter';
+import VLAnalytics from '../../analytics/VLAnalytics';
 import type { AjaxRequest } from '../types';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -228,6 +230,22 @@ describe('failures hold nothing of the request', () => {
     expect(text).not.toContain('4321');
     expect(text).not.toContain('+919999');
     expect(failure.operation).toBe('verify_anonymous_otp');
+  });
+});
+
+describe('crash record of a failed sign-in', () => {
+  it.each([
+    ['no reply', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a 503 reply', async () => Response.json({ check: 'failure', otp: '4321' }, { status: 503 })],
+  ] as [string, Reply][])('after %s keeps the operation and drops the code', async (_, reply) => {
+    crashReporter.clear();
+    const { manager } = fixture(reply);
+    await manager.requestVerifyOTP(signIn).catch((e) => VLAnalytics.handleException(e));
+    expect(crashReporter.record.errors).toHaveLength(1);
+    expect(crashReporter.record.errors[0]).toMatchObject({ operation: 'verify_anonymous_otp' });
+    const recorded = JSON.stringify(crashReporter.record);
+    expect(recorded).not.toContain('"otp"');
+    expect(recorded).not.toContain('4321');
   });
 });
 
