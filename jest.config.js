@@ -1,9 +1,16 @@
+/* global __dirname */
+const fs = require('fs');
+const path = require('path');
+
 // Unit tests run in one fixed zone that keeps daylight-saving time, so date rules are testable.
 process.env.TZ = 'Europe/London';
 
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/meeting', '<rootDir>/platform', '<rootDir>/devserver'],
+  // Only the source folders that exist (a fresh clone has no empty ones).
+  roots: ['src', 'meeting', 'platform', 'devserver']
+    .filter((dir) => fs.existsSync(path.join(__dirname, dir)))
+    .map((dir) => `<rootDir>/${dir}`),
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)', '**/*.test.[jt]s?(x)'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
