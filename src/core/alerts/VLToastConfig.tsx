@@ -31,7 +31,7 @@ export function VLToast({ type, text1, text2 }: VLToastProps) {
   const { backgroundColor, stripColor } = kToastLook[type];
   return (
     <View style={[styles.row, { backgroundColor }]} testID={type}>
-      <View style={[styles.strip, { backgroundColor: stripColor }]} />
+      <View style={[styles.strip, { backgroundColor: stripColor }]} testID={`${type}Strip`} />
       <View style={styles.texts}>
         {text1 ? <Text style={styles.heading}>{text1}</Text> : null}
         {text2 ? <Text style={[styles.body, text1 ? styles.bodyBelowHeading : null]}>{text2}</Text> : null}

@@ -16,3 +16,4 @@ export type { RoomLinkDetails } from './links';
 export { kNetworkErrorCode, showNetworkFailure } from './showNetworkFailure';
 export { COLOR } from '../alerts/colors';
 export type { AlertButtonColor } from '../alerts/colors';
+export { AlertBoxButtonType } from '../store';
