@@ -67,7 +67,9 @@ export class ThemeConfigurationClass {
   }
 
   getColor(color: string): string {
-    return this.currentMap && Object.hasOwn(this.currentMap, color) ? this.currentMap[color] : color;
+    return this.currentMap && Object.prototype.hasOwnProperty.call(this.currentMap, color)
+      ? this.currentMap[color]
+      : color;
   }
 
   set overridenByApp(flag: boolean) {
