@@ -10,6 +10,7 @@ import {
   kVlToastSuccessVisibilityDurationMS,
 } from '../constants';
 import { store, updateConnectedState, updateConnectionState } from '../store';
+import { configureReachability } from './configureReachability';
 import { debounce } from './debounce';
 
 /** The part of a reachability report that the app reads. */
@@ -27,8 +28,7 @@ export class VLNetInfoClass {
 
   onAppInit(): void {
     this.onDestroy();
-    // Only `isConnected` is read, so the library's own reachability pings stay off.
-    NetInfo.configure({ reachabilityShouldRun: () => false });
+    configureReachability();
     this.subscription = NetInfo.addEventListener((report) => this.debouncedListener(report));
     this.queryInternetStatus();
   }
