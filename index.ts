@@ -1,4 +1,8 @@
 import { registerRootComponent } from 'expo';
-import App from './src/core/AppContainer';
+import { AppRegistry } from 'react-native';
 
-registerRootComponent(App);
+import AppContainer, { kAppRecord } from './src/core/AppContainer';
+
+// Expo's entry registers the root as "main"; the app record's name is registered beside it.
+AppRegistry.registerComponent(kAppRecord.name, () => AppContainer);
+registerRootComponent(AppContainer);

@@ -1,28 +1,106 @@
-// The root component: store provider, navigation container with the start-up route, toast host.
+// The root component: store provider, navigation container with the start-up
+// route, toast host; starts the app-wide services when it mounts.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import VLAnalytics from './analytics/VLAnalytics';
+import { safeErrorJSON } from './analytics/errorRecord';
 import { VLToastConfig } from './alerts/VLToastConfig';
-import { AppStack } from './constants';
+import { AppStack, kLCUserSoundSettings } from './constants';
+import VLNetInfo from './netinfo/VLNetInfo';
+import { startupPlatform } from './startup/startupPlatform';
 import AppSplash from './startup/AppSplash';
+import { doSendPushToken } from './startup/doSendPushToken';
 import { navigationRef } from './storage/navigationRef';
-import { store } from './store';
-import { VLColors } from './theme';
+import UserDefault from './storage/UserDefault';
+import { store, updateUserSoundSettings, useAppDispatch, useAppSelector, type AppDispatch } from './store';
+import { ThemeConfiguration, VLColors } from './theme';
+
+export const kAppRecord = { name: 'Velora', displayName: 'Velora App' } as const;
 
 function buildNavigationTheme(): Theme {
   return { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: VLColors.bkgColor } };
 }
 
+/** Reads "sndsetting"; a missing, empty or unparsable value leaves sound on. */
+export async function initUserSettingsStore(dispatch: AppDispatch): Promise<void> {
+  const text = await UserDefault.get(kLCUserSoundSettings);
+  if (!text) return;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === 'boolean') dispatch(updateUserSoundSettings(value));
+  } catch {
+    // keep the default
+  }
+}
+
 export function App() {
-  const [theme] = useState(buildNavigationTheme);
+  const dispatch = useAppDispatch();
+  const [theme, setTheme] = useState(buildNavigationTheme);
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+  const user = useAppSelector((state) => state.user.user);
+  const deviceToken = useAppSelector((state) => state.utils.deviceToken);
+
+  // Mount step: status bar, links, then the start-up list.
+  useEffect(() => {
+    const handleThemeChange = () => setTheme(buildNavigationTheme());
+    const handleAppStateChange = (next: AppStateStatus) => {
+      if ((appState.current === 'inactive' || appState.current === 'background') && next === 'active') {
+        ThemeConfiguration.onAppInit();
+        ThemeConfiguration.callback = handleThemeChange;
+        VLNetInfo.queryInternetStatus();
+      }
+      appState.current = next;
+    };
+
+    let appStateSubscription: { remove: () => void } | null = null;
+    const links = startupPlatform.subscribeToLinks();
+    let pushSubscriptions: { remove: () => void } | null = null;
+
+    const initapp = () => {
+      startupPlatform.handleInitialLink();
+      VLNetInfo.onAppInit();
+      appStateSubscription = AppState.addEventListener('change', handleAppStateChange);
+      pushSubscriptions = startupPlatform.registerForPush();
+      void initUserSettingsStore(dispatch);
+    };
+    startupPlatform.beforeInit().then(initapp, (error) => {
+      VLAnalytics.handleException(error);
+      initapp();
+    });
+
+    return () => {
+      appStateSubscription?.remove();
+      pushSubscriptions?.remove();
+      links.remove();
+      ThemeConfiguration.onDestroy();
+    };
+  }, [dispatch]);
+
+  // Sends the push token whenever a user record or a token enters the store.
+  useEffect(() => {
+    if (user && deviceToken) {
+      doSendPushToken(user, deviceToken).catch((failure) => {
+        VLAnalytics.handleException(failure);
+        console.log('error :: ' + safeErrorJSON(failure));
+      });
+    }
+  }, [user, deviceToken]);
+
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
-      <NavigationContainer ref={navigationRef} theme={theme}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={startupPlatform.linking}
+        onReady={startupPlatform.onNavigationReady}
+      >
         <AppStack.Navigator screenOptions={{ gestureEnabled: false, headerShadowVisible: false }}>
           <AppStack.Screen
             name="AppSplash"
@@ -40,6 +118,7 @@ export default function AppContainer() {
   return (
     <Provider store={store}>
       <App />
+      <startupPlatform.TooltipHost />
     </Provider>
   );
 }

@@ -1,51 +1,43 @@
-// The start-up screen: shows the loading view and fetches the support contact.
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+// The start-up screen: the loading view while the router decides, then the inner stack
+// with the spinner, the alert box and the install prompt over every route.
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import VLAnalytics from '../analytics/VLAnalytics';
-import { kSuccess } from '../constants';
-import RequestManager, { buildAjaxRequest, checkStatusQuietly } from '../network/RequestManager';
-import type { AppCustomerCare } from '../network/types';
-import VLSession from '../storage/VLSession';
+import { AlertBox } from '../alerts/AlertBox';
+import { useAppSelector } from '../store';
 import { VLColors } from '../theme';
-
-function isNonEmptyRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
-}
-
-/** Posts "app_contact" and keeps the support contact; failures only reach the crash reporter. */
-export async function doGetAppContactInfo(): Promise<void> {
-  try {
-    const response = await RequestManager.requestCustomerCareContact<AppCustomerCare>(
-      buildAjaxRequest('app_contact'),
-    );
-    const reply = checkStatusQuietly(response);
-    if (reply.check === kSuccess && isNonEmptyRecord(reply.data)) {
-      VLSession.setAppCustomerCare(reply.data as AppCustomerCare);
-    }
-  } catch (error) {
-    VLAnalytics.handleException(error);
-    console.log('app_contact error :: ' + JSON.stringify(error));
-  }
-}
+import AppNavigator from './AppNavigator';
+import LoadingContainer from './LoadingContainer';
+import { kWelcomeNtvSource } from './welcomePicture';
+import { useStartupRouter } from './useStartupRouter';
 
 export function AppSplashLoadingView() {
-  return <SafeAreaView testID="AppSplashLoading" style={styles.container} />;
+  return (
+    <SafeAreaView testID="AppSplashLoading" style={styles.container}>
+      {kWelcomeNtvSource ? (
+        <Image source={kWelcomeNtvSource} style={styles.picture} resizeMode="cover" />
+      ) : null}
+      <AlertBox />
+    </SafeAreaView>
+  );
 }
 
 export default function AppSplash() {
-  useEffect(() => {
-    void doGetAppContactInfo();
-  }, []);
+  const { loading, route } = useStartupRouter();
+  const busy = useAppSelector((state) => state.busy);
 
+  if (loading) return <AppSplashLoadingView />;
   return (
-    <View style={styles.container}>
-      <AppSplashLoadingView />
-    </View>
+    <SafeAreaView style={styles.container} edges={['top', 'bottom']}>
+      <LoadingContainer busy={busy.busy} color={busy.color} />
+      <AlertBox />
+      <AppNavigator initialRouteName={route} />
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: VLColors.bkgColor },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 import VLAnalytics from '../../analytics/VLAnalytics';
 import RequestManager, { RequestError } from '../../network/RequestManager';
 import VLSession from '../../storage/VLSession';
-import { doGetAppContactInfo } from '../AppSplash';
+import { doGetAppContactInfo } from '../doGetAppContactInfo';
 
 const care = { whatsapp: '919876543210', message: 'Hi' };
 

@@ -1,0 +1,73 @@
+// The inner stack of the start-up screen: twelve routes, opened at the route the router chose.
+import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppStack } from '../constants';
+import { VLFntColors } from '../theme';
+import { kAppScreens } from './appScreens';
+import { kHomeTabTransition, kRecipeSearchTransition } from './routeTransitions';
+
+const hidden = (title = ''): StackNavigationOptions => ({ headerShown: false, title });
+const shown = (title = ''): StackNavigationOptions => ({ headerShown: true, title });
+
+const kOtpOverlayColor = 'rgba(0, 0, 0, 0.5)';
+
+function OtpBackdrop() {
+  return <View style={styles.otpBackdrop} />;
+}
+
+export const kAppRouteOptions: Readonly<Record<keyof typeof kAppScreens, StackNavigationOptions>> = {
+  VLHomeTabUI: { ...hidden(), ...kHomeTabTransition },
+  Profile: hidden('Velora'),
+  RegisterMobileContainer: hidden(),
+  ForgotContainer: shown('Enter email address'),
+  OtpContainer: {
+    ...hidden(),
+    presentation: 'transparentModal',
+    cardStyle: { backgroundColor: 'transparent' },
+    cardOverlayEnabled: true,
+    cardOverlay: OtpBackdrop,
+    cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+  },
+  RegisteredUserUI: hidden(),
+  ContactUsUnregisteredUser: {
+    ...shown('Contact Us'),
+    headerTitleStyle: { fontFamily: 'Nunito-Bold', fontSize: 24, color: VLFntColors.navBarHeadingColor },
+  },
+  YTVideo: shown('Velora'),
+  UserRegistartionForm: shown('UserRegistartionForm'),
+  RecipeSearch: { ...shown('Search Recipe'), gestureEnabled: true, ...kRecipeSearchTransition },
+  RecipeCategory: { ...shown(), gestureEnabled: true },
+  RecipeDetails: { ...hidden('Velora'), gestureEnabled: true },
+};
+
+export type AppRoute = keyof typeof kAppScreens;
+
+export interface AppNavigatorProps {
+  initialRouteName?: AppRoute;
+}
+
+/** The stack takes its initial route once; later changes of the chosen route do not move it. */
+export default function AppNavigator({ initialRouteName }: AppNavigatorProps) {
+  const [initial] = useState<AppRoute>(initialRouteName ?? 'RegisterMobileContainer');
+  return (
+    <AppStack.Navigator
+      initialRouteName={initial}
+      screenOptions={{ headerShadowVisible: false, headerTitleAlign: 'center', gestureEnabled: false }}
+    >
+      {(Object.keys(kAppScreens) as AppRoute[]).map((name) => (
+        <AppStack.Screen
+          key={name}
+          name={name}
+          component={kAppScreens[name]}
+          options={kAppRouteOptions[name]}
+        />
+      ))}
+    </AppStack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  otpBackdrop: { flex: 1, backgroundColor: kOtpOverlayColor },
+});

@@ -1,0 +1,33 @@
+// What the root does on the phones at start-up that differs from the web build.
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { setting } from '../config';
+import UserDefault from '../storage/UserDefault';
+
+type Subscription = { remove: () => void };
+const kNoSubscription: Subscription = { remove: () => undefined };
+
+/** The app-group suite shared with the app's other parts on iOS. */
+const kAppGroupSuite = setting('appGroupSuite', 'group.app.velora.live');
+
+function NoTooltipHost() {
+  return null;
+}
+
+export const startupPlatform = {
+  /** On iOS the storage suite switch is the first storage call of the run. */
+  beforeInit: (): Promise<void> =>
+    Platform.OS === 'ios' ? UserDefault.setName(kAppGroupSuite) : Promise.resolve(),
+  subscribeToLinks: (): Subscription => kNoSubscription,
+  handleInitialLink: (): void => undefined,
+  registerForPush: (): Subscription => kNoSubscription,
+  linking: undefined as LinkingOptions<ParamListBase> | undefined,
+  onNavigationReady: (): void => {
+    SplashScreen.setOptions({ fade: true });
+    void SplashScreen.hideAsync().catch(() => undefined);
+  },
+  TooltipHost: NoTooltipHost as ComponentType,
+};

@@ -1,0 +1,21 @@
+// What the root does at start-up in the web build.
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+type Subscription = { remove: () => void };
+const kNoSubscription: Subscription = { remove: () => undefined };
+
+function NoTooltipHost() {
+  return null;
+}
+
+export const startupPlatform = {
+  beforeInit: (): Promise<void> => Promise.resolve(),
+  subscribeToLinks: (): Subscription => kNoSubscription,
+  handleInitialLink: (): void => undefined,
+  registerForPush: (): Subscription => kNoSubscription,
+  // The web build takes no link configuration and no on-ready action.
+  linking: undefined as LinkingOptions<ParamListBase> | undefined,
+  onNavigationReady: undefined as (() => void) | undefined,
+  TooltipHost: NoTooltipHost as ComponentType,
+};

@@ -1,0 +1,186 @@
+// The start-up router: restores the login, looks up a booked or deep-linked
+// batch, and picks the first route of the inner stack.
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useEffect, useRef, useState } from 'react';
+
+import { safeErrorJSON } from '../analytics/errorRecord';
+import {
+  kFailure,
+  kLCBoolY,
+  kLCIsSetByDeepLink,
+  kLCLoginData,
+  kLCWrkShopFrmID,
+  kSuccess,
+  WrkShpDTFrmIDSrc,
+} from '../constants';
+import { handleRequestFailure, showUpdateVersionAlert } from '../failure';
+import RequestManager, { buildAjaxRequest, checkStatus } from '../network/RequestManager';
+import type { AjaxReply, LoginData, WrkShpDetails } from '../network/types';
+import UserDefault from '../storage/UserDefault';
+import type { WrkShpFrmIDRecord } from '../storage/types';
+import {
+  type AppDispatch,
+  setBusy,
+  setUser,
+  updateWrkShpDetails,
+  updateWrkShpFrmID,
+  useAppDispatch,
+  useAppSelector,
+} from '../store';
+import { showNetworkFailure } from '../utils';
+import { checkWrkshpExpired } from './checkWrkshpExpired';
+import { doGetAppContactInfo } from './doGetAppContactInfo';
+
+export type StartupRoute = 'RegisterMobileContainer' | 'VLHomeTabUI' | 'RegisteredUserUI';
+
+export interface StartupRouterState {
+  loading: boolean;
+  route: StartupRoute;
+}
+
+function parseRecord<T extends object>(text: string | null): T | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : null;
+  } catch {
+    return null;
+  }
+}
+
+const hasData = (data: unknown): boolean =>
+  data !== null &&
+  data !== undefined &&
+  data !== '' &&
+  !(typeof data === 'object' && Object.keys(data as object).length === 0);
+
+/** Sources whose stored batch is reopened at start-up: a completed booking or a deep link. */
+const isLookupSource = (source: unknown): boolean =>
+  source !== null &&
+  source !== '' &&
+  (Number(source) === WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_PurchaseCompleted ||
+    Number(source) === WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_DLNavigation);
+
+/** One run of the router; `isCurrent` turns false once its screen is gone. */
+interface RouterRun {
+  isCurrent: () => boolean;
+  isLoading: () => boolean;
+  dispatch: AppDispatch;
+  finish: (route: StartupRoute) => void;
+}
+
+async function doGetUpcomingWrkShpDtls(run: RouterRun, user: LoginData, id: string): Promise<void> {
+  const { dispatch } = run;
+  dispatch(setBusy(true));
+  let reply: AjaxReply<WrkShpDetails>;
+  try {
+    const response = await RequestManager.requestWrkShpDtls<WrkShpDetails>(
+      buildAjaxRequest('get_workshop_info', { workshop_date_form_id: id }, { user }),
+    );
+    if (!run.isCurrent()) return;
+    reply = checkStatus(response);
+  } catch (failure) {
+    // A restarted router owns the stored record and the flag now.
+    if (!run.isCurrent()) return;
+    await UserDefault.clear(kLCWrkShopFrmID);
+    await UserDefault.clear(kLCIsSetByDeepLink);
+    run.finish('VLHomeTabUI');
+    showNetworkFailure(failure);
+    handleRequestFailure(failure, dispatch);
+    console.log('error :: ' + safeErrorJSON(failure));
+    return;
+  }
+  await doParsedGetUpcomingWrkShpDtlsResponse(run, reply, id);
+}
+
+async function doParsedGetUpcomingWrkShpDtlsResponse(
+  run: RouterRun,
+  reply: AjaxReply<WrkShpDetails>,
+  id: string,
+): Promise<void> {
+  const { dispatch } = run;
+  const flag = await UserDefault.get(kLCIsSetByDeepLink);
+  if (!run.isCurrent()) return;
+  void UserDefault.clear(kLCIsSetByDeepLink);
+
+  let route: StartupRoute = 'VLHomeTabUI';
+  if (reply?.check === kSuccess && hasData(reply.data)) {
+    const details = reply.data as WrkShpDetails;
+    if (!checkWrkshpExpired(details.wrkshp_end_tstmp) || flag === kLCBoolY) {
+      dispatch(updateWrkShpDetails(details));
+      dispatch(updateWrkShpFrmID(id));
+      route = 'RegisteredUserUI';
+    } else {
+      void UserDefault.clear(kLCWrkShopFrmID);
+    }
+  } else if (reply?.check === kFailure) {
+    void UserDefault.clear(kLCWrkShopFrmID);
+    showUpdateVersionAlert(reply, dispatch);
+    console.log('failure :: ' + safeErrorJSON(reply));
+  } else {
+    // A reply that is neither a usable success nor a failure: drop the record, keep the user.
+    void UserDefault.clear(kLCWrkShopFrmID);
+  }
+  run.finish(route);
+  dispatch(setBusy(false));
+}
+
+async function doBatchStep(run: RouterRun, user: LoginData): Promise<void> {
+  const record = parseRecord<WrkShpFrmIDRecord>(await UserDefault.get(kLCWrkShopFrmID));
+  if (!run.isCurrent()) return;
+  const id = typeof record?.workshop_date_form_id === 'string' ? record.workshop_date_form_id.trim() : '';
+  if (record && isLookupSource(record.source) && id !== '') {
+    await doGetUpcomingWrkShpDtls(run, user, id);
+    return;
+  }
+  // Nothing stored, a record from the home screen or a stale app, or no id to look up.
+  run.finish('VLHomeTabUI');
+}
+
+/** Runs the router once for the screen that mounts it. */
+export function useStartupRouter(): StartupRouterState {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.user);
+  const [state, setState] = useState<StartupRouterState>({ loading: true, route: 'RegisterMobileContainer' });
+  const runRef = useRef<RouterRun | null>(null);
+  const batchStarted = useRef(false);
+
+  // Start step.
+  useEffect(() => {
+    let current = true;
+    let loading = true;
+    const run: RouterRun = {
+      isCurrent: () => current,
+      isLoading: () => current && loading,
+      dispatch,
+      finish: (route) => {
+        if (!current || !loading) return;
+        loading = false;
+        setState({ loading: false, route });
+      },
+    };
+    runRef.current = run;
+
+    void doGetAppContactInfo();
+    void UserDefault.get(kLCLoginData).then((text) => {
+      if (!run.isCurrent()) return;
+      const login = parseRecord<LoginData>(text);
+      if (login) dispatch(setUser(login));
+      else run.finish('RegisterMobileContainer');
+    });
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [dispatch]);
+
+  // Batch step: once per run, while loading and signed in.
+  useEffect(() => {
+    const run = runRef.current;
+    if (!user || !run?.isLoading() || batchStarted.current) return;
+    batchStarted.current = true;
+    void doBatchStep(run, user);
+  }, [user]);
+
+  return state;
+}
