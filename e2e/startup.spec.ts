@@ -1,33 +1,118 @@
-import { expect, test, testRecords } from './fixtures';
+import type { Page } from '@playwright/test';
 
-test('the web build shows the loading view and fetches the support contact once', async ({
-  page,
-  control,
-}) => {
-  await page.goto('/');
-  await expect(page.getByTestId('AppSplashLoading')).toBeVisible();
-  await control.waitForRequests('app_contact');
-  // Give a second request the time to show up before counting.
-  await page.waitForTimeout(500);
-  const contact = await control.requests('app_contact');
-  expect(contact).toHaveLength(1);
-  expect(contact[0].body).toEqual(
-    expect.objectContaining({ sbmt_ajax: 'app_contact', ver: expect.any(String), device: 'web' }),
-  );
+import { expect, readStorage, seedStorage, test } from './fixtures';
+
+const login = {
+  crmid: '11',
+  uuid: 'u-11',
+  name: 'Ananya',
+  email: 'ananya@example.in',
+  phone: '+919800000001',
+};
+const dayMs = 86_400_000;
+
+/** The screen of a route of the inner stack: its own marker, or the placeholder that names it. */
+function route(page: Page, name: 'RegisterMobileContainer' | 'VLHomeTabUI' | 'RegisteredUserUI') {
+  const real: Record<typeof name, string> = {
+    RegisterMobileContainer: 'mobile-input',
+    VLHomeTabUI: 'VLHomeScreen',
+    RegisteredUserUI: 'RegisteredUserUI',
+  };
+  return page.getByTestId(real[name]).or(page.getByTestId(`placeholder-${name}`));
+}
+
+const batch = (endMsAgo: number) => ({
+  workshop_date_form_id: '77',
+  wrkshp_end_tstmp: String(Math.floor((Date.now() - endMsAgo) / 1000)),
+  title: 'Breath and Balance',
 });
 
-test('a failing support-contact request is only recorded; the loading view stays', async ({
+test('a cold start without a login posts only the support contact and opens the sign-in screen', async ({
   page,
   control,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await control.setReply('app_contact', { status: 500, body: { check: 'failure' } });
   await page.goto('/');
-  await control.waitForRequests('app_contact');
-  await expect
-    .poll(async () => (await testRecords<{ errors: { operation?: string }[] }>(page, 'crash')).errors)
-    .toEqual([expect.objectContaining({ operation: 'app_contact', status: 500 })]);
-  await expect(page.getByTestId('AppSplashLoading')).toBeVisible();
-  expect(errors).toEqual([]);
+  await expect(route(page, 'RegisterMobileContainer')).toBeVisible();
+  await page.waitForTimeout(500);
+  const ops = (await control.requests()).map((r) => r.op);
+  expect(ops).toEqual(['app_contact']);
+  const [contact] = await control.waitForRequests('app_contact');
+  expect(contact).toMatchObject({ ver: expect.any(String), device: 'web' });
+});
+
+test('a stored login opens the home tabs', async ({ page, control }) => {
+  await seedStorage(page, { logindata: login });
+  await page.goto('/');
+  await expect(route(page, 'VLHomeTabUI')).toBeVisible();
+  expect((await control.requests('get_workshop_info')).length).toBe(0);
+});
+
+test.describe('a booked batch (source 2)', () => {
+  test('that ended four days ago opens the home tabs and removes the stored batch', async ({
+    page,
+    control,
+  }) => {
+    await seedStorage(page, {
+      logindata: login,
+      workshop_date_form_id: { workshop_date_form_id: '77', source: 2 },
+    });
+    await control.setReply('get_workshop_info', { body: { check: 'success', data: batch(4 * dayMs) } });
+    await page.goto('/');
+    await expect(route(page, 'VLHomeTabUI')).toBeVisible();
+    const [lookup] = await control.waitForRequests('get_workshop_info');
+    expect(lookup).toMatchObject({
+      crmid: '11',
+      uuid: 'u-11',
+      workshop_date_form_id: '77',
+      tstmp: expect.any(String),
+    });
+    await expect.poll(async () => (await readStorage(page)).workshop_date_form_id).toBeUndefined();
+  });
+
+  test('that ended a day ago opens the participant tabs', async ({ page, control }) => {
+    await seedStorage(page, {
+      logindata: login,
+      workshop_date_form_id: { workshop_date_form_id: '77', source: 2 },
+    });
+    await control.setReply('get_workshop_info', { body: { check: 'success', data: batch(dayMs) } });
+    await page.goto('/');
+    await expect(route(page, 'RegisteredUserUI')).toBeVisible();
+  });
+
+  test('answered with error code 001 asks for an update without a close mark', async ({ page, control }) => {
+    await seedStorage(page, {
+      logindata: login,
+      workshop_date_form_id: { workshop_date_form_id: '77', source: 2 },
+    });
+    await control.setReply('get_workshop_info', {
+      body: {
+        check: 'failure',
+        message: 'Please update',
+        code: {
+          err_code: '001',
+          err_desc: 'A new version is out',
+          data: { title: 'Update', description: 'Get the new app' },
+        },
+      },
+    });
+    await page.goto('/');
+    const alert = page.getByTestId('alertBox');
+    await expect(alert).toBeVisible();
+    await expect(alert.getByText('Update Now')).toBeVisible();
+    await expect(page.getByTestId('alertBoxClose')).toHaveCount(0);
+  });
+});
+
+test('losing and regaining the network shows both toasts', async ({ page, context }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(route(page, 'RegisterMobileContainer')).toBeVisible();
+  // let the first (debounced) report settle
+  await page.clock.runFor(6000);
+  await context.setOffline(true);
+  await page.clock.runFor(6000);
+  await expect(page.getByText('Internet connection lost')).toBeVisible();
+  await context.setOffline(false);
+  await page.clock.runFor(6000);
+  await expect(page.getByText('Internet connection restored')).toBeVisible();
 });
