@@ -1,0 +1,152 @@
+// E-mail sign-in for users who no longer know their registered number.
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { OTPTypes, pageSrc } from '../../core/constants';
+import RequestManager, { buildAjaxRequest } from '../../core/network/RequestManager';
+import { useAppDispatch } from '../../core/store';
+import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '../../core/theme';
+import HeaderBackButton from './components/HeaderBackButton';
+import PrimaryButton from './components/PrimaryButton';
+import { isValidEmail } from './inputRules';
+import { openSupportChat } from './openSupportChat';
+import { requestOtpCode } from './otpCodeReply';
+import { screenColumnStyle } from './screenColumn';
+
+export default function ForgotContainer() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { pressableThrottler } = usePressableThrottler();
+  const [emailText, setEmailText] = useState('');
+  const [valid, setValid] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const error = errorText !== '';
+
+  const configureNavigationBar = useCallback(() => {
+    navigation.setOptions({
+      title: 'Enter email address',
+      headerTitleAlign: 'center',
+      headerShadowVisible: false,
+      headerStyle: { backgroundColor: VLColors.bkgColor },
+      headerTitleStyle: {
+        fontFamily: 'Nunito-Bold',
+        fontSize: moderateScale(24, 0.3),
+        color: VLFntColors.navBarHeadingColor,
+      },
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.pop()} />,
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    const timer = setTimeout(configureNavigationBar, 100);
+    return () => clearTimeout(timer);
+  }, [configureNavigationBar]);
+
+  const onChangeEmail = (text: string) => {
+    setEmailText(text);
+    setValid(isValidEmail(text));
+    setErrorText('');
+  };
+
+  const requestOTPVerification = (email: string) =>
+    requestOtpCode(() => RequestManager.requestForgotPassword(buildAjaxRequest('send_otp', { email })), {
+      dispatch,
+      pageSource: pageSrc.None,
+      failureRegStatus: 'registered',
+      routeParams: (sent) => ({
+        otptyp: OTPTypes.OtpTypeForgot,
+        data: { mobile: sent.phone, email: sent.email },
+        msgTxt: sent.message ?? '',
+      }),
+      openOtpScreen: (params) => navigation.navigate('OtpContainer', params),
+      setErrorText,
+    });
+
+  const onGetCode = () => pressableThrottler(() => requestOTPVerification(emailText));
+  const onContactUs = () => pressableThrottler(() => openSupportChat('forgot'));
+
+  return (
+    <View style={styles.root}>
+      <View style={screenColumnStyle()}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={styles.intro}>
+            Enter the email address that you used to register for the workshop. We will send a verification
+            code to your email inbox.
+          </Text>
+          <Text style={styles.label}>Email address</Text>
+          <TextInput
+            style={[
+              styles.input,
+              error
+                ? { color: VLColors.errTxtColor, borderColor: VLColors.errTxtColor }
+                : { color: VLColors.darkGreyColor, borderColor: VLColors.vlBorderColorSecondary },
+            ]}
+            value={emailText}
+            onChangeText={onChangeEmail}
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            accessibilityLabel="Email address"
+            testID="email-input"
+          />
+          <Text style={styles.error} testID="email-error">
+            {errorText}
+          </Text>
+          <View style={styles.gap} />
+          <KeyboardAvoidingView
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            keyboardVerticalOffset={30 + insets.bottom}
+          >
+            <PrimaryButton
+              label="Get verification code"
+              onPress={onGetCode}
+              disabled={!valid}
+              testID="get-code-button"
+            />
+            <Pressable onPress={onContactUs} accessibilityRole="link" style={styles.contact}>
+              <Text style={styles.contactText}>Contact Us</Text>
+            </Pressable>
+          </KeyboardAvoidingView>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: VLColors.bkgColor },
+  content: { flexGrow: 1, padding: 20 },
+  intro: {
+    color: VLColors.darkGreyColor,
+    fontSize: moderateScale(14, 0.3),
+    lineHeight: 20,
+    marginBottom: 24,
+  },
+  label: { color: VLColors.darkGreyColor, fontSize: moderateScale(13, 0.3), marginBottom: 8 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 8,
+    backgroundColor: VLColors.whiteColor,
+    paddingHorizontal: 12,
+    height: moderateScale(48, 0.3),
+    fontSize: moderateScale(16, 0.3),
+  },
+  error: { color: VLColors.errTxtColor, fontSize: moderateScale(12, 0.3), fontWeight: '700', marginTop: 6 },
+  gap: { flex: 1, minHeight: 24 },
+  contact: { alignSelf: 'center', paddingVertical: 14 },
+  contactText: { color: VLColors.cyanBlueColor, fontSize: moderateScale(14, 0.3), fontWeight: '600' },
+});

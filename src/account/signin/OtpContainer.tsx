@@ -1,0 +1,307 @@
+// One-time code entry for every code kind: sign-in by phone or e-mail, sign-up, and contact changes.
+import {
+  CommonActions,
+  type ParamListBase,
+  type RouteProp,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import smsOtpReader from '../../../platform/sms';
+import { sendEvent } from '../../core/analytics/VLAnalytics';
+import { kFailure, kLCLoginData, kResendTimeSpan, kSuccess, OTPTypes } from '../../core/constants';
+import { showUpdateVersionAlert } from '../../core/failure';
+import VLUrlParser from '../../core/links/VLUrlParser';
+import RequestManager, { checkStatus, checkStatusQuietly } from '../../core/network/RequestManager';
+import type { AjaxReply, LoginData } from '../../core/network/types';
+import { navigationRef } from '../../core/storage/navigationRef';
+import UserDefault from '../../core/storage/UserDefault';
+import { type RootState, setUser, useAppDispatch } from '../../core/store';
+import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
+import { runBusyRequest } from './busyRequest';
+import { extractOtpFromMessage, kOtpLength } from './inputRules';
+import { openSupportChat } from './openSupportChat';
+import { isSignInKind, otpCheckFor, otpResendFor } from './otpKinds';
+import { screenColumnStyle } from './screenColumn';
+import type { OtpRouteParams } from './types';
+
+type CheckReplyData = (Partial<LoginData> & { token?: unknown }) | null | undefined;
+
+// Digit layout: each digit stands over its bar.
+const kFontSize = moderateScale(24, 0.3);
+const kLetterSpacing = moderateScale(30, 0.3);
+const kDigitWidth = kFontSize * 0.6;
+const kBarGap = moderateScale(5, 0.3);
+const kBoxWidth = kOtpLength * (kDigitWidth + kLetterSpacing);
+const kBarWidth = kLetterSpacing + kDigitWidth - kBarGap;
+const kBoxMarginLeft = Platform.OS === 'android' ? 0 : (kLetterSpacing - kBarGap) / 2;
+
+export default function OtpContainer() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { otptyp, data, msgTxt } =
+    useRoute<RouteProp<{ OtpContainer: OtpRouteParams }, 'OtpContainer'>>().params;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const focused = useIsFocused();
+  const { pressableThrottler } = usePressableThrottler();
+  const inputRef = useRef<TextInput>(null);
+  const [code, setCode] = useState('');
+  const [errorText, setErrorText] = useState('');
+  const [resendDisabled, setResendDisabled] = useState(false);
+  const [resendPressed, setResendPressed] = useState(false);
+  const codeRef = useRef('');
+  const checkPending = useRef(false);
+  const resendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const error = errorText !== '';
+
+  const signedInUser = (): LoginData | null => store.getState().user.user;
+
+  const openHomeAfterSignIn = () => {
+    if (VLUrlParser.getDeepLinkUrl()) {
+      // The start-up router runs again with the new login and opens the linked page.
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'AppSplash' }] }));
+    } else {
+      navigation.reset({ index: 0, routes: [{ name: 'VLHomeTabUI' }] });
+    }
+  };
+
+  const doParseOTPVerficationResponse = (reply: AjaxReply<CheckReplyData>) => {
+    if (reply.check === kSuccess) {
+      const replyData = reply.data;
+      if (replyData === null || typeof replyData !== 'object') return;
+      if (replyData.token !== undefined && replyData.token !== null) {
+        navigation.navigate('UserRegistartionForm', replyData);
+        return;
+      }
+      const current = signedInUser();
+      const nextUser = (current ? { ...current, ...replyData } : replyData) as LoginData;
+      void UserDefault.set(kLCLoginData, JSON.stringify(nextUser));
+      dispatch(setUser(nextUser));
+      // A number checked for sign-up that already has an account signs in like any other.
+      if (isSignInKind(otptyp)) openHomeAfterSignIn();
+      else navigation.pop(2);
+    } else if (reply.check === kFailure) {
+      showUpdateVersionAlert(reply, dispatch);
+      if (typeof reply.message === 'string' && reply.message !== '') setErrorText(reply.message);
+    }
+  };
+
+  const doVerifyOTP = (otp: string) => {
+    // One check at a time: a code filled in while a check is pending is not sent.
+    if (checkPending.current) return;
+    checkPending.current = true;
+    const { request, event } = otpCheckFor(otptyp, data, signedInUser(), otp);
+    sendEvent('verify_account', event);
+    void runBusyRequest(
+      dispatch,
+      () => RequestManager.requestVerifyOTP<CheckReplyData>(request),
+      doParseOTPVerficationResponse,
+      {
+        check: isSignInKind(otptyp) ? checkStatus : checkStatusQuietly,
+        onSettled: () => {
+          checkPending.current = false;
+        },
+      },
+    );
+  };
+
+  /** Puts a code into the box; a change to a full code starts a check. */
+  const applyCode = (next: string) => {
+    const value = next.slice(0, kOtpLength);
+    const changed = value !== codeRef.current;
+    codeRef.current = value;
+    setCode(value);
+    if (changed && value.length === kOtpLength) doVerifyOTP(value);
+  };
+  const applyCodeRef = useRef(applyCode);
+  useEffect(() => {
+    applyCodeRef.current = applyCode;
+  });
+
+  const resetOtpBox = () => {
+    applyCode('');
+    inputRef.current?.focus();
+  };
+
+  const lockResend = () => {
+    setResendDisabled(true);
+    if (resendTimer.current) clearTimeout(resendTimer.current);
+    resendTimer.current = setTimeout(() => {
+      resendTimer.current = null;
+      setResendDisabled(false);
+    }, kResendTimeSpan);
+  };
+
+  const requestOTP = () => {
+    const send = otpResendFor(otptyp, data, signedInUser());
+    if (!send) return;
+    void runBusyRequest(dispatch, send, (reply) => {
+      if (reply.check === kFailure) {
+        // No new code was sent: the link stays usable and the box keeps its code.
+        showUpdateVersionAlert(reply, dispatch);
+        return;
+      }
+      lockResend();
+      resetOtpBox();
+    });
+  };
+
+  const onResend = () =>
+    pressableThrottler(() => {
+      setResendPressed(true);
+      requestOTP();
+    });
+  const onContactUs = () => pressableThrottler(() => openSupportChat('code-verify'));
+
+  const onChangeCode = (text: string) => {
+    setErrorText('');
+    applyCode(text);
+  };
+
+  useEffect(() => {
+    let inner: ReturnType<typeof setTimeout> | undefined;
+    const outer = setTimeout(() => {
+      inner = setTimeout(() => {
+        if (!inputRef.current?.isFocused()) inputRef.current?.focus();
+      }, 1000);
+    }, 500);
+    const sms = smsOtpReader.startOtpListener((message) => {
+      const otp = extractOtpFromMessage(message);
+      if (otp !== null) applyCodeRef.current(otp);
+    });
+    return () => {
+      clearTimeout(outer);
+      if (inner) clearTimeout(inner);
+      if (resendTimer.current) clearTimeout(resendTimer.current);
+      sms.remove();
+    };
+  }, []);
+
+  if (!focused) return null;
+
+  const getOTPInfoText = () => {
+    switch (otptyp) {
+      case OTPTypes.Login:
+      case OTPTypes.OtpTypeRegistration:
+        return <Text style={styles.info}>{msgTxt}</Text>;
+      case OTPTypes.EMailUpdate:
+        return (
+          <Text style={styles.info}>
+            We have sent a code on email to <Text style={styles.infoBold}>{` ${data.newEmail ?? ''}`}</Text>.
+          </Text>
+        );
+      case OTPTypes.MobileNumberUpdate:
+        return (
+          <Text style={styles.info}>
+            We have sent a code on WhatsApp to{' '}
+            <Text style={styles.infoBold}>{` ${data.newMobileNum ?? ''}`}</Text>.
+          </Text>
+        );
+      default:
+        return null;
+    }
+  };
+
+  const digitColor = error ? VLColors.errTxtColor : VLColors.darkGreyColor;
+  const barColor = error ? VLColors.errTxtColor : VLColors.lightGreyColor;
+
+  return (
+    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <View style={[screenColumnStyle(), styles.column]}>
+        <View style={styles.sheet} testID="otp-sheet">
+          <Text style={styles.heading}>Enter OTP</Text>
+          {getOTPInfoText()}
+          <TextInput
+            ref={inputRef}
+            style={[styles.codeBox, { color: digitColor }]}
+            value={code}
+            onChangeText={onChangeCode}
+            keyboardType="number-pad"
+            textContentType="oneTimeCode"
+            autoComplete="sms-otp"
+            returnKeyType="done"
+            autoCorrect={false}
+            allowFontScaling={false}
+            maxLength={kOtpLength}
+            textAlign="left"
+            accessibilityLabel="One-time code"
+            testID="otp-input"
+          />
+          <View style={styles.bars}>
+            {Array.from({ length: kOtpLength }, (_, i) => (
+              <View key={i} style={[styles.bar, { backgroundColor: barColor }]} testID={`otp-bar-${i}`} />
+            ))}
+          </View>
+          {resendPressed && <Text style={styles.retry}>Try again with a new verification code.</Text>}
+          <Pressable
+            onPress={onResend}
+            disabled={resendDisabled}
+            accessibilityRole="button"
+            style={styles.resend}
+            testID="resend-button"
+          >
+            <Text
+              style={[
+                styles.resendText,
+                { color: resendDisabled ? VLColors.disableTxtColor : VLColors.cyanBlueColor },
+              ]}
+            >
+              Resend Code
+            </Text>
+          </Pressable>
+          <Pressable onPress={onContactUs} accessibilityRole="link" style={styles.contact}>
+            <Text style={styles.contactText}>Contact Us</Text>
+          </Pressable>
+          <Text style={styles.trouble}>Having trouble logging in?</Text>
+        </View>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  column: { flex: 0 },
+  sheet: {
+    backgroundColor: VLColors.whiteColor,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 32,
+  },
+  heading: {
+    color: VLColors.darkGreyColor,
+    fontSize: moderateScale(20, 0.3),
+    fontWeight: '700',
+    marginBottom: 8,
+  },
+  info: {
+    color: VLColors.lightGreyColor,
+    fontSize: moderateScale(14, 0.3),
+    lineHeight: 20,
+    marginBottom: 16,
+  },
+  infoBold: { fontWeight: '800', color: VLColors.darkGreyColor },
+  codeBox: {
+    width: kBoxWidth,
+    marginLeft: kBoxMarginLeft,
+    fontSize: kFontSize,
+    letterSpacing: kLetterSpacing,
+    paddingVertical: 6,
+    paddingHorizontal: 0,
+  },
+  bars: { flexDirection: 'row', marginBottom: 16 },
+  bar: { width: kBarWidth, height: 2, marginRight: kBarGap },
+  retry: { color: VLColors.darkGreyColor, fontSize: moderateScale(13, 0.3), marginBottom: 6 },
+  resend: { alignSelf: 'flex-start', paddingVertical: 4 },
+  resendText: { fontSize: moderateScale(14, 0.3), fontWeight: '600' },
+  contact: { alignSelf: 'flex-start', marginTop: 28, paddingVertical: 4 },
+  contactText: { color: VLColors.cyanBlueColor, fontSize: moderateScale(14, 0.3), fontWeight: '600' },
+  trouble: { color: VLColors.lightGreyColor, fontSize: moderateScale(13, 0.3) },
+});

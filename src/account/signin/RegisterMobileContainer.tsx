@@ -1,0 +1,154 @@
+// Phone sign-in: a number behind a dial code asks for a one-time code.
+import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { sendEvent } from '../../core/analytics/VLAnalytics';
+import CountryCodePicker from '../../core/components/CountryCodePicker';
+import { OTPTypes, pageSrc } from '../../core/constants';
+import RequestManager, { buildAjaxRequest } from '../../core/network/RequestManager';
+import type { OtpRequestReply } from '../../core/network/types';
+import { useAppDispatch } from '../../core/store';
+import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
+import DialCodeButton from './components/DialCodeButton';
+import PrimaryButton from './components/PrimaryButton';
+import WelcomeBackground from './components/WelcomeBackground';
+import { isDigitsOnly } from './inputRules';
+import { requestOtpCode } from './otpCodeReply';
+import { screenColumnStyle } from './screenColumn';
+import type { OtpRouteParams } from './types';
+import { useDialCode } from './useDialCode';
+
+/** The code kind for a number: an account (the reply names its e-mail) signs in, else it registers. */
+export function otpKindForReply(reply: Pick<OtpRequestReply, 'email'>): OTPTypes {
+  return typeof reply.email === 'string' && reply.email !== ''
+    ? OTPTypes.Login
+    : OTPTypes.OtpTypeRegistration;
+}
+
+export default function RegisterMobileContainer() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const { pressableThrottler } = usePressableThrottler();
+  const phone = useDialCode();
+  const inputRef = useRef<TextInput>(null);
+  const [numberText, setNumberText] = useState('');
+  const [valid, setValid] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const error = errorText !== '';
+
+  useEffect(() => {
+    setStatusBarStyle('dark');
+    const timer = setTimeout(() => {
+      if (Platform.OS === 'web' && !inputRef.current?.isFocused()) inputRef.current?.focus();
+    }, 100);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarHidden(true, 'none');
+      return () => setStatusBarHidden(false, 'slide');
+    }, []),
+  );
+
+  const onChangeNumber = (text: string) => {
+    const trimmed = text.trim();
+    setNumberText(trimmed);
+    setValid(isDigitsOnly(trimmed));
+    setErrorText('');
+  };
+
+  const requestOTPVerification = (mobile: string) =>
+    requestOtpCode(() => RequestManager.requestOTP(buildAjaxRequest('send_anonymous_otp', { mobile })), {
+      dispatch,
+      pageSource: pageSrc.RegisterPage,
+      failureRegStatus: 'unregistered',
+      routeParams: (sent): OtpRouteParams => ({
+        otptyp: otpKindForReply(sent),
+        data: { mobile: sent.phone },
+        msgTxt: sent.message ?? '',
+      }),
+      openOtpScreen: (params) => navigation.navigate('OtpContainer', params),
+      setErrorText,
+    });
+
+  const onContinue = () => pressableThrottler(() => requestOTPVerification(phone.dialCode + numberText));
+
+  const onForgot = () => {
+    sendEvent('forgot_number');
+    navigation.navigate('ForgotContainer');
+  };
+
+  const textColor = error ? VLColors.errTxtColor : VLColors.darkGreyColor;
+  const borderColor = error ? VLColors.errTxtColor : VLColors.vlBorderColorSecondary;
+
+  return (
+    <View style={styles.root}>
+      <WelcomeBackground />
+      <KeyboardAvoidingView style={styles.bottom} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={[screenColumnStyle(), styles.column]}>
+          <View style={styles.sheet}>
+            <Text style={[styles.label, { color: textColor }]}>Your mobile number</Text>
+            <View style={styles.row}>
+              <DialCodeButton
+                flag={phone.flag}
+                dialCode={phone.dialCode}
+                onPress={phone.openPicker}
+                error={error}
+              />
+              <TextInput
+                ref={inputRef}
+                style={[styles.input, { color: textColor, borderColor }]}
+                value={numberText}
+                onChangeText={onChangeNumber}
+                keyboardType="phone-pad"
+                returnKeyType="done"
+                autoFocus={Platform.OS === 'web'}
+                accessibilityLabel="Mobile number"
+                testID="mobile-input"
+              />
+            </View>
+            <Pressable onPress={onForgot} accessibilityRole="link" style={styles.forgot}>
+              <Text style={styles.forgotText}>Forgot Registered Mobile Number?</Text>
+            </Pressable>
+          </View>
+          <View style={styles.bar}>
+            <PrimaryButton label="Continue" onPress={onContinue} disabled={!valid} testID="continue-button" />
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+      <CountryCodePicker {...phone.pickerProps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: VLColors.whiteColor },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  column: { flex: 0 },
+  sheet: {
+    backgroundColor: VLColors.whiteColor,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 12,
+  },
+  label: { fontSize: moderateScale(14, 0.3), marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    marginLeft: 10,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: moderateScale(48, 0.3),
+    fontSize: moderateScale(16, 0.3),
+  },
+  forgot: { marginTop: 14, alignSelf: 'flex-start' },
+  forgotText: { color: VLColors.cyanBlueColor, fontSize: moderateScale(13, 0.3) },
+  bar: { backgroundColor: VLColors.whiteColor, paddingHorizontal: 20, paddingVertical: 12 },
+});

@@ -1,0 +1,304 @@
+// Personal details of a new user (registration mode, with a sign-up token) or of a booking (no params).
+import {
+  type ParamListBase,
+  type RouteProp,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import VLAnalytics from '../../core/analytics/VLAnalytics';
+import CountryCodePicker from '../../core/components/CountryCodePicker';
+import { kCountryList } from '../../core/countries';
+import { kFailure, kLCLoginData, kSuccess } from '../../core/constants';
+import { showUpdateVersionAlert } from '../../core/failure';
+import RequestManager, { buildAjaxRequest } from '../../core/network/RequestManager';
+import type { AjaxReply, LoginData } from '../../core/network/types';
+import UserDefault from '../../core/storage/UserDefault';
+import { setUser, useAppDispatch } from '../../core/store';
+import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
+import VLAppStore, { type PurchaseFormDetails } from '../../core/VLAppStore';
+import { runBusyRequest } from './busyRequest';
+import DialCodeButton from './components/DialCodeButton';
+import HeaderBackButton from './components/HeaderBackButton';
+import PrimaryButton from './components/PrimaryButton';
+import { isDigitsOnly, isValidEmail, isValidName } from './inputRules';
+import { screenColumnStyle } from './screenColumn';
+import type { UserRegistrationRouteParams } from './types';
+import { useDialCode } from './useDialCode';
+
+/** `data` of "get_req_origin". */
+export interface RequestOrigin {
+  city?: unknown;
+  country?: unknown;
+  country_code?: unknown;
+}
+
+const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export default function UserRegistartionForm() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const params =
+    useRoute<RouteProp<{ UserRegistartionForm: UserRegistrationRouteParams }, 'UserRegistartionForm'>>()
+      .params;
+  const token = typeof params?.token === 'string' ? params.token : '';
+  const registration = token !== '';
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+  const { pressableThrottler } = usePressableThrottler();
+  const phone = useDialCode();
+  const { chooseCountry } = phone;
+  const nameRef = useRef<TextInput>(null);
+  const mounted = useRef(true);
+
+  const [nameText, setNameText] = useState('');
+  const [nameValid, setNameValid] = useState(false);
+  const [emailText, setEmailText] = useState('');
+  const [emailValid, setEmailValid] = useState(false);
+  const [numberText, setNumberText] = useState('');
+  const [numberValid, setNumberValid] = useState(false);
+  const [cityText, setCityText] = useState('');
+  const [cityValid, setCityValid] = useState(false);
+  const [country, setCountry] = useState('');
+
+  const configureNavigationBar = useCallback(() => {
+    navigation.setOptions({
+      title: 'Personal Information',
+      headerTitleAlign: Platform.OS === 'web' ? 'center' : 'left',
+      headerShadowVisible: false,
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.pop()} />,
+    });
+  }, [navigation]);
+
+  const doParseOriginDataResponse = useCallback(
+    (reply: AjaxReply<RequestOrigin>) => {
+      if (!mounted.current) return;
+      if (reply.check === kSuccess && reply.data) {
+        const city = asText(reply.data.city);
+        setCityText(city);
+        setCityValid(isValidName(city));
+        setCountry(asText(reply.data.country));
+        const entry = kCountryList.find((c) => c.code === reply.data?.country_code);
+        if (entry) chooseCountry(entry);
+      } else if (reply.check === kFailure) {
+        showUpdateVersionAlert(reply, dispatch);
+      }
+    },
+    [chooseCountry, dispatch],
+  );
+
+  const doRequestOriginData = useCallback(
+    () =>
+      runBusyRequest(
+        dispatch,
+        () => RequestManager.requestRegsierForWorkShop<RequestOrigin>(buildAjaxRequest('get_req_origin')),
+        doParseOriginDataResponse,
+      ),
+    [dispatch, doParseOriginDataResponse],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void doRequestOriginData();
+    let focusTimer: ReturnType<typeof setTimeout> | undefined;
+    const headerTimer = setTimeout(() => {
+      configureNavigationBar();
+      focusTimer = setTimeout(() => {
+        if (!nameRef.current?.isFocused()) nameRef.current?.focus();
+      }, 700);
+    }, 100);
+    return () => {
+      mounted.current = false;
+      clearTimeout(headerTimer);
+      if (focusTimer) clearTimeout(focusTimer);
+    };
+    // One prefill per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const doParseUsrRgstrtnResponse = (reply: AjaxReply<LoginData>) => {
+    if (reply.check === kSuccess) {
+      const user = reply.data;
+      if (!user || typeof user !== 'object') return;
+      void UserDefault.set(kLCLoginData, JSON.stringify(user));
+      dispatch(setUser(user));
+      navigation.reset({ index: 0, routes: [{ name: 'VLHomeTabUI' }] });
+    } else if (reply.check === kFailure) {
+      showUpdateVersionAlert(reply, dispatch);
+    }
+  };
+
+  const doRequestUsrRgstrtn = () =>
+    runBusyRequest(
+      dispatch,
+      () =>
+        RequestManager.requestUsrRgstrtn<LoginData>(
+          buildAjaxRequest('new_user_registration', {
+            name: nameText.trim(),
+            email: emailText.trim(),
+            city: cityText.trim(),
+            token,
+          }),
+        ),
+      doParseUsrRgstrtnResponse,
+    );
+
+  const completeBooking = () => {
+    const completion = VLAppStore.onPurchaseFormCompletion;
+    if (completion) {
+      const details: PurchaseFormDetails = {
+        name: nameText.trim(),
+        email: emailText.trim(),
+        phone: phone.dialCode + numberText,
+        city: cityText.trim(),
+        country,
+      };
+      try {
+        completion(details);
+      } catch (error) {
+        VLAnalytics.handleException(error);
+      }
+    }
+    navigation.pop();
+  };
+
+  const canContinue = nameValid && emailValid && cityValid && (registration || numberValid);
+  const onContinue = () =>
+    pressableThrottler(() => (registration ? void doRequestUsrRgstrtn() : completeBooking()));
+
+  if (!focused) return null;
+
+  const nonRegUserUI = () => (
+    <>
+      <View style={styles.card}>
+        <Text style={styles.label}>Name</Text>
+        <TextInput
+          ref={nameRef}
+          style={styles.input}
+          value={nameText}
+          onChangeText={(text) => {
+            setNameText(text);
+            setNameValid(isValidName(text.trim()));
+          }}
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="Name"
+          testID="name-input"
+        />
+      </View>
+      <View style={styles.card}>
+        <Text style={styles.label}>Email Id</Text>
+        <TextInput
+          style={styles.input}
+          value={emailText}
+          onChangeText={(text) => {
+            setEmailText(text);
+            setEmailValid(isValidEmail(text.trim()));
+          }}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="Email Id"
+          testID="email-input"
+        />
+      </View>
+      {!registration && (
+        <View style={styles.card} testID="phone-row">
+          <Text style={styles.label}>Mobile Phone</Text>
+          <View style={styles.row}>
+            <DialCodeButton flag={phone.flag} dialCode={phone.dialCode} onPress={phone.openPicker} />
+            <TextInput
+              style={[styles.input, styles.number]}
+              value={numberText}
+              onChangeText={(text) => {
+                const trimmed = text.trim();
+                setNumberText(trimmed);
+                setNumberValid(isDigitsOnly(trimmed));
+              }}
+              placeholder="00000-00000"
+              placeholderTextColor={VLColors.lightGreyColor}
+              keyboardType="phone-pad"
+              returnKeyType="done"
+              accessibilityLabel="Mobile Phone"
+              testID="number-input"
+            />
+          </View>
+        </View>
+      )}
+      <View style={styles.card}>
+        <TextInput
+          style={styles.input}
+          value={cityText}
+          onChangeText={(text) => {
+            setCityText(text);
+            setCityValid(isValidName(text.trim()));
+          }}
+          placeholder="Enter your city"
+          placeholderTextColor={VLColors.lightGreyColor}
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="City"
+          testID="city-input"
+        />
+      </View>
+    </>
+  );
+
+  const renderRegistationFormNative = () => (
+    <KeyboardAvoidingView
+      style={styles.flex}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={50 + insets.bottom}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {nonRegUserUI()}
+      </ScrollView>
+      <View style={styles.footer}>
+        <PrimaryButton
+          label="Continue"
+          onPress={onContinue}
+          disabled={!canContinue}
+          testID="continue-button"
+        />
+      </View>
+    </KeyboardAvoidingView>
+  );
+
+  const renderRegistationFormWeb = () => (
+    <View style={screenColumnStyle()}>{renderRegistationFormNative()}</View>
+  );
+
+  return (
+    <View style={styles.root}>
+      {Platform.OS === 'web' ? renderRegistationFormWeb() : renderRegistationFormNative()}
+      {!registration && <CountryCodePicker {...phone.pickerProps} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: VLColors.bkgColor },
+  flex: { flex: 1 },
+  content: { padding: 16 },
+  card: { backgroundColor: VLColors.whiteColor, borderRadius: 12, padding: 14, marginBottom: 12 },
+  label: { color: VLColors.lightGreyColor, fontSize: moderateScale(12, 0.3), marginBottom: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: VLColors.vlBorderColor,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: moderateScale(44, 0.3),
+    fontSize: moderateScale(15, 0.3),
+    color: VLColors.darkGreyColor,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  number: { flex: 1, marginLeft: 10 },
+  footer: { backgroundColor: VLColors.whiteColor, padding: 16 },
+});

@@ -1,0 +1,70 @@
+// Dial-code button of the phone row: flag, dial code, chevron and a thin divider.
+import Feather from '@expo/vector-icons/Feather';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { moderateScale, VLColors } from '../../../core/theme';
+
+export interface DialCodeButtonProps {
+  flag: string;
+  dialCode: string;
+  onPress: () => void;
+  /** Error colouring of the dial code, the border and the chevron. */
+  error?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const kErrChevronColor = '#E55A73';
+
+export default function DialCodeButton({
+  flag,
+  dialCode,
+  onPress,
+  error = false,
+  style,
+}: DialCodeButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { borderColor: error ? VLColors.errTxtColor : VLColors.vlBorderColorSecondary },
+        pressed && styles.pressed,
+        style,
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel={`Country code ${dialCode}`}
+      testID="dial-code-button"
+    >
+      {flag !== '' && <Text style={styles.flag}>{flag}</Text>}
+      <Text
+        style={[styles.dialCode, { color: error ? VLColors.errTxtColor : VLColors.darkGreyColor }]}
+        testID="dial-code"
+      >
+        {dialCode}
+      </Text>
+      <Feather name="chevron-down" size={16} color={error ? kErrChevronColor : VLColors.iconColor} />
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingLeft: 10,
+    height: moderateScale(48, 0.3),
+  },
+  pressed: { opacity: 0.5 },
+  flag: { fontSize: moderateScale(18, 0.3), marginRight: 4 },
+  dialCode: { fontSize: moderateScale(16, 0.3), marginRight: 2 },
+  divider: {
+    width: StyleSheet.hairlineWidth,
+    alignSelf: 'stretch',
+    marginLeft: 8,
+    backgroundColor: VLColors.vlBorderColor,
+  },
+});

@@ -1,0 +1,13 @@
+// "Contact Us" of the code and e-mail screens: the messenger chat with support, once its contact is known.
+import { Linking } from 'react-native';
+
+import VLAnalytics, { sendEvent } from '../../core/analytics/VLAnalytics';
+import VLSession from '../../core/storage/VLSession';
+
+/** Sends "contact_us" with `page`, then opens the support chat when "app_contact" has answered. */
+export function openSupportChat(page: 'code-verify' | 'forgot'): void {
+  sendEvent('contact_us', { page });
+  const url = VLSession.getSupportChatUrl();
+  if (url === null) return;
+  Linking.openURL(url).catch((error: unknown) => VLAnalytics.handleException(error));
+}

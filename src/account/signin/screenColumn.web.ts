@@ -1,0 +1,8 @@
+// Web: the screens stand in a centred column.
+import type { ViewStyle } from 'react-native';
+
+import { getMaxWidthForLayout } from '../../core/theme';
+
+export function screenColumnStyle(): ViewStyle {
+  return { flex: 1, width: '100%', maxWidth: getMaxWidthForLayout(500), alignSelf: 'center' };
+}
