@@ -1,0 +1,61 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import * as Analytics from '../../core/analytics/VLAnalytics';
+import SoundManager, { RJSound } from '../../core/sound/SoundManager';
+import VLAppStore from '../../core/VLAppStore';
+import VLHomeTabUI from '../VLHomeTabUI';
+
+jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+
+const renderTabs = () =>
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <NavigationContainer>
+        <VLHomeTabUI />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  VLAppStore.onDestroy();
+});
+
+describe('VLHomeTabUI', () => {
+  it.each([
+    ['VLHomeScreen', 'Workshop'],
+    ['VLRecipeHomeScreen', 'Recipes'],
+  ] as const)('opens on the stored tab %s', async (route) => {
+    VLAppStore.homeScreenSelectedTab = route;
+    await renderTabs();
+    expect(screen.getByTestId(`placeholder-${route}`)).toBeVisible();
+  });
+
+  it('a tab press stores the tab, sends its event and clicks; the workshop tab is rebuilt on return', async () => {
+    const sendEvent = jest.spyOn(Analytics, 'sendEvent').mockImplementation(() => undefined);
+    const playSound = jest.spyOn(SoundManager, 'playSound').mockImplementation(() => undefined);
+    await renderTabs();
+    expect(screen.getByText('Workshop')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('tab-VLRecipeHomeScreen'));
+    expect(VLAppStore.homeScreenSelectedTab).toBe('VLRecipeHomeScreen');
+    expect(sendEvent).toHaveBeenCalledWith('bottom_nav_home', { nav_name: 'recipes' });
+    expect(playSound).toHaveBeenCalledWith(RJSound.RJSoundClickTile);
+    expect(screen.queryByTestId('placeholder-VLHomeScreen')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('tab-VLHomeScreen'));
+    expect(VLAppStore.homeScreenSelectedTab).toBe('VLHomeScreen');
+    expect(sendEvent).toHaveBeenCalledWith('bottom_nav_home', { nav_name: 'workshops' });
+    expect(screen.getByTestId('placeholder-VLHomeScreen')).toBeTruthy();
+  });
+});
