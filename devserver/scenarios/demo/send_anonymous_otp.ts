@@ -1,24 +1,24 @@
-// Sends a one-time code to a phone number; the code is printed in the server log.
+// Sends a one-time code to a phone number (printed in the server log). A number with an account is
+// answered with its e-mail; a new number without one, so the app signs it up.
 import type { ScenarioHandler } from '../../types';
-import { isDialledNumber, otpStore, returningUserFor } from './_users';
+import { issueCode, signInState, TEST_MODE_OTP } from './_signin';
+import { isDialledNumber } from './_users';
 
-/** Test mode uses a fixed code so browser tests can type it. */
-export const TEST_MODE_OTP = '1234';
+export { TEST_MODE_OTP };
 
-const handler: ScenarioHandler = (request, state, { mode, log }) => {
+const handler: ScenarioHandler = (request, state, ctx) => {
   const { mobile } = request;
   if (!isDialledNumber(mobile)) {
     return { check: 'failure', message: 'Please enter a valid mobile number.' };
   }
-  const code = mode === 'test' ? TEST_MODE_OTP : String(Math.floor(1000 + Math.random() * 9000));
-  otpStore(state)[mobile] = code;
-  log(`one-time code for ${mobile}: ${code}`);
-  const user = returningUserFor(mobile);
+  const signin = signInState(state);
+  issueCode(signin, mobile, ctx);
+  const account = signin.accounts[mobile];
   return {
     check: 'success',
-    phone: user.phone,
-    email: user.email,
-    message: `We have sent a code on WhatsApp to ${user.phone}`,
+    phone: mobile,
+    email: account?.email ?? '',
+    message: `We have sent a code on WhatsApp to ${mobile}`,
   };
 };
 

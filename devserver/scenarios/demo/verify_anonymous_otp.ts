@@ -1,20 +1,14 @@
-// Checks the one-time code sent by send_anonymous_otp and signs the returning member in.
+// Checks a code sent by send_anonymous_otp: a member is signed in, a new number gets a sign-up token.
 import type { ScenarioHandler } from '../../types';
-import { isDialledNumber, otpStore, returningUserFor } from './_users';
+import { kWrongCode, newToken, signInState, takeCode } from './_signin';
 
 const handler: ScenarioHandler = (request, state) => {
+  const signin = signInState(state);
   const { mobile, otp } = request;
-  const codes = otpStore(state);
-  if (
-    !isDialledNumber(mobile) ||
-    typeof otp !== 'string' ||
-    codes[mobile] === undefined ||
-    codes[mobile] !== otp
-  ) {
-    return { check: 'failure', message: 'The code you entered is incorrect. Please try again.' };
-  }
-  delete codes[mobile];
-  return { check: 'success', message: 'Signed in', data: returningUserFor(mobile) };
+  if (!takeCode(signin, mobile, otp)) return kWrongCode;
+  const account = signin.accounts[mobile];
+  if (account) return { check: 'success', message: 'Signed in', data: account };
+  return { check: 'success', message: 'Verified', data: { token: newToken(signin, mobile) } };
 };
 
 export default handler;
