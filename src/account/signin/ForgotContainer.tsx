@@ -1,7 +1,7 @@
 // E-mail sign-in for users who no longer know their registered number.
 import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -30,6 +30,7 @@ export default function ForgotContainer() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { pressableThrottler } = usePressableThrottler();
+  const inputRef = useRef<TextInput>(null);
   const [emailText, setEmailText] = useState('');
   const [valid, setValid] = useState(false);
   const [errorText, setErrorText] = useState('');
@@ -51,7 +52,10 @@ export default function ForgotContainer() {
   }, [navigation]);
 
   useEffect(() => {
-    const timer = setTimeout(configureNavigationBar, 100);
+    const timer = setTimeout(() => {
+      configureNavigationBar();
+      if (!inputRef.current?.isFocused()) inputRef.current?.focus();
+    }, 100);
     return () => clearTimeout(timer);
   }, [configureNavigationBar]);
 
@@ -88,6 +92,7 @@ export default function ForgotContainer() {
           </Text>
           <Text style={styles.label}>Email address</Text>
           <TextInput
+            ref={inputRef}
             style={[
               styles.input,
               error
