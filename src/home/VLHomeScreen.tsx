@@ -1,4 +1,8 @@
 // Workshop home tab: a placeholder body until the workshop home lands.
-import PlaceholderScreen from '../core/startup/PlaceholderScreen';
+import React from 'react';
 
-export default PlaceholderScreen;
+import HomeTabPlaceholder from './HomeTabPlaceholder';
+
+export default function VLHomeScreen() {
+  return <HomeTabPlaceholder route="VLHomeScreen" label="Workshop home" />;
+}

@@ -1,4 +1,8 @@
 // Recipes tab: a placeholder body until the recipe home lands.
-import PlaceholderScreen from '../core/startup/PlaceholderScreen';
+import React from 'react';
 
-export default PlaceholderScreen;
+import HomeTabPlaceholder from './HomeTabPlaceholder';
+
+export default function VLRecipeHomeScreen() {
+  return <HomeTabPlaceholder route="VLRecipeHomeScreen" label="Recipe home" />;
+}

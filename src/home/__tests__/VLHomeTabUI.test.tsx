@@ -38,7 +38,7 @@ describe('VLHomeTabUI', () => {
   ] as const)('opens on the stored tab %s', async (route) => {
     VLAppStore.homeScreenSelectedTab = route;
     await renderTabs();
-    expect(screen.getByTestId(`placeholder-${route}`)).toBeVisible();
+    expect(screen.getByTestId(route)).toBeVisible();
   });
 
   it('a tab press stores the tab, sends its event and clicks; the workshop tab is rebuilt on return', async () => {
@@ -51,11 +51,11 @@ describe('VLHomeTabUI', () => {
     expect(VLAppStore.homeScreenSelectedTab).toBe('VLRecipeHomeScreen');
     expect(sendEvent).toHaveBeenCalledWith('bottom_nav_home', { nav_name: 'recipes' });
     expect(playSound).toHaveBeenCalledWith(RJSound.RJSoundClickTile);
-    expect(screen.queryByTestId('placeholder-VLHomeScreen')).toBeNull();
+    expect(screen.queryByTestId('VLHomeScreen')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('tab-VLHomeScreen'));
     expect(VLAppStore.homeScreenSelectedTab).toBe('VLHomeScreen');
     expect(sendEvent).toHaveBeenCalledWith('bottom_nav_home', { nav_name: 'workshops' });
-    expect(screen.getByTestId('placeholder-VLHomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('VLHomeScreen')).toBeTruthy();
   });
 });
