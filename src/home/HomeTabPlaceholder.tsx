@@ -1,13 +1,13 @@
-// Body of a home tab that is not built yet; its test id is the tab's route name.
+// Body of a home tab that is not built yet; it shows, and is test-identified by, the tab's route name.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VLColors, VLFntColors } from '../core/theme';
 
-export default function HomeTabPlaceholder({ route, label }: { route: string; label: string }) {
+export default function HomeTabPlaceholder({ route }: { route: string }) {
   return (
     <View style={styles.root} testID={route}>
-      <Text style={styles.text}>{label}</Text>
+      <Text style={styles.text}>{route}</Text>
     </View>
   );
 }

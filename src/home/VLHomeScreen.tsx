@@ -4,5 +4,5 @@ import React from 'react';
 import HomeTabPlaceholder from './HomeTabPlaceholder';
 
 export default function VLHomeScreen() {
-  return <HomeTabPlaceholder route="VLHomeScreen" label="Workshop home" />;
+  return <HomeTabPlaceholder route="VLHomeScreen" />;
 }

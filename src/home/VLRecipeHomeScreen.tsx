@@ -4,5 +4,5 @@ import React from 'react';
 import HomeTabPlaceholder from './HomeTabPlaceholder';
 
 export default function VLRecipeHomeScreen() {
-  return <HomeTabPlaceholder route="VLRecipeHomeScreen" label="Recipe home" />;
+  return <HomeTabPlaceholder route="VLRecipeHomeScreen" />;
 }
