@@ -32,10 +32,7 @@ afterEach(() => {
 });
 
 describe('VLHomeTabUI', () => {
-  it.each([
-    ['VLHomeScreen', 'Workshop'],
-    ['VLRecipeHomeScreen', 'Recipes'],
-  ] as const)('opens on the stored tab %s', async (route) => {
+  it.each(['VLHomeScreen', 'VLRecipeHomeScreen'] as const)('opens on the stored tab %s', async (route) => {
     VLAppStore.homeScreenSelectedTab = route;
     await renderTabs();
     expect(screen.getByTestId(route)).toBeVisible();
@@ -46,6 +43,7 @@ describe('VLHomeTabUI', () => {
     const playSound = jest.spyOn(SoundManager, 'playSound').mockImplementation(() => undefined);
     await renderTabs();
     expect(screen.getByText('Workshop')).toBeTruthy();
+    expect(screen.getByText('Recipes')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('tab-VLRecipeHomeScreen'));
     expect(VLAppStore.homeScreenSelectedTab).toBe('VLRecipeHomeScreen');
