@@ -8,11 +8,9 @@ import { Platform } from 'react-native';
 type SettingsRecord = Record<string, unknown>;
 
 function readSettings(): SettingsRecord {
-  const fromBuild = ((Constants.expoConfig?.extra as SettingsRecord | undefined)?.settings ?? {}) as SettingsRecord;
-  const fromPage =
-    typeof globalThis !== 'undefined'
-      ? ((globalThis as { __VELORA_CONFIG__?: SettingsRecord }).__VELORA_CONFIG__ ?? {})
-      : {};
+  const fromBuild = ((Constants.expoConfig?.extra as SettingsRecord | undefined)?.settings ??
+    {}) as SettingsRecord;
+  const fromPage = (globalThis as { __VELORA_CONFIG__?: SettingsRecord }).__VELORA_CONFIG__ ?? {};
   return { ...fromBuild, ...fromPage };
 }
 
@@ -24,8 +22,10 @@ export function setting<T>(name: string, defaultValue: T): T {
   return value === undefined || value === null ? defaultValue : (value as T);
 }
 
+const appVersion = Constants.expoConfig?.version ?? '1.0.0';
+
 export const BuildConfig = {
-  version: setting('version', Constants.expoConfig?.version ?? '1.0.0'),
-  shortVersion: setting('shortVersion', (Constants.expoConfig?.version ?? '1.0.0').split('.').slice(0, 2).join('.')),
-  device: setting('device', Platform.OS === 'web' ? 'web' : Platform.OS),
+  version: setting('version', appVersion),
+  shortVersion: setting('shortVersion', appVersion.split('.').slice(0, 2).join('.')),
+  device: setting('device', Platform.OS),
 } as const;

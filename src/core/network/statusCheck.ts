@@ -1,7 +1,6 @@
 // The HTTP status check every caller makes on a completed request.
-import Toast from 'react-native-toast-message';
-
-import { HTTPSuccessStatus, kVlToastErrorVisibilityDurationMS } from '../constants';
+import { showVLToast } from '../alerts/toast';
+import { HTTPSuccessStatus } from '../constants';
 import { kRequestFailedMessage, RequestFailError } from './requestErrors';
 import type { AjaxReply, AjaxResponse } from './types';
 
@@ -19,12 +18,6 @@ export function checkStatusQuietly<R = AjaxReply>(
 
 /** As `checkStatusQuietly`, after the error toast "Request Failed" for a status other than 200. */
 export function checkStatus<R = AjaxReply>(response: AjaxResponse<R>): R {
-  if (response.status !== HTTPSuccessStatus) {
-    Toast.show({
-      type: 'vlToastError',
-      text1: kRequestFailedMessage,
-      visibilityTime: kVlToastErrorVisibilityDurationMS,
-    });
-  }
+  if (response.status !== HTTPSuccessStatus) showVLToast('vlToastError', kRequestFailedMessage);
   return checkStatusQuietly(response);
 }

@@ -122,11 +122,8 @@ export interface WrkShpDetails {
   [field: string]: unknown;
 }
 
-/** Reply `data` of "app_contact". */
-export interface AppCustomerCare {
-  whatsapp: string;
-  message: string;
-}
+/** Reply `data` of "app_contact" (kept by the session singleton). */
+export type { AppCustomerCare } from '../storage/types';
 
 // ---------------------------------------------------------------------------
 // Enumerations used by screens (never sent to the server)
