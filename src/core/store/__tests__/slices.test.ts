@@ -64,7 +64,20 @@ it('state members come in order, with the initial values', () => {
     },
     user: { user: null },
     wrkShpFrmID: { workshop_date_form_id: '0' },
-    wrkShpDetails: { wrk_shp_details: null, wrk_shp_status: expect.any(Object), wrk_shp_instant_join: false },
+    wrkShpDetails: {
+      wrk_shp_details: null,
+      wrk_shp_status: {
+        workShopBootStrap: false,
+        sessionBootStrap: false,
+        sessionWillStart: false,
+        sessionHasStarted: false,
+        sessionHasEnded: false,
+        workShopHasEnded: false,
+        workShopHasExpired: false,
+        inited: false,
+      },
+      wrk_shp_instant_join: false,
+    },
     faqStore: {
       day_count: { day_count: '0', session_count: '-1', tstmp: '0' },
       faq_opened: { faq_no: '0', id: '0' },

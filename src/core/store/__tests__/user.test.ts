@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import MXClient from '../../analytics/MXClient';
 import { createAppStore, mergeProfileReply, resetUser, setUser, type AppStore } from '..';
 
@@ -16,6 +18,7 @@ beforeEach(() => {
   MXClient.clear();
   store = createAppStore();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('setUser and resetUser with product analytics', () => {
   it('stores the user, identifies by crmid, then sets the people properties', async () => {
@@ -30,6 +33,27 @@ describe('setUser and resetUser with product analytics', () => {
       Encpcrmid: 'MTIzNA==',
     });
   });
+
+  it.each`
+    os           | identified | peopleAtOnce | peopleLater
+    ${'ios'}     | ${'1234'}  | ${false}     | ${true}
+    ${'android'} | ${'1234'}  | ${false}     | ${true}
+    ${'web'}     | ${'1234'}  | ${true}      | ${true}
+    ${'windows'} | ${null}    | ${false}     | ${false}
+  `(
+    'on $os, a record without phone: identified $identified, properties at once $peopleAtOnce, later $peopleLater',
+    async (row) => {
+      jest.replaceProperty(Platform, 'OS', row.os);
+      const { phone: _phone, ...noPhone } = ada;
+      store.dispatch(setUser(noPhone));
+      expect(store.getState().user.user).toEqual(noPhone);
+      expect(MXClient.record.distinctId).toBe(row.identified);
+      const people = { $email: 'ada@example.com', $name: 'Ada', Encpcrmid: 'MTIzNA==' };
+      expect(MXClient.record.people).toEqual(row.peopleAtOnce ? people : {});
+      await flush();
+      expect(MXClient.record.people).toEqual(row.peopleLater ? people : {});
+    },
+  );
 
   it('setUser with null stores null and calls nothing', async () => {
     store.dispatch(setUser(null));

@@ -6,6 +6,7 @@ export enum AlertBoxButtonType {
   SHOWCANCELONLY = 'SHOWCANCELONLY',
   SHOWBOTH = 'SHOWBOTH',
 }
+Object.freeze(AlertBoxButtonType);
 
 export type AlertAction = {
   text: string;
