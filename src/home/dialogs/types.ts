@@ -92,7 +92,7 @@ export interface CourseDay {
 /** The daily survey question. */
 export interface SurveyRecord {
   question_text: string;
-  sort_order: unknown;
+  sort_order: string | number;
   options: string[];
   [field: string]: unknown;
 }

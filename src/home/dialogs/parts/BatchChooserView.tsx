@@ -15,7 +15,7 @@ import type { RegistrableWorkshop } from '../types';
 import type { useBatchChooser } from '../useBatchChooser';
 import ActionButton from './ActionButton';
 import ChoiceChip, { kDefaultChipPalette, type ChipPalette, type ChipState } from './ChoiceChip';
-import CloseButton from './CloseButton';
+import { SheetHeader } from './sheet';
 import InfoRow, { durationText } from './InfoRow';
 
 export interface ChooserLook {
@@ -90,8 +90,12 @@ export default function BatchChooserView({ workshop, chooser, look, onClose }: B
   return (
     <View style={[styles.body, { backgroundColor: look.background, maxHeight: height * 0.9 }]}>
       <View style={styles.heading}>
-        <Text style={[styles.title, textColor]}>{workshop.title}</Text>
-        <CloseButton color={look.closeColor} onPress={onClose} />
+        <SheetHeader
+          title={workshop.title}
+          titleStyle={textColor}
+          closeColor={look.closeColor}
+          onClose={onClose}
+        />
       </View>
       <View style={styles.padded}>
         <InfoRow
@@ -187,15 +191,10 @@ export default function BatchChooserView({ workshop, chooser, look, onClose }: B
 const styles = StyleSheet.create({
   body: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden', width: '100%' },
   heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
     paddingHorizontal: moderateScale(16, 0.3),
     paddingTop: moderateScale(16, 0.3),
     paddingBottom: moderateScale(8, 0.3),
   },
-  title: { flex: 1, fontSize: moderateScale(18, 0.3), fontWeight: '700' },
   padded: { paddingHorizontal: moderateScale(16, 0.3), paddingBottom: moderateScale(12, 0.3) },
   divider: { height: 1, backgroundColor: VLColors.vlBorderColor },
   scroll: { flexGrow: 0 },

@@ -1,6 +1,6 @@
 // Phone layout of the dialogs: the window-wide box and no web frame.
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Start margin of the in-room overlays. */
 export const kInRoomStartMargin = 40;
@@ -9,6 +9,9 @@ export const kInRoomStartMargin = 40;
 export const kInRoomChooserWidth: `${number}%` = '50%';
 
 /** Width of the host's content box: the window's, so it follows rotation. */
+/** Scroll bars show on the web only. */
+export const kShowsScrollBar = false;
+
 export function contentBoxWidth(windowWidth: number): number | '100%' {
   return windowWidth;
 }
@@ -23,4 +26,9 @@ export interface WebFrameProps {
 /** On the phones a body is the dialog's card itself. */
 export function WebFrame({ children }: WebFrameProps) {
   return <>{children}</>;
+}
+
+/** The in-room prompt takes 40 % of the host's width on the phones. */
+export function RoomPromptFrame({ children }: { children: ReactNode }) {
+  return <View style={{ width: '40%' }}>{children}</View>;
 }

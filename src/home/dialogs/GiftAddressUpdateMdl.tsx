@@ -1,0 +1,243 @@
+// Delivery address of a won gift: country, two address lines, pin code, city and, for India, the state.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+
+import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
+import CountryCodePicker from '../../core/components/CountryCodePicker';
+import { setting } from '../../core/config';
+import { findCountriesByName, type CountryEntry } from '../../core/countries';
+import type { LoginData } from '../../core/network/types';
+import { useAppSelector } from '../../core/store';
+import { moderateScale, VLColors } from '../../core/theme';
+import { kIndianStateNames } from './indianStates';
+import ActionButton from './parts/ActionButton';
+import CloseButton from './parts/CloseButton';
+import { WebFrame } from './parts/platformLayout';
+import { sheetStyles } from './parts/sheet';
+import type { DialogBodyHandle, GiftAddress } from './types';
+
+export interface GiftAddressUpdateMdlProps {
+  giftitle1: string;
+  giftitle2: string;
+  onCompletion: (address: GiftAddress) => void;
+  onRequestClose: () => void;
+  ref?: Ref<DialogBodyHandle>;
+}
+
+const kGiftImageUrl = `https://${String(setting('emojiImageHost', 'fonts.gstatic.com'))}/s/e/notoemoji/latest/1f381/512.gif`;
+
+const isIndia = (country: string) => country.toLowerCase() === 'india';
+
+/** The form as it opens for this user: the second address line always starts empty. */
+export function initialGiftAddress(user: LoginData | null | undefined): GiftAddress {
+  return {
+    address_1: user?.address_1 ?? '',
+    address_2: '',
+    zip: user?.zip ?? '',
+    city: user?.city ?? '',
+    country: user?.country ?? '',
+    state: user?.state ?? '',
+  };
+}
+
+/** Address line 1, pin code, city and country filled (blanks count), and a state for India. */
+export function canConfirmGiftAddress(address: GiftAddress): boolean {
+  const filled = [address.address_1, address.zip, address.city, address.country].every(
+    (field) => field.length > 0,
+  );
+  return filled && (!isIndia(address.country) || address.state !== '');
+}
+
+const kStateItems = kIndianStateNames.map((name) => ({ name }));
+
+export default function GiftAddressUpdateMdl({
+  giftitle1,
+  giftitle2,
+  onCompletion,
+  onRequestClose,
+  ref,
+}: GiftAddressUpdateMdlProps) {
+  const user = useAppSelector((state) => state.user.user);
+  const { height } = useWindowDimensions();
+  const [address, setAddress] = useState(() => initialGiftAddress(user));
+  // The stored country is looked up by its exact English name; the button's India test ignores case.
+  const [known] = useState<CountryEntry | undefined>(() => {
+    const country = address.country.trim();
+    return country === '' ? undefined : findCountriesByName(country)[0];
+  });
+  const [flag, setFlag] = useState(known?.flag ?? '');
+  const [india, setIndia] = useState(known !== undefined && isIndia(known.name));
+  const [pickerShown, setPickerShown] = useState(false);
+
+  const resetState = () =>
+    setAddress({ address_1: '', address_2: '', zip: '', city: '', country: '', state: '' });
+  useImperativeHandle(ref, () => ({ resetState }));
+
+  const update = (field: keyof GiftAddress) => (value: string) =>
+    setAddress((a) => ({ ...a, [field]: value }));
+
+  const pickCountry = (entry: CountryEntry) => {
+    setFlag(entry.flag);
+    setPickerShown(false);
+    setIndia(isIndia(entry.name));
+    setAddress((a) => ({ ...a, country: entry.name, state: '' }));
+  };
+
+  const countryBlank = address.country.trim() === '';
+
+  return (
+    <WebFrame>
+      <View style={[sheetStyles.sheet, sheetStyles.padded, { height: height * 0.8 }]}>
+        <CloseButton onPress={onRequestClose} style={sheetStyles.closeAtEnd} />
+        <View style={styles.giftCircle}>
+          <CachedImage source={{ uri: kGiftImageUrl, ...VLImgPriority }} style={styles.giftImage} />
+        </View>
+        <Text style={styles.title1}>{giftitle1}</Text>
+        <Text style={styles.title2}>{giftitle2}</Text>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Country"
+            onPress={() => setPickerShown(true)}
+            style={styles.card}
+          >
+            {flag !== '' && <Text style={styles.flag}>{flag}</Text>}
+            <Text style={countryBlank ? styles.placeholder : styles.value}>
+              {countryBlank ? 'Country' : address.country}
+            </Text>
+          </Pressable>
+          <LabelledInput
+            label="Address Line 1"
+            value={address.address_1}
+            onChangeText={update('address_1')}
+            multiline
+          />
+          <LabelledInput
+            label="Address Line 2"
+            value={address.address_2}
+            onChangeText={update('address_2')}
+            multiline
+          />
+          <LabelledInput
+            label="Pin code"
+            value={address.zip}
+            onChangeText={update('zip')}
+            keyboardType="numeric"
+            returnKeyType="done"
+            autoCapitalize="none"
+          />
+          <TextInput
+            value={address.city}
+            onChangeText={update('city')}
+            placeholder="Enter your city"
+            placeholderTextColor={VLColors.lightGreyColor}
+            autoCorrect={false}
+            spellCheck={false}
+            style={[styles.card, styles.input]}
+          />
+          {india && (
+            <Dropdown
+              testID="state-list"
+              accessibilityLabel="State"
+              data={kStateItems}
+              labelField="name"
+              valueField="name"
+              value={address.state === '' ? null : address.state}
+              placeholder="State"
+              autoScroll={false}
+              style={styles.card}
+              placeholderStyle={styles.placeholder}
+              selectedTextStyle={styles.value}
+              renderRightIcon={(open) => (
+                <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={VLColors.iconColor} />
+              )}
+              onChange={(item) => update('state')(item.name)}
+            />
+          )}
+        </ScrollView>
+        <ActionButton
+          title="Confirm Address"
+          enabled={canConfirmGiftAddress(address)}
+          onPress={() => onCompletion(address)}
+          style={styles.confirm}
+        />
+        <CountryCodePicker show={pickerShown} onSelect={pickCountry} onClose={() => setPickerShown(false)} />
+      </View>
+    </WebFrame>
+  );
+}
+
+interface LabelledInputProps {
+  label: string;
+  value: string;
+  onChangeText: (value: string) => void;
+  multiline?: boolean;
+  keyboardType?: 'numeric';
+  returnKeyType?: 'done';
+  autoCapitalize?: 'none';
+}
+
+function LabelledInput({ label, ...input }: LabelledInputProps) {
+  return (
+    <View style={styles.labelled}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        autoCorrect={false}
+        spellCheck={false}
+        style={[styles.card, styles.input]}
+        {...input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  giftCircle: {
+    alignSelf: 'center',
+    width: moderateScale(80, 0.3),
+    height: moderateScale(80, 0.3),
+    borderRadius: moderateScale(40, 0.3),
+    backgroundColor: 'rgba(0, 172, 27, 0.03)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  giftImage: { width: 50, height: 50 },
+  title1: {
+    textAlign: 'center',
+    fontWeight: '700',
+    fontSize: moderateScale(18, 0.3),
+    color: VLColors.darkGreyColor,
+  },
+  title2: { textAlign: 'center', fontSize: moderateScale(14, 0.3), color: VLColors.lightGreyColor },
+  scroll: { flex: 1 },
+  form: { gap: moderateScale(12, 0.3), paddingVertical: moderateScale(8, 0.3) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: VLColors.whiteColor,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: VLColors.vlBorderColor,
+    paddingHorizontal: moderateScale(12, 0.3),
+    minHeight: moderateScale(44, 0.3),
+  },
+  input: {
+    fontSize: moderateScale(15, 0.3),
+    color: VLColors.darkGreyColor,
+    paddingVertical: moderateScale(10, 0.3),
+  },
+  flag: { fontSize: moderateScale(20, 0.3) },
+  placeholder: { fontSize: moderateScale(15, 0.3), color: VLColors.lightGreyColor },
+  value: { fontSize: moderateScale(15, 0.3), color: VLColors.darkGreyColor },
+  labelled: { gap: 4 },
+  label: { fontSize: moderateScale(13, 0.3), color: VLColors.lightGreyColor },
+  confirm: { alignSelf: 'stretch' },
+});

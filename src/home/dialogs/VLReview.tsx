@@ -1,0 +1,43 @@
+// The workshop's review page in a sheet.
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { VLColors } from '../../core/theme';
+import CloseButton from './parts/CloseButton';
+import { WebFrame } from './parts/platformLayout';
+import ReviewPage from './parts/ReviewPage';
+import { isSecureWebUrl } from './safeUrl';
+
+export interface VLReviewProps {
+  reviewlink: string;
+  onRequestClose: () => void;
+}
+
+/** 654 on windows taller than 700, else nine tenths of the window. */
+export function reviewSheetHeight(windowHeight: number): number {
+  return windowHeight > 700 ? 654 : windowHeight * 0.9;
+}
+
+export default function VLReview({ reviewlink, onRequestClose }: VLReviewProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <WebFrame>
+      <View style={[styles.sheet, { height: reviewSheetHeight(height) }]}>
+        <CloseButton onPress={onRequestClose} style={styles.close} />
+        {/* Only https pages are loaded from the reply. */}
+        {isSecureWebUrl(reviewlink) ? <ReviewPage uri={reviewlink.trim()} /> : <View style={styles.empty} />}
+      </View>
+    </WebFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: '100%',
+    backgroundColor: VLColors.whiteColor,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  close: { alignSelf: 'flex-end', margin: 12 },
+  empty: { flex: 1 },
+});
