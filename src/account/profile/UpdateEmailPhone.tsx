@@ -1,0 +1,184 @@
+// Change of the e-mail address or the WhatsApp number: the new value twice, then the code screen.
+import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import CountryCodePicker from '../../core/components/CountryCodePicker';
+import { ContactInfoSrc, kFailure, kSuccess, OTPTypes } from '../../core/constants';
+import { showUpdateVersionAlert } from '../../core/failure';
+import RequestManager, { buildAjaxRequest } from '../../core/network/RequestManager';
+import type { AjaxReply, LoginData } from '../../core/network/types';
+import { type RootState, useAppDispatch } from '../../core/store';
+import { usePressableThrottler, VLColors, VLFntColors } from '../../core/theme';
+import { runBusyRequest } from '../signin/busyRequest';
+import DialCodeButton from '../signin/components/DialCodeButton';
+import { screenColumnStyle } from '../signin/screenColumn';
+import type { OtpRouteParams } from '../signin/types';
+import { useDialCode } from '../signin/useDialCode';
+import HeaderBackButton from '../signin/components/HeaderBackButton';
+import { canSubmitEmailChange, canSubmitNumberChange } from './contactChangeRules';
+import { kFormStyles } from './parts/formStyles';
+
+export interface UpdateEmailPhoneParams {
+  src: ContactInfoSrc;
+}
+
+export default function UpdateEmailPhone() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ UpdateEmailPhone: UpdateEmailPhoneParams }, 'UpdateEmailPhone'>>();
+  const [src] = useState(() => route.params?.src ?? ContactInfoSrc.EmailAddress);
+  const emailMode = src === ContactInfoSrc.EmailAddress;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { pressableThrottler } = usePressableThrottler();
+  const [first, setFirst] = useState('');
+  const [second, setSecond] = useState('');
+  const firstCode = useDialCode();
+  const secondCode = useDialCode();
+  const firstInput = useRef<TextInput>(null);
+
+  const confirmingNumber = secondCode.dialCode + second;
+  const canSubmit = emailMode
+    ? canSubmitEmailChange(first, second)
+    : canSubmitNumberChange(firstCode.dialCode, first, secondCode.dialCode, second);
+  const title = emailMode ? 'New Email' : 'New Number';
+
+  useEffect(() => {
+    navigation.setOptions({
+      headerTitle: title,
+      title: `${title} - Velora`,
+      headerStyle: { backgroundColor: VLColors.bkgColor },
+      headerTitleStyle: { fontFamily: 'Nunito-Bold', fontSize: 24, color: VLFntColors.navBarHeadingColor },
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+    });
+    const timer = setTimeout(() => {
+      if (!firstInput.current?.isFocused()) firstInput.current?.focus();
+    }, 500);
+    return () => clearTimeout(timer);
+  }, [navigation, title]);
+
+  const doParseNewEmailOrMobileUpdateVerificationResponse = (reply: AjaxReply, params: OtpRouteParams) => {
+    if (reply.check === kSuccess) navigation.navigate('EMOtpContainer', params);
+    else if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);
+  };
+
+  const requestVerification = (user: LoginData) => {
+    if (emailMode) {
+      const newEmail = second;
+      const request = buildAjaxRequest(
+        'update_email',
+        { old_email_id: user.email ?? '', new_email_id: newEmail },
+        { user },
+      );
+      void runBusyRequest(
+        dispatch,
+        () => RequestManager.requestNewEmailUpdate(request),
+        (reply) =>
+          doParseNewEmailOrMobileUpdateVerificationResponse(reply, {
+            otptyp: OTPTypes.EMailUpdate,
+            data: { oldEmail: user.email ?? '', newEmail },
+            msgTxt: reply.message ?? '',
+          }),
+      );
+    } else {
+      const newMobileNum = confirmingNumber;
+      const request = buildAjaxRequest(
+        'update_mobile',
+        { old_mobile: user.phone ?? '', new_mobile: newMobileNum },
+        { user },
+      );
+      void runBusyRequest(
+        dispatch,
+        () => RequestManager.requestNewMobileUpdate(request),
+        (reply) =>
+          doParseNewEmailOrMobileUpdateVerificationResponse(reply, {
+            otptyp: OTPTypes.MobileNumberUpdate,
+            data: { oldMobileNum: user.phone ?? '', newMobileNum },
+            msgTxt: reply.message ?? '',
+          }),
+      );
+    }
+  };
+
+  const onUpdate = () =>
+    pressableThrottler(() => {
+      const user = store.getState().user.user;
+      if (user) requestVerification(user);
+    });
+
+  const emailInput = (
+    value: string,
+    onChange: (t: string) => void,
+    testID: string,
+    ref?: React.Ref<TextInput>,
+  ) => (
+    <TextInput
+      ref={ref}
+      style={styles.input}
+      value={value}
+      onChangeText={onChange}
+      placeholder="example@123"
+      placeholderTextColor={VLColors.lightGreyColor}
+      autoCapitalize="none"
+      autoComplete="off"
+      autoCorrect={false}
+      testID={testID}
+    />
+  );
+
+  const numberRow = (
+    code: ReturnType<typeof useDialCode>,
+    value: string,
+    onChange: (t: string) => void,
+    testID: string,
+    ref?: React.Ref<TextInput>,
+  ) => (
+    <View style={styles.numberRow}>
+      <DialCodeButton flag={code.flag} dialCode={code.dialCode} onPress={code.openPicker} />
+      <TextInput
+        ref={ref}
+        style={[styles.input, styles.number]}
+        value={value}
+        onChangeText={onChange}
+        keyboardType="number-pad"
+        testID={testID}
+      />
+      <CountryCodePicker show={code.pickerShown} onSelect={code.chooseCountry} onClose={code.closePicker} />
+    </View>
+  );
+
+  return (
+    <View style={styles.root}>
+      <View style={[screenColumnStyle(), styles.column]}>
+        {emailMode ? (
+          <>
+            <Text style={styles.label}>New Email</Text>
+            {emailInput(first, setFirst, 'new-email', firstInput)}
+            <Text style={styles.label}>Confirm Email</Text>
+            {emailInput(second, setSecond, 'confirm-email')}
+          </>
+        ) : (
+          <>
+            <Text style={styles.label}>New WhatsApp Number</Text>
+            {numberRow(firstCode, first, setFirst, 'new-number', firstInput)}
+            <Text style={styles.label}>Confirm WhatsApp Number</Text>
+            {numberRow(secondCode, second, setSecond, 'confirm-number')}
+          </>
+        )}
+        <Pressable
+          onPress={canSubmit ? onUpdate : undefined}
+          style={({ pressed }) => [styles.button, pressed && canSubmit && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canSubmit }}
+          testID="update-contact-button"
+        >
+          <Text style={styles.buttonText}>{emailMode ? 'Update Email' : 'Update Number'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = kFormStyles;

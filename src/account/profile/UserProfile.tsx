@@ -1,0 +1,507 @@
+// The settings page: who is signed in, the settings rows, gift status, the id line, the version and policy links.
+import Feather from '@expo/vector-icons/Feather';
+import { type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import * as Clipboard from 'expo-clipboard';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  AppState,
+  type AppStateStatus,
+  Linking,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import VLAnalytics, { sendEvent } from '../../core/analytics/VLAnalytics';
+import { showVLToast } from '../../core/alerts/toast';
+import TooltipWrapper from '../../core/components/TooltipWrapper';
+import { BuildConfig, setting } from '../../core/config';
+import {
+  kDeviceToken,
+  kFailure,
+  kLCUserSoundSettings,
+  kSuccess,
+  kVlToastPushNtfDurationMS,
+} from '../../core/constants';
+import { doLogout, handleRequestFailure, showUpdateVersionAlert } from '../../core/failure';
+import RequestManager, { buildAjaxRequest, checkStatus } from '../../core/network/RequestManager';
+import type { LoginData } from '../../core/network/types';
+import UserDefault from '../../core/storage/UserDefault';
+import VLSession from '../../core/storage/VLSession';
+import {
+  type RootState,
+  setBusy,
+  updateUserSoundSettings,
+  useAppDispatch,
+  useAppSelector,
+} from '../../core/store';
+import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
+import type { GiftAddress } from '../../home/dialogs/types';
+import DeliveryIcon from '../../home/icons/DeliveryIcon';
+import { runBusyRequest } from '../signin/busyRequest';
+import { screenColumnStyle } from '../signin/screenColumn';
+import HeaderBackButton from '../signin/components/HeaderBackButton';
+import UserAvatar, { firstNameOf, isPlaceholderImage } from './avatar';
+import { type GiftOrder, giftTrackingRows, isCountedGift, sortGifts } from './gifts';
+import { isProfileData, storeProfileReply } from './profileReply';
+import ProfileDialogs from './ProfileDialogs';
+import {
+  isRegisteredForRemoteNotifications,
+  openAppNotificationSettings,
+  registerForRemoteNotifications,
+} from './pushSettings';
+import { type UPRItem, UPRKeys, UPRList, UPRTyp } from './UserProfileRow';
+
+const kWebSiteHost = String(setting('programmeWebHost', 'velora.live')).trim().toLowerCase();
+
+export const kPolicyLinks: readonly { text: string; path: string }[] = [
+  { text: 'Terms Of Service', path: '/pages/terms-of-service' },
+  { text: 'Privacy Policy', path: '/pages/privacy-policy' },
+  { text: 'Returns & Refunds', path: '/pages/returns-refunds' },
+  { text: 'Shipping Policy', path: '/pages/shipping-policy' },
+];
+
+const kAvatarSize = moderateScale(40, 0.3);
+const kClaimDelayMS = 500;
+
+const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The text put on the clipboard by the id line. */
+export function veloraIdClipboardText(crmid: string): string {
+  const { shortVersion, version, device } = BuildConfig;
+  return `Velora Id : #${crmid}#${shortVersion}#${version}#${device}`;
+}
+
+function openOutside(url: string): void {
+  Linking.openURL(url).catch((error: unknown) => VLAnalytics.handleException(error));
+}
+
+interface NotificationStepOptions {
+  openSettings?: boolean;
+  fromBackground?: boolean;
+}
+
+export default function UserProfile() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const focused = useIsFocused();
+  const { pressableThrottler } = usePressableThrottler();
+  const user = useAppSelector((state) => state.user.user);
+  const sound = useAppSelector((state) => state.userSettings.sound);
+
+  const [notificationEnabled, setNotificationEnabled] = useState(false);
+  const [trackingShown, setTrackingShown] = useState(false);
+  const [addressShown, setAddressShown] = useState(false);
+  const [deletionShown, setDeletionShown] = useState(false);
+  const [giftStatusShown, setGiftStatusShown] = useState(false);
+  const [gifts, setGifts] = useState<GiftOrder[]>([]);
+  const [claimOrderId, setClaimOrderId] = useState<string | null>('');
+  const claimRef = useRef<string | null>('');
+  const notificationRef = useRef(false);
+  const lastAppState = useRef<AppStateStatus>(AppState.currentState);
+
+  const signedInUser = useCallback((): LoginData | null => store.getState().user.user, [store]);
+  const isValidClaimGiftOrderID = () => claimRef.current !== '' && claimRef.current !== null;
+  const setClaim = (id: string) => {
+    claimRef.current = id;
+    setClaimOrderId(id);
+  };
+  const resetClaimGiftOrderID = () => setClaim('');
+
+  const updateNotificationEnabled = useCallback(
+    ({ openSettings = false, fromBackground = false }: NotificationStepOptions = {}) => {
+      void isRegisteredForRemoteNotifications().then((registered) => {
+        if (openSettings) {
+          showVLToast(
+            'vlToastInfo',
+            'Update push notification setting via device settings.',
+            undefined,
+            kVlToastPushNtfDurationMS,
+          );
+          setTimeout(openAppNotificationSettings, kVlToastPushNtfDurationMS);
+        }
+        if (fromBackground && !notificationRef.current && registered) {
+          void registerForRemoteNotifications();
+        }
+        notificationRef.current = registered;
+        setNotificationEnabled(registered);
+      });
+    },
+    [],
+  );
+
+  const doGetGiftDetails = useCallback(() => {
+    const current = signedInUser();
+    if (!current) return;
+    void runBusyRequest(
+      dispatch,
+      () =>
+        RequestManager.requestMyGiftInfo<GiftOrder[]>(
+          buildAjaxRequest('get_my_gifts', {}, { user: current }),
+        ),
+      (reply) => {
+        if (reply.check !== kSuccess || !Array.isArray(reply.data)) return;
+        const sorted = sortGifts(reply.data);
+        setGifts(sorted);
+        // Once shown, the row stays while the page lives.
+        if (sorted.some(isCountedGift)) setGiftStatusShown(true);
+      },
+    );
+  }, [dispatch, signedInUser]);
+
+  useEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
+      headerRight: () => null,
+    });
+    doGetGiftDetails();
+    const subscription = AppState.addEventListener('change', (next) => {
+      const last = lastAppState.current;
+      if ((last === 'inactive' || last === 'background') && next === 'active') {
+        updateNotificationEnabled({ fromBackground: true });
+      }
+      lastAppState.current = next;
+    });
+    updateNotificationEnabled();
+    return () => subscription.remove();
+  }, [navigation, doGetGiftDetails, updateNotificationEnabled]);
+
+  // --- rows -------------------------------------------------------------------------------------
+
+  const updateSoundSettings = (value: boolean) => {
+    void UserDefault.set(kLCUserSoundSettings, JSON.stringify(value)).then(() =>
+      dispatch(updateUserSoundSettings(value)),
+    );
+  };
+
+  const openSupportChat = () => {
+    sendEvent('contact_us', { page: 'profile' });
+    const url = VLSession.getSupportChatUrl();
+    if (url !== null) openOutside(url);
+  };
+
+  const doRequestPinDelete = (token: string) => {
+    const current = signedInUser();
+    if (!current) {
+      doLogout(token, dispatch);
+      return;
+    }
+    void runBusyRequest(
+      dispatch,
+      () =>
+        RequestManager.requestDeletePin(buildAjaxRequest('delete_pin', { pin: token }, { user: current })),
+      (reply) => {
+        if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);
+        if (reply.check === kSuccess || reply.check === kFailure) doLogout(token, dispatch);
+      },
+    );
+  };
+
+  const onLogout = () => {
+    void UserDefault.get(kDeviceToken).then((token) => {
+      if (isNonEmptyText(token)) doRequestPinDelete(token);
+      else doLogout(null, dispatch);
+    });
+  };
+
+  const notificationRow: UPRItem = {
+    type: UPRTyp.ToggleSwitch,
+    key: UPRKeys.Notification,
+    text: 'Notifications',
+    handler: () => pressableThrottler(() => updateNotificationEnabled({ openSettings: true })),
+    initialValue: notificationEnabled,
+  };
+  // The web build has no notification setting of its own.
+  const rows: UPRItem[] = [
+    {
+      type: UPRTyp.DetailsFollow,
+      key: UPRKeys.PersonalInformation,
+      text: 'Personal information',
+      handler: () => pressableThrottler(() => navigation.navigate('ProfileSettings')),
+      icon: ({ size, color }) => <Feather name="chevron-right" size={size} color={color} />,
+    },
+    ...(Platform.OS === 'web' ? [] : [notificationRow]),
+    {
+      type: UPRTyp.ToggleSwitch,
+      key: UPRKeys.Sound,
+      text: 'Sound',
+      handler: (value: boolean) => pressableThrottler(() => updateSoundSettings(value)),
+      initialValue: sound,
+    },
+    {
+      type: UPRTyp.DetailsFollow,
+      key: UPRKeys.ContactUs,
+      text: 'Contact us',
+      handler: () => pressableThrottler(openSupportChat),
+      icon: ({ size, color }) => <Feather name="chevron-right" size={size} color={color} />,
+    },
+    {
+      type: UPRTyp.DetailsFollow,
+      key: UPRKeys.Logout,
+      text: 'Log out',
+      handler: () => pressableThrottler(onLogout),
+      icon: ({ size, color }) => <Feather name="log-out" size={size} color={color} />,
+    },
+    {
+      type: UPRTyp.DetailsFollow,
+      key: UPRKeys.DeleteAccount,
+      text: 'Delete account',
+      handler: () => pressableThrottler(() => setDeletionShown(true)),
+      icon: ({ size, color }) => <Feather name="trash-2" size={size} color={color} />,
+      txtStyle: { color: VLColors.redTxtColor },
+      iconStyle: { color: VLColors.redIconColor },
+    },
+  ];
+
+  // --- gifts and dialogs ------------------------------------------------------------------------
+
+  const doGetUserProfileDtls = () => {
+    const current = signedInUser();
+    if (!current) return;
+    const openAddressIfClaimPending = () => {
+      if (isValidClaimGiftOrderID()) setTimeout(() => setAddressShown(true), kClaimDelayMS);
+    };
+    dispatch(setBusy(true));
+    RequestManager.requestProfileDtls(buildAjaxRequest('getprofile', {}, { user: current }))
+      .then((response) => {
+        dispatch(setBusy(false));
+        const reply = checkStatus(response);
+        if (reply.check === kSuccess && isProfileData(reply.data)) {
+          storeProfileReply(signedInUser(), reply.data, dispatch);
+          openAddressIfClaimPending();
+        } else if (reply.check === kFailure) {
+          openAddressIfClaimPending();
+          showUpdateVersionAlert(reply, dispatch);
+        }
+      })
+      .catch((error: unknown) => {
+        resetClaimGiftOrderID();
+        handleRequestFailure(error, dispatch);
+      });
+  };
+
+  const onGiftTrackingCompletion = (claim: boolean, orderId: string) => {
+    setTrackingShown(false);
+    if (!claim) return;
+    setClaim(orderId);
+    setTimeout(doGetUserProfileDtls, kClaimDelayMS);
+  };
+
+  const doUpdateGiftAddress = (address: GiftAddress) => {
+    const current = signedInUser();
+    if (!current) return;
+    const order_id = claimRef.current ?? '';
+    const request = buildAjaxRequest(
+      'update_gift_address',
+      {
+        order_id,
+        address_1: address.address_1,
+        address_2: address.address_2,
+        zip: address.zip,
+        city: address.city,
+        country: address.country,
+        state: address.state,
+      },
+      { user: current },
+    );
+    void runBusyRequest(
+      dispatch,
+      () => RequestManager.requestUpdateGiftAddress(request),
+      (reply) => {
+        if (reply.check === kSuccess) {
+          showVLToast('vlToastSuccess', 'Address updated Successfully');
+          doGetGiftDetails();
+        } else if (reply.check === kFailure) {
+          showUpdateVersionAlert(reply, dispatch);
+        }
+      },
+      // Any reply, and a failed request, ends the claim.
+      { onSettled: resetClaimGiftOrderID },
+    );
+  };
+
+  const onAddressCompletion = (address: GiftAddress) => {
+    doUpdateGiftAddress(address);
+    setAddressShown(false);
+  };
+
+  const doDeleteAccount = () => {
+    const current = signedInUser();
+    if (!current) {
+      showVLToast('vlToastError', 'An error occurred while deleting account!');
+      return;
+    }
+    void runBusyRequest(
+      dispatch,
+      () => RequestManager.requestDeleteAccount(buildAjaxRequest('delete_account', {}, { user: current })),
+      (reply) => {
+        if (reply.check === kFailure) {
+          showUpdateVersionAlert(reply, dispatch);
+        } else if (reply.check === kSuccess) {
+          void UserDefault.get(kDeviceToken).then((token) => {
+            setDeletionShown(false);
+            doLogout(isNonEmptyText(token) ? token : null, dispatch);
+          });
+        }
+      },
+    );
+  };
+
+  const copyVeloraIdToClipboard = () => {
+    void Clipboard.setStringAsync(veloraIdClipboardText(user?.crmid ?? '')).then(() =>
+      showVLToast('vlToastInfo', 'Velora Id copied to clipboard.'),
+    );
+  };
+
+  if (!focused) return null;
+
+  const firstName = firstNameOf(user?.name);
+  const letter = isPlaceholderImage(user?.image) ? (firstName ? firstName.charAt(0) : 'A') : undefined;
+
+  return (
+    <View style={styles.root}>
+      <ScrollView contentContainerStyle={styles.scroll} testID="settings-page">
+        <View style={[screenColumnStyle(), styles.column]}>
+          <View style={styles.who}>
+            <TooltipWrapper tooltip="Profile Image" testID="settings-avatar">
+              <UserAvatar uri={user?.image} letter={letter} size={kAvatarSize} />
+            </TooltipWrapper>
+            <Text style={styles.firstName} testID="settings-first-name">
+              {firstName ?? ''}
+            </Text>
+          </View>
+
+          <UPRList rows={rows} />
+
+          {giftStatusShown && (
+            <Pressable
+              style={({ pressed }) => [styles.giftCard, pressed && styles.pressed]}
+              onPress={() => setTrackingShown(true)}
+              accessibilityRole="button"
+              testID="gift-status-row"
+            >
+              <View style={styles.giftIcon}>
+                <DeliveryIcon />
+              </View>
+              <Text style={styles.giftText}>Gift Status</Text>
+              <Feather name="chevron-right" size={moderateScale(16, 0.3)} color={VLColors.iconColor} />
+            </Pressable>
+          )}
+
+          <TooltipWrapper tooltip="Copy Velora Id" onPress={copyVeloraIdToClipboard} testID="velora-id">
+            <Text style={styles.idLine}>{`Velora Id : #${user?.crmid ?? ''}`}</Text>
+          </TooltipWrapper>
+          <Text style={styles.version} testID="version-line">
+            {`Version : ${BuildConfig.shortVersion}(${BuildConfig.version})`}
+          </Text>
+          <View style={styles.links}>
+            {kPolicyLinks.map(({ text, path }) => (
+              <Text
+                key={path}
+                style={styles.link}
+                onPress={() => openOutside(`https://${kWebSiteHost}${path}`)}
+                accessibilityRole="link"
+              >
+                {text}
+              </Text>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+
+      <ProfileDialogs
+        tracking={{
+          visible: trackingShown,
+          rows: giftTrackingRows(gifts),
+          onCompletion: onGiftTrackingCompletion,
+          onRequestClose: () => setTrackingShown(false),
+        }}
+        address={
+          claimOrderId !== '' && claimOrderId !== null
+            ? {
+                visible: addressShown,
+                onCompletion: onAddressCompletion,
+                onRequestClose: () => setAddressShown(false),
+              }
+            : null
+        }
+        deletion={{
+          visible: deletionShown,
+          onCompletion: doDeleteAccount,
+          onRequestClose: () => setDeletionShown(false),
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: VLColors.bkgColor },
+  scroll: { flexGrow: 1, paddingVertical: 16 },
+  column: { paddingHorizontal: 16 },
+  pressed: { opacity: 0.5 },
+  who: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  firstName: {
+    marginLeft: 12,
+    fontFamily: 'Nunito-Bold',
+    fontSize: moderateScale(18, 0.3),
+    color: VLColors.darkGreyColor,
+  },
+  giftCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: VLColors.whiteColor,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 16,
+    shadowColor: VLColors.shadowColor,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  giftIcon: {
+    width: moderateScale(40, 0.3),
+    height: moderateScale(40, 0.3),
+    borderRadius: moderateScale(20, 0.3),
+    backgroundColor: VLColors.bkgColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  giftText: {
+    flex: 1,
+    marginLeft: 12,
+    fontFamily: 'Nunito-Bold',
+    fontSize: moderateScale(14, 0.3),
+    color: VLColors.darkGreyColor,
+  },
+  idLine: {
+    textAlign: 'center',
+    fontFamily: 'Nunito-SemiBold',
+    fontSize: moderateScale(14, 0.3),
+    color: VLColors.darkGreyColor,
+    marginTop: 8,
+  },
+  version: {
+    textAlign: 'center',
+    fontFamily: 'Nunito-Regular',
+    fontSize: moderateScale(12, 0.3),
+    color: VLColors.lightGreyColor,
+    marginTop: 8,
+  },
+  links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
+  link: {
+    fontFamily: 'Nunito-Regular',
+    fontSize: moderateScale(11, 0.3),
+    color: VLColors.lightGreyColor,
+    textDecorationLine: 'underline',
+    marginHorizontal: 6,
+    marginVertical: 4,
+  },
+});

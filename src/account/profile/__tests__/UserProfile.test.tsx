@@ -1,0 +1,261 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { BuildConfig } from '../../../core/config';
+import * as Failure from '../../../core/failure';
+import UserDefault from '../../../core/storage/UserDefault';
+import { createAppStore, setUser } from '../../../core/store';
+import {
+  clientFailure,
+  renderScreen,
+  replyOf,
+  RequestManager,
+  spyOnCommon,
+} from '../../signin/__tests__/harness';
+import * as Push from '../pushSettings';
+import UserProfile from '../UserProfile';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../pushSettings', () => ({
+  isRegisteredForRemoteNotifications: jest.fn(() => Promise.resolve(false)),
+  registerForRemoteNotifications: jest.fn(() => Promise.resolve()),
+  openAppNotificationSettings: jest.fn(),
+}));
+
+const kUser = { crmid: '48213', uuid: 'u-1', name: 'Ananya Devi Rao', image: '' };
+
+let spies: ReturnType<typeof spyOnCommon>;
+let logout: jest.SpyInstance;
+beforeEach(async () => {
+  spies = spyOnCommon();
+  logout = jest.spyOn(Failure, 'doLogout').mockImplementation(() => undefined);
+  jest
+    .spyOn(RequestManager, 'requestMyGiftInfo')
+    .mockReturnValue(replyOf({ check: 'success', data: [] }) as never);
+  await UserDefault.clearAll();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function renderPage(user: object | null = kUser) {
+  const store = createAppStore();
+  if (user) store.dispatch(setUser(user as never));
+  const rendered = await renderScreen(UserProfile, [{ name: 'Below' }, { name: 'Settings' }], store);
+  return rendered;
+}
+
+const row = (text: string) => screen.getByText(text);
+
+describe('settings page', () => {
+  it('lists the six rows in order, with the first name and its initial', async () => {
+    await renderPage();
+    const labels = [
+      'Personal information',
+      'Notifications',
+      'Sound',
+      'Contact us',
+      'Log out',
+      'Delete account',
+    ];
+    const cards = screen.getAllByTestId(/^upr-card-/);
+    expect(cards.map((card) => card.props.testID)).toEqual([0, 1, 2, 3, 4, 5].map((k) => `upr-card-${k}`));
+    labels.forEach((label, i) => expect(cards[i]).toHaveTextContent(label, { exact: false }));
+    expect(screen.getByTestId('settings-first-name')).toHaveTextContent('Ananya');
+    // A present but empty picture is a picture, not the letter badge.
+    expect(screen.queryByTestId('user-avatar-letter')).toBeNull();
+  });
+
+  it.each([
+    [{ crmid: '1', uuid: 'u', name: 'Meera Iyer' }, 'M'],
+    [
+      {
+        crmid: '1',
+        uuid: 'u',
+        name: 'Meera',
+        image: 'https://images.velora.live/workshop_admin/images/workshop_icon/no-user-icon-1.png',
+      },
+      'M',
+    ],
+    [{ crmid: '1', uuid: 'u' }, 'A'],
+  ])('shows the initial of %j as %s', async (user, letter) => {
+    await renderPage(user);
+    expect(screen.getByTestId('user-avatar-letter-text')).toHaveTextContent(letter);
+  });
+
+  it('copies the id with the build details and says so', async () => {
+    await renderPage();
+    expect(screen.getByText('Velora Id : #48213')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('velora-id'));
+    const { shortVersion, version, device } = BuildConfig;
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(
+      `Velora Id : #48213#${shortVersion}#${version}#${device}`,
+    );
+    await waitFor(() =>
+      expect(spies.toast).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'vlToastInfo',
+          text1: 'Velora Id copied to clipboard.',
+          visibilityTime: 6000,
+        }),
+      ),
+    );
+    expect(screen.getByTestId('version-line')).toHaveTextContent(`Version : ${shortVersion}(${version})`);
+  });
+
+  it('stores the sound setting before the switch follows it', async () => {
+    const { store } = await renderPage();
+    await fireEvent(screen.getByTestId('upr-switch-2'), 'valueChange', false);
+    await waitFor(() => expect(store.getState().userSettings.sound).toBe(false));
+    expect(await UserDefault.get('sndsetting')).toBe('false');
+    expect(screen.getByTestId('upr-switch-2').props.value).toBe(false);
+  });
+
+  it('sends the notification switch to the device settings and keeps showing the registration state', async () => {
+    jest.useFakeTimers();
+    await renderPage();
+    await fireEvent(screen.getByTestId('upr-switch-1'), 'valueChange', true);
+    await act(async () => undefined);
+    expect(spies.toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'vlToastInfo',
+        text1: 'Update push notification setting via device settings.',
+        visibilityTime: 2000,
+      }),
+    );
+    expect(Push.openAppNotificationSettings).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(Push.openAppNotificationSettings).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('upr-switch-1').props.value).toBe(false);
+  });
+
+  it('shows the gift status row only for an order whose code counts', async () => {
+    const gifts = jest.spyOn(RequestManager, 'requestMyGiftInfo');
+    gifts.mockReturnValueOnce(
+      replyOf({
+        check: 'success',
+        data: [{ order_id: '1', package_status: 'XXX', order_date: '1' }],
+      }) as never,
+    );
+    await renderPage();
+    await waitFor(() => expect(gifts).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('gift-status-row')).toBeNull();
+  });
+
+  it('claims a gift: profile reloaded without changing the signed-in identity, then the address dialog', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(RequestManager, 'requestMyGiftInfo').mockReturnValue(
+      replyOf({
+        check: 'success',
+        data: [
+          { order_id: '7', package_status: 'SDP', order_date: '300', tracking_url: '' },
+          { order_id: '9', package_status: 'SGT', order_date: '100' },
+        ],
+      }) as never,
+    );
+    const profile = jest
+      .spyOn(RequestManager, 'requestProfileDtls')
+      .mockReturnValue(
+        replyOf({ check: 'success', data: { crmid: '666', uuid: 'other', city: 'Pune' } }) as never,
+      );
+    const { store } = await renderPage();
+    await fireEvent.press(await screen.findByTestId('gift-status-row'));
+    expect(screen.getByText('We are processing your gift')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Claim your gift'));
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(profile).toHaveBeenCalledTimes(1);
+    expect(store.getState().user.user).toMatchObject({
+      crmid: '48213',
+      uuid: 'u-1',
+      city: 'Pune',
+      name: kUser.name,
+    });
+    expect(JSON.parse((await UserDefault.get('logindata')) ?? '{}')).toMatchObject({
+      crmid: '48213',
+      uuid: 'u-1',
+    });
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByText('Where should we send your gift?')).toBeOnTheScreen();
+  });
+});
+
+describe('logging out', () => {
+  it('signs out at once without a stored push token', async () => {
+    const deletePin = jest.spyOn(RequestManager, 'requestDeletePin');
+    const { store } = await renderPage();
+    await fireEvent.press(row('Log out'));
+    await waitFor(() => expect(logout).toHaveBeenCalledWith(null, store.dispatch));
+    expect(deletePin).not.toHaveBeenCalled();
+  });
+
+  it('deletes the pin first, once for a double press, and signs out when the backend answered', async () => {
+    await UserDefault.set('dev_token', 'tok-1');
+    const deletePin = jest
+      .spyOn(RequestManager, 'requestDeletePin')
+      .mockReturnValue(replyOf({ check: 'success' }) as never);
+    const { store } = await renderPage();
+    await fireEvent.press(row('Log out'));
+    await fireEvent.press(row('Log out'));
+    await waitFor(() => expect(logout).toHaveBeenCalledWith('tok-1', store.dispatch));
+    expect(deletePin).toHaveBeenCalledTimes(1);
+    expect(deletePin.mock.calls[0][0]).toMatchObject({
+      sbmt_ajax: 'delete_pin',
+      crmid: '48213',
+      uuid: 'u-1',
+      pin: 'tok-1',
+    });
+  });
+
+  it.each([
+    ['a transport failure', () => Promise.reject(clientFailure('Network Error'))],
+    ['a reply that is neither success nor failure', () => replyOf({ check: 'pending' })],
+  ])('stays signed in after %s', async (_label, reply) => {
+    await UserDefault.set('dev_token', 'tok-1');
+    const deletePin = jest.spyOn(RequestManager, 'requestDeletePin').mockImplementation(reply as never);
+    const { store } = await renderPage();
+    await fireEvent.press(row('Log out'));
+    await waitFor(() => expect(deletePin).toHaveBeenCalled());
+    await waitFor(() => expect(store.getState().busy.busy).toBe(false));
+    expect(logout).not.toHaveBeenCalled();
+  });
+});
+
+describe('account deletion', () => {
+  const confirmDeletion = async () => {
+    await fireEvent.press(row('Delete account'));
+    await fireEvent.changeText(screen.getByPlaceholderText('delete'), 'delete');
+    await fireEvent.press(screen.getByText('Confirm delete account'));
+  };
+
+  it('signs out with the stored token after a success, without deleting the pin', async () => {
+    await UserDefault.set('dev_token', 'tok-2');
+    const deletePin = jest.spyOn(RequestManager, 'requestDeletePin');
+    const deletion = jest
+      .spyOn(RequestManager, 'requestDeleteAccount')
+      .mockReturnValue(replyOf({ check: 'success' }) as never);
+    const { store } = await renderPage();
+    await confirmDeletion();
+    await waitFor(() => expect(logout).toHaveBeenCalledWith('tok-2', store.dispatch));
+    expect(deletion.mock.calls[0][0]).toMatchObject({
+      sbmt_ajax: 'delete_account',
+      crmid: '48213',
+      uuid: 'u-1',
+    });
+    expect(deletePin).not.toHaveBeenCalled();
+  });
+
+  it('keeps the dialog open on a failure reply', async () => {
+    jest
+      .spyOn(RequestManager, 'requestDeleteAccount')
+      .mockReturnValue(replyOf({ check: 'failure', message: 'x' }) as never);
+    await renderPage();
+    await confirmDeletion();
+    await waitFor(() => expect(spies.failureHandler).toHaveBeenCalled());
+    expect(screen.getByText('Irreversible action warning')).toBeOnTheScreen();
+    expect(logout).not.toHaveBeenCalled();
+  });
+});

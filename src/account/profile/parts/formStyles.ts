@@ -1,0 +1,40 @@
+// Look of the single-column forms: the contact change and the contact form.
+import { StyleSheet } from 'react-native';
+
+import { moderateScale, VLColors } from '../../../core/theme';
+
+export const kFormStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: VLColors.bkgColor },
+  column: { paddingHorizontal: 16, paddingTop: 16 },
+  pressed: { opacity: 0.5 },
+  label: {
+    fontFamily: 'Nunito-SemiBold',
+    fontSize: moderateScale(14, 0.3),
+    color: VLColors.darkGreyColor,
+    marginTop: 16,
+    marginBottom: 6,
+  },
+  input: {
+    height: moderateScale(48, 0.3),
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: VLColors.vlBorderColorSecondary,
+    backgroundColor: VLColors.whiteColor,
+    paddingHorizontal: 12,
+    fontFamily: 'Nunito-Regular',
+    fontSize: moderateScale(16, 0.3),
+    color: VLColors.darkGreyColor,
+  },
+  numberRow: { flexDirection: 'row', alignItems: 'center' },
+  number: { flex: 1, marginLeft: 8 },
+  button: {
+    marginTop: 32,
+    width: '100%',
+    height: moderateScale(48, 0.3),
+    borderRadius: 8,
+    backgroundColor: VLColors.cyanBlueColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(16, 0.3), color: VLColors.whiteColor },
+});

@@ -1,0 +1,4 @@
+// Phones show no tooltips.
+export default function TooltipHost() {
+  return null;
+}

@@ -1,0 +1,40 @@
+// A touchable that tags its element for the web build's tooltip host ("appTooltip").
+import React, { useEffect, useRef } from 'react';
+import { TouchableOpacity, type TouchableOpacityProps, type View } from 'react-native';
+
+export const kTooltipId = 'appTooltip';
+export const kTooltipIdAttribute = 'data-tooltip-id';
+export const kTooltipTextAttribute = 'data-tooltip-html';
+
+export interface TooltipWrapperProps extends TouchableOpacityProps {
+  /** Plain text shown by the host; read once, on mount. */
+  tooltip: string;
+}
+
+interface TaggableElement {
+  setAttribute?: (name: string, value: string) => void;
+}
+
+export default function TooltipWrapper({
+  tooltip,
+  activeOpacity = 1,
+  children,
+  ...rest
+}: TooltipWrapperProps) {
+  const ref = useRef<View>(null);
+  const firstTooltip = useRef(tooltip);
+
+  useEffect(() => {
+    // On the web the ref is the DOM element; phone views have no attributes to set.
+    const element = ref.current as unknown as TaggableElement | null;
+    if (typeof element?.setAttribute !== 'function') return;
+    element.setAttribute(kTooltipIdAttribute, kTooltipId);
+    element.setAttribute(kTooltipTextAttribute, firstTooltip.current);
+  }, []);
+
+  return (
+    <TouchableOpacity ref={ref} activeOpacity={activeOpacity} {...rest}>
+      {children}
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,197 @@
+// The contact form: a message to support, with the e-mail and number of a signed-out user.
+import {
+  type ParamListBase,
+  type RouteProp,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { showVLToast } from '../../core/alerts/toast';
+import CountryCodePicker from '../../core/components/CountryCodePicker';
+import { type ContactUsPageActionTypes, kFailure, kSuccess } from '../../core/constants';
+import { showUpdateVersionAlert } from '../../core/failure';
+import RequestManager from '../../core/network/RequestManager';
+import type { AjaxReply } from '../../core/network/types';
+import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
+import { VLColors, VLFntColors } from '../../core/theme';
+import { runBusyRequest } from '../../account/signin/busyRequest';
+import DialCodeButton from '../../account/signin/components/DialCodeButton';
+import { screenColumnStyle } from '../../account/signin/screenColumn';
+import { useDialCode } from '../../account/signin/useDialCode';
+import HeaderBackButton from '../../account/signin/components/HeaderBackButton';
+import { kFormStyles } from '../../account/profile/parts/formStyles';
+import { buildContactUsRequest, canSendContactForm } from './contactRules';
+
+export interface ContactUsParams {
+  contactuspageaction: ContactUsPageActionTypes;
+}
+
+/** How long Send stays locked after a press. */
+export const kContactUsLockMS = 600000;
+
+export default function ContactUs() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<{ ContactUs: ContactUsParams }, 'ContactUs'>>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const focused = useIsFocused();
+  const signedIn = useAppSelector((state) => state.user.user !== null);
+  const { dialCode, flag, pickerShown, openPicker, closePicker, chooseCountry } = useDialCode();
+  const [email, setEmail] = useState('');
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [message, setMessage] = useState('');
+  const [locked, setLocked] = useState(false);
+  const emailRef = useRef<TextInput>(null);
+  const messageRef = useRef<TextInput>(null);
+  const mounted = useRef(true);
+
+  const configureNavigationBar = () => {
+    navigation.setOptions({
+      headerStyle: { backgroundColor: VLColors.bkgColor },
+      headerTitleStyle: { fontFamily: 'Nunito-Bold', fontSize: 24, color: VLFntColors.navBarHeadingColor },
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.pop()} />,
+    });
+  };
+
+  const focusEmailOrMsgInput = () => {
+    setTimeout(() => {
+      const box = store.getState().user.user ? messageRef.current : emailRef.current;
+      if (box && !box.isFocused()) box.focus();
+    }, 500);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const timer = setTimeout(() => {
+      configureNavigationBar();
+      focusEmailOrMsgInput();
+    }, 100);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handlePress = () => {
+    setLocked(true);
+    // Not cancelled when the screen goes; it then changes nothing.
+    setTimeout(() => mounted.current && setLocked(false), kContactUsLockMS);
+  };
+
+  const doParseContactusVerificationResponse = (reply: AjaxReply) => {
+    if (reply.check === kSuccess) showVLToast('vlToastSuccess', 'Thank You!', reply.message ?? '');
+    else if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);
+  };
+
+  const requestContactusVerification = () => {
+    const request = buildContactUsRequest(
+      store.getState().user.user,
+      { email, mobile: dialCode + mobileNumber, message },
+      route.params?.contactuspageaction ?? '',
+    );
+    void runBusyRequest(
+      dispatch,
+      () => RequestManager.requestContactUsSubmit(request),
+      doParseContactusVerificationResponse,
+    );
+  };
+
+  const onSend = () => {
+    handlePress();
+    requestContactusVerification();
+  };
+
+  if (!focused) return null;
+
+  const enabled =
+    !locked &&
+    canSendContactForm(signedIn, { email, mobile: dialCode + mobileNumber, message }, mobileNumber);
+
+  const messageBox = (
+    <TextInput
+      ref={messageRef}
+      style={[styles.input, styles.message]}
+      value={message}
+      onChangeText={setMessage}
+      placeholder="Type your message here"
+      placeholderTextColor={VLColors.lightGreyColor}
+      multiline
+      testID="contact-message"
+    />
+  );
+
+  const regUserUI = () => messageBox;
+
+  const nonRegUserUI = () => (
+    <>
+      <Text style={styles.label}>Email</Text>
+      <TextInput
+        ref={emailRef}
+        style={styles.input}
+        value={email}
+        onChangeText={setEmail}
+        placeholder="example@123"
+        placeholderTextColor={VLColors.lightGreyColor}
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="contact-email"
+      />
+      <Text style={styles.label}>Mobile Phone</Text>
+      <View style={styles.numberRow}>
+        <DialCodeButton flag={flag} dialCode={dialCode} onPress={openPicker} />
+        <TextInput
+          style={[styles.input, styles.number]}
+          value={mobileNumber}
+          onChangeText={setMobileNumber}
+          keyboardType="phone-pad"
+          returnKeyType="done"
+          placeholder="00000-00000"
+          placeholderTextColor={VLColors.lightGreyColor}
+          testID="contact-mobile"
+        />
+      </View>
+      <Text style={styles.label}>Message</Text>
+      {messageBox}
+      <CountryCodePicker show={pickerShown} onSelect={chooseCountry} onClose={closePicker} />
+    </>
+  );
+
+  return (
+    <View style={styles.root}>
+      <ScrollView
+        contentContainerStyle={[screenColumnStyle(), styles.column]}
+        keyboardShouldPersistTaps="handled"
+        testID="contact-us"
+      >
+        {signedIn ? regUserUI() : nonRegUserUI()}
+        <Pressable
+          onPress={onSend}
+          disabled={!enabled}
+          style={[
+            styles.send,
+            { backgroundColor: locked ? VLColors.trackFalseColor : VLColors.cyanBlueColor },
+          ]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled }}
+          testID="contact-send"
+        >
+          <Text style={styles.buttonText}>Send Your Message</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = {
+  ...kFormStyles,
+  ...StyleSheet.create({
+    message: { height: 84, paddingTop: 10, textAlignVertical: 'top' },
+    send: { ...kFormStyles.button, marginTop: 24, alignSelf: 'center', maxWidth: 500 },
+  }),
+};
