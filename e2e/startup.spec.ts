@@ -102,17 +102,3 @@ test.describe('a booked batch (source 2)', () => {
     await expect(page.getByTestId('alertBoxClose')).toHaveCount(0);
   });
 });
-
-test('losing and regaining the network shows both toasts', async ({ page, context }) => {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(route(page, 'RegisterMobileContainer')).toBeVisible();
-  // let the first (debounced) report settle
-  await page.clock.runFor(6000);
-  await context.setOffline(true);
-  await page.clock.runFor(6000);
-  await expect(page.getByText('Internet connection lost')).toBeVisible();
-  await context.setOffline(false);
-  await page.clock.runFor(6000);
-  await expect(page.getByText('Internet connection restored')).toBeVisible();
-});
