@@ -12,6 +12,7 @@ import VLAnalytics from './analytics/VLAnalytics';
 import { safeErrorJSON } from './analytics/errorRecord';
 import { VLToastConfig } from './alerts/VLToastConfig';
 import { AppStack, kLCUserSoundSettings } from './constants';
+import TooltipHost from './components/TooltipHost';
 import VLNetInfo from './netinfo/VLNetInfo';
 import { startupPlatform } from './startup/startupPlatform';
 import AppSplash from './startup/AppSplash';
@@ -118,7 +119,7 @@ export default function AppContainer() {
   return (
     <Provider store={store}>
       <App />
-      <startupPlatform.TooltipHost />
+      <TooltipHost />
     </Provider>
   );
 }

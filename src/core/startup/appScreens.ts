@@ -1,21 +1,23 @@
 // The screen of each route of the inner stack, in order of declaration.
 import type { ComponentType } from 'react';
 
+import SettingsContainer from '../../account/profile/SettingsContainer';
 import ForgotContainer from '../../account/signin/ForgotContainer';
 import OtpContainer from '../../account/signin/OtpContainer';
 import RegisterMobileContainer from '../../account/signin/RegisterMobileContainer';
 import UserRegistartionForm from '../../account/signin/UserRegistartionForm';
 import VLHomeTabUI from '../../home/VLHomeTabUI';
+import ContactUs from '../../library/contact/ContactUs';
 import PlaceholderScreen from './PlaceholderScreen';
 
 export const kAppScreens = {
   VLHomeTabUI,
-  Profile: PlaceholderScreen,
+  Profile: SettingsContainer,
   RegisterMobileContainer,
   ForgotContainer,
   OtpContainer,
   RegisteredUserUI: PlaceholderScreen,
-  ContactUsUnregisteredUser: PlaceholderScreen,
+  ContactUsUnregisteredUser: ContactUs,
   YTVideo: PlaceholderScreen,
   UserRegistartionForm,
   RecipeSearch: PlaceholderScreen,

@@ -1,7 +1,6 @@
 // What the root does on the phones at start-up that differs from the web build.
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { setting } from '../config';
@@ -12,10 +11,6 @@ const kNoSubscription: Subscription = { remove: () => undefined };
 
 /** The app-group suite shared with the app's other parts on iOS. */
 const kAppGroupSuite = setting('appGroupSuite', 'group.app.velora.live');
-
-function NoTooltipHost() {
-  return null;
-}
 
 export const startupPlatform = {
   /** On iOS the storage suite switch is the first storage call of the run. */
@@ -29,5 +24,4 @@ export const startupPlatform = {
     SplashScreen.setOptions({ fade: true });
     void SplashScreen.hideAsync().catch(() => undefined);
   },
-  TooltipHost: NoTooltipHost as ComponentType,
 };

@@ -1,13 +1,8 @@
 // What the root does at start-up in the web build.
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
-import type { ComponentType } from 'react';
 
 type Subscription = { remove: () => void };
 const kNoSubscription: Subscription = { remove: () => undefined };
-
-function NoTooltipHost() {
-  return null;
-}
 
 export const startupPlatform = {
   beforeInit: (): Promise<void> => Promise.resolve(),
@@ -17,5 +12,4 @@ export const startupPlatform = {
   // The web build takes no link configuration and no on-ready action.
   linking: undefined as LinkingOptions<ParamListBase> | undefined,
   onNavigationReady: undefined as (() => void) | undefined,
-  TooltipHost: NoTooltipHost as ComponentType,
 };
