@@ -1,0 +1,56 @@
+// Turns a deep link into stored state and restarts the app at the start-up route.
+import { CommonActions } from '@react-navigation/native';
+
+import { DLPage, kLCBoolY, kLCIsSetByDeepLink, kLCWrkShopFrmID, WrkShpDTFrmIDSrc } from '../constants';
+import { navigationRef } from '../storage/navigationRef';
+import UserDefault from '../storage/UserDefault';
+import type { WrkShpFrmIDRecord } from '../storage/types';
+import VLAppStore from '../VLAppStore';
+import VLUrlParser from './VLUrlParser';
+
+const kWorkshopPages: readonly string[] = [
+  DLPage.DLPageReferral,
+  DLPage.DLPageFaq,
+  DLPage.DLPageCourse,
+  DLPage.DLPageResource,
+  DLPage.DLPageToday,
+];
+const kRecipePages: readonly string[] = [
+  DLPage.DLPageRecipe,
+  DLPage.DLPageRecipeCategory,
+  DLPage.DLPageRecipeDetails,
+];
+
+/** Resets the root to the single route "AppSplash", once the navigation container is ready. */
+export function restartAtAppSplash(): void {
+  const reset = () =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'AppSplash' }] }));
+  if (navigationRef.isReady()) {
+    reset();
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('ready', () => {
+    unsubscribe();
+    reset();
+  });
+}
+
+/** Acts on a link: a workshop page stores the batch for the router, a recipe page picks the recipe tab. */
+export async function doDLWorkshopNavigation(link: string): Promise<void> {
+  const info = VLUrlParser.parseValidDeepLinkUrl(link);
+  if (info === null) return;
+  const { dlpage, workshop_date_form_id: id } = info.dlqryprms;
+
+  if (kWorkshopPages.includes(dlpage) && id) {
+    const record: WrkShpFrmIDRecord = {
+      workshop_date_form_id: id,
+      source: WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_DLNavigation,
+    };
+    await UserDefault.set(kLCWrkShopFrmID, JSON.stringify(record));
+    await UserDefault.set(kLCIsSetByDeepLink, kLCBoolY);
+    restartAtAppSplash();
+  } else if (kRecipePages.includes(dlpage)) {
+    VLAppStore.homeScreenSelectedTab = 'VLRecipeHomeScreen';
+    restartAtAppSplash();
+  }
+}
