@@ -84,7 +84,7 @@ export default function ForgotContainer() {
 
   return (
     <View style={styles.root}>
-      <View style={screenColumnStyle()}>
+      <View style={[screenColumnStyle(), styles.flex]}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.intro}>
             Enter the email address that you used to register for the workshop. We will send a verification
@@ -134,11 +134,12 @@ export default function ForgotContainer() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: VLColors.bkgColor },
+  flex: { flex: 1 },
   content: { flexGrow: 1, padding: 20 },
   intro: {
     color: VLColors.darkGreyColor,
     fontSize: moderateScale(14, 0.3),
-    lineHeight: 20,
+    lineHeight: moderateScale(20, 0.3),
     marginBottom: 24,
   },
   label: { color: VLColors.darkGreyColor, fontSize: moderateScale(13, 0.3), marginBottom: 8 },

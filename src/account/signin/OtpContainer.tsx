@@ -212,7 +212,7 @@ export default function OtpContainer() {
 
   return (
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View style={[screenColumnStyle(), styles.column]}>
+      <View style={screenColumnStyle()}>
         <View style={styles.sheet} testID="otp-sheet">
           <Text style={styles.heading}>Enter OTP</Text>
           {getOTPInfoText()}
@@ -266,7 +266,6 @@ export default function OtpContainer() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  column: { flex: 0 },
   sheet: {
     backgroundColor: VLColors.whiteColor,
     borderTopLeftRadius: 24,
@@ -284,7 +283,7 @@ const styles = StyleSheet.create({
   info: {
     color: VLColors.lightGreyColor,
     fontSize: moderateScale(14, 0.3),
-    lineHeight: 20,
+    lineHeight: moderateScale(20, 0.3),
     marginBottom: 16,
   },
   infoBold: { fontWeight: '800', color: VLColors.darkGreyColor },

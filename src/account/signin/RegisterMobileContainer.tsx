@@ -89,7 +89,7 @@ export default function RegisterMobileContainer() {
     <View style={styles.root}>
       <WelcomeBackground />
       <KeyboardAvoidingView style={styles.bottom} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <View style={[screenColumnStyle(), styles.column]}>
+        <View style={screenColumnStyle()}>
           <View style={styles.sheet}>
             <Text style={[styles.label, { color: textColor }]}>Your mobile number</Text>
             <View style={styles.row}>
@@ -128,7 +128,6 @@ export default function RegisterMobileContainer() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: VLColors.whiteColor },
   bottom: { flex: 1, justifyContent: 'flex-end' },
-  column: { flex: 0 },
   sheet: {
     backgroundColor: VLColors.whiteColor,
     borderTopLeftRadius: 24,

@@ -272,7 +272,7 @@ export default function UserRegistartionForm() {
   );
 
   const renderRegistationFormWeb = () => (
-    <View style={screenColumnStyle()}>{renderRegistationFormNative()}</View>
+    <View style={[screenColumnStyle(), styles.flex]}>{renderRegistationFormNative()}</View>
   );
 
   return (

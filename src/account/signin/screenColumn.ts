@@ -1,6 +1,6 @@
-// Phones: the screens fill the window.
+// Phones: the screens take the window's width.
 import type { ViewStyle } from 'react-native';
 
 export function screenColumnStyle(): ViewStyle {
-  return { flex: 1, width: '100%' };
+  return { width: '100%' };
 }

@@ -4,5 +4,5 @@ import type { ViewStyle } from 'react-native';
 import { getMaxWidthForLayout } from '../../core/theme';
 
 export function screenColumnStyle(): ViewStyle {
-  return { flex: 1, width: '100%', maxWidth: getMaxWidthForLayout(500), alignSelf: 'center' };
+  return { width: '100%', maxWidth: getMaxWidthForLayout(500), alignSelf: 'center' };
 }
