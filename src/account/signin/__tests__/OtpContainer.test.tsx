@@ -20,13 +20,10 @@ import {
   spyOnCommon,
 } from './harness';
 
-jest.mock(
-  '../../../core/links/VLUrlParser',
-  () => ({ __esModule: true, default: { getDeepLinkUrl: jest.fn(() => null) } }),
-  {
-    virtual: true,
-  },
-);
+jest.mock('../../../core/links/VLUrlParser', () => ({
+  __esModule: true,
+  default: { getDeepLinkUrl: jest.fn(() => null) },
+}));
 
 const kUser = { crmid: '48213', uuid: 'u-1', name: 'Asha', email: 'old@example.com', phone: '+919812345678' };
 
