@@ -1,10 +1,13 @@
 // The greeting row of the two homes: the user's picture or initial and a greeting; a press opens "Profile".
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React from 'react';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import React, { useContext, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ReactReduxContext } from 'react-redux';
 
 import UserAvatar, { firstNameOf, isPlaceholderImage } from '../account/profile/avatar';
 import { kNoUserImage } from '../core/constants';
+import type { LoginData } from '../core/network/types';
+import type { RootState } from '../core/store';
 import { moderateScale, VLColors } from '../core/theme';
 
 export interface UserSalutationBarProps {
@@ -59,6 +62,29 @@ export default function UserSalutationBar(
         {!!infotxt && <Text style={styles.info}>{infotxt}</Text>}
       </View>
     </Pressable>
+  );
+}
+
+const noSubscription = () => () => undefined;
+
+/** The homes' greeting row for the signed-in user; nothing outside a store provider. */
+export function HomeSalutationBar() {
+  const navigation = useNavigation();
+  const context = useContext(ReactReduxContext);
+  const user = useSyncExternalStore(
+    context?.store.subscribe ?? noSubscription,
+    (): LoginData | null => (context?.store.getState() as RootState | undefined)?.user.user ?? null,
+  );
+  if (!context) return null;
+  return UserSalutationBar(
+    {
+      tapable: true,
+      salutation: 'Hi',
+      infotxt: 'Welcome to the Velora App',
+      userName: user?.name,
+      userImage: user?.image,
+    },
+    navigation,
   );
 }
 

@@ -2,7 +2,13 @@
 import React from 'react';
 
 import HomeTabPlaceholder from './HomeTabPlaceholder';
+import { HomeSalutationBar } from './UserSalutationBar';
 
 export default function VLHomeScreen() {
-  return <HomeTabPlaceholder route="VLHomeScreen" />;
+  return (
+    <>
+      <HomeSalutationBar />
+      <HomeTabPlaceholder route="VLHomeScreen" />
+    </>
+  );
 }
