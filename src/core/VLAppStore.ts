@@ -4,7 +4,7 @@
 export type HomeTabRoute = 'VLHomeScreen' | 'VLRecipeHomeScreen';
 
 /** Details the registration form hands to a booking that waits for them. */
-export interface PurchaseFormDetails {
+export interface PersonalDetails {
   name: string;
   email: string;
   phone: string;
@@ -12,7 +12,10 @@ export interface PurchaseFormDetails {
   country: string;
 }
 
-export type PurchaseFormCompletion = (details: PurchaseFormDetails) => unknown;
+/** Former name of `PersonalDetails`, kept for existing imports. */
+export type PurchaseFormDetails = PersonalDetails;
+
+export type PurchaseFormCompletion = (details: PersonalDetails) => unknown;
 
 export class VLAppStoreClass {
   /** The tab the home tab bar shows first. */

@@ -7,6 +7,7 @@ import { pageSrc } from '../../constants';
 import WorkShpMonitor from '../../monitor/WorkShpMonitor';
 import type { AjaxReply } from '../../network/types';
 import { navigationRef } from '../../storage/navigationRef';
+import UserDefault, { UserDefaultStore } from '../../storage/UserDefault';
 import VLSession from '../../storage/VLSession';
 import {
   AlertBoxButtonType,
@@ -228,10 +229,25 @@ describe('doLogout', () => {
   });
 
   it('resets navigation first and clears slices, monitor and storage on the next turn', async () => {
+    const { clearAll, set } = UserDefaultStore.prototype;
+    jest
+      .spyOn(UserDefault, 'clearAll')
+      .mockImplementation(() => clearAll.call(UserDefault).then(() => void log.push('storage:cleared')));
+    jest.spyOn(UserDefault, 'set').mockImplementation((key, value) => {
+      log.push(`storage:${key}=${value}`);
+      return set.call(UserDefault, key, value);
+    });
+    const setPinSent = VLSession.setPinSent.bind(VLSession);
+    jest.spyOn(VLSession, 'setPinSent').mockImplementation((sent) => {
+      log.push(`pinSent:${String(sent)}`);
+      setPinSent(sent);
+    });
+
     doLogout('tok', dispatch);
     expect(log).toEqual([kSignInReset]);
     await settle();
-    expect(log).toEqual(kLogoutSteps);
+    // The slices and the monitor go before the clearing ends; the token is written back after it.
+    expect(log).toEqual([...kLogoutSteps, 'storage:cleared', 'pinSent:false', 'storage:dev_token=tok']);
     expect(await AsyncStorage.getAllKeys()).toEqual(['dev_token']);
     expect(await AsyncStorage.getItem('dev_token')).toBe('tok');
     expect(VLSession.hasSentPin()).toBe(false);
