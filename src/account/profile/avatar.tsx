@@ -12,9 +12,9 @@ export function firstNameOf(name: string | null | undefined): string | undefined
   return name.split(' ')[0];
 }
 
-/** A missing picture or one of the two placeholder addresses. */
+/** A missing or empty picture address, or one of the two placeholder addresses. */
 export function isPlaceholderImage(image: string | null | undefined): boolean {
-  return image === undefined || image === null || image === kNoUserImage || image === kNoUserImage1;
+  return !image || image === kNoUserImage || image === kNoUserImage1;
 }
 
 export interface UserAvatarProps {

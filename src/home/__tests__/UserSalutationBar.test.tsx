@@ -19,6 +19,7 @@ describe('greeting row', () => {
   it.each([
     [{ userName: 'Ananya Rao' }, 'Hi, Ananya', 'A'],
     [{ userName: 'Meera', userImage: kNoUserImage1 }, 'Hi, Meera', 'M'],
+    [{ userName: 'Ravi Kumar', userImage: '' }, 'Hi, Ravi', 'R'],
     [{}, 'Hi', 'A'],
     // Present but empty: no first name to greet and an empty circle.
     [{ userName: '' }, 'Hi', ''],

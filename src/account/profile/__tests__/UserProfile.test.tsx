@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { BuildConfig } from '../../../core/config';
 import * as Failure from '../../../core/failure';
@@ -30,6 +31,8 @@ const kUser = { crmid: '48213', uuid: 'u-1', name: 'Ananya Devi Rao', image: '' 
 let spies: ReturnType<typeof spyOnCommon>;
 let logout: jest.SpyInstance;
 beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.mocked(Push.isRegisteredForRemoteNotifications).mockResolvedValue(false);
   spies = spyOnCommon();
   logout = jest.spyOn(Failure, 'doLogout').mockImplementation(() => undefined);
   jest
@@ -66,8 +69,14 @@ describe('settings page', () => {
     expect(cards.map((card) => card.props.testID)).toEqual([0, 1, 2, 3, 4, 5].map((k) => `upr-card-${k}`));
     labels.forEach((label, i) => expect(cards[i]).toHaveTextContent(label, { exact: false }));
     expect(screen.getByTestId('settings-first-name')).toHaveTextContent('Ananya');
-    // A present but empty picture is a picture, not the letter badge.
+    // An empty picture address counts as none.
+    expect(screen.getByTestId('user-avatar-letter-text')).toHaveTextContent('A');
+  });
+
+  it('shows a real picture instead of the initial', async () => {
+    await renderPage({ ...kUser, image: 'https://images.example/a.png' });
     expect(screen.queryByTestId('user-avatar-letter')).toBeNull();
+    expect(screen.getByTestId('user-avatar')).toBeOnTheScreen();
   });
 
   it.each([
@@ -131,6 +140,22 @@ describe('settings page', () => {
     await act(async () => jest.advanceTimersByTime(2000));
     expect(Push.openAppNotificationSettings).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('upr-switch-1').props.value).toBe(false);
+  });
+
+  it('reads the registration again on return to the foreground and registers when it was switched on', async () => {
+    let onChange: (state: AppStateStatus) => void = () => undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener as typeof onChange;
+      return { remove: jest.fn() } as never;
+    });
+    await renderPage();
+    await act(async () => undefined);
+    jest.mocked(Push.isRegisteredForRemoteNotifications).mockResolvedValue(true);
+    await act(async () => onChange('background'));
+    expect(Push.registerForRemoteNotifications).not.toHaveBeenCalled();
+    await act(async () => onChange('active'));
+    expect(Push.registerForRemoteNotifications).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('upr-switch-1').props.value).toBe(true);
   });
 
   it('shows the gift status row only for an order whose code counts', async () => {
