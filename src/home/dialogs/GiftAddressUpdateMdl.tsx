@@ -149,7 +149,8 @@ export default function GiftAddressUpdateMdl({
               labelField="name"
               valueField="name"
               value={address.state === '' ? null : address.state}
-              placeholder="State"
+              // a state outside the list is still shown, as the text that will be sent
+              placeholder={address.state === '' ? 'State' : address.state}
               autoScroll={false}
               style={styles.card}
               placeholderStyle={styles.placeholder}

@@ -25,7 +25,7 @@ export default function VLRtcRegistrationMdl({ config, onCompletion, ref }: VLRt
         </Text>
         <Pressable
           accessibilityRole="button"
-          onPress={onCompletion}
+          onPress={() => onCompletion()}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Text style={styles.buttonText}>{orDefault(config?.btn_txt, 'Register')}</Text>

@@ -76,6 +76,13 @@ describe('gift address dialog', () => {
     expect(confirm()).toBeDisabled();
   });
 
+  it('shows a stored Indian state that is not in the list, since it is sent as it is', async () => {
+    const { onCompletion } = await show({ state: 'Kerela' });
+    expect(screen.getByText('Kerela')).toBeOnTheScreen();
+    await fireEvent.press(confirm());
+    expect(onCompletion.mock.calls[0][0]).toMatchObject({ state: 'Kerela' });
+  });
+
   it('sends the state of another country unchanged', async () => {
     const { onCompletion } = await show({ country: 'France', state: 'Normandy' });
     expect(screen.queryByTestId('state-list')).not.toBeOnTheScreen();

@@ -143,7 +143,8 @@ describe('review sheet', () => {
     const onRequestClose = jest.fn();
     await render(<VLReview reviewlink={reviewlink} onRequestClose={onRequestClose} />);
     expect(screen.queryByText(`page ${reviewlink}`) !== null).toBe(loads);
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(onRequestClose).toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }), { nativeEvent: {} });
+    // called without arguments: the press event does not reach the caller
+    expect(onRequestClose.mock.calls).toEqual([[]]);
   });
 });

@@ -81,8 +81,9 @@ describe('in-room prompt', () => {
     const onCompletion = jest.fn();
     await render(<VLRtcRegistrationMdl config={config} onCompletion={onCompletion} />);
     expect(screen.getByText(text)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(onCompletion).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByRole('button', { name: button }), { nativeEvent: {} });
+    // called without arguments: the press event does not reach the caller
+    expect(onCompletion.mock.calls).toEqual([[]]);
   });
 
   it('shows an empty text and label as empty', async () => {

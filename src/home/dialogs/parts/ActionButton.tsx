@@ -12,7 +12,10 @@ export interface ActionButtonProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** A filled button: accent while enabled, grey and not pressable while disabled, half opacity while pressed. */
+/**
+ * A filled button: accent while enabled, grey and not pressable while disabled, half opacity while pressed.
+ * Its callback gets no arguments.
+ */
 export default function ActionButton({
   title,
   enabled = true,
@@ -26,7 +29,7 @@ export default function ActionButton({
     <Pressable
       accessibilityRole="button"
       disabled={!enabled}
-      onPress={onPress}
+      onPress={() => onPress()}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: enabled ? enabledColor : disabledColor },

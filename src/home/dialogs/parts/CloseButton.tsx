@@ -11,7 +11,7 @@ export interface CloseButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A circled cross. */
+/** A circled cross; its callback gets no arguments. */
 export default function CloseButton({
   onPress,
   size = 30,
@@ -23,7 +23,7 @@ export default function CloseButton({
       accessibilityRole="button"
       accessibilityLabel="Close"
       hitSlop={8}
-      onPress={onPress}
+      onPress={() => onPress()}
       style={({ pressed }) => [style, pressed && { opacity: 0.5 }]}
     >
       <Ionicons name="close-circle-outline" size={moderateScale(size, 0.3)} color={color} />

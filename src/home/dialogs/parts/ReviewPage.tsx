@@ -5,7 +5,10 @@ export interface ReviewPageProps {
   uri: string;
 }
 
+const kHttpsOnly = ['https://*'];
+
 /** The review page in an embedded web view that scrolls inside the sheet. */
 export default function ReviewPage({ uri }: ReviewPageProps) {
-  return <WebView source={{ uri }} nestedScrollEnabled style={{ flex: 1 }} />;
+  // Links inside the page load here only while they are https.
+  return <WebView source={{ uri }} originWhitelist={kHttpsOnly} nestedScrollEnabled style={{ flex: 1 }} />;
 }
