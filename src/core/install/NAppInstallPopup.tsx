@@ -1,0 +1,107 @@
+// Invites a visitor in a phone's browser to install the phone app, at most once a day.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import VLAnalytics from '../analytics/VLAnalytics';
+import { setting } from '../config';
+import { isAndroidDevice, isIOSDevice, isMobileBrowser, VLColors } from '../theme';
+import { openLinkOutside } from '../viewer/openOutside';
+import { checkAppInstallPopup } from './appInstallPopupRecord';
+import { GAppDownloadBtn, IOSAppDownloadBtn } from './storeBadges';
+
+// The same listings as the forced-update alert.
+const kStoreListing = {
+  android: setting('androidStoreListingUrl', 'https://play.google.com/store/apps/details?id=app.velora.live'),
+  ios: setting('iosStoreListingUrl', 'https://apps.apple.com/app/velora/id0000000000'),
+};
+
+function openListing(url: string): void {
+  openLinkOutside(url).catch((error: unknown) => VLAnalytics.handleException(error));
+}
+
+function StoreBadgeButton() {
+  if (isAndroidDevice()) {
+    return (
+      <Pressable
+        onPress={() => openListing(kStoreListing.android)}
+        accessibilityRole="link"
+        testID="androidStoreBadge"
+      >
+        <GAppDownloadBtn />
+      </Pressable>
+    );
+  }
+  if (isIOSDevice()) {
+    return (
+      <Pressable
+        onPress={() => openListing(kStoreListing.ios)}
+        accessibilityRole="link"
+        testID="iosStoreBadge"
+      >
+        <IOSAppDownloadBtn />
+      </Pressable>
+    );
+  }
+  return null;
+}
+
+export default function NAppInstallPopup() {
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    if (!isMobileBrowser()) return;
+    let current = true;
+    checkAppInstallPopup(Math.floor(Date.now() / 1000))
+      .then((show) => {
+        if (show && current) setVisible(true);
+      })
+      .catch((error: unknown) => VLAnalytics.handleException(error));
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const hide = () => setVisible(false);
+  return (
+    <Modal visible={visible} animationType="slide" transparent onRequestClose={hide}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID="appInstallPopup">
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>Get Velora App in iOS and Android</Text>
+            <Pressable
+              onPress={hide}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="appInstallPopupClose"
+            >
+              <Ionicons name="close" size={22} color={VLColors.cyanBlueColor} />
+            </Pressable>
+          </View>
+          <Text style={styles.message}>
+            Get health education and attain courses all-in-one place on the go.{' '}
+          </Text>
+          <View style={styles.badge}>
+            <StoreBadgeButton />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: '#262422CC' },
+  dialog: {
+    width: '100%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: VLColors.cyanBlueColor,
+    padding: 32,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  title: { flex: 1, fontSize: 20, fontWeight: '600', color: VLColors.cyanBlueColor },
+  message: { fontSize: 14, color: VLColors.darkGreyColor },
+  badge: { marginTop: 17, alignItems: 'center' },
+});

@@ -1,0 +1,2 @@
+export { default as NAppInstallPopup } from './NAppInstallPopup';
+export { GAppDownloadBtn, IOSAppDownloadBtn } from './storeBadges';
