@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { returningUserFor } from '../devserver/scenarios/demo/_users';
 import { expect, readStorage, seedStorage, test } from './fixtures';
 
 // The demo backend's returning member.
-const kMember = {
-  crmid: '48213',
-  uuid: '7f3c2a9e-51d4-4b8e-9c61-2e0f7d4a8b15',
-  name: 'Ananya Rao',
-  email: 'ananya.rao@example.com',
-  phone: '+919812345678',
-  image: '',
-  dob: '1990-04-12',
-  address_1: '12 Lake View Road',
-  address_2: 'Indiranagar',
-  city: 'Bengaluru',
-  state: 'Karnataka',
-  country: 'India',
-  zip: '560038',
-};
+const kMember = returningUserFor('+919812345678');
 
 /** Signed in, through the greeting row of the workshop home to the settings page. */
 async function openProfile(page: Page, extra: Record<string, string> = {}) {
@@ -146,4 +133,41 @@ test('the e-mail changes through the code screen and updates the field and the s
   expect(sent).toMatchObject({ old_email_id: kMember.email, new_email_id: 'ananya.new@example.com' });
   await expect.poll(async () => (await storedUser(page))?.email).toBe('ananya.new@example.com');
   expect(await storedUser(page)).toMatchObject({ crmid: '48213', uuid: kMember.uuid });
+});
+
+test('a picked photo is downscaled before it is uploaded', async ({ page, control }) => {
+  await openProfile(page);
+  await page.getByText('Personal information', { exact: true }).click();
+  await control.waitForRequests('getprofile');
+  // A 1600 by 1200 picture, drawn in the page.
+  const png = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1600;
+    canvas.height = 1200;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#337AB7';
+    g.fillRect(0, 0, 1600, 1200);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('profile-photo-edit').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+
+  const [upload] = await control.waitForRequests('update_profile');
+  const image = String(upload.image);
+  expect(image).toMatch(/^data:image\/jpeg;base64,/);
+  const size = await page.evaluate(
+    (src) =>
+      new Promise<[number, number]>((resolve) => {
+        const img = new Image();
+        img.onload = () => resolve([img.naturalWidth, img.naturalHeight]);
+        img.src = src;
+      }),
+    image,
+  );
+  expect(size).toEqual([512, 384]);
+  await expect(page.getByText('Information saved Successfully')).toBeVisible();
+  await expect.poll(async () => (await storedUser(page))?.image).toBe(image);
 });
