@@ -21,7 +21,7 @@ import RequestManager, { checkStatus, checkStatusQuietly } from '../../core/netw
 import type { AjaxReply, LoginData } from '../../core/network/types';
 import { navigationRef } from '../../core/storage/navigationRef';
 import UserDefault from '../../core/storage/UserDefault';
-import { type RootState, setUser, useAppDispatch } from '../../core/store';
+import { mergeProfileReply, type RootState, setUser, useAppDispatch } from '../../core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
 import { runBusyRequest } from './busyRequest';
 import { extractOtpFromMessage, kOtpLength } from './inputRules';
@@ -78,8 +78,14 @@ export default function OtpContainer() {
         navigation.navigate('UserRegistartionForm', replyData);
         return;
       }
+      // A sign-in reply is the new login; a contact change is laid over the signed-in user,
+      // whose crmid and uuid it can never change.
       const current = signedInUser();
-      const nextUser = (current ? { ...current, ...replyData } : replyData) as LoginData;
+      const nextUser = (
+        current && !isSignInKind(otptyp)
+          ? mergeProfileReply(current, replyData as Partial<LoginData>)
+          : replyData
+      ) as LoginData;
       void UserDefault.set(kLCLoginData, JSON.stringify(nextUser));
       dispatch(setUser(nextUser));
       // A number checked for sign-up that already has an account signs in like any other.

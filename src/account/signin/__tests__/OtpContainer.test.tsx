@@ -171,7 +171,8 @@ describe('OtpContainer code checks', () => {
   });
 
   it('a confirmed e-mail change lays the reply over the signed-in user and goes back two screens', async () => {
-    mockVerify(replyOf({ check: 'success', data: { email: 'new@example.com' } }));
+    // a reply can never change who is signed in
+    mockVerify(replyOf({ check: 'success', data: { email: 'new@example.com', crmid: '999', uuid: 'other' } }));
     const { routeNames, store } = await renderOtp({
       params: {
         otptyp: OTPTypes.EMailUpdate,
