@@ -12,9 +12,6 @@ export interface PersonalDetails {
   country: string;
 }
 
-/** Former name of `PersonalDetails`, kept for existing imports. */
-export type PurchaseFormDetails = PersonalDetails;
-
 export type PurchaseFormCompletion = (details: PersonalDetails) => unknown;
 
 export class VLAppStoreClass {

@@ -21,7 +21,7 @@ import type { AjaxReply, LoginData } from '../../core/network/types';
 import UserDefault from '../../core/storage/UserDefault';
 import { setUser, useAppDispatch } from '../../core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
-import VLAppStore, { type PurchaseFormDetails } from '../../core/VLAppStore';
+import VLAppStore, { type PersonalDetails } from '../../core/VLAppStore';
 import { runBusyRequest } from './busyRequest';
 import DialCodeButton from './components/DialCodeButton';
 import HeaderBackButton from './components/HeaderBackButton';
@@ -151,7 +151,7 @@ export default function UserRegistartionForm() {
   const completeBooking = () => {
     const completion = VLAppStore.onPurchaseFormCompletion;
     if (completion) {
-      const details: PurchaseFormDetails = {
+      const details: PersonalDetails = {
         name: nameText.trim(),
         email: emailText.trim(),
         phone: phone.dialCode + numberText,
