@@ -33,7 +33,8 @@ export default function SafeWebView({
   return (
     <WebView
       source={{ uri: url }}
-      style={style}
+      containerStyle={style}
+      style={styles.page}
       accessibilityLabel={title}
       originWhitelist={[...kViewableOriginPatterns]}
       onShouldStartLoadWithRequest={canLoad}
@@ -52,4 +53,5 @@ export default function SafeWebView({
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
 });

@@ -24,7 +24,7 @@ export default function SafeWebView({
     .filter(Boolean)
     .join('; ');
   return (
-    <View style={[styles.frameHost, style]}>
+    <View style={style}>
       <iframe
         src={url.trim()}
         title={title}
@@ -41,5 +41,4 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' 
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
-  frameHost: { flex: 1 },
 });

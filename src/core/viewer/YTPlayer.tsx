@@ -33,5 +33,5 @@ export default function YTPlayer({ videoId, height = 300 }: YTPlayerProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center', backgroundColor: '#000000' },
-  player: { flex: 0, width: '100%' },
+  player: { width: '100%' },
 });
