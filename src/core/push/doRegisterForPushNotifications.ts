@@ -1,24 +1,14 @@
 // Asks the phones' push service for a device token (the Today tab and the workshop home).
-import { PermissionsAndroid, Platform } from 'react-native';
-
 import PushNotification from '../../../platform/push/PushNotification';
 import { kDeviceToken } from '../constants';
 import UserDefault from '../storage/UserDefault';
 import { type AppDispatch, updateDeviceToken } from '../store';
+import { registerForRemoteNotifications } from './registerForRemoteNotifications';
 
 /** Puts the stored token into the store when the app is registered; otherwise registers. */
 export async function doRegisterForPushNotifications(dispatch: AppDispatch): Promise<void> {
   const registered = await PushNotification.isRegisteredForRemoteNotifications();
   const stored = registered ? await UserDefault.get(kDeviceToken) : null;
-  if (registered && stored) {
-    dispatch(updateDeviceToken(stored));
-    return;
-  }
-  // The token comes back through the service's "register" event.
-  if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
-    await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS).catch(
-      () => undefined,
-    );
-  }
-  PushNotification.registerForRemoteNotifications();
+  if (registered && stored) dispatch(updateDeviceToken(stored));
+  else await registerForRemoteNotifications();
 }
