@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppStack } from '../constants';
 import { VLFntColors } from '../theme';
+import { ytVideoRouteOptions } from '../viewer';
 import { kAppScreens } from './appScreens';
 import { kHomeTabTransition, kRecipeSearchTransition } from './routeTransitions';
 
@@ -35,7 +36,7 @@ export const kAppRouteOptions: Readonly<Record<keyof typeof kAppScreens, StackNa
     ...shown('Contact Us'),
     headerTitleStyle: { fontFamily: 'Nunito-Bold', fontSize: 24, color: VLFntColors.navBarHeadingColor },
   },
-  YTVideo: shown('Velora'),
+  YTVideo: ytVideoRouteOptions('YTVideo'),
   UserRegistartionForm: shown('UserRegistartionForm'),
   RecipeSearch: { ...shown('Search Recipe'), gestureEnabled: true, ...kRecipeSearchTransition },
   RecipeCategory: { ...shown(), gestureEnabled: true },

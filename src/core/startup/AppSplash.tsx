@@ -5,6 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertBox } from '../alerts/AlertBox';
+import { NAppInstallPopup } from '../install';
 import { useAppSelector } from '../store';
 import { VLColors } from '../theme';
 import AppNavigator from './AppNavigator';
@@ -32,6 +33,7 @@ export default function AppSplash() {
     <SafeAreaView style={styles.container} edges={['top', 'bottom']}>
       <LoadingContainer busy={busy.busy} color={busy.color} />
       <AlertBox />
+      <NAppInstallPopup />
       <AppNavigator initialRouteName={route} />
     </SafeAreaView>
   );

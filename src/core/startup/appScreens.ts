@@ -8,6 +8,7 @@ import RegisterMobileContainer from '../../account/signin/RegisterMobileContaine
 import UserRegistartionForm from '../../account/signin/UserRegistartionForm';
 import VLHomeTabUI from '../../home/VLHomeTabUI';
 import ContactUs from '../../library/contact/ContactUs';
+import { YTVideoScreen } from '../viewer';
 import PlaceholderScreen from './PlaceholderScreen';
 
 export const kAppScreens = {
@@ -18,7 +19,7 @@ export const kAppScreens = {
   OtpContainer,
   RegisteredUserUI: PlaceholderScreen,
   ContactUsUnregisteredUser: ContactUs,
-  YTVideo: PlaceholderScreen,
+  YTVideo: YTVideoScreen,
   UserRegistartionForm,
   RecipeSearch: PlaceholderScreen,
   RecipeCategory: PlaceholderScreen,

@@ -4,10 +4,11 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
 import { setting } from '../config';
+import { LinkingConfig, openInitialLink, subscribeToIncomingLinks } from '../links';
+import { startPushNotifications } from '../push';
 import UserDefault from '../storage/UserDefault';
 
 type Subscription = { remove: () => void };
-const kNoSubscription: Subscription = { remove: () => undefined };
 
 /** The app-group suite shared with the app's other parts on iOS. */
 const kAppGroupSuite = setting('appGroupSuite', 'group.app.velora.live');
@@ -16,10 +17,10 @@ export const startupPlatform = {
   /** On iOS the storage suite switch is the first storage call of the run. */
   beforeInit: (): Promise<void> =>
     Platform.OS === 'ios' ? UserDefault.setName(kAppGroupSuite) : Promise.resolve(),
-  subscribeToLinks: (): Subscription => kNoSubscription,
-  handleInitialLink: (): void => undefined,
-  registerForPush: (): Subscription => kNoSubscription,
-  linking: undefined as LinkingOptions<ParamListBase> | undefined,
+  subscribeToLinks: (): Subscription => subscribeToIncomingLinks(),
+  handleInitialLink: (): void => openInitialLink(),
+  registerForPush: (): Subscription => startPushNotifications(),
+  linking: LinkingConfig as LinkingOptions<ParamListBase> | undefined,
   onNavigationReady: (): void => {
     SplashScreen.setOptions({ fade: true });
     void SplashScreen.hideAsync().catch(() => undefined);

@@ -1,14 +1,16 @@
 // What the root does at start-up in the web build.
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
+import { openInitialLink, subscribeToIncomingLinks } from '../links';
+import { startPushNotifications } from '../push';
+
 type Subscription = { remove: () => void };
-const kNoSubscription: Subscription = { remove: () => undefined };
 
 export const startupPlatform = {
   beforeInit: (): Promise<void> => Promise.resolve(),
-  subscribeToLinks: (): Subscription => kNoSubscription,
-  handleInitialLink: (): void => undefined,
-  registerForPush: (): Subscription => kNoSubscription,
+  subscribeToLinks: (): Subscription => subscribeToIncomingLinks(),
+  handleInitialLink: (): void => openInitialLink(),
+  registerForPush: (): Subscription => startPushNotifications(),
   // The web build takes no link configuration and no on-ready action.
   linking: undefined as LinkingOptions<ParamListBase> | undefined,
   onNavigationReady: undefined as (() => void) | undefined,
