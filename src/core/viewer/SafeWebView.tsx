@@ -16,6 +16,8 @@ export interface SafeWebViewProps {
   allowsFullscreenVideo?: boolean;
   /** Over-scrolling at the page's edges. */
   bounces?: boolean;
+  /** The page scrolls inside a scrolling parent (Android). */
+  nestedScrollEnabled?: boolean;
 }
 
 const canLoad: WebViewProps['onShouldStartLoadWithRequest'] = ({ url }) =>
@@ -28,11 +30,12 @@ export default function SafeWebView({
   autoplay = false,
   allowsFullscreenVideo = false,
   bounces = true,
+  nestedScrollEnabled = false,
 }: SafeWebViewProps) {
   if (!isViewableUrl(url)) return <View style={[styles.blank, style]} testID="safeWebViewBlocked" />;
   return (
     <WebView
-      source={{ uri: url }}
+      source={{ uri: url.trim() }}
       containerStyle={style}
       style={styles.page}
       accessibilityLabel={title}
@@ -47,6 +50,7 @@ export default function SafeWebView({
       allowsFullscreenVideo={allowsFullscreenVideo}
       bounces={bounces}
       overScrollMode={bounces ? 'always' : 'never'}
+      nestedScrollEnabled={nestedScrollEnabled}
     />
   );
 }

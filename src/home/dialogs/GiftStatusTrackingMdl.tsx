@@ -2,15 +2,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useImperativeHandle, type Ref } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ContactUsPageActionTypes } from '../../core/constants';
 import { moderateScale, VLColors } from '../../core/theme';
+import { openLinkOutside } from '../../core/viewer/openOutside';
 import { DeliveryIcon } from '../icons';
 import CloseButton from './parts/CloseButton';
 import { kShowsScrollBar, WebFrame } from './parts/platformLayout';
 import { kSoftShadow, sheetStyles } from './parts/sheet';
-import { isWebUrl } from './safeUrl';
 import type { DialogBodyHandle, GiftTrackingRow } from './types';
 
 export interface GiftStatusTrackingMdlProps {
@@ -22,9 +22,8 @@ export interface GiftStatusTrackingMdlProps {
 
 /** Opens a tracking page outside the app; anything but an http(s) address, or a failure, does nothing. */
 export async function openTrackingPage(url: string): Promise<void> {
-  if (!isWebUrl(url)) return;
   try {
-    await Linking.openURL(url.trim());
+    await openLinkOutside(url);
   } catch {
     // an address that cannot be opened shows no message
   }

@@ -2,10 +2,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { VLColors } from '../../core/theme';
+import SafeWebView from '../../core/viewer/SafeWebView';
 import CloseButton from './parts/CloseButton';
 import { WebFrame } from './parts/platformLayout';
-import ReviewPage from './parts/ReviewPage';
-import { isSecureWebUrl } from './safeUrl';
 
 export interface VLReviewProps {
   reviewlink: string;
@@ -23,8 +22,8 @@ export default function VLReview({ reviewlink, onRequestClose }: VLReviewProps) 
     <WebFrame>
       <View style={[styles.sheet, { height: reviewSheetHeight(height) }]}>
         <CloseButton onPress={onRequestClose} style={styles.close} />
-        {/* Only https pages are loaded from the reply. */}
-        {isSecureWebUrl(reviewlink) ? <ReviewPage uri={reviewlink.trim()} /> : <View style={styles.empty} />}
+        {/* The web view loads only https pages from the reply. */}
+        <SafeWebView url={reviewlink} title="Review" nestedScrollEnabled style={styles.page} />
       </View>
     </WebFrame>
   );
@@ -39,5 +38,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   close: { alignSelf: 'flex-end', margin: 12 },
-  empty: { flex: 1 },
+  page: { flex: 1 },
 });
