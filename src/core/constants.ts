@@ -221,6 +221,15 @@ export const kNoUserImage = `https://${assetHost}/workshop_admin/images/workshop
 export const kNoUserImage1 = `https://${imageHost}/workshop_admin/images/workshop_icon/no-user-icon-1.png`;
 
 // ---------------------------------------------------------------------------
+// The app's store listings
+
+/** The app's own listing in each app store (the forced update and the install prompt). */
+export const kStoreListing = {
+  android: setting('androidStoreListingUrl', 'https://play.google.com/store/apps/details?id=app.velora.live'),
+  ios: setting('iosStoreListingUrl', 'https://apps.apple.com/app/velora/id0000000000'),
+} as const;
+
+// ---------------------------------------------------------------------------
 // Screen transition
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];

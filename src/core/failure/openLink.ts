@@ -3,12 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import VLAnalytics from '../analytics/VLAnalytics';
 import { showVLToast } from '../alerts/toast';
-import { setting } from '../config';
-
-const kStoreListing = {
-  android: setting('androidStoreListingUrl', 'https://play.google.com/store/apps/details?id=app.velora.live'),
-  ios: setting('iosStoreListingUrl', 'https://apps.apple.com/app/velora/id0000000000'),
-};
+import { kStoreListing } from '../constants';
 
 /** Opens the app's own listing in the platform's app store. */
 export function openStoreListing(): void {

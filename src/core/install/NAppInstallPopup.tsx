@@ -4,17 +4,11 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import VLAnalytics from '../analytics/VLAnalytics';
-import { setting } from '../config';
+import { kStoreListing } from '../constants';
 import { isAndroidDevice, isIOSDevice, isMobileBrowser, VLColors } from '../theme';
 import { openLinkOutside } from '../viewer/openOutside';
 import { checkAppInstallPopup } from './appInstallPopupRecord';
 import { GAppDownloadBtn, IOSAppDownloadBtn } from './storeBadges';
-
-// The same listings as the forced-update alert.
-const kStoreListing = {
-  android: setting('androidStoreListingUrl', 'https://play.google.com/store/apps/details?id=app.velora.live'),
-  ios: setting('iosStoreListingUrl', 'https://apps.apple.com/app/velora/id0000000000'),
-};
 
 function openListing(url: string): void {
   openLinkOutside(url).catch((error: unknown) => VLAnalytics.handleException(error));
