@@ -2,12 +2,11 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { setting } from './config';
+import { kProgrammeWebHost } from './constants';
 import { getMaxWidthForLayout, VLColors } from './theme';
 
-const kErrorHelpHost = String(setting('programmeWebHost', 'velora.live')).trim().toLowerCase();
 /** The programme's error help page. */
-export const kErrorHelpPageUrl = `https://${kErrorHelpHost}/pages/error`;
+export const kErrorHelpPageUrl = `https://${kProgrammeWebHost}/pages/error`;
 
 function openErrorHelpPage(): void {
   Linking.openURL(kErrorHelpPageUrl).catch((err: unknown) => console.log('Error opening URL: ', err));

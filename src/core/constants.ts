@@ -221,7 +221,10 @@ export const kNoUserImage = `https://${assetHost}/workshop_admin/images/workshop
 export const kNoUserImage1 = `https://${imageHost}/workshop_admin/images/workshop_icon/no-user-icon-1.png`;
 
 // ---------------------------------------------------------------------------
-// The app's store listings
+// The programme's web site and the app's store listings
+
+/** Host of the programme's web pages (policies, the error help page). */
+export const kProgrammeWebHost = host('programmeWebHost', 'velora.live');
 
 /** The app's own listing in each app store (the forced update and the install prompt). */
 export const kStoreListing = {

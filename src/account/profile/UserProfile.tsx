@@ -20,11 +20,12 @@ import { useStore } from 'react-redux';
 import VLAnalytics, { sendEvent } from '../../core/analytics/VLAnalytics';
 import { showVLToast } from '../../core/alerts/toast';
 import TooltipWrapper from '../../core/components/TooltipWrapper';
-import { BuildConfig, setting } from '../../core/config';
+import { BuildConfig } from '../../core/config';
 import {
   kDeviceToken,
   kFailure,
   kLCUserSoundSettings,
+  kProgrammeWebHost,
   kSuccess,
   kVlToastPushNtfDurationMS,
 } from '../../core/constants';
@@ -56,8 +57,6 @@ import {
   registerForRemoteNotifications,
 } from './pushSettings';
 import { type UPRItem, UPRKeys, UPRList, UPRTyp } from './UserProfileRow';
-
-const kWebSiteHost = String(setting('programmeWebHost', 'velora.live')).trim().toLowerCase();
 
 export const kPolicyLinks: readonly { text: string; path: string }[] = [
   { text: 'Terms Of Service', path: '/pages/terms-of-service' },
@@ -405,7 +404,7 @@ export default function UserProfile() {
               <Text
                 key={path}
                 style={styles.link}
-                onPress={() => openOutside(`https://${kWebSiteHost}${path}`)}
+                onPress={() => openOutside(`https://${kProgrammeWebHost}${path}`)}
                 accessibilityRole="link"
               >
                 {text}
