@@ -215,10 +215,11 @@ export const kLiveRoomHost = host('liveRoomHost', 'live.velora-rooms.app');
 // Placeholder pictures
 
 const assetHost = host('workshopAssetHost', 'assets.velora.live');
-const imageHost = host('workshopImageHost', 'images.velora.live');
+/** Host of the workshop pictures. */
+export const kWorkshopImageHost = host('workshopImageHost', 'images.velora.live');
 
 export const kNoUserImage = `https://${assetHost}/workshop_admin/images/workshop_icon/no-img-user.png`;
-export const kNoUserImage1 = `https://${imageHost}/workshop_admin/images/workshop_icon/no-user-icon-1.png`;
+export const kNoUserImage1 = `https://${kWorkshopImageHost}/workshop_admin/images/workshop_icon/no-user-icon-1.png`;
 
 // ---------------------------------------------------------------------------
 // The programme's web site and the app's store listings
