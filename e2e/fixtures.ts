@@ -1,26 +1,27 @@
 // Helpers for browser tests: the devserver's control API, device storage seeding and stand-in records.
 import { test as base, expect, type Page } from '@playwright/test';
 
-export interface ReplyOverride {
-  /** HTTP status (default 200); without `body` the scenario's own reply is sent with it. */
-  status?: number;
-  /** Reply body: any JSON value, or a text sent as it is. */
-  body?: unknown;
-  /** Answer after this many milliseconds. */
-  delayMs?: number;
-  /** Close the connection without an answer (the app sees a network failure). */
-  drop?: boolean;
-  /** Never answer until the next reset (for the app's own time-out). */
-  hang?: boolean;
-  /** Only for the next request of the operation; otherwise until reset. */
-  once?: boolean;
-}
+import type { RecordedRequest, ReplyOverride } from '../devserver/control';
 
-export interface RecordedRequest {
-  op: string | null;
-  body: Record<string, unknown> | string;
-  at: number;
-}
+export type { RecordedRequest, ReplyOverride };
+
+/** A stored login of a member (device storage key "logindata"). */
+export const kStoredLogin = {
+  crmid: '11',
+  uuid: 'u-11',
+  name: 'Ananya',
+  email: 'ananya@example.in',
+  phone: '+919800000001',
+};
+
+export const kDayMs = 86_400_000;
+
+/** A "get_workshop_info" batch (form id "77") that ended `endMsAgo` milliseconds ago. */
+export const workshopBatch = (endMsAgo: number) => ({
+  workshop_date_form_id: '77',
+  wrkshp_end_tstmp: String(Math.floor((Date.now() - endMsAgo) / 1000)),
+  title: 'Breath and Balance',
+});
 
 /** Client of the devserver's test-mode control API. */
 export class ControlClient {

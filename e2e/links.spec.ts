@@ -1,15 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { expect, readStorage, seedStorage, setAppConfig, test } from './fixtures';
+import {
+  expect,
+  kDayMs,
+  kStoredLogin,
+  readStorage,
+  seedStorage,
+  setAppConfig,
+  test,
+  workshopBatch,
+} from './fixtures';
 
-const login = {
-  crmid: '11',
-  uuid: 'u-11',
-  name: 'Ananya',
-  email: 'ananya@example.in',
-  phone: '+919800000001',
-};
-const dayMs = 86_400_000;
 const kIPhoneUA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 
@@ -38,11 +39,7 @@ async function recordStorageWrites(page: Page) {
 const storageWrites = (page: Page) =>
   page.evaluate(() => (window as unknown as { __writes: [string, string][] }).__writes);
 
-const expiredBatch = {
-  workshop_date_form_id: '77',
-  wrkshp_end_tstmp: String(Math.floor((Date.now() - 5 * dayMs) / 1000)),
-  title: 'Breath and Balance',
-};
+const expiredBatch = workshopBatch(5 * kDayMs);
 
 test.describe('deep links in the page address', () => {
   test.beforeEach(async ({ page, baseURL, control }) => {
@@ -55,7 +52,7 @@ test.describe('deep links in the page address', () => {
     page,
     control,
   }) => {
-    await seedStorage(page, { logindata: login });
+    await seedStorage(page, { logindata: kStoredLogin });
     await page.goto('/today?workshop_date_form_id=77');
     await expect(participantTabs(page)).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
@@ -75,7 +72,7 @@ test.describe('deep links in the page address', () => {
   });
 
   test('an invalid link stores nothing and opens the home tabs', async ({ page, control }) => {
-    await seedStorage(page, { logindata: login });
+    await seedStorage(page, { logindata: kStoredLogin });
     await page.goto('/today?workshop_date_form_id=12a');
     await expect(homeTabs(page)).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
@@ -104,7 +101,7 @@ test.describe('web push', () => {
   }) => {
     await servePageAsShareHost(page, baseURL);
     await control.setReply('get_workshop_info', { body: { check: 'success', data: expiredBatch } });
-    await seedStorage(page, { logindata: login });
+    await seedStorage(page, { logindata: kStoredLogin });
     await page.goto('/');
     await expect(homeTabs(page)).toBeVisible();
     const link = `${baseURL}/resource?workshop_date_form_id=77`;

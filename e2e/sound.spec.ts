@@ -1,12 +1,4 @@
-import { expect, seedStorage, test, testRecords } from './fixtures';
-
-const login = {
-  crmid: '11',
-  uuid: 'u-11',
-  name: 'Ananya',
-  email: 'ananya@example.in',
-  phone: '+919800000001',
-};
+import { expect, kStoredLogin, seedStorage, test, testRecords } from './fixtures';
 
 interface SoundRecord {
   loaded: string[];
@@ -25,7 +17,7 @@ for (const { stored, plays } of [
     page.on('response', (response) => {
       if (/clicktile.*\.mp3|drop_tile.*\.wav/.test(response.url())) sounds.push(response.status());
     });
-    await seedStorage(page, { logindata: login, ...(stored ? { sndsetting: stored } : {}) });
+    await seedStorage(page, { logindata: kStoredLogin, ...(stored ? { sndsetting: stored } : {}) });
     await page.goto('/');
     await expect(page.getByText('Recipes')).toBeVisible();
     const before = await testRecords<SoundRecord>(page, 'sound');

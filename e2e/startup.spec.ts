@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, readStorage, seedStorage, test } from './fixtures';
-
-const login = {
-  crmid: '11',
-  uuid: 'u-11',
-  name: 'Ananya',
-  email: 'ananya@example.in',
-  phone: '+919800000001',
-};
-const dayMs = 86_400_000;
+import { expect, kDayMs, kStoredLogin, readStorage, seedStorage, test, workshopBatch } from './fixtures';
 
 /** The screen of a route of the inner stack: its own marker, or the placeholder that names it. */
 function route(page: Page, name: 'RegisterMobileContainer' | 'VLHomeTabUI' | 'RegisteredUserUI') {
@@ -20,12 +11,6 @@ function route(page: Page, name: 'RegisterMobileContainer' | 'VLHomeTabUI' | 'Re
   };
   return page.getByTestId(real[name]).or(page.getByTestId(`placeholder-${name}`));
 }
-
-const batch = (endMsAgo: number) => ({
-  workshop_date_form_id: '77',
-  wrkshp_end_tstmp: String(Math.floor((Date.now() - endMsAgo) / 1000)),
-  title: 'Breath and Balance',
-});
 
 test('a cold start without a login posts only the support contact and opens the sign-in screen', async ({
   page,
@@ -41,7 +26,7 @@ test('a cold start without a login posts only the support contact and opens the 
 });
 
 test('a stored login opens the home tabs', async ({ page, control }) => {
-  await seedStorage(page, { logindata: login });
+  await seedStorage(page, { logindata: kStoredLogin });
   await page.goto('/');
   await expect(route(page, 'VLHomeTabUI')).toBeVisible();
   expect((await control.requests('get_workshop_info')).length).toBe(0);
@@ -53,10 +38,12 @@ test.describe('a booked batch (source 2)', () => {
     control,
   }) => {
     await seedStorage(page, {
-      logindata: login,
+      logindata: kStoredLogin,
       workshop_date_form_id: { workshop_date_form_id: '77', source: 2 },
     });
-    await control.setReply('get_workshop_info', { body: { check: 'success', data: batch(4 * dayMs) } });
+    await control.setReply('get_workshop_info', {
+      body: { check: 'success', data: workshopBatch(4 * kDayMs) },
+    });
     await page.goto('/');
     await expect(route(page, 'VLHomeTabUI')).toBeVisible();
     const [lookup] = await control.waitForRequests('get_workshop_info');
@@ -71,17 +58,17 @@ test.describe('a booked batch (source 2)', () => {
 
   test('that ended a day ago opens the participant tabs', async ({ page, control }) => {
     await seedStorage(page, {
-      logindata: login,
+      logindata: kStoredLogin,
       workshop_date_form_id: { workshop_date_form_id: '77', source: 2 },
     });
-    await control.setReply('get_workshop_info', { body: { check: 'success', data: batch(dayMs) } });
+    await control.setReply('get_workshop_info', { body: { check: 'success', data: workshopBatch(kDayMs) } });
     await page.goto('/');
     await expect(route(page, 'RegisteredUserUI')).toBeVisible();
   });
 
   test('answered with error code 001 asks for an update without a close mark', async ({ page, control }) => {
     await seedStorage(page, {
-      logindata: login,
+      logindata: kStoredLogin,
       workshop_date_form_id: { workshop_date_form_id: '77', source: 2 },
     });
     await control.setReply('get_workshop_info', {
