@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import VLAnalytics, { sendEvent } from '../../core/analytics/VLAnalytics';
+import VLAnalytics from '../../core/analytics/VLAnalytics';
 import { showVLToast } from '../../core/alerts/toast';
 import TooltipWrapper from '../../core/components/TooltipWrapper';
 import { BuildConfig } from '../../core/config';
@@ -33,7 +33,6 @@ import { doLogout, handleRequestFailure, showUpdateVersionAlert } from '../../co
 import RequestManager, { buildAjaxRequest, checkStatus } from '../../core/network/RequestManager';
 import type { LoginData } from '../../core/network/types';
 import UserDefault from '../../core/storage/UserDefault';
-import VLSession from '../../core/storage/VLSession';
 import {
   type RootState,
   setBusy,
@@ -45,6 +44,7 @@ import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme
 import type { GiftAddress } from '../../home/dialogs/types';
 import DeliveryIcon from '../../home/icons/DeliveryIcon';
 import { runBusyRequest } from '../signin/busyRequest';
+import { openSupportChat } from '../signin/openSupportChat';
 import { screenColumnStyle } from '../signin/screenColumn';
 import HeaderBackButton from '../signin/components/HeaderBackButton';
 import UserAvatar, { firstNameOf, isPlaceholderImage } from './avatar';
@@ -179,12 +179,6 @@ export default function UserProfile() {
     );
   };
 
-  const openSupportChat = () => {
-    sendEvent('contact_us', { page: 'profile' });
-    const url = VLSession.getSupportChatUrl();
-    if (url !== null) openOutside(url);
-  };
-
   const doRequestPinDelete = (token: string) => {
     const current = signedInUser();
     if (!current) {
@@ -237,7 +231,7 @@ export default function UserProfile() {
       type: UPRTyp.DetailsFollow,
       key: UPRKeys.ContactUs,
       text: 'Contact us',
-      handler: () => pressableThrottler(openSupportChat),
+      handler: () => pressableThrottler(() => openSupportChat('profile')),
       icon: ({ size, color }) => <Feather name="chevron-right" size={size} color={color} />,
     },
     {

@@ -1,11 +1,11 @@
-// "Contact Us" of the code and e-mail screens: the messenger chat with support, once its contact is known.
+// "Contact Us" of the code and e-mail screens and the settings page: the messenger chat with support, once its contact is known.
 import { Linking } from 'react-native';
 
 import VLAnalytics, { sendEvent } from '../../core/analytics/VLAnalytics';
 import VLSession from '../../core/storage/VLSession';
 
 /** Sends "contact_us" with `page`, then opens the support chat when "app_contact" has answered. */
-export function openSupportChat(page: 'code-verify' | 'forgot'): void {
+export function openSupportChat(page: 'code-verify' | 'forgot' | 'profile'): void {
   sendEvent('contact_us', { page });
   const url = VLSession.getSupportChatUrl();
   if (url === null) return;
