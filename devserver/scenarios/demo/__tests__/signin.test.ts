@@ -1,56 +1,46 @@
 /**
  * @jest-environment node
  */
-import { loadScenario } from '../../../scenario';
-import type { HandlerContext, ScenarioState } from '../../../types';
-
-const demo = loadScenario('demo');
-const ctx: HandlerContext = { mode: 'test', log: () => {} };
-
-function run(op: string, request: Record<string, unknown>, state: ScenarioState) {
-  return demo.get(op)!({ sbmt_ajax: op, ver: '1.0.0', device: 'web', ...request }, state, ctx) as Record<
-    string,
-    any
-  >;
-}
+import type { ScenarioState } from '../../../types';
+import { runDemo } from '../../../__tests__/runDemo';
 
 describe('demo sign-in', () => {
   it('signs a new number up through its token, after which it signs in as a member', () => {
     const state: ScenarioState = {};
     const mobile = '+919000000001';
-    expect(run('send_anonymous_otp', { mobile }, state)).toMatchObject({
+    expect(runDemo('send_anonymous_otp', { mobile }, state)).toMatchObject({
       check: 'success',
       phone: mobile,
       email: '',
     });
-    const checked = run('verify_anonymous_otp', { mobile, otp: '1234' }, state);
+    const checked = runDemo('verify_anonymous_otp', { mobile, otp: '1234' }, state);
     expect(checked.data).toEqual({ token: expect.any(String) });
 
     const details = { name: 'Ravi Kumar', email: 'ravi@example.com', city: 'Pune' };
-    expect(run('new_user_registration', { ...details, token: 'forged' }, state).check).toBe('failure');
-    const registered = run('new_user_registration', { ...details, token: checked.data.token }, state);
+    expect(runDemo('new_user_registration', { ...details, token: 'forged' }, state).check).toBe('failure');
+    const registered = runDemo('new_user_registration', { ...details, token: checked.data.token }, state);
     expect(registered).toMatchObject({ check: 'success', data: { ...details, phone: mobile } });
-    expect(run('new_user_registration', { ...details, token: checked.data.token }, state).check).toBe(
+    expect(runDemo('new_user_registration', { ...details, token: checked.data.token }, state).check).toBe(
       'failure',
     );
 
-    expect(run('send_anonymous_otp', { mobile }, state).email).toBe('ravi@example.com');
-    expect(run('verify_anonymous_otp', { mobile, otp: '1234' }, state).data).toEqual(registered.data);
+    expect(runDemo('send_anonymous_otp', { mobile }, state).email).toBe('ravi@example.com');
+    expect(runDemo('verify_anonymous_otp', { mobile, otp: '1234' }, state).data).toEqual(registered.data);
   });
 
   it('signs a member in by e-mail with the code checked against the account phone', () => {
     const state: ScenarioState = {};
-    expect(run('send_otp', { email: 'nobody@example.com' }, state)).toMatchObject({ check: 'failure' });
-    const sent = run('send_otp', { email: 'Ananya.Rao@example.com' }, state);
+    expect(runDemo('send_otp', { email: 'nobody@example.com' }, state)).toMatchObject({ check: 'failure' });
+    const sent = runDemo('send_otp', { email: 'Ananya.Rao@example.com' }, state);
     expect(sent).toMatchObject({ check: 'success', phone: '+919812345678', email: 'ananya.rao@example.com' });
-    expect(run('verify_otp', { mobile: sent.phone, otp: '0000' }, state).check).toBe('failure');
-    expect(run('verify_otp', { mobile: sent.phone, otp: '1234' }, state).data).toMatchObject({
+    expect(runDemo('verify_otp', { mobile: sent.phone, otp: '0000' }, state).check).toBe('failure');
+    expect(runDemo('verify_otp', { mobile: sent.phone, otp: '1234' }, state).data).toMatchObject({
       crmid: '48213',
     });
   });
 
   it('answers the request origin with a city, a country and its ISO code', () => {
-    expect(run('get_req_origin', {}, {})).toEqual({
+    expect(runDemo('get_req_origin', {}, {})).toEqual({
       check: 'success',
       message: '',
       data: { city: 'Bengaluru', country: 'India', country_code: 'IN' },
