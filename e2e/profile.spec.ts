@@ -171,3 +171,19 @@ test('a picked photo is downscaled before it is uploaded', async ({ page, contro
   await expect(page.getByText('Information saved Successfully')).toBeVisible();
   await expect.poll(async () => (await storedUser(page))?.image).toBe(image);
 });
+
+test.describe('at a phone viewport', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the app faces are loaded and the settings page draws in them', async ({ page }) => {
+    await openProfile(page);
+    const loaded = () =>
+      page.evaluate(() =>
+        [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
+      );
+    await expect
+      .poll(loaded)
+      .toEqual(expect.arrayContaining(['Nunito-Regular', 'Nunito-SemiBold', 'Nunito-Bold']));
+    await expect(page.getByText('Gift Status', { exact: true })).toHaveCSS('font-family', 'Nunito-Bold');
+  });
+});

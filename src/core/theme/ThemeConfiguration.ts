@@ -1,7 +1,11 @@
 // The app's single theme configuration; it records the applied scheme in the store.
 import { store, updateColorScheme } from '../store';
+import { loadAppFonts } from './fonts';
 import { ThemeConfigurationClass } from './ThemeConfigurationClass';
 
 const ThemeConfiguration = new ThemeConfigurationClass((scheme) => store.dispatch(updateColorScheme(scheme)));
+
+// The typefaces register with the theme, before the first screen draws.
+void loadAppFonts();
 
 export default ThemeConfiguration;

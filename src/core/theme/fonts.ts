@@ -1,0 +1,18 @@
+// The app's typefaces under the family names the styles use.
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
+import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
+import { loadAsync } from 'expo-font';
+
+import VLAnalytics from '../analytics/VLAnalytics';
+
+export const kAppFonts = {
+  'Nunito-Regular': Nunito_400Regular,
+  'Nunito-SemiBold': Nunito_600SemiBold,
+  'Nunito-Bold': Nunito_700Bold,
+} as const;
+
+/** Registers the faces once; until they load, and if loading fails, text keeps the system face. */
+export function loadAppFonts(): Promise<void> {
+  return loadAsync(kAppFonts).catch((error: unknown) => VLAnalytics.handleException(error));
+}
