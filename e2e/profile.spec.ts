@@ -186,4 +186,17 @@ test.describe('at a phone viewport', () => {
       .toEqual(expect.arrayContaining(['Nunito-Regular', 'Nunito-SemiBold', 'Nunito-Bold']));
     await expect(page.getByText('Gift Status', { exact: true })).toHaveCSS('font-family', 'Nunito-Bold');
   });
+
+  test('personal information scrolls inside its screen: the header and the saved toast stay in view', async ({
+    page,
+    control,
+  }) => {
+    await openProfile(page);
+    await page.getByText('Personal information', { exact: true }).click();
+    await control.waitForRequests('getprofile');
+    await page.getByTestId('save-changes').click();
+    await expect(page.getByText('Information saved Successfully')).toBeInViewport();
+    await expect(page.getByText('Personal Information', { exact: true }).last()).toBeInViewport();
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  });
 });

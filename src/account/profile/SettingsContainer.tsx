@@ -26,6 +26,10 @@ const titled = (title: string, pageTitle?: string): StackNavigationOptions => ({
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 });
 
+// On the web a stack screen otherwise grows with its content and scrolls the whole page, taking the header
+// and the toasts out of view; each screen scrolls inside its own card instead.
+const kCardStyle = { flex: 1, overflow: 'hidden' } as const;
+
 function OtpBackdrop() {
   return <View style={styles.otpBackdrop} />;
 }
@@ -49,7 +53,7 @@ export const kProfileRouteOptions: Readonly<Record<string, StackNavigationOption
   EMOtpContainer: {
     headerShown: false,
     presentation: 'transparentModal',
-    cardStyle: { backgroundColor: 'transparent' },
+    cardStyle: [kCardStyle, { backgroundColor: 'transparent' }],
     cardOverlayEnabled: true,
     cardOverlay: OtpBackdrop,
     cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
@@ -62,7 +66,12 @@ export default function SettingsContainer() {
   return (
     <ProfileStack.Navigator
       initialRouteName="Settings"
-      screenOptions={{ gestureEnabled: false, headerShadowVisible: false, headerTitleAlign: 'center' }}
+      screenOptions={{
+        gestureEnabled: false,
+        headerShadowVisible: false,
+        headerTitleAlign: 'center',
+        cardStyle: kCardStyle,
+      }}
     >
       <ProfileStack.Screen name="Settings" component={UserProfile} options={kProfileRouteOptions.Settings} />
       <ProfileStack.Screen
