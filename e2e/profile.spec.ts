@@ -199,4 +199,16 @@ test.describe('at a phone viewport', () => {
     await expect(page.getByText('Personal Information', { exact: true }).last()).toBeInViewport();
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
   });
+
+  test('a chosen month shows its short name on the button, whole', async ({ page }) => {
+    await openProfile(page);
+    await page.getByText('Personal information', { exact: true }).click();
+    const month = page.getByTestId('birthday-month');
+    await expect(month.getByText('Apr', { exact: true })).toBeVisible();
+    await month.click();
+    await page.getByText('December', { exact: true }).click();
+    const label = month.getByText('Dec', { exact: true });
+    await expect(label).toBeVisible();
+    expect(await label.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  });
 });

@@ -1,15 +1,20 @@
 // A dropdown list with a chevron that points up while open; it neither scrolls to the choice nor dims the page.
 import Feather from '@expo/vector-icons/Feather';
-import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useMemo } from 'react';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { moderateScale, VLColors } from '../../core/theme';
 
 export interface SelectItem<V> {
+  /** The row's text in the list. */
   label: string;
   value: V;
+  /** The button's text once the row is chosen, when it differs from `label` (a short month name). */
+  buttonLabel?: string;
 }
+
+type ShownItem<V> = SelectItem<V> & { shown: string };
 
 export interface SelectListProps<V> {
   items: SelectItem<V>[];
@@ -21,20 +26,26 @@ export interface SelectListProps<V> {
 }
 
 export default function SelectList<V>({ items, text, onChoose, style, testID }: SelectListProps<V>) {
+  const data = useMemo<ShownItem<V>[]>(
+    () => items.map((item) => ({ ...item, shown: item.buttonLabel ?? item.label })),
+    [items],
+  );
   return (
     <Dropdown
-      data={items}
-      labelField="label"
+      data={data}
+      labelField="shown"
       valueField="value"
       value={null}
       placeholder={text}
-      onChange={(item: SelectItem<V>) => onChoose(item.value)}
+      onChange={(item: ShownItem<V>) => onChoose(item.value)}
+      renderItem={(item: ShownItem<V>) => <Text style={[styles.item, styles.row]}>{item.label}</Text>}
       autoScroll={false}
       backgroundColor="transparent"
       maxHeight={250}
       style={[styles.button, style]}
       placeholderStyle={styles.text}
-      itemTextStyle={styles.item}
+      selectedTextStyle={styles.text}
+      selectedTextProps={kOneLine}
       renderRightIcon={(open) => (
         <Feather name={open ? 'chevron-up' : 'chevron-down'} size={16} color={VLColors.iconColor} />
       )}
@@ -44,6 +55,9 @@ export default function SelectList<V>({ items, text, onChoose, style, testID }: 
     />
   );
 }
+
+// A chosen label keeps the button's look and stays clear of the chevron.
+const kOneLine = { numberOfLines: 1 } as const;
 
 const styles = StyleSheet.create({
   button: {
@@ -56,4 +70,5 @@ const styles = StyleSheet.create({
   },
   text: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(14, 0.3), color: VLColors.darkGreyColor },
   item: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(14, 0.3), color: VLColors.darkGreyColor },
+  row: { padding: 17 },
 });

@@ -78,7 +78,11 @@ interface BirthdayChoice {
 }
 
 const kDayItems: SelectItem<string>[] = kDayList.map((day) => ({ label: day, value: day }));
-const kMonthItems: SelectItem<number>[] = kMonthNames.map((label, i) => ({ label, value: i + 1 }));
+const kMonthItems: SelectItem<number>[] = kMonthNames.map((label, i) => ({
+  label,
+  value: i + 1,
+  buttonLabel: getMonthName(i + 1),
+}));
 const kStateItems: SelectItem<string>[] = kIndianStateNames.map((state) => ({ label: state, value: state }));
 
 type ProfileReply = AjaxReply<Partial<LoginData>>;
