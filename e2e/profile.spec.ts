@@ -122,9 +122,12 @@ test('the e-mail changes through the code screen and updates the field and the s
   await expect(page.getByTestId('profile-email')).toHaveValue(kMember.email);
   await page.getByTestId('edit-email').click();
   await expect(page).toHaveTitle('New Email - Velora');
+  const update = page.getByTestId('update-contact-button');
   await page.getByTestId('new-email').fill('ananya.new@example.com');
+  await expect(update).toBeDisabled();
   await page.getByTestId('confirm-email').fill('ananya.new@example.com');
-  await page.getByText('Update Email', { exact: true }).click();
+  await expect(update).toBeEnabled();
+  await update.click();
   await expect(page.getByText('We have sent a code on email to')).toBeVisible();
   await page.getByTestId('otp-input').fill('1234');
 

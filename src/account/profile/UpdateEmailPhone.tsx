@@ -168,10 +168,10 @@ export default function UpdateEmailPhone() {
           </>
         )}
         <Pressable
-          onPress={canSubmit ? onUpdate : undefined}
-          style={({ pressed }) => [styles.button, pressed && canSubmit && styles.pressed]}
+          onPress={onUpdate}
+          disabled={!canSubmit}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canSubmit }}
           testID="update-contact-button"
         >
           <Text style={styles.buttonText}>{emailMode ? 'Update Email' : 'Update Number'}</Text>
