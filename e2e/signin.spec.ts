@@ -20,7 +20,11 @@ test('a returning member signs in by phone and lands on the home tabs with the l
 }) => {
   await askForCode(page, kReturning.digits);
   await expect(page.getByText(`We have sent a code on WhatsApp to ${kReturning.mobile}`)).toBeVisible();
-  await page.getByTestId('otp-input').fill('1234');
+  const box = page.getByTestId('otp-input');
+  await expect(box).toBeFocused();
+  // The bars mark the box: no browser focus ring around the digits.
+  await expect(box).toHaveCSS('outline-color', 'rgba(0, 0, 0, 0)');
+  await box.fill('1234');
 
   await expect(homeTabs(page)).toBeVisible();
   await expect(page.getByText('Recipes')).toBeVisible();

@@ -300,6 +300,8 @@ const styles = StyleSheet.create({
     letterSpacing: kLetterSpacing,
     paddingVertical: 6,
     paddingHorizontal: 0,
+    // The bars mark the box; a browser focus ring would frame the digits off the bars.
+    outlineColor: 'transparent',
   },
   bars: { flexDirection: 'row', marginBottom: 16 },
   bar: { width: kBarWidth, height: 2, marginRight: kBarGap },
