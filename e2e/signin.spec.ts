@@ -164,3 +164,16 @@ test('error code 003 on the phone screen shows the message as a toast and clears
   await expect(page.getByText('Enter OTP')).toHaveCount(0);
   expect(Object.keys(await readStorage(page))).not.toContain('logindata');
 });
+
+test('the phone screen loads without console errors besides the unreachable remote pictures', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.location().url.startsWith('https://')) errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page.getByTestId('mobile-input')).toBeFocused();
+  expect(errors).toEqual([]);
+});
