@@ -16,10 +16,24 @@ function StoreBadge({
   return (
     <Svg width={kBadgeWidth} height={kBadgeHeight} viewBox={`0 0 ${viewWidth} 41`} {...props}>
       <Rect x={0.5} y={0.5} width={viewWidth - 1} height={40} rx={6} fill="#000000" stroke="#A6A6A6" />
-      <SvgText x={viewWidth / 2} y={15} fill="#FFFFFF" fontSize={7.5} textAnchor="middle">
+      <SvgText
+        x={viewWidth / 2}
+        y={15}
+        fill="#FFFFFF"
+        fontFamily="Nunito-SemiBold"
+        fontSize={7.5}
+        textAnchor="middle"
+      >
         {caption}
       </SvgText>
-      <SvgText x={viewWidth / 2} y={31} fill="#FFFFFF" fontSize={14} fontWeight="600" textAnchor="middle">
+      <SvgText
+        x={viewWidth / 2}
+        y={31}
+        fill="#FFFFFF"
+        fontFamily="Nunito-Bold"
+        fontSize={14}
+        textAnchor="middle"
+      >
         {store}
       </SvgText>
     </Svg>
