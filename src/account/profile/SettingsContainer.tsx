@@ -2,9 +2,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { ProfileStack } from '../../core/constants';
+import { kCardStyle, kCodeScreenModalOptions } from '../../core/startup/stackOptions';
 import { VLColors, VLFntColors } from '../../core/theme';
 import ContactUs from '../../library/contact/ContactUs';
 import OtpContainer from '../signin/OtpContainer';
@@ -26,14 +26,6 @@ const titled = (title: string, pageTitle?: string): StackNavigationOptions => ({
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 });
 
-// On the web a stack screen otherwise grows with its content and scrolls the whole page, taking the header
-// and the toasts out of view; each screen scrolls inside its own card instead.
-const kCardStyle = { flex: 1, overflow: 'hidden' } as const;
-
-function OtpBackdrop() {
-  return <View style={styles.otpBackdrop} />;
-}
-
 export const kProfileRouteOptions: Readonly<Record<string, StackNavigationOptions>> = {
   Settings: {
     ...titled('Profile', 'Profile - Velora'),
@@ -50,14 +42,7 @@ export const kProfileRouteOptions: Readonly<Record<string, StackNavigationOption
     headerTitleStyle: titleStyle(VLColors.darkGreyColor),
   },
   UpdateEmailPhone: { ...titled(''), headerTitleStyle: titleStyle(VLColors.darkGreyColor) },
-  EMOtpContainer: {
-    headerShown: false,
-    presentation: 'transparentModal',
-    cardStyle: [kCardStyle, { backgroundColor: 'transparent' }],
-    cardOverlayEnabled: true,
-    cardOverlay: OtpBackdrop,
-    cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
-  },
+  EMOtpContainer: kCodeScreenModalOptions,
 };
 
 export default function SettingsContainer() {
@@ -93,7 +78,3 @@ export default function SettingsContainer() {
     </ProfileStack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  otpBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-});

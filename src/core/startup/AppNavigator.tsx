@@ -1,36 +1,23 @@
 // The inner stack of the start-up screen: twelve routes, opened at the route the router chose.
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AppStack } from '../constants';
 import { VLFntColors } from '../theme';
 import { ytVideoRouteOptions } from '../viewer';
 import { kAppScreens } from './appScreens';
+import { kCardStyle, kCodeScreenModalOptions } from './stackOptions';
 import { kHomeTabTransition, kRecipeSearchTransition } from './routeTransitions';
 
 const hidden = (title = ''): StackNavigationOptions => ({ headerShown: false, title });
 const shown = (title = ''): StackNavigationOptions => ({ headerShown: true, title });
-
-const kOtpOverlayColor = 'rgba(0, 0, 0, 0.5)';
-
-function OtpBackdrop() {
-  return <View style={styles.otpBackdrop} />;
-}
 
 export const kAppRouteOptions: Readonly<Record<keyof typeof kAppScreens, StackNavigationOptions>> = {
   VLHomeTabUI: { ...hidden(), ...kHomeTabTransition },
   Profile: hidden('Velora'),
   RegisterMobileContainer: hidden(),
   ForgotContainer: shown('Enter email address'),
-  OtpContainer: {
-    ...hidden(),
-    presentation: 'transparentModal',
-    cardStyle: { backgroundColor: 'transparent' },
-    cardOverlayEnabled: true,
-    cardOverlay: OtpBackdrop,
-    cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
-  },
+  OtpContainer: kCodeScreenModalOptions,
   RegisteredUserUI: hidden(),
   ContactUsUnregisteredUser: {
     ...shown('Contact Us'),
@@ -55,7 +42,12 @@ export default function AppNavigator({ initialRouteName }: AppNavigatorProps) {
   return (
     <AppStack.Navigator
       initialRouteName={initial}
-      screenOptions={{ headerShadowVisible: false, headerTitleAlign: 'center', gestureEnabled: false }}
+      screenOptions={{
+        headerShadowVisible: false,
+        headerTitleAlign: 'center',
+        gestureEnabled: false,
+        cardStyle: kCardStyle,
+      }}
     >
       {(Object.keys(kAppScreens) as AppRoute[]).map((name) => (
         <AppStack.Screen
@@ -68,7 +60,3 @@ export default function AppNavigator({ initialRouteName }: AppNavigatorProps) {
     </AppStack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  otpBackdrop: { flex: 1, backgroundColor: kOtpOverlayColor },
-});
