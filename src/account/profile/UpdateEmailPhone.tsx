@@ -5,21 +5,21 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import CountryCodePicker from '../../core/components/CountryCodePicker';
-import { ContactInfoSrc, kFailure, kSuccess, OTPTypes } from '../../core/constants';
-import { showUpdateVersionAlert } from '../../core/failure';
-import RequestManager, { buildAjaxRequest } from '../../core/network/RequestManager';
-import type { AjaxReply, LoginData } from '../../core/network/types';
-import { type RootState, useAppDispatch } from '../../core/store';
-import { usePressableThrottler, VLColors, VLFntColors } from '../../core/theme';
-import { runBusyRequest } from '../signin/busyRequest';
-import DialCodeButton from '../signin/components/DialCodeButton';
-import { screenColumnStyle } from '../signin/screenColumn';
+import CountryCodePicker from '@/core/components/CountryCodePicker';
+import { ContactInfoSrc, kFailure, kSuccess, OTPTypes } from '@/core/constants';
+import { showUpdateVersionAlert } from '@/core/failure';
+import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
+import type { AjaxReply, LoginData } from '@/core/network/types';
+import { type RootState, useAppDispatch } from '@/core/store';
+import { usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
+import { runBusyRequest } from '@/core/flows/busyRequest';
+import DialCodeButton from '@/core/ui/DialCodeButton';
+import { screenColumnStyle } from '@/core/ui/screenColumn';
 import type { OtpRouteParams } from '../signin/types';
-import { useDialCode } from '../signin/useDialCode';
-import HeaderBackButton from '../signin/components/HeaderBackButton';
+import { useDialCode } from '@/core/ui/useDialCode';
+import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import { canSubmitEmailChange, canSubmitNumberChange } from './contactChangeRules';
-import { kFormStyles } from './parts/formStyles';
+import { kFormStyles } from '@/core/ui/formStyles';
 
 export interface UpdateEmailPhoneParams {
   src: ContactInfoSrc;

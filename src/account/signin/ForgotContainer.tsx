@@ -14,16 +14,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OTPTypes, pageSrc } from '../../core/constants';
-import RequestManager, { buildAjaxRequest } from '../../core/network/RequestManager';
-import { useAppDispatch } from '../../core/store';
-import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '../../core/theme';
-import HeaderBackButton from './components/HeaderBackButton';
-import PrimaryButton from './components/PrimaryButton';
+import { OTPTypes, pageSrc } from '@/core/constants';
+import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
+import { useAppDispatch } from '@/core/store';
+import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
+import HeaderBackButton from '@/core/ui/HeaderBackButton';
+import PrimaryButton from '@/core/ui/PrimaryButton';
 import { isValidEmail } from './inputRules';
-import { openSupportChat } from './openSupportChat';
+import { openSupportChat } from '@/core/flows/openSupportChat';
 import { requestOtpCode } from './otpCodeReply';
-import { screenColumnStyle } from './screenColumn';
+import { screenColumnStyle } from '@/core/ui/screenColumn';
 
 export default function ForgotContainer() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();

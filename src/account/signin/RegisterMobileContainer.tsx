@@ -5,21 +5,21 @@ import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { sendEvent } from '../../core/analytics/VLAnalytics';
-import CountryCodePicker from '../../core/components/CountryCodePicker';
-import { OTPTypes, pageSrc } from '../../core/constants';
-import RequestManager, { buildAjaxRequest } from '../../core/network/RequestManager';
-import type { OtpRequestReply } from '../../core/network/types';
-import { useAppDispatch } from '../../core/store';
-import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
-import DialCodeButton from './components/DialCodeButton';
-import PrimaryButton from './components/PrimaryButton';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import CountryCodePicker from '@/core/components/CountryCodePicker';
+import { OTPTypes, pageSrc } from '@/core/constants';
+import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
+import type { OtpRequestReply } from '@/core/network/types';
+import { useAppDispatch } from '@/core/store';
+import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
+import DialCodeButton from '@/core/ui/DialCodeButton';
+import PrimaryButton from '@/core/ui/PrimaryButton';
 import WelcomeBackground from './components/WelcomeBackground';
 import { isDigitsOnly } from './inputRules';
 import { requestOtpCode } from './otpCodeReply';
-import { screenColumnStyle } from './screenColumn';
+import { screenColumnStyle } from '@/core/ui/screenColumn';
 import type { OtpRouteParams } from './types';
-import { useDialCode } from './useDialCode';
+import { useDialCode } from '@/core/ui/useDialCode';
 
 /** The code kind for a number: an account (the reply names its e-mail) signs in, else it registers. */
 export function otpKindForReply(reply: Pick<OtpRequestReply, 'email'>): OTPTypes {

@@ -1,5 +1,5 @@
 // Route records of the sign-in screens.
-import type { OTPTypes } from '../../core/constants';
+import type { OTPTypes } from '@/core/constants';
 
 /** `data` of the code screen; the fields used depend on the code kind. */
 export interface OtpRouteData {

@@ -2,11 +2,11 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useState } from 'react';
 
-import { AppStack } from '../constants';
+import { AppStack } from '../navigation';
 import { VLFntColors } from '../theme';
 import { ytVideoRouteOptions } from '../viewer';
 import { kAppScreens } from './appScreens';
-import { kCardStyle, kCodeScreenModalOptions } from './stackOptions';
+import { kCardStyle, kCodeScreenModalOptions } from '../navigation/stackOptions';
 import { kHomeTabTransition, kRecipeSearchTransition } from './routeTransitions';
 
 const hidden = (title = ''): StackNavigationOptions => ({ headerShown: false, title });

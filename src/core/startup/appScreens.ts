@@ -1,13 +1,15 @@
 // The screen of each route of the inner stack, in order of declaration.
 import type { ComponentType } from 'react';
 
-import SettingsContainer from '../../account/profile/SettingsContainer';
-import ForgotContainer from '../../account/signin/ForgotContainer';
-import OtpContainer from '../../account/signin/OtpContainer';
-import RegisterMobileContainer from '../../account/signin/RegisterMobileContainer';
-import UserRegistartionForm from '../../account/signin/UserRegistartionForm';
-import VLHomeTabUI from '../../home/VLHomeTabUI';
-import ContactUs from '../../library/contact/ContactUs';
+import {
+  ForgotContainer,
+  OtpContainer,
+  RegisterMobileContainer,
+  SettingsContainer,
+  UserRegistartionForm,
+} from '@/account';
+import { VLHomeTabUI } from '@/home';
+import { ContactUs } from '@/library';
 import { YTVideoScreen } from '../viewer';
 import PlaceholderScreen from './PlaceholderScreen';
 
