@@ -1,6 +1,5 @@
 // Change of the e-mail address or the WhatsApp number: the new value twice, then the code screen.
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -15,19 +14,17 @@ import { usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
 import { runBusyRequest } from '@/core/flows/busyRequest';
 import DialCodeButton from '@/core/ui/DialCodeButton';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
-import type { OtpRouteParams } from '../signin/types';
+import type { OtpRouteParams, ProfileStackNavigation, ProfileStackRoute } from '@/core/navigation';
 import { useDialCode } from '@/core/ui/useDialCode';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import { canSubmitEmailChange, canSubmitNumberChange } from './contactChangeRules';
 import { kFormStyles } from '@/core/ui/formStyles';
 
-export interface UpdateEmailPhoneParams {
-  src: ContactInfoSrc;
-}
+export type { UpdateEmailPhoneParams } from '@/core/navigation';
 
 export default function UpdateEmailPhone() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ UpdateEmailPhone: UpdateEmailPhoneParams }, 'UpdateEmailPhone'>>();
+  const navigation = useNavigation<ProfileStackNavigation>();
+  const route = useRoute<ProfileStackRoute<'UpdateEmailPhone'>>();
   const [src] = useState(() => route.params?.src ?? ContactInfoSrc.EmailAddress);
   const emailMode = src === ContactInfoSrc.EmailAddress;
   const dispatch = useAppDispatch();

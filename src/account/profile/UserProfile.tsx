@@ -1,7 +1,6 @@
 // The settings page: who is signed in, the settings rows, gift status, the id line, the version and policy links.
 import Feather from '@expo/vector-icons/Feather';
-import { type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { ProfileStackNavigation } from '@/core/navigation';
 import VLAnalytics from '@/core/analytics/VLAnalytics';
 import { showVLToast } from '@/core/alerts/toast';
 import TooltipWrapper from '@/core/components/TooltipWrapper';
@@ -85,7 +85,7 @@ interface NotificationStepOptions {
 }
 
 export default function UserProfile() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ProfileStackNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const focused = useIsFocused();

@@ -1,7 +1,6 @@
 // Personal information: picture, name, contact fields (changed on their own screen), address and birthday.
 import Feather from '@expo/vector-icons/Feather';
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -16,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import type { ProfileStackNavigation } from '@/core/navigation';
 import VLAnalytics from '@/core/analytics/VLAnalytics';
 import { showVLToast } from '@/core/alerts/toast';
 import CountryCodePicker from '@/core/components/CountryCodePicker';
@@ -88,7 +88,7 @@ const kStateItems: SelectItem<string>[] = kIndianStateNames.map((state) => ({ la
 type ProfileReply = AjaxReply<Partial<LoginData>>;
 
 export default function UserProfileSettings() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ProfileStackNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();

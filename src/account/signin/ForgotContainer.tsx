@@ -1,6 +1,5 @@
 // E-mail sign-in for users who no longer know their registered number.
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AppStackNavigation } from '@/core/navigation';
 import { OTPTypes, pageSrc } from '@/core/constants';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
 import { useAppDispatch } from '@/core/store';
@@ -26,7 +26,7 @@ import { requestOtpCode } from './otpCodeReply';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
 
 export default function ForgotContainer() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { pressableThrottler } = usePressableThrottler();

@@ -1,13 +1,10 @@
 // One-time code entry for every code kind: sign-in by phone or e-mail, sign-up, and contact changes.
 import {
   CommonActions,
-  type ParamListBase,
-  type RouteProp,
   useIsFocused,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -28,7 +25,7 @@ import { extractOtpFromMessage, kOtpLength } from './inputRules';
 import { openSupportChat } from '@/core/flows/openSupportChat';
 import { isSignInKind, otpCheckFor, otpResendFor } from './otpKinds';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
-import type { OtpRouteParams } from './types';
+import type { AppStackNavigation, AppStackRoute } from '@/core/navigation';
 
 type CheckReplyData = (Partial<LoginData> & { token?: unknown }) | null | undefined;
 
@@ -42,9 +39,9 @@ const kBarWidth = kLetterSpacing + kDigitWidth - kBarGap;
 const kBoxMarginLeft = Platform.OS === 'android' ? 0 : (kLetterSpacing - kBarGap) / 2;
 
 export default function OtpContainer() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const { otptyp, data, msgTxt } =
-    useRoute<RouteProp<{ OtpContainer: OtpRouteParams }, 'OtpContainer'>>().params;
+    useRoute<AppStackRoute<'OtpContainer'>>().params;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const focused = useIsFocused();

@@ -1,12 +1,9 @@
 // Personal details of a new user (registration mode, with a sign-up token) or of a booking (no params).
 import {
-  type ParamListBase,
-  type RouteProp,
   useIsFocused,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,7 +25,7 @@ import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import PrimaryButton from '@/core/ui/PrimaryButton';
 import { isDigitsOnly, isValidEmail, isValidName } from './inputRules';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
-import type { UserRegistrationRouteParams } from './types';
+import type { AppStackNavigation, AppStackRoute } from '@/core/navigation';
 import { useDialCode } from '@/core/ui/useDialCode';
 
 /** `data` of "get_req_origin". */
@@ -41,9 +38,9 @@ export interface RequestOrigin {
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export default function UserRegistartionForm() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const params =
-    useRoute<RouteProp<{ UserRegistartionForm: UserRegistrationRouteParams }, 'UserRegistartionForm'>>()
+    useRoute<AppStackRoute<'UserRegistartionForm'>>()
       .params;
   const token = typeof params?.token === 'string' ? params.token : '';
   const registration = token !== '';

@@ -5,7 +5,7 @@ import { showUpdateVersionAlert } from '@/core/failure';
 import type { AjaxResponse, OtpRequestReply } from '@/core/network/types';
 import type { AppDispatch } from '@/core/store';
 import { runBusyRequest } from '@/core/flows/busyRequest';
-import type { OtpRouteParams } from './types';
+import type { OtpRouteParams } from '@/core/navigation';
 
 export interface OtpCodeReplyHandlers {
   dispatch: AppDispatch;

@@ -1,6 +1,8 @@
 // The app's navigation container reference, bound by the root component.
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+import type { AppStackParamList } from './appStack';
+
+export const navigationRef = createNavigationContainerRef<AppStackParamList>();
 
 export default navigationRef;

@@ -10,6 +10,7 @@ import {
 } from '@/account';
 import { VLHomeTabUI } from '@/home';
 import { ContactUs } from '@/library';
+import type { AppRoute } from '../navigation';
 import { YTVideoScreen } from '../viewer';
 import PlaceholderScreen from './PlaceholderScreen';
 
@@ -26,4 +27,4 @@ export const kAppScreens = {
   RecipeSearch: PlaceholderScreen,
   RecipeCategory: PlaceholderScreen,
   RecipeDetails: PlaceholderScreen,
-} satisfies Record<string, ComponentType>;
+} satisfies Record<AppRoute, ComponentType>;

@@ -10,7 +10,7 @@ import UserDefault from '@/core/storage/UserDefault';
 import { createAppStore, setUser } from '@/core/store';
 import { VLColors } from '@/core/theme';
 import OtpContainer from '../OtpContainer';
-import type { OtpRouteParams } from '../types';
+import type { OtpRouteParams } from '@/core/navigation';
 import {
   clientFailure,
   renderScreen,
