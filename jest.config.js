@@ -4,6 +4,8 @@ const path = require('path');
 
 // Unit tests run in one fixed zone that keeps daylight-saving time, so date rules are testable.
 process.env.TZ = 'Europe/London';
+// Unit tests see the stand-ins' test hooks, as the test and demo builds do.
+process.env.EXPO_PUBLIC_VELORA_TEST_HOOKS = '1';
 
 module.exports = {
   preset: 'jest-expo',
