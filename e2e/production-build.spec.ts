@@ -23,8 +23,8 @@ test.describe('the production build', () => {
 
   test.beforeAll(() => {
     distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velora-production-'));
-    const env = { ...process.env, DIST_DIR: distDir };
-    delete env.EXPO_PUBLIC_VELORA_TEST_HOOKS;
+    // Whatever the calling shell has set, this build is made without the flag.
+    const env = { ...process.env, DIST_DIR: distDir, EXPO_PUBLIC_VELORA_TEST_HOOKS: '' };
     execFileSync('npm', ['run', 'build:web'], { cwd: root, env, stdio: 'pipe' });
   });
 
