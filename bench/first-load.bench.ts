@@ -70,6 +70,9 @@ function buildEnv(distDir: string): NodeJS.ProcessEnv {
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+    // The app's production build settings (`npm run build:web`), for the blank app too.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   };
 }
 
@@ -95,6 +98,9 @@ const { getDefaultConfig } = require(${JSON.stringify(path.join(root, 'node_modu
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [${JSON.stringify(root)}];
 config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(root, 'node_modules'))}];
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: false },
+});
 module.exports = config;
 `,
   );

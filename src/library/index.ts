@@ -1,2 +1,4 @@
-// The library area's face: its screens and what other areas may use.
-export { default as ContactUs } from './contact/ContactUs';
+// The library area's face: its screens (loaded on first use) and what other areas may use.
+import { lazyScreen } from '@/core/navigation';
+
+export const ContactUs = lazyScreen(() => import('./contact/ContactUs'));

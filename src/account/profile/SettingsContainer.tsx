@@ -3,14 +3,16 @@ import { useIsFocused } from '@react-navigation/native';
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { ProfileStack } from '@/core/navigation';
+import { lazyScreen, ProfileStack } from '@/core/navigation';
 import { kCardStyle, kCodeScreenModalOptions } from '@/core/navigation/stackOptions';
 import { VLColors, VLFntColors } from '@/core/theme';
 import { ContactUs } from '@/library';
-import OtpContainer from '../signin/OtpContainer';
 import UpdateEmailPhone from './UpdateEmailPhone';
 import UserProfile from './UserProfile';
 import UserProfileSettings from './UserProfileSettings';
+
+// The code screen is shared with the app stack; both load the one chunk.
+const OtpContainer = lazyScreen(() => import('../signin/OtpContainer'));
 
 const titleStyle = (color: string): StackNavigationOptions['headerTitleStyle'] => ({
   fontFamily: 'Nunito-Bold',

@@ -1,5 +1,5 @@
 // The app-wide alert dialog: draws the first queued alert of the store, or nothing.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Feather from '@expo/vector-icons/Feather';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -44,7 +44,7 @@ export function AlertBox() {
                   style={styles.close}
                   onPress={() => press(closeAction)}
                 >
-                  <Ionicons name="close" size={22} color={VLColors.cyanBlueColor} />
+                  <Feather name="x" size={22} color={VLColors.cyanBlueColor} />
                 </Pressable>
               ) : null}
             </View>

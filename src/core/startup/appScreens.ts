@@ -1,4 +1,5 @@
-// The screen of each route of the inner stack, in order of declaration.
+// The screen of each route of the inner stack, in order of declaration. Only the sign-in screen comes
+// with the first load; every other screen loads when its route first opens.
 import type { ComponentType } from 'react';
 
 import {

@@ -1,6 +1,5 @@
 // The start-up router: restores the login, looks up a booked or deep-linked
 // batch, and picks the first route of the inner stack.
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useRef, useState } from 'react';
 
 import { safeErrorJSON } from '../analytics/errorRecord';
@@ -168,7 +167,10 @@ export function useStartupRouter(): StartupRouterState {
       if (login) dispatch(setUser(login));
       else run.finish('RegisterMobileContainer');
     });
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+    // Loaded here, off the first screen's path.
+    import('expo-screen-orientation')
+      .then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT_UP))
+      .catch(() => undefined);
     return () => {
       current = false;
     };
