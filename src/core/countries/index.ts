@@ -30,6 +30,8 @@ function fold(text: string): string {
     .toLowerCase();
 }
 
+const kEnglishOrder = new Intl.Collator('en');
+
 /** ISO codes of each calling code, in the table's order. */
 const regionsByDialCode: ReadonlyMap<string, readonly string[]> = new Map(
   Object.entries(kCallingCodeRegions).map(([digits, regions]) => [digits, regions.split(' ')]),
@@ -48,8 +50,10 @@ export const kCountryList: readonly CountryEntry[] = Object.freeze(
         }),
       ),
     )
-    .sort((a, b) => fold(a.name).localeCompare(fold(b.name), 'en'))
-    .map((entry) => Object.freeze(entry)),
+    // Folded once per name and compared by one collator: a fresh comparison per pair costs the first screen.
+    .map((entry) => ({ entry, key: fold(entry.name) }))
+    .sort((a, b) => kEnglishOrder.compare(a.key, b.key))
+    .map(({ entry }) => Object.freeze(entry)),
 );
 
 const byCode = new Map(kCountryList.map((entry) => [entry.code, entry]));
