@@ -1,10 +1,10 @@
 // The app's navigators, each created once; the screen that uses it declares its routes.
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AppStackParamList } from './appStack';
 import type { ProfileStackParamList } from './profileStack';
 
 /** Outer stack of the root ("AppSplash") and the inner stack of the start-up screen. */
-export const AppStack = createStackNavigator<AppStackParamList>();
+export const AppStack = createNativeStackNavigator<AppStackParamList>();
 /** "Settings", "ProfileSettings", "ContactUs", "UpdateEmailPhone", "EMOtpContainer". */
-export const ProfileStack = createStackNavigator<ProfileStackParamList>();
+export const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();

@@ -1,27 +1,15 @@
 // Stack options shared by the app's stacks.
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 // On the web a stack screen otherwise grows with its content and scrolls the whole page, taking the header
 // and the toasts out of view; each screen scrolls inside its own card instead.
 export const kCardStyle = { flex: 1, overflow: 'hidden' } as const;
 
-function CodeScreenBackdrop() {
-  return <View style={styles.backdrop} />;
-}
-
 /** The code screen: a transparent modal over the screen below, with a dimmed backdrop, sliding up. */
-export const kCodeScreenModalOptions: StackNavigationOptions = {
+export const kCodeScreenModalOptions: NativeStackNavigationOptions = {
   headerShown: false,
   title: '',
   presentation: 'transparentModal',
-  cardStyle: [kCardStyle, { backgroundColor: 'transparent' }],
-  cardOverlayEnabled: true,
-  cardOverlay: CodeScreenBackdrop,
-  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+  contentStyle: [kCardStyle, { backgroundColor: 'rgba(0, 0, 0, 0.5)' }],
+  animation: 'slide_from_bottom',
 };
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-});

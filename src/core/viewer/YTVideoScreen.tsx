@@ -7,7 +7,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
@@ -69,7 +69,7 @@ function renderContent(content: ViewerContent, close: () => void) {
 }
 
 export default function YTVideoScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ viewer: YTVideoParams | undefined }, 'viewer'>>();
   const link = route.params?.extlnk ?? '';
   const title = route.params?.title;

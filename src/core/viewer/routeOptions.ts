@@ -1,5 +1,5 @@
 // The viewer's routes and their stack options, apart from the screen so a stack can name them before it loads.
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 /** The routes that show the viewer, one per navigator. */
 export const kYTVideoRoutes = [
@@ -13,7 +13,7 @@ export const kYTVideoRoutes = [
 export type YTVideoRoute = (typeof kYTVideoRoutes)[number];
 
 /** Options of a viewer route: header "Velora", no back swipe, in from the right ("YTVideoCommunity": no animation). */
-export function ytVideoRouteOptions(route: YTVideoRoute): StackNavigationOptions {
+export function ytVideoRouteOptions(route: YTVideoRoute): NativeStackNavigationOptions {
   return {
     headerShown: true,
     title: 'Velora',
