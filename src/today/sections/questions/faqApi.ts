@@ -1,0 +1,81 @@
+// "get_faqs": the questions of the current workshop day.
+import * as v from 'valibot';
+
+import { kSuccess } from '../../../core/constants';
+import { showUpdateVersionAlert } from '../../../core/failure';
+import RequestManager, { buildAjaxRequest } from '../../../core/network/RequestManager';
+import type { AjaxReply } from '../../../core/network/types';
+import type { AppDispatch } from '../../../core/store';
+import { recordOf, textOf } from '../common/text';
+import { runTodayRequest, todayContext, type TodayThunk } from '../common/todayRequest';
+
+const kText = v.optional(
+  v.fallback(
+    v.pipe(
+      v.union([v.string(), v.number()]),
+      v.transform((value) => String(value)),
+    ),
+    '',
+  ),
+  '',
+);
+
+const FaqLinkSchema = v.object({ url: kText, title: kText });
+
+export const FaqItemSchema = v.object({
+  id: kText,
+  faq_no: kText,
+  question: kText,
+  answer: kText,
+  links: v.optional(
+    v.fallback(
+      v.pipe(
+        v.array(v.unknown()),
+        v.transform((items) =>
+          items.flatMap((item) => {
+            const link = v.safeParse(FaqLinkSchema, item);
+            return link.success ? [link.output] : [];
+          }),
+        ),
+      ),
+      [],
+    ),
+    [],
+  ),
+  day_count: kText,
+});
+export type FaqItem = v.InferOutput<typeof FaqItemSchema>;
+
+/** The questions of a reply's `data.data`, those that can be read. */
+export function decodeFaqItems(data: unknown): FaqItem[] {
+  const list = recordOf(data)?.data;
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((item) => {
+    const result = v.safeParse(FaqItemSchema, item);
+    return result.success ? [result.output] : [];
+  });
+}
+
+/** The day's questions of a "success" reply; a "failure" reply goes to the failure handler. */
+export function doParseGetWrkShpFaqDetailsResponse(reply: AjaxReply, dispatch: AppDispatch): FaqItem[] | null {
+  if (reply.check === kSuccess) return reply.data ? decodeFaqItems(reply.data) : null;
+  showUpdateVersionAlert(reply, dispatch);
+  return null;
+}
+
+export function doGetWrkShpFaqDetails(): TodayThunk<Promise<FaqItem[] | null>> {
+  return async (dispatch, getState) => {
+    let items: FaqItem[] | null = null;
+    const day_count = textOf(getState().wrkShpDetails.wrk_shp_details?.day_count);
+    await runTodayRequest(
+      dispatch,
+      getState,
+      () =>
+        RequestManager.requestFaqWrkShpDtls(buildAjaxRequest('get_faqs', { day_count }, todayContext(getState()))),
+      (reply) => {
+        items = doParseGetWrkShpFaqDetailsResponse(reply, dispatch);
+      },
+    );
+    return items;
+  };
+}
