@@ -2,6 +2,7 @@
 import * as v from 'valibot';
 
 import { setting } from '../../../core/config';
+import { looseText } from '../common/decode';
 
 const kEmojiHost = String(setting('emojiImageHost', 'fonts.gstatic.com'));
 const emoji = (code: string) => `https://${kEmojiHost}/s/e/notoemoji/latest/${code}/512.gif`;
@@ -33,18 +34,12 @@ export const kFeedbackReasons: readonly string[] = Object.freeze([
 const kHappyRatings = new Set(['Good', 'Loved it!']);
 export const asksForReason = (rating: string): boolean => !kHappyRatings.has(rating);
 
-const kText = v.pipe(
-  v.union([v.string(), v.number()]),
-  v.transform((value) => String(value)),
-);
-const kLooseText = v.optional(v.fallback(kText, ''), '');
-
 /** One stored rating ("session_feedback"). */
 export const SessionFeedbackEntrySchema = v.object({
-  workshop_date_form_id: kLooseText,
-  day_count: kLooseText,
-  feedback: kLooseText,
-  feedback_desc: kLooseText,
+  workshop_date_form_id: looseText,
+  day_count: looseText,
+  feedback: looseText,
+  feedback_desc: looseText,
 });
 export type SessionFeedbackEntry = v.InferOutput<typeof SessionFeedbackEntrySchema>;
 

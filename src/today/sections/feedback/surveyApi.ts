@@ -6,32 +6,20 @@ import { kSuccess, kSurveyFeedback } from '../../../core/constants';
 import RequestManager, { buildAjaxRequest, checkStatusQuietly } from '../../../core/network/RequestManager';
 import type { AjaxReply } from '../../../core/network/types';
 import UserDefault from '../../../core/storage/UserDefault';
+import { listOf, looseText } from '../common/decode';
 import { runTodayRequest, type TodayThunk } from '../common/todayRequest';
 import { surveyGate } from './feedbackRules';
 
-const kText = v.pipe(
-  v.union([v.string(), v.number()]),
-  v.transform((value) => String(value)),
-);
 
 const SurveySchema = v.object({
   survey_id: v.pipe(
-    kText,
+    looseText,
     v.check((id) => id !== ''),
   ),
-  question_text: v.optional(v.fallback(kText, ''), ''),
-  sort_order: v.optional(v.fallback(kText, ''), ''),
-  property_name: v.optional(v.fallback(kText, ''), ''),
-  options: v.optional(
-    v.fallback(
-      v.pipe(
-        v.array(v.unknown()),
-        v.transform((items) => items.filter((item): item is string => typeof item === 'string')),
-      ),
-      [],
-    ),
-    [],
-  ),
+  question_text: looseText,
+  sort_order: looseText,
+  property_name: looseText,
+  options: listOf(v.string()),
 });
 
 /** The survey question of "get_survey". */

@@ -2,31 +2,22 @@
 import * as v from 'valibot';
 
 import { GiftPackageStatus, kGiftToClaim } from '../../../account/profile/gifts';
+import { decodeList, looseText } from '../common/decode';
 
-const kText = v.optional(
-  v.fallback(
-    v.pipe(
-      v.union([v.string(), v.number()]),
-      v.transform((value) => String(value)),
-    ),
-    '',
-  ),
-  '',
-);
 
 /** One gift order of "get_my_gifts". */
 export const GiftOrderSchema = v.object({
-  order_id: kText,
-  package_status: kText,
-  order_date: kText,
-  tracking_url: kText,
-  workshop_date_form_id: kText,
+  order_id: looseText,
+  package_status: looseText,
+  order_date: looseText,
+  tracking_url: looseText,
+  workshop_date_form_id: looseText,
 });
 export type TodayGiftOrder = v.InferOutput<typeof GiftOrderSchema>;
 
 /** One acknowledgement stored under "gft_status". */
 export const GiftStatusEntrySchema = v.object({
-  workshop_date_form_id: kText,
+  workshop_date_form_id: looseText,
   got_it_clicked: v.optional(v.unknown()),
 });
 export type GiftStatusEntry = v.InferOutput<typeof GiftStatusEntrySchema>;
@@ -35,11 +26,7 @@ export type GiftCardKind = 'claim' | 'shipped';
 
 /** The orders of a reply that can be read, newest `order_date` first. */
 export function decodeGiftOrders(data: unknown): TodayGiftOrder[] {
-  if (!Array.isArray(data)) return [];
-  const orders = data.flatMap((item) => {
-    const result = v.safeParse(GiftOrderSchema, item);
-    return result.success ? [result.output] : [];
-  });
+  const orders = decodeList(data, GiftOrderSchema);
   const date = (order: TodayGiftOrder) => Number(order.order_date) || 0;
   return orders.sort((a, b) => date(b) - date(a));
 }

@@ -6,54 +6,26 @@ import { showUpdateVersionAlert } from '../../../core/failure';
 import RequestManager, { buildAjaxRequest } from '../../../core/network/RequestManager';
 import type { AjaxReply } from '../../../core/network/types';
 import type { AppDispatch } from '../../../core/store';
+import { decodeList, listOf, looseText } from '../common/decode';
 import { recordOf, textOf } from '../common/text';
 import { runTodayRequest, todayContext, type TodayThunk } from '../common/todayRequest';
 
-const kText = v.optional(
-  v.fallback(
-    v.pipe(
-      v.union([v.string(), v.number()]),
-      v.transform((value) => String(value)),
-    ),
-    '',
-  ),
-  '',
-);
 
-const FaqLinkSchema = v.object({ url: kText, title: kText });
+const FaqLinkSchema = v.object({ url: looseText, title: looseText });
 
 export const FaqItemSchema = v.object({
-  id: kText,
-  faq_no: kText,
-  question: kText,
-  answer: kText,
-  links: v.optional(
-    v.fallback(
-      v.pipe(
-        v.array(v.unknown()),
-        v.transform((items) =>
-          items.flatMap((item) => {
-            const link = v.safeParse(FaqLinkSchema, item);
-            return link.success ? [link.output] : [];
-          }),
-        ),
-      ),
-      [],
-    ),
-    [],
-  ),
-  day_count: kText,
+  id: looseText,
+  faq_no: looseText,
+  question: looseText,
+  answer: looseText,
+  links: listOf(FaqLinkSchema),
+  day_count: looseText,
 });
 export type FaqItem = v.InferOutput<typeof FaqItemSchema>;
 
 /** The questions of a reply's `data.data`, those that can be read. */
 export function decodeFaqItems(data: unknown): FaqItem[] {
-  const list = recordOf(data)?.data;
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((item) => {
-    const result = v.safeParse(FaqItemSchema, item);
-    return result.success ? [result.output] : [];
-  });
+  return decodeList(recordOf(data)?.data, FaqItemSchema);
 }
 
 /** The day's questions of a "success" reply; a "failure" reply goes to the failure handler. */

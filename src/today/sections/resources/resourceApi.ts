@@ -6,53 +6,31 @@ import { showUpdateVersionAlert } from '../../../core/failure';
 import RequestManager, { buildAjaxRequest } from '../../../core/network/RequestManager';
 import type { AjaxReply } from '../../../core/network/types';
 import type { AppDispatch } from '../../../core/store';
+import { decodeList, listOf, looseText } from '../common/decode';
 import { runTodayRequest, todayContext, type TodayThunk } from '../common/todayRequest';
 
-const kText = v.optional(
-  v.fallback(
-    v.pipe(
-      v.union([v.string(), v.number()]),
-      v.transform((value) => String(value)),
-    ),
-    '',
-  ),
-  '',
-);
 
 export const WorkshopResourceSchema = v.object({
-  id: kText,
-  resource_name: kText,
-  resource_desc: kText,
-  resource_thumb: kText,
-  resource_video_links: kText,
-  day_count: kText,
+  id: looseText,
+  resource_name: looseText,
+  resource_desc: looseText,
+  resource_thumb: looseText,
+  resource_video_links: looseText,
+  day_count: looseText,
 });
 export type WorkshopResource = v.InferOutput<typeof WorkshopResourceSchema>;
 
-export interface ResourceSection {
-  title: string;
-  day_count: string;
-  data: WorkshopResource[];
-}
-
 const SectionSchema = v.object({
-  title: kText,
-  day_count: kText,
-  data: v.optional(v.fallback(v.array(v.unknown()), []), []),
+  title: looseText,
+  day_count: looseText,
+  data: listOf(WorkshopResourceSchema),
 });
+
+export type ResourceSection = v.InferOutput<typeof SectionSchema>;
 
 /** The sections of a reply's `data`, each with the resources that can be read. */
 export function decodeResourceSections(data: unknown): ResourceSection[] {
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((item) => {
-    const section = v.safeParse(SectionSchema, item);
-    if (!section.success) return [];
-    const resources = section.output.data.flatMap((r) => {
-      const resource = v.safeParse(WorkshopResourceSchema, r);
-      return resource.success ? [resource.output] : [];
-    });
-    return [{ ...section.output, data: resources }];
-  });
+  return decodeList(data, SectionSchema);
 }
 
 export type ResourcesReply =

@@ -1,0 +1,37 @@
+// The day's pop-up quiz on the Today page: loaded on mount, shown when it has questions.
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { useAppDispatch } from '../../../core/store';
+import { cardStyles } from '../common/sectionStyles';
+import { doGetQuiz, doGetQuizQuestions } from './quizApi';
+import QuizComponent from './QuizComponent';
+import type { QuizInfo, QuizQuestion } from './quizRules';
+
+export default function PopupQuiz() {
+  const dispatch = useAppDispatch();
+  const [quizzes, setQuizzes] = useState<QuizInfo[]>([]);
+  const [questions, setQuestions] = useState<QuizQuestion[]>([]);
+
+  useEffect(() => {
+    let mounted = true;
+    void dispatch(doGetQuiz()).then((list) => {
+      if (!mounted || list === null) return;
+      setQuizzes(list);
+      const qid = list[0]?.qid ?? '';
+      if (qid === '') return;
+      void dispatch(doGetQuizQuestions(qid)).then((found) => mounted && found && setQuestions(found));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch]);
+
+  if (quizzes.length === 0 || questions.length === 0) return null;
+  return (
+    <View style={{ marginHorizontal: 20 }} testID="popup-quiz">
+      <Text style={cardStyles.heading}>🤷🏼‍♂️ Pop up Quiz</Text>
+      <QuizComponent quizQuestions={questions} quiz_info={quizzes[0]} />
+    </View>
+  );
+}
