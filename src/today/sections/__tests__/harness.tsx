@@ -8,13 +8,13 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 
-import MXClient from '../../../core/analytics/MXClient';
-import * as Analytics from '../../../core/analytics/VLAnalytics';
-import * as Failure from '../../../core/failure';
-import RequestManager from '../../../core/network/RequestManager';
-import type { AjaxReply, AjaxResponse, WrkShpDetails } from '../../../core/network/types';
-import { navigationRef } from '../../../core/storage/navigationRef';
-import { createAppStore, setUser, updateWrkShpDetails, updateWrkShpFrmID } from '../../../core/store';
+import MXClient from '@/core/analytics/MXClient';
+import * as Analytics from '@/core/analytics/VLAnalytics';
+import * as Failure from '@/core/failure';
+import RequestManager from '@/core/network/RequestManager';
+import type { AjaxReply, AjaxResponse, WrkShpDetails } from '@/core/network/types';
+import { navigationRef } from '@/core/navigation';
+import { createAppStore, setUser, updateWrkShpDetails, updateWrkShpFrmID } from '@/core/store';
 
 const Stack = createStackNavigator<ParamListBase>();
 

@@ -1,12 +1,12 @@
 // The sneak peek of tomorrow's session and the issue report card.
 import { Pressable, Text, View } from 'react-native';
 
-import { sendEvent } from '../../../core/analytics/VLAnalytics';
-import CachedImage, { VLImgPriority } from '../../../core/components/CachedImage';
-import WarningIcon from '../../../core/components/WarningIcon';
-import { kNoUserImage } from '../../../core/constants';
-import { useAppSelector } from '../../../core/store';
-import { moderateScale, scale } from '../../../core/theme';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import CachedImage, { VLImgPriority } from '@/core/components/CachedImage';
+import WarningIcon from '@/core/components/WarningIcon';
+import { kNoUserImage } from '@/core/constants';
+import { useAppSelector } from '@/core/store';
+import { moderateScale, scale } from '@/core/theme';
 import { exDataOf, exText, selectWrkShpDetails, workshopEventProps } from '../common/record';
 import { textOf } from '../common/text';
 import { useOpenInViewer } from '../common/todayLinks';

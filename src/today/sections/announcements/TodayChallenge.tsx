@@ -1,15 +1,15 @@
 // Today's challenge and the medical-emergency block; their buttons share one press throttle.
 import { Platform, Pressable, Text, View } from 'react-native';
 
-import VLAnalytics, { sendEvent } from '../../../core/analytics/VLAnalytics';
-import { showVLToast } from '../../../core/alerts/toast';
-import CachedImage, { VLImgPriority } from '../../../core/components/CachedImage';
-import FacebookIcon from '../../../core/components/FacebookIcon';
-import { kNoUserImage, kProgrammeWebHost } from '../../../core/constants';
-import type { WrkShpDetails } from '../../../core/network/types';
-import { useAppSelector } from '../../../core/store';
-import { moderateScale, type PressableThrottler, usePressableThrottler } from '../../../core/theme';
-import { openLinkOutside } from '../../../core/viewer';
+import VLAnalytics, { sendEvent } from '@/core/analytics/VLAnalytics';
+import { showVLToast } from '@/core/alerts/toast';
+import CachedImage, { VLImgPriority } from '@/core/components/CachedImage';
+import FacebookIcon from '@/core/components/FacebookIcon';
+import { kNoUserImage, kProgrammeWebHost } from '@/core/constants';
+import type { WrkShpDetails } from '@/core/network/types';
+import { useAppSelector } from '@/core/store';
+import { moderateScale, type PressableThrottler, usePressableThrottler } from '@/core/theme';
+import { openLinkOutside } from '@/core/viewer';
 import { exDataOf, exText, selectWrkShpDetails, workshopEventProps } from '../common/record';
 import { textOf } from '../common/text';
 import { challengeDayLabel, challengeTitle, hasProgrammePhrase } from './announcementRules';

@@ -1,7 +1,7 @@
 // Rules of the announcement, challenge and medical-emergency sections.
 import dayjs from 'dayjs';
 
-import type { WrkShpDetails } from '../../../core/network/types';
+import type { WrkShpDetails } from '@/core/network/types';
 import { exDataOf, exText } from '../common/record';
 import { charLength, cutChars, textOf } from '../common/text';
 

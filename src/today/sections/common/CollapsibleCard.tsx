@@ -2,7 +2,7 @@
 import { useEffect, useImperativeHandle, useMemo, type ReactNode, type Ref } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import { showVLToast } from '../../../core/alerts/toast';
+import { showVLToast } from '@/core/alerts/toast';
 import { useComponentSize } from './useComponentSize';
 
 export interface CollapsibleHandle {

@@ -1,6 +1,6 @@
 // Named reads of the workshop record for the Today sections.
-import type { WrkShpDetails } from '../../../core/network/types';
-import type { RootState } from '../../../core/store';
+import type { WrkShpDetails } from '@/core/network/types';
+import type { RootState } from '@/core/store';
 import { recordOf, textOf } from './text';
 
 export const selectWrkShpDetails = (state: RootState): WrkShpDetails | null =>

@@ -1,7 +1,7 @@
 // Layout shared by the small Today cards.
 import { StyleSheet } from 'react-native';
 
-import { moderateScale, VLColors } from '../../../core/theme';
+import { moderateScale, VLColors } from '@/core/theme';
 
 export const cardStyles = StyleSheet.create({
   heading: {

@@ -1,7 +1,7 @@
 // Lists kept as JSON text in device storage, appended one answer at a time.
 import * as v from 'valibot';
 
-import UserDefault from '../../../core/storage/UserDefault';
+import UserDefault from '@/core/storage/UserDefault';
 
 /**
  * The entries of a stored list that fit `entry`. An absent value, text that is not JSON or

@@ -3,7 +3,7 @@ import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import { isWebUrl, type YTVideoParams, type YTVideoRoute } from '../../../core/viewer';
+import { isWebUrl, type YTVideoParams, type YTVideoRoute } from '@/core/viewer';
 
 export const kTodayViewerRoute: YTVideoRoute = 'YTVideoTS';
 

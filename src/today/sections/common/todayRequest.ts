@@ -1,8 +1,8 @@
 // The request flow the Today sections share: spinner, send, status check, reply, and the common failure path.
-import { handleRequestFailure } from '../../../core/failure';
-import { checkStatus } from '../../../core/network/RequestManager';
-import type { AjaxReply, AjaxResponse } from '../../../core/network/types';
-import { type AppDispatch, type RootState, setBusy } from '../../../core/store';
+import { handleRequestFailure } from '@/core/failure';
+import { checkStatus } from '@/core/network/RequestManager';
+import type { AjaxReply, AjaxResponse } from '@/core/network/types';
+import { type AppDispatch, type RootState, setBusy } from '@/core/store';
 
 export type TodayThunk<T = void> = (dispatch: AppDispatch, getState: () => RootState) => T;
 

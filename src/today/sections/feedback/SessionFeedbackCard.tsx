@@ -2,8 +2,8 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import CachedImage, { VLImgPriority } from '../../../core/components/CachedImage';
-import { moderateScale, VLColors } from '../../../core/theme';
+import CachedImage, { VLImgPriority } from '@/core/components/CachedImage';
+import { moderateScale, VLColors } from '@/core/theme';
 import CollapsibleCard, { type CollapsibleHandle } from '../common/CollapsibleCard';
 import type { FeedbackChoice } from './feedbackRules';
 

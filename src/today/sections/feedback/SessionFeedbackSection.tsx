@@ -1,10 +1,10 @@
 // The session feedback card under the countdown, with its dialog of reasons.
 import { useEffect, useRef, useState } from 'react';
 
-import { sendEvent } from '../../../core/analytics/VLAnalytics';
-import { kSessionFeedback } from '../../../core/constants';
-import { useAppSelector } from '../../../core/store';
-import VLDialogContainer, { modalChildPropTyp } from '../../../home/dialogs/VLDialogContainer';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import { kSessionFeedback } from '@/core/constants';
+import { useAppSelector } from '@/core/store';
+import { modalChildPropTyp, VLDialogContainer } from '@/home';
 import type { CollapsibleHandle } from '../common/CollapsibleCard';
 import { selectBatchId, selectWrkShpDetails, workshopEventProps } from '../common/record';
 import { appendStoredEntry, readStoredList } from '../common/storedList';

@@ -2,9 +2,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { kShowSurveyDataAfterDurationMS } from '../../../core/constants';
-import { useAppDispatch } from '../../../core/store';
-import VLDialogContainer, { modalChildPropTyp } from '../../../home/dialogs/VLDialogContainer';
+import { kShowSurveyDataAfterDurationMS } from '@/core/constants';
+import { useAppDispatch } from '@/core/store';
+import { modalChildPropTyp, VLDialogContainer } from '@/home';
 import {
   doRequestSurveyData,
   doStoreSuveryDataShown,

@@ -1,7 +1,7 @@
 // When the session feedback card and the daily survey show, and what is stored for them.
 import * as v from 'valibot';
 
-import { setting } from '../../../core/config';
+import { setting } from '@/core/config';
 import { looseText } from '../common/decode';
 
 const kEmojiHost = String(setting('emojiImageHost', 'fonts.gstatic.com'));

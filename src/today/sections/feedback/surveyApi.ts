@@ -1,11 +1,11 @@
 // The daily survey: "get_survey" and "store_survey_feedback". Neither shows a toast or an alert.
 import * as v from 'valibot';
 
-import MXClient, { updateMXUserProperties } from '../../../core/analytics/MXClient';
-import { kSuccess, kSurveyFeedback } from '../../../core/constants';
-import RequestManager, { buildAjaxRequest, checkStatusQuietly } from '../../../core/network/RequestManager';
-import type { AjaxReply } from '../../../core/network/types';
-import UserDefault from '../../../core/storage/UserDefault';
+import MXClient, { updateMXUserProperties } from '@/core/analytics/MXClient';
+import { kSuccess, kSurveyFeedback } from '@/core/constants';
+import RequestManager, { buildAjaxRequest, checkStatusQuietly } from '@/core/network/RequestManager';
+import type { AjaxReply } from '@/core/network/types';
+import UserDefault from '@/core/storage/UserDefault';
 import { listOf, looseText } from '../common/decode';
 import { runTodayRequest, type TodayThunk } from '../common/todayRequest';
 import { surveyGate } from './feedbackRules';

@@ -3,11 +3,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kGiftStatus } from '../../../core/constants';
-import { useAppDispatch, useAppSelector } from '../../../core/store';
-import { moderateScale, VLColors } from '../../../core/theme';
-import type { GiftAddress } from '../../../home/dialogs/types';
-import VLDialogContainer, { modalChildPropTyp } from '../../../home/dialogs/VLDialogContainer';
+import { kGiftStatus } from '@/core/constants';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { moderateScale, VLColors } from '@/core/theme';
+import type { GiftAddress } from '@/home';
+import { modalChildPropTyp, VLDialogContainer } from '@/home';
 import CollapsibleCard, { type CollapsibleHandle } from '../common/CollapsibleCard';
 import { selectBatchId } from '../common/record';
 import { appendStoredEntry, readStoredList } from '../common/storedList';

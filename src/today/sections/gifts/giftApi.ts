@@ -1,11 +1,11 @@
 // "get_my_gifts", "getprofile" and "update_gift_address" of the Today page's gift card.
-import { storeProfileReply, isProfileData } from '../../../account/profile/profileReply';
-import { showVLToast } from '../../../core/alerts/toast';
-import { kSuccess } from '../../../core/constants';
-import { showUpdateVersionAlert } from '../../../core/failure';
-import RequestManager, { buildAjaxRequest } from '../../../core/network/RequestManager';
-import type { AjaxReply } from '../../../core/network/types';
-import type { GiftAddress } from '../../../home/dialogs/types';
+import { storeProfileReply, isProfileData } from '@/account';
+import { showVLToast } from '@/core/alerts/toast';
+import { kSuccess } from '@/core/constants';
+import { showUpdateVersionAlert } from '@/core/failure';
+import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
+import type { AjaxReply } from '@/core/network/types';
+import type { GiftAddress } from '@/home';
 import { runTodayRequest, type TodayThunk } from '../common/todayRequest';
 import { decodeGiftOrders, type TodayGiftOrder } from './giftRules';
 

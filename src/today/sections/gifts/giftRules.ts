@@ -1,7 +1,7 @@
 // Which gift card the Today page shows for the open batch.
 import * as v from 'valibot';
 
-import { GiftPackageStatus, kGiftToClaim } from '../../../account/profile/gifts';
+import { GiftPackageStatus, kGiftToClaim } from '@/account';
 import { decodeList, looseText } from '../common/decode';
 
 

@@ -3,10 +3,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sendEvent } from '../../../core/analytics/VLAnalytics';
-import { FaqWrkShpElementSrc } from '../../../core/network/types';
-import { updateOpenedFaq, useAppDispatch, useAppSelector } from '../../../core/store';
-import { moderateScale, VLColors } from '../../../core/theme';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import { FaqWrkShpElementSrc } from '@/core/network/types';
+import { updateOpenedFaq, useAppDispatch, useAppSelector } from '@/core/store';
+import { moderateScale, VLColors } from '@/core/theme';
 import { useOpenInViewer } from '../common/todayLinks';
 import type { FaqItem } from './faqApi';
 import HighlightedText from './HighlightedText';

@@ -1,8 +1,8 @@
 // A text drawn from its pieces: highlights on the search colour, links underlined and tappable.
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { VLColors, VLFntColors } from '../../../core/theme';
-import { openLinkOutside } from '../../../core/viewer';
+import { VLColors, VLFntColors } from '@/core/theme';
+import { openLinkOutside } from '@/core/viewer';
 import { renderTextWithHighlights } from './highlights';
 
 /** Opens a tapped address outside the app; anything but an http(s) address does nothing. */

@@ -2,8 +2,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FaqWrkShpElementSrc } from '../../../core/network/types';
-import { useAppDispatch, useAppSelector } from '../../../core/store';
+import { FaqWrkShpElementSrc } from '@/core/network/types';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { selectWrkShpDetails } from '../common/record';
 import { cardStyles } from '../common/sectionStyles';
 import { textOf } from '../common/text';

@@ -1,11 +1,11 @@
 // "get_faqs": the questions of the current workshop day.
 import * as v from 'valibot';
 
-import { kSuccess } from '../../../core/constants';
-import { showUpdateVersionAlert } from '../../../core/failure';
-import RequestManager, { buildAjaxRequest } from '../../../core/network/RequestManager';
-import type { AjaxReply } from '../../../core/network/types';
-import type { AppDispatch } from '../../../core/store';
+import { kSuccess } from '@/core/constants';
+import { showUpdateVersionAlert } from '@/core/failure';
+import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
+import type { AjaxReply } from '@/core/network/types';
+import type { AppDispatch } from '@/core/store';
 import { decodeList, listOf, looseText } from '../common/decode';
 import { recordOf, textOf } from '../common/text';
 import { runTodayRequest, todayContext, type TodayThunk } from '../common/todayRequest';

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { useAppDispatch } from '../../../core/store';
+import { useAppDispatch } from '@/core/store';
 import { cardStyles } from '../common/sectionStyles';
 import { doGetQuiz, doGetQuizQuestions } from './quizApi';
 import QuizComponent from './QuizComponent';

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, VLColors } from '../../../core/theme';
+import { moderateScale, VLColors } from '@/core/theme';
 import { isAnswered, type QuizQuestion, type QuizSolution } from './quizRules';
 
 export interface QuestionsContainerProps {

@@ -13,8 +13,8 @@ import {
   View,
 } from 'react-native';
 
-import { useAppDispatch } from '../../../core/store';
-import { isMobileBrowser, moderateScale, VLColors } from '../../../core/theme';
+import { useAppDispatch } from '@/core/store';
+import { isMobileBrowser, moderateScale, VLColors } from '@/core/theme';
 import CircularProgress from './CircularProgress';
 import { doSubmitQuizAnswer } from './quizApi';
 import { applyAnswerReply, buildSolution, firstUnansweredPage, type QuizInfo, type QuizQuestion, type QuizSolution, quizScore } from './quizRules';

@@ -1,11 +1,11 @@
 // "get_quiz", "get_quiz_questions" and "store_quiz_response".
 import * as v from 'valibot';
 
-import { kSuccess } from '../../../core/constants';
-import { showUpdateVersionAlert } from '../../../core/failure';
-import RequestManager, { buildAjaxRequest } from '../../../core/network/RequestManager';
-import type { AjaxReply } from '../../../core/network/types';
-import type { AppDispatch } from '../../../core/store';
+import { kSuccess } from '@/core/constants';
+import { showUpdateVersionAlert } from '@/core/failure';
+import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
+import type { AjaxReply } from '@/core/network/types';
+import type { AppDispatch } from '@/core/store';
 import { textOf } from '../common/text';
 import { runTodayRequest, todayContext, type TodayThunk } from '../common/todayRequest';
 import { decodeList } from '../common/decode';

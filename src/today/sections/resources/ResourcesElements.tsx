@@ -2,13 +2,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { sendEvent } from '../../../core/analytics/VLAnalytics';
-import CachedImage, { VLImgPriority } from '../../../core/components/CachedImage';
-import { kNoUserImage } from '../../../core/constants';
-import { ResourcesWrkShpElementSrc } from '../../../core/network/types';
-import { useAppSelector } from '../../../core/store';
-import { moderateScale, VLColors } from '../../../core/theme';
-import type { YTVideoRoute } from '../../../core/viewer';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import CachedImage, { VLImgPriority } from '@/core/components/CachedImage';
+import { kNoUserImage } from '@/core/constants';
+import { ResourcesWrkShpElementSrc } from '@/core/network/types';
+import { useAppSelector } from '@/core/store';
+import { moderateScale, VLColors } from '@/core/theme';
+import type { YTVideoRoute } from '@/core/viewer';
 import { selectWrkShpDetails, workshopEventProps } from '../common/record';
 import { useOpenInViewer } from '../common/todayLinks';
 import HighlightedText from '../questions/HighlightedText';

@@ -2,9 +2,9 @@
 import { useEffect, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import type { ResourcesWrkShpElementSrc } from '../../../core/network/types';
-import { useAppDispatch } from '../../../core/store';
-import { moderateScale, VLColors } from '../../../core/theme';
+import type { ResourcesWrkShpElementSrc } from '@/core/network/types';
+import { useAppDispatch } from '@/core/store';
+import { moderateScale, VLColors } from '@/core/theme';
 import { doGetWrkShpResourceDetails, type ResourceSection } from './resourceApi';
 import ResourcesElements from './ResourcesElements';
 

@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { ResourcesWrkShpElementSrc } from '../../../core/network/types';
-import { useAppSelector } from '../../../core/store';
+import { ResourcesWrkShpElementSrc } from '@/core/network/types';
+import { useAppSelector } from '@/core/store';
 import { selectWrkShpDetails } from '../common/record';
 import { cardStyles } from '../common/sectionStyles';
 import { textOf } from '../common/text';

@@ -1,11 +1,11 @@
 // "get_workshopresources": one day's resources, in sections.
 import * as v from 'valibot';
 
-import { kSuccess } from '../../../core/constants';
-import { showUpdateVersionAlert } from '../../../core/failure';
-import RequestManager, { buildAjaxRequest } from '../../../core/network/RequestManager';
-import type { AjaxReply } from '../../../core/network/types';
-import type { AppDispatch } from '../../../core/store';
+import { kSuccess } from '@/core/constants';
+import { showUpdateVersionAlert } from '@/core/failure';
+import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
+import type { AjaxReply } from '@/core/network/types';
+import type { AppDispatch } from '@/core/store';
 import { decodeList, listOf, looseText } from '../common/decode';
 import { runTodayRequest, todayContext, type TodayThunk } from '../common/todayRequest';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { WrkShpDetails } from '../../../../core/network/types';
+import type { WrkShpDetails } from '@/core/network/types';
 import { kDetails, makeStore, renderSection, scriptReplies, spyOnCommon } from '../../__tests__/harness';
 import AnnouncementsWithGift from '../AnnouncementsWithGift';
 import { ReportAnIssue, SneakPeek } from '../SneakPeek';

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as MX from '../../../../core/analytics/MXClient';
+import * as MX from '@/core/analytics/MXClient';
+import RequestManager from '@/core/network/RequestManager';
 import { makeStore, renderSection, scriptReplies, spyOnCommon, stored, storedJSON } from '../../__tests__/harness';
 import SessionFeedbackSection from '../SessionFeedbackSection';
 import SurveyPrompt from '../SurveyPrompt';
@@ -132,8 +133,8 @@ describe('daily survey', () => {
 
   it('a reply after the timer fired is never shown', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    jest.spyOn(require('../../../../core/network/RequestManager').default, 'requestSurveyData').mockImplementation(
-      () => new Promise((resolve) => (answer = resolve)),
+    jest.spyOn(RequestManager, 'requestSurveyData').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve as (value: unknown) => void)),
     );
     await renderSection(<SurveyPrompt />);
     await act(async () => jest.advanceTimersByTime(10500));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FaqWrkShpElementSrc } from '../../../../core/network/types';
+import { FaqWrkShpElementSrc } from '@/core/network/types';
 import { kDetails, makeStore, renderSection, scriptReplies, spyOnCommon } from '../../__tests__/harness';
 import FaqElement from '../FaqElement';
 import TopQuestions from '../TopQuestions';
