@@ -63,16 +63,22 @@ export function replyOf(data: AjaxReply, status = 200): Promise<AjaxResponse<Aja
 }
 
 type Method = {
-  [K in keyof typeof RequestManager]: (typeof RequestManager)[K] extends (...args: never[]) => unknown ? K : never;
+  [K in keyof typeof RequestManager]: (typeof RequestManager)[K] extends (...args: never[]) => unknown
+    ? K
+    : never;
 }[keyof typeof RequestManager];
 
 /** Scripts a client method: each call takes the next reply (the last one repeats). */
-export function scriptReplies(method: Method, ...replies: (AjaxReply | { status: number; data?: AjaxReply } | Error)[]) {
+export function scriptReplies(
+  method: Method,
+  ...replies: (AjaxReply | { status: number; data?: AjaxReply } | Error)[]
+) {
   let call = 0;
   return jest.spyOn(RequestManager, method).mockImplementation((() => {
     const next = replies[Math.min(call++, replies.length - 1)];
     if (next instanceof Error) return Promise.reject(next);
-    if ('status' in next) return Promise.resolve({ status: next.status, data: next.data ?? { check: 'failure' } });
+    if ('status' in next)
+      return Promise.resolve({ status: next.status, data: next.data ?? { check: 'failure' } });
     return replyOf(next);
   }) as never);
 }

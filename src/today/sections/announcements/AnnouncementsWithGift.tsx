@@ -54,9 +54,15 @@ function AnnouncementCard({ details, long }: { details: WrkShpDetails | null; lo
         <View style={cardStyles.column}>
           {heading !== '' && <Text style={cardStyles.bold}>{heading}</Text>}
           <Text style={cardStyles.body}>{announcementBody(body, long, expanded)}</Text>
-          <Text style={cardStyles.small}>{formatAnnouncementDate(exText(details, 'announcements_tmstmp'))}</Text>
+          <Text style={cardStyles.small}>
+            {formatAnnouncementDate(exText(details, 'announcements_tmstmp'))}
+          </Text>
           {long && (
-            <Pressable accessibilityRole="button" onPress={() => setExpanded((e) => !e)} style={cardStyles.row}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setExpanded((e) => !e)}
+              style={cardStyles.row}
+            >
               <Text style={cardStyles.link}>{expanded ? 'See Less' : 'See More'}</Text>
               <Ionicons
                 name={expanded ? 'chevron-up' : 'chevron-down'}

@@ -56,7 +56,8 @@ export function ReportAnIssue() {
       <View style={cardStyles.column}>
         <Text style={cardStyles.bold}>Report an Issue</Text>
         <Text style={cardStyles.small}>
-          If you are facing any challenges while using the app or while joining the session, you can report it here.
+          If you are facing any challenges while using the app or while joining the session, you can report it
+          here.
         </Text>
         <Pressable accessibilityRole="button" onPress={() => openInViewer(link)} style={cardStyles.button}>
           <Text style={cardStyles.buttonText}>Click here to report</Text>

@@ -23,7 +23,8 @@ export function openTodayChallengeUploadUrl(link: string): void {
   openLinkOutside(link).catch((error: unknown) => {
     const code = (error as { code?: unknown } | null)?.code;
     if (Platform.OS === 'web') showVLToast('vlToastError', 'error code: Failed to open url');
-    else if (code !== undefined && code !== null && code !== '') showVLToast('vlToastError', `error code: ${String(code)}`);
+    else if (code !== undefined && code !== null && code !== '')
+      showVLToast('vlToastError', `error code: ${String(code)}`);
     VLAnalytics.handleException(error);
   });
 }

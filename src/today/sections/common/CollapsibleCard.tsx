@@ -35,12 +35,14 @@ export default function CollapsibleCard({ topMargin, toast, children, ref, testI
     removeView(callback) {
       Animated.timing(opacity, { toValue: 0, duration: kFadeMS, useNativeDriver: false }).start();
       Animated.timing(margin, { toValue: 0, duration: kFoldMS, useNativeDriver: false }).start();
-      Animated.timing(height, { toValue: 0, duration: kFoldMS, useNativeDriver: false }).start(({ finished }) => {
-        setTimeout(() => {
-          callback(finished);
-          showVLToast('vlToastSuccess', toast[0], toast[1]);
-        }, 0);
-      });
+      Animated.timing(height, { toValue: 0, duration: kFoldMS, useNativeDriver: false }).start(
+        ({ finished }) => {
+          setTimeout(() => {
+            callback(finished);
+            showVLToast('vlToastSuccess', toast[0], toast[1]);
+          }, 0);
+        },
+      );
     },
   }));
 

@@ -2,7 +2,11 @@
 import * as v from 'valibot';
 
 const asText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : undefined;
 
 /** A text (numbers as their digits); missing or of another type gives the empty text. */
 export const looseText = v.optional(

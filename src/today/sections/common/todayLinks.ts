@@ -13,7 +13,8 @@ export function useOpenInViewer(route: YTVideoRoute = kTodayViewerRoute) {
   return useCallback(
     (link: unknown, title?: string): boolean => {
       if (!isWebUrl(link)) return false;
-      const params: YTVideoParams = title === undefined ? { extlnk: link.trim() } : { extlnk: link.trim(), title };
+      const params: YTVideoParams =
+        title === undefined ? { extlnk: link.trim() } : { extlnk: link.trim(), title };
       navigation.navigate(route, params);
       return true;
     },

@@ -15,7 +15,11 @@ export interface SessionFeedbackCardProps {
 
 const kThanks = ['Thank you for your feedback!', 'It matters a lot to us'] as const;
 
-export default function SessionFeedbackCard({ feedbackTextEmojiDetails, handleFeedbackPress, ref }: SessionFeedbackCardProps) {
+export default function SessionFeedbackCard({
+  feedbackTextEmojiDetails,
+  handleFeedbackPress,
+  ref,
+}: SessionFeedbackCardProps) {
   return (
     <CollapsibleCard ref={ref} topMargin={28} toast={kThanks} testID="session-feedback-card">
       <View style={styles.card}>

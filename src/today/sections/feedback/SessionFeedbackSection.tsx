@@ -72,7 +72,11 @@ export default function SessionFeedbackSection({ streakText }: SessionFeedbackSe
     if (reason === '') return;
     setDialogOpen(false);
     store(rating, reason);
-    sendEvent('feedback_review', { rating_name: rating, review_name: reason, ...workshopEventProps(details) });
+    sendEvent('feedback_review', {
+      rating_name: rating,
+      review_name: reason,
+      ...workshopEventProps(details),
+    });
   };
 
   return (

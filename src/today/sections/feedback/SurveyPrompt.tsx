@@ -69,7 +69,12 @@ export default function SurveyPrompt() {
           setOpen(false);
         },
       }}
-      childProps={{ surveyData: shown, width: kSurveyWidth, onCompletion, onRequestClose: () => setOpen(false) }}
+      childProps={{
+        surveyData: shown,
+        width: kSurveyWidth,
+        onCompletion,
+        onRequestClose: () => setOpen(false),
+      }}
     />
   );
 }

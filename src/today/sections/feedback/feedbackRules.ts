@@ -66,7 +66,10 @@ export function shouldShowFeedbackCard(
  * The survey gate over the stored day of the month ("srv_fdbck"): absent → ask; today's day → do
  * not ask; any other value → clear it and ask.
  */
-export function surveyGate(stored: string | null, todayOfMonth: number): { eligible: boolean; clear: boolean } {
+export function surveyGate(
+  stored: string | null,
+  todayOfMonth: number,
+): { eligible: boolean; clear: boolean } {
   if (stored === null) return { eligible: true, clear: false };
   if (stored.trim() !== '' && Number(stored) === todayOfMonth) return { eligible: false, clear: false };
   return { eligible: true, clear: true };

@@ -10,7 +10,6 @@ import { listOf, looseText } from '../common/decode';
 import { runTodayRequest, type TodayThunk } from '../common/todayRequest';
 import { surveyGate } from './feedbackRules';
 
-
 const SurveySchema = v.object({
   survey_id: v.pipe(
     looseText,
@@ -57,7 +56,8 @@ export function doRequestSurveyData(): TodayThunk<Promise<SurveyRecord | null>> 
     await runTodayRequest(
       dispatch,
       getState,
-      () => RequestManager.requestSurveyData(buildAjaxRequest('get_survey', {}, { user: getState().user.user })),
+      () =>
+        RequestManager.requestSurveyData(buildAjaxRequest('get_survey', {}, { user: getState().user.user })),
       (reply) => {
         survey = doParseSurveyDataResponse(reply);
       },
@@ -80,7 +80,11 @@ const surveyProps = (survey: SurveyRecord) => ({
  * On "success": "survey_submit" and the people property named by the survey set to the answer's
  * text. Gives whether the answer was taken (the survey is then dropped).
  */
-export function doParseSurveyFeedbackResponse(reply: AjaxReply, answer: string, survey: SurveyRecord | null): boolean {
+export function doParseSurveyFeedbackResponse(
+  reply: AjaxReply,
+  answer: string,
+  survey: SurveyRecord | null,
+): boolean {
   if (reply.check !== kSuccess) {
     logOnly('store_survey_feedback failure')(reply.message);
     return false;
@@ -88,12 +92,16 @@ export function doParseSurveyFeedbackResponse(reply: AjaxReply, answer: string, 
   if (survey === null) return false;
   MXClient.track('survey_submit', surveyProps(survey));
   const text = survey.options[Number(answer) - 1];
-  if (survey.property_name !== '' && text !== undefined) updateMXUserProperties({ [survey.property_name]: text });
+  if (survey.property_name !== '' && text !== undefined)
+    updateMXUserProperties({ [survey.property_name]: text });
   return true;
 }
 
 /** Sends the answer number (1-based, as text); resolves with whether it was taken. */
-export function doSubmitSurveyFeedback(answer: string, survey: SurveyRecord | null): TodayThunk<Promise<boolean>> {
+export function doSubmitSurveyFeedback(
+  answer: string,
+  survey: SurveyRecord | null,
+): TodayThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     let taken = false;
     await runTodayRequest(
@@ -110,10 +118,15 @@ export function doSubmitSurveyFeedback(answer: string, survey: SurveyRecord | nu
       (reply) => {
         taken = doParseSurveyFeedbackResponse(reply, answer, survey);
       },
-      { spinner: 'on', check: (response) => checkStatusQuietly(response), onFailure: logOnly('store_survey_feedback failed') },
+      {
+        spinner: 'on',
+        check: (response) => checkStatusQuietly(response),
+        onFailure: logOnly('store_survey_feedback failed'),
+      },
     );
     return taken;
   };
 }
 
-export const trackSurveyClosed = (survey: SurveyRecord) => MXClient.track('survey_closed', surveyProps(survey));
+export const trackSurveyClosed = (survey: SurveyRecord) =>
+  MXClient.track('survey_closed', surveyProps(survey));

@@ -11,7 +11,8 @@ import { decodeGiftOrders, type TodayGiftOrder } from './giftRules';
 
 /** The orders of a "success" reply; a "failure" reply is only logged. */
 export function doParseGetGiftDetailsResponse(reply: AjaxReply): TodayGiftOrder[] | null {
-  if (reply.check === kSuccess && reply.data !== undefined && reply.data !== null) return decodeGiftOrders(reply.data);
+  if (reply.check === kSuccess && reply.data !== undefined && reply.data !== null)
+    return decodeGiftOrders(reply.data);
   if (reply.check !== kSuccess) console.log('get_my_gifts failure', reply.message);
   return null;
 }
@@ -23,7 +24,10 @@ export function doGetGiftDetails(): TodayThunk<Promise<TodayGiftOrder[] | null>>
     await runTodayRequest(
       dispatch,
       getState,
-      () => RequestManager.requestMyGiftInfo(buildAjaxRequest('get_my_gifts', {}, { user: getState().user.user })),
+      () =>
+        RequestManager.requestMyGiftInfo(
+          buildAjaxRequest('get_my_gifts', {}, { user: getState().user.user }),
+        ),
       (reply) => {
         orders = doParseGetGiftDetailsResponse(reply);
       },
@@ -42,7 +46,8 @@ export function doGetUserProfileDtls(): TodayThunk<Promise<boolean>> {
     await runTodayRequest(
       dispatch,
       getState,
-      () => RequestManager.requestProfileDtls(buildAjaxRequest('getprofile', {}, { user: getState().user.user })),
+      () =>
+        RequestManager.requestProfileDtls(buildAjaxRequest('getprofile', {}, { user: getState().user.user })),
       (reply) => {
         if (reply.check === kSuccess && isProfileData(reply.data)) {
           storeProfileReply(getState().user.user, reply.data, dispatch);
@@ -67,7 +72,11 @@ export function doUpdateGiftAddress(address: GiftAddress, orderId: string): Toda
       getState,
       () =>
         RequestManager.requestUpdateGiftAddress(
-          buildAjaxRequest('update_gift_address', { order_id: orderId, ...address }, { user: getState().user.user }),
+          buildAjaxRequest(
+            'update_gift_address',
+            { order_id: orderId, ...address },
+            { user: getState().user.user },
+          ),
         ),
       (reply) => {
         if (reply.check === kSuccess) {

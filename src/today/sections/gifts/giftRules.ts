@@ -4,7 +4,6 @@ import * as v from 'valibot';
 import { GiftPackageStatus, kGiftToClaim } from '@/account';
 import { decodeList, looseText } from '../common/decode';
 
-
 /** One gift order of "get_my_gifts". */
 export const GiftOrderSchema = v.object({
   order_id: looseText,

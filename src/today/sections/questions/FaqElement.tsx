@@ -22,11 +22,25 @@ export interface FaqElementProps extends FaqItem {
   qNum?: string;
 }
 
-const kViewerRoute = { [FaqWrkShpElementSrc.TodayStckk]: 'YTVideoTS', [FaqWrkShpElementSrc.FaqStckk]: 'YTVideoFaq' } as const;
+const kViewerRoute = {
+  [FaqWrkShpElementSrc.TodayStckk]: 'YTVideoTS',
+  [FaqWrkShpElementSrc.FaqStckk]: 'YTVideoFaq',
+} as const;
 
 function FaqElement(props: FaqElementProps) {
-  const { id, faq_no, question, answer, links, day_count, search_text_arr, source, wrkShpDay, wrkShpName, qNum } =
-    props;
+  const {
+    id,
+    faq_no,
+    question,
+    answer,
+    links,
+    day_count,
+    search_text_arr,
+    source,
+    wrkShpDay,
+    wrkShpName,
+    qNum,
+  } = props;
   const dispatch = useAppDispatch();
   const opened = useAppSelector((state) => state.faqStore.faq_opened);
   const openInViewer = useOpenInViewer(kViewerRoute[source]);
@@ -112,7 +126,12 @@ const styles = StyleSheet.create({
   },
   questionClosed: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, marginBottom: 10 },
   questionOpen: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, marginBottom: 0 },
-  questionText: { flex: 1, fontSize: moderateScale(15, 0.3), fontWeight: '600', color: VLColors.darkGreyColor },
+  questionText: {
+    flex: 1,
+    fontSize: moderateScale(15, 0.3),
+    fontWeight: '600',
+    color: VLColors.darkGreyColor,
+  },
   separator: { height: 1, backgroundColor: VLColors.vlBorderColor },
   answer: {
     backgroundColor: VLColors.whiteColor,
@@ -123,5 +142,9 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   answerText: { fontSize: moderateScale(14, 0.3), color: VLColors.darkGreyColor },
-  extraLink: { color: VLColors.cyanBlueColor, textDecorationLine: 'underline', fontSize: moderateScale(14, 0.3) },
+  extraLink: {
+    color: VLColors.cyanBlueColor,
+    textDecorationLine: 'underline',
+    fontSize: moderateScale(14, 0.3),
+  },
 });

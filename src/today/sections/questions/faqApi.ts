@@ -10,7 +10,6 @@ import { decodeList, listOf, looseText } from '../common/decode';
 import { recordOf, textOf } from '../common/text';
 import { runTodayRequest, todayContext, type TodayThunk } from '../common/todayRequest';
 
-
 const FaqLinkSchema = v.object({ url: looseText, title: looseText });
 
 export const FaqItemSchema = v.object({
@@ -29,7 +28,10 @@ export function decodeFaqItems(data: unknown): FaqItem[] {
 }
 
 /** The day's questions of a "success" reply; a "failure" reply goes to the failure handler. */
-export function doParseGetWrkShpFaqDetailsResponse(reply: AjaxReply, dispatch: AppDispatch): FaqItem[] | null {
+export function doParseGetWrkShpFaqDetailsResponse(
+  reply: AjaxReply,
+  dispatch: AppDispatch,
+): FaqItem[] | null {
   if (reply.check === kSuccess) return reply.data ? decodeFaqItems(reply.data) : null;
   showUpdateVersionAlert(reply, dispatch);
   return null;
@@ -43,7 +45,9 @@ export function doGetWrkShpFaqDetails(): TodayThunk<Promise<FaqItem[] | null>> {
       dispatch,
       getState,
       () =>
-        RequestManager.requestFaqWrkShpDtls(buildAjaxRequest('get_faqs', { day_count }, todayContext(getState()))),
+        RequestManager.requestFaqWrkShpDtls(
+          buildAjaxRequest('get_faqs', { day_count }, todayContext(getState())),
+        ),
       (reply) => {
         items = doParseGetWrkShpFaqDetailsResponse(reply, dispatch);
       },

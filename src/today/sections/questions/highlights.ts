@@ -40,7 +40,10 @@ export function renderTextWithHighlights(
 ): TextPiece[] {
   const spans: Span[] = [];
   if (linkPattern) {
-    const pattern = new RegExp(linkPattern.source, linkPattern.flags.includes('g') ? linkPattern.flags : `${linkPattern.flags}g`);
+    const pattern = new RegExp(
+      linkPattern.source,
+      linkPattern.flags.includes('g') ? linkPattern.flags : `${linkPattern.flags}g`,
+    );
     for (const match of text.matchAll(pattern)) {
       spans.push({ kind: 'link', start: match.index, end: match.index + match[0].length });
     }
@@ -61,10 +64,12 @@ export function renderTextWithHighlights(
   for (const span of spans) {
     const start = Math.max(span.start, runningEnd);
     if (span.end <= start) continue;
-    if (start > runningEnd) pieces.push({ kind: 'plain', text: text.slice(runningEnd, start), start: runningEnd });
+    if (start > runningEnd)
+      pieces.push({ kind: 'plain', text: text.slice(runningEnd, start), start: runningEnd });
     pieces.push({ kind: span.kind, text: text.slice(start, span.end), start });
     runningEnd = span.end;
   }
-  if (runningEnd < text.length) pieces.push({ kind: 'plain', text: text.slice(runningEnd), start: runningEnd });
+  if (runningEnd < text.length)
+    pieces.push({ kind: 'plain', text: text.slice(runningEnd), start: runningEnd });
   return pieces;
 }

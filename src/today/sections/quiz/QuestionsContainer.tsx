@@ -41,10 +41,15 @@ export default function QuestionsContainer({
           <Pressable
             key={index}
             accessibilityRole="radio"
-            accessibilityState={{ checked: answered && String(index) === entry.submitted_answer, disabled: answered }}
+            accessibilityState={{
+              checked: answered && String(index) === entry.submitted_answer,
+              disabled: answered,
+            }}
             testID={`quiz-option-${quizElementIndex}-${index}`}
             disabled={answered}
-            onPress={() => entry && handleAnswerSelect(quizElementIndex, { ...entry, submitted_answer: String(index) })}
+            onPress={() =>
+              entry && handleAnswerSelect(quizElementIndex, { ...entry, submitted_answer: String(index) })
+            }
             style={({ pressed }) => [
               styles.option,
               mark === 'right' && styles.right,
@@ -52,13 +57,16 @@ export default function QuestionsContainer({
               pressed && styles.pressed,
             ]}
           >
-            <View style={[styles.radio, filled && styles.radioFilled]}>{filled && <View style={styles.dot} />}</View>
+            <View style={[styles.radio, filled && styles.radioFilled]}>
+              {filled && <View style={styles.dot} />}
+            </View>
             <Text
               style={[
                 styles.optionText,
                 filled && styles.filledText,
                 mark === 'right' && String(index) === entry?.submitted_answer && styles.semiBold,
-                (mark === 'wrong' || (mark === 'right' && String(index) !== entry?.submitted_answer)) && styles.bold,
+                (mark === 'wrong' || (mark === 'right' && String(index) !== entry?.submitted_answer)) &&
+                  styles.bold,
               ]}
             >
               {option.txt}
@@ -81,7 +89,12 @@ export default function QuestionsContainer({
 
 const styles = StyleSheet.create({
   page: { padding: moderateScale(14, 0.3), gap: 10 },
-  question: { fontSize: moderateScale(16, 0.3), fontWeight: '700', color: VLColors.darkGreyColor, marginBottom: 4 },
+  question: {
+    fontSize: moderateScale(16, 0.3),
+    fontWeight: '700',
+    color: VLColors.darkGreyColor,
+    marginBottom: 4,
+  },
   option: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -17,7 +17,15 @@ import { useAppDispatch } from '@/core/store';
 import { isMobileBrowser, moderateScale, VLColors } from '@/core/theme';
 import CircularProgress from './CircularProgress';
 import { doSubmitQuizAnswer } from './quizApi';
-import { applyAnswerReply, buildSolution, firstUnansweredPage, type QuizInfo, type QuizQuestion, type QuizSolution, quizScore } from './quizRules';
+import {
+  applyAnswerReply,
+  buildSolution,
+  firstUnansweredPage,
+  type QuizInfo,
+  type QuizQuestion,
+  type QuizSolution,
+  quizScore,
+} from './quizRules';
 import QuestionsContainer from './QuestionsContainer';
 
 export interface QuizComponentProps {
@@ -51,9 +59,11 @@ export default function QuizComponent({ quizQuestions, quiz_info }: QuizComponen
   }, [quizElementSolution, width]);
 
   const handleAnswerSelect = (index: number, entry: QuizSolution) => {
-    void dispatch(doSubmitQuizAnswer(entry.ques_id, quiz_info.qid, Number(entry.submitted_answer))).then((reply) => {
-      if (reply) setSolution((current) => applyAnswerReply(current, index, reply));
-    });
+    void dispatch(doSubmitQuizAnswer(entry.ques_id, quiz_info.qid, Number(entry.submitted_answer))).then(
+      (reply) => {
+        if (reply) setSolution((current) => applyAnswerReply(current, index, reply));
+      },
+    );
   };
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -89,12 +99,26 @@ export default function QuizComponent({ quizQuestions, quiz_info }: QuizComponen
     const last = page === pageCount - 1;
     return (
       <View style={[styles.pagination, styles.spread]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Previous question" disabled={first} onPress={handlePrevious}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Previous question"
+          disabled={first}
+          onPress={handlePrevious}
+        >
           <Ionicons name="chevron-back" size={22} color={first ? VLColors.whiteColor : VLColors.iconColor} />
         </Pressable>
         {dots}
-        <Pressable accessibilityRole="button" accessibilityLabel="Next question" disabled={last} onPress={handleNext}>
-          <Ionicons name="chevron-forward" size={22} color={last ? VLColors.whiteColor : VLColors.iconColor} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next question"
+          disabled={last}
+          onPress={handleNext}
+        >
+          <Ionicons
+            name="chevron-forward"
+            size={22}
+            color={last ? VLColors.whiteColor : VLColors.iconColor}
+          />
         </Pressable>
       </View>
     );

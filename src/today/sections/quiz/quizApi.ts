@@ -42,7 +42,10 @@ export function doGetQuiz(): TodayThunk<Promise<QuizInfo[] | null>> {
   };
 }
 
-export function doParseGetQuizQuestionsResponse(reply: AjaxReply, dispatch: AppDispatch): QuizQuestion[] | null {
+export function doParseGetQuizQuestionsResponse(
+  reply: AjaxReply,
+  dispatch: AppDispatch,
+): QuizQuestion[] | null {
   if (reply.check === kSuccess) return reply.data ? decodeList(reply.data, QuizQuestionSchema) : null;
   showUpdateVersionAlert(reply, dispatch);
   return null;
@@ -70,7 +73,10 @@ export function doGetQuizQuestions(qid: string): TodayThunk<Promise<QuizQuestion
 export type QuizAnswerReply = v.InferOutput<typeof QuizAnswerSchema>;
 
 /** The answers of a "success" reply with `data`; a "failure" reply goes to the failure handler. */
-export function doParsedQuizAnswerSubmitResponse(reply: AjaxReply, dispatch: AppDispatch): QuizAnswerReply | null {
+export function doParsedQuizAnswerSubmitResponse(
+  reply: AjaxReply,
+  dispatch: AppDispatch,
+): QuizAnswerReply | null {
   if (reply.check !== kSuccess) {
     showUpdateVersionAlert(reply, dispatch);
     return null;
@@ -80,7 +86,11 @@ export function doParsedQuizAnswerSubmitResponse(reply: AjaxReply, dispatch: App
 }
 
 /** Sends the chosen option (0-based) of a question; resolves with the recorded answers, or null. */
-export function doSubmitQuizAnswer(ques_id: string, qid: string, option: number): TodayThunk<Promise<QuizAnswerReply | null>> {
+export function doSubmitQuizAnswer(
+  ques_id: string,
+  qid: string,
+  option: number,
+): TodayThunk<Promise<QuizAnswerReply | null>> {
   return async (dispatch, getState) => {
     let answer: QuizAnswerReply | null = null;
     const { user, workshop_date_form_id } = todayContext(getState());

@@ -20,7 +20,8 @@ export type QuizQuestion = v.InferOutput<typeof QuizQuestionSchema>;
 export const QuizAnswerSchema = v.object({ submitted_answer: maybeText, actual_answer: maybeText });
 
 export const kPopupQuiz = 'popup';
-export const popupQuizzes = (list: readonly QuizInfo[]): QuizInfo[] => list.filter((q) => q.q_type === kPopupQuiz);
+export const popupQuizzes = (list: readonly QuizInfo[]): QuizInfo[] =>
+  list.filter((q) => q.q_type === kPopupQuiz);
 
 /** One question's answers as 0-based option numbers in text; "-1" when not answered or not known. */
 export interface QuizSolution {
@@ -46,7 +47,8 @@ export function buildSolution(questions: readonly QuizQuestion[]): QuizSolution[
 }
 
 export const isAnswered = (entry: QuizSolution): boolean => entry.submitted_answer !== kNoAnswer;
-export const isRight = (entry: QuizSolution): boolean => isAnswered(entry) && entry.submitted_answer === entry.actual_answer;
+export const isRight = (entry: QuizSolution): boolean =>
+  isAnswered(entry) && entry.submitted_answer === entry.actual_answer;
 
 export const quizScore = (solution: readonly QuizSolution[]): number => solution.filter(isRight).length;
 

@@ -25,8 +25,16 @@ const kViewerRoute: Partial<Record<ResourcesWrkShpElementSrc, YTVideoRoute>> = {
 };
 
 function ResourcesElements(props: ResourcesElementsProps) {
-  const { id, resource_name, resource_desc, resource_thumb, resource_video_links, day_count, search_text_arr, source } =
-    props;
+  const {
+    id,
+    resource_name,
+    resource_desc,
+    resource_thumb,
+    resource_video_links,
+    day_count,
+    search_text_arr,
+    source,
+  } = props;
   const details = useAppSelector(selectWrkShpDetails);
   const route = kViewerRoute[source];
   const openInViewer = useOpenInViewer(route ?? 'YTVideoTS');
@@ -48,8 +56,18 @@ function ResourcesElements(props: ResourcesElementsProps) {
         style={styles.thumb}
       />
       <View style={styles.panel}>
-        <HighlightedText text={resource_name} phrases={search_text_arr} numberOfLines={2} style={styles.name} />
-        <HighlightedText text={resource_desc} phrases={search_text_arr} numberOfLines={3} style={styles.desc} />
+        <HighlightedText
+          text={resource_name}
+          phrases={search_text_arr}
+          numberOfLines={2}
+          style={styles.name}
+        />
+        <HighlightedText
+          text={resource_desc}
+          phrases={search_text_arr}
+          numberOfLines={3}
+          style={styles.desc}
+        />
       </View>
     </Pressable>
   );

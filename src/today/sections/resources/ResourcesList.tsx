@@ -82,7 +82,12 @@ export default function ResourcesList({
         <View key={`${s}-${section.day_count}`}>
           {show_header && <SectionHeader section={section} />}
           {section.data.slice(0, 3).map((item, index) => (
-            <ResourcesElements key={`${index}_${item.id}`} {...item} search_text_arr={kNoSearch} source={source} />
+            <ResourcesElements
+              key={`${index}_${item.id}`}
+              {...item}
+              search_text_arr={kNoSearch}
+              source={source}
+            />
           ))}
         </View>
       ))}

@@ -15,7 +15,11 @@ export interface SessionResourcesProps {
   show_sectionlist?: boolean;
 }
 
-export function SessionResources({ day_count, show_header = false, show_sectionlist = false }: SessionResourcesProps) {
+export function SessionResources({
+  day_count,
+  show_header = false,
+  show_sectionlist = false,
+}: SessionResourcesProps) {
   const [heading, setHeading] = useState(false);
   return (
     <View style={{ marginHorizontal: 20 }} testID="session-resources">

@@ -9,7 +9,6 @@ import type { AppDispatch } from '@/core/store';
 import { decodeList, listOf, looseText } from '../common/decode';
 import { runTodayRequest, todayContext, type TodayThunk } from '../common/todayRequest';
 
-
 export const WorkshopResourceSchema = v.object({
   id: looseText,
   resource_name: looseText,
@@ -34,11 +33,13 @@ export function decodeResourceSections(data: unknown): ResourceSection[] {
 }
 
 export type ResourcesReply =
-  | { check: 'success'; sections: ResourceSection[]; firstHasItems: boolean }
-  | { check: 'failure' };
+  { check: 'success'; sections: ResourceSection[]; firstHasItems: boolean } | { check: 'failure' };
 
 /** Sections with items, in reply order, and whether the first section of the reply has any. */
-export function doParseGetWrkShpResourceDetailsResponse(reply: AjaxReply, dispatch: AppDispatch): ResourcesReply | null {
+export function doParseGetWrkShpResourceDetailsResponse(
+  reply: AjaxReply,
+  dispatch: AppDispatch,
+): ResourcesReply | null {
   if (reply.check === kSuccess) {
     if (reply.data === undefined || reply.data === null) return null;
     const all = decodeResourceSections(reply.data);

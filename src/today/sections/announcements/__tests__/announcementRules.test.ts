@@ -9,7 +9,12 @@ import {
 } from '../announcementRules';
 
 const withAnnouncement = (fields: Record<string, unknown>) => ({
-  ex_data: { announcements_description: 'Hello', announcements_tmstmp: '100', announcements_end_tmstmp: '200', ...fields },
+  ex_data: {
+    announcements_description: 'Hello',
+    announcements_tmstmp: '100',
+    announcements_end_tmstmp: '200',
+    ...fields,
+  },
 });
 
 describe('announcement', () => {

@@ -38,7 +38,13 @@ describe('announcement', () => {
     const body = `${'b'.repeat(150)}TAIL`;
     const { currentRoute } = await renderSection(
       <AnnouncementsWithGift />,
-      withEx(open({ announcements_description: body, announcements_btn_text: 'Read', announcements_btn_link: 'https://velora.live/n' })),
+      withEx(
+        open({
+          announcements_description: body,
+          announcements_btn_text: 'Read',
+          announcements_btn_link: 'https://velora.live/n',
+        }),
+      ),
     );
     await settle();
     expect(screen.getByText('🚨 Announcements')).toBeTruthy();
@@ -47,14 +53,23 @@ describe('announcement', () => {
     expect(screen.getByText(body)).toBeTruthy();
     expect(screen.getByText('See Less')).toBeTruthy();
     await fireEvent.press(screen.getByText('Read'));
-    expect(spies.sendEvent).toHaveBeenCalledWith('announcement_click', expect.objectContaining({ button_title: 'Read' }));
+    expect(spies.sendEvent).toHaveBeenCalledWith(
+      'announcement_click',
+      expect.objectContaining({ button_title: 'Read' }),
+    );
     expect(currentRoute()).toMatchObject({ name: 'YTVideoTS', params: { extlnk: 'https://velora.live/n' } });
   });
 
   it.each([['javascript:alert(1)'], ['intent://x'], ['']])('a button link %j opens nothing', async (link) => {
     const { currentRoute } = await renderSection(
       <AnnouncementsWithGift />,
-      withEx(open({ announcements_description: 'Short', announcements_btn_text: 'Read', announcements_btn_link: link })),
+      withEx(
+        open({
+          announcements_description: 'Short',
+          announcements_btn_text: 'Read',
+          announcements_btn_link: link,
+        }),
+      ),
     );
     await settle();
     await fireEvent.press(screen.getByText('Read'));
@@ -64,7 +79,11 @@ describe('announcement', () => {
   it('outside its window and without a gift: no heading, no card', async () => {
     await renderSection(
       <AnnouncementsWithGift />,
-      withEx({ announcements_description: 'Old news', announcements_tmstmp: '1', announcements_end_tmstmp: '2' }),
+      withEx({
+        announcements_description: 'Old news',
+        announcements_tmstmp: '1',
+        announcements_end_tmstmp: '2',
+      }),
     );
     await settle();
     expect(screen.queryByText('🚨 Announcements')).toBeNull();
@@ -77,7 +96,10 @@ describe('challenge, medical block, sneak peek, issue report', () => {
     const outside = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderSection(
       <TodayChallenge />,
-      withEx({ challenge_description: 'Walk 10 minutes', challenge_title: '' }, { fb_link: 'https://community.example/g' }),
+      withEx(
+        { challenge_description: 'Walk 10 minutes', challenge_title: '' },
+        { fb_link: 'https://community.example/g' },
+      ),
     );
     expect(screen.getByText('🎯 Today’s challenge - Day 3')).toBeTruthy();
     await fireEvent.press(screen.getByText('Upload Today’s challenge'));
@@ -108,10 +130,16 @@ describe('challenge, medical block, sneak peek, issue report', () => {
   it('a sneak peek with a link opens it in the viewer', async () => {
     const { currentRoute } = await renderSection(
       <SneakPeek />,
-      withEx({ sneak_peak_description: 'Tomorrow: the breath ladder', sneak_peek_link: 'https://velora.live/p' }),
+      withEx({
+        sneak_peak_description: 'Tomorrow: the breath ladder',
+        sneak_peek_link: 'https://velora.live/p',
+      }),
     );
     await fireEvent.press(screen.getByLabelText('Sneak peek'));
-    expect(spies.sendEvent).toHaveBeenCalledWith('sneak_peak', expect.objectContaining({ workshop_day: '3' }));
+    expect(spies.sendEvent).toHaveBeenCalledWith(
+      'sneak_peak',
+      expect.objectContaining({ workshop_day: '3' }),
+    );
     expect(currentRoute()).toMatchObject({ name: 'YTVideoTS', params: { extlnk: 'https://velora.live/p' } });
   });
 
@@ -122,9 +150,15 @@ describe('challenge, medical block, sneak peek, issue report', () => {
   });
 
   it('the issue report opens its form in the viewer; without a link nothing is drawn', async () => {
-    const { currentRoute } = await renderSection(<ReportAnIssue />, withEx({}, { feedback_link: 'https://forms.example/r' }));
+    const { currentRoute } = await renderSection(
+      <ReportAnIssue />,
+      withEx({}, { feedback_link: 'https://forms.example/r' }),
+    );
     await fireEvent.press(screen.getByText('Click here to report'));
-    expect(currentRoute()).toMatchObject({ name: 'YTVideoTS', params: { extlnk: 'https://forms.example/r' } });
+    expect(currentRoute()).toMatchObject({
+      name: 'YTVideoTS',
+      params: { extlnk: 'https://forms.example/r' },
+    });
   });
 
   it.each([

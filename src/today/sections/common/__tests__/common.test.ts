@@ -39,6 +39,10 @@ describe('stored lists', () => {
       appendStoredEntry('k', Entry, { id: 'b' }),
       appendStoredEntry('k', Entry, { id: 'c' }),
     ]);
-    expect(JSON.parse((await AsyncStorage.getItem('k')) ?? '')).toEqual([{ id: 'a' }, { id: 'b' }, { id: 'c' }]);
+    expect(JSON.parse((await AsyncStorage.getItem('k')) ?? '')).toEqual([
+      { id: 'a' },
+      { id: 'b' },
+      { id: 'c' },
+    ]);
   });
 });

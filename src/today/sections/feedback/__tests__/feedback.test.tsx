@@ -3,7 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as MX from '@/core/analytics/MXClient';
 import RequestManager from '@/core/network/RequestManager';
-import { makeStore, renderSection, scriptReplies, spyOnCommon, stored, storedJSON } from '../../__tests__/harness';
+import {
+  makeStore,
+  renderSection,
+  scriptReplies,
+  spyOnCommon,
+  stored,
+  storedJSON,
+} from '../../__tests__/harness';
 import SessionFeedbackSection from '../SessionFeedbackSection';
 import SurveyPrompt from '../SurveyPrompt';
 
@@ -31,9 +38,16 @@ describe('session feedback card', () => {
     ]);
     expect(screen.queryByText('How was today’s session?')).toBeNull();
     expect(spies.toast).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'vlToastSuccess', text1: 'Thank you for your feedback!', text2: 'It matters a lot to us' }),
+      expect.objectContaining({
+        type: 'vlToastSuccess',
+        text1: 'Thank you for your feedback!',
+        text2: 'It matters a lot to us',
+      }),
     );
-    expect(spies.sendEvent).toHaveBeenCalledWith('feedback_rating', expect.objectContaining({ rating_name: 'Good', workshop_day: '3' }));
+    expect(spies.sendEvent).toHaveBeenCalledWith(
+      'feedback_rating',
+      expect.objectContaining({ rating_name: 'Good', workshop_day: '3' }),
+    );
   });
 
   it('"Bad" stores nothing until a reason; "Other" with typed text is stored joined', async () => {
@@ -46,7 +60,12 @@ describe('session feedback card', () => {
     await fireEvent.press(screen.getByText('Submit'));
     await settle();
     expect(await storedJSON('session_feedback')).toEqual([
-      { workshop_date_form_id: '5012', day_count: '3', feedback: 'Bad', feedback_desc: 'Other = Audio dropped' },
+      {
+        workshop_date_form_id: '5012',
+        day_count: '3',
+        feedback: 'Bad',
+        feedback_desc: 'Other = Audio dropped',
+      },
     ]);
     expect(spies.sendEvent).toHaveBeenCalledWith(
       'feedback_review',
@@ -56,7 +75,11 @@ describe('session feedback card', () => {
 
   it.each([
     ['no streak', '', null],
-    ['a rating stored for this batch and day', '3', '[{"workshop_date_form_id":"5012","day_count":"3","feedback":"Good"}]'],
+    [
+      'a rating stored for this batch and day',
+      '3',
+      '[{"workshop_date_form_id":"5012","day_count":"3","feedback":"Good"}]',
+    ],
   ])('hidden with %s', async (_name, streak, storedValue) => {
     if (storedValue) await AsyncStorage.setItem('session_feedback', storedValue);
     await renderSection(<SessionFeedbackSection streakText={streak} />);
@@ -70,7 +93,9 @@ describe('session feedback card', () => {
     await settle();
     await fireEvent.press(screen.getByLabelText('Loved it!'));
     await settle();
-    expect(await storedJSON('session_feedback')).toEqual([expect.objectContaining({ feedback: 'Loved it!' })]);
+    expect(await storedJSON('session_feedback')).toEqual([
+      expect.objectContaining({ feedback: 'Loved it!' }),
+    ]);
   });
 });
 
@@ -97,9 +122,16 @@ describe('daily survey', () => {
     await fireEvent.press(screen.getByText('Rested'));
     await fireEvent.press(screen.getByText('Submit'));
     await settle();
-    expect(submit.mock.calls[0][0]).toMatchObject({ sbmt_ajax: 'store_survey_feedback', survey_id: '8', response_id: '2' });
+    expect(submit.mock.calls[0][0]).toMatchObject({
+      sbmt_ajax: 'store_survey_feedback',
+      survey_id: '8',
+      response_id: '2',
+    });
     expect(people).toHaveBeenCalledWith({ rest_level: 'Rested' });
-    expect(spies.track).toHaveBeenCalledWith('survey_submit', { question_text: 'How rested do you feel?', sort_order: '1' });
+    expect(spies.track).toHaveBeenCalledWith('survey_submit', {
+      question_text: 'How rested do you feel?',
+      sort_order: '1',
+    });
     expect(screen.queryByText('How rested do you feel?')).toBeNull();
   });
 
@@ -133,9 +165,9 @@ describe('daily survey', () => {
 
   it('a reply after the timer fired is never shown', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    jest.spyOn(RequestManager, 'requestSurveyData').mockImplementation(
-      () => new Promise((resolve) => (answer = resolve as (value: unknown) => void)),
-    );
+    jest
+      .spyOn(RequestManager, 'requestSurveyData')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve as (value: unknown) => void)));
     await renderSection(<SurveyPrompt />);
     await act(async () => jest.advanceTimersByTime(10500));
     await act(async () => answer({ status: 200, data: { check: 'success', data: kSurvey } }));

@@ -29,16 +29,34 @@ describe('top questions', () => {
   it('sends get_faqs with the day; shows the first three, numbered; opening sends top_3_todaypage', async () => {
     const get = scriptReplies('requestFaqWrkShpDtls', {
       check: 'success',
-      data: { data: [faq('1'), faq('2', { links: [{ url: 'https://velora.live/x', title: 'More' }] }), faq('3'), faq('4')] },
+      data: {
+        data: [
+          faq('1'),
+          faq('2', { links: [{ url: 'https://velora.live/x', title: 'More' }] }),
+          faq('3'),
+          faq('4'),
+        ],
+      },
     });
-    const { currentRoute } = await renderSection(<TopQuestions />, makeStore({ ...kDetails, day_wise_data_id: '44' }));
+    const { currentRoute } = await renderSection(
+      <TopQuestions />,
+      makeStore({ ...kDetails, day_wise_data_id: '44' }),
+    );
     await settle();
-    expect(get.mock.calls[0][0]).toMatchObject({ sbmt_ajax: 'get_faqs', day_count: '3', day_wise_data_id: '44', workshop_date_form_id: '5012' });
+    expect(get.mock.calls[0][0]).toMatchObject({
+      sbmt_ajax: 'get_faqs',
+      day_count: '3',
+      day_wise_data_id: '44',
+      workshop_date_form_id: '5012',
+    });
     expect(get.mock.calls[0][0]).not.toHaveProperty('tstmp');
     expect(screen.getByText("⁉️ Top 3 questions from today's session")).toBeTruthy();
     expect(screen.queryByText('Question 4?')).toBeNull();
     await fireEvent.press(screen.getByText('Question 2?'));
-    expect(spies.sendEvent).toHaveBeenCalledWith('top_3_todaypage', { question_number: '2', workshop_name: 'Mindful Mornings' });
+    expect(spies.sendEvent).toHaveBeenCalledWith('top_3_todaypage', {
+      question_number: '2',
+      workshop_name: 'Mindful Mornings',
+    });
     await fireEvent.press(screen.getByText('More'));
     expect(currentRoute()).toMatchObject({ name: 'YTVideoTS', params: { extlnk: 'https://velora.live/x' } });
   });

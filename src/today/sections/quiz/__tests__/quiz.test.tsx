@@ -20,23 +20,38 @@ const question = (ques_id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const settle = (ms = 600) => act(async () => jest.advanceTimersByTime(ms));
-const measure = () => fireEvent(screen.getByTestId('quiz'), 'layout', { nativeEvent: { layout: { width: 302, height: 400 } } });
+const measure = () =>
+  fireEvent(screen.getByTestId('quiz'), 'layout', { nativeEvent: { layout: { width: 302, height: 400 } } });
 
 describe('daily quiz', () => {
   it('loads the first pop-up quiz, sends the answer, marks it wrong and right, and ends on the score', async () => {
     const quizzes = scriptReplies('requestQuiz', {
       check: 'success',
-      data: [{ qid: '', q_type: 'daily' }, { qid: 'Q7', q_type: 'popup' }],
+      data: [
+        { qid: '', q_type: 'daily' },
+        { qid: 'Q7', q_type: 'popup' },
+      ],
     });
     const questions = scriptReplies('requestQuizQuestions', {
       check: 'success',
       data: [question('1', { submitted_answer: '1', actual_answer: '1' }), question('2')],
     });
-    const answer = scriptReplies('requestQuizAnswerSubmit', { check: 'success', data: { submitted_answer: '2', actual_answer: '3' } });
+    const answer = scriptReplies('requestQuizAnswerSubmit', {
+      check: 'success',
+      data: { submitted_answer: '2', actual_answer: '3' },
+    });
     await renderSection(<PopupQuiz />);
     await settle();
-    expect(quizzes.mock.calls[0][0]).toMatchObject({ sbmt_ajax: 'get_quiz', day_count: '3', tstmp: expect.any(String) });
-    expect(questions.mock.calls[0][0]).toMatchObject({ sbmt_ajax: 'get_quiz_questions', qid: 'Q7', workshop_date_form_id: '5012' });
+    expect(quizzes.mock.calls[0][0]).toMatchObject({
+      sbmt_ajax: 'get_quiz',
+      day_count: '3',
+      tstmp: expect.any(String),
+    });
+    expect(questions.mock.calls[0][0]).toMatchObject({
+      sbmt_ajax: 'get_quiz_questions',
+      qid: 'Q7',
+      workshop_date_form_id: '5012',
+    });
     expect(screen.getByText('🤷🏼‍♂️ Pop up Quiz')).toBeTruthy();
     await measure();
     await settle();
@@ -44,7 +59,12 @@ describe('daily quiz', () => {
     expect(screen.getByTestId('quiz-option-0-1')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('quiz-option-1-1'));
     await settle();
-    expect(answer.mock.calls[0][0]).toMatchObject({ sbmt_ajax: 'store_quiz_response', ques_id: '2', qid: 'Q7', answer: '2' });
+    expect(answer.mock.calls[0][0]).toMatchObject({
+      sbmt_ajax: 'store_quiz_response',
+      ques_id: '2',
+      qid: 'Q7',
+      answer: '2',
+    });
     expect(screen.getByTestId('quiz-option-1-1')).toBeDisabled();
     expect(screen.getAllByTestId('quiz-mark-wrong')).toHaveLength(1);
     expect(screen.getAllByTestId('quiz-mark-right')).toHaveLength(2);

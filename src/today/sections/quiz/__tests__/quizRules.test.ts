@@ -1,4 +1,12 @@
-import { applyAnswerReply, buildSolution, firstUnansweredPage, quizScore, ringDashOffset, kRingCircumference, slashX } from '../quizRules';
+import {
+  applyAnswerReply,
+  buildSolution,
+  firstUnansweredPage,
+  quizScore,
+  ringDashOffset,
+  kRingCircumference,
+  slashX,
+} from '../quizRules';
 
 const q = (ques_id: string, submitted_answer?: string, actual_answer?: string) => ({
   ques_id,
@@ -29,7 +37,10 @@ describe('quiz rules', () => {
   });
 
   it('a wrong answer reply marks the question and leaves the score', () => {
-    const after = applyAnswerReply(buildSolution([q('1'), q('2')]), 0, { submitted_answer: '2', actual_answer: '3' });
+    const after = applyAnswerReply(buildSolution([q('1'), q('2')]), 0, {
+      submitted_answer: '2',
+      actual_answer: '3',
+    });
     expect(after[0]).toEqual({ ques_id: '1', submitted_answer: '1', actual_answer: '2' });
     expect(quizScore(after)).toBe(0);
     expect(firstUnansweredPage(after)).toBe(1);

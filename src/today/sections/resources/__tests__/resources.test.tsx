@@ -22,7 +22,11 @@ const resource = (id: string, extra: Record<string, unknown> = {}) => ({
   day_count: '3',
   ...extra,
 });
-const section = (day_count: string, data: unknown[]) => ({ title: `Day ${day_count} notes`, day_count, data });
+const section = (day_count: string, data: unknown[]) => ({
+  title: `Day ${day_count} notes`,
+  day_count,
+  data,
+});
 const settle = () => act(async () => jest.advanceTimersByTime(100));
 const heading = "📚 Resources from today's session";
 
@@ -30,11 +34,20 @@ describe('session resources', () => {
   it('shows the heading and three rows of five; a row opens in the Today viewer with its name', async () => {
     const get = scriptReplies('requestWrkShpResources', {
       check: 'success',
-      data: [section('3', ['1', '2', '3', '4', '5'].map((id) => resource(id)))],
+      data: [
+        section(
+          '3',
+          ['1', '2', '3', '4', '5'].map((id) => resource(id)),
+        ),
+      ],
     });
     const { currentRoute } = await renderSection(<TodaySessionResources />);
     await settle();
-    expect(get.mock.calls[0][0]).toMatchObject({ sbmt_ajax: 'get_workshopresources', day_count: '3', workshop_date_form_id: '5012' });
+    expect(get.mock.calls[0][0]).toMatchObject({
+      sbmt_ajax: 'get_workshopresources',
+      day_count: '3',
+      workshop_date_form_id: '5012',
+    });
     expect(get.mock.calls[0][0]).not.toHaveProperty('day_wise_data_id');
     expect(get.mock.calls[0][0]).not.toHaveProperty('tstmp');
     expect(screen.getByText(heading)).toBeTruthy();
@@ -44,11 +57,17 @@ describe('session resources', () => {
       'resource_click',
       expect.objectContaining({ workshop_day: '3', resource_day: '3', resource_name: 'Resource 2' }),
     );
-    expect(currentRoute()).toMatchObject({ name: 'YTVideoTS', params: { extlnk: 'https://velora.live/r/2', title: 'Resource 2' } });
+    expect(currentRoute()).toMatchObject({
+      name: 'YTVideoTS',
+      params: { extlnk: 'https://velora.live/r/2', title: 'Resource 2' },
+    });
   });
 
   it('an empty first section hides the heading; a later one still shows its rows', async () => {
-    scriptReplies('requestWrkShpResources', { check: 'success', data: [section('3', []), section('-1', [resource('9')])] });
+    scriptReplies('requestWrkShpResources', {
+      check: 'success',
+      data: [section('3', []), section('-1', [resource('9')])],
+    });
     await renderSection(<TodaySessionResources />);
     await settle();
     expect(screen.queryByText(heading)).toBeNull();
@@ -60,7 +79,10 @@ describe('session resources', () => {
       check: 'success',
       data: [section('1', [resource('7', { resource_video_links: 'file:///etc/passwd' })])],
     });
-    const { currentRoute } = await renderSection(<TodaySessionResources />, makeStore({ ...kDetails, day_count: undefined }));
+    const { currentRoute } = await renderSection(
+      <TodaySessionResources />,
+      makeStore({ ...kDetails, day_count: undefined }),
+    );
     await settle();
     expect(get.mock.calls[0][0]).toMatchObject({ day_count: '1' });
     await fireEvent.press(screen.getByText('Resource 7'));
