@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -96,3 +96,22 @@ export function spyOnCommon() {
 
 export const stored = async (key: string) => AsyncStorage.getItem(key);
 export const storedJSON = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+
+/** Fake timers, clean storage and the common spies around each test; the spies are refreshed per test. */
+export function setUpSectionTests() {
+  const spies = {} as ReturnType<typeof spyOnCommon>;
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    jest.useFakeTimers();
+    Object.assign(spies, spyOnCommon());
+    await AsyncStorage.clear();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  return spies;
+}
+
+/** Lets timers and pending replies run. */
+export const settle = (ms = 1000) => act(async () => jest.advanceTimersByTime(ms));

@@ -18,28 +18,30 @@ export interface TodayRequestOptions {
 }
 
 /**
- * Sends one request and hands the checked reply to `onReply`; the spinner goes off after the reply is
- * handled whatever it held. Nothing is sent without a signed-in user. Never rejects.
+ * A thunk that sends one request built from the store and resolves with what `onReply` makes of the
+ * checked reply; the spinner goes off after the reply is handled whatever it held. Nothing is sent
+ * without a signed-in user, and a failed request resolves with null. Never rejects.
  */
-export async function runTodayRequest(
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  send: () => Promise<AjaxResponse<AjaxReply>>,
-  onReply: (reply: AjaxReply) => void,
+export function todayRequest<T>(
+  send: (state: RootState) => Promise<AjaxResponse<AjaxReply>>,
+  onReply: (reply: AjaxReply, dispatch: AppDispatch) => T,
   { spinner = 'unlessOn', check = checkStatus, onFailure }: TodayRequestOptions = {},
-): Promise<void> {
-  if (!getState().user.user) return;
-  if (spinner === 'on' || (spinner === 'unlessOn' && !getState().busy.busy)) dispatch(setBusy(true));
-  try {
-    const reply = check(await send());
-    onReply(reply);
-    dispatch(setBusy(false));
-  } catch (error) {
-    if (onFailure) {
+): TodayThunk<Promise<T | null>> {
+  return async (dispatch, getState) => {
+    if (!getState().user.user) return null;
+    if (spinner === 'on' || (spinner === 'unlessOn' && !getState().busy.busy)) dispatch(setBusy(true));
+    try {
+      const result = onReply(check(await send(getState())), dispatch);
       dispatch(setBusy(false));
-      onFailure(error);
-    } else handleRequestFailure(error, dispatch);
-  }
+      return result;
+    } catch (error) {
+      if (onFailure) {
+        dispatch(setBusy(false));
+        onFailure(error);
+      } else handleRequestFailure(error, dispatch);
+      return null;
+    }
+  };
 }
 
 /** The store values every Today request is built from. */

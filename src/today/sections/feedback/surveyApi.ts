@@ -7,7 +7,7 @@ import RequestManager, { buildAjaxRequest, checkStatusQuietly } from '@/core/net
 import type { AjaxReply } from '@/core/network/types';
 import UserDefault from '@/core/storage/UserDefault';
 import { listOf, looseText } from '../common/decode';
-import { runTodayRequest, type TodayThunk } from '../common/todayRequest';
+import { todayRequest, type TodayThunk } from '../common/todayRequest';
 import { surveyGate } from './feedbackRules';
 
 const SurveySchema = v.object({
@@ -51,24 +51,16 @@ export const doDeleteSuveryDataShown = (): Promise<void> => UserDefault.clear(kS
 
 /** Sends "get_survey" (no spinner); resolves with the survey to show, or null. */
 export function doRequestSurveyData(): TodayThunk<Promise<SurveyRecord | null>> {
-  return async (dispatch, getState) => {
-    let survey: SurveyRecord | null = null;
-    await runTodayRequest(
-      dispatch,
-      getState,
-      () =>
-        RequestManager.requestSurveyData(buildAjaxRequest('get_survey', {}, { user: getState().user.user })),
-      (reply) => {
-        survey = doParseSurveyDataResponse(reply);
-      },
-      {
-        spinner: 'none',
-        check: (response) => checkStatusQuietly(response, 'Request Failed get_survey'),
-        onFailure: logOnly('get_survey failed'),
-      },
-    );
-    return survey;
-  };
+  return todayRequest(
+    (state) =>
+      RequestManager.requestSurveyData(buildAjaxRequest('get_survey', {}, { user: state.user.user })),
+    doParseSurveyDataResponse,
+    {
+      spinner: 'none',
+      check: (response) => checkStatusQuietly(response, 'Request Failed get_survey'),
+      onFailure: logOnly('get_survey failed'),
+    },
+  );
 }
 
 const surveyProps = (survey: SurveyRecord) => ({
@@ -101,31 +93,23 @@ export function doParseSurveyFeedbackResponse(
 export function doSubmitSurveyFeedback(
   answer: string,
   survey: SurveyRecord | null,
-): TodayThunk<Promise<boolean>> {
-  return async (dispatch, getState) => {
-    let taken = false;
-    await runTodayRequest(
-      dispatch,
-      getState,
-      () =>
-        RequestManager.submitSurveyResponse(
-          buildAjaxRequest(
-            'store_survey_feedback',
-            { survey_id: survey?.survey_id ?? '0', response_id: answer },
-            { user: getState().user.user },
-          ),
+): TodayThunk<Promise<boolean | null>> {
+  return todayRequest(
+    (state) =>
+      RequestManager.submitSurveyResponse(
+        buildAjaxRequest(
+          'store_survey_feedback',
+          { survey_id: survey?.survey_id ?? '0', response_id: answer },
+          { user: state.user.user },
         ),
-      (reply) => {
-        taken = doParseSurveyFeedbackResponse(reply, answer, survey);
-      },
-      {
-        spinner: 'on',
-        check: (response) => checkStatusQuietly(response),
-        onFailure: logOnly('store_survey_feedback failed'),
-      },
-    );
-    return taken;
-  };
+      ),
+    (reply) => doParseSurveyFeedbackResponse(reply, answer, survey),
+    {
+      spinner: 'on',
+      check: (response) => checkStatusQuietly(response),
+      onFailure: logOnly('store_survey_feedback failed'),
+    },
+  );
 }
 
 export const trackSurveyClosed = (survey: SurveyRecord) =>

@@ -12,6 +12,7 @@ import CollapsibleCard, { type CollapsibleHandle } from '../common/CollapsibleCa
 import { selectBatchId } from '../common/record';
 import { appendStoredEntry, readStoredList } from '../common/storedList';
 import { firstName } from '../common/text';
+import { useMountLoad } from '../common/useMountLoad';
 import { doGetGiftDetails, doGetUserProfileDtls, doUpdateGiftAddress } from './giftApi';
 import { batchGift, chooseGiftCard, GiftStatusEntrySchema, type TodayGiftOrder } from './giftRules';
 
@@ -80,13 +81,7 @@ export function useGiftCard() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const shippedCard = useRef<CollapsibleHandle>(null);
 
-  useEffect(() => {
-    let mounted = true;
-    void dispatch(doGetGiftDetails()).then((list) => mounted && list && setOrders(list));
-    return () => {
-      mounted = false;
-    };
-  }, [dispatch]);
+  useMountLoad(doGetGiftDetails, setOrders);
 
   // The choice only ever turns a flag on.
   useEffect(() => {

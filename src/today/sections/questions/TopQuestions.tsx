@@ -1,29 +1,23 @@
 // The first three questions of the day on the Today page.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FaqWrkShpElementSrc } from '@/core/network/types';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppSelector } from '@/core/store';
 import { selectWrkShpDetails } from '../common/record';
 import { cardStyles } from '../common/sectionStyles';
 import { textOf } from '../common/text';
+import { useMountLoad } from '../common/useMountLoad';
 import { doGetWrkShpFaqDetails, type FaqItem } from './faqApi';
 import FaqElement from './FaqElement';
 
 const kNoSearch: readonly string[] = [];
 
 export default function TopQuestions() {
-  const dispatch = useAppDispatch();
   const details = useAppSelector(selectWrkShpDetails);
   const [items, setItems] = useState<FaqItem[]>([]);
 
-  useEffect(() => {
-    let mounted = true;
-    void dispatch(doGetWrkShpFaqDetails()).then((list) => mounted && list && setItems(list));
-    return () => {
-      mounted = false;
-    };
-  }, [dispatch]);
+  useMountLoad(doGetWrkShpFaqDetails, setItems);
 
   if (items.length === 0) return null;
   return (

@@ -8,7 +8,7 @@ import type { AjaxReply } from '@/core/network/types';
 import type { AppDispatch } from '@/core/store';
 import { decodeList, listOf, looseText } from '../common/decode';
 import { recordOf, textOf } from '../common/text';
-import { runTodayRequest, todayContext, type TodayThunk } from '../common/todayRequest';
+import { todayContext, todayRequest, type TodayThunk } from '../common/todayRequest';
 
 const FaqLinkSchema = v.object({ url: looseText, title: looseText });
 
@@ -38,20 +38,15 @@ export function doParseGetWrkShpFaqDetailsResponse(
 }
 
 export function doGetWrkShpFaqDetails(): TodayThunk<Promise<FaqItem[] | null>> {
-  return async (dispatch, getState) => {
-    let items: FaqItem[] | null = null;
-    const day_count = textOf(getState().wrkShpDetails.wrk_shp_details?.day_count);
-    await runTodayRequest(
-      dispatch,
-      getState,
-      () =>
-        RequestManager.requestFaqWrkShpDtls(
-          buildAjaxRequest('get_faqs', { day_count }, todayContext(getState())),
+  return todayRequest(
+    (state) =>
+      RequestManager.requestFaqWrkShpDtls(
+        buildAjaxRequest(
+          'get_faqs',
+          { day_count: textOf(state.wrkShpDetails.wrk_shp_details?.day_count) },
+          todayContext(state),
         ),
-      (reply) => {
-        items = doParseGetWrkShpFaqDetailsResponse(reply, dispatch);
-      },
-    );
-    return items;
-  };
+      ),
+    doParseGetWrkShpFaqDetailsResponse,
+  );
 }

@@ -1,9 +1,10 @@
 // The day's pop-up quiz on the Today page: loaded on mount, shown when it has questions.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppDispatch } from '@/core/store';
 import { cardStyles } from '../common/sectionStyles';
+import { useMountLoad } from '../common/useMountLoad';
 import { doGetQuiz, doGetQuizQuestions } from './quizApi';
 import QuizComponent from './QuizComponent';
 import type { QuizInfo, QuizQuestion } from './quizRules';
@@ -13,19 +14,12 @@ export default function PopupQuiz() {
   const [quizzes, setQuizzes] = useState<QuizInfo[]>([]);
   const [questions, setQuestions] = useState<QuizQuestion[]>([]);
 
-  useEffect(() => {
-    let mounted = true;
-    void dispatch(doGetQuiz()).then((list) => {
-      if (!mounted || list === null) return;
-      setQuizzes(list);
-      const qid = list[0]?.qid ?? '';
-      if (qid === '') return;
-      void dispatch(doGetQuizQuestions(qid)).then((found) => mounted && found && setQuestions(found));
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [dispatch]);
+  useMountLoad(doGetQuiz, (list, isMounted) => {
+    setQuizzes(list);
+    const qid = list[0]?.qid ?? '';
+    if (qid === '') return;
+    void dispatch(doGetQuizQuestions(qid)).then((found) => isMounted() && found && setQuestions(found));
+  });
 
   if (quizzes.length === 0 || questions.length === 0) return null;
   return (

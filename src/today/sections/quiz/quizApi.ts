@@ -7,7 +7,7 @@ import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager'
 import type { AjaxReply } from '@/core/network/types';
 import type { AppDispatch } from '@/core/store';
 import { textOf } from '../common/text';
-import { runTodayRequest, todayContext, type TodayThunk } from '../common/todayRequest';
+import { todayContext, todayRequest, type TodayThunk } from '../common/todayRequest';
 import { decodeList } from '../common/decode';
 import {
   popupQuizzes,
@@ -26,20 +26,18 @@ export function doParseGetQuizResponse(reply: AjaxReply): QuizInfo[] | null {
 
 /** Resolves with the day's pop-up quizzes, or null. Failures only clear the spinner. */
 export function doGetQuiz(): TodayThunk<Promise<QuizInfo[] | null>> {
-  return async (dispatch, getState) => {
-    let quizzes: QuizInfo[] | null = null;
-    const day_count = textOf(getState().wrkShpDetails.wrk_shp_details?.day_count);
-    await runTodayRequest(
-      dispatch,
-      getState,
-      () => RequestManager.requestQuiz(buildAjaxRequest('get_quiz', { day_count }, todayContext(getState()))),
-      (reply) => {
-        quizzes = doParseGetQuizResponse(reply);
-      },
-      { onFailure: () => undefined },
-    );
-    return quizzes;
-  };
+  return todayRequest(
+    (state) =>
+      RequestManager.requestQuiz(
+        buildAjaxRequest(
+          'get_quiz',
+          { day_count: textOf(state.wrkShpDetails.wrk_shp_details?.day_count) },
+          todayContext(state),
+        ),
+      ),
+    doParseGetQuizResponse,
+    { onFailure: () => undefined },
+  );
 }
 
 export function doParseGetQuizQuestionsResponse(
@@ -52,22 +50,12 @@ export function doParseGetQuizQuestionsResponse(
 }
 
 export function doGetQuizQuestions(qid: string): TodayThunk<Promise<QuizQuestion[] | null>> {
-  return async (dispatch, getState) => {
-    let questions: QuizQuestion[] | null = null;
-    const { user, workshop_date_form_id } = todayContext(getState());
-    await runTodayRequest(
-      dispatch,
-      getState,
-      () =>
-        RequestManager.requestQuizQuestions(
-          buildAjaxRequest('get_quiz_questions', { qid }, { user, workshop_date_form_id }),
-        ),
-      (reply) => {
-        questions = doParseGetQuizQuestionsResponse(reply, dispatch);
-      },
+  return todayRequest((state) => {
+    const { user, workshop_date_form_id } = todayContext(state);
+    return RequestManager.requestQuizQuestions(
+      buildAjaxRequest('get_quiz_questions', { qid }, { user, workshop_date_form_id }),
     );
-    return questions;
-  };
+  }, doParseGetQuizQuestionsResponse);
 }
 
 export type QuizAnswerReply = v.InferOutput<typeof QuizAnswerSchema>;
@@ -91,25 +79,18 @@ export function doSubmitQuizAnswer(
   qid: string,
   option: number,
 ): TodayThunk<Promise<QuizAnswerReply | null>> {
-  return async (dispatch, getState) => {
-    let answer: QuizAnswerReply | null = null;
-    const { user, workshop_date_form_id } = todayContext(getState());
-    await runTodayRequest(
-      dispatch,
-      getState,
-      () =>
-        RequestManager.requestQuizAnswerSubmit(
-          buildAjaxRequest(
-            'store_quiz_response',
-            { ques_id, qid, answer: String(option + 1) },
-            { user, workshop_date_form_id },
-          ),
+  return todayRequest(
+    (state) => {
+      const { user, workshop_date_form_id } = todayContext(state);
+      return RequestManager.requestQuizAnswerSubmit(
+        buildAjaxRequest(
+          'store_quiz_response',
+          { ques_id, qid, answer: String(option + 1) },
+          { user, workshop_date_form_id },
         ),
-      (reply) => {
-        answer = doParsedQuizAnswerSubmitResponse(reply, dispatch);
-      },
-      { spinner: 'on' },
-    );
-    return answer;
-  };
+      );
+    },
+    doParsedQuizAnswerSubmitResponse,
+    { spinner: 'on' },
+  );
 }

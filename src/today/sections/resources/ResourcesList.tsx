@@ -1,12 +1,12 @@
 // One day's resources: the first three of each section, or every item in a section list.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { ResourcesWrkShpElementSrc } from '@/core/network/types';
-import { useAppDispatch } from '@/core/store';
 import { moderateScale, VLColors } from '@/core/theme';
 import { doGetWrkShpResourceDetails, type ResourceSection } from './resourceApi';
 import ResourcesElements from './ResourcesElements';
+import { useMountLoad } from '../common/useMountLoad';
 
 export interface ResourcesListProps {
   /** The day to load; "1" when absent or empty. */
@@ -43,26 +43,19 @@ export default function ResourcesList({
   show_header = false,
   show_sectionlist = false,
 }: ResourcesListProps) {
-  const dispatch = useAppDispatch();
   const [sections, setSections] = useState<ResourceSection[]>([]);
 
-  useEffect(() => {
-    let mounted = true;
-    void dispatch(doGetWrkShpResourceDetails(day_count ? day_count : '1')).then((result) => {
-      if (!mounted || result === null) return;
+  useMountLoad(
+    () => doGetWrkShpResourceDetails(day_count ? day_count : '1'),
+    (result) => {
       if (result.check === 'failure') {
         cbNotification?.(false);
         return;
       }
       setSections((current) => [...current, ...result.sections]);
       cbNotification?.(result.firstHasItems);
-    });
-    return () => {
-      mounted = false;
-    };
-    // Loads once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  );
 
   if (sections.length === 0) return null;
   if (show_sectionlist) {

@@ -7,7 +7,7 @@ import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager'
 import type { AjaxReply } from '@/core/network/types';
 import type { AppDispatch } from '@/core/store';
 import { decodeList, listOf, looseText } from '../common/decode';
-import { runTodayRequest, todayContext, type TodayThunk } from '../common/todayRequest';
+import { todayContext, todayRequest, type TodayThunk } from '../common/todayRequest';
 
 export const WorkshopResourceSchema = v.object({
   id: looseText,
@@ -55,20 +55,12 @@ export function doParseGetWrkShpResourceDetailsResponse(
 
 /** Loads the resources of `day_count`; resolves with null when the request failed or the reply said nothing. */
 export function doGetWrkShpResourceDetails(day_count: string): TodayThunk<Promise<ResourcesReply | null>> {
-  return async (dispatch, getState) => {
-    let result: ResourcesReply | null = null;
-    await runTodayRequest(
-      dispatch,
-      getState,
-      () =>
-        RequestManager.requestWrkShpResources(
-          buildAjaxRequest('get_workshopresources', { day_count }, todayContext(getState())),
-        ),
-      (reply) => {
-        result = doParseGetWrkShpResourceDetailsResponse(reply, dispatch);
-      },
-      { spinner: 'on' },
-    );
-    return result;
-  };
+  return todayRequest(
+    (state) =>
+      RequestManager.requestWrkShpResources(
+        buildAjaxRequest('get_workshopresources', { day_count }, todayContext(state)),
+      ),
+    doParseGetWrkShpResourceDetailsResponse,
+    { spinner: 'on' },
+  );
 }

@@ -1,30 +1,28 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { WrkShpDetails } from '@/core/network/types';
-import { kDetails, makeStore, renderSection, scriptReplies, spyOnCommon } from '../../__tests__/harness';
+import {
+  kDetails,
+  makeStore,
+  renderSection,
+  scriptReplies,
+  settle,
+  setUpSectionTests,
+} from '../../__tests__/harness';
 import AnnouncementsWithGift from '../AnnouncementsWithGift';
 import { ReportAnIssue, SneakPeek } from '../SneakPeek';
 import TodayChallenge from '../TodayChallenge';
 
-let spies: ReturnType<typeof spyOnCommon>;
-beforeEach(async () => {
-  jest.clearAllMocks();
-  jest.useFakeTimers();
-  spies = spyOnCommon();
-  await AsyncStorage.clear();
+const spies = setUpSectionTests();
+beforeEach(() => {
   scriptReplies('requestMyGiftInfo', { check: 'success', data: [] });
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 const now = () => Math.floor(Date.now() / 1000);
 const withEx = (ex_data: Record<string, unknown>, extra: Partial<WrkShpDetails> = {}) =>
   makeStore({ ...kDetails, ...extra, ex_data });
-const settle = () => act(async () => jest.advanceTimersByTime(500));
+const settleSoon = () => settle(500);
 
 describe('announcement', () => {
   const open = (fields: Record<string, unknown>) => ({
@@ -46,7 +44,7 @@ describe('announcement', () => {
         }),
       ),
     );
-    await settle();
+    await settleSoon();
     expect(screen.getByText('🚨 Announcements')).toBeTruthy();
     expect(screen.getByText(`${'b'.repeat(150)}...`)).toBeTruthy();
     await fireEvent.press(screen.getByText('See More'));
@@ -71,7 +69,7 @@ describe('announcement', () => {
         }),
       ),
     );
-    await settle();
+    await settleSoon();
     await fireEvent.press(screen.getByText('Read'));
     expect(currentRoute()?.name).toBe('TodayTab');
   });
@@ -85,7 +83,7 @@ describe('announcement', () => {
         announcements_end_tmstmp: '2',
       }),
     );
-    await settle();
+    await settleSoon();
     expect(screen.queryByText('🚨 Announcements')).toBeNull();
     expect(screen.queryByText('Old news')).toBeNull();
   });

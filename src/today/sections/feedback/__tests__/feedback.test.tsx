@@ -7,25 +7,15 @@ import {
   makeStore,
   renderSection,
   scriptReplies,
-  spyOnCommon,
+  settle,
+  setUpSectionTests,
   stored,
   storedJSON,
 } from '../../__tests__/harness';
 import SessionFeedbackSection from '../SessionFeedbackSection';
 import SurveyPrompt from '../SurveyPrompt';
 
-let spies: ReturnType<typeof spyOnCommon>;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  spies = spyOnCommon();
-  await AsyncStorage.clear();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-const settle = () => act(async () => jest.advanceTimersByTime(1000));
+const spies = setUpSectionTests();
 
 describe('session feedback card', () => {
   it('"Good" stores the rating at once, folds the card and thanks', async () => {

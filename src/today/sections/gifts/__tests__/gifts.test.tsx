@@ -1,27 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderSection, scriptReplies, spyOnCommon, storedJSON } from '../../__tests__/harness';
+import { renderSection, scriptReplies, settle, setUpSectionTests, storedJSON } from '../../__tests__/harness';
 import { useGiftCard } from '../GiftCards';
 
-let spies: ReturnType<typeof spyOnCommon>;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  spies = spyOnCommon();
-  await AsyncStorage.clear();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const spies = setUpSectionTests();
 
 function GiftSlot() {
   const { visible, element } = useGiftCard();
   return <View testID={visible ? 'gift-visible' : 'gift-hidden'}>{element}</View>;
 }
 
-const settle = () => act(async () => jest.advanceTimersByTime(1000));
 const gifts = (status: string) => ({
   check: 'success',
   data: [

@@ -1,19 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FaqWrkShpElementSrc } from '@/core/network/types';
-import { kDetails, makeStore, renderSection, scriptReplies, spyOnCommon } from '../../__tests__/harness';
+import {
+  kDetails,
+  makeStore,
+  renderSection,
+  scriptReplies,
+  settle,
+  setUpSectionTests,
+} from '../../__tests__/harness';
 import FaqElement from '../FaqElement';
 import TopQuestions from '../TopQuestions';
 
-let spies: ReturnType<typeof spyOnCommon>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  spies = spyOnCommon();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const spies = setUpSectionTests();
 
 const faq = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -23,7 +22,7 @@ const faq = (id: string, extra: Record<string, unknown> = {}) => ({
   day_count: '3',
   ...extra,
 });
-const settle = () => act(async () => jest.advanceTimersByTime(100));
+const settleSoon = () => settle(100);
 
 describe('top questions', () => {
   it('sends get_faqs with the day; shows the first three, numbered; opening sends top_3_todaypage', async () => {
@@ -42,7 +41,7 @@ describe('top questions', () => {
       <TopQuestions />,
       makeStore({ ...kDetails, day_wise_data_id: '44' }),
     );
-    await settle();
+    await settleSoon();
     expect(get.mock.calls[0][0]).toMatchObject({
       sbmt_ajax: 'get_faqs',
       day_count: '3',
@@ -68,7 +67,7 @@ describe('top questions', () => {
   ])('%s hides the section with its heading', async (_name, reply, handled) => {
     scriptReplies('requestFaqWrkShpDtls', reply as never);
     await renderSection(<TopQuestions />);
-    await settle();
+    await settleSoon();
     expect(screen.queryByText(/Top 3 questions/)).toBeNull();
     expect(spies.failureHandler).toHaveBeenCalledTimes(handled);
   });

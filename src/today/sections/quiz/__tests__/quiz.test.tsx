@@ -1,17 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderSection, scriptReplies, spyOnCommon } from '../../__tests__/harness';
+import { renderSection, scriptReplies, settle, setUpSectionTests } from '../../__tests__/harness';
 import PopupQuiz from '../PopupQuiz';
 
-let spies: ReturnType<typeof spyOnCommon>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  spies = spyOnCommon();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const spies = setUpSectionTests();
 
 const question = (ques_id: string, extra: Record<string, unknown> = {}) => ({
   ques_id,
@@ -19,7 +11,6 @@ const question = (ques_id: string, extra: Record<string, unknown> = {}) => ({
   options: [{ txt: 'One' }, { txt: 'Two' }, { txt: 'Three' }],
   ...extra,
 });
-const settle = (ms = 600) => act(async () => jest.advanceTimersByTime(ms));
 const measure = () =>
   fireEvent(screen.getByTestId('quiz'), 'layout', { nativeEvent: { layout: { width: 302, height: 400 } } });
 

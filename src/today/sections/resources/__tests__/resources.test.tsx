@@ -1,17 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { kDetails, makeStore, renderSection, scriptReplies, spyOnCommon } from '../../__tests__/harness';
+import {
+  kDetails,
+  makeStore,
+  renderSection,
+  scriptReplies,
+  settle,
+  setUpSectionTests,
+} from '../../__tests__/harness';
 import TodaySessionResources from '../SessionResources';
 
-let spies: ReturnType<typeof spyOnCommon>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  spies = spyOnCommon();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const spies = setUpSectionTests();
 
 const resource = (id: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -27,7 +26,7 @@ const section = (day_count: string, data: unknown[]) => ({
   day_count,
   data,
 });
-const settle = () => act(async () => jest.advanceTimersByTime(100));
+const settleSoon = () => settle(100);
 const heading = "📚 Resources from today's session";
 
 describe('session resources', () => {
@@ -42,7 +41,7 @@ describe('session resources', () => {
       ],
     });
     const { currentRoute } = await renderSection(<TodaySessionResources />);
-    await settle();
+    await settleSoon();
     expect(get.mock.calls[0][0]).toMatchObject({
       sbmt_ajax: 'get_workshopresources',
       day_count: '3',
@@ -69,7 +68,7 @@ describe('session resources', () => {
       data: [section('3', []), section('-1', [resource('9')])],
     });
     await renderSection(<TodaySessionResources />);
-    await settle();
+    await settleSoon();
     expect(screen.queryByText(heading)).toBeNull();
     expect(screen.getByText('Resource 9')).toBeTruthy();
   });
@@ -83,7 +82,7 @@ describe('session resources', () => {
       <TodaySessionResources />,
       makeStore({ ...kDetails, day_count: undefined }),
     );
-    await settle();
+    await settleSoon();
     expect(get.mock.calls[0][0]).toMatchObject({ day_count: '1' });
     await fireEvent.press(screen.getByText('Resource 7'));
     expect(currentRoute()?.name).toBe('TodayTab');
@@ -95,7 +94,7 @@ describe('session resources', () => {
   ])('%s: no heading, no rows, the spinner off', async (_name, reply, handled) => {
     scriptReplies('requestWrkShpResources', reply as never);
     const { store } = await renderSection(<TodaySessionResources />);
-    await settle();
+    await settleSoon();
     expect(screen.queryByText(heading)).toBeNull();
     expect(spies.failureHandler).toHaveBeenCalledTimes(handled);
     expect(store.getState().busy.busy).toBe(false);
