@@ -20,7 +20,11 @@ jest.mock('../screens/TodayStack', () => {
 });
 jest.mock('../tabScreens', () => {
   const { Text: T } = jest.requireActual('react-native');
-  const stack = (name: string) => () => <T testID={`stack-${name}`}>{name}</T>;
+  const stack = (name: string) => {
+    const Stack = () => <T testID={`stack-${name}`}>{name}</T>;
+    Stack.displayName = name;
+    return Stack;
+  };
   return {
     ResourceStack: stack('Resources'),
     CoursesStack: stack('Course'),
