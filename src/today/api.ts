@@ -1,8 +1,8 @@
 // Requests of the workshop day and the decoders of their replies.
 import * as v from 'valibot';
 
-import RequestManager, { buildAjaxRequest, hasDayWiseDataId } from '../core/network/RequestManager';
-import type { AjaxReply, AjaxResponse, LoginData, WrkShpDetails } from '../core/network/types';
+import RequestManager, { buildAjaxRequest, hasDayWiseDataId } from '@/core/network/RequestManager';
+import type { AjaxReply, AjaxResponse, LoginData, WrkShpDetails } from '@/core/network/types';
 import type { CourseDay } from './attendance';
 
 export interface TodayRequestContext {

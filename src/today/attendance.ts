@@ -1,7 +1,7 @@
 // The attendance week: which seven days the Today page shows, the colour of each day and the streak text.
-import { kTmpAttdnceDsplyStr, type CourseDay } from '../home/dialogs/types';
-import { VLColors } from '../core/theme';
-import type { WrkShpDetails } from '../core/network/types';
+import { kTmpAttdnceDsplyStr, type CourseDay } from '@/home';
+import { VLColors } from '@/core/theme';
+import type { WrkShpDetails } from '@/core/network/types';
 
 export { kTmpAttdnceDsplyStr, type CourseDay };
 

@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { VLColors, VLFntColors } from '../core/theme';
+import { VLColors, VLFntColors } from '@/core/theme';
 
 function Placeholder({ name, label }: { name: string; label: string }) {
   return (

@@ -1,10 +1,10 @@
 // Request flows of the workshop day: spinner, request, reply check, store or page state, failure path.
-import { kFailure, kSuccess } from '../core/constants';
-import { handleRequestFailure, showUpdateVersionAlert } from '../core/failure';
-import { checkStatus } from '../core/network/RequestManager';
-import type { AjaxReply, AjaxResponse } from '../core/network/types';
-import { type AppDispatch, type RootState, setBusy, updateWrkShpDetails } from '../core/store';
-import { showNetworkFailure } from '../core/utils';
+import { kFailure, kSuccess } from '@/core/constants';
+import { handleRequestFailure, showUpdateVersionAlert } from '@/core/failure';
+import { checkStatus } from '@/core/network/RequestManager';
+import type { AjaxReply, AjaxResponse } from '@/core/network/types';
+import { type AppDispatch, type RootState, setBusy, updateWrkShpDetails } from '@/core/store';
+import { showNetworkFailure } from '@/core/utils';
 import {
   decodeCourseDays,
   decodeStreak,

@@ -1,6 +1,6 @@
 // Time texts and event times of the workshop day: the page's clock text, the next-session day word and
 // the `time` properties of the tab and home-button events.
-import type { WrkShpDetails } from '../core/network/types';
+import type { WrkShpDetails } from '@/core/network/types';
 
 /** Whole unix seconds of the clock. */
 export const unixNow = (): number => Math.floor(Date.now() / 1000);

@@ -1,6 +1,6 @@
 // Which sub-screen the Today container shows for the workshop status flags, and with which header.
-import type { WrkShpStatus } from '../core/monitor/wrkShpFlags';
-import type { WrkShpDetails } from '../core/network/types';
+import type { WrkShpStatus } from '@/core/monitor/wrkShpFlags';
+import type { WrkShpDetails } from '@/core/network/types';
 
 export type TodaySubScreen =
   'MainWelcomeScreen' | 'MainScreen' | 'TodaySessionJIT' | 'SessionIntermissionScreen';

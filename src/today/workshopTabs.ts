@@ -2,14 +2,14 @@
 // presses' store updates and event names, and the community link.
 import type { ViewStyle } from 'react-native';
 
-import { showVLToast } from '../core/alerts/toast';
-import VLAnalytics from '../core/analytics/VLAnalytics';
-import { DLValidPathNames } from '../core/constants';
-import type { RegUsrTabRoute } from '../core/navigation/RegUsrTabParamList';
-import type { WrkShpDetails } from '../core/network/types';
-import { type AppDispatch, updateCourseTstmp, updateFaqDay, updateResourceDay } from '../core/store';
-import { VLColors } from '../core/theme';
-import { openLinkOutside } from '../core/viewer';
+import { showVLToast } from '@/core/alerts/toast';
+import VLAnalytics from '@/core/analytics/VLAnalytics';
+import { DLValidPathNames } from '@/core/constants';
+import type { RegUsrTabRoute } from '@/core/navigation';
+import type { WrkShpDetails } from '@/core/network/types';
+import { type AppDispatch, updateCourseTstmp, updateFaqDay, updateResourceDay } from '@/core/store';
+import { VLColors } from '@/core/theme';
+import { openLinkOutside } from '@/core/viewer';
 import { Platform } from 'react-native';
 
 /** The tab bar while the workshop tabs are shown (the in-room screen puts it back after a session). */

@@ -2,19 +2,22 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import SettingsContainer from '../../account/profile/SettingsContainer';
-import ForgotContainer from '../../account/signin/ForgotContainer';
-import OtpContainer from '../../account/signin/OtpContainer';
-import RegisterMobileContainer from '../../account/signin/RegisterMobileContainer';
-import UserRegistartionForm from '../../account/signin/UserRegistartionForm';
-import VLHomeTabUI from '../../home/VLHomeTabUI';
-import ContactUs from '../../library/contact/ContactUs';
+import {
+  ForgotContainer,
+  OtpContainer,
+  RegisterMobileContainer,
+  SettingsContainer,
+  UserRegistartionForm,
+} from '@/account';
+import { VLHomeTabUI } from '@/home';
+import { ContactUs } from '@/library';
+import type { AppRoute } from '../navigation';
 import { VLColors } from '../theme';
 import { YTVideoScreen } from '../viewer';
 import PlaceholderScreen from './PlaceholderScreen';
 
 // The participant's tabs are loaded when a batch is first opened.
-const LazyRegisteredUserUI = lazy(() => import('../../today').then((m) => ({ default: m.RegisteredUserUI })));
+const LazyRegisteredUserUI = lazy(() => import('@/today').then((m) => ({ default: m.RegisteredUserUI })));
 
 function RegisteredUserUI() {
   return createElement(
@@ -37,4 +40,4 @@ export const kAppScreens = {
   RecipeSearch: PlaceholderScreen,
   RecipeCategory: PlaceholderScreen,
   RecipeDetails: PlaceholderScreen,
-} satisfies Record<string, ComponentType>;
+} satisfies Record<AppRoute, ComponentType>;

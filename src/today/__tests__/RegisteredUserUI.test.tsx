@@ -7,11 +7,11 @@ import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import * as Analytics from '../../core/analytics/VLAnalytics';
-import { AppStack } from '../../core/constants';
-import { VLUrlParser } from '../../core/links';
-import SoundManager from '../../core/sound/SoundManager';
-import { createAppStore, setUser, updateWrkShpDetails } from '../../core/store';
+import * as Analytics from '@/core/analytics/VLAnalytics';
+import { AppStack } from '@/core/navigation';
+import { VLUrlParser } from '@/core/links';
+import SoundManager from '@/core/sound/SoundManager';
+import { createAppStore, setUser, updateWrkShpDetails } from '@/core/store';
 import RegisteredUserUI from '../screens/RegisteredUserUI';
 
 jest.mock('../screens/TodayStack', () => {

@@ -1,4 +1,4 @@
-import { VLColors } from '../../core/theme';
+import { VLColors } from '@/core/theme';
 import {
   attendanceBarColor,
   chunkArraySingleRow,

@@ -1,9 +1,9 @@
 import Toast from 'react-native-toast-message';
 
-import VLAnalytics from '../../core/analytics/VLAnalytics';
-import RequestManager from '../../core/network/RequestManager';
-import { RequestError } from '../../core/network/requestErrors';
-import { createAppStore, setUser, updateWrkShpDetails, updateWrkShpFrmID } from '../../core/store';
+import VLAnalytics from '@/core/analytics/VLAnalytics';
+import RequestManager from '@/core/network/RequestManager';
+import { RequestError } from '@/core/network/requestErrors';
+import { createAppStore, setUser, updateWrkShpDetails, updateWrkShpFrmID } from '@/core/store';
 import {
   doConfirmAttendanceCorrectionReq,
   doGetCurrentStreakDetails,

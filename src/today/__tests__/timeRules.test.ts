@@ -1,5 +1,5 @@
 // Unit tests run in Europe/London (see jest.config.js).
-import type { WrkShpDetails } from '../../core/network/types';
+import type { WrkShpDetails } from '@/core/network/types';
 import {
   checkTimestamp,
   formatTimeText,

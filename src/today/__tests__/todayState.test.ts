@@ -1,5 +1,5 @@
-import { computeWrkShpStatus, initialWrkShpStatus } from '../../core/monitor/wrkShpFlags';
-import type { WrkShpDetails } from '../../core/network/types';
+import { computeWrkShpStatus, initialWrkShpStatus } from '@/core/monitor/wrkShpFlags';
+import type { WrkShpDetails } from '@/core/network/types';
 import { doMountWrkShpDtls, welcomeHeaderTitle } from '../todayState';
 
 const S = 1_750_000_000; // session start

@@ -1,8 +1,8 @@
 // The attendance dialog of the Today page; a picked missed day is sent for correction.
 import React, { useCallback } from 'react';
 
-import { useAppDispatch } from '../../core/store';
-import VLDialogContainer, { modalChildPropTyp } from '../../home/dialogs/VLDialogContainer';
+import { useAppDispatch } from '@/core/store';
+import { modalChildPropTyp, VLDialogContainer } from '@/home';
 import type { CourseDay } from '../attendance';
 import { doConfirmAttendanceCorrectionReq } from '../thunks';
 import { useTodayPage } from '../TodayPageContext';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../core/store';
+import { useAppSelector } from '@/core/store';
 import { sessionStartOf } from '../timeRules';
 import { useTodayPage } from '../TodayPageContext';
 import SessionTimer from './SessionTimer';

@@ -2,7 +2,7 @@
 import React, { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, VLColors } from '../../core/theme';
+import { moderateScale, VLColors } from '@/core/theme';
 import { countdownNumber, countdownParts, countdownUnit } from '../countdown';
 import { useCountDownTimer } from '../useCountDownTimer';
 

@@ -2,7 +2,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VLColors } from '../../core/theme';
+import { VLColors } from '@/core/theme';
 
 export default function TodayPageFrame({ children }: { children?: ReactNode }) {
   return <View style={styles.page}>{children}</View>;

@@ -2,7 +2,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { getMaxWidthForLayout, VLColors } from '../../core/theme';
+import { getMaxWidthForLayout, VLColors } from '@/core/theme';
 
 export default function TodayPageFrame({ children }: { children?: ReactNode }) {
   const { height } = useWindowDimensions();

@@ -1,5 +1,5 @@
 // Pictures of the Today page on the programme's asset host.
-import { kWorkshopImageHost } from '../../core/constants';
+import { kWorkshopImageHost } from '@/core/constants';
 
 const asset = (name: string): string => `https://${kWorkshopImageHost}/app/assets/img/${name}`;
 

@@ -5,8 +5,8 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { type RootState, updateWrkShpInstantJoin, useAppDispatch } from '../../core/store';
-import { VLColors } from '../../core/theme';
+import { type RootState, updateWrkShpInstantJoin, useAppDispatch } from '@/core/store';
+import { VLColors } from '@/core/theme';
 import { isMissedToday, type CourseDay } from '../attendance';
 import TodayPageFrame from '../components/TodayPageFrame';
 import { doGetCurrentStreakDetails, doGetUpcomingWrkShpDtls, doGetWrkShpAttendanceDetails } from '../thunks';

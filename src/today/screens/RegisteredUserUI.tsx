@@ -1,25 +1,23 @@
 // The registered participant's five workshop tabs, opened on the Today tab. The fifth leads to the
 // referral page or, outside referral mode, opens the community link; a pending deep link selects a tab.
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { Suspense, useEffect, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { sendEvent } from '../../core/analytics/VLAnalytics';
-import { RegUsrTab } from '../../core/constants';
-import { VLUrlParser } from '../../core/links';
-import type { RegUsrTabRoute } from '../../core/navigation/RegUsrTabParamList';
-import SoundManager, { RJSound } from '../../core/sound/SoundManager';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import { VLUrlParser } from '@/core/links';
+import { type AppStackNavigation, RegUsrTab, type RegUsrTabRoute } from '@/core/navigation';
+import SoundManager, { RJSound } from '@/core/sound/SoundManager';
 import {
   type RootState,
   updateTbbarStyle,
   updateTbbarTitle,
   useAppDispatch,
   useAppSelector,
-} from '../../core/store';
-import { moderateScale, VLColors } from '../../core/theme';
+} from '@/core/store';
+import { moderateScale, VLColors } from '@/core/theme';
 import { CommunityStack, CoursesStack, FAQStack, ResourceStack } from '../tabScreens';
 import { timeForBottomNavWorkshopEvent } from '../timeRules';
 import {
@@ -72,7 +70,7 @@ const kDLTabDelayMS = 100;
 
 export default function RegisteredUserUI() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const store = useStore<RootState>();
   const focused = useIsFocused();
   const details = useAppSelector((state) => state.wrkShpDetails.wrk_shp_details);

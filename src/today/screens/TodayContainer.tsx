@@ -2,30 +2,27 @@
 // sub-screen that the status flags call for, with its header and the back chevron to the home.
 import Feather from '@expo/vector-icons/Feather';
 import { CommonActions, useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
-import VLAnalytics, { sendEvent } from '../../core/analytics/VLAnalytics';
-import { kLCIsSetByDeepLink, kLCWrkShopFrmID } from '../../core/constants';
-import { ErrHandler } from '../../core/ErrHandler';
-import WorkShpMonitor from '../../core/monitor/WorkShpMonitor';
-import type { TodayStackParamList } from '../../core/navigation/TodayStackParamList';
-import { doRegisterForPushNotifications } from '../../core/push';
-import UserDefault from '../../core/storage/UserDefault';
-import VLSession from '../../core/storage/VLSession';
-import { type RootState, updateWrkShpStatus, useAppDispatch, useAppSelector } from '../../core/store';
-import { moderateScale, VLColors, VLFntColors } from '../../core/theme';
-import { useStaleAppUpdater } from '../../core/useStaleAppUpdater';
+import VLAnalytics, { sendEvent } from '@/core/analytics/VLAnalytics';
+import { kLCIsSetByDeepLink, kLCWrkShopFrmID } from '@/core/constants';
+import { ErrHandler } from '@/core/ErrHandler';
+import WorkShpMonitor from '@/core/monitor/WorkShpMonitor';
+import type { TodayStackNavigation } from '@/core/navigation';
+import { doRegisterForPushNotifications } from '@/core/push';
+import UserDefault from '@/core/storage/UserDefault';
+import VLSession from '@/core/storage/VLSession';
+import { type RootState, updateWrkShpStatus, useAppDispatch, useAppSelector } from '@/core/store';
+import { moderateScale, VLColors, VLFntColors } from '@/core/theme';
+import { useStaleAppUpdater } from '@/core/useStaleAppUpdater';
 import { MainWelcomeScreen, SessionIntermissionScreen, TodaySessionJIT } from '../containerScreens';
 import { doGetUpcomingWrkShpDtls } from '../thunks';
 import { timeForHomeButtonEvent } from '../timeRules';
 import { doMountWrkShpDtls, welcomeHeaderTitle, type TodaySubScreen } from '../todayState';
 import MainScreen from './MainScreen';
-
-type Navigation = StackNavigationProp<TodayStackParamList, 'TodayTab'>;
 
 const kSubScreens: Readonly<Record<TodaySubScreen, ComponentType>> = {
   MainWelcomeScreen,
@@ -46,7 +43,7 @@ function HeaderTitle({ title }: { title: string }) {
 
 export default function TodayContainer() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<TodayStackNavigation>();
   const store = useStore<RootState>();
   const focused = useIsFocused();
   const focusedRef = useRef(focused);

@@ -2,9 +2,9 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TodayTabStack } from '../../core/constants';
-import { kCardStyle } from '../../core/startup/stackOptions';
-import { YTVideoScreen, ytVideoRouteOptions } from '../../core/viewer';
+import { TodayTabStack } from '@/core/navigation';
+import { kCardStyle } from '@/core/navigation/stackOptions';
+import { YTVideoScreen, ytVideoRouteOptions } from '@/core/viewer';
 import { VLRtcVideo } from '../containerScreens';
 import TodayContainer from './TodayContainer';
 
