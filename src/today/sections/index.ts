@@ -1,6 +1,7 @@
 // The Today page's sections (each draws nothing without its data) and the parts other screens share.
 export { default as SessionFeedbackSection } from './feedback/SessionFeedbackSection';
 export type { SessionFeedbackSectionProps } from './feedback/SessionFeedbackSection';
+export { default as TodayFeedbackCard } from './feedback/TodayFeedbackCard';
 export { default as SurveyPrompt } from './feedback/SurveyPrompt';
 export { default as AnnouncementsWithGift } from './announcements/AnnouncementsWithGift';
 export { default as TodayChallenge } from './announcements/TodayChallenge';

@@ -93,7 +93,7 @@ export default function AnnouncementsWithGift() {
 
   if (!gift.visible && !open) return gift.element;
   return (
-    <View>
+    <View style={cardStyles.block}>
       <Text style={cardStyles.heading}>🚨 Announcements</Text>
       {gift.element}
       {open && <AnnouncementCard details={details} long={long} />}

@@ -25,7 +25,7 @@ export function SneakPeek() {
     />
   );
   return (
-    <View testID="sneak-peek">
+    <View style={cardStyles.block} testID="sneak-peek">
       <Text style={cardStyles.heading}>👀 Sneak peak in tomorrow’s session</Text>
       {link !== '' ? (
         <Pressable
@@ -51,7 +51,10 @@ export function ReportAnIssue() {
   const openInViewer = useOpenInViewer();
   if (link === '') return null;
   return (
-    <View style={[cardStyles.card, cardStyles.row, { marginTop: 24 }]} testID="report-issue">
+    <View
+      style={[cardStyles.block, cardStyles.card, cardStyles.row, { marginTop: 24 }]}
+      testID="report-issue"
+    >
       <WarningIcon width={scale(40)} height={scale(35)} />
       <View style={cardStyles.column}>
         <Text style={cardStyles.bold}>Report an Issue</Text>

@@ -87,9 +87,9 @@ export default function TodayChallenge() {
   const details = useAppSelector(selectWrkShpDetails);
   const throttle = usePressableThrottler();
   return (
-    <>
+    <View style={cardStyles.block}>
       <Challenge details={details} throttle={throttle} />
       {hasProgrammePhrase(details?.title) && <MedicalEmergency throttle={throttle} />}
-    </>
+    </View>
   );
 }

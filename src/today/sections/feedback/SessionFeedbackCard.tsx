@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   caption: {
     textAlign: 'center',
     fontSize: moderateScale(16, 0.3),
-    fontWeight: '700',
+    fontFamily: 'Nunito-Bold',
     color: VLColors.darkGreyColor,
   },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: moderateScale(14, 0.3) },

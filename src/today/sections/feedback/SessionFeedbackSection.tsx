@@ -1,5 +1,6 @@
 // The session feedback card under the countdown, with its dialog of reasons.
 import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { sendEvent } from '@/core/analytics/VLAnalytics';
 import { kSessionFeedback } from '@/core/constants';
@@ -7,6 +8,7 @@ import { useAppSelector } from '@/core/store';
 import { modalChildPropTyp, VLDialogContainer } from '@/home';
 import type { CollapsibleHandle } from '../common/CollapsibleCard';
 import { selectBatchId, selectWrkShpDetails, workshopEventProps } from '../common/record';
+import { cardStyles } from '../common/sectionStyles';
 import { appendStoredEntry, readStoredList } from '../common/storedList';
 import { textOf } from '../common/text';
 import {
@@ -80,7 +82,7 @@ export default function SessionFeedbackSection({ streakText }: SessionFeedbackSe
   };
 
   return (
-    <>
+    <View style={cardStyles.block}>
       <SessionFeedbackCard
         ref={card}
         feedbackTextEmojiDetails={feedbackTextEmojiDetails}
@@ -102,6 +104,6 @@ export default function SessionFeedbackSection({ streakText }: SessionFeedbackSe
           onRequestClose: () => setDialogOpen(false),
         }}
       />
-    </>
+    </View>
   );
 }

@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flex: 1, gap: 6 },
-  bold: { fontWeight: '700', fontSize: moderateScale(15, 0.3), color: VLColors.darkGreyColor },
+  bold: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(15, 0.3), color: VLColors.darkGreyColor },
   line: { fontSize: moderateScale(13, 0.3), color: VLColors.lightGreyColor },
   button: {
     alignSelf: 'flex-start',
@@ -178,5 +178,5 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  buttonText: { color: VLColors.whiteColor, fontWeight: '600', fontSize: moderateScale(13, 0.3) },
+  buttonText: { color: VLColors.whiteColor, fontFamily: 'Nunito-SemiBold', fontSize: moderateScale(13, 0.3) },
 });

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   questionText: {
     flex: 1,
     fontSize: moderateScale(15, 0.3),
-    fontWeight: '600',
+    fontFamily: 'Nunito-SemiBold',
     color: VLColors.darkGreyColor,
   },
   separator: { height: 1, backgroundColor: VLColors.vlBorderColor },

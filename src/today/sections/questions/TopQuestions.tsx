@@ -1,6 +1,6 @@
 // The first three questions of the day on the Today page.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { FaqWrkShpElementSrc } from '@/core/network/types';
 import { useAppSelector } from '@/core/store';
@@ -21,7 +21,7 @@ export default function TopQuestions() {
 
   if (items.length === 0) return null;
   return (
-    <View style={styles.block} testID="top-questions">
+    <View style={cardStyles.block} testID="top-questions">
       <Text style={cardStyles.heading}>{"⁉️ Top 3 questions from today's session"}</Text>
       {items.slice(0, 3).map((item, index) => (
         <FaqElement
@@ -37,7 +37,3 @@ export default function TopQuestions() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  block: { marginHorizontal: 20 },
-});

@@ -23,7 +23,7 @@ export default function PopupQuiz() {
 
   if (quizzes.length === 0 || questions.length === 0) return null;
   return (
-    <View style={{ marginHorizontal: 20 }} testID="popup-quiz">
+    <View style={cardStyles.block} testID="popup-quiz">
       <Text style={cardStyles.heading}>🤷🏼‍♂️ Pop up Quiz</Text>
       <QuizComponent quizQuestions={questions} quiz_info={quizzes[0]} />
     </View>

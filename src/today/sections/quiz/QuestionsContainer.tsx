@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   page: { padding: moderateScale(14, 0.3), gap: 10 },
   question: {
     fontSize: moderateScale(16, 0.3),
-    fontWeight: '700',
+    fontFamily: 'Nunito-Bold',
     color: VLColors.darkGreyColor,
     marginBottom: 4,
   },
@@ -121,8 +121,8 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: VLColors.whiteColor },
   optionText: { flex: 1, fontSize: moderateScale(14, 0.3), color: VLColors.darkGreyColor },
   filledText: { color: VLColors.whiteColor },
-  semiBold: { fontWeight: '600' },
-  bold: { fontWeight: '700' },
+  semiBold: { fontFamily: 'Nunito-SemiBold' },
+  bold: { fontFamily: 'Nunito-Bold' },
   badge: {
     width: 20,
     height: 20,

@@ -162,7 +162,11 @@ export default function QuizComponent({ quizQuestions, quiz_info }: QuizComponen
 const styles = StyleSheet.create({
   container: { borderWidth: 1, borderRadius: 12, backgroundColor: VLColors.whiteColor, overflow: 'hidden' },
   scorePage: { alignItems: 'center', padding: moderateScale(14, 0.3), gap: 10 },
-  scoreHeading: { fontSize: moderateScale(16, 0.3), fontWeight: '700', color: VLColors.darkGreyColor },
+  scoreHeading: {
+    fontSize: moderateScale(16, 0.3),
+    fontFamily: 'Nunito-Bold',
+    color: VLColors.darkGreyColor,
+  },
   scoreLine: { fontSize: moderateScale(14, 0.3), color: VLColors.darkGreyColor, textAlign: 'center' },
   pagination: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 10 },
   spread: { justifyContent: 'space-between' },

@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     padding: moderateScale(10, 0.3),
     gap: 4,
   },
-  name: { fontWeight: '700', fontSize: moderateScale(14, 0.3), color: VLColors.darkGreyColor },
+  name: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(14, 0.3), color: VLColors.darkGreyColor },
   desc: { fontSize: moderateScale(12, 0.3), color: VLColors.lightGreyColor },
 });

@@ -90,6 +90,6 @@ export default function ResourcesList({
 
 const styles = StyleSheet.create({
   header: { marginTop: moderateScale(16, 0.3), marginBottom: moderateScale(8, 0.3) },
-  headerText: { fontSize: moderateScale(16, 0.3), fontWeight: '700', color: VLColors.darkGreyColor },
+  headerText: { fontSize: moderateScale(16, 0.3), fontFamily: 'Nunito-Bold', color: VLColors.darkGreyColor },
   headerTitle: { fontSize: moderateScale(12, 0.3), color: VLColors.lightGreyColor },
 });

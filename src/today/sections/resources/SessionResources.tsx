@@ -22,7 +22,7 @@ export function SessionResources({
 }: SessionResourcesProps) {
   const [heading, setHeading] = useState(false);
   return (
-    <View style={{ marginHorizontal: 20 }} testID="session-resources">
+    <View style={cardStyles.block} testID="session-resources">
       {heading && <Text style={cardStyles.heading}>{"📚 Resources from today's session"}</Text>}
       <ResourcesList
         day_count={day_count}
