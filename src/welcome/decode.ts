@@ -1,0 +1,74 @@
+// Decoding of the replies and stored values the welcome and farewell screens read.
+import { isWebUrl } from '../core/viewer';
+import type { CourseDay, FarewellFeedbackEntry, ShareableMsg, UpcomingWorkshopItem, UserLevel } from './types';
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text field; a number is read as its decimal text, anything else as empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A link field: an http(s) link, else empty. */
+export function linkOf(value: unknown): string {
+  return isWebUrl(value) ? value.trim() : '';
+}
+
+/** The reply's `data` as a list of records, or undefined when it carries no list. */
+function listOf(data: unknown): Fields[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return data.map((item) => (isRecord(item) ? item : {}));
+}
+
+export function decodeShareableMsgs(data: unknown): ShareableMsg[] | undefined {
+  return listOf(data)?.map((item) => ({
+    title: textOf(item.title),
+    description: textOf(item.description),
+    btn_url: linkOf(item.btn_url),
+  }));
+}
+
+export function decodeCourseDays(data: unknown): CourseDay[] | undefined {
+  return listOf(data)?.map((item) => ({ attended: textOf(item.attended) }));
+}
+
+export function decodeUserLevels(data: unknown): UserLevel[] | undefined {
+  return listOf(data)?.map((item) => ({
+    ...item,
+    status: textOf(item.status),
+    badge_icon: linkOf(item.badge_icon),
+    disable_badge_icon: linkOf(item.disable_badge_icon),
+  }));
+}
+
+export function decodeUpcomingWorkshops(data: unknown): UpcomingWorkshopItem[] | undefined {
+  return listOf(data)?.map((item) => ({ ...item, registration_end_tsmp: textOf(item.registration_end_tsmp) }));
+}
+
+/**
+ * The stored ratings: the list as stored, or null when the text is not a JSON list of records (then the
+ * card stays hidden). Nothing stored gives an empty list.
+ */
+export function decodeFeedbackEntries(stored: string | null): Fields[] | null {
+  if (stored === null) return [];
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    return Array.isArray(parsed) && parsed.every(isRecord) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the stored ratings hold one for the batch. */
+export function hasRatingFor(entries: readonly Fields[], batchId: string): boolean {
+  return entries.some(
+    (entry) => textOf(entry.workshop_date_form_id) === batchId && textOf(entry.recmnd_rtng) !== '',
+  );
+}
+
+export type { FarewellFeedbackEntry };
