@@ -72,3 +72,38 @@ export function hasRatingFor(entries: readonly Fields[], batchId: string): boole
 }
 
 export type { FarewellFeedbackEntry };
+
+const kDetailTexts = [
+  'title',
+  'start_date',
+  'start_time',
+  'wrkshp_strt_tstmp',
+  'wrkshp_end_tstmp',
+  'day_count',
+  'introduction_manual_title',
+  'introduction_manual_desc',
+  'invite_others',
+  'mandala_button_text',
+  'mandala_heading',
+  'mandala_body',
+] as const;
+const kDetailLinks = [
+  'welcome_video_mobile_thumbnail',
+  'welcome_video_link',
+  'introduction_manual_link',
+  'fb_link',
+  'farewell_video_link',
+  'farewell_video_mobile_thumbnail',
+  'mandala_link',
+  'testimonial_link',
+] as const;
+
+export type WorkshopTexts = Record<(typeof kDetailTexts)[number] | (typeof kDetailLinks)[number], string>;
+
+/** The workshop record's fields these screens read: texts (absent = empty) and http(s) links (else empty). */
+export function workshopTexts(details: Readonly<Record<string, unknown>> | null | undefined): WorkshopTexts {
+  const record = details ?? {};
+  const texts = Object.fromEntries(kDetailTexts.map((key) => [key, textOf(record[key])]));
+  const links = Object.fromEntries(kDetailLinks.map((key) => [key, linkOf(record[key])]));
+  return { ...texts, ...links } as WorkshopTexts;
+}
