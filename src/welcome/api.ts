@@ -5,12 +5,7 @@ import { showUpdateVersionAlert } from '../core/failure';
 import { buildAjaxRequest, type RequestContext } from '../core/network/RequestManager';
 import type { AjaxReply, AjaxRequest } from '../core/network/types';
 import { type AppDispatch, type RootState, setBusy } from '../core/store';
-import {
-  decodeCourseDays,
-  decodeShareableMsgs,
-  decodeUpcomingWorkshops,
-  decodeUserLevels,
-} from './decode';
+import { decodeCourseDays, decodeShareableMsgs, decodeUpcomingWorkshops, decodeUserLevels } from './decode';
 import type { CourseDay, ShareableMsg, UpcomingWorkshopItem, UserLevel } from './types';
 
 /** The store values every request of these screens is built from. */
@@ -18,8 +13,10 @@ export function requestContext(state: RootState): RequestContext {
   return { user: state.user.user, workshop_date_form_id: state.wrkShpFrmID.workshop_date_form_id };
 }
 
-export const shareableMsgRequest = (ctx: RequestContext): AjaxRequest => buildAjaxRequest('get_shareable_msg', {}, ctx);
-export const spreadWordRequest = (ctx: RequestContext): AjaxRequest => buildAjaxRequest('receive_whatsapp', {}, ctx);
+export const shareableMsgRequest = (ctx: RequestContext): AjaxRequest =>
+  buildAjaxRequest('get_shareable_msg', {}, ctx);
+export const spreadWordRequest = (ctx: RequestContext): AjaxRequest =>
+  buildAjaxRequest('receive_whatsapp', {}, ctx);
 
 const debugLog = (label: string, value: unknown) => {
   if (__DEV__) console.log(label, value);
@@ -74,14 +71,20 @@ export function doParseGetUserLevelDetailsResponse(
 }
 
 /** The next level's workshops, or an empty list; leaves the spinner alone. */
-export function doParseNextYogaLevelResponse(reply: AjaxReply, dispatch: AppDispatch): UpcomingWorkshopItem[] {
+export function doParseNextYogaLevelResponse(
+  reply: AjaxReply,
+  dispatch: AppDispatch,
+): UpcomingWorkshopItem[] {
   if (reply.check === kSuccess) return decodeUpcomingWorkshops(reply.data) ?? [];
   if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);
   return [];
 }
 
 /** The workshops open for registration; an empty result also switches the spinner off. */
-export function doParseRegisterForWorkshopResponse(reply: AjaxReply, dispatch: AppDispatch): UpcomingWorkshopItem[] {
+export function doParseRegisterForWorkshopResponse(
+  reply: AjaxReply,
+  dispatch: AppDispatch,
+): UpcomingWorkshopItem[] {
   if (reply.check === kSuccess) {
     const list = decodeUpcomingWorkshops(reply.data);
     if (list !== undefined) return list;

@@ -1,6 +1,12 @@
 // Decoding of the replies and stored values the welcome and farewell screens read.
 import { isWebUrl } from '../core/viewer';
-import type { CourseDay, FarewellFeedbackEntry, ShareableMsg, UpcomingWorkshopItem, UserLevel } from './types';
+import type {
+  CourseDay,
+  FarewellFeedbackEntry,
+  ShareableMsg,
+  UpcomingWorkshopItem,
+  UserLevel,
+} from './types';
 
 type Fields = Record<string, unknown>;
 
@@ -47,7 +53,10 @@ export function decodeUserLevels(data: unknown): UserLevel[] | undefined {
 }
 
 export function decodeUpcomingWorkshops(data: unknown): UpcomingWorkshopItem[] | undefined {
-  return listOf(data)?.map((item) => ({ ...item, registration_end_tsmp: textOf(item.registration_end_tsmp) }));
+  return listOf(data)?.map((item) => ({
+    ...item,
+    registration_end_tsmp: textOf(item.registration_end_tsmp),
+  }));
 }
 
 /**

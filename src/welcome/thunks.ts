@@ -70,7 +70,10 @@ export interface FarewellListsSink {
  * The farewell screen's batch: every request at once behind the spinner, the replies handled together
  * once all have ended. One failed request fails the batch without a toast and parses nothing.
  */
-export function doRequestFarewellScreenBatchedData(askShareMessages: boolean, sink: FarewellListsSink): Thunk {
+export function doRequestFarewellScreenBatchedData(
+  askShareMessages: boolean,
+  sink: FarewellListsSink,
+): Thunk {
   return async (dispatch, getState) => {
     const state = getState();
     const ctx = requestContext(state);
@@ -80,7 +83,9 @@ export function doRequestFarewellScreenBatchedData(askShareMessages: boolean, si
       RequestManager.requestCourseWrkShpDtls(buildAjaxRequest('get_courses_with_attendance', {}, ctx)),
       RequestManager.requestUserLevelData(buildAjaxRequest('get_user_level', {}, ctx)),
       RequestManager.requestNextYogaLevel(buildAjaxRequest('get_next_yoga_level_to_register', {}, ctx)),
-      RequestManager.requestRegsierForWorkShop(buildAjaxRequest('get_upcoming_workshops_for_register_v2', {}, ctx)),
+      RequestManager.requestRegsierForWorkShop(
+        buildAjaxRequest('get_upcoming_workshops_for_register_v2', {}, ctx),
+      ),
       ...(withShare ? [RequestManager.requestSpreadWord(shareableMsgRequest(ctx))] : []),
     ];
     dispatch(setBusy(true));

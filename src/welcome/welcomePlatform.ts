@@ -45,7 +45,8 @@ export async function openOutsideOrReport(link: string): Promise<void> {
     await openLinkOutside(link);
   } catch (error) {
     const code = (error as { code?: unknown } | null)?.code;
-    if (code !== undefined && code !== null && code !== '') showVLToast('vlToastError', `error code: ${String(code)}`);
+    if (code !== undefined && code !== null && code !== '')
+      showVLToast('vlToastError', `error code: ${String(code)}`);
     VLAnalytics.handleException(error);
   }
 }
@@ -59,7 +60,11 @@ export const welcomePlatform: WelcomePlatform = {
   async openShareSheet(message, anchor) {
     try {
       await Share.share(
-        { title: message.title, message: message.description, ...(message.btn_url ? { url: message.btn_url } : {}) },
+        {
+          title: message.title,
+          message: message.description,
+          ...(message.btn_url ? { url: message.btn_url } : {}),
+        },
         {
           subject: message.title,
           excludedActivityTypes: kExcludedActivityTypes,
@@ -71,4 +76,3 @@ export const welcomePlatform: WelcomePlatform = {
     }
   },
 };
-

@@ -61,7 +61,12 @@ export interface TimelineColumn {
 }
 
 /** The timeline column of a step whose card is `height` high (0 until measured). */
-export function timelineColumn(key: string, list: readonly string[], height: number, isLast: boolean): TimelineColumn {
+export function timelineColumn(
+  key: string,
+  list: readonly string[],
+  height: number,
+  isLast: boolean,
+): TimelineColumn {
   const atLeastZero = (n: number) => Math.max(0, n);
   const first = list.indexOf(key) === 0;
   return {

@@ -9,9 +9,11 @@ import { initialWrkShpStatus } from '../../core/monitor/wrkShpFlags';
 import MainWelcomeScreen from '../screens/MainWelcomeScreen';
 import { ok, renderToday, RequestManager, spyOnCommon, storeWith, success } from './harness';
 
-jest.mock('../screens/VLFarewell', () => () => {
+jest.mock('../screens/VLFarewell', () => {
   const { Text: T } = jest.requireActual('react-native');
-  return <T>farewell</T>;
+  return function FarewellStub() {
+    return <T>farewell</T>;
+  };
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -31,9 +33,11 @@ const kFull: WrkShpDetails = {
   invite_others: '1',
 };
 
-async function showReception(details: WrkShpDetails, shareReply = () => success([])) {
+async function showReception(details: WrkShpDetails, shareReply: () => Promise<unknown> = () => success([])) {
   const common = spyOnCommon();
-  const share = jest.spyOn(RequestManager, 'requestSpreadWord').mockImplementation(shareReply);
+  const share = jest
+    .spyOn(RequestManager, 'requestSpreadWord')
+    .mockImplementation(shareReply as typeof RequestManager.requestSpreadWord);
   const store = storeWith(details, { workShopBootStrap: true });
   store.dispatch(updateWrkShpInstantJoin(true));
   await renderToday(MainWelcomeScreen, store);
@@ -43,7 +47,11 @@ async function showReception(details: WrkShpDetails, shareReply = () => success(
 describe('welcome screen', () => {
   it.each([
     ['day 0', { workShopBootStrap: true }, 'welcome-reception'],
-    ['day 0 with the end flag as well', { workShopBootStrap: true, workShopHasEnded: true }, 'welcome-reception'],
+    [
+      'day 0 with the end flag as well',
+      { workShopBootStrap: true, workShopHasEnded: true },
+      'welcome-reception',
+    ],
     ['the end of the batch', { workShopHasEnded: true }, 'farewell'],
     ['its expiry', { workShopHasEnded: true, workShopHasExpired: true }, 'farewell'],
     ['none of the flags', {}, null],
@@ -63,13 +71,23 @@ describe('welcome screen', () => {
     expect(screen.getByText('Hey Ananya!')).toBeOnTheScreen();
     expect(screen.getByText('5 Mar')).toBeOnTheScreen();
     expect(screen.getByText('7-8 am')).toBeOnTheScreen();
-    for (const label of ['Watch the welcome video', 'Click here to download', 'Join Community', 'Click here to join']) {
+    for (const label of [
+      'Watch the welcome video',
+      'Click here to download',
+      'Join Community',
+      'Click here to join',
+    ]) {
       expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     }
   });
 
   it('with no optional step shows the join card alone, without a timeline', async () => {
-    await showReception({ ...kFull, welcome_video_mobile_thumbnail: '', introduction_manual_link: '', fb_link: '' });
+    await showReception({
+      ...kFull,
+      welcome_video_mobile_thumbnail: '',
+      introduction_manual_link: '',
+      fb_link: '',
+    });
     expect(screen.queryByRole('button', { name: 'Join Community' })).toBeNull();
     expect(screen.getByTestId(`step-${KJoinAdvance}`)).toBeOnTheScreen();
     expect(screen.queryByTestId(`timeline-${KJoinAdvance}`)).toBeNull();
@@ -104,7 +122,10 @@ describe('welcome screen', () => {
     expect(toast).not.toHaveBeenCalled();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Watch the welcome video' }));
-    expect(sendEvent).toHaveBeenLastCalledWith('welcome_click', expect.objectContaining({ activity: 'video' }));
+    expect(sendEvent).toHaveBeenLastCalledWith(
+      'welcome_click',
+      expect.objectContaining({ activity: 'video' }),
+    );
     expect(screen.getByTestId('probe-YTVideoTS')).toHaveTextContent(
       JSON.stringify({ extlnk: 'https://www.youtube.com/watch?v=abcdefghijk' }),
     );
@@ -113,7 +134,10 @@ describe('welcome screen', () => {
   it('reminds to join ten minutes early', async () => {
     const { toast, sendEvent } = await showReception(kFull);
     await fireEvent.press(screen.getByRole('button', { name: 'Click here to join' }));
-    expect(sendEvent).toHaveBeenCalledWith('welcome_click', expect.objectContaining({ activity: 'join_session' }));
+    expect(sendEvent).toHaveBeenCalledWith(
+      'welcome_click',
+      expect.objectContaining({ activity: 'join_session' }),
+    );
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'vlToastSuccess',
@@ -137,7 +161,10 @@ describe('welcome screen', () => {
         { title: 'Other', description: 'never shared', btn_url: '' },
       ]),
     );
-    expect(share.mock.calls[0][0]).toMatchObject({ sbmt_ajax: 'get_shareable_msg', workshop_date_form_id: '5014' });
+    expect(share.mock.calls[0][0]).toMatchObject({
+      sbmt_ajax: 'get_shareable_msg',
+      workshop_date_form_id: '5014',
+    });
     await fireEvent.press(await screen.findByRole('button', { name: 'Invite others' }));
     expect(shareSheet).toHaveBeenCalledWith(
       { title: 'Join me', message: 'Rest better with me', url: 'https://velora.live/j/1' },
@@ -147,7 +174,11 @@ describe('welcome screen', () => {
   });
 
   it.each([
-    ['invitations are off', { invite_others: '0' }, () => success([{ title: 'T', description: 'D', btn_url: '' }])],
+    [
+      'invitations are off',
+      { invite_others: '0' },
+      () => success([{ title: 'T', description: 'D', btn_url: '' }]),
+    ],
     ['the reply fails', {}, () => ok({ check: 'failure' })],
   ])('on a phone shows no invitation card when %s', async (_, change, reply) => {
     const { share, store } = await showReception({ ...kFull, ...change }, reply);
@@ -163,7 +194,9 @@ describe('welcome screen', () => {
     await act(async () => navigationRef.goBack());
     expect(screen.getByTestId('welcome-reception')).toBeOnTheScreen();
     expect(share).toHaveBeenCalledTimes(2);
-    await act(async () => store.dispatch(updateWrkShpStatus({ ...initialWrkShpStatus(), workShopHasEnded: true })));
+    await act(async () =>
+      store.dispatch(updateWrkShpStatus({ ...initialWrkShpStatus(), workShopHasEnded: true })),
+    );
     expect(screen.getByText('farewell')).toBeOnTheScreen();
   });
 });

@@ -72,7 +72,11 @@ function replies({ fail = false } = {}) {
   return spies;
 }
 
-async function showFarewell(details: WrkShpDetails = kDetails, flags = { workShopHasEnded: true }, fail = false) {
+async function showFarewell(
+  details: WrkShpDetails = kDetails,
+  flags = { workShopHasEnded: true },
+  fail = false,
+) {
   const common = spyOnCommon();
   const spies = replies({ fail });
   const store = storeWith(details, flags);
@@ -87,9 +91,16 @@ describe('farewell screen', () => {
     expect(screen.getByText('100%')).toBeOnTheScreen();
     expect(screen.getByText('You finished the Gut Health Kitchen')).toBeOnTheScreen();
     expect(screen.getByText('My velora journey')).toBeOnTheScreen();
-    const titles = screen.getAllByTestId('upcoming-workshop').map((card) => card.props.children[0].props.children);
+    const titles = screen
+      .getAllByTestId('upcoming-workshop')
+      .map((card) => card.props.children[0].props.children);
     expect(titles).toEqual(['Sleep Reset', 'Level two']);
-    for (const label of ['Watch the farewell video', 'Practice the mandala', 'Invite others', 'Share your experience']) {
+    for (const label of [
+      'Watch the farewell video',
+      'Practice the mandala',
+      'Invite others',
+      'Share your experience',
+    ]) {
       expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     }
     expect(screen.getByText('Resources')).toBeOnTheScreen();
@@ -107,7 +118,12 @@ describe('farewell screen', () => {
   });
 
   it('leaves out the cards whose links are empty or not web links', async () => {
-    await showFarewell({ ...kDetails, farewell_video_link: '', mandala_link: 'javascript:alert(1)', testimonial_link: '' });
+    await showFarewell({
+      ...kDetails,
+      farewell_video_link: '',
+      mandala_link: 'javascript:alert(1)',
+      testimonial_link: '',
+    });
     await screen.findByText('2 Days');
     expect(screen.queryByRole('button', { name: 'Watch the farewell video' })).toBeNull();
     expect(screen.queryByText('Colour your calm')).toBeNull();
@@ -145,7 +161,9 @@ describe('farewell screen', () => {
     for (let i = 0; i < 4; i++) await act(async () => mockConfetti.end());
     expect(mockConfetti.starts).toBe(3);
     await act(async () =>
-      store.dispatch(updateWrkShpStatus({ ...initialWrkShpStatus(), workShopHasEnded: true, workShopHasExpired: true })),
+      store.dispatch(
+        updateWrkShpStatus({ ...initialWrkShpStatus(), workShopHasEnded: true, workShopHasExpired: true }),
+      ),
     );
     expect(mockConfetti.mounted).toBe(false);
   });
@@ -173,7 +191,10 @@ describe('farewell rating', () => {
   });
 
   it('stores only the first press, after the old entries, then collapses with thanks', async () => {
-    await AsyncStorage.setItem('fw_fdbck', JSON.stringify([{ workshop_date_form_id: '77', recmnd_rtng: '5' }]));
+    await AsyncStorage.setItem(
+      'fw_fdbck',
+      JSON.stringify([{ workshop_date_form_id: '77', recmnd_rtng: '5' }]),
+    );
     const { sendEvent, toast } = await showFarewell();
     await fireEvent.press(await screen.findByRole('button', { name: 'Rating 4' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Rating 5' }));
@@ -184,11 +205,18 @@ describe('farewell rating', () => {
       ]),
     );
     expect(sendEvent.mock.calls.filter(([name]) => name === 'feedback_workshop')).toEqual([
-      ['feedback_workshop', expect.objectContaining({ feedback_count: '4', workshop_name: 'Gut Health Kitchen' })],
+      [
+        'feedback_workshop',
+        expect.objectContaining({ feedback_count: '4', workshop_name: 'Gut Health Kitchen' }),
+      ],
     ]);
     await waitFor(() => expect(screen.queryByTestId('recommend-rating-card')).toBeNull(), { timeout: 3000 });
     expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'vlToastSuccess', text1: 'Thank you for your feedback!', text2: 'It matters a lot to us' }),
+      expect.objectContaining({
+        type: 'vlToastSuccess',
+        text1: 'Thank you for your feedback!',
+        text2: 'It matters a lot to us',
+      }),
     );
   });
 });

@@ -6,12 +6,14 @@ afterEach(() => jest.restoreAllMocks());
 
 function farewellSpies() {
   return {
-    attendance: jest.spyOn(RequestManager, 'requestCourseWrkShpDtls').mockImplementation(() =>
-      success([{ attended: '1' }, { attended: 2 }, { attended: '1' }]),
-    ),
+    attendance: jest
+      .spyOn(RequestManager, 'requestCourseWrkShpDtls')
+      .mockImplementation(() => success([{ attended: '1' }, { attended: 2 }, { attended: '1' }])),
     levels: jest
       .spyOn(RequestManager, 'requestUserLevelData')
-      .mockImplementation(() => success([{ status: '1', badge_icon: 'javascript:alert(1)', disable_badge_icon: '' }])),
+      .mockImplementation(() =>
+        success([{ status: '1', badge_icon: 'javascript:alert(1)', disable_badge_icon: '' }]),
+      ),
     nextLevel: jest
       .spyOn(RequestManager, 'requestNextYogaLevel')
       .mockImplementation(() => success([{ title: 'Next', registration_end_tsmp: '200' }])),
@@ -20,7 +22,9 @@ function farewellSpies() {
       .mockImplementation(() => success([{ title: 'Soon', registration_end_tsmp: '100' }])),
     share: jest
       .spyOn(RequestManager, 'requestSpreadWord')
-      .mockImplementation(() => success([{ title: 'Join me', description: 'Come along', btn_url: 'https://v.live/j' }])),
+      .mockImplementation(() =>
+        success([{ title: 'Join me', description: 'Come along', btn_url: 'https://v.live/j' }]),
+      ),
   };
 }
 
@@ -63,7 +67,9 @@ describe('farewell batch', () => {
   ])('on %s sends four requests, no share-message request', async (_, phone, invite) => {
     spyOnCommon();
     const spies = farewellSpies();
-    await storeWith({ invite_others: invite }, {}).dispatch(doRequestFarewellScreenBatchedData(phone, sink()));
+    await storeWith({ invite_others: invite }, {}).dispatch(
+      doRequestFarewellScreenBatchedData(phone, sink()),
+    );
     expect(spies.attendance).toHaveBeenCalled();
     expect(spies.share).not.toHaveBeenCalled();
   });
@@ -111,7 +117,11 @@ describe('share messages and the web invitation', () => {
     ['success with items', () => success([{ title: 'T', description: 'D', btn_url: 'ftp://x' }]), 1],
     ['success with an empty list', () => success([]), 1],
     ['success without data', () => ok({ check: 'success' }), 0],
-    ['failure (only logged, even a sign-out code)', () => ok({ check: kFailure, code: { err_code: '003' } }), 0],
+    [
+      'failure (only logged, even a sign-out code)',
+      () => ok({ check: kFailure, code: { err_code: '003' } }),
+      0,
+    ],
   ])('get_shareable_msg %s', async (_, reply, listCalls) => {
     const common = spyOnCommon();
     jest.spyOn(RequestManager, 'requestSpreadWord').mockImplementation(reply);
@@ -130,7 +140,10 @@ describe('share messages and the web invitation', () => {
     ['status 204', () => ok({ check: 'success' }, 204), 'vlToastError', 'Request Failed', 0],
     [
       'status 500',
-      () => Promise.reject(Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } })),
+      () =>
+        Promise.reject(
+          Object.assign(new Error('Request failed with status code 500'), { response: { status: 500 } }),
+        ),
       'vlToastError',
       'Request failed with status code 500',
       0,
@@ -141,8 +154,14 @@ describe('share messages and the web invitation', () => {
     const send = jest.spyOn(RequestManager, 'requestSpreadWord').mockImplementation(reply);
     const store = storeWith({}, {});
     await store.dispatch(doRequestSpreadWord());
-    expect(send.mock.calls[0][0]).toMatchObject({ sbmt_ajax: 'receive_whatsapp', workshop_date_form_id: '5014' });
-    if (toastType) expect(common.toast).toHaveBeenCalledWith(expect.objectContaining({ type: toastType, text1: toastText }));
+    expect(send.mock.calls[0][0]).toMatchObject({
+      sbmt_ajax: 'receive_whatsapp',
+      workshop_date_form_id: '5014',
+    });
+    if (toastType)
+      expect(common.toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: toastType, text1: toastText }),
+      );
     else expect(common.toast).not.toHaveBeenCalled();
     expect(common.failureHandler).toHaveBeenCalledTimes(handlerCalls);
     expect(store.getState().busy.busy).toBe(false);

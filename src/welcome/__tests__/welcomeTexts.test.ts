@@ -71,7 +71,11 @@ describe('welcome timeline', () => {
 
   it('puts the first ring 4 above its card middle and later rings at the middle, joined by segments', () => {
     expect(timelineColumn(KFbLink, steps, 200, false)).toEqual({ top: null, ringMarginTop: 84, bottom: 108 });
-    expect(timelineColumn(KJoinAdvance, steps, 120, true)).toEqual({ top: 40, ringMarginTop: 8, bottom: null });
+    expect(timelineColumn(KJoinAdvance, steps, 120, true)).toEqual({
+      top: 40,
+      ringMarginTop: 8,
+      bottom: null,
+    });
   });
 
   it('draws unmeasured cards with no negative lengths', () => {

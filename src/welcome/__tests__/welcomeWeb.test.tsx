@@ -24,7 +24,9 @@ const kDetails: WrkShpDetails = {
 
 async function showReception() {
   const common = spyOnCommon();
-  const send = jest.spyOn(RequestManager, 'requestSpreadWord').mockImplementation(() => ok({ check: 'success' }));
+  const send = jest
+    .spyOn(RequestManager, 'requestSpreadWord')
+    .mockImplementation(() => ok({ check: 'success' }));
   await renderToday(MainWelcomeScreen, storeWith(kDetails, { workShopBootStrap: true }));
   return { ...common, send };
 }
@@ -35,8 +37,13 @@ describe('welcome screen on the web', () => {
     expect(send).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('button', { name: 'Invite others' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Invite others' }));
-    expect(send.mock.calls.map(([request]) => request.sbmt_ajax)).toEqual(['receive_whatsapp', 'receive_whatsapp']);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'vlToastSuccess', text1: 'Sent successfully' }));
+    expect(send.mock.calls.map(([request]) => request.sbmt_ajax)).toEqual([
+      'receive_whatsapp',
+      'receive_whatsapp',
+    ]);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'vlToastSuccess', text1: 'Sent successfully' }),
+    );
   });
 
   it('opens the community group in a new tab cut off from the app', async () => {

@@ -42,7 +42,15 @@ function makePieces(count: number, width: number, height: number): Piece[] {
   }));
 }
 
-export default function Confetti({ count, origin, fallSpeed, autoStart = true, fadeOut = false, onAnimationEnd, ref }: ConfettiProps) {
+export default function Confetti({
+  count,
+  origin,
+  fallSpeed,
+  autoStart = true,
+  fadeOut = false,
+  onAnimationEnd,
+  ref,
+}: ConfettiProps) {
   const { width, height } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
   const [burst, setBurst] = useState(0);
@@ -93,7 +101,9 @@ export default function Confetti({ count, origin, fallSpeed, autoStart = true, f
               height: piece.round ? piece.size : piece.size / 2,
               borderRadius: piece.round ? piece.size / 2 : 1,
               backgroundColor: piece.colour,
-              opacity: fadeOut ? progress.interpolate({ inputRange: [0, split, 1], outputRange: [1, 1, 0] }) : 1,
+              opacity: fadeOut
+                ? progress.interpolate({ inputRange: [0, split, 1], outputRange: [1, 1, 0] })
+                : 1,
               transform: [
                 {
                   translateX: progress.interpolate({

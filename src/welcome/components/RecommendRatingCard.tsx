@@ -23,7 +23,11 @@ const kTopMargin = 28;
 const kFadeMS = 400;
 const kCollapseMS = Platform.OS === 'android' ? 600 : 700;
 
-export default function RecommendRatingCard({ feedbackElement, handleFeedbackPress, ref }: RecommendRatingCardProps) {
+export default function RecommendRatingCard({
+  feedbackElement,
+  handleFeedbackPress,
+  ref,
+}: RecommendRatingCardProps) {
   const [size, onLayout] = useComponentSize();
   const [marginTop] = useState(() => new Animated.Value(kTopMargin));
   const [opacity] = useState(() => new Animated.Value(1));
@@ -67,7 +71,11 @@ export default function RecommendRatingCard({ feedbackElement, handleFeedbackPre
               accessibilityRole="button"
               accessibilityLabel={`Rating ${element.txt}`}
               onPress={() => handleFeedbackPress(element)}
-              style={({ pressed }) => [styles.button, { backgroundColor: element.bckcolor }, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.button,
+                { backgroundColor: element.bckcolor },
+                pressed && styles.pressed,
+              ]}
             >
               <Text style={styles.buttonText}>{element.txt}</Text>
             </Pressable>
@@ -103,7 +111,13 @@ const styles = StyleSheet.create({
   scaleEnds: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 12 },
   scaleEnd: { fontFamily: kBold, fontSize: ms(10), color: VLColors.lightGreyColor },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },
-  button: { width: ms(40), height: ms(40), borderRadius: 4.65, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: ms(40),
+    height: ms(40),
+    borderRadius: 4.65,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.5 },
   buttonText: { fontFamily: kBold, fontSize: ms(16), color: VLColors.whiteColor },
 });

@@ -18,13 +18,23 @@ export interface StepRowProps {
   onCardLayout?: (event: LayoutChangeEvent) => void;
 }
 
-export default function StepRow({ stepKey, steps, height, isLast = false, showColumn = true, children, onCardLayout }: StepRowProps) {
+export default function StepRow({
+  stepKey,
+  steps,
+  height,
+  isLast = false,
+  showColumn = true,
+  children,
+  onCardLayout,
+}: StepRowProps) {
   const column = timelineColumn(stepKey, steps, height, isLast);
   return (
     <View style={styles.row} testID={`step-${stepKey}`}>
       {showColumn && (
         <View style={styles.column} testID={`timeline-${stepKey}`}>
-          {column.top !== null && <View testID="segment-top" style={[styles.segment, { height: column.top }]} />}
+          {column.top !== null && (
+            <View testID="segment-top" style={[styles.segment, { height: column.top }]} />
+          )}
           <View testID="ring" style={[styles.ring, { marginTop: column.ringMarginTop }]}>
             <View style={styles.dot} />
           </View>

@@ -12,7 +12,11 @@ export interface UpcomingWorkshopCardProps extends UpcomingWorkshopItem {
   user: LoginData | null;
   multipleFlg: boolean;
   /** Called when a booking ends; the third value is the booked batch or nothing. */
-  purchaseCompleted: (first: unknown, second: unknown, booked?: { workshop_date_form_id?: string } | null) => void;
+  purchaseCompleted: (
+    first: unknown,
+    second: unknown,
+    booked?: { workshop_date_form_id?: string } | null,
+  ) => void;
 }
 
 export default function UpcomingWorkshopCard(props: UpcomingWorkshopCardProps) {

@@ -20,7 +20,14 @@ export default function BadgeCheckIconSmall({ color, ...props }: BadgeCheckIconS
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...kSvgNamespace} {...props}>
       <Mask id="mask0_1969_43389" maskUnits="userSpaceOnUse" x={1} y={1} width={22} height={22}>
-        <Path d={kSeal} fill="white" stroke="white" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+        <Path
+          d={kSeal}
+          fill="white"
+          stroke="white"
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
         <Path d={kCheck} stroke="black" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
       </Mask>
       <G mask="url(#mask0_1969_43389)">

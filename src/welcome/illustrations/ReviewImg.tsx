@@ -7,7 +7,12 @@ import { ellipse, polygon, roundRect, star } from './shapes';
 const kCard = roundRect(11, 22, 52, 62, 5);
 const kLight = '#FEFEFE';
 
-const fill = (d: string, color: string, opacity?: number): ArtElement => ({ kind: 'path', d, fill: color, opacity });
+const fill = (d: string, color: string, opacity?: number): ArtElement => ({
+  kind: 'path',
+  d,
+  fill: color,
+  opacity,
+});
 /** A pair of soft highlights on the shape drawn just before. */
 const highlight = (a: string, b: string): ArtElement[] => [fill(a, kLight, 0.3), fill(b, kLight, 0.3)];
 const cardMask = (id: string): ArtElement => ({
@@ -24,7 +29,14 @@ function ratingStar(offset: number): ArtElement[] {
   return [
     fill(ellipse(cx, 93, 10, 9), '#B7BEF7'),
     fill(star(cx, 93, 8), '#FEAF22'),
-    ...highlight(polygon([[cx - 1.5, 88], [cx, 86], [cx + 0.5, 89.5]]), ellipse(cx + 3, 92, 0.8)),
+    ...highlight(
+      polygon([
+        [cx - 1.5, 88],
+        [cx, 86],
+        [cx + 0.5, 89.5],
+      ]),
+      ellipse(cx + 3, 92, 0.8),
+    ),
   ];
 }
 
@@ -69,13 +81,54 @@ const kArtwork: readonly ArtElement[] = [
   ...highlight(roundRect(76, 43, 10, 2, 1), ellipse(90, 44, 1)),
   fill(roundRect(78, 50, 28, 2.5, 1.2), kLight),
   fill(roundRect(78, 56, 20, 2.5, 1.2), kLight),
-  fill('M104 60C105 58.6 107 58.6 107 60.2C107 61.4 105.4 62.4 104 63.4C102.6 62.4 101 61.4 101 60.2C101 58.6 103 58.6 104 60Z', '#DD435C'),
+  fill(
+    'M104 60C105 58.6 107 58.6 107 60.2C107 61.4 105.4 62.4 104 63.4C102.6 62.4 101 61.4 101 60.2C101 58.6 103 58.6 104 60Z',
+    '#DD435C',
+  ),
   // the pencil
-  fill(polygon([[92, 96], [114, 74], [119, 79], [97, 101]]), '#EF9863'),
-  fill(polygon([[92, 96], [97, 101], [89, 104]]), '#FFB88D'),
-  fill(polygon([[114, 74], [116.5, 71.5], [121.5, 76.5], [119, 79]]), '#DD435C'),
-  fill(polygon([[89, 104], [90.5, 100.5], [92.5, 102.5]]), '#1B1B35'),
-  fill(polygon([[95, 97], [113, 79], [114, 80], [96, 98]]), '#FFB88D'),
+  fill(
+    polygon([
+      [92, 96],
+      [114, 74],
+      [119, 79],
+      [97, 101],
+    ]),
+    '#EF9863',
+  ),
+  fill(
+    polygon([
+      [92, 96],
+      [97, 101],
+      [89, 104],
+    ]),
+    '#FFB88D',
+  ),
+  fill(
+    polygon([
+      [114, 74],
+      [116.5, 71.5],
+      [121.5, 76.5],
+      [119, 79],
+    ]),
+    '#DD435C',
+  ),
+  fill(
+    polygon([
+      [89, 104],
+      [90.5, 100.5],
+      [92.5, 102.5],
+    ]),
+    '#1B1B35',
+  ),
+  fill(
+    polygon([
+      [95, 97],
+      [113, 79],
+      [114, 80],
+      [96, 98],
+    ]),
+    '#FFB88D',
+  ),
   // small slivers where pieces meet
   fill('M92 96L92.01 96.01Z', '#1B1B35'),
   fill('M97 101L97.01 101.01Z', '#1B1B35'),

@@ -1,6 +1,11 @@
 // The Today tab's page before a batch starts (the reception) and after it ends (the farewell).
 import Feather from '@expo/vector-icons/Feather';
-import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useIsFocused,
+  useNavigation,
+} from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -206,7 +211,12 @@ function Reception() {
         </StepRow>
       )}
       {shows(KFbLink) && (
-        <StepRow stepKey={KFbLink} steps={steps} height={heights[KFbLink] ?? 0} onCardLayout={onLayoutOf(KFbLink)}>
+        <StepRow
+          stepKey={KFbLink}
+          steps={steps}
+          height={heights[KFbLink] ?? 0}
+          onCardLayout={onLayoutOf(KFbLink)}
+        >
           <View style={welcomeStyles.card}>
             <View style={styles.communityRow}>
               <JoinCommunityImg width={ms(130)} height={ms(80)} style={{ flexGrow: 1 }} />
@@ -272,7 +282,12 @@ const styles = StyleSheet.create({
   halves: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   halfTexts: { marginLeft: 8, flexShrink: 1 },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: VLColors.vlBorderColorSecondary, marginHorizontal: 10 },
+  divider: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: VLColors.vlBorderColorSecondary,
+    marginHorizontal: 10,
+  },
   value: { fontFamily: kBold, fontSize: ms(16), color: VLColors.darkGreyColor },
   label: { fontFamily: kRegular, fontSize: ms(12), color: VLColors.lightGreyColor },
   note: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },

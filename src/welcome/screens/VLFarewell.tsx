@@ -71,7 +71,10 @@ function useFarewellLists() {
   const [attendance, setAttendance] = useState<CourseDay[]>([]);
   const [levels, setLevels] = useState<UserLevel[]>([]);
   const [shareMessages, setShareMessages] = useState<ShareableMsg[]>([]);
-  const [products, setProducts] = useState<{ upcoming: UpcomingWorkshopItem[]; nextLevel: UpcomingWorkshopItem[] }>({
+  const [products, setProducts] = useState<{
+    upcoming: UpcomingWorkshopItem[];
+    nextLevel: UpcomingWorkshopItem[];
+  }>({
     upcoming: [],
     nextLevel: [],
   });
@@ -151,7 +154,11 @@ export default function VLFarewell() {
     ratingCard.current?.removeView(() => setFeedback(false));
   };
 
-  const purchaseDidCompleted = (_first: unknown, _second: unknown, booked?: { workshop_date_form_id?: string } | null) => {
+  const purchaseDidCompleted = (
+    _first: unknown,
+    _second: unknown,
+    booked?: { workshop_date_form_id?: string } | null,
+  ) => {
     const id = booked?.workshop_date_form_id;
     if (typeof id === 'string' && id !== '') {
       const record: WrkShpFrmIDRecord = {
@@ -282,7 +289,12 @@ export default function VLFarewell() {
               keyExtractor={(_, index) => String(index)}
               showsHorizontalScrollIndicator={welcomePlatform.showsScrollIndicator}
               renderItem={({ item }) => (
-                <UpcomingWorkshopCard {...item} user={user} multipleFlg purchaseCompleted={purchaseDidCompleted} />
+                <UpcomingWorkshopCard
+                  {...item}
+                  user={user}
+                  multipleFlg
+                  purchaseCompleted={purchaseDidCompleted}
+                />
               )}
             />
           </View>
@@ -389,7 +401,13 @@ const styles = StyleSheet.create({
     padding: 10,
     marginTop: 12,
   },
-  finishText: { fontFamily: kBold, fontSize: ms(14), color: VLColors.greenColor, marginLeft: 8, flexShrink: 1 },
+  finishText: {
+    fontFamily: kBold,
+    fontSize: ms(14),
+    color: VLColors.greenColor,
+    marginLeft: 8,
+    flexShrink: 1,
+  },
   figures: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   figure: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   figureCircle: {
@@ -406,13 +424,23 @@ const styles = StyleSheet.create({
   figureTexts: { marginLeft: 8, flexShrink: 1 },
   figureValue: { fontFamily: kBold, fontSize: ms(18), color: VLColors.darkGreyColor },
   figureLabel: { fontFamily: kRegular, fontSize: ms(12), color: VLColors.lightGreyColor },
-  figureDivider: { width: 1, alignSelf: 'stretch', backgroundColor: VLColors.vlBorderColor, marginHorizontal: 10 },
+  figureDivider: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: VLColors.vlBorderColor,
+    marginHorizontal: 10,
+  },
   badgeList: { paddingTop: 12, gap: 8 },
   video: { height: ms(400), borderRadius: 12, overflow: 'hidden' },
   videoCaption: { fontFamily: kBold, fontSize: ms(16), color: VLColors.whiteColor, margin: 16 },
   divider: { flexDirection: 'row', alignItems: 'center' },
   dividerLine: { flex: 1, height: 1, backgroundColor: VLColors.lineColor },
-  dividerText: { fontFamily: kSemiBold, fontSize: ms(14), color: VLColors.lightGreyColor, marginHorizontal: 8 },
+  dividerText: {
+    fontFamily: kSemiBold,
+    fontSize: ms(14),
+    color: VLColors.lightGreyColor,
+    marginHorizontal: 8,
+  },
   pictureRow: { flexDirection: 'row', alignItems: 'center' },
   pictureTexts: { flex: 1, marginLeft: 12 },
   mandala: { minWidth: ms(140), alignSelf: 'stretch', borderRadius: 8 },

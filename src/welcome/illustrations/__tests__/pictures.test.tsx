@@ -26,16 +26,19 @@ const pictures = [
 ] as const;
 
 describe('welcome and farewell pictures', () => {
-  it.each(pictures)('%s takes its natural box by default and the caller’s size on top', (_, Picture, w, h) => {
-    const root = Picture({}) as Element;
-    expect(root.props).toMatchObject({ width: w, height: h, viewBox: `0 0 ${w} ${h}`, fill: 'none' });
-    expect((Picture({ width: 140, height: 105, style: { flexGrow: 1 } }) as Element).props).toMatchObject({
-      width: 140,
-      height: 105,
-      viewBox: `0 0 ${w} ${h}`,
-      style: { flexGrow: 1 },
-    });
-  });
+  it.each(pictures)(
+    '%s takes its natural box by default and the caller’s size on top',
+    (_, Picture, w, h) => {
+      const root = Picture({}) as Element;
+      expect(root.props).toMatchObject({ width: w, height: h, viewBox: `0 0 ${w} ${h}`, fill: 'none' });
+      expect((Picture({ width: 140, height: 105, style: { flexGrow: 1 } }) as Element).props).toMatchObject({
+        width: 140,
+        height: 105,
+        viewBox: `0 0 ${w} ${h}`,
+        style: { flexGrow: 1 },
+      });
+    },
+  );
 
   it('colours the badge seal, green when no colour or null is given', () => {
     const seal = (props: object) =>
