@@ -1,0 +1,121 @@
+// Demo data of the welcome and farewell screens: attendance, journey levels, workshops open for
+// registration and the invitation message, laid around the demo member's batches.
+import type { DevRequest } from '../../types';
+import { DAY, DEMO_BATCH, DEMO_BOOT, DEMO_FAREWELL_BATCH, DEMO_WELCOME_BATCH, stamp } from './_batch';
+
+const kImageHost = 'https://images.velora.live';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A request that carries a signed-in member's ids. */
+export const isSignedIn = (request: DevRequest): boolean =>
+  text(request.crmid) !== '' && text(request.uuid) !== '';
+
+export const kSignedOut = { check: 'failure', message: 'Authentication failure' };
+
+/** Attendance per day ("1" live, "2" replay, "0" missed, "-1" not yet held) of each demo batch. */
+const kAttendance: Record<string, string[]> = {
+  // finished: a two-day run, a replay, one more live day and a missed last day
+  [DEMO_FAREWELL_BATCH.workshop_date_form_id]: ['1', '1', '2', '1', '0'],
+  // day 3 of 7 today
+  [DEMO_BATCH.workshop_date_form_id]: ['1', '1', '-1', '-1', '-1', '-1', '-1'],
+  [DEMO_WELCOME_BATCH.workshop_date_form_id]: Array(DEMO_WELCOME_BATCH.day_count).fill('-1'),
+};
+
+const kDayTitles = [
+  'Settling in',
+  'Breath as an anchor',
+  'Gentle movement',
+  'Food and mood',
+  'Carrying it forward',
+];
+
+/** The days of a batch with the member's attendance; an unknown batch has none. */
+export function courseDays(batchId: string) {
+  const attended = kAttendance[batchId] ?? [];
+  return attended.map((value, index) => ({
+    day_count: String(index + 1),
+    session_title: kDayTitles[index % kDayTitles.length],
+    attended: value,
+  }));
+}
+
+/** The member's journey: two levels earned, the third still ahead. */
+export const kUserLevels = [1, 2, 3].map((level) => ({
+  level_id: String(level),
+  level_name: ['Beginner', 'Explorer', 'Practitioner'][level - 1],
+  status: level <= 2 ? '1' : '0',
+  badge_icon: `${kImageHost}/app/assets/img/badges/level-${level}.png`,
+  disable_badge_icon: `${kImageHost}/app/assets/img/badges/level-${level}-grey.png`,
+}));
+
+function registrable(id: string, title: string, startsIn: number, days: number, description: string) {
+  const start = DEMO_BOOT + startsIn;
+  const option = (formId: string, hour: number, language: string) => ({
+    workshop_date_form_id: formId,
+    start_tsmp: stamp(start + hour * 3600),
+    end_tsmp: stamp(start + hour * 3600 + 3600),
+    language,
+    ip_product_id: `velora.${id}.standard`,
+    ap_product_id: `velora_${id}_standard`,
+  });
+  return {
+    workshop_id: id,
+    title,
+    description,
+    duration: `${days} days`,
+    amount: '999',
+    image: `${kImageHost}/app/assets/img/workshops/${id}.jpg`,
+    registration_end_tsmp: stamp(start - DAY),
+    options: [option(`${id}1`, 0, 'English'), option(`${id}2`, 12, 'Hindi')],
+    variable_amnt: [
+      {
+        ip_product_id: `velora.${id}.standard`,
+        ap_product_id: `velora_${id}_standard`,
+        default_status: '1',
+        amount: '999',
+      },
+      {
+        ip_product_id: `velora.${id}.support`,
+        ap_product_id: `velora_${id}_support`,
+        default_status: '0',
+        amount: '1499',
+      },
+    ],
+  };
+}
+
+/** Workshops open for registration. */
+export const kUpcomingForRegister = [
+  registrable(
+    '411',
+    'Calm Mind: 7 Days of Guided Breathing',
+    9 * DAY,
+    7,
+    'A week of short, daily breath practices.',
+  ),
+  registrable('412', 'Strong Back, Easy Hips', 4 * DAY, 5, 'Five evenings of gentle mobility for desk days.'),
+];
+
+/** The next level's workshops for a member who finished the first. */
+export const kNextLevel = [
+  registrable(
+    '421',
+    'Gut Health Kitchen: Level 2',
+    6 * DAY,
+    5,
+    'Fermentation, fibre and meal planning, one step on.',
+  ),
+];
+
+/** The invitation message for a batch. */
+export function shareableMessages(crmid: string) {
+  return [
+    {
+      title: 'Join me at Velora',
+      description:
+        'I have been doing the Velora live workshops and they have helped me a lot. Join me for the next batch!',
+      btn_url: `https://share.velora.live/invite?ref=${encodeURIComponent(crmid)}`,
+    },
+  ];
+}
