@@ -25,4 +25,6 @@ export const welcomeStyles = StyleSheet.create({
   greeting: { fontFamily: kBold, fontSize: ms(22), color: VLColors.darkGreyColor, flexShrink: 1 },
   greetingRow: { flexDirection: 'row', alignItems: 'center' },
   wave: { width: ms(32), height: ms(32), marginLeft: 6 },
+  /** Texts beside a card picture that grows: they keep a little over half the row. */
+  besidePicture: { flexGrow: 1, flexShrink: 1, flexBasis: '55%', marginLeft: 12 },
 });

@@ -220,7 +220,7 @@ function Reception() {
           <View style={welcomeStyles.card}>
             <View style={styles.communityRow}>
               <JoinCommunityImg width={ms(130)} height={ms(80)} style={{ flexGrow: 1 }} />
-              <View style={styles.communityTexts}>
+              <View style={welcomeStyles.besidePicture}>
                 <Text style={welcomeStyles.title}>Join the Facebook community!</Text>
                 <Text style={welcomeStyles.body}>
                   Make the most out of our time together, and join the community with fellow participants.
@@ -304,8 +304,7 @@ const styles = StyleSheet.create({
   },
   inviteTexts: { flex: 1 },
   stepsIntro: { marginTop: 24, marginBottom: 16 },
-  video: { height: ms(400), borderRadius: 12, overflow: 'hidden' },
+  video: { height: ms(400), borderRadius: 12, overflow: 'hidden', backgroundColor: VLColors.darkGreyColor },
   videoCaption: { fontFamily: kBold, fontSize: ms(16), color: VLColors.whiteColor, margin: 16 },
   communityRow: { flexDirection: 'row', alignItems: 'center' },
-  communityTexts: { flex: 1, marginLeft: 12 },
 });

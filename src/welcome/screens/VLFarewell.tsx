@@ -191,7 +191,7 @@ export default function VLFarewell() {
     <View style={styles.screen} testID="farewell">
       <ScrollView contentContainerStyle={styles.scroll}>
         {/* finish card */}
-        <View style={welcomeStyles.card}>
+        <View style={[welcomeStyles.card, styles.block]}>
           <View style={welcomeStyles.greetingRow}>
             <Text style={welcomeStyles.greeting} numberOfLines={1} adjustsFontSizeToFit={fit}>
               {greetingText(user?.name)}
@@ -306,7 +306,7 @@ export default function VLFarewell() {
             <View style={welcomeStyles.card}>
               <View style={styles.pictureRow}>
                 <CachedImage source={{ uri: kMandalaUrl, ...VLImgPriority }} style={styles.mandala} />
-                <View style={styles.pictureTexts}>
+                <View style={welcomeStyles.besidePicture}>
                   <Text style={welcomeStyles.title}>{texts.mandala_heading}</Text>
                   <Text style={welcomeStyles.body}>{texts.mandala_body}</Text>
                 </View>
@@ -325,7 +325,7 @@ export default function VLFarewell() {
             <View style={welcomeStyles.card}>
               <View style={styles.pictureRow}>
                 <InviteImg width={ms(140)} height={ms(105)} style={{ flexGrow: 1 }} />
-                <View style={styles.pictureTexts}>
+                <View style={welcomeStyles.besidePicture}>
                   <Text style={welcomeStyles.title}>Invite others on this Velora Journey</Text>
                   <Text style={welcomeStyles.body}>
                     Spread the wellness! Invite others to join you on this enriching Velora journey and grow
@@ -344,7 +344,7 @@ export default function VLFarewell() {
             <View style={welcomeStyles.card}>
               <View style={styles.pictureRow}>
                 <ReviewImg width={ms(140)} height={ms(105)} style={{ flexGrow: 1 }} />
-                <View style={styles.pictureTexts}>
+                <View style={welcomeStyles.besidePicture}>
                   <Text style={welcomeStyles.title}>We would love to hear your experience</Text>
                   <Text style={welcomeStyles.body}>
                     Spread the wellness! Invite others to join you on this enriching Velora journey and grow
@@ -390,8 +390,10 @@ export default function VLFarewell() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  scroll: { padding: 16, paddingBottom: 32 },
-  section: { marginTop: 24 },
+  // The rating card keeps its own side margins; every other block takes these.
+  scroll: { paddingVertical: 16, paddingBottom: 32 },
+  block: { marginHorizontal: 16 },
+  section: { marginTop: 24, marginHorizontal: 16 },
   heading: { marginBottom: 12 },
   finishLine: {
     flexDirection: 'row',
@@ -431,7 +433,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
   },
   badgeList: { paddingTop: 12, gap: 8 },
-  video: { height: ms(400), borderRadius: 12, overflow: 'hidden' },
+  video: { height: ms(400), borderRadius: 12, overflow: 'hidden', backgroundColor: VLColors.darkGreyColor },
   videoCaption: { fontFamily: kBold, fontSize: ms(16), color: VLColors.whiteColor, margin: 16 },
   divider: { flexDirection: 'row', alignItems: 'center' },
   dividerLine: { flex: 1, height: 1, backgroundColor: VLColors.lineColor },
@@ -442,6 +444,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
   },
   pictureRow: { flexDirection: 'row', alignItems: 'center' },
-  pictureTexts: { flex: 1, marginLeft: 12 },
   mandala: { minWidth: ms(140), alignSelf: 'stretch', borderRadius: 8 },
 });
