@@ -2,4 +2,3 @@
 // The screens load on demand, so areas that only draw the pictures do not carry them.
 export { MainWelcomeScreen, VLFarewell } from './lazyScreens';
 export { default as BadgeCheckIconSmall } from './illustrations/BadgeCheckIconSmall';
-export { default as JoinCommunityImg } from './illustrations/JoinCommunityImg';

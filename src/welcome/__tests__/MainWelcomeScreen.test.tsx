@@ -3,7 +3,7 @@ import { Linking, Share } from 'react-native';
 
 import { KFbLink, KJoinAdvance } from '../../core/constants';
 import type { WrkShpDetails } from '../../core/network/types';
-import { navigationRef } from '../../core/storage/navigationRef';
+import { navigationRef } from '@/core/navigation';
 import { updateWrkShpInstantJoin, updateWrkShpStatus } from '../../core/store';
 import { initialWrkShpStatus } from '../../core/monitor/wrkShpFlags';
 import MainWelcomeScreen from '../screens/MainWelcomeScreen';

@@ -18,7 +18,7 @@ import type { WrkShpFrmIDRecord } from '../../core/storage/types';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { usePressableThrottler, VLColors } from '../../core/theme';
 import { openLinkOutside } from '../../core/viewer';
-import VLDialogContainer, { modalChildPropTyp } from '../../home/dialogs/VLDialogContainer';
+import { modalChildPropTyp, VLDialogContainer } from '../../home';
 import { sendWorkshopEvent } from '../analytics';
 import CardButton from '../components/CardButton';
 import Confetti, { type ConfettiHandle } from '../components/Confetti';
