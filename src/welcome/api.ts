@@ -48,27 +48,23 @@ export function doParseSpreadWordResponse(reply: AjaxReply, dispatch: AppDispatc
   }
 }
 
-/** The attendance rows of a successful reply; a failure goes to the central handler. Spinner off. */
-export function doParseGetWrkShpAttendanceDetailsResponse(
+/** The list of a successful reply; a failure goes to the central handler. Spinner off in every case. */
+function parseListReply<T>(
   reply: AjaxReply,
   dispatch: AppDispatch,
-): CourseDay[] | undefined {
-  const rows = reply.check === kSuccess ? decodeCourseDays(reply.data) : undefined;
+  decode: (data: unknown) => T[] | undefined,
+): T[] | undefined {
+  const list = reply.check === kSuccess ? decode(reply.data) : undefined;
   if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);
   dispatch(setBusy(false));
-  return rows;
+  return list;
 }
 
-/** The levels of a successful reply; a failure goes to the central handler. Spinner off. */
-export function doParseGetUserLevelDetailsResponse(
-  reply: AjaxReply,
-  dispatch: AppDispatch,
-): UserLevel[] | undefined {
-  const levels = reply.check === kSuccess ? decodeUserLevels(reply.data) : undefined;
-  if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);
-  dispatch(setBusy(false));
-  return levels;
-}
+export const doParseGetWrkShpAttendanceDetailsResponse = (reply: AjaxReply, dispatch: AppDispatch) =>
+  parseListReply<CourseDay>(reply, dispatch, decodeCourseDays);
+
+export const doParseGetUserLevelDetailsResponse = (reply: AjaxReply, dispatch: AppDispatch) =>
+  parseListReply<UserLevel>(reply, dispatch, decodeUserLevels);
 
 /** The next level's workshops, or an empty list; leaves the spinner alone. */
 export function doParseNextYogaLevelResponse(

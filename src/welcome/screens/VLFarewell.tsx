@@ -21,6 +21,7 @@ import { openLinkOutside } from '../../core/viewer';
 import { modalChildPropTyp, VLDialogContainer } from '../../home';
 import { sendWorkshopEvent } from '../analytics';
 import CardButton from '../components/CardButton';
+import PictureCard from '../components/PictureCard';
 import Confetti, { type ConfettiHandle } from '../components/Confetti';
 import FarewellResources from '../components/FarewellResources';
 import RecommendRatingCard, { type RecommendRatingCardHandle } from '../components/RecommendRatingCard';
@@ -58,6 +59,9 @@ export const kFeedbackScale: readonly FeedbackElement[] = [
   { txt: '4', bckcolor: '#AEC93C' },
   { txt: '5', bckcolor: '#57C669' },
 ];
+
+const kSpreadTheWellness =
+  'Spread the wellness! Invite others to join you on this enriching Velora journey and grow together!';
 
 const image = (path: string) => `https://${kWorkshopImageHost}${path}`;
 const kWaveUrl = image(kWaveImagePath);
@@ -320,41 +324,28 @@ export default function VLFarewell() {
         )}
 
         {showsInviteCard(texts.invite_others, lists.shareMessages) && (
-          <View style={styles.section} testID="farewell-invite">
-            <Text style={[welcomeStyles.heading, styles.heading]}>Invite others</Text>
-            <View style={welcomeStyles.card}>
-              <View style={styles.pictureRow}>
-                <InviteImg width={ms(140)} height={ms(105)} style={{ flexGrow: 1 }} />
-                <View style={welcomeStyles.besidePicture}>
-                  <Text style={welcomeStyles.title}>Invite others on this Velora Journey</Text>
-                  <Text style={welcomeStyles.body}>
-                    Spread the wellness! Invite others to join you on this enriching Velora journey and grow
-                    together!
-                  </Text>
-                </View>
-              </View>
-              <CardButton ref={anchorRef} label="Invite others" onPress={inviteOthers} />
-            </View>
-          </View>
+          <PictureCard
+            testID="farewell-invite"
+            heading="Invite others"
+            picture={<InviteImg width={ms(140)} height={ms(105)} style={{ flexGrow: 1 }} />}
+            title="Invite others on this Velora Journey"
+            text={kSpreadTheWellness}
+            button="Invite others"
+            buttonRef={anchorRef}
+            onPress={inviteOthers}
+          />
         )}
 
         {texts.testimonial_link !== '' && (
-          <View style={styles.section} testID="farewell-review">
-            <Text style={[welcomeStyles.heading, styles.heading]}>Share your review</Text>
-            <View style={welcomeStyles.card}>
-              <View style={styles.pictureRow}>
-                <ReviewImg width={ms(140)} height={ms(105)} style={{ flexGrow: 1 }} />
-                <View style={welcomeStyles.besidePicture}>
-                  <Text style={welcomeStyles.title}>We would love to hear your experience</Text>
-                  <Text style={welcomeStyles.body}>
-                    Spread the wellness! Invite others to join you on this enriching Velora journey and grow
-                    together!
-                  </Text>
-                </View>
-              </View>
-              <CardButton label="Share your experience" onPress={shareReview} />
-            </View>
-          </View>
+          <PictureCard
+            testID="farewell-review"
+            heading="Share your review"
+            picture={<ReviewImg width={ms(140)} height={ms(105)} style={{ flexGrow: 1 }} />}
+            title="We would love to hear your experience"
+            text={kSpreadTheWellness}
+            button="Share your experience"
+            onPress={shareReview}
+          />
         )}
 
         <View style={styles.section}>
