@@ -6,7 +6,7 @@ import type { WrkShpDetails } from '../../core/network/types';
 import { updateWrkShpStatus } from '../../core/store';
 import { initialWrkShpStatus } from '../../core/monitor/wrkShpFlags';
 import VLFarewell from '../screens/VLFarewell';
-import { networkFailure, renderToday, RequestManager, spyOnCommon, storeWith, success } from './harness';
+import { farewellReplies, networkFailure, renderToday, spyOnCommon, storeWith } from './harness';
 
 // The confetti records its bursts; a test ends a burst through the callback it was given.
 const mockConfetti = { starts: 0, mounted: false, end: () => {} };
@@ -48,26 +48,16 @@ const kDetails: WrkShpDetails = {
 };
 
 function replies({ fail = false } = {}) {
-  const spies = {
-    attendance: jest
-      .spyOn(RequestManager, 'requestCourseWrkShpDtls')
-      .mockImplementation(() => success(['1', '1', '2', '1'].map((attended) => ({ attended })))),
-    levels: jest.spyOn(RequestManager, 'requestUserLevelData').mockImplementation(() =>
-      success([
-        { status: '0', badge_icon: '', disable_badge_icon: 'https://img.velora.live/b2-grey.png' },
-        { status: '1', badge_icon: 'https://img.velora.live/b1.png', disable_badge_icon: '' },
-      ]),
-    ),
-    nextLevel: jest
-      .spyOn(RequestManager, 'requestNextYogaLevel')
-      .mockImplementation(() => success([{ title: 'Level two', registration_end_tsmp: '200' }])),
-    upcoming: jest
-      .spyOn(RequestManager, 'requestRegsierForWorkShop')
-      .mockImplementation(() => success([{ title: 'Sleep Reset', registration_end_tsmp: '100' }])),
-    share: jest
-      .spyOn(RequestManager, 'requestSpreadWord')
-      .mockImplementation(() => success([{ title: 'Join me', description: 'Cook with me', btn_url: '' }])),
-  };
+  const spies = farewellReplies({
+    attendance: ['1', '1', '2', '1'].map((attended) => ({ attended })),
+    levels: [
+      { status: '0', badge_icon: '', disable_badge_icon: 'https://img.velora.live/b2-grey.png' },
+      { status: '1', badge_icon: 'https://img.velora.live/b1.png', disable_badge_icon: '' },
+    ],
+    nextLevel: [{ title: 'Level two', registration_end_tsmp: '200' }],
+    upcoming: [{ title: 'Sleep Reset', registration_end_tsmp: '100' }],
+    share: [{ title: 'Join me', description: 'Cook with me', btn_url: '' }],
+  });
   if (fail) spies.levels.mockImplementation(networkFailure);
   return spies;
 }

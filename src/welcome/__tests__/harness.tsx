@@ -47,3 +47,28 @@ export const renderToday = (
 ) => renderScreen(Screen, [{ name: 'TodayTab' }], store);
 
 export { RequestManager };
+
+/** Successful replies to the farewell batch, one list per request; returns the request spies. */
+export function farewellReplies(lists: {
+  attendance: unknown[];
+  levels: unknown[];
+  nextLevel: unknown[];
+  upcoming: unknown[];
+  share: unknown[];
+}) {
+  return {
+    attendance: jest
+      .spyOn(RequestManager, 'requestCourseWrkShpDtls')
+      .mockImplementation(() => success(lists.attendance)),
+    levels: jest
+      .spyOn(RequestManager, 'requestUserLevelData')
+      .mockImplementation(() => success(lists.levels)),
+    nextLevel: jest
+      .spyOn(RequestManager, 'requestNextYogaLevel')
+      .mockImplementation(() => success(lists.nextLevel)),
+    upcoming: jest
+      .spyOn(RequestManager, 'requestRegsierForWorkShop')
+      .mockImplementation(() => success(lists.upcoming)),
+    share: jest.spyOn(RequestManager, 'requestSpreadWord').mockImplementation(() => success(lists.share)),
+  };
+}

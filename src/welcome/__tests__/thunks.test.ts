@@ -1,31 +1,25 @@
 import { kFailure } from '../../core/constants';
 import { doGetShareableMsgDetails, doRequestFarewellScreenBatchedData, doRequestSpreadWord } from '../thunks';
-import { networkFailure, ok, RequestManager, spyOnCommon, storeWith, success } from './harness';
+import {
+  farewellReplies,
+  networkFailure,
+  ok,
+  RequestManager,
+  spyOnCommon,
+  storeWith,
+  success,
+} from './harness';
 
 afterEach(() => jest.restoreAllMocks());
 
 function farewellSpies() {
-  return {
-    attendance: jest
-      .spyOn(RequestManager, 'requestCourseWrkShpDtls')
-      .mockImplementation(() => success([{ attended: '1' }, { attended: 2 }, { attended: '1' }])),
-    levels: jest
-      .spyOn(RequestManager, 'requestUserLevelData')
-      .mockImplementation(() =>
-        success([{ status: '1', badge_icon: 'javascript:alert(1)', disable_badge_icon: '' }]),
-      ),
-    nextLevel: jest
-      .spyOn(RequestManager, 'requestNextYogaLevel')
-      .mockImplementation(() => success([{ title: 'Next', registration_end_tsmp: '200' }])),
-    upcoming: jest
-      .spyOn(RequestManager, 'requestRegsierForWorkShop')
-      .mockImplementation(() => success([{ title: 'Soon', registration_end_tsmp: '100' }])),
-    share: jest
-      .spyOn(RequestManager, 'requestSpreadWord')
-      .mockImplementation(() =>
-        success([{ title: 'Join me', description: 'Come along', btn_url: 'https://v.live/j' }]),
-      ),
-  };
+  return farewellReplies({
+    attendance: [{ attended: '1' }, { attended: 2 }, { attended: '1' }],
+    levels: [{ status: '1', badge_icon: 'javascript:alert(1)', disable_badge_icon: '' }],
+    nextLevel: [{ title: 'Next', registration_end_tsmp: '200' }],
+    upcoming: [{ title: 'Soon', registration_end_tsmp: '100' }],
+    share: [{ title: 'Join me', description: 'Come along', btn_url: 'https://v.live/j' }],
+  });
 }
 
 function sink() {
