@@ -3,7 +3,10 @@
 import type { DevRequest } from '../../types';
 import { DAY, DEMO_BATCH, DEMO_BOOT, DEMO_FAREWELL_BATCH, DEMO_WELCOME_BATCH, stamp } from './_batch';
 
-const kImageHost = 'https://images.velora.live';
+/** A picture of devserver/assets, as the demo server offers it on its own port. */
+export function demoPicture(path: string): string {
+  return `http://127.0.0.1:${process.env.PORT ?? '8090'}/demo-img${path}`;
+}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -45,8 +48,8 @@ export const kUserLevels = [1, 2, 3].map((level) => ({
   level_id: String(level),
   level_name: ['Beginner', 'Explorer', 'Practitioner'][level - 1],
   status: level <= 2 ? '1' : '0',
-  badge_icon: `${kImageHost}/app/assets/img/badges/level-${level}.png`,
-  disable_badge_icon: `${kImageHost}/app/assets/img/badges/level-${level}-grey.png`,
+  badge_icon: demoPicture(`/app/assets/img/badges/level-${level}.png`),
+  disable_badge_icon: demoPicture(`/app/assets/img/badges/level-${level}-grey.png`),
 }));
 
 function registrable(id: string, title: string, startsIn: number, days: number, description: string) {
@@ -65,7 +68,6 @@ function registrable(id: string, title: string, startsIn: number, days: number, 
     description,
     duration: `${days} days`,
     amount: '999',
-    image: `${kImageHost}/app/assets/img/workshops/${id}.jpg`,
     registration_end_tsmp: stamp(start - DAY),
     options: [option(`${id}1`, 0, 'English'), option(`${id}2`, 12, 'Hindi')],
     variable_amnt: [
@@ -119,3 +121,27 @@ export function shareableMessages(crmid: string) {
     },
   ];
 }
+
+/** The welcome screen's fields of the batch that has not started, for its "get_workshop_info" reply. */
+export const kWelcomeBatchFields = {
+  welcome_video_mobile_thumbnail: demoPicture('/app/assets/img/videos/welcome.jpg'),
+  welcome_video_link: 'https://www.youtube.com/watch?v=inpok4MKVLM',
+  introduction_manual_title: 'Your Sleep Reset guide',
+  introduction_manual_desc:
+    'What to keep ready, how the five evenings run, and a short wind-down routine to try tonight.',
+  introduction_manual_link: 'https://velora.live/guides/sleep-reset.pdf',
+  fb_link: 'https://www.facebook.com/groups/velora.sleep.reset',
+  invite_others: '1',
+};
+
+/** The farewell screen's fields of the batch that has just ended, for its "get_workshop_info" reply. */
+export const kFarewellBatchFields = {
+  invite_others: '1',
+  farewell_video_link: 'https://www.youtube.com/watch?v=inpok4MKVLM',
+  farewell_video_mobile_thumbnail: demoPicture('/app/assets/img/videos/farewell.jpg'),
+  mandala_link: 'https://velora.live/practice/mandala',
+  mandala_button_text: 'Practice the mandala',
+  mandala_heading: 'Colour your calm',
+  mandala_body: 'Ten quiet minutes of colouring to settle the mind after a meal.',
+  testimonial_link: 'https://velora.live/review/gut-health-kitchen',
+};

@@ -1,6 +1,7 @@
 // Faces, cards and headings shared by the welcome and farewell screens.
 import { StyleSheet } from 'react-native';
 
+import { kWorkshopImageOrigin } from '../../core/constants';
 import { moderateScale, VLColors } from '../../core/theme';
 
 export const ms = (size: number) => moderateScale(size, 0.3);
@@ -9,7 +10,10 @@ export const kRegular = 'Nunito-Regular';
 export const kSemiBold = 'Nunito-SemiBold';
 export const kBold = 'Nunito-Bold';
 
-export const kWaveImagePath = '/app/assets/img/wave.gif';
+/** A picture of the programme's image host. */
+export const programmePicture = (path: string) => `${kWorkshopImageOrigin}${path}`;
+
+export const kWaveUrl = programmePicture('/app/assets/img/wave.gif');
 
 export const welcomeStyles = StyleSheet.create({
   card: {

@@ -12,14 +12,14 @@ import { useStore } from 'react-redux';
 
 import { showVLToast } from '../../core/alerts/toast';
 import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
-import { KFbLink, KIntroManual, KJoinAdvance, KWelcomeVideo, kWorkshopImageHost } from '../../core/constants';
+import { KFbLink, KIntroManual, KJoinAdvance, KWelcomeVideo } from '../../core/constants';
 import { type RootState, updateWrkShpInstantJoin, useAppDispatch, useAppSelector } from '../../core/store';
 import { getMaxWidthForLayout, usePressableThrottler, VLColors } from '../../core/theme';
 import { CalenderIcon, InfoIcon } from '../../home';
 import { sendWorkshopEvent } from '../analytics';
 import CardButton from '../components/CardButton';
 import StepRow from '../components/StepRow';
-import { kBold, kRegular, kSemiBold, kWaveImagePath, ms, welcomeStyles } from '../components/styles';
+import { kBold, kRegular, kSemiBold, kWaveUrl, ms, welcomeStyles } from '../components/styles';
 import { type WorkshopTexts, workshopTexts } from '../decode';
 import InviteIcon from '../illustrations/InviteIcon';
 import JoinCommunityImg from '../../core/ui/illustrations/JoinCommunityImg';
@@ -34,8 +34,6 @@ import {
   greetingText,
 } from '../welcomeTexts';
 import VLFarewell from './VLFarewell';
-
-const kWaveUrl = `https://${kWorkshopImageHost}${kWaveImagePath}`;
 
 /** The steps to show, in order; join in advance always closes the list. */
 export function buildSteps(texts: WorkshopTexts): string[] {

@@ -9,7 +9,6 @@ import {
   kConfettiCountRepeat,
   kFarewellSessionFeedback,
   kLCWrkShopFrmID,
-  kWorkshopImageHost,
   WrkShpDTFrmIDSrc,
 } from '../../core/constants';
 import { restartAtAppSplash } from '../../core/links';
@@ -25,7 +24,15 @@ import PictureCard from '../components/PictureCard';
 import Confetti, { type ConfettiHandle } from '../components/Confetti';
 import FarewellResources from '../components/FarewellResources';
 import RecommendRatingCard, { type RecommendRatingCardHandle } from '../components/RecommendRatingCard';
-import { kBold, kRegular, kSemiBold, kWaveImagePath, ms, welcomeStyles } from '../components/styles';
+import {
+  kBold,
+  kRegular,
+  kSemiBold,
+  kWaveUrl,
+  ms,
+  programmePicture,
+  welcomeStyles,
+} from '../components/styles';
 import UpcomingWorkshopCard from '../components/UpcomingWorkshopCard';
 import VLJourneyBadge from '../components/VLJourneyBadge';
 import { decodeFeedbackEntries, hasRatingFor, workshopTexts } from '../decode';
@@ -63,11 +70,9 @@ export const kFeedbackScale: readonly FeedbackElement[] = [
 const kSpreadTheWellness =
   'Spread the wellness! Invite others to join you on this enriching Velora journey and grow together!';
 
-const image = (path: string) => `https://${kWorkshopImageHost}${path}`;
-const kWaveUrl = image(kWaveImagePath);
-const kFireUrl = image('/app/assets/img/fire.gif');
-const kFootprintsUrl = image('/app/assets/img/footprints.gif');
-const kMandalaUrl = image('/app/assets/img/mandla.jpeg');
+const kFireUrl = programmePicture('/app/assets/img/fire.gif');
+const kFootprintsUrl = programmePicture('/app/assets/img/footprints.gif');
+const kMandalaUrl = programmePicture('/app/assets/img/mandla.jpeg');
 
 /** The farewell's lists, empty at each mount until the batch of replies fills them. */
 function useFarewellLists() {
