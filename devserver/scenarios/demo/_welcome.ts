@@ -1,46 +1,10 @@
 // Demo data of the welcome and farewell screens: attendance, journey levels, workshops open for
 // registration and the invitation message, laid around the demo member's batches.
-import type { DevRequest } from '../../types';
-import { DAY, DEMO_BATCH, DEMO_BOOT, DEMO_FAREWELL_BATCH, DEMO_WELCOME_BATCH, stamp } from './_batch';
+import { DAY, DEMO_BOOT, DEMO_FAREWELL_BATCH, DEMO_WELCOME_BATCH, stamp } from './_batch';
 
 /** A picture of devserver/assets, as the demo server offers it on its own port. */
 export function demoPicture(path: string): string {
   return `http://127.0.0.1:${process.env.PORT ?? '8090'}/demo-img${path}`;
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** A request that carries a signed-in member's ids. */
-export const isSignedIn = (request: DevRequest): boolean =>
-  text(request.crmid) !== '' && text(request.uuid) !== '';
-
-export const kSignedOut = { check: 'failure', message: 'Authentication failure' };
-
-/** Attendance per day ("1" live, "2" replay, "0" missed, "-1" not yet held) of each demo batch. */
-const kAttendance: Record<string, string[]> = {
-  // finished: a two-day run, a replay, one more live day and a missed last day
-  [DEMO_FAREWELL_BATCH.workshop_date_form_id]: ['1', '1', '2', '1', '0'],
-  // day 3 of 7 today
-  [DEMO_BATCH.workshop_date_form_id]: ['1', '1', '-1', '-1', '-1', '-1', '-1'],
-  [DEMO_WELCOME_BATCH.workshop_date_form_id]: Array(DEMO_WELCOME_BATCH.day_count).fill('-1'),
-};
-
-const kDayTitles = [
-  'Settling in',
-  'Breath as an anchor',
-  'Gentle movement',
-  'Food and mood',
-  'Carrying it forward',
-];
-
-/** The days of a batch with the member's attendance; an unknown batch has none. */
-export function courseDays(batchId: string) {
-  const attended = kAttendance[batchId] ?? [];
-  return attended.map((value, index) => ({
-    day_count: String(index + 1),
-    session_title: kDayTitles[index % kDayTitles.length],
-    attended: value,
-  }));
 }
 
 /** The member's journey: two levels earned, the third still ahead. */
@@ -145,3 +109,10 @@ export const kFarewellBatchFields = {
   mandala_body: 'Ten quiet minutes of colouring to settle the mind after a meal.',
   testimonial_link: 'https://velora.live/review/gut-health-kitchen',
 };
+
+/** The welcome or farewell fields of a demo batch's record, by its id; none for the batch in progress. */
+export function welcomeFieldsOf(batchId: string): Record<string, string> {
+  if (batchId === DEMO_WELCOME_BATCH.workshop_date_form_id) return kWelcomeBatchFields;
+  if (batchId === DEMO_FAREWELL_BATCH.workshop_date_form_id) return kFarewellBatchFields;
+  return {};
+}

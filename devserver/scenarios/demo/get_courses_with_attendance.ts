@@ -1,11 +1,15 @@
-// The days of a batch with the member's attendance.
+// Every day of a batch with the member's attendance.
 import type { ScenarioHandler } from '../../types';
-import { courseDays, isSignedIn, kSignedOut } from './_welcome';
+import { kAuthFailure, memberOf } from './_profile';
+import { attendanceRows, demoBatchOf, kUnknownBatch } from './_today';
 
-const handler: ScenarioHandler = (request) => {
-  if (!isSignedIn(request)) return kSignedOut;
-  const batchId = typeof request.workshop_date_form_id === 'string' ? request.workshop_date_form_id : '';
-  return { check: 'success', message: '', data: courseDays(batchId) };
+const handler: ScenarioHandler = (request, state) => {
+  const member = memberOf(request, state);
+  if (!member) return kAuthFailure;
+  const batch = demoBatchOf(request);
+  return batch
+    ? { check: 'success', message: '', data: attendanceRows(batch, member.crmid, state) }
+    : kUnknownBatch;
 };
 
 export default handler;

@@ -1,8 +1,9 @@
 // The next level's workshops open for registration.
 import type { ScenarioHandler } from '../../types';
-import { isSignedIn, kNextLevel, kSignedOut } from './_welcome';
+import { kAuthFailure, memberOf } from './_profile';
+import { kNextLevel } from './_welcome';
 
-const handler: ScenarioHandler = (request) =>
-  isSignedIn(request) ? { check: 'success', message: '', data: kNextLevel } : kSignedOut;
+const handler: ScenarioHandler = (request, state) =>
+  memberOf(request, state) ? { check: 'success', message: '', data: kNextLevel } : kAuthFailure;
 
 export default handler;

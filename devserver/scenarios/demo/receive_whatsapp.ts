@@ -1,9 +1,9 @@
 // The backend sends the member the invitation on the messenger (web build); the demo only logs it.
 import type { ScenarioHandler } from '../../types';
-import { isSignedIn, kSignedOut } from './_welcome';
+import { kAuthFailure, memberOf } from './_profile';
 
 const handler: ScenarioHandler = (request, state, { log }) => {
-  if (!isSignedIn(request)) return kSignedOut;
+  if (!memberOf(request, state)) return kAuthFailure;
   const sent = ((state.welcomeInvites as number | undefined) ?? 0) + 1;
   state.welcomeInvites = sent;
   log(

@@ -1,17 +1,13 @@
 // The Today tab's page before a batch starts (the reception) and after it ends (the farewell).
 import Feather from '@expo/vector-icons/Feather';
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useIsFocused,
-  useNavigation,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { showVLToast } from '../../core/alerts/toast';
 import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
+import type { TodayStackNavigation } from '../../core/navigation';
 import { KFbLink, KIntroManual, KJoinAdvance, KWelcomeVideo } from '../../core/constants';
 import { type RootState, updateWrkShpInstantJoin, useAppDispatch, useAppSelector } from '../../core/store';
 import { getMaxWidthForLayout, usePressableThrottler, VLColors } from '../../core/theme';
@@ -59,7 +55,7 @@ function useStepHeights() {
 }
 
 function Reception() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TodayStackNavigation>();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const details = useAppSelector((s) => s.wrkShpDetails.wrk_shp_details);

@@ -1,10 +1,11 @@
 // The Today tab's page once the batch is over: how it went, what comes next, under confetti.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
+import type { TodayStackNavigation } from '../../core/navigation';
 import {
   kConfettiCountRepeat,
   kFarewellSessionFeedback,
@@ -127,7 +128,7 @@ function useFeedbackFlag(batchId: string) {
 }
 
 export default function VLFarewell() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<TodayStackNavigation>();
   const store = useStore<RootState>();
   const { width, height } = useWindowDimensions();
   const user = useAppSelector((s) => s.user.user);

@@ -14,11 +14,24 @@ describe('demo welcome and farewell', () => {
       { ...member, workshop_date_form_id: '5014' },
       state,
     ).data;
-    expect(days.map((d: { attended: string }) => d.attended)).toEqual(['1', '1', '2', '1', '0']);
+    expect(days.map((d: { attended: string }) => d.attended)).toEqual(['1', '1', '2', '1', '1']);
     expect(runDemo('get_user_level', member, state).data).toHaveLength(3);
     const upcoming = runDemo('get_upcoming_workshops_for_register_v2', {}, state).data;
     const next = runDemo('get_next_yoga_level_to_register', member, state).data;
     for (const item of [...upcoming, ...next]) expect(item.registration_end_tsmp).toMatch(/^\d+$/);
+  });
+
+  it('gives the batches their welcome and farewell fields', () => {
+    const state: ScenarioState = {};
+    const record = (id: string) =>
+      runDemo('get_workshop_info', { ...member, workshop_date_form_id: id }, state).data;
+    expect(record('5013')).toMatchObject({
+      day_count: '0',
+      invite_others: '1',
+      fb_link: expect.stringMatching(/^https:/),
+    });
+    expect(record('5014')).toMatchObject({ testimonial_link: expect.stringMatching(/^https:/) });
+    expect(record('5012')).not.toHaveProperty('testimonial_link');
   });
 
   it('shares an invitation with a web link and sends one on request, only for a signed-in member', () => {
