@@ -33,7 +33,9 @@ export const kFarewellBatch = {
   title: 'Gut Health Kitchen: 5-Day Workshop',
   start_date: '2026-02-24',
   start_time: '01:00 PM',
-  day_count: '-1',
+  day_count: '5',
+  // a finished batch's record carries its session count
+  session_count: '5',
   wrkshp_strt_tstmp: stamp('2026-02-24T13:00:00+05:30'),
   wrkshp_end_tstmp: stamp('2026-02-28T14:00:00+05:30'),
   invite_others: '1',

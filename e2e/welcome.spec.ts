@@ -69,8 +69,11 @@ test.describe('after the batch', () => {
     expect(JSON.parse((await readStorage(page)).fw_fdbck)).toEqual([
       { workshop_date_form_id: '5014', recmnd_rtng: '4' },
     ]);
-    await page.reload();
+    // back on the Today tab the farewell starts afresh, without the card
+    await page.getByRole('tab', { name: 'Resources' }).click();
+    await page.getByRole('tab', { name: 'Today' }).click();
     await expect(page.getByText('2 Days')).toBeVisible();
+    expect(await control.requests('get_user_level')).toHaveLength(2);
     await expect(page.getByTestId('recommend-rating-card')).toHaveCount(0);
   });
 
