@@ -19,3 +19,6 @@ export function exposeForTests<T>(name: string, value: T): T {
 export function exposedForTests<T = unknown>(name: string): T | undefined {
   return globalThis.__VELORA_TEST__?.[name] as T | undefined;
 }
+
+/** Test and demo builds (EXPO_PUBLIC_VELORA_TEST_HOOKS=1) carry the stand-ins' control surfaces. */
+export const testHooksEnabled = process.env.EXPO_PUBLIC_VELORA_TEST_HOOKS === '1';
