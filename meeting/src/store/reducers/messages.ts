@@ -19,7 +19,7 @@ export const initialMessagesState: MessagesState = { messages: [], pinnedMessage
 export function messageReducer(state: MessagesState = initialMessagesState, action: KitAction): MessagesState {
   switch (action.type) {
     case A.ADD_MESSAGE:
-      return { ...state, messages: [action.payload, ...state.messages] };
+      return { ...state, messages: [action.payload].concat(state.messages) };
     case A.ADD_PINNED_MESSAGES:
       return { ...state, pinnedMessages: action.payload };
     case A.FILTER_OUT_BLOCKED_MSGS: {
