@@ -1,33 +1,9 @@
-// App-wide constants: navigators, enumerations, reply markers, storage keys,
+// App-wide constants: enumerations, reply markers, storage keys,
 // timings, sizes, link hosts and placeholders.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
 import { setting } from './config';
-
-// ---------------------------------------------------------------------------
-// Navigators (each created once; the screen that uses it declares its routes)
-
-/** Outer stack of the root ("AppSplash") and the inner stack of the start-up screen. */
-export const AppStack = createStackNavigator<ParamListBase>();
-/** "Settings", "ProfileSettings", "ContactUs", "UpdateEmailPhone", "EMOtpContainer". */
-export const ProfileStack = createStackNavigator<ParamListBase>();
-/** "TodayTab", "YTVideoTS", "VLRtcVideo". */
-export const TodayTabStack = createStackNavigator<ParamListBase>();
-/** "Courses", "Notes", "YTVideoCS". */
-export const CoursesTabStack = createStackNavigator<ParamListBase>();
-/** "CourseResources", "YTVideoRS". */
-export const ResourceTabStack = createStackNavigator<ParamListBase>();
-/** "FAQ", "ContactUsFaq", "YTVideoFaq". */
-export const FaqTabStack = createStackNavigator<ParamListBase>();
-/** "Referral", "YTVideoCommunity". */
-export const CommunityTabStack = createStackNavigator<ParamListBase>();
-/** Participant tabs: "Today", "Resources", "Course", "FAQTab", "Community". */
-export const RegUsrTab = createBottomTabNavigator<ParamListBase>();
-/** Home tabs: "VLHomeScreen", "VLRecipeHomeScreen". */
-export const VLHomeTabUI = createBottomTabNavigator<ParamListBase>();
 
 // ---------------------------------------------------------------------------
 // Enumerations
@@ -218,8 +194,12 @@ const assetHost = host('workshopAssetHost', 'assets.velora.live');
 /** Host of the workshop pictures. */
 export const kWorkshopImageHost = host('workshopImageHost', 'images.velora.live');
 
-export const kNoUserImage = `https://${assetHost}/workshop_admin/images/workshop_icon/no-img-user.png`;
-export const kNoUserImage1 = `https://${kWorkshopImageHost}/workshop_admin/images/workshop_icon/no-user-icon-1.png`;
+/** Origins the pictures are loaded from; the demo page points them at the devserver's own pictures. */
+export const kWorkshopAssetOrigin = setting('workshopAssetOrigin', `https://${assetHost}`);
+export const kWorkshopImageOrigin = setting('workshopImageOrigin', `https://${kWorkshopImageHost}`);
+
+export const kNoUserImage = `${kWorkshopAssetOrigin}/workshop_admin/images/workshop_icon/no-img-user.png`;
+export const kNoUserImage1 = `${kWorkshopImageOrigin}/workshop_admin/images/workshop_icon/no-user-icon-1.png`;
 
 // ---------------------------------------------------------------------------
 // The programme's web site and the app's store listings
