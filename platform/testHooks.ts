@@ -26,6 +26,3 @@ export function exposedForTests<T = unknown>(name: string): T | undefined {
   if (!testHooksEnabled) return undefined;
   return globalThis.__VELORA_TEST__?.[name] as T | undefined;
 }
-
-/** Test and demo builds (EXPO_PUBLIC_VELORA_TEST_HOOKS=1) carry the stand-ins' control surfaces. */
-export const testHooksEnabled = process.env.EXPO_PUBLIC_VELORA_TEST_HOOKS === '1';
