@@ -5,11 +5,14 @@ import { type RoomCodeFixture, type RoomDefinition, defaultRoom, issueToken, rea
 import { callGate, gate, logCall, rtcError } from './gate';
 import {
   type HubEvent,
+  kInitialFlags,
+  type NewPoll,
   type PeerState,
   type PollState,
   type RoomFlags,
   type RoomHub,
   roomHub,
+  startedPoll,
   type TrackState,
   type VoteState,
 } from './hub';
@@ -30,7 +33,6 @@ import {
   type RtcPoll,
   type RtcPollLeaderboardResponse,
   RtcPollState,
-  RtcPollType,
   RtcPollUpdateType,
   RtcRecordingState,
   type RtcRole,
@@ -53,14 +55,6 @@ import type { RtcViewHandle, RtcViewProps } from './views/types';
 type Handler = (data: any) => void;
 type Phase = 'idle' | 'preview' | 'joined' | 'left';
 
-const kInitialFlags: RoomFlags = {
-  hls: { state: RtcStreamingState.NONE, variants: [] },
-  rtmp: RtcStreamingState.NONE,
-  browserRecording: RtcRecordingState.NONE,
-  serverRecording: RtcRecordingState.NONE,
-  hlsRecording: RtcRecordingState.NONE,
-  transcriptions: [],
-};
 
 /** The stand-in's stream address scheme: the player draws a generated picture for it. */
 export const kStandInStreamScheme = 'velora-rtc://stream/';
@@ -85,19 +79,7 @@ export interface BuildOptions {
   isMeetingKit?: boolean;
 }
 
-export interface PollConfig {
-  title: string;
-  type?: RtcPollType;
-  rolesThatCanViewResponses?: RtcRole[];
-  questions: {
-    skippable?: boolean;
-    once?: boolean;
-    text: string;
-    type: number;
-    weight?: number;
-    options?: { text: string; isCorrectAnswer?: boolean }[];
-  }[];
-}
+export type PollConfig = NewPoll;
 
 export class RtcSDK {
   readonly id = randomId('rtc-');
@@ -1254,29 +1236,7 @@ export class RtcSDK {
         const me = this.requireJoined();
         this.requirePermission(this.localRole()?.permissions.pollWrite, 'start polls');
         if (!config || !Array.isArray(config.questions) || !config.questions.length) throw rtcError(7004, 'A poll needs questions');
-        const poll: PollState = {
-          pollId: randomId('poll-'),
-          title: String(config.title ?? ''),
-          type: config.type === RtcPollType.quiz ? RtcPollType.quiz : RtcPollType.poll,
-          state: RtcPollState.started,
-          createdBy: me.peerID,
-          startedAt: Date.now(),
-          rolesThatCanViewResponses: (config.rolesThatCanViewResponses ?? []).map((r) => r.name),
-          questions: config.questions.map((q, i) => {
-            const options = (q.options ?? []).map((o, j) => ({ index: j + 1, text: String(o.text ?? ''), isCorrectAnswer: !!o.isCorrectAnswer }));
-            const correct = options.filter((o) => o.isCorrectAnswer).map((o) => o.index);
-            return {
-              index: i + 1,
-              text: String(q.text ?? ''),
-              type: q.type,
-              skippable: !!q.skippable,
-              once: q.once !== false,
-              weight: typeof q.weight === 'number' ? q.weight : 0,
-              options,
-              answer: correct.length ? (q.type === 1 ? { options: correct } : { option: correct[0] }) : undefined,
-            };
-          }),
-        };
+        const poll = startedPoll(randomId('poll-'), me.peerID, config);
         this.hub.put('poll', this.roomId!, poll.pollId, poll);
         return this.pollRecord(poll);
       }),

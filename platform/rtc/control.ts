@@ -4,16 +4,13 @@
 // demo builds only.
 import { defaultRoom, type RoomDefinition } from './fixtures';
 import { callGate } from './gate';
-import { type HubEvent, type PeerState, type PollState, type RoomFlags, roomHub, type TrackState, type VoteState } from './hub';
+import { type HubEvent, kInitialFlags, type NewPoll, type PeerState, type RoomFlags, roomHub, startedPoll, type TrackState, type VoteState } from './hub';
 import { testHooksEnabled } from '../testHooks';
 import {
   type RoomLayout,
   RtcPeerType,
   RtcPollState,
-  RtcPollType,
-  RtcRecordingState,
   type RtcRole,
-  RtcStreamingState,
   RtcTrackSource,
   RtcTrackType,
   RtcUpdateListenerActions,
@@ -65,18 +62,7 @@ function tracksFor(peerID: string, role: RtcRole | undefined, spec: RemotePeerSp
   return tracks;
 }
 
-function flags(roomId: string): RoomFlags {
-  return (
-    hub().get('flags', roomId) ?? {
-      hls: { state: RtcStreamingState.NONE, variants: [] },
-      rtmp: RtcStreamingState.NONE,
-      browserRecording: RtcRecordingState.NONE,
-      serverRecording: RtcRecordingState.NONE,
-      hlsRecording: RtcRecordingState.NONE,
-      transcriptions: [],
-    }
-  );
-}
+const flags = (roomId: string): RoomFlags => hub().get('flags', roomId) ?? kInitialFlags;
 
 // Requests sent to the control's own peers: they obey at once, and the test can read what came.
 let listening = false;
@@ -223,32 +209,10 @@ export const rtcControl = {
   startPoll(
     roomId: string,
     byPeerID: string,
-    poll: { title: string; type?: RtcPollType; questions: { text: string; type: number; weight?: number; options?: { text: string; isCorrectAnswer?: boolean }[] }[] },
+    poll: NewPoll,
   ): string {
     const pollId = `poll-ctl-${++seq}`;
-    const state: PollState = {
-      pollId,
-      title: poll.title,
-      type: poll.type ?? RtcPollType.poll,
-      state: RtcPollState.started,
-      createdBy: byPeerID,
-      startedAt: Date.now(),
-      rolesThatCanViewResponses: [],
-      questions: poll.questions.map((q, i) => {
-        const options = (q.options ?? []).map((o, j) => ({ index: j + 1, text: o.text, isCorrectAnswer: !!o.isCorrectAnswer }));
-        const correct = options.filter((o) => o.isCorrectAnswer).map((o) => o.index);
-        return {
-          index: i + 1,
-          text: q.text,
-          type: q.type,
-          skippable: false,
-          once: true,
-          weight: q.weight ?? 0,
-          options,
-          answer: correct.length ? (q.type === 1 ? { options: correct } : { option: correct[0] }) : undefined,
-        };
-      }),
-    };
+    const state = startedPoll(pollId, byPeerID, poll);
     hub().put('poll', roomId, pollId, state);
     return pollId;
   },

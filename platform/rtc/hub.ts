@@ -4,7 +4,7 @@
 // highest version, so copies agree whatever order the writes arrive in. Happenings that are not state
 // (messages, requests, cues, errors) travel as events.
 import type { RoomCodeFixture, RoomDefinition } from './fixtures';
-import type { RtcPeerType, RtcRecordingState, RtcStreamingState, RtcTrackType, RtcTranscription } from './types';
+import { type RtcPeerType, RtcPollState, RtcPollType, RtcRecordingState, RtcStreamingState, type RtcTrackType, type RtcTranscription } from './types';
 
 export interface TrackState {
   trackId: string;
@@ -79,6 +79,56 @@ export interface WhiteboardState {
   id: string;
   url: string;
   owner: string;
+}
+
+export const kInitialFlags: RoomFlags = {
+  hls: { state: RtcStreamingState.NONE, variants: [] },
+  rtmp: RtcStreamingState.NONE,
+  browserRecording: RtcRecordingState.NONE,
+  serverRecording: RtcRecordingState.NONE,
+  hlsRecording: RtcRecordingState.NONE,
+  transcriptions: [],
+};
+
+export interface NewPoll {
+  title: string;
+  type?: number;
+  rolesThatCanViewResponses?: { name: string }[];
+  questions: {
+    skippable?: boolean;
+    once?: boolean;
+    text: string;
+    type: number;
+    weight?: number;
+    options?: { text: string; isCorrectAnswer?: boolean }[];
+  }[];
+}
+
+/** A started poll as the service keeps it: questions and options numbered from 1, answers from the marks. */
+export function startedPoll(pollId: string, createdBy: string, config: NewPoll): PollState {
+  return {
+    pollId,
+    title: String(config.title ?? ''),
+    type: config.type === RtcPollType.quiz ? RtcPollType.quiz : RtcPollType.poll,
+    state: RtcPollState.started,
+    createdBy,
+    startedAt: Date.now(),
+    rolesThatCanViewResponses: (config.rolesThatCanViewResponses ?? []).map((r) => r.name),
+    questions: config.questions.map((q, i) => {
+      const options = (q.options ?? []).map((o, j) => ({ index: j + 1, text: String(o.text ?? ''), isCorrectAnswer: !!o.isCorrectAnswer }));
+      const correct = options.filter((o) => o.isCorrectAnswer).map((o) => o.index);
+      return {
+        index: i + 1,
+        text: String(q.text ?? ''),
+        type: q.type,
+        skippable: !!q.skippable,
+        once: q.once !== false,
+        weight: typeof q.weight === 'number' ? q.weight : 0,
+        options,
+        answer: correct.length ? (q.type === 1 ? { options: correct } : { option: correct[0] }) : undefined,
+      };
+    }),
+  };
 }
 
 /** Entity kinds and what each holds; keys are `kind:roomId:id` (`code:<code>` for room codes). */
