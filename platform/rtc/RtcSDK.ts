@@ -479,6 +479,11 @@ export class RtcSDK {
   private resolvePeers(payload: unknown): unknown {
     if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return payload;
     const out: Record<string, unknown> = { ...(payload as Record<string, unknown>) };
+    for (const [ids, records] of [['addedPeerIDs', 'addedPeers'], ['removedPeerIDs', 'removedPeers']] as const) {
+      if (!Array.isArray(out[ids])) continue;
+      out[records] = (out[ids] as unknown[]).flatMap((id) => (typeof id === 'string' && this.recordOf(id) ? [this.recordOf(id)] : []));
+      delete out[ids];
+    }
     if (typeof out.peerID === 'string') {
       out.peer = this.recordOf(out.peerID);
       delete out.peerID;

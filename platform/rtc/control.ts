@@ -254,6 +254,10 @@ export const rtcControl = {
   reconnected(roomId: string, to?: HubEvent['to']): void {
     emitSdk(roomId, RtcUpdateListenerActions.RECONNECTED, {}, to);
   },
+  /** A bulk peer-list update of peers already known to the service (ids become records). */
+  emitPeerListUpdate(roomId: string, addedPeerIDs: string[], removedPeerIDs: string[], to?: HubEvent['to']): void {
+    emitSdk(roomId, RtcUpdateListenerActions.ON_PEER_LIST_UPDATED, { addedPeerIDs, removedPeerIDs }, to);
+  },
   emitEvent(roomId: string, event: string, payload: unknown, to?: HubEvent['to']): void {
     emitSdk(roomId, event, payload, to);
   },
