@@ -29,9 +29,9 @@ export type KitStore = ReturnType<typeof makeKitStore>;
 export const store: KitStore = makeKitStore();
 
 export const KitStoreContext = createContext<ReactReduxContextValue<KitState, KitAction> | null>(null);
-export const useKitSelector = createSelectorHook(KitStoreContext);
-export const useKitDispatch = createDispatchHook(KitStoreContext);
-export const useKitStore = createStoreHook(KitStoreContext);
+export const useKitSelector = createSelectorHook(KitStoreContext).withTypes<KitState>();
+export const useKitDispatch = createDispatchHook<KitState, KitAction>(KitStoreContext);
+export const useKitStore = createStoreHook<KitState, KitAction>(KitStoreContext);
 
 export * from './actions';
 export * from './types';
