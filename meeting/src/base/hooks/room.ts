@@ -2,8 +2,7 @@
 // configuration, roles, network quality, the modal switch, chat and participants, the options button,
 // recording, and the window's adaptation to landscape and the keyboard.
 import { useCallback, useEffect, useState } from 'react';
-import { InteractionManager, Keyboard, Platform } from 'react-native';
-import { KeyboardState, useSharedValue } from 'react-native-reanimated';
+import { InteractionManager, Platform } from 'react-native';
 
 import { RtcConfig, SoftInputModes, WindowController, type RoomLayout, type RtcPeer, type RtcSDK } from '../../../../platform/rtc';
 import { ModalTypes, PipModes } from '../../base/constants';
@@ -297,29 +296,4 @@ export function useAndroidSoftInputAdjustResize(): void {
       if (restore !== undefined) WindowController.setSoftInputMode(restore);
     };
   }, []);
-}
-
-export function useKeyboardState() {
-  const keyboardState = useSharedValue<KeyboardState>(KeyboardState.UNKNOWN);
-  useEffect(() => {
-    let openTimer: ReturnType<typeof setTimeout> | undefined;
-    let closeTimer: ReturnType<typeof setTimeout> | undefined;
-    const shown = Keyboard.addListener('keyboardDidShow', () => {
-      keyboardState.value = KeyboardState.OPENING;
-      clearTimeout(openTimer);
-      openTimer = setTimeout(() => (keyboardState.value = KeyboardState.OPEN), 400);
-    });
-    const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      keyboardState.value = KeyboardState.CLOSING;
-      clearTimeout(closeTimer);
-      closeTimer = setTimeout(() => (keyboardState.value = KeyboardState.CLOSED), 400);
-    });
-    return () => {
-      clearTimeout(openTimer);
-      clearTimeout(closeTimer);
-      shown.remove();
-      hidden.remove();
-    };
-  }, [keyboardState]);
-  return { keyboardState };
 }
