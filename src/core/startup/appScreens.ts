@@ -9,7 +9,11 @@ import UserRegistartionForm from '../../account/signin/UserRegistartionForm';
 import VLHomeTabUI from '../../home/VLHomeTabUI';
 import ContactUs from '../../library/contact/ContactUs';
 import { YTVideoScreen } from '../viewer';
+import { lazyScreen } from '../navigation/lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
+
+// The recipe routes load the recipe library on first use.
+const recipes = () => import('../../recipes');
 
 export const kAppScreens = {
   VLHomeTabUI,
@@ -21,7 +25,7 @@ export const kAppScreens = {
   ContactUsUnregisteredUser: ContactUs,
   YTVideo: YTVideoScreen,
   UserRegistartionForm,
-  RecipeSearch: PlaceholderScreen,
-  RecipeCategory: PlaceholderScreen,
-  RecipeDetails: PlaceholderScreen,
+  RecipeSearch: lazyScreen(async () => (await recipes()).VLRecipeSearchScreen),
+  RecipeCategory: lazyScreen(async () => (await recipes()).VLRecipeCategory),
+  RecipeDetails: lazyScreen(async () => (await recipes()).VLRecipeDetails),
 } satisfies Record<string, ComponentType>;

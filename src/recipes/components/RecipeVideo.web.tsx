@@ -1,0 +1,28 @@
+// The recipe video in the web build: the player shows at once, playing from the link's start time.
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import SafeWebView from '../../core/viewer/SafeWebView';
+import { getYouTubeEmbedUrl } from '../../core/viewer';
+import type { RecipeVideoProps } from './RecipeVideo';
+
+export type { RecipeVideoProps } from './RecipeVideo';
+
+export default function RecipeVideo({ video, width, onPress }: RecipeVideoProps) {
+  const height = width * 0.5625;
+  return (
+    <Pressable onPress={onPress} style={[styles.frame, { width, height }]} testID="recipe-video">
+      <SafeWebView
+        url={getYouTubeEmbedUrl(video.videoId, video.start)}
+        title="Recipe video"
+        autoplay
+        allowsFullscreenVideo
+        style={{ width, height }}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', borderRadius: 12, marginHorizontal: 16 },
+});
