@@ -1,7 +1,7 @@
 // Requests of the recipe library and the handling of their replies.
 import VLAnalytics from '../core/analytics/VLAnalytics';
 import { kFailure, kSuccess } from '../core/constants';
-import { runBusyRequest } from '../account/signin/busyRequest';
+import { runBusyRequest } from '../core/flows/busyRequest';
 import { handleRequestFailure, showUpdateVersionAlert } from '../core/failure';
 import RequestManager, { buildAjaxRequest, checkStatus } from '../core/network/RequestManager';
 import type { AjaxReply, LoginData } from '../core/network/types';

@@ -1,12 +1,16 @@
-// Routes of the recipe library in the app stack and their parameters.
-import type { StackNavigationProp } from '@react-navigation/stack';
+// Params of the recipe routes of the app stack, and the navigation the recipe screens use.
+import type { AppStackNavigation } from './appStack';
 
-export type RecipeParamList = {
-  RecipeSearch: undefined;
-  RecipeCategory: { cat_id: string };
-  /** `showtab` "MTHD" opens the Method tab; anything else, or none, the Ingredients tab. */
-  RecipeDetails: { recipe_id: string; showtab?: string };
-  Profile: undefined;
-};
+/** "RecipeCategory": the category to show. */
+export interface RecipeCategoryParams {
+  cat_id: string;
+}
 
-export type RecipeNavigation = StackNavigationProp<RecipeParamList>;
+/** "RecipeDetails": the recipe; `showtab` "MTHD" opens the Method tab, anything else or none the Ingredients tab. */
+export interface RecipeDetailsParams {
+  recipe_id: string;
+  showtab?: string;
+}
+
+/** The recipe screens and cards stand in the app stack (or a tab of it) and reach its routes. */
+export type RecipeNavigation = AppStackNavigation;

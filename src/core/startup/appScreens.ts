@@ -1,19 +1,22 @@
 // The screen of each route of the inner stack, in order of declaration.
 import type { ComponentType } from 'react';
 
-import SettingsContainer from '../../account/profile/SettingsContainer';
-import ForgotContainer from '../../account/signin/ForgotContainer';
-import OtpContainer from '../../account/signin/OtpContainer';
-import RegisterMobileContainer from '../../account/signin/RegisterMobileContainer';
-import UserRegistartionForm from '../../account/signin/UserRegistartionForm';
-import VLHomeTabUI from '../../home/VLHomeTabUI';
-import ContactUs from '../../library/contact/ContactUs';
-import { YTVideoScreen } from '../viewer';
+import {
+  ForgotContainer,
+  OtpContainer,
+  RegisterMobileContainer,
+  SettingsContainer,
+  UserRegistartionForm,
+} from '@/account';
+import { VLHomeTabUI } from '@/home';
+import { ContactUs } from '@/library';
+import type { AppRoute } from '../navigation';
 import { lazyScreen } from '../navigation/lazyScreen';
+import { YTVideoScreen } from '../viewer';
 import PlaceholderScreen from './PlaceholderScreen';
 
 // The recipe routes load the recipe library on first use.
-const recipes = () => import('../../recipes');
+const recipes = () => import('@/recipes');
 
 export const kAppScreens = {
   VLHomeTabUI,
@@ -28,4 +31,4 @@ export const kAppScreens = {
   RecipeSearch: lazyScreen(async () => (await recipes()).VLRecipeSearchScreen),
   RecipeCategory: lazyScreen(async () => (await recipes()).VLRecipeCategory),
   RecipeDetails: lazyScreen(async () => (await recipes()).VLRecipeDetails),
-} satisfies Record<string, ComponentType>;
+} satisfies Record<AppRoute, ComponentType>;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Analytics from '../../core/analytics/VLAnalytics';
 import { VLUrlParser } from '../../core/links';
 import RequestManager from '../../core/network/RequestManager';
-import { navigationRef } from '../../core/storage/navigationRef';
+import { navigationRef } from '../../core/navigation';
 import { updateLastSearchedString } from '../../core/store';
 import VLRecipeHomeScreen from '../screens/VLRecipeHomeScreen';
 import { memberStore, renderRecipeRoutes, replyOf } from './harness';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as Analytics from '../../core/analytics/VLAnalytics';
 import RequestManager from '../../core/network/RequestManager';
-import { navigationRef } from '../../core/storage/navigationRef';
+import { navigationRef } from '../../core/navigation';
 import VLRecipeSearchScreen from '../screens/VLRecipeSearchScreen';
 import { memberStore, renderRecipeRoutes, replyOf } from './harness';
 

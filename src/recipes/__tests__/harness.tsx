@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../../core/storage/navigationRef';
+import { navigationRef } from '../../core/navigation';
 import { createAppStore, setUser } from '../../core/store';
 
 const Stack = createStackNavigator<ParamListBase>();

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sendEvent } from '../../core/analytics/VLAnalytics';
 import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
-import type { RecipeNavigation } from '../../core/navigation/recipeParams';
+import type { RecipeNavigation } from '../../core/navigation';
 import { usePressableThrottler, VLColors } from '../../core/theme';
 import type { TaggedRecipe } from '../types';
 import { kFonts, ms } from './sizes';

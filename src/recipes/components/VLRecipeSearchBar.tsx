@@ -19,7 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { sendEvent } from '../../core/analytics/VLAnalytics';
-import type { RecipeNavigation } from '../../core/navigation/recipeParams';
+import type { RecipeNavigation } from '../../core/navigation';
 import { SearchResultType } from '../../core/network/types';
 import {
   type RootState,

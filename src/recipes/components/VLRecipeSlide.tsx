@@ -9,7 +9,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { sendEvent } from '../../core/analytics/VLAnalytics';
 import { kVLCarouselHeight, kVLRecipeSlideHeight, kVLRecipeSlideWidth } from '../../core/constants';
 import CachedImage, { VLRecipeImgPriority } from '../../core/components/CachedImage';
-import type { RecipeNavigation } from '../../core/navigation/recipeParams';
+import type { RecipeNavigation } from '../../core/navigation';
 import { VLColors } from '../../core/theme';
 import { carouselPageWidth, carouselVisibleCount } from '../feed';
 import type { TaggedRecipe } from '../types';

@@ -1,5 +1,5 @@
 // One recipe category: its picture above a two-column grid of its recipes.
-import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -10,7 +10,7 @@ import {
   kVLRecipeCardWidth,
 } from '../../core/constants';
 import CachedImage, { VLRecipeImgPriority } from '../../core/components/CachedImage';
-import type { RecipeNavigation, RecipeParamList } from '../../core/navigation/recipeParams';
+import type { AppStackRoute, RecipeNavigation } from '../../core/navigation';
 import { VLRecipePeekPortraitSrc } from '../../core/network/types';
 import { type RootState, useAppDispatch } from '../../core/store';
 import { moderateScale, VLColors, VLFntColors } from '../../core/theme';
@@ -33,7 +33,7 @@ function renderWorkingOnItUi() {
 
 export default function VLRecipeCategory() {
   const navigation = useNavigation<RecipeNavigation>();
-  const route = useRoute<RouteProp<RecipeParamList, 'RecipeCategory'>>();
+  const route = useRoute<AppStackRoute<'RecipeCategory'>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const focused = useIsFocused();

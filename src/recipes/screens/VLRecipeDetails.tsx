@@ -1,7 +1,7 @@
 // One recipe: its pictures, name card, Ingredients and Method tabs, components, video, similar
 // recipes and the logo. Loads once per screen and reports the view.
 import Feather from '@expo/vector-icons/Feather';
-import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -18,7 +18,7 @@ import { useStore } from 'react-redux';
 
 import { sendEvent } from '../../core/analytics/VLAnalytics';
 import CachedImage, { VLRecipeImgPriority } from '../../core/components/CachedImage';
-import type { RecipeNavigation, RecipeParamList } from '../../core/navigation/recipeParams';
+import type { AppStackRoute, RecipeNavigation } from '../../core/navigation';
 import { VLRecipePeekPortraitSrc } from '../../core/network/types';
 import { type RootState, useAppDispatch } from '../../core/store';
 import { getMaxWidthForLayout, VLColors } from '../../core/theme';
@@ -116,7 +116,7 @@ function StripGap() {
 
 export default function VLRecipeDetails() {
   const navigation = useNavigation<RecipeNavigation>();
-  const route = useRoute<RouteProp<RecipeParamList, 'RecipeDetails'>>();
+  const route = useRoute<AppStackRoute<'RecipeDetails'>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const focused = useIsFocused();
