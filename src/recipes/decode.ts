@@ -29,16 +29,22 @@ export function decodeList<T>(schema: v.GenericSchema<unknown, T>, value: unknow
   });
 }
 
+// A missing key counts as absent: `optional` keeps an object schema from failing on it.
 const listOf = <T>(schema: v.GenericSchema<unknown, T>) =>
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => decodeList(schema, value) ?? []),
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value) => decodeList(schema, value) ?? []),
+    ),
+    [],
   );
 
 const optListOf = <T>(schema: v.GenericSchema<unknown, T>) =>
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => decodeList(schema, value) ?? undefined),
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value) => decodeList(schema, value) ?? undefined),
+    ),
   );
 
 const kTaggedRecipe: v.GenericSchema<unknown, TaggedRecipe> = v.object({
@@ -74,15 +80,18 @@ const kItemGroup: v.GenericSchema<unknown, RecipeItemGroup> = v.object({
   items: listOf(v.object({ title: text })),
 });
 
-const kPictureList = v.pipe(
-  v.unknown(),
-  v.transform((value): string[] =>
-    typeof value === 'string'
-      ? [value]
-      : Array.isArray(value)
-        ? value.filter((item): item is string => typeof item === 'string')
-        : [],
+const kPictureList = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value): string[] =>
+      typeof value === 'string'
+        ? [value]
+        : Array.isArray(value)
+          ? value.filter((item): item is string => typeof item === 'string')
+          : [],
+    ),
   ),
+  [],
 );
 
 const kRecipeInfo: v.GenericSchema<unknown, RecipeInfo> = v.object({
