@@ -50,7 +50,8 @@ test.describe('recipe library on the demo data', () => {
     await expect(input).toBeFocused();
 
     await input.pressSequentially('paneer', { delay: 20 });
-    await expect(page.getByTestId('search-row-recipes-303')).toBeVisible();
+    const row = page.getByTestId('search-row-recipes-303');
+    await expect(row.getByText('Paneer', { exact: true })).toHaveCSS('color', 'rgb(73, 136, 123)');
     await page.waitForTimeout(300);
     const searches = await control.requests('get_search_recipes');
     expect(searches.map((r) => (r.body as { search: string }).search)).toEqual(['paneer']);
@@ -61,18 +62,18 @@ test.describe('recipe library on the demo data', () => {
     await input.press('Backspace');
     await page.waitForTimeout(300);
     expect(await control.requests('get_search_recipes')).toHaveLength(1);
-    await expect(page.getByTestId('search-row-recipes-303')).toBeVisible();
+    await expect(row.getByText('Pa', { exact: true })).toHaveCSS('color', 'rgb(73, 136, 123)');
 
     await input.fill('curr');
     await expect(page.getByText('View all Everyday Curries  >')).toBeVisible();
-    await page.getByText('Paneer Tikka Bowl').click();
-    await expect(page.getByText('Smoky grilled paneer', { exact: false })).toBeVisible();
+    await page.getByTestId('search-row-ingredients-101').click();
+    await expect(page.getByText('Flattened rice tossed', { exact: false })).toBeVisible();
     expect(await loggedEvents(page, 'recipe_search')).toEqual([
       {
         type: 'ingredients',
         popular: 'no',
-        recipe_name: 'Paneer Tikka Bowl',
-        recipe_category: 'Salads & Bowls',
+        recipe_name: 'Vegetable Poha',
+        recipe_category: 'Breakfast',
         term: 'curr',
       },
     ]);
@@ -82,7 +83,7 @@ test.describe('recipe library on the demo data', () => {
 
     await page.getByTestId('recipe-search-clear').click();
     await expect(page.getByText('Recent Searches')).toBeVisible();
-    await expect(page.getByTestId('search-row-recent_recipes-303')).toBeVisible();
+    await expect(page.getByTestId('search-row-recent_recipes-101')).toBeVisible();
 
     await input.fill('zzzq');
     await expect(page.getByText('Couldn’t find any relevant matches for "zzzq"')).toBeVisible();
