@@ -5,7 +5,7 @@ import * as Analytics from '../../core/analytics/VLAnalytics';
 import { navigationRef } from '../../core/navigation';
 import RequestManager from '../../core/network/RequestManager';
 import VLRecipeCategory from '../screens/VLRecipeCategory';
-import { renderRecipeRoutes, replyOf } from './harness';
+import { renderRecipeRoutes, replyOfAny as replyOf } from './harness';
 
 const recipe = (id: string, picture = `${id}.png`) => ({
   id,

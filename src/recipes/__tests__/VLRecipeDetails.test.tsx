@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 import * as Analytics from '../../core/analytics/VLAnalytics';
 import RequestManager from '../../core/network/RequestManager';
 import VLRecipeDetails from '../screens/VLRecipeDetails';
-import { renderRecipeRoutes, replyOf } from './harness';
+import { renderRecipeRoutes, replyOfAny as replyOf } from './harness';
 
 const group = (title: string, items: string[]) => ({ title, items: items.map((t) => ({ title: t })) });
 const kRecipe = {

@@ -6,7 +6,7 @@ import RequestManager from '../../core/network/RequestManager';
 import { navigationRef } from '../../core/navigation';
 import { updateLastSearchedString } from '../../core/store';
 import VLRecipeHomeScreen from '../screens/VLRecipeHomeScreen';
-import { memberStore, renderRecipeRoutes, replyOf } from './harness';
+import { memberStore, renderRecipeRoutes, replyOfAny as replyOf } from './harness';
 
 const entry = (template: string, ajax_action: string, title = template) => ({
   id: '1',

@@ -5,7 +5,7 @@ import * as Analytics from '../../core/analytics/VLAnalytics';
 import RequestManager from '../../core/network/RequestManager';
 import { navigationRef } from '../../core/navigation';
 import VLRecipeSearchScreen from '../screens/VLRecipeSearchScreen';
-import { memberStore, renderRecipeRoutes, replyOf } from './harness';
+import { memberStore, renderRecipeRoutes, replyOfAny as replyOf } from './harness';
 
 const item = (id: string, name: string) => ({ id, name, cat_name: 'Everyday Curries', rcp_img: '' });
 const kPopular = [item('401', 'Palak Paneer')];

@@ -5,9 +5,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import CachedImage, { VLRecipeImgPriority } from '../../core/components/CachedImage';
-import SafeWebView from '../../core/viewer/SafeWebView';
-import { getYouTubeEmbedUrl } from '../../core/viewer';
 import type { RecipeVideoInfo } from '../details';
+import RecipePlayer from './RecipePlayer';
 import { ms } from './sizes';
 
 export interface RecipeVideoProps {
@@ -28,17 +27,7 @@ export default function RecipeVideo({ video, width, playing, onPress }: RecipeVi
           </View>
         </CachedImage>
       )}
-      <View style={{ width, height }}>
-        {playing && (
-          <SafeWebView
-            url={getYouTubeEmbedUrl(video.videoId, video.start)}
-            title="Recipe video"
-            autoplay
-            allowsFullscreenVideo
-            style={{ width, height }}
-          />
-        )}
-      </View>
+      <View style={{ width, height }}>{playing && <RecipePlayer video={video} width={width} />}</View>
     </Pressable>
   );
 }

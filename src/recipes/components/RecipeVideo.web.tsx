@@ -2,8 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import SafeWebView from '../../core/viewer/SafeWebView';
-import { getYouTubeEmbedUrl } from '../../core/viewer';
+import RecipePlayer from './RecipePlayer';
 import type { RecipeVideoProps } from './RecipeVideo';
 
 export type { RecipeVideoProps } from './RecipeVideo';
@@ -12,13 +11,7 @@ export default function RecipeVideo({ video, width, onPress }: RecipeVideoProps)
   const height = width * 0.5625;
   return (
     <Pressable onPress={onPress} style={[styles.frame, { width, height }]} testID="recipe-video">
-      <SafeWebView
-        url={getYouTubeEmbedUrl(video.videoId, video.start)}
-        title="Recipe video"
-        autoplay
-        allowsFullscreenVideo
-        style={{ width, height }}
-      />
+      <RecipePlayer video={video} width={width} />
     </Pressable>
   );
 }

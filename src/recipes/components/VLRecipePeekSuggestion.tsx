@@ -1,16 +1,15 @@
 // The large card of the vertical template: a tall picture with the name and the time over its foot.
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { sendEvent } from '../../core/analytics/VLAnalytics';
 import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
 import type { RecipeNavigation } from '../../core/navigation';
 import { usePressableThrottler, VLColors } from '../../core/theme';
 import type { TaggedRecipe } from '../types';
-import { kFonts, ms } from './sizes';
+import PictureFoot from './PictureFoot';
+import { ms } from './sizes';
 import { timeOrNA } from './VLRecipePeekPortrait';
 
 export default function VLRecipePeekSuggestion({ id, name, recipe_img, cooking_time }: TaggedRecipe) {
@@ -24,15 +23,13 @@ export default function VLRecipePeekSuggestion({ id, name, recipe_img, cooking_t
   return (
     <Pressable onPress={onPress} style={styles.card} testID={`recipe-suggestion-${id}`}>
       <CachedImage source={{ uri: recipe_img, ...VLImgPriority }} style={styles.picture}>
-        <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.44)', 'rgba(0,0,0,0.6)']} style={styles.foot}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <View style={styles.timeRow}>
-            <Feather name="clock" size={ms(16)} color={VLColors.whiteColor} />
-            <Text style={styles.time}>{timeOrNA(cooking_time)}</Text>
-          </View>
-        </LinearGradient>
+        <PictureFoot
+          name={name}
+          time={timeOrNA(cooking_time)}
+          shades={[0, 0.44, 0.6]}
+          clockSize={ms(16)}
+          nameSize={ms(20)}
+        />
       </CachedImage>
     </Pressable>
   );
@@ -58,8 +55,4 @@ const styles = StyleSheet.create({
     backgroundColor: VLColors.whiteColor,
     justifyContent: 'flex-end',
   },
-  foot: { width: '100%', paddingHorizontal: 16, paddingTop: 36, paddingBottom: 16 },
-  name: { fontFamily: kFonts.bold, fontSize: ms(20), color: VLColors.whiteColor },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  time: { marginLeft: 6, fontFamily: kFonts.regular, fontSize: ms(14), color: VLColors.whiteColor },
 });

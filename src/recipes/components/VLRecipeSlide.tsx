@@ -1,10 +1,8 @@
 // The stacked carousel of the sliding template: the current slide in front, the following ones stacked
 // behind it to the right, each a step further along and smaller; endless, one page per swipe.
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { sendEvent } from '../../core/analytics/VLAnalytics';
 import { kVLCarouselHeight, kVLRecipeSlideHeight, kVLRecipeSlideWidth } from '../../core/constants';
@@ -13,7 +11,8 @@ import type { RecipeNavigation } from '../../core/navigation';
 import { VLColors } from '../../core/theme';
 import { carouselPageWidth, carouselVisibleCount } from '../feed';
 import type { TaggedRecipe } from '../types';
-import { kFonts, ms } from './sizes';
+import PictureFoot from './PictureFoot';
+import { ms } from './sizes';
 import { useLoopSwipe } from './useLoopSwipe';
 
 const kStackInterval = ms(20);
@@ -30,15 +29,13 @@ export function VLRecipePeekSliding({ item }: { item: TaggedRecipe }) {
   return (
     <Pressable onPress={onPress} testID={`recipe-slide-${item.id}`}>
       <CachedImage source={{ uri: item.recipe_img, ...VLRecipeImgPriority }} style={styles.picture}>
-        <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.64)', 'rgba(0,0,0,0.8)']} style={styles.foot}>
-          <Text style={styles.name} numberOfLines={1}>
-            {item.name}
-          </Text>
-          <View style={styles.timeRow}>
-            <Feather name="clock" size={ms(15.6)} color={VLColors.whiteColor} />
-            <Text style={styles.time}>{item.cooking_time ?? ''}</Text>
-          </View>
-        </LinearGradient>
+        <PictureFoot
+          name={item.name}
+          time={item.cooking_time ?? ''}
+          shades={[0, 0.64, 0.8]}
+          clockSize={ms(15.6)}
+          nameSize={ms(18)}
+        />
       </CachedImage>
     </Pressable>
   );
@@ -111,8 +108,4 @@ const styles = StyleSheet.create({
     backgroundColor: VLColors.whiteColor,
     justifyContent: 'flex-end',
   },
-  foot: { width: '100%', paddingHorizontal: 14, paddingTop: 28, paddingBottom: 14 },
-  name: { fontFamily: kFonts.bold, fontSize: ms(18), color: VLColors.whiteColor },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  time: { marginLeft: 6, fontFamily: kFonts.regular, fontSize: ms(13), color: VLColors.whiteColor },
 });

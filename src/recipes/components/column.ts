@@ -1,9 +1,11 @@
-// Phones: the recipe screens take the window's width.
-import type { ViewStyle } from 'react-native';
+// The column the recipe screens stand in, and whether their strips show a scroll indicator.
+import { Platform, type ViewStyle } from 'react-native';
+
+import { screenColumnStyle } from '@/core/ui/screenColumn';
 
 export function recipeColumnStyle(): ViewStyle {
-  return { flex: 1, width: '100%' };
+  return { flex: 1, ...screenColumnStyle() };
 }
 
-/** Whether horizontal strips show their scroll indicator. */
-export const kShowsStripIndicator = false;
+/** Scroll indicators show in the web build only. */
+export const kShowsStripIndicator = Platform.OS === 'web';

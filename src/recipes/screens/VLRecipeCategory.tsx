@@ -16,7 +16,7 @@ import { type RootState, useAppDispatch } from '../../core/store';
 import { moderateScale, VLColors, VLFntColors } from '../../core/theme';
 import { doGetCategoryRecipesDetails } from '../api';
 import { recipeColumnStyle } from '../components/column';
-import HeaderBack from '../components/HeaderBack';
+import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import RocketPicture from '../components/RocketPicture';
 import { kFonts, ms } from '../components/sizes';
 import VLRecipePeekPortrait from '../components/VLRecipePeekPortrait';
@@ -45,7 +45,7 @@ export default function VLRecipeCategory() {
     navigation.setOptions({
       headerStyle: { backgroundColor: VLColors.bkgColor },
       headerTitleStyle: { fontFamily: kFonts.bold, fontSize: 24, color: VLFntColors.navBarHeadingColor },
-      headerLeft: () => <HeaderBack onPress={() => navigation.pop()} />,
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.pop()} />,
     });
     if (started.current) return;
     started.current = true;

@@ -7,7 +7,7 @@ import type { RecipeNavigation } from '../../core/navigation';
 import { useAppDispatch } from '../../core/store';
 import { VLColors, VLFntColors } from '../../core/theme';
 import { recipeColumnStyle } from '../components/column';
-import HeaderBack from '../components/HeaderBack';
+import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import { kFonts } from '../components/sizes';
 import VLRecipeSearchBar from '../components/VLRecipeSearchBar';
 import { doGetPopularRecipes } from '../thunks';
@@ -22,7 +22,7 @@ export default function VLRecipeSearchScreen() {
     navigation.setOptions({
       headerStyle: { backgroundColor: VLColors.recipeSrchBkgColor },
       headerTitleStyle: { fontFamily: kFonts.bold, fontSize: 20, color: VLFntColors.navBarHeadingColor },
-      headerLeft: () => <HeaderBack onPress={() => navigation.pop()} />,
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.pop()} />,
     });
   }, [dispatch, navigation]);
 
