@@ -269,6 +269,8 @@ const styles = StyleSheet.create({
     fontSize: ms(15),
     color: VLColors.darkGreyColor,
     height: '100%',
+    // The box draws its own border; no browser focus ring inside it.
+    outlineColor: 'transparent',
   },
   dropdown: { marginTop: 12 },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginBottom: 4 },
