@@ -5,6 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { HomeTabParamList } from './homeTabs';
 import type { ProfileStackParamList } from './profileStack';
 import type { RecipeCategoryParams, RecipeDetailsParams } from './recipeParams';
+import type { RegUsrTabParamList } from './regUsrTabs';
 import type {
   ContactUsParams,
   OtpRouteParams,
@@ -19,7 +20,7 @@ export type AppStackParamList = {
   RegisterMobileContainer: undefined;
   ForgotContainer: undefined;
   OtpContainer: OtpRouteParams;
-  RegisteredUserUI: undefined;
+  RegisteredUserUI: NavigatorScreenParams<RegUsrTabParamList> | undefined;
   ContactUsUnregisteredUser: ContactUsParams | undefined;
   YTVideo: YTVideoParams | undefined;
   UserRegistartionForm: UserRegistrationRouteParams;

@@ -13,9 +13,10 @@ import { ContactUs } from '@/library';
 import type { AppRoute } from '../navigation';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { YTVideoScreen } from '../viewer';
-import PlaceholderScreen from './PlaceholderScreen';
 
-// The recipe routes load the recipe library on first use.
+// Areas reached after sign-in load on first use: the participant's tabs when a batch is first opened,
+// the recipe library with its first recipe route.
+const RegisteredUserUI = lazyScreen(async () => (await import('@/today')).RegisteredUserUI);
 const recipes = () => import('@/recipes');
 
 export const kAppScreens = {
@@ -24,7 +25,7 @@ export const kAppScreens = {
   RegisterMobileContainer,
   ForgotContainer,
   OtpContainer,
-  RegisteredUserUI: PlaceholderScreen,
+  RegisteredUserUI,
   ContactUsUnregisteredUser: ContactUs,
   YTVideo: YTVideoScreen,
   UserRegistartionForm,
