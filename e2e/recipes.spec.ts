@@ -38,6 +38,27 @@ test.describe('recipe library on the demo data', () => {
     expect(await loggedEvents(page, 'recipe_back')).toEqual([{ recipe_name: 'Palak Paneer' }]);
   });
 
+  test('the stacked slides move on a swipe and open on a tap', async ({ page }) => {
+    await openRecipeHome(page);
+    const slides = page.getByTestId('recipe-slides');
+    await slides.scrollIntoViewIfNeeded();
+    const box = (await slides.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    // The front slide is drawn last. "Chef’s picks" lead with Paneer Tikka Bowl, then Palak Paneer.
+    const front = slides.locator('[data-testid^="recipe-slide-"]').last();
+    await expect(front).toHaveAttribute('data-testid', 'recipe-slide-303');
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 120, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(front).toHaveAttribute('data-testid', 'recipe-slide-401');
+    await page.mouse.click(x, y);
+    await expect(page.getByText('Silky spinach gravy', { exact: false })).toBeVisible();
+    expect(await loggedEvents(page, 'recipe_click')).toEqual([
+      { recipe_name: 'Palak Paneer', recipe_tag: 'sliding recipes', page: 'home page' },
+    ]);
+  });
+
   test('search: popular searches, one request per settled query, highlighted rows, recent searches, no match', async ({
     page,
     control,

@@ -29,6 +29,8 @@ export function VLRecipePeekSliding({ item }: { item: TaggedRecipe }) {
   return (
     <Pressable onPress={onPress} testID={`recipe-slide-${item.id}`}>
       <CachedImage source={{ uri: item.recipe_img, ...VLRecipeImgPriority }} style={styles.picture}>
+        {/* Covers the picture, so that a drag on it swipes instead of dragging the browser's image. */}
+        <View style={StyleSheet.absoluteFill} />
         <PictureFoot
           name={item.name}
           time={item.cooking_time ?? ''}

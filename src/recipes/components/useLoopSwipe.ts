@@ -19,7 +19,8 @@ export function useLoopSwipe(count: number, enabled = count > 1): LoopSwipe {
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) =>
+        // Capture, so that a swipe that starts on a pressable slide still moves the pages.
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
           enabled && Math.abs(g.dx) > kPanThreshold && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_e, g) => {

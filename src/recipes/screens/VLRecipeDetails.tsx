@@ -121,7 +121,7 @@ export default function VLRecipeDetails() {
   const store = useStore<RootState>();
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
-  const [tab, setTab] = useState<RecipeTab>(kIngredientsTab);
+  const [tab, setTab] = useState<RecipeTab>(() => initialRecipeTab(route.params?.showtab));
   const [recipe, setRecipe] = useState<RecipeInfo | null>(null);
   const [similar, setSimilar] = useState<CategoryRecipe[] | null>(null);
   const [playing, setPlaying] = useState(false);
@@ -140,8 +140,7 @@ export default function VLRecipeDetails() {
       void doGetRecipeDetails(user, recipeId, dispatch, setRecipe);
       void doGetSimilarRecipesDetails(user, recipeId, dispatch, setSimilar);
     }
-    setTab(initialRecipeTab(route.params?.showtab));
-  }, [store, dispatch, recipeId, route.params?.showtab]);
+  }, [store, dispatch, recipeId]);
 
   const recipeName = recipe?.name ?? '';
 
@@ -165,7 +164,10 @@ export default function VLRecipeDetails() {
       <CachedImage
         source={{ uri: pictures[pictureIndex], ...VLRecipeImgPriority }}
         style={[styles.picture, { width: pageWidth }]}
-      />
+      >
+        {/* Covers the picture, so that a drag on it swipes instead of dragging the browser's image. */}
+        <View style={StyleSheet.absoluteFill} />
+      </CachedImage>
     </View>
   );
 
