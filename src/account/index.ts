@@ -7,3 +7,5 @@ export const SettingsContainer = lazyScreen(() => import('./profile/SettingsCont
 export const ForgotContainer = lazyScreen(() => import('./signin/ForgotContainer'));
 export const OtpContainer = lazyScreen(() => import('./signin/OtpContainer'));
 export const UserRegistartionForm = lazyScreen(() => import('./signin/UserRegistartionForm'));
+export { GiftPackageStatus, kGiftToClaim } from './profile/gifts';
+export { isProfileData, storeProfileReply } from './profile/profileReply';
