@@ -287,6 +287,8 @@ declare global {
 
 /** Puts the control API on the page, with the SDK surface for test pages that drive it directly. */
 export function installRtcControl(sdk: unknown): void {
-  if (!testHooksEnabled || typeof window === 'undefined') return;
+  // The flag read inline as well: the production build then drops this body and the global's name.
+  if (process.env.EXPO_PUBLIC_VELORA_TEST_HOOKS !== '1' || !testHooksEnabled) return;
+  if (typeof window === 'undefined') return;
   window.__VELORA_RTC__ = Object.assign(rtcControl, { sdk });
 }
