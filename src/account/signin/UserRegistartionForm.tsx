@@ -11,12 +11,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import VLAnalytics from '@/core/analytics/VLAnalytics';
 import CountryCodePicker from '@/core/components/CountryCodePicker';
 import { kCountryList } from '@/core/countries';
-import { kFailure, kLCLoginData, kSuccess } from '@/core/constants';
+import { kFailure, kSuccess } from '@/core/constants';
 import { showUpdateVersionAlert } from '@/core/failure';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
 import type { AjaxReply, LoginData } from '@/core/network/types';
-import UserDefault from '@/core/storage/UserDefault';
-import { setUser, useAppDispatch } from '@/core/store';
+import { storeLogin, useAppDispatch } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
 import VLAppStore, { type PersonalDetails } from '@/core/VLAppStore';
 import { runBusyRequest } from '@/core/flows/busyRequest';
@@ -122,8 +121,7 @@ export default function UserRegistartionForm() {
     if (reply.check === kSuccess) {
       const user = reply.data;
       if (!user || typeof user !== 'object') return;
-      void UserDefault.set(kLCLoginData, JSON.stringify(user));
-      dispatch(setUser(user));
+      dispatch(storeLogin(user));
       navigation.reset({ index: 0, routes: [{ name: 'VLHomeTabUI' }] });
     } else if (reply.check === kFailure) {
       showUpdateVersionAlert(reply, dispatch);
