@@ -6,3 +6,4 @@ export { default as SessionTimer, type SessionTimerProps } from './components/Se
 export { checkTimestamp, formatTimeText } from './timeRules';
 export { useTodayPage, type TodayPage } from './TodayPageContext';
 export { doGetUpcomingWrkShpDtls } from './thunks';
+export { default as ResourcesList, type ResourcesListProps } from './sections/resources/ResourcesList';
