@@ -14,5 +14,6 @@ export {
   type FaqElementProps,
   ResourcesElements,
   ResourcesList,
+  type ResourcesListProps,
   useComponentSize,
 } from './sections';
