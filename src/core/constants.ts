@@ -215,6 +215,8 @@ export const kLiveRoomHost = host('liveRoomHost', 'live.velora-rooms.app');
 // Placeholder pictures
 
 const assetHost = host('workshopAssetHost', 'assets.velora.live');
+/** The programme's asset host, as an origin. */
+export const kAssetHostUrl = `https://${assetHost}`;
 /** Host of the workshop pictures. */
 export const kWorkshopImageHost = host('workshopImageHost', 'images.velora.live');
 
