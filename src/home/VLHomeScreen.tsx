@@ -43,7 +43,15 @@ import UserSalutationBar from './UserSalutationBar';
 /** Delay of the first load after mount. */
 export const kHomeLoadDelayMS = 200;
 
-function CardRow<T>({ title, items, render }: { title?: string; items: T[]; render: (item: T) => ReactElement }) {
+function CardRow<T>({
+  title,
+  items,
+  render,
+}: {
+  title?: string;
+  items: T[];
+  render: (item: T) => ReactElement;
+}) {
   return (
     <View>
       {title !== undefined && <Text style={styles.title}>{title}</Text>}
@@ -103,7 +111,10 @@ export default function VLHomeScreen() {
     [onToday],
   );
 
-  const load = useCallback(() => void dispatch(doRequestHomeScreenBatchedData(handlers)), [dispatch, handlers]);
+  const load = useCallback(
+    () => void dispatch(doRequestHomeScreenBatchedData(handlers)),
+    [dispatch, handlers],
+  );
 
   const onRefresh = useCallback(() => {
     setBanners([]);
@@ -218,7 +229,12 @@ export default function VLHomeScreen() {
               title="Upcoming workshops"
               items={upcoming}
               render={(item) => (
-                <RegisterForWorkShop {...item} multipleFlg user={user} purchaseCompleted={purchaseCompleted} />
+                <RegisterForWorkShop
+                  {...item}
+                  multipleFlg
+                  user={user}
+                  purchaseCompleted={purchaseCompleted}
+                />
               )}
             />
           )}

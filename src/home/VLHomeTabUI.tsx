@@ -88,7 +88,7 @@ export default function VLHomeTabUI() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: VLColors.whiteColor },
+  bar: { backgroundColor: VLColors.whiteColor, paddingTop: 0, paddingBottom: 0 },
   item: { height: 50, borderRadius: 8, marginTop: 4, paddingVertical: 3 },
   label: { fontFamily: 'Nunito-Medium', fontSize: moderateScale(11, 0.3) },
 });

@@ -14,7 +14,14 @@ export default function VLRecipeHomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24, backgroundColor: VLColors.bkgColor },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 24,
+    backgroundColor: VLColors.bkgColor,
+  },
   title: { fontFamily: 'Nunito-Bold', fontSize: 20, color: VLFntColors.navBarHeadingColor },
   text: { fontFamily: 'Nunito-Regular', fontSize: 15, color: VLColors.lightGreyColor, textAlign: 'center' },
 });

@@ -80,8 +80,10 @@ function parseList<T>(
   return null;
 }
 
-export const doParseNextYogaLevelResponse = (reply: AjaxReply, dispatch: AppDispatch): RegistrableWorkshop[] =>
-  parseList(reply, dispatch, decodeRegistrableWorkshops) ?? [];
+export const doParseNextYogaLevelResponse = (
+  reply: AjaxReply,
+  dispatch: AppDispatch,
+): RegistrableWorkshop[] => parseList(reply, dispatch, decodeRegistrableWorkshops) ?? [];
 
 export const doParseRegisterForWorkshopResponse = (
   reply: AjaxReply,
@@ -89,7 +91,10 @@ export const doParseRegisterForWorkshopResponse = (
 ): RegistrableWorkshop[] => parseList(reply, dispatch, decodeRegistrableWorkshops) ?? [];
 
 /** The ongoing list, only when the reply brings a non-empty one. */
-export function doParseUpcomingResponse(reply: AjaxReply, dispatch: AppDispatch): UpcomingWorkshopInfo[] | null {
+export function doParseUpcomingResponse(
+  reply: AjaxReply,
+  dispatch: AppDispatch,
+): UpcomingWorkshopInfo[] | null {
   const list = parseList(reply, dispatch, decodeUpcomingWorkshops);
   return list && list.length > 0 ? list : null;
 }
@@ -100,8 +105,10 @@ export const doParseBannerResponse = (reply: AjaxReply, dispatch: AppDispatch): 
 export const doParseAltSessionData = (reply: AjaxReply, dispatch: AppDispatch): AltSessionInfo[] | null =>
   parseList(reply, dispatch, decodeAltSessions);
 
-export const doParseAllWorkShpResponse = (reply: AjaxReply, dispatch: AppDispatch): PastWorkshopInfo[] | null =>
-  parseList(reply, dispatch, decodePastWorkshops);
+export const doParseAllWorkShpResponse = (
+  reply: AjaxReply,
+  dispatch: AppDispatch,
+): PastWorkshopInfo[] | null => parseList(reply, dispatch, decodePastWorkshops);
 
 export const doParsedGetSlotDtlsResponse = (
   reply: AjaxReply,

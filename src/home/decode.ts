@@ -12,10 +12,7 @@ import type {
 } from './types';
 
 /** A text, a number as its text, anything else empty. */
-const text = v.fallback(
-  v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))]),
-  '',
-);
+const text = v.fallback(v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))]), '');
 /** As `text`, but absent stays absent (display stamps fall back to the plain ones). */
 const optionalText = v.fallback(
   v.optional(v.union([v.string(), v.pipe(v.number(), v.finite(), v.transform(String))])),

@@ -224,7 +224,10 @@ export const doGetUpcomingWrkShpDtls =
           });
           dispatch(updateWrkShpFrmID(workshopDateFormId));
           if (options.instantJoin !== undefined) dispatch(updateWrkShpInstantJoin(options.instantJoin));
-          WorkShpMonitor.updateMonitorData({ wrk_shp_details: details, wrk_shp_status: initialWrkShpStatus() });
+          WorkShpMonitor.updateMonitorData({
+            wrk_shp_details: details,
+            wrk_shp_status: initialWrkShpStatus(),
+          });
           if (navigationRef.isReady()) navigationRef.navigate('RegisteredUserUI');
         } else if (reply.check === kFailure) {
           showUpdateVersionAlert(reply, dispatch);

@@ -11,6 +11,11 @@ import VLAppStore from '../../core/VLAppStore';
 import VLHomeTabUI from '../VLHomeTabUI';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+// The workshop home has its own tests; here it only shows whether it is mounted.
+jest.mock('../VLHomeScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="VLHomeScreen" /> };
+});
 
 const renderTabs = () =>
   render(

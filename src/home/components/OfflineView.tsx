@@ -8,12 +8,9 @@ import { kPopcornPicture } from './animatedPictures';
 export default function OfflineView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.root} testID="home-offline">
-      <Image
-        source={{ uri: kPopcornPicture }}
-        style={styles.picture}
-        alt="No Internet Connection!"
-        accessibilityLabel="No Internet Connection!"
-      />
+      <View accessible accessibilityRole="image" accessibilityLabel="No Internet Connection!">
+        <Image source={{ uri: kPopcornPicture }} style={styles.picture} alt="No Internet Connection!" />
+      </View>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
@@ -26,7 +23,13 @@ export default function OfflineView({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, backgroundColor: VLColors.whiteColor },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    backgroundColor: VLColors.whiteColor,
+  },
   picture: { width: 200, height: 200 },
   retry: {
     backgroundColor: VLColors.cyanBlueColor,

@@ -91,7 +91,8 @@ export default function RegisterForWorkShop(props: RegisterForWorkShopProps) {
     };
     VLAppStore.onPurchaseFormCompletion = null;
     try {
-      if (await purchaseProduct(picked.current.amount ?? option)) purchaseCompleted(undefined, undefined, booking);
+      if (await purchaseProduct(picked.current.amount ?? option))
+        purchaseCompleted(undefined, undefined, booking);
     } catch (error) {
       VLAnalytics.handleException(error);
     }
@@ -202,9 +203,22 @@ export default function RegisterForWorkShop(props: RegisterForWorkShopProps) {
 }
 
 const styles = StyleSheet.create({
-  countdown: { flexDirection: 'column', alignItems: 'flex-start', gap: 0, backgroundColor: VLColors.whiteColor },
-  countdownLabel: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(11, 0.3), color: VLColors.darkGreyColor },
-  countdownValue: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(14, 0.3), color: VLColors.cyanBlueColor },
+  countdown: {
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    gap: 0,
+    backgroundColor: VLColors.whiteColor,
+  },
+  countdownLabel: {
+    fontFamily: 'Nunito-Regular',
+    fontSize: moderateScale(11, 0.3),
+    color: VLColors.darkGreyColor,
+  },
+  countdownValue: {
+    fontFamily: 'Nunito-Bold',
+    fontSize: moderateScale(14, 0.3),
+    color: VLColors.cyanBlueColor,
+  },
   buttons: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -81,7 +81,9 @@ export default function UpcomingWorkShop(props: UpcomingWorkShopProps) {
     setVisible(false);
     const confirm = changeConfirmEvent(props, picked);
     if (confirm) sendEvent(confirm.name, { ...eventBase, ...confirm.properties });
-    void dispatch(doConfirmTimeSlotOrLangReq(props.workshop_date_form_id, picked.workshop_date_form_id, onSuccess));
+    void dispatch(
+      doConfirmTimeSlotOrLangReq(props.workshop_date_form_id, picked.workshop_date_form_id, onSuccess),
+    );
   };
 
   const handleEnterWrkshp = () =>
@@ -92,7 +94,9 @@ export default function UpcomingWorkShop(props: UpcomingWorkShopProps) {
         return;
       }
       void dispatch(
-        doGetUpcomingWrkShpDtls(props.workshop_date_form_id, { source: WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_UserInput }),
+        doGetUpcomingWrkShpDtls(props.workshop_date_form_id, {
+          source: WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_UserInput,
+        }),
       );
     });
 

@@ -40,7 +40,12 @@ export default function VLBanner({ banners }: { banners: HomeBanner[] }) {
           count={banners.length}
           progress={progress}
           containerStyle={styles.dots}
-          dotStyle={{ width: 10, height: 10, borderRadius: 5, backgroundColor: VLColors.cyanBlueColorSecondary }}
+          dotStyle={{
+            width: 10,
+            height: 10,
+            borderRadius: 5,
+            backgroundColor: VLColors.cyanBlueColorSecondary,
+          }}
           activeDotStyle={{ width: 10, height: 10, borderRadius: 5, backgroundColor: VLColors.cyanBlueColor }}
           onPress={(index) => ref.current?.scrollTo({ index, animated: true })}
         />

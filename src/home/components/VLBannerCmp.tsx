@@ -31,7 +31,11 @@ export default function VLBannerCmp({ item }: { item: HomeBanner }) {
       style={styles.card}
       testID="home-banner"
     >
-      <CachedImage source={{ uri: item.img || kNoUserImage, ...VLImgPriority }} resizeMode="cover" style={styles.picture} />
+      <CachedImage
+        source={{ uri: item.img || kNoUserImage, ...VLImgPriority }}
+        resizeMode="cover"
+        style={styles.picture}
+      />
     </Pressable>
   );
 }

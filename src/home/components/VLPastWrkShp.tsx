@@ -56,7 +56,9 @@ export default function VLPastWrkShp(props: PastWorkshopInfo) {
         return;
       }
       void dispatch(
-        doGetUpcomingWrkShpDtls(props.workshop_date_form_id, { source: WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_UserInput }),
+        doGetUpcomingWrkShpDtls(props.workshop_date_form_id, {
+          source: WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_UserInput,
+        }),
       );
     });
 
@@ -101,7 +103,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  barText: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(18, 0.3), color: VLFntColors.navBarHeadingColor },
+  barText: {
+    fontFamily: 'Nunito-Bold',
+    fontSize: moderateScale(18, 0.3),
+    color: VLFntColors.navBarHeadingColor,
+  },
   rocket: { width: 25, height: 25 },
   pressed: { opacity: 0.5 },
   completed: { backgroundColor: '#FFFFFF33', borderWidth: 1, borderColor: VLColors.vlBorderColorPrimary },

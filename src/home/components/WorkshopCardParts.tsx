@@ -38,7 +38,15 @@ export function CardPicture({
 }
 
 /** Date, duration and language in three bordered cells. */
-export function CardInfoStrip({ date, duration, language }: { date: string; duration: string; language: string }) {
+export function CardInfoStrip({
+  date,
+  duration,
+  language,
+}: {
+  date: string;
+  duration: string;
+  language: string;
+}) {
   const size = moderateScale(19, 0.3);
   const cells = [
     { key: 'date', Icon: CalenderIcon, text: date },
@@ -91,7 +99,11 @@ export const cardStyles = StyleSheet.create({
     elevation: 3,
   },
   body: { paddingHorizontal: 14, paddingTop: 12, gap: 8 },
-  title: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(22, 0.3), color: VLFntColors.navBarHeadingColor },
+  title: {
+    fontFamily: 'Nunito-Bold',
+    fontSize: moderateScale(22, 0.3),
+    color: VLFntColors.navBarHeadingColor,
+  },
   line: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(14, 0.3), color: VLColors.darkGreyColor },
   badge: {
     position: 'absolute',
@@ -107,7 +119,12 @@ export const cardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  picture: { borderTopLeftRadius: 18, borderTopRightRadius: 18, overflow: 'hidden' },
+  picture: {
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: VLColors.trackFalseColor,
+  },
   strip: {
     flexDirection: 'row',
     borderWidth: 1,
@@ -115,9 +132,21 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 8,
   },
-  cell: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 4 },
+  cell: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingHorizontal: 4,
+  },
   cellDivider: { borderLeftWidth: 1, borderLeftColor: VLColors.vlBorderColor },
-  cellText: { fontFamily: 'Nunito-SemiBold', fontSize: moderateScale(13, 0.3), color: VLColors.darkGreyColor, flexShrink: 1 },
+  cellText: {
+    fontFamily: 'Nunito-SemiBold',
+    fontSize: moderateScale(13, 0.3),
+    color: VLColors.darkGreyColor,
+    flexShrink: 1,
+  },
   spacer: { flexGrow: 1, minHeight: 0, maxHeight: 100 },
   footer: {
     backgroundColor: VLColors.whiteColor,
