@@ -18,7 +18,7 @@ import { initialWrkShpStatus } from '../core/monitor/wrkShpFlags';
 import VLNetInfo from '../core/netinfo/VLNetInfo';
 import { checkStatus } from '../core/network/RequestManager';
 import type { AjaxReply, AjaxResponse, LoginData, WrkShpDetails } from '../core/network/types';
-import { navigationRef } from '../core/storage/navigationRef';
+import { navigationRef } from '../core/navigation';
 import UserDefault from '../core/storage/UserDefault';
 import {
   type AppDispatch,

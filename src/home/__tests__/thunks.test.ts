@@ -5,7 +5,7 @@ import VLAnalytics from '../../core/analytics/VLAnalytics';
 import * as Failure from '../../core/failure';
 import WorkShpMonitor from '../../core/monitor/WorkShpMonitor';
 import RequestManager, { RequestError } from '../../core/network/RequestManager';
-import { navigationRef } from '../../core/storage/navigationRef';
+import { navigationRef } from '../../core/navigation';
 import { createAppStore, setUser } from '../../core/store';
 import {
   type BatchedLoadHandlers,
