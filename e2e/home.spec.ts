@@ -36,6 +36,24 @@ test('the home shows the greeting, banners, bookings, workshops to register for 
 
   const [banner] = await control.waitForRequests('get_banner');
   expect(banner).toMatchObject({ crmid: kHomeMember.crmid, uuid: kHomeMember.uuid, device: 'web' });
+  await page.getByRole('link', { name: 'Strong Back' }).first().click();
+  expect(await openedWindows(page)).toEqual([
+    ['https://velora.live/workshops/strong-back', '_blank', 'noopener,noreferrer'],
+  ]);
+  const clicks = (await testRecords<Events>(page, 'analytics')).events.filter(
+    (e) => e.name === 'banner_click',
+  );
+  expect(clicks).toEqual([
+    {
+      name: 'banner_click',
+      params: {
+        banner_name: 'Strong Back',
+        banner_text: 'Registrations open: 10 days of spine care',
+        banner_url: 'https://velora.live/workshops/strong-back',
+        priority: '1',
+      },
+    },
+  ]);
   const [today] = await control.waitForRequests('get_today_sessions');
   expect(today.tstmp).toMatch(/^\d+$/);
   const [open] = await control.waitForRequests('get_upcoming_workshops_for_register_v2');
@@ -56,7 +74,7 @@ test('the home shows the greeting, banners, bookings, workshops to register for 
   const enter = page.getByTestId('past-card-4870').getByText('Enter Workshop Page');
   await enter.click();
   await enter.click();
-  expect(await openedWindows(page)).toEqual([
+  expect((await openedWindows(page)).slice(1)).toEqual([
     ['https://velora.live/workshops/stress-less/recap', '_blank', 'noopener,noreferrer'],
   ]);
   expect(await control.requests('get_workshop_info')).toEqual([]);

@@ -6,6 +6,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import MXClient from '../../core/analytics/MXClient';
 import VLAnalytics, { sendEvent } from '../../core/analytics/VLAnalytics';
+import type { HomeTabNavigation } from '../../core/navigation';
 import type { LoginData } from '../../core/network/types';
 import { purchaseProduct } from '../../core/purchase';
 import { useAppSelector } from '../../core/store';
@@ -51,7 +52,7 @@ function RemainingTimeBadge({ endStamp }: { endStamp: string }) {
 
 export default function RegisterForWorkShop(props: RegisterForWorkShopProps) {
   const { user, purchaseCompleted, multipleFlg = false } = props;
-  const navigation = useNavigation();
+  const navigation = useNavigation<HomeTabNavigation>();
   const crmid = useAppSelector((state) => state.user.user?.crmid);
   const { pressableThrottler } = usePressableThrottler();
   const [size, onLayout] = useComponentSize();
@@ -110,7 +111,7 @@ export default function RegisterForWorkShop(props: RegisterForWorkShopProps) {
       return;
     }
     VLAppStore.onPurchaseFormCompletion = makeBooking;
-    navigation.navigate('UserRegistartionForm' as never);
+    navigation.navigate('UserRegistartionForm');
   };
 
   const registerAction = () => {
