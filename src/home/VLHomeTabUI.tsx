@@ -64,6 +64,7 @@ export default function VLHomeTabUI() {
         tabBarStyle: [styles.bar, { height: 60 + kBottomMargin }],
         tabBarItemStyle: [styles.item, { marginBottom: kBottomMargin }],
         tabBarLabelStyle: styles.label,
+        tabBarIconStyle: styles.icon,
       }}
       screenListeners={({ route }) => ({
         tabPress: () => onHomeTabPress(route.name as HomeTabRoute),
@@ -90,5 +91,7 @@ export default function VLHomeTabUI() {
 const styles = StyleSheet.create({
   bar: { backgroundColor: VLColors.whiteColor, paddingTop: 0, paddingBottom: 0 },
   item: { height: 50, borderRadius: 8, marginTop: 4, paddingVertical: 3 },
-  label: { fontFamily: 'Nunito-Medium', fontSize: moderateScale(11, 0.3) },
+  // The bar's button keeps 5 of its own padding: icon and label share what is left of the 50.
+  icon: { height: 20 },
+  label: { fontFamily: 'Nunito-Medium', fontSize: moderateScale(11, 0.3), lineHeight: 14 },
 });
