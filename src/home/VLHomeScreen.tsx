@@ -1,6 +1,6 @@
 // The workshop home: greeting, banners, ongoing bookings, workshops to register for, past workshops, and
 // today's live session as a dialog and a LIVE bar.
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -38,7 +38,7 @@ import type {
   RegistrableWorkshop,
   UpcomingWorkshopInfo,
 } from './types';
-import UserSalutationBar from './UserSalutationBar';
+import { HomeSalutationBar } from './UserSalutationBar';
 
 /** Delay of the first load after mount. */
 export const kHomeLoadDelayMS = 200;
@@ -69,7 +69,6 @@ function CardRow<T>({
 
 export default function VLHomeScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
   const focused = useIsFocused();
   const user = useAppSelector((state) => state.user.user);
   const isConnectedToNet = useAppSelector((state) => state.utils.isConnectedToNet);
@@ -206,16 +205,7 @@ export default function VLHomeScreen() {
             />
           }
         >
-          {UserSalutationBar(
-            {
-              tapable: true,
-              salutation: 'Hi',
-              infotxt: 'Welcome to the Velora App',
-              userName: user?.name,
-              userImage: user?.image,
-            },
-            navigation,
-          )}
+          <HomeSalutationBar />
           {banners.length > 0 && <VLBanner banners={banners} />}
           {ongoing.length > 0 && (
             <CardRow

@@ -20,6 +20,7 @@ import { checkStatus } from '../core/network/RequestManager';
 import type { AjaxReply, AjaxResponse, LoginData, WrkShpDetails } from '../core/network/types';
 import { navigationRef } from '../core/navigation';
 import UserDefault from '../core/storage/UserDefault';
+import { openLinkOutsideReported } from '../core/viewer';
 import {
   type AppDispatch,
   type RootState,
@@ -234,6 +235,19 @@ export const doGetUpcomingWrkShpDtls =
         }
         dispatch(setBusy(false));
       },
+    );
+  };
+
+/** "Enter Workshop Page" of a card: the batch's outside page, or the batch opened as user input. */
+export const doEnterWorkshop =
+  (workshopDateFormId: string, externalLink: string): HomeThunk =>
+  async (dispatch) => {
+    if (externalLink) {
+      openLinkOutsideReported(externalLink);
+      return;
+    }
+    await dispatch(
+      doGetUpcomingWrkShpDtls(workshopDateFormId, { source: WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_UserInput }),
     );
   };
 

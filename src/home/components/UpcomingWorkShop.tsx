@@ -3,16 +3,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sendEvent } from '../../core/analytics/VLAnalytics';
-import { WrkShpDTFrmIDSrc } from '../../core/constants';
 import { useAppDispatch } from '../../core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
-import { openLinkOutsideReported } from '../../core/viewer';
 import { displayStamp, getOrdinalStartDate, wordOrNA } from '../dialogs/formatting';
 import { durationText } from '../dialogs/parts/InfoRow';
 import VLDialogContainer, { modalChildPropTyp } from '../dialogs/VLDialogContainer';
 import { useComponentSize } from '../hooks';
 import { changeConfirmEvent, changeInitiateEvent, clockTime, startLineText } from '../homeRules';
-import { doConfirmTimeSlotOrLangReq, doGetSlotDtls, doGetUpcomingWrkShpDtls } from '../thunks';
+import { doConfirmTimeSlotOrLangReq, doEnterWorkshop, doGetSlotDtls } from '../thunks';
 import type { ReschedulableBatch, UpcomingWorkshopInfo } from '../types';
 import {
   CardInfoStrip,
@@ -89,15 +87,7 @@ export default function UpcomingWorkShop(props: UpcomingWorkShopProps) {
   const handleEnterWrkshp = () =>
     pressableThrottler(() => {
       if (allWrkShpFlg !== true) sendEvent('go_to_workshop', eventBase);
-      if (props.external_link) {
-        openLinkOutsideReported(props.external_link);
-        return;
-      }
-      void dispatch(
-        doGetUpcomingWrkShpDtls(props.workshop_date_form_id, {
-          source: WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_UserInput,
-        }),
-      );
+      void dispatch(doEnterWorkshop(props.workshop_date_form_id, props.external_link));
     });
 
   const startTime = clockTime(displayStamp(props.dst_start_tsmp || undefined, props.start_tsmp));

@@ -4,15 +4,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { WrkShpDTFrmIDSrc } from '../../core/constants';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '../../core/theme';
-import { openLinkOutsideReported } from '../../core/viewer';
 import { getOrdinalStartDate, wordOrNA } from '../dialogs/formatting';
 import { durationText } from '../dialogs/parts/InfoRow';
 import { useComponentSize } from '../hooks';
 import { completedOnText } from '../homeRules';
-import { doGetUpcomingWrkShpDtls } from '../thunks';
+import { doEnterWorkshop } from '../thunks';
 import type { PastWorkshopInfo } from '../types';
 import { kRocketPicture } from './animatedPictures';
 import {
@@ -50,17 +48,9 @@ export default function VLPastWrkShp(props: PastWorkshopInfo) {
   const badgeIcon = moderateScale(14, 0.3);
 
   const onEnter = () =>
-    pressableThrottler(() => {
-      if (props.external_link) {
-        openLinkOutsideReported(props.external_link);
-        return;
-      }
-      void dispatch(
-        doGetUpcomingWrkShpDtls(props.workshop_date_form_id, {
-          source: WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_UserInput,
-        }),
-      );
-    });
+    pressableThrottler(
+      () => void dispatch(doEnterWorkshop(props.workshop_date_form_id, props.external_link)),
+    );
 
   return (
     <View style={cardStyles.card} testID={`past-card-${props.workshop_date_form_id}`}>
