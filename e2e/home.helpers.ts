@@ -47,3 +47,14 @@ export const todaySession = (id: string, startsIn: number, extra: Record<string,
   host_info: [{ name: 'Meera Iyer', image: '' }],
   ...extra,
 });
+
+/** Sends the page to the background or back, as the app sees it (the page's visibility). */
+export async function setPageVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}

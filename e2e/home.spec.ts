@@ -1,5 +1,5 @@
 import { expect, readStorage, test, testRecords } from './fixtures';
-import { kHomeMember, openedWindows, openHome, todaySession } from './home.helpers';
+import { kHomeMember, openedWindows, openHome, setPageVisible, todaySession } from './home.helpers';
 
 type Events = {
   events: { name: string; params?: Record<string, unknown>; properties?: Record<string, unknown> }[];
@@ -279,4 +279,32 @@ test('offline the home shows its no-connection view; it comes back once online',
   await context.setOffline(false);
   await expect(page.getByTestId('VLHomeScreen')).toBeVisible({ timeout: 12_000 });
   await expect(page.getByText('My ongoing workshops')).toBeVisible();
+});
+
+test("back after a minute or more in the background, today's offer is asked again; sooner, nothing changes", async ({
+  page,
+  control,
+}) => {
+  await page.clock.install();
+  await control.setReply('get_today_sessions', {
+    body: { check: 'success', data: [todaySession('5012', -60)] },
+  });
+  await openHome(page);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('live-bar')).toBeVisible();
+
+  await setPageVisible(page, false);
+  await page.clock.fastForward(50_000);
+  await setPageVisible(page, true);
+  await page.waitForTimeout(300);
+  expect(await control.requests('get_today_sessions')).toHaveLength(1);
+  await expect(page.getByTestId('live-bar')).toBeVisible();
+
+  await setPageVisible(page, false);
+  await page.clock.fastForward(11_000);
+  await setPageVisible(page, true);
+  await control.waitForRequests('get_today_sessions', 2);
+  // The reply reopens the offer; the LIVE bar waits for its next close.
+  await expect(page.getByText('Today’s session in progress')).toBeVisible();
+  await expect(page.getByTestId('live-bar')).toHaveCount(0);
 });
