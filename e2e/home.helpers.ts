@@ -48,13 +48,19 @@ export const todaySession = (id: string, startsIn: number, extra: Record<string,
   ...extra,
 });
 
-/** Sends the page to the background or back, as the app sees it (the page's visibility). */
-export async function setPageVisible(page: Page, visible: boolean): Promise<void> {
-  await page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (shown ? 'visible' : 'hidden'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
+/** Records every text the app writes under `key` in device storage, even when it is removed later. */
+export async function recordStorageWrites(page: Page, key: string): Promise<void> {
+  await page.addInitScript((watched: string) => {
+    const writes: string[] = [];
+    (window as unknown as { __writes: string[] }).__writes = writes;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (k: string, v: string) {
+      if (k === watched) writes.push(v);
+      return setItem.call(this, k, v);
+    };
+  }, key);
+}
+
+export function storageWrites(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __writes: string[] }).__writes);
 }

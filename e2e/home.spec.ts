@@ -1,5 +1,13 @@
 import { expect, readStorage, test, testRecords } from './fixtures';
-import { kHomeMember, openedWindows, openHome, setPageVisible, todaySession } from './home.helpers';
+import {
+  kHomeMember,
+  openedWindows,
+  openHome,
+  recordStorageWrites,
+  storageWrites,
+  todaySession,
+} from './home.helpers';
+import { screenOf, setPageVisible } from './today.helpers';
 
 type Events = {
   events: { name: string; params?: Record<string, unknown>; properties?: Record<string, unknown> }[];
@@ -184,6 +192,7 @@ test("today's session of a batch in progress: the offer, the LIVE bar, and joini
       data: { workshop_date_form_id: '5012', title: 'Mindful Mornings', day_count: '3' },
     },
   });
+  await recordStorageWrites(page, 'workshop_date_form_id');
   await openHome(page);
   const offer = page.getByTestId('dialog-box');
   await expect(offer.getByText('Today’s session in progress')).toBeVisible();
@@ -193,16 +202,17 @@ test("today's session of a batch in progress: the offer, the LIVE bar, and joini
   await expect(page.getByTestId('live-bar')).not.toContainText('Second');
 
   await page.getByTestId('live-bar').getByRole('button', { name: 'Join Now' }).click();
-  await expect(page.getByTestId('placeholder-RegisteredUserUI')).toBeVisible();
+  await expect(screenOf(page, 'RegisteredUserUI')).toBeVisible();
   const [info] = await control.waitForRequests('get_workshop_info');
   expect(info).toMatchObject({
     workshop_date_form_id: '5012',
     crmid: kHomeMember.crmid,
     tstmp: expect.stringMatching(/^\d+$/),
   });
-  expect(JSON.parse((await readStorage(page)).workshop_date_form_id)).toEqual({
-    workshop_date_form_id: '5012',
-  });
+  // Stored without a source (the Today tab clears it again once it opens).
+  expect((await storageWrites(page)).map((text) => JSON.parse(text))).toEqual([
+    { workshop_date_form_id: '5012' },
+  ]);
 });
 
 test('a session outside its window is not offered; one held elsewhere opens its link', async ({

@@ -16,8 +16,9 @@ import { handleRequestFailure, showUpdateVersionAlert } from '../core/failure';
 import WorkShpMonitor from '../core/monitor/WorkShpMonitor';
 import { initialWrkShpStatus } from '../core/monitor/wrkShpFlags';
 import VLNetInfo from '../core/netinfo/VLNetInfo';
+import { decodeWrkShpDetails } from '../core/network/decodeWrkShpDetails';
 import { checkStatus } from '../core/network/RequestManager';
-import type { AjaxReply, AjaxResponse, LoginData, WrkShpDetails } from '../core/network/types';
+import type { AjaxReply, AjaxResponse, LoginData } from '../core/network/types';
 import { navigationRef } from '../core/navigation';
 import UserDefault from '../core/storage/UserDefault';
 import { openLinkOutsideReported } from '../core/viewer';
@@ -202,9 +203,6 @@ export interface OpenWorkshopOptions {
   source?: WrkShpDTFrmIDSrc;
 }
 
-const isRecord = (value: unknown): value is WrkShpDetails =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** "get_workshop_info" for a booked batch, then its record into the store and the workshop tabs. */
 export const doGetUpcomingWrkShpDtls =
   (workshopDateFormId: string, options: OpenWorkshopOptions = {}): HomeThunk =>
@@ -216,8 +214,8 @@ export const doGetUpcomingWrkShpDtls =
       dispatch,
       () => doRequestWrkShpDtls(user, workshopDateFormId),
       (reply) => {
-        if (reply.check === kSuccess && isRecord(reply.data)) {
-          const details = reply.data;
+        const details = reply.check === kSuccess ? decodeWrkShpDetails(reply.data) : null;
+        if (details) {
           dispatch(updateWrkShpDetails(details));
           void UserDefault.setJSON(kLCWrkShopFrmID, {
             workshop_date_form_id: workshopDateFormId,
