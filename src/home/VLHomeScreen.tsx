@@ -2,7 +2,7 @@
 // today's live session as a dialog and a LIVE bar.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,7 +17,6 @@ import LiveSessionBar from './components/LiveSessionBar';
 import OfflineView from './components/OfflineView';
 import RegisterForWorkShop from './components/RegisterForWorkShop';
 import UpcomingWorkShop from './components/UpcomingWorkShop';
-import VLBanner from './components/VLBanner';
 import VLPastWrkShp, { VLPastWrkShpBar } from './components/VLPastWrkShp';
 import { kShowsScrollBar, WebFrame } from './dialogs/parts/platformLayout';
 import VLDialogContainer, { modalChildPropTyp } from './dialogs/VLDialogContainer';
@@ -39,6 +38,9 @@ import type {
   UpcomingWorkshopInfo,
 } from './types';
 import { HomeSalutationBar } from './UserSalutationBar';
+
+// The carousel and its animation library load with the first banners.
+const VLBanner = lazy(() => import('./components/VLBanner'));
 
 /** Delay of the first load after mount. */
 export const kHomeLoadDelayMS = 200;
@@ -206,7 +208,11 @@ export default function VLHomeScreen() {
           }
         >
           <HomeSalutationBar />
-          {banners.length > 0 && <VLBanner banners={banners} />}
+          {banners.length > 0 && (
+            <Suspense fallback={null}>
+              <VLBanner banners={banners} />
+            </Suspense>
+          )}
           {ongoing.length > 0 && (
             <CardRow
               title="My ongoing workshops"
