@@ -27,7 +27,6 @@ export const FAQStack = placeholder('FAQStack', 'FAQs tab');
 export const CommunityStack = placeholder('CommunityStack', 'Community and referral tab');
 
 // The Today container's sub-screens of other areas.
-export const MainWelcomeScreen = placeholder('MainWelcomeScreen', 'Welcome or farewell screen');
 export const TodaySessionJIT = placeholder('TodaySessionJIT', 'Join screen');
 export const SessionIntermissionScreen = placeholder('SessionIntermissionScreen', 'Intermission screen');
 

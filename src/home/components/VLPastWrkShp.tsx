@@ -1,10 +1,10 @@
 // The past section: the "Past workshops" row that loads the list, and the card of a completed workshop.
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/store';
+import { BadgeCheckIconSmall } from '@/welcome';
 import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '../../core/theme';
 import { getOrdinalStartDate, wordOrNA } from '../dialogs/formatting';
 import { durationText } from '../dialogs/parts/InfoRow';
@@ -56,7 +56,7 @@ export default function VLPastWrkShp(props: PastWorkshopInfo) {
     <View style={cardStyles.card} testID={`past-card-${props.workshop_date_form_id}`}>
       <CardPicture uri={props.banner} height={cardPictureHeight(true)} width={size.width}>
         <View style={[cardStyles.badge, styles.completed]}>
-          <MaterialCommunityIcons name="check-decagram" size={badgeIcon} color={VLColors.whiteColor} />
+          <BadgeCheckIconSmall width={badgeIcon} height={badgeIcon} color={VLColors.whiteColor} />
           <Text style={styles.completedText}>Workshop Completed</Text>
         </View>
       </CardPicture>
