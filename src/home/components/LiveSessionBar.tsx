@@ -50,6 +50,7 @@ const styles = StyleSheet.create({
     width: moderateScale(44, 0.3),
     minHeight: moderateScale(56, 0.3),
     borderRadius: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
   },
   tag: {
     position: 'absolute',
