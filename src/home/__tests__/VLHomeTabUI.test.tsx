@@ -16,6 +16,11 @@ jest.mock('../VLHomeScreen', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: () => <View testID="VLHomeScreen" /> };
 });
+// The recipe home loads on demand; here a stand-in takes its place.
+jest.mock('../VLRecipeHomeScreen', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <View testID="VLRecipeHomeScreen" /> };
+});
 
 const renderTabs = () =>
   render(
