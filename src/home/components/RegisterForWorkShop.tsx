@@ -18,7 +18,8 @@ import { durationText } from '../dialogs/parts/InfoRow';
 import { getProductPrice } from '../dialogs/productPrice';
 import type { ProductPair } from '../dialogs/types';
 import VLDialogContainer, { modalChildPropTyp } from '../dialogs/VLDialogContainer';
-import { useComponentSize, useCountDownTimer } from '../hooks';
+import { useComponentSize } from '@/core/ui/useComponentSize';
+import { useSecondsClock } from '../hooks';
 import {
   buildRegistrationLink,
   languageSummary,
@@ -39,7 +40,7 @@ export interface RegisterForWorkShopProps extends RegistrableWorkshop {
 const kBooksOnWebPage = Platform.OS === 'web';
 
 function RemainingTimeBadge({ endStamp }: { endStamp: string }) {
-  const now = useCountDownTimer();
+  const now = useSecondsClock();
   const left = remainingTime(endStamp, now);
   if (left === null) return null;
   return (

@@ -8,7 +8,7 @@ import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme
 import { displayStamp, getOrdinalStartDate, wordOrNA } from '../dialogs/formatting';
 import { durationText } from '../dialogs/parts/InfoRow';
 import VLDialogContainer, { modalChildPropTyp } from '../dialogs/VLDialogContainer';
-import { useComponentSize } from '../hooks';
+import { useComponentSize } from '@/core/ui/useComponentSize';
 import { changeConfirmEvent, changeInitiateEvent, clockTime, startLineText } from '../homeRules';
 import { doConfirmTimeSlotOrLangReq, doEnterWorkshop, doGetSlotDtls } from '../thunks';
 import type { ReschedulableBatch, UpcomingWorkshopInfo } from '../types';

@@ -8,7 +8,7 @@ import { BadgeCheckIconSmall } from '@/welcome';
 import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '../../core/theme';
 import { getOrdinalStartDate, wordOrNA } from '../dialogs/formatting';
 import { durationText } from '../dialogs/parts/InfoRow';
-import { useComponentSize } from '../hooks';
+import { useComponentSize } from '@/core/ui/useComponentSize';
 import { completedOnText } from '../homeRules';
 import { doEnterWorkshop } from '../thunks';
 import type { PastWorkshopInfo } from '../types';
