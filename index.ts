@@ -3,6 +3,10 @@ import { AppRegistry } from 'react-native';
 
 import { testHooksEnabled } from './platform/testHooks';
 import AppContainer, { kAppRecord } from './src/core/AppContainer';
+import { deferCommonChunk } from './src/core/startup/commonChunk';
+
+// Before anything loads on demand: the shared chunk comes first.
+deferCommonChunk();
 
 // Expo's entry registers the root as "main"; the app record's name is registered beside it.
 AppRegistry.registerComponent(kAppRecord.name, () => AppContainer);

@@ -120,7 +120,7 @@ interface Sample {
 }
 
 function serve(distDir: string): Promise<{ url: string; close: () => void }> {
-  const server = createDevServer({ distDir, scenario: 'demo', mode: 'demo' });
+  const server = createDevServer({ distDir, scenario: 'demo', mode: 'demo', log: () => {} });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
