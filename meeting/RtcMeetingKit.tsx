@@ -4,17 +4,8 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { View } from 'react-native';
 
-import type { OnLeaveReason } from './src/base/constants';
-import { KitStoreContext, setKitData, setOnLeaveHandler, store, type KitOptions } from './src/store';
-
-export interface RtcMeetingKitProps {
-  roomCode?: string;
-  token?: string;
-  options?: KitOptions;
-  onLeave?: (reason: OnLeaveReason) => void;
-  vlAppProps?: { chatEnabled?: boolean };
-  onVLCmd?: (cmd: unknown) => void;
-}
+import type { RtcMeetingKitProps } from './src/base/kitProps';
+import { KitStoreContext, setKitData, setOnLeaveHandler, store } from './src/store';
 
 export function RtcMeetingKit({ roomCode, token, options, onLeave }: RtcMeetingKitProps) {
   store.dispatch(setKitData({ roomCode, token, options }));
