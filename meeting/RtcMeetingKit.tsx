@@ -1,7 +1,7 @@
 // The kit's entry: the host's props into the kit store, the store around the kit, and the room container.
 import { memo, useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -27,7 +27,7 @@ function RtcMeetingKitEntry(props: RtcMeetingKitProps) {
       </View>
     </Provider>
   );
-  return hostInsets ? kit : <SafeAreaProvider>{kit}</SafeAreaProvider>;
+  return hostInsets ? kit : <SafeAreaProvider initialMetrics={initialWindowMetrics}>{kit}</SafeAreaProvider>;
 }
 
 /** Renders again only for a new `onLeave` (on Android also for the back-button and auto-PiP flags). */

@@ -35,23 +35,35 @@ import { exitRoom, useHostNavigator } from './leave';
 import { showStepFailureAlert } from './roomHandlers';
 import { RtcRoomSetup } from './RtcRoomSetup';
 
-/** Leaves and destroys the instance unless the room was left already; the store is cleared whatever they did. */
+let generation = 0;
+
+/**
+ * Leaves and destroys the instance unless the room was left already; the store is cleared whatever they
+ * did. It is cleared at once as well, so that a kit mounted meanwhile starts from an empty store and a
+ * late clearing cannot wipe what that kit stored.
+ */
 export async function tearDownRoom(store: KitStore, sdk: RtcSDK): Promise<void> {
+  const mine = generation;
+  const left = store.getState().app.meetingState === MeetingState.EXITED;
+  store.dispatch(clearStore());
   try {
-    if (store.getState().app.meetingState !== MeetingState.EXITED) {
+    if (!left) {
       await sdk.leave();
       await sdk.destroy();
     }
   } catch (error) {
     console.log('Room clean-up error: ', error);
   } finally {
-    store.dispatch(clearStore());
+    if (generation === mine) store.dispatch(clearStore());
   }
 }
 
 export function RtcContainer() {
   const store = useKitStore();
   const instance = useKitSelector((s) => s.user.rtcInstance) as RtcSDK | undefined;
+  useEffect(() => {
+    generation += 1;
+  }, []);
   useEffect(() => {
     if (!instance) return;
     return () => void tearDownRoom(store, instance);
