@@ -117,6 +117,51 @@ describe('the room road through the kit', () => {
   });
 });
 
+describe('events in the meeting land in the kit store', () => {
+  async function joined(onLeave = jest.fn()) {
+    const view = await render(inHost(<RtcMeetingKit roomCode="code-host" options={{ userName: 'Meera' }} onLeave={onLeave} />));
+    await settle();
+    await fireEvent.press(screen.getByTestId('join-now-button'));
+    await settle();
+    return { view, onLeave };
+  }
+
+  it('reconnection, peer lists and speakers', async () => {
+    await joined();
+    const kavya = rtcControl.addPeer(kRoom, { name: 'Kavya', role: 'guest' });
+    const ravi = rtcControl.addPeer(kRoom, { name: 'Ravi', role: 'guest' });
+    await settle();
+    rtcControl.reconnecting(kRoom);
+    await settle();
+    expect([store.getState().rtcStates.reconnecting, store.getState().app.notifications.map((n) => n.id)]).toEqual([true, ['reconnecting']]);
+    rtcControl.reconnected(kRoom);
+    await settle();
+    expect([store.getState().rtcStates.reconnecting, store.getState().app.notifications]).toEqual([false, []]);
+
+    rtcControl.emitPeerListUpdate(kRoom, [], [ravi]);
+    await settle();
+    expect(store.getState().rtcStates.groupedParticipants.get('guest')?.map((p) => p.name)).toEqual(['Kavya']);
+
+    rtcControl.setSpeakers(kRoom, [{ peerID: kavya, level: 7 }]);
+    await settle();
+    expect(store.getState().rtcStates.activeSpeakers.map((s) => [s.peer.name, s.level])).toEqual([['Kavya', 7]]);
+    // Both tiles are on the first page: the order stays.
+    expect(screen.getByLabelText('Tiles')).toHaveTextContent('Tiles: Kavya, Ravi');
+  });
+
+  it.each([
+    [true, 'room_ended'],
+    [false, 'peer_kicked'],
+  ])('removal from the room (room ended: %s) hands "%s" to the host', async (roomEnded, reason) => {
+    const { onLeave } = await joined();
+    const me = store.getState().rtcStates.localPeer!.peerID;
+    rtcControl.removeFromRoom(kRoom, me, roomEnded);
+    await settle();
+    expect(onLeave.mock.calls).toEqual([[reason]]);
+    expect(store.getState().app.meetingState).toBe(MeetingState.EXITED);
+  });
+});
+
 describe('the kit entry', () => {
   it('needs a room code or a token', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
