@@ -9,3 +9,4 @@ export { getViewerContent, getVimeoPlayerUrl, isMapsOrFormsShortLink } from './v
 export type { ViewerContent } from './viewerRules';
 export { openLinkOutside } from './openOutside';
 export { isViewableUrl, isWebUrl } from './safeUrl';
+export { default as ViewerColumn } from './ViewerColumn';
