@@ -40,7 +40,11 @@ export function showJoinSession(
   return sessionId === undefined || sessionId === '' || sessionId === item.id;
 }
 
-export type CourseBadge = { word: string; tooltip: string; kind: 'lock' | 'missed' | 'attended' | 'replayed' };
+export type CourseBadge = {
+  word: string;
+  tooltip: string;
+  kind: 'lock' | 'missed' | 'attended' | 'replayed';
+};
 
 const kBadges: Record<string, CourseBadge> = {
   '-1': { word: '', tooltip: 'Attain To Unlock', kind: 'lock' },

@@ -2,14 +2,7 @@
 // record is dropped.
 import * as v from 'valibot';
 
-import type {
-  CourseDay,
-  FaqItem,
-  FaqSection,
-  ReferralDetails,
-  ReferralInfo,
-  ResourceSection,
-} from './types';
+import type { CourseDay, FaqItem, FaqSection, ReferralDetails, ReferralInfo, ResourceSection } from './types';
 
 const text = v.fallback(v.optional(v.string()), undefined);
 

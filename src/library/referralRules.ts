@@ -35,7 +35,8 @@ export function lockText(details: ReferralDetails | null): string {
 }
 
 /** Device-storage key of the claimed-gift flag of a batch. */
-export const claimGiftFlagKey = (workshopDateFormId: string): string => `${kClaimGiftFlag}_${workshopDateFormId}`;
+export const claimGiftFlagKey = (workshopDateFormId: string): string =>
+  `${kClaimGiftFlag}_${workshopDateFormId}`;
 
 /**
  * Whether the stored flag leaves the claim allowed: nothing stored allows it, a true-like JSON value
@@ -58,7 +59,13 @@ export interface GiftClaimAddress {
   zip: string;
 }
 
-export const kInitialClaimAddress: GiftClaimAddress = { street: '', city: '', country: 'India', state: '', zip: '' };
+export const kInitialClaimAddress: GiftClaimAddress = {
+  street: '',
+  city: '',
+  country: 'India',
+  state: '',
+  zip: '',
+};
 export const kDefaultFlag = '🇮🇳';
 
 export const isValidStreet = (street: string): boolean => /^[A-Za-z0-9,./(){}\s-]+$/.test(street);

@@ -60,7 +60,8 @@ export function rankSearch(words: readonly string[], text: string): Rank {
 
 const union = (lists: readonly (readonly string[])[]): string[] => {
   const out: string[] = [];
-  for (const list of lists) for (const entry of list) if (entry !== '' && !out.includes(entry)) out.push(entry);
+  for (const list of lists)
+    for (const entry of list) if (entry !== '' && !out.includes(entry)) out.push(entry);
   return out;
 };
 

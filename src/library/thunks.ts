@@ -11,12 +11,7 @@ import RequestManager, { buildAjaxRequest, checkStatus } from '../core/network/R
 import type { AjaxReply, AjaxResponse } from '../core/network/types';
 import { type AppDispatch, type RootState, setBusy } from '../core/store';
 import { isDayWiseBatch } from './courseRules';
-import {
-  decodeCourseDays,
-  decodeFaqSections,
-  decodeReferralDetails,
-  decodeResourceSections,
-} from './decode';
+import { decodeCourseDays, decodeFaqSections, decodeReferralDetails, decodeResourceSections } from './decode';
 import type { GiftClaimAddress } from './referralRules';
 import type { CourseDay, FaqSection, ReferralDetails, ResourceSection } from './types';
 
@@ -49,18 +44,23 @@ async function requestData(
 ): Promise<SuccessData | null> {
   let result: SuccessData | null = null;
   onSent?.();
-  await runBusyRequest(dispatch, send, (reply) => {
-    if (reply?.check === kSuccess) {
-      if (reply.data !== undefined && reply.data !== null) result = { data: reply.data };
-    } else if (reply?.check === kFailure) {
-      showUpdateVersionAlert(reply, dispatch);
-    }
-  }, {
-    check: (response) => {
-      onResponse?.();
-      return checkStatus(response);
+  await runBusyRequest(
+    dispatch,
+    send,
+    (reply) => {
+      if (reply?.check === kSuccess) {
+        if (reply.data !== undefined && reply.data !== null) result = { data: reply.data };
+      } else if (reply?.check === kFailure) {
+        showUpdateVersionAlert(reply, dispatch);
+      }
     },
-  });
+    {
+      check: (response) => {
+        onResponse?.();
+        return checkStatus(response);
+      },
+    },
+  );
   return result;
 }
 
@@ -68,13 +68,13 @@ async function requestData(
 export const doGetWrkShpCourseDetails =
   (hooks?: LoadHooks): LibraryThunk<CourseDay[] | null> =>
   async (dispatch, getState) => {
-  const state = getState();
-  if (!state.user.user) return null;
-  const request = buildAjaxRequest('get_courses_with_attendance', {}, contextOf(state));
-  const reply = await requestData(dispatch, () => RequestManager.requestCourseWrkShpDtls(request), hooks);
-  const rows = reply ? decodeCourseDays(reply.data) : null;
-  return rows && rows.length > 0 ? rows : null;
-};
+    const state = getState();
+    if (!state.user.user) return null;
+    const request = buildAjaxRequest('get_courses_with_attendance', {}, contextOf(state));
+    const reply = await requestData(dispatch, () => RequestManager.requestCourseWrkShpDtls(request), hooks);
+    const rows = reply ? decodeCourseDays(reply.data) : null;
+    return rows && rows.length > 0 ? rows : null;
+  };
 
 /** "get_all_resources": the sections when the reply holds at least one. */
 export const doGetWrkShpAllResourceDetails =
@@ -98,11 +98,7 @@ export const doGetWrkShpFaqDetails =
     const state = getState();
     if (!state.user.user) return null;
     const request = buildAjaxRequest('get_all_faqs', {}, contextOf(state));
-    const reply = await requestData(
-      dispatch,
-      () => RequestManager.requestAllFaqWrkShpDtls(request),
-      hooks,
-    );
+    const reply = await requestData(dispatch, () => RequestManager.requestAllFaqWrkShpDtls(request), hooks);
     return reply ? (decodeFaqSections(reply.data) ?? []) : null;
   };
 
@@ -121,12 +117,12 @@ export const doRequestReferralData =
 export const doRequestGiftStatusDetails =
   (hooks?: LoadHooks): LibraryThunk<unknown[] | null> =>
   async (dispatch, getState) => {
-  const state = getState();
-  if (!state.user.user) return null;
-  const request = buildAjaxRequest('get_gifts', {}, contextOf(state));
-  const reply = await requestData(dispatch, () => RequestManager.requestGifts(request), hooks);
-  return reply && Array.isArray(reply.data) ? reply.data : null;
-};
+    const state = getState();
+    if (!state.user.user) return null;
+    const request = buildAjaxRequest('get_gifts', {}, contextOf(state));
+    const reply = await requestData(dispatch, () => RequestManager.requestGifts(request), hooks);
+    return reply && Array.isArray(reply.data) ? reply.data : null;
+  };
 
 /** "getprofile": true once the reply's profile is stored as the user. */
 export const doGetUserProfileDtls = (): LibraryThunk<boolean> => async (dispatch, getState) => {
@@ -200,7 +196,12 @@ export const doGetChatStatus = (): LibraryThunk<string | undefined | null> => as
     const response = await RequestManager.requestChatStatus(request);
     const reply = response.data;
     let chat: string | undefined = 'n';
-    if (response.status === 200 && reply?.check === kSuccess && reply.data && typeof reply.data === 'object') {
+    if (
+      response.status === 200 &&
+      reply?.check === kSuccess &&
+      reply.data &&
+      typeof reply.data === 'object'
+    ) {
       const value = (reply.data as Record<string, unknown>).chat_status;
       chat = typeof value === 'string' ? value : undefined;
     }

@@ -35,7 +35,8 @@ import LockKeyholeIcon from './LockKeyholeIcon';
 /** An outside link; a refusal shows its code and is recorded. */
 function openOutside(link: string): void {
   openLinkOutside(link).catch((error: { code?: unknown }) => {
-    if (typeof error?.code === 'string' && error.code !== '') showVLToast('vlToastError', `error code: ${error.code}`);
+    if (typeof error?.code === 'string' && error.code !== '')
+      showVLToast('vlToastError', `error code: ${error.code}`);
     VLAnalytics.handleException(error);
   });
 }
@@ -122,7 +123,11 @@ export default function CourseElement({ item }: { item: CourseDay }) {
       showVLToast('vlToastError', 'Invalid URL');
       return;
     }
-    sendEvent('notes_click_coursepage', { ...workshopProps(), notes_day: item.day_count ?? '', title: item.title ?? '' });
+    sendEvent('notes_click_coursepage', {
+      ...workshopProps(),
+      notes_day: item.day_count ?? '',
+      title: item.title ?? '',
+    });
     navigation.navigate('Notes', { extlnk: item.note });
   };
 
@@ -130,7 +135,11 @@ export default function CourseElement({ item }: { item: CourseDay }) {
     if (!badge) return null;
     if (badge.kind === 'lock') {
       return (
-        <TooltipWrapper tooltip={badge.tooltip} style={[styles.badge, styles.lockBadge]} testID="course-badge">
+        <TooltipWrapper
+          tooltip={badge.tooltip}
+          style={[styles.badge, styles.lockBadge]}
+          testID="course-badge"
+        >
           <LockKeyholeIcon />
         </TooltipWrapper>
       );
@@ -238,7 +247,12 @@ const styles = StyleSheet.create({
   image: { width: kImageWidth, height: kImageHeight, borderTopLeftRadius: 12 },
   column: { flex: 1, height: kImageHeight, padding: 10, gap: 4, backgroundColor: VLColors.whiteColor },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  day: { flex: 1, fontFamily: 'Nunito-Bold', fontSize: moderateScale(15, 0.3), color: VLColors.darkGreyColor },
+  day: {
+    flex: 1,
+    fontFamily: 'Nunito-Bold',
+    fontSize: moderateScale(15, 0.3),
+    color: VLColors.darkGreyColor,
+  },
   session: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(12, 0.3), color: VLColors.lightGreyColor },
   title: { fontFamily: 'Nunito-ExtraBold', fontSize: moderateScale(13, 0.3), color: VLColors.darkGreyColor },
   block: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(12, 0.3), color: VLColors.lightGreyColor },
@@ -263,7 +277,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: VLColors.paleOrangeColor,
   },
-  releaseText: { fontFamily: 'Nunito-SemiBold', fontSize: moderateScale(13, 0.3), color: VLColors.darkGreyColor },
+  releaseText: {
+    fontFamily: 'Nunito-SemiBold',
+    fontSize: moderateScale(13, 0.3),
+    color: VLColors.darkGreyColor,
+  },
   linkBar: { backgroundColor: 'rgba(51, 122, 183, 0.3)' },
   emptyBar: { minHeight: 40 },
   linkButton: {

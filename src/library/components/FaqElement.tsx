@@ -38,11 +38,7 @@ function RichText({ text, phrases, style }: { text: string; phrases: readonly st
     <Text style={style} selectable>
       {splitLinks(text).map((part, i) =>
         part.link ? (
-          <Text
-            key={i}
-            style={styles.link}
-            onPress={() => openLinkOutside(part.text).catch(() => undefined)}
-          >
+          <Text key={i} style={styles.link} onPress={() => openLinkOutside(part.text).catch(() => undefined)}>
             {part.text}
           </Text>
         ) : (
@@ -61,7 +57,13 @@ function RichText({ text, phrases, style }: { text: string; phrases: readonly st
   );
 }
 
-export default function FaqElement({ search_text_arr, source, wrkShpDay, wrkShpName, ...item }: FaqElementProps) {
+export default function FaqElement({
+  search_text_arr,
+  source,
+  wrkShpDay,
+  wrkShpName,
+  ...item
+}: FaqElementProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const opened = useAppSelector((state) => state.faqStore.faq_opened);
@@ -121,6 +123,10 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 12, paddingBottom: 12, gap: 6 },
   answer: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(14, 0.3), color: VLColors.lightGreyColor },
   link: { textDecorationLine: 'underline', color: VLColors.cyanBlueColor },
-  titleLink: { textDecorationLine: 'underline', color: VLColors.cyanBlueColor, fontFamily: 'Nunito-SemiBold' },
+  titleLink: {
+    textDecorationLine: 'underline',
+    color: VLColors.cyanBlueColor,
+    fontFamily: 'Nunito-SemiBold',
+  },
   hit: { backgroundColor: VLColors.trackFalseColor, color: VLFntColors.highlightedTxtColor },
 });

@@ -66,7 +66,9 @@ export function useGiftClaim(): GiftClaim {
   const flagKey = () => claimGiftFlagKey(store.getState().wrkShpFrmID.workshop_date_form_id);
 
   const checkClaimGiftStatus = useCallback(() => {
-    void UserDefault.get(flagKey()).then((stored) => setClaimAllowed((current) => claimAllowedFrom(stored, current)));
+    void UserDefault.get(flagKey()).then((stored) =>
+      setClaimAllowed((current) => claimAllowedFrom(stored, current)),
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -180,7 +182,13 @@ export function GiftCard({ onPress }: { onPress: () => void }) {
 
 function CloseCross({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.close}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      testID={testID}
+    >
       <Ionicons name="close" size={22} color={VLColors.iconColor} />
     </Pressable>
   );
@@ -200,7 +208,12 @@ export function AddressModal({ claim }: { claim: GiftClaim }) {
   const enabled = canSubmitClaimAddress(address);
   return (
     <VLModal
-      modalProps={{ visible: true, animationType: 'slide', transparent: true, onRequestClose: claim.closeAddress }}
+      modalProps={{
+        visible: true,
+        animationType: 'slide',
+        transparent: true,
+        onRequestClose: claim.closeAddress,
+      }}
     >
       <View style={styles.addressPanel} testID="address-modal">
         <CloseCross onPress={claim.closeAddress} testID="address-close" />
@@ -230,7 +243,11 @@ export function AddressModal({ claim }: { claim: GiftClaim }) {
             />
           </Field>
           <Field label="Country">
-            <Pressable onPress={claim.openPicker} style={[styles.input, styles.country]} testID="address-country">
+            <Pressable
+              onPress={claim.openPicker}
+              style={[styles.input, styles.country]}
+              testID="address-country"
+            >
               {claim.flag !== '' ? <Text>{claim.flag}</Text> : null}
               <Text style={styles.value}>{address.country}</Text>
             </Pressable>
@@ -263,7 +280,10 @@ export function AddressModal({ claim }: { claim: GiftClaim }) {
         <Pressable
           onPress={claim.submit}
           disabled={!enabled}
-          style={[styles.submit, { backgroundColor: enabled ? VLColors.cyanBlueColor : VLColors.disableTxtColor }]}
+          style={[
+            styles.submit,
+            { backgroundColor: enabled ? VLColors.cyanBlueColor : VLColors.disableTxtColor },
+          ]}
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
           testID="address-submit"
@@ -279,14 +299,21 @@ export function AddressModal({ claim }: { claim: GiftClaim }) {
 export function CongratsModal({ claim }: { claim: GiftClaim }) {
   return (
     <VLModal
-      modalProps={{ visible: true, animationType: 'slide', transparent: true, onRequestClose: claim.closeCongrats }}
+      modalProps={{
+        visible: true,
+        animationType: 'slide',
+        transparent: true,
+        onRequestClose: claim.closeCongrats,
+      }}
     >
       <View style={styles.congratsPanel} testID="congrats-modal">
         <CloseCross onPress={claim.giftClaimCompleted} testID="congrats-close" />
         <Feather name="check-circle" size={150} color={VLColors.greenColor} />
         <Text style={styles.heading}>Congratulations ! 🎉</Text>
         <Text style={styles.congratsText}>Your Gift Is On Its Way</Text>
-        <Text style={styles.congratsNote}>we will share further details on whatsapp in the next 12 hours</Text>
+        <Text style={styles.congratsNote}>
+          we will share further details on whatsapp in the next 12 hours
+        </Text>
       </View>
     </VLModal>
   );
@@ -304,7 +331,12 @@ const styles = StyleSheet.create({
     borderColor: VLColors.vlBorderColor,
     backgroundColor: VLColors.whiteColor,
   },
-  hurrah: { textAlign: 'center', fontFamily: 'Nunito-Bold', fontSize: moderateScale(16, 0.3), color: VLColors.darkGreyColor },
+  hurrah: {
+    textAlign: 'center',
+    fontFamily: 'Nunito-Bold',
+    fontSize: moderateScale(16, 0.3),
+    color: VLColors.darkGreyColor,
+  },
   claimButton: {
     width: '75%',
     maxWidth: 500,
@@ -316,7 +348,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   buttonText: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(15, 0.3), color: VLColors.whiteColor },
   close: { alignSelf: 'flex-end' },
-  heading: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(18, 0.3), color: VLColors.darkGreyColor, marginBottom: 8 },
+  heading: {
+    fontFamily: 'Nunito-Bold',
+    fontSize: moderateScale(18, 0.3),
+    color: VLColors.darkGreyColor,
+    marginBottom: 8,
+  },
   addressPanel: { width: 275, height: 400 },
   congratsPanel: { width: 275, alignItems: 'center', gap: 6 },
   field: { marginBottom: 10, gap: 4 },
@@ -336,6 +373,15 @@ const styles = StyleSheet.create({
   value: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(14, 0.3), color: VLColors.darkGreyColor },
   stateList: { height: 48 },
   submit: { alignItems: 'center', paddingVertical: 10, borderRadius: 8, marginTop: 8 },
-  congratsText: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(15, 0.3), color: VLColors.darkGreyColor },
-  congratsNote: { textAlign: 'center', fontFamily: 'Nunito-Regular', fontSize: moderateScale(13, 0.3), color: VLColors.lightGreyColor },
+  congratsText: {
+    fontFamily: 'Nunito-Bold',
+    fontSize: moderateScale(15, 0.3),
+    color: VLColors.darkGreyColor,
+  },
+  congratsNote: {
+    textAlign: 'center',
+    fontFamily: 'Nunito-Regular',
+    fontSize: moderateScale(13, 0.3),
+    color: VLColors.lightGreyColor,
+  },
 });

@@ -20,7 +20,13 @@ export interface SectionHeaderProps {
   selectable?: boolean;
 }
 
-export default function SectionHeader({ section, dayWise, phrases, hideEmptyTitle, selectable }: SectionHeaderProps) {
+export default function SectionHeader({
+  section,
+  dayWise,
+  phrases,
+  hideEmptyTitle,
+  selectable,
+}: SectionHeaderProps) {
   const { day_count, session_title, title = '' } = section;
   const withSession = dayWise && day_count !== '0' && day_count !== '-1';
   return (

@@ -1,6 +1,11 @@
 // The referral page: the offer, its video, the share code and channels, friends, the gift and the lock.
 import Feather from '@expo/vector-icons/Feather';
-import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useIsFocused,
+  useNavigation,
+} from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Linking, Platform, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
@@ -24,7 +29,13 @@ import MessageIcon from '../pictures/MessageIcon';
 import ShareIcon from '../pictures/ShareIcon';
 import VeloraBookLogo from '../pictures/VeloraBookLogo';
 import WhatsappIcon from '../pictures/WhatsappIcon';
-import { isReferralLocked, lockText, smsShareLink, whatsappMessage, whatsappShareLink } from '../referralRules';
+import {
+  isReferralLocked,
+  lockText,
+  smsShareLink,
+  whatsappMessage,
+  whatsappShareLink,
+} from '../referralRules';
 import { doRequestGiftStatusDetails, doRequestReferralData } from '../thunks';
 import type { ReferralDetails } from '../types';
 
@@ -141,7 +152,13 @@ export default function CommunityContainer() {
 
   const friends = details?.referrals ?? [];
   const channel = (label: string, icon: ReactNode, onPress: () => void) => (
-    <Pressable key={label} onPress={onPress} style={styles.channel} accessibilityRole="button" testID={`share-${label}`}>
+    <Pressable
+      key={label}
+      onPress={onPress}
+      style={styles.channel}
+      accessibilityRole="button"
+      testID={`share-${label}`}
+    >
       {icon}
       <Text style={styles.channelLabel}>{label}</Text>
     </Pressable>
@@ -163,8 +180,16 @@ export default function CommunityContainer() {
 
         <View style={[styles.card, styles.videoCard]}>
           <Text style={styles.body}>Here is a video for you</Text>
-          <Pressable style={styles.fill} onPress={openVideo} accessibilityRole="button" testID="referral-video">
-            <CachedImage source={{ uri: info?.referral_mob_thumb ?? '', ...VLImgPriority }} style={styles.fill} />
+          <Pressable
+            style={styles.fill}
+            onPress={openVideo}
+            accessibilityRole="button"
+            testID="referral-video"
+          >
+            <CachedImage
+              source={{ uri: info?.referral_mob_thumb ?? '', ...VLImgPriority }}
+              style={styles.fill}
+            />
           </Pressable>
         </View>
 
@@ -174,7 +199,9 @@ export default function CommunityContainer() {
             <Pressable onPress={copyCodeToClipboard} style={styles.codeBox} testID="share-code">
               <Text style={styles.code}>{crmid}</Text>
             </Pressable>
-            <View style={[styles.channels, { justifyContent: kPhoneChannels ? 'space-between' : 'space-evenly' }]}>
+            <View
+              style={[styles.channels, { justifyContent: kPhoneChannels ? 'space-between' : 'space-evenly' }]}
+            >
               {channel('WhatsApp', <WhatsappIcon {...iconSize} />, customShareWhatsapp)}
               {kPhoneChannels ? channel('Messages', <MessageIcon {...iconSize} />, customShareSMS) : null}
               {channel('Copy link', <CopyIcon {...iconSize} />, copyRefferalMsgToClipboard)}
@@ -187,8 +214,16 @@ export default function CommunityContainer() {
           <View style={styles.friendsHead}>
             <Text style={styles.heading}>My friends</Text>
             {friends.length > 0 ? (
-              <Pressable onPress={() => setFriendsOpen((open) => !open)} accessibilityRole="button" testID="friends-toggle">
-                <Feather name={friendsOpen ? 'chevron-up' : 'chevron-down'} size={s(14)} color={VLColors.iconColor} />
+              <Pressable
+                onPress={() => setFriendsOpen((open) => !open)}
+                accessibilityRole="button"
+                testID="friends-toggle"
+              >
+                <Feather
+                  name={friendsOpen ? 'chevron-up' : 'chevron-down'}
+                  size={s(14)}
+                  color={VLColors.iconColor}
+                />
               </Pressable>
             ) : null}
           </View>
@@ -229,22 +264,59 @@ export default function CommunityContainer() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, gap: 16 },
-  card: { borderRadius: 12, borderWidth: 1, borderColor: VLColors.vlBorderColor, backgroundColor: VLColors.whiteColor, padding: 14, gap: 10 },
+  card: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: VLColors.vlBorderColor,
+    backgroundColor: VLColors.whiteColor,
+    padding: 14,
+    gap: 10,
+  },
   referRow: { flexDirection: 'row' },
   referText: { flex: 3, gap: 6 },
   referPicture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   videoCard: { height: 450 },
   heading: { fontFamily: 'Nunito-Bold', fontSize: s(17), color: VLColors.darkGreyColor },
   body: { flexShrink: 1, fontFamily: 'Nunito-Regular', fontSize: s(14), color: VLColors.darkGreyColor },
-  codeBox: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 10, borderRadius: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: VLColors.cyanBlueColor },
+  codeBox: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: VLColors.cyanBlueColor,
+  },
   code: { fontFamily: 'Nunito-ExtraBold', fontSize: s(18), color: VLColors.cyanBlueColor, letterSpacing: 2 },
   channels: { flexDirection: 'row' },
   channel: { alignItems: 'center', gap: 4 },
   channelLabel: { fontFamily: 'Nunito-Medium', fontSize: s(12), color: VLColors.darkGreyColor },
   friendsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   friend: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  position: { height: 40, minWidth: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: VLColors.cyanBlueColorPrimary },
+  position: {
+    height: 40,
+    minWidth: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: VLColors.cyanBlueColorPrimary,
+  },
   positionText: { fontFamily: 'Nunito-Bold', color: VLColors.cyanBlueColor },
-  lock: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  lockText: { textAlign: 'center', fontFamily: 'Nunito-SemiBold', fontSize: s(16), color: VLColors.whiteColor },
+  lock: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 12,
+  },
+  lockText: {
+    textAlign: 'center',
+    fontFamily: 'Nunito-SemiBold',
+    fontSize: s(16),
+    color: VLColors.whiteColor,
+  },
 });

@@ -88,7 +88,11 @@ export default function CourseResources() {
           <SectionHeader section={section} dayWise={dayWise} phrases={phrases} />
         )}
         renderItem={({ item }) => (
-          <ResourcesElements {...item} search_text_arr={phrases} source={ResourcesWrkShpElementSrc.CourseStck} />
+          <ResourcesElements
+            {...item}
+            search_text_arr={phrases}
+            source={ResourcesWrkShpElementSrc.CourseStck}
+          />
         )}
         ListFooterComponent={shown.length > 0 ? <View style={styles.spacer} /> : null}
         ListEmptyComponent={loading ? null : <Text style={styles.empty}>No Data Found</Text>}

@@ -1,5 +1,10 @@
 // The FAQ tab: the batch's questions by day, a ranked search, and the walk to the day's section.
-import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useIsFocused,
+  useNavigation,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -20,7 +25,13 @@ import { debounce } from '../../core/netinfo/debounce';
 import { unixTstmp } from '../../core/network/RequestManager';
 import { FaqWrkShpElementSrc } from '../../core/network/types';
 import VLSession from '../../core/storage/VLSession';
-import { type RootState, type SectionDay, updateFaqDay, useAppDispatch, useAppSelector } from '../../core/store';
+import {
+  type RootState,
+  type SectionDay,
+  updateFaqDay,
+  useAppDispatch,
+  useAppSelector,
+} from '../../core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
 import { useStaleAppUpdater } from '../../core/useStaleAppUpdater';
 import FaqElement from '../components/FaqElement';
@@ -76,7 +87,12 @@ export default function FAQContainer() {
   const faqDay = (): SectionDay => store.getState().faqStore.day_count;
 
   const scrollToSection = (section: number, row: number) =>
-    listRef.current?.scrollToLocation({ sectionIndex: section, itemIndex: row, viewPosition: 0, animated: true });
+    listRef.current?.scrollToLocation({
+      sectionIndex: section,
+      itemIndex: row,
+      viewPosition: 0,
+      animated: true,
+    });
 
   useEffect(() => {
     const day = faqDay();
@@ -146,15 +162,16 @@ export default function FAQContainer() {
 
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<FaqItem>[] }) => {
-    const indexes = VLSession.getFaqIndexes();
-    if (viewableItems.length === 0 || indexes.length === 0) return;
-    const last = viewableItems[viewableItems.length - 1];
-    const section = last.section as FaqSection | undefined;
-    const visibleSection = indexes.findIndex(
-      (entry) =>
-        entry.day_count === (section?.day_count ?? '') && entry.session_count === (section?.session_count ?? '-1'),
-    );
-    setParamsForScroll(typeof last.index === 'number' ? last.index : 0, visibleSection);
+      const indexes = VLSession.getFaqIndexes();
+      if (viewableItems.length === 0 || indexes.length === 0) return;
+      const last = viewableItems[viewableItems.length - 1];
+      const section = last.section as FaqSection | undefined;
+      const visibleSection = indexes.findIndex(
+        (entry) =>
+          entry.day_count === (section?.day_count ?? '') &&
+          entry.session_count === (section?.session_count ?? '-1'),
+      );
+      setParamsForScroll(typeof last.index === 'number' ? last.index : 0, visibleSection);
     },
     [setParamsForScroll],
   );
@@ -215,7 +232,13 @@ export default function FAQContainer() {
             stickySectionHeadersEnabled={false}
             keyExtractor={(item, index) => `${index}_${item.id ?? ''}`}
             renderSectionHeader={({ section }) => (
-              <SectionHeader section={section} dayWise={dayWise} phrases={phrases} hideEmptyTitle selectable />
+              <SectionHeader
+                section={section}
+                dayWise={dayWise}
+                phrases={phrases}
+                hideEmptyTitle
+                selectable
+              />
             )}
             renderItem={({ item }) => (
               <FaqElement
@@ -248,7 +271,12 @@ const styles = StyleSheet.create({
   },
   ask: { alignItems: 'center', gap: 10, paddingVertical: 20 },
   askText: { fontFamily: 'Nunito-SemiBold', fontSize: moderateScale(15, 0.3), color: VLColors.darkGreyColor },
-  askButton: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 8, backgroundColor: VLColors.cyanBlueColor },
+  askButton: {
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: VLColors.cyanBlueColor,
+  },
   askButtonText: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(15, 0.3), color: VLColors.whiteColor },
   pressed: { opacity: 0.5 },
 });

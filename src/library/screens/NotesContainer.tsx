@@ -22,7 +22,6 @@ import {
   YTPlayer,
 } from '../../core/viewer';
 
-
 export type NotesContent =
   | { kind: 'youtube'; videoId: string }
   | { kind: 'vimeo'; url: string }
@@ -98,7 +97,11 @@ export default function NotesContainer() {
     }
   };
 
-  return <ViewerColumn wide={content.kind === 'pdf' || content.kind === 'vimeo'}>{renderNotesNative()}</ViewerColumn>;
+  return (
+    <ViewerColumn wide={content.kind === 'pdf' || content.kind === 'vimeo'}>
+      {renderNotesNative()}
+    </ViewerColumn>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -32,7 +32,11 @@ export default function CoursesStack() {
         component={NotesContainer}
         options={{ title: 'Notes', headerTitleStyle: kHeadingStyle }}
       />
-      <CoursesTabStack.Screen name="YTVideoCS" component={YTVideoScreen} options={ytVideoRouteOptions('YTVideoCS')} />
+      <CoursesTabStack.Screen
+        name="YTVideoCS"
+        component={YTVideoScreen}
+        options={ytVideoRouteOptions('YTVideoCS')}
+      />
     </CoursesTabStack.Navigator>
   );
 }

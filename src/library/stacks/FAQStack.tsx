@@ -8,13 +8,21 @@ import { firstScreenOptions, kHeadingStyle, kLibraryStackOptions } from './stack
 export default function FAQStack() {
   return (
     <FaqTabStack.Navigator initialRouteName="FAQ" screenOptions={kLibraryStackOptions}>
-      <FaqTabStack.Screen name="FAQ" component={FAQContainer} options={firstScreenOptions('FAQ - Velora', 'FAQ')} />
+      <FaqTabStack.Screen
+        name="FAQ"
+        component={FAQContainer}
+        options={firstScreenOptions('FAQ - Velora', 'FAQ')}
+      />
       <FaqTabStack.Screen
         name="ContactUsFaq"
         component={ContactUs}
         options={{ title: 'Contact Us - Velora', headerTitle: 'Contact Us', headerTitleStyle: kHeadingStyle }}
       />
-      <FaqTabStack.Screen name="YTVideoFaq" component={YTVideoScreen} options={ytVideoRouteOptions('YTVideoFaq')} />
+      <FaqTabStack.Screen
+        name="YTVideoFaq"
+        component={YTVideoScreen}
+        options={ytVideoRouteOptions('YTVideoFaq')}
+      />
     </FaqTabStack.Navigator>
   );
 }

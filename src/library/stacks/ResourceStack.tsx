@@ -12,7 +12,11 @@ export default function ResourceStack() {
         component={CourseResources}
         options={firstScreenOptions('Resources - Velora', 'Resources')}
       />
-      <ResourceTabStack.Screen name="YTVideoRS" component={YTVideoScreen} options={ytVideoRouteOptions('YTVideoRS')} />
+      <ResourceTabStack.Screen
+        name="YTVideoRS"
+        component={YTVideoScreen}
+        options={ytVideoRouteOptions('YTVideoRS')}
+      />
     </ResourceTabStack.Navigator>
   );
 }

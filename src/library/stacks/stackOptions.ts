@@ -23,4 +23,8 @@ export function firstScreenOptions(title: string, headerTitle?: string): StackNa
   };
 }
 
-export const kHeadingStyle = { fontFamily: 'Nunito-Bold', fontSize: 24, color: VLFntColors.navBarHeadingColor } as const;
+export const kHeadingStyle = {
+  fontFamily: 'Nunito-Bold',
+  fontSize: 24,
+  color: VLFntColors.navBarHeadingColor,
+} as const;
