@@ -1,12 +1,90 @@
+/* global __dirname */
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// Areas of the app: every folder of src/ but the shared ones, plus those named before they exist.
+const kShared = ['core', 'assets', 'test-utils'];
+const kAreas = [
+  ...new Set([
+    'account',
+    'home',
+    'today',
+    'live',
+    'welcome',
+    'library',
+    'recipes',
+    ...fs
+      .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory() && !kShared.includes(entry.name))
+      .map((entry) => entry.name),
+  ]),
+];
+
+const areaZones = kAreas.flatMap((area) => [
+  // An area reaches another only through its face.
+  ...kAreas
+    .filter((other) => other !== area)
+    .map((other) => ({
+      target: `./src/${area}`,
+      from: `./src/${other}`,
+      except: ['./index.ts'],
+      message: `Import "${other}" through src/${other}/index.ts.`,
+    })),
+  // Core imports no area; only the start-up folder assembles them, through their faces.
+  {
+    target: ['./src/core/!(startup)/**', './src/core/*'],
+    from: `./src/${area}`,
+    message: 'Core imports no area; the screens are assembled in src/core/startup.',
+  },
+  {
+    target: './src/core/startup',
+    from: `./src/${area}`,
+    except: ['./index.ts'],
+    message: `Import "${area}" through src/${area}/index.ts.`,
+  },
+]);
+
+const kZones = [
+  ...areaZones,
+  // Only core's adapters reach the platform layer.
+  ...kAreas.map((area) => ({
+    target: `./src/${area}`,
+    from: './platform',
+    message: 'Reach platform/ through an adapter in src/core.',
+  })),
+  // The app and the meeting kit meet only at the kit's entry.
+  { target: './src', from: './meeting', except: ['./index.ts'], message: 'Import the meeting kit through meeting/index.ts.' },
+  { target: './meeting', from: './src', message: 'The meeting kit takes what it needs from the host through its props.' },
+  // The kit runs on the SDK stand-in directly.
+  {
+    target: './meeting',
+    from: './platform',
+    except: ['./rtc', './testHooks.ts'],
+    message: 'The meeting kit reaches only platform/rtc and platform/testHooks.',
+  },
+  { target: './platform', from: './src', message: 'platform/ knows nothing of the app.' },
+];
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'e2e/.results/*'],
+  },
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.web.ts', '.web.tsx'] },
+      },
+    },
+  },
+  {
+    files: ['src/**', 'meeting/**', 'platform/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: kZones }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'e2e/**/*.ts'],

@@ -4,6 +4,8 @@ const path = require('path');
 
 // Unit tests run in one fixed zone that keeps daylight-saving time, so date rules are testable.
 process.env.TZ = 'Europe/London';
+// Unit tests see the stand-ins' test hooks, as the test and demo builds do.
+process.env.EXPO_PUBLIC_VELORA_TEST_HOOKS = '1';
 
 module.exports = {
   preset: 'jest-expo',
@@ -12,6 +14,10 @@ module.exports = {
     .filter((dir) => fs.existsSync(path.join(__dirname, dir)))
     .map((dir) => `<rootDir>/${dir}`),
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)', '**/*.test.[jt]s?(x)'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@platform/(.*)$': '<rootDir>/platform/$1',
+  },
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|react-native-element-dropdown|@reduxjs/toolkit|immer|redux|react-redux|libphonenumber-js|dayjs))',

@@ -12,6 +12,7 @@ const jsonReport = process.env.E2E_JSON_REPORT;
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
+  globalSetup: './globalSetup.ts',
   // Per port, so parallel runs of different engineers do not wipe each other's results.
   outputDir: process.env.E2E_OUTPUT_DIR ?? path.join(__dirname, '.results', String(port)),
   fullyParallel: false,

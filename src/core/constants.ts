@@ -1,33 +1,9 @@
-// App-wide constants: navigators, enumerations, reply markers, storage keys,
+// App-wide constants: enumerations, reply markers, storage keys,
 // timings, sizes, link hosts and placeholders.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
 import { setting } from './config';
-
-// ---------------------------------------------------------------------------
-// Navigators (each created once; the screen that uses it declares its routes)
-
-/** Outer stack of the root ("AppSplash") and the inner stack of the start-up screen. */
-export const AppStack = createStackNavigator<ParamListBase>();
-/** "Settings", "ProfileSettings", "ContactUs", "UpdateEmailPhone", "EMOtpContainer". */
-export const ProfileStack = createStackNavigator<ParamListBase>();
-/** "TodayTab", "YTVideoTS", "VLRtcVideo". */
-export const TodayTabStack = createStackNavigator<ParamListBase>();
-/** "Courses", "Notes", "YTVideoCS". */
-export const CoursesTabStack = createStackNavigator<ParamListBase>();
-/** "CourseResources", "YTVideoRS". */
-export const ResourceTabStack = createStackNavigator<ParamListBase>();
-/** "FAQ", "ContactUsFaq", "YTVideoFaq". */
-export const FaqTabStack = createStackNavigator<ParamListBase>();
-/** "Referral", "YTVideoCommunity". */
-export const CommunityTabStack = createStackNavigator<ParamListBase>();
-/** Participant tabs: "Today", "Resources", "Course", "FAQTab", "Community". */
-export const RegUsrTab = createBottomTabNavigator<ParamListBase>();
-/** Home tabs: "VLHomeScreen", "VLRecipeHomeScreen". */
-export const VLHomeTabUI = createBottomTabNavigator<ParamListBase>();
 
 // ---------------------------------------------------------------------------
 // Enumerations

@@ -4,7 +4,7 @@ import React, { useContext, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
 
-import UserAvatar, { firstNameOf, isPlaceholderImage } from '../account/profile/avatar';
+import UserAvatar, { firstNameOf, isPlaceholderImage } from '@/core/ui/avatar';
 import { kNoUserImage } from '../core/constants';
 import type { LoginData } from '../core/network/types';
 import type { RootState } from '../core/store';

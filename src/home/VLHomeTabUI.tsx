@@ -5,7 +5,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 
 import { sendEvent } from '../core/analytics/VLAnalytics';
-import { VLHomeTabUI as HomeTabs } from '../core/constants';
+import { VLHomeTabUI as HomeTabs } from '@/core/navigation';
 import SoundManager, { RJSound } from '../core/sound/SoundManager';
 import { VLColors } from '../core/theme';
 import VLAppStore, { type HomeTabRoute } from '../core/VLAppStore';

@@ -1,8 +1,7 @@
 // The three dialogs of the settings page: gift tracking, gift address and account deletion.
 import React from 'react';
 
-import VLDialogContainer, { modalChildPropTyp } from '../../home/dialogs/VLDialogContainer';
-import type { GiftAddress, GiftTrackingRow } from '../../home/dialogs/types';
+import { type GiftAddress, type GiftTrackingRow, modalChildPropTyp, VLDialogContainer } from '@/home';
 
 interface DialogState<C> {
   visible: boolean;

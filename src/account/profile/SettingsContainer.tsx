@@ -3,10 +3,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
-import { ProfileStack } from '../../core/constants';
-import { kCardStyle, kCodeScreenModalOptions } from '../../core/startup/stackOptions';
-import { VLColors, VLFntColors } from '../../core/theme';
-import ContactUs from '../../library/contact/ContactUs';
+import { ProfileStack } from '@/core/navigation';
+import { kCardStyle, kCodeScreenModalOptions } from '@/core/navigation/stackOptions';
+import { VLColors, VLFntColors } from '@/core/theme';
+import { ContactUs } from '@/library';
 import OtpContainer from '../signin/OtpContainer';
 import UpdateEmailPhone from './UpdateEmailPhone';
 import UserProfile from './UserProfile';

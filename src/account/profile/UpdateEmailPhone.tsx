@@ -1,33 +1,30 @@
 // Change of the e-mail address or the WhatsApp number: the new value twice, then the code screen.
-import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import CountryCodePicker from '../../core/components/CountryCodePicker';
-import { ContactInfoSrc, kFailure, kSuccess, OTPTypes } from '../../core/constants';
-import { showUpdateVersionAlert } from '../../core/failure';
-import RequestManager, { buildAjaxRequest } from '../../core/network/RequestManager';
-import type { AjaxReply, LoginData } from '../../core/network/types';
-import { type RootState, useAppDispatch } from '../../core/store';
-import { usePressableThrottler, VLColors, VLFntColors } from '../../core/theme';
-import { runBusyRequest } from '../signin/busyRequest';
-import DialCodeButton from '../signin/components/DialCodeButton';
-import { screenColumnStyle } from '../signin/screenColumn';
-import type { OtpRouteParams } from '../signin/types';
-import { useDialCode } from '../signin/useDialCode';
-import HeaderBackButton from '../signin/components/HeaderBackButton';
+import CountryCodePicker from '@/core/components/CountryCodePicker';
+import { ContactInfoSrc, kFailure, kSuccess, OTPTypes } from '@/core/constants';
+import { showUpdateVersionAlert } from '@/core/failure';
+import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
+import type { AjaxReply, LoginData } from '@/core/network/types';
+import { type RootState, useAppDispatch } from '@/core/store';
+import { usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
+import { runBusyRequest } from '@/core/flows/busyRequest';
+import DialCodeButton from '@/core/ui/DialCodeButton';
+import { screenColumnStyle } from '@/core/ui/screenColumn';
+import type { OtpRouteParams, ProfileStackNavigation, ProfileStackRoute } from '@/core/navigation';
+import { useDialCode } from '@/core/ui/useDialCode';
+import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import { canSubmitEmailChange, canSubmitNumberChange } from './contactChangeRules';
-import { kFormStyles } from './parts/formStyles';
+import { kFormStyles } from '@/core/ui/formStyles';
 
-export interface UpdateEmailPhoneParams {
-  src: ContactInfoSrc;
-}
+export type { UpdateEmailPhoneParams } from '@/core/navigation';
 
 export default function UpdateEmailPhone() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ UpdateEmailPhone: UpdateEmailPhoneParams }, 'UpdateEmailPhone'>>();
+  const navigation = useNavigation<ProfileStackNavigation>();
+  const route = useRoute<ProfileStackRoute<'UpdateEmailPhone'>>();
   const [src] = useState(() => route.params?.src ?? ContactInfoSrc.EmailAddress);
   const emailMode = src === ContactInfoSrc.EmailAddress;
   const dispatch = useAppDispatch();

@@ -1,7 +1,6 @@
 // The settings page: who is signed in, the settings rows, gift status, the id line, the version and policy links.
 import Feather from '@expo/vector-icons/Feather';
-import { type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -17,10 +16,11 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import VLAnalytics from '../../core/analytics/VLAnalytics';
-import { showVLToast } from '../../core/alerts/toast';
-import TooltipWrapper from '../../core/components/TooltipWrapper';
-import { BuildConfig } from '../../core/config';
+import type { ProfileStackNavigation } from '@/core/navigation';
+import VLAnalytics from '@/core/analytics/VLAnalytics';
+import { showVLToast } from '@/core/alerts/toast';
+import TooltipWrapper from '@/core/components/TooltipWrapper';
+import { BuildConfig } from '@/core/config';
 import {
   kDeviceToken,
   kFailure,
@@ -28,26 +28,25 @@ import {
   kProgrammeWebHost,
   kSuccess,
   kVlToastPushNtfDurationMS,
-} from '../../core/constants';
-import { doLogout, handleRequestFailure, showUpdateVersionAlert } from '../../core/failure';
-import RequestManager, { buildAjaxRequest, checkStatus } from '../../core/network/RequestManager';
-import type { LoginData } from '../../core/network/types';
-import UserDefault from '../../core/storage/UserDefault';
+} from '@/core/constants';
+import { doLogout, handleRequestFailure, showUpdateVersionAlert } from '@/core/failure';
+import RequestManager, { buildAjaxRequest, checkStatus } from '@/core/network/RequestManager';
+import type { LoginData } from '@/core/network/types';
+import UserDefault from '@/core/storage/UserDefault';
 import {
   type RootState,
   setBusy,
   updateUserSoundSettings,
   useAppDispatch,
   useAppSelector,
-} from '../../core/store';
-import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
-import type { GiftAddress } from '../../home/dialogs/types';
-import DeliveryIcon from '../../home/icons/DeliveryIcon';
-import { runBusyRequest } from '../signin/busyRequest';
-import { openSupportChat } from '../signin/openSupportChat';
-import { screenColumnStyle } from '../signin/screenColumn';
-import HeaderBackButton from '../signin/components/HeaderBackButton';
-import UserAvatar, { firstNameOf, isPlaceholderImage } from './avatar';
+} from '@/core/store';
+import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
+import { DeliveryIcon, type GiftAddress } from '@/home';
+import { runBusyRequest } from '@/core/flows/busyRequest';
+import { openSupportChat } from '@/core/flows/openSupportChat';
+import { screenColumnStyle } from '@/core/ui/screenColumn';
+import HeaderBackButton from '@/core/ui/HeaderBackButton';
+import UserAvatar, { firstNameOf, isPlaceholderImage } from '@/core/ui/avatar';
 import { type GiftOrder, giftTrackingRows, isCountedGift, sortGifts } from './gifts';
 import { isProfileData, storeProfileReply } from './profileReply';
 import ProfileDialogs from './ProfileDialogs';
@@ -55,7 +54,7 @@ import {
   isRegisteredForRemoteNotifications,
   openAppNotificationSettings,
   registerForRemoteNotifications,
-} from './pushSettings';
+} from '@/core/push/pushSettings';
 import { type UPRItem, UPRKeys, UPRList, UPRTyp } from './UserProfileRow';
 
 export const kPolicyLinks: readonly { text: string; path: string }[] = [
@@ -86,7 +85,7 @@ interface NotificationStepOptions {
 }
 
 export default function UserProfile() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ProfileStackNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const focused = useIsFocused();

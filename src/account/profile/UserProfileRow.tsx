@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { moderateScale, VLColors } from '../../core/theme';
+import { moderateScale, VLColors } from '@/core/theme';
 
 export enum UPRTyp {
   DetailsFollow = 1,

@@ -1,7 +1,6 @@
 // Personal information: picture, name, contact fields (changed on their own screen), address and birthday.
 import Feather from '@expo/vector-icons/Feather';
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -16,20 +15,21 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import VLAnalytics from '../../core/analytics/VLAnalytics';
-import { showVLToast } from '../../core/alerts/toast';
-import CountryCodePicker from '../../core/components/CountryCodePicker';
-import TooltipWrapper from '../../core/components/TooltipWrapper';
-import { ContactInfoSrc, kFailure, kSuccess } from '../../core/constants';
-import { type CountryEntry, findCountriesByName } from '../../core/countries';
-import { showUpdateVersionAlert } from '../../core/failure';
-import RequestManager, { buildAjaxRequest, unixTstmp } from '../../core/network/RequestManager';
-import type { AjaxReply, AjaxRequest, AjaxResponse, LoginData } from '../../core/network/types';
-import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
-import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
-import { runBusyRequest } from '../signin/busyRequest';
-import { screenColumnStyle } from '../signin/screenColumn';
-import UserAvatar, { isPlaceholderImage } from './avatar';
+import type { ProfileStackNavigation } from '@/core/navigation';
+import VLAnalytics from '@/core/analytics/VLAnalytics';
+import { showVLToast } from '@/core/alerts/toast';
+import CountryCodePicker from '@/core/components/CountryCodePicker';
+import TooltipWrapper from '@/core/components/TooltipWrapper';
+import { ContactInfoSrc, kFailure, kSuccess } from '@/core/constants';
+import { type CountryEntry, findCountriesByName } from '@/core/countries';
+import { showUpdateVersionAlert } from '@/core/failure';
+import RequestManager, { buildAjaxRequest, unixTstmp } from '@/core/network/RequestManager';
+import type { AjaxReply, AjaxRequest, AjaxResponse, LoginData } from '@/core/network/types';
+import { type RootState, useAppDispatch, useAppSelector } from '@/core/store';
+import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
+import { runBusyRequest } from '@/core/flows/busyRequest';
+import { screenColumnStyle } from '@/core/ui/screenColumn';
+import UserAvatar, { isPlaceholderImage } from '@/core/ui/avatar';
 import { photoDataUri, photoUploadClient, pickPhoto } from './photoUpload';
 import {
   buildDob,
@@ -41,10 +41,10 @@ import {
   segregatePhoneNumber,
   yearList,
 } from './profileForm';
-import { kIndianStateNames } from '../../home/dialogs/indianStates';
-import HeaderBackButton from '../signin/components/HeaderBackButton';
+import { kIndianStateNames } from '@/home';
+import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import { isProfileData, storeProfileReply } from './profileReply';
-import SelectList, { type SelectItem } from './SelectList';
+import SelectList, { type SelectItem } from '@/core/ui/SelectList';
 
 const kFormFields = [
   'name',
@@ -88,7 +88,7 @@ const kStateItems: SelectItem<string>[] = kIndianStateNames.map((state) => ({ la
 type ProfileReply = AjaxReply<Partial<LoginData>>;
 
 export default function UserProfileSettings() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ProfileStackNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();

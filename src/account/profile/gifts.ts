@@ -1,5 +1,5 @@
 // Gift orders of "get_my_gifts": which count, their order, and the rows of the tracking dialog.
-import type { GiftTrackingRow } from '../../home/dialogs/types';
+import type { GiftTrackingRow } from '@/home';
 
 export type { GiftTrackingRow };
 

@@ -3,8 +3,8 @@ import type { CreateAxiosDefaults } from 'axios';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { kRequestTimeoutMS, RequestManagerClass } from '../../core/network/RequestManager';
-import type { AjaxReply, AjaxRequest, AjaxResponse } from '../../core/network/types';
+import { kRequestTimeoutMS, RequestManagerClass } from '@/core/network/RequestManager';
+import type { AjaxReply, AjaxRequest, AjaxResponse } from '@/core/network/types';
 
 /** Longest side of an uploaded photo. */
 export const kPhotoMaxSide = 512;

@@ -1,7 +1,7 @@
 // Rules of the personal information form: the phone split, the birthday lists and the date guard.
 import { AsYouType } from 'libphonenumber-js';
 
-import { type CountryEntry, findCountriesByDialCode } from '../../core/countries';
+import { type CountryEntry, findCountriesByDialCode } from '@/core/countries';
 
 export const kDefaultDialCode = '+91';
 

@@ -1,8 +1,8 @@
 // Taking a profile reply ("getprofile", "update_profile"): laid over the stored user, the signed-in identity kept.
-import { kLCLoginData } from '../../core/constants';
-import type { LoginData } from '../../core/network/types';
-import UserDefault from '../../core/storage/UserDefault';
-import { type AppDispatch, mergeProfileReply, setUser } from '../../core/store';
+import { kLCLoginData } from '@/core/constants';
+import type { LoginData } from '@/core/network/types';
+import UserDefault from '@/core/storage/UserDefault';
+import { type AppDispatch, mergeProfileReply, setUser } from '@/core/store';
 
 /** Stores and dispatches the merged record; nothing without a signed-in user. Gives the new record. */
 export function storeProfileReply(

@@ -1,6 +1,5 @@
 // E-mail sign-in for users who no longer know their registered number.
-import { type ParamListBase, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -14,19 +13,20 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { OTPTypes, pageSrc } from '../../core/constants';
-import RequestManager, { buildAjaxRequest } from '../../core/network/RequestManager';
-import { useAppDispatch } from '../../core/store';
-import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '../../core/theme';
-import HeaderBackButton from './components/HeaderBackButton';
-import PrimaryButton from './components/PrimaryButton';
+import type { AppStackNavigation } from '@/core/navigation';
+import { OTPTypes, pageSrc } from '@/core/constants';
+import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
+import { useAppDispatch } from '@/core/store';
+import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
+import HeaderBackButton from '@/core/ui/HeaderBackButton';
+import PrimaryButton from '@/core/ui/PrimaryButton';
 import { isValidEmail } from './inputRules';
-import { openSupportChat } from './openSupportChat';
+import { openSupportChat } from '@/core/flows/openSupportChat';
 import { requestOtpCode } from './otpCodeReply';
-import { screenColumnStyle } from './screenColumn';
+import { screenColumnStyle } from '@/core/ui/screenColumn';
 
 export default function ForgotContainer() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { pressableThrottler } = usePressableThrottler();

@@ -1,34 +1,31 @@
 // One-time code entry for every code kind: sign-in by phone or e-mail, sign-up, and contact changes.
 import {
   CommonActions,
-  type ParamListBase,
-  type RouteProp,
   useIsFocused,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import smsOtpReader from '../../../platform/sms';
-import { sendEvent } from '../../core/analytics/VLAnalytics';
-import { kFailure, kLCLoginData, kResendTimeSpan, kSuccess, OTPTypes } from '../../core/constants';
-import { showUpdateVersionAlert } from '../../core/failure';
-import VLUrlParser from '../../core/links/VLUrlParser';
-import RequestManager, { checkStatus, checkStatusQuietly } from '../../core/network/RequestManager';
-import type { AjaxReply, LoginData } from '../../core/network/types';
-import { navigationRef } from '../../core/storage/navigationRef';
-import UserDefault from '../../core/storage/UserDefault';
-import { mergeProfileReply, type RootState, setUser, useAppDispatch } from '../../core/store';
-import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
-import { runBusyRequest } from './busyRequest';
+import smsOtpReader from '@/core/sms';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import { kFailure, kLCLoginData, kResendTimeSpan, kSuccess, OTPTypes } from '@/core/constants';
+import { showUpdateVersionAlert } from '@/core/failure';
+import VLUrlParser from '@/core/links/VLUrlParser';
+import RequestManager, { checkStatus, checkStatusQuietly } from '@/core/network/RequestManager';
+import type { AjaxReply, LoginData } from '@/core/network/types';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import UserDefault from '@/core/storage/UserDefault';
+import { mergeProfileReply, type RootState, setUser, useAppDispatch } from '@/core/store';
+import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
+import { runBusyRequest } from '@/core/flows/busyRequest';
 import { extractOtpFromMessage, kOtpLength } from './inputRules';
-import { openSupportChat } from './openSupportChat';
+import { openSupportChat } from '@/core/flows/openSupportChat';
 import { isSignInKind, otpCheckFor, otpResendFor } from './otpKinds';
-import { screenColumnStyle } from './screenColumn';
-import type { OtpRouteParams } from './types';
+import { screenColumnStyle } from '@/core/ui/screenColumn';
+import type { AppStackNavigation, AppStackRoute } from '@/core/navigation';
 
 type CheckReplyData = (Partial<LoginData> & { token?: unknown }) | null | undefined;
 
@@ -42,9 +39,9 @@ const kBarWidth = kLetterSpacing + kDigitWidth - kBarGap;
 const kBoxMarginLeft = Platform.OS === 'android' ? 0 : (kLetterSpacing - kBarGap) / 2;
 
 export default function OtpContainer() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const { otptyp, data, msgTxt } =
-    useRoute<RouteProp<{ OtpContainer: OtpRouteParams }, 'OtpContainer'>>().params;
+    useRoute<AppStackRoute<'OtpContainer'>>().params;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const focused = useIsFocused();

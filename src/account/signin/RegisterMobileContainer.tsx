@@ -1,25 +1,24 @@
 // Phone sign-in: a number behind a dial code asks for a one-time code.
-import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { sendEvent } from '../../core/analytics/VLAnalytics';
-import CountryCodePicker from '../../core/components/CountryCodePicker';
-import { OTPTypes, pageSrc } from '../../core/constants';
-import RequestManager, { buildAjaxRequest } from '../../core/network/RequestManager';
-import type { OtpRequestReply } from '../../core/network/types';
-import { useAppDispatch } from '../../core/store';
-import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
-import DialCodeButton from './components/DialCodeButton';
-import PrimaryButton from './components/PrimaryButton';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import CountryCodePicker from '@/core/components/CountryCodePicker';
+import { OTPTypes, pageSrc } from '@/core/constants';
+import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
+import type { OtpRequestReply } from '@/core/network/types';
+import { useAppDispatch } from '@/core/store';
+import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
+import DialCodeButton from '@/core/ui/DialCodeButton';
+import PrimaryButton from '@/core/ui/PrimaryButton';
 import WelcomeBackground from './components/WelcomeBackground';
 import { isDigitsOnly } from './inputRules';
 import { requestOtpCode } from './otpCodeReply';
-import { screenColumnStyle } from './screenColumn';
-import type { OtpRouteParams } from './types';
-import { useDialCode } from './useDialCode';
+import { screenColumnStyle } from '@/core/ui/screenColumn';
+import type { AppStackNavigation, OtpRouteParams } from '@/core/navigation';
+import { useDialCode } from '@/core/ui/useDialCode';
 
 /** The code kind for a number: an account (the reply names its e-mail) signs in, else it registers. */
 export function otpKindForReply(reply: Pick<OtpRequestReply, 'email'>): OTPTypes {
@@ -29,7 +28,7 @@ export function otpKindForReply(reply: Pick<OtpRequestReply, 'email'>): OTPTypes
 }
 
 export default function RegisterMobileContainer() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const dispatch = useAppDispatch();
   const { pressableThrottler } = usePressableThrottler();
   const phone = useDialCode();

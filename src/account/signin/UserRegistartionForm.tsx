@@ -1,35 +1,32 @@
 // Personal details of a new user (registration mode, with a sign-up token) or of a booking (no params).
 import {
-  type ParamListBase,
-  type RouteProp,
   useIsFocused,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import VLAnalytics from '../../core/analytics/VLAnalytics';
-import CountryCodePicker from '../../core/components/CountryCodePicker';
-import { kCountryList } from '../../core/countries';
-import { kFailure, kLCLoginData, kSuccess } from '../../core/constants';
-import { showUpdateVersionAlert } from '../../core/failure';
-import RequestManager, { buildAjaxRequest } from '../../core/network/RequestManager';
-import type { AjaxReply, LoginData } from '../../core/network/types';
-import UserDefault from '../../core/storage/UserDefault';
-import { setUser, useAppDispatch } from '../../core/store';
-import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
-import VLAppStore, { type PersonalDetails } from '../../core/VLAppStore';
-import { runBusyRequest } from './busyRequest';
-import DialCodeButton from './components/DialCodeButton';
-import HeaderBackButton from './components/HeaderBackButton';
-import PrimaryButton from './components/PrimaryButton';
+import VLAnalytics from '@/core/analytics/VLAnalytics';
+import CountryCodePicker from '@/core/components/CountryCodePicker';
+import { kCountryList } from '@/core/countries';
+import { kFailure, kLCLoginData, kSuccess } from '@/core/constants';
+import { showUpdateVersionAlert } from '@/core/failure';
+import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
+import type { AjaxReply, LoginData } from '@/core/network/types';
+import UserDefault from '@/core/storage/UserDefault';
+import { setUser, useAppDispatch } from '@/core/store';
+import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
+import VLAppStore, { type PersonalDetails } from '@/core/VLAppStore';
+import { runBusyRequest } from '@/core/flows/busyRequest';
+import DialCodeButton from '@/core/ui/DialCodeButton';
+import HeaderBackButton from '@/core/ui/HeaderBackButton';
+import PrimaryButton from '@/core/ui/PrimaryButton';
 import { isDigitsOnly, isValidEmail, isValidName } from './inputRules';
-import { screenColumnStyle } from './screenColumn';
-import type { UserRegistrationRouteParams } from './types';
-import { useDialCode } from './useDialCode';
+import { screenColumnStyle } from '@/core/ui/screenColumn';
+import type { AppStackNavigation, AppStackRoute } from '@/core/navigation';
+import { useDialCode } from '@/core/ui/useDialCode';
 
 /** `data` of "get_req_origin". */
 export interface RequestOrigin {
@@ -41,9 +38,9 @@ export interface RequestOrigin {
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export default function UserRegistartionForm() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const params =
-    useRoute<RouteProp<{ UserRegistartionForm: UserRegistrationRouteParams }, 'UserRegistartionForm'>>()
+    useRoute<AppStackRoute<'UserRegistartionForm'>>()
       .params;
   const token = typeof params?.token === 'string' ? params.token : '';
   const registration = token !== '';

@@ -1,11 +1,11 @@
 // Acting on the reply of a request that sends a one-time code ("send_anonymous_otp", "send_otp").
-import { sendEvent } from '../../core/analytics/VLAnalytics';
-import { kFailure, kSuccess, type pageSrc } from '../../core/constants';
-import { showUpdateVersionAlert } from '../../core/failure';
-import type { AjaxResponse, OtpRequestReply } from '../../core/network/types';
-import type { AppDispatch } from '../../core/store';
-import { runBusyRequest } from './busyRequest';
-import type { OtpRouteParams } from './types';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import { kFailure, kSuccess, type pageSrc } from '@/core/constants';
+import { showUpdateVersionAlert } from '@/core/failure';
+import type { AjaxResponse, OtpRequestReply } from '@/core/network/types';
+import type { AppDispatch } from '@/core/store';
+import { runBusyRequest } from '@/core/flows/busyRequest';
+import type { OtpRouteParams } from '@/core/navigation';
 
 export interface OtpCodeReplyHandlers {
   dispatch: AppDispatch;

@@ -1,9 +1,9 @@
 // What each code kind checks and resends.
-import { OTPTypes } from '../../core/constants';
-import type { EventProperties } from '../../core/analytics/VLAnalytics';
-import RequestManager, { buildAjaxRequest } from '../../core/network/RequestManager';
-import type { AjaxReply, AjaxRequest, AjaxResponse, LoginData } from '../../core/network/types';
-import type { OtpRouteData } from './types';
+import { OTPTypes } from '@/core/constants';
+import type { EventProperties } from '@/core/analytics/VLAnalytics';
+import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
+import type { AjaxReply, AjaxRequest, AjaxResponse, LoginData } from '@/core/network/types';
+import type { OtpRouteData } from '@/core/navigation';
 
 type SignedInUser = Pick<LoginData, 'crmid' | 'uuid'> | null | undefined;
 

@@ -1,8 +1,8 @@
 // The product-analytics client, created and initialised when this module loads.
 import { Platform } from 'react-native';
 
-import { ProductAnalytics } from '../../../platform/analytics/ProductAnalytics';
-import type { EventProperties } from '../../../platform/analytics/AppAnalytics';
+import { ProductAnalytics } from '@platform/analytics/ProductAnalytics';
+import type { EventProperties } from '@platform/analytics/AppAnalytics';
 import { setting } from '../config';
 import type { LoginData } from '../network/types';
 import { encodeBase64 } from './base64';

@@ -1,6 +1,6 @@
 // Events to the app-analytics service and caught failures to the crash reporter.
-import appAnalytics, { type EventProperties } from '../../../platform/analytics/AppAnalytics';
-import crashReporter from '../../../platform/crash/CrashReporter';
+import appAnalytics, { type EventProperties } from '@platform/analytics/AppAnalytics';
+import crashReporter from '@platform/crash/CrashReporter';
 import MXClient from './MXClient';
 import { toSafeErrorRecord } from './errorRecord';
 

@@ -1,7 +1,7 @@
 // Reduces any caught failure to what may be recorded or logged: name, message, error code,
 // HTTP status and backend operation. Request bodies, client config and replies are dropped,
 // since they carry `uuid`, `otp`, `pin`, `token` and `image`.
-import type { SafeErrorRecord } from '../../../platform/crash/CrashReporter';
+import type { SafeErrorRecord } from '@platform/crash/CrashReporter';
 
 export type { SafeErrorRecord };
 

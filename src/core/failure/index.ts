@@ -8,7 +8,7 @@ import { showVLToast } from '../alerts/toast';
 import { kDeviceToken, pageSrc as PageSrc } from '../constants';
 import WorkShpMonitor from '../monitor/WorkShpMonitor';
 import type { AjaxReply } from '../network/types';
-import { navigationRef } from '../storage/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import UserDefault from '../storage/UserDefault';
 import VLSession from '../storage/VLSession';
 import {

@@ -1,10 +1,11 @@
 // Link prefixes of the navigation container. The container routes no link by itself: what a link
 // does is decided by `doDLWorkshopNavigation` alone.
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 
 import { kDeepLinkDomain, kDeepLinkDomainShare } from '../constants';
+import type { AppStackParamList } from '../navigation/appStack';
 
-export const LinkingConfig: LinkingOptions<ParamListBase> = {
+export const LinkingConfig: LinkingOptions<AppStackParamList> = {
   prefixes: [kDeepLinkDomain, kDeepLinkDomainShare],
   config: { screens: { AppSplash: {} } },
   getStateFromPath: () => undefined,

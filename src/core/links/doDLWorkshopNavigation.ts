@@ -2,7 +2,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { DLPage, kLCBoolY, kLCIsSetByDeepLink, kLCWrkShopFrmID, WrkShpDTFrmIDSrc } from '../constants';
-import { navigationRef } from '../storage/navigationRef';
+import { navigationRef } from '../navigation/navigationRef';
 import UserDefault from '../storage/UserDefault';
 import type { WrkShpFrmIDRecord } from '../storage/types';
 import VLAppStore from '../VLAppStore';

@@ -1,7 +1,7 @@
 // The web-push service of the web build: permission and token, clicked and foreground messages.
-import WebPushMessaging, { type WebPushListener } from '../../../platform/push/WebPushMessaging';
+import WebPushMessaging, { type WebPushListener } from '@platform/push/WebPushMessaging';
 
-export type { WebPushMessage } from '../../../platform/push/WebPushMessaging';
+export type { WebPushMessage } from '@platform/push/WebPushMessaging';
 
 export class VLWebPushClass {
   private removeClick: (() => void) | null = null;

@@ -1,5 +1,5 @@
 // Asks the phones' push service for a device token (the Today tab and the workshop home).
-import PushNotification from '../../../platform/push/PushNotification';
+import PushNotification from '@platform/push/PushNotification';
 import { kDeviceToken } from '../constants';
 import UserDefault from '../storage/UserDefault';
 import { type AppDispatch, updateDeviceToken } from '../store';

@@ -1,7 +1,7 @@
 // The phones' push service: the Android channel, the four push events and the launch notification.
 import { Platform } from 'react-native';
 
-import PushNotification from '../../../platform/push/PushNotification';
+import PushNotification from '@platform/push/PushNotification';
 import { kDeviceToken, kHasSeenPermissionDialog } from '../constants';
 import UserDefault from '../storage/UserDefault';
 import { store, updateDeviceToken } from '../store';

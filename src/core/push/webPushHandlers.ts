@@ -1,5 +1,5 @@
 // Web-push message handlers (web build only; the phone builds register none).
-import type { WebPushMessage } from '../../../platform/push/WebPushMessaging';
+import type { WebPushMessage } from '@platform/push/WebPushMessaging';
 import { handleNotification } from './handleNotification';
 import type { PushNtfData } from './types';
 

@@ -1,6 +1,6 @@
 // Preloads the app's short sounds and plays the click of the tab bars when the
 // user's sound setting allows it.
-import { loadSound, type PlayableSound } from '../../../platform/sound/SoundPlayer';
+import { loadSound, type PlayableSound } from '@platform/sound/SoundPlayer';
 import DataServer from '../store/DataServer';
 
 /** Sound ids: positions in the list of sound files. */
@@ -10,8 +10,8 @@ export enum RJSound {
 }
 
 const kSoundFiles: readonly { name: string; source: number }[] = [
-  { name: 'clicktile.mp3', source: require('../../assets/clicktile.mp3') },
-  { name: 'drop_tile.wav', source: require('../../assets/drop_tile.wav') },
+  { name: 'clicktile.mp3', source: require('@/assets/clicktile.mp3') },
+  { name: 'drop_tile.wav', source: require('@/assets/drop_tile.wav') },
 ];
 
 export class SoundManagerClass {

@@ -2,17 +2,17 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useState } from 'react';
 
-import { AppStack } from '../constants';
+import { AppStack, type AppRoute } from '../navigation';
 import { VLFntColors } from '../theme';
 import { ytVideoRouteOptions } from '../viewer';
 import { kAppScreens } from './appScreens';
-import { kCardStyle, kCodeScreenModalOptions } from './stackOptions';
+import { kCardStyle, kCodeScreenModalOptions } from '../navigation/stackOptions';
 import { kHomeTabTransition, kRecipeSearchTransition } from './routeTransitions';
 
 const hidden = (title = ''): StackNavigationOptions => ({ headerShown: false, title });
 const shown = (title = ''): StackNavigationOptions => ({ headerShown: true, title });
 
-export const kAppRouteOptions: Readonly<Record<keyof typeof kAppScreens, StackNavigationOptions>> = {
+export const kAppRouteOptions: Readonly<Record<AppRoute, StackNavigationOptions>> = {
   VLHomeTabUI: { ...hidden(), ...kHomeTabTransition },
   Profile: hidden('Velora'),
   RegisterMobileContainer: hidden(),
@@ -30,7 +30,7 @@ export const kAppRouteOptions: Readonly<Record<keyof typeof kAppScreens, StackNa
   RecipeDetails: { ...hidden('Velora'), gestureEnabled: true },
 };
 
-export type AppRoute = keyof typeof kAppScreens;
+export type { AppRoute };
 
 export interface AppNavigatorProps {
   initialRouteName?: AppRoute;

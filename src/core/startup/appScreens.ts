@@ -1,13 +1,16 @@
 // The screen of each route of the inner stack, in order of declaration.
 import type { ComponentType } from 'react';
 
-import SettingsContainer from '../../account/profile/SettingsContainer';
-import ForgotContainer from '../../account/signin/ForgotContainer';
-import OtpContainer from '../../account/signin/OtpContainer';
-import RegisterMobileContainer from '../../account/signin/RegisterMobileContainer';
-import UserRegistartionForm from '../../account/signin/UserRegistartionForm';
-import VLHomeTabUI from '../../home/VLHomeTabUI';
-import ContactUs from '../../library/contact/ContactUs';
+import {
+  ForgotContainer,
+  OtpContainer,
+  RegisterMobileContainer,
+  SettingsContainer,
+  UserRegistartionForm,
+} from '@/account';
+import { VLHomeTabUI } from '@/home';
+import { ContactUs } from '@/library';
+import type { AppRoute } from '../navigation';
 import { YTVideoScreen } from '../viewer';
 import PlaceholderScreen from './PlaceholderScreen';
 
@@ -24,4 +27,4 @@ export const kAppScreens = {
   RecipeSearch: PlaceholderScreen,
   RecipeCategory: PlaceholderScreen,
   RecipeDetails: PlaceholderScreen,
-} satisfies Record<string, ComponentType>;
+} satisfies Record<AppRoute, ComponentType>;

@@ -1,9 +1,10 @@
 // What the root does on the phones at start-up that differs from the web build.
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
 import { setting } from '../config';
+import type { AppStackParamList } from '../navigation';
 import { LinkingConfig, openInitialLink, subscribeToIncomingLinks } from '../links';
 import { startPushNotifications } from '../push';
 import UserDefault from '../storage/UserDefault';
@@ -20,7 +21,7 @@ export const startupPlatform = {
   subscribeToLinks: (): Subscription => subscribeToIncomingLinks(),
   handleInitialLink: (): void => openInitialLink(),
   registerForPush: (): Subscription => startPushNotifications(),
-  linking: LinkingConfig as LinkingOptions<ParamListBase> | undefined,
+  linking: LinkingConfig as LinkingOptions<AppStackParamList> | undefined,
   onNavigationReady: (): void => {
     SplashScreen.setOptions({ fade: true });
     void SplashScreen.hideAsync().catch(() => undefined);

@@ -1,6 +1,7 @@
 // What the root does at start-up in the web build.
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 
+import type { AppStackParamList } from '../navigation';
 import { openInitialLink, subscribeToIncomingLinks } from '../links';
 import { startPushNotifications } from '../push';
 
@@ -12,6 +13,6 @@ export const startupPlatform = {
   handleInitialLink: (): void => openInitialLink(),
   registerForPush: (): Subscription => startPushNotifications(),
   // The web build takes no link configuration and no on-ready action.
-  linking: undefined as LinkingOptions<ParamListBase> | undefined,
+  linking: undefined as LinkingOptions<AppStackParamList> | undefined,
   onNavigationReady: undefined as (() => void) | undefined,
 };

@@ -11,6 +11,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
+import type { YTVideoParams } from '../navigation/routeParams';
 import { VLColors, VLFntColors } from '../theme';
 import InAppBrowser from './InAppBrowser';
 import LazyCustomPdf from './LazyCustomPdf';
@@ -20,12 +21,7 @@ import { getViewerContent, type ViewerContent } from './viewerRules';
 import ViewerColumn from './ViewerColumn';
 import YTPlayer from './YTPlayer';
 
-export interface YTVideoParams {
-  /** The link to show. */
-  extlnk: string;
-  /** The header title; "Velora" when absent. */
-  title?: string;
-}
+export type { YTVideoParams };
 
 /** The routes that show the viewer, one per navigator. */
 export const kYTVideoRoutes = [

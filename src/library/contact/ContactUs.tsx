@@ -1,42 +1,38 @@
 // The contact form: a message to support, with the e-mail and number of a signed-out user.
 import {
-  type ParamListBase,
-  type RouteProp,
   useIsFocused,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { showVLToast } from '../../core/alerts/toast';
-import CountryCodePicker from '../../core/components/CountryCodePicker';
-import { type ContactUsPageActionTypes, kFailure, kSuccess } from '../../core/constants';
-import { showUpdateVersionAlert } from '../../core/failure';
-import RequestManager from '../../core/network/RequestManager';
-import type { AjaxReply } from '../../core/network/types';
-import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
-import { VLColors, VLFntColors } from '../../core/theme';
-import { runBusyRequest } from '../../account/signin/busyRequest';
-import DialCodeButton from '../../account/signin/components/DialCodeButton';
-import { screenColumnStyle } from '../../account/signin/screenColumn';
-import { useDialCode } from '../../account/signin/useDialCode';
-import HeaderBackButton from '../../account/signin/components/HeaderBackButton';
-import { kFormStyles } from '../../account/profile/parts/formStyles';
+import type { ProfileStackNavigation, ProfileStackRoute } from '@/core/navigation';
+import { showVLToast } from '@/core/alerts/toast';
+import CountryCodePicker from '@/core/components/CountryCodePicker';
+import { kFailure, kSuccess } from '@/core/constants';
+import { showUpdateVersionAlert } from '@/core/failure';
+import RequestManager from '@/core/network/RequestManager';
+import type { AjaxReply } from '@/core/network/types';
+import { type RootState, useAppDispatch, useAppSelector } from '@/core/store';
+import { VLColors, VLFntColors } from '@/core/theme';
+import { runBusyRequest } from '@/core/flows/busyRequest';
+import DialCodeButton from '@/core/ui/DialCodeButton';
+import { screenColumnStyle } from '@/core/ui/screenColumn';
+import { useDialCode } from '@/core/ui/useDialCode';
+import HeaderBackButton from '@/core/ui/HeaderBackButton';
+import { kFormStyles } from '@/core/ui/formStyles';
 import { buildContactUsRequest, canSendContactForm } from './contactRules';
 
-export interface ContactUsParams {
-  contactuspageaction: ContactUsPageActionTypes;
-}
+export type { ContactUsParams } from '@/core/navigation';
 
 /** How long Send stays locked after a press. */
 export const kContactUsLockMS = 600000;
 
 export default function ContactUs() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ ContactUs: ContactUsParams }, 'ContactUs'>>();
+  const navigation = useNavigation<ProfileStackNavigation>();
+  const route = useRoute<ProfileStackRoute<'ContactUs'>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const focused = useIsFocused();

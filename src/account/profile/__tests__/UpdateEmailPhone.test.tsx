@@ -2,9 +2,9 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ContactInfoSrc, OTPTypes } from '../../../core/constants';
-import { createAppStore, setUser } from '../../../core/store';
-import { renderScreen, replyOf, RequestManager, spyOnCommon } from '../../signin/__tests__/harness';
+import { ContactInfoSrc, OTPTypes } from '@/core/constants';
+import { createAppStore, setUser } from '@/core/store';
+import { renderScreen, replyOf, RequestManager, spyOnCommon } from '@/test-utils/harness';
 import UpdateEmailPhone from '../UpdateEmailPhone';
 
 const kUser = { crmid: '48213', uuid: 'u-1', email: 'old@example.com', phone: '+919876543210' };

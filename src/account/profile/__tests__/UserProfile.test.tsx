@@ -4,23 +4,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { BuildConfig } from '../../../core/config';
-import * as Failure from '../../../core/failure';
-import UserDefault from '../../../core/storage/UserDefault';
-import { createAppStore, setUser } from '../../../core/store';
+import { BuildConfig } from '@/core/config';
+import * as Failure from '@/core/failure';
+import UserDefault from '@/core/storage/UserDefault';
+import { createAppStore, setUser } from '@/core/store';
 import {
   clientFailure,
   renderScreen,
   replyOf,
   RequestManager,
   spyOnCommon,
-} from '../../signin/__tests__/harness';
-import * as Push from '../pushSettings';
+} from '@/test-utils/harness';
+import * as Push from '@/core/push/pushSettings';
 import UserProfile from '../UserProfile';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('../pushSettings', () => ({
+jest.mock('@/core/push/pushSettings', () => ({
   isRegisteredForRemoteNotifications: jest.fn(() => Promise.resolve(false)),
   registerForRemoteNotifications: jest.fn(() => Promise.resolve()),
   openAppNotificationSettings: jest.fn(),

@@ -2,15 +2,15 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import UserDefault from '../../../core/storage/UserDefault';
-import { createAppStore, setUser } from '../../../core/store';
+import UserDefault from '@/core/storage/UserDefault';
+import { createAppStore, setUser } from '@/core/store';
 import {
   clientFailure,
   renderScreen,
   replyOf,
   RequestManager,
   spyOnCommon,
-} from '../../signin/__tests__/harness';
+} from '@/test-utils/harness';
 import * as Photo from '../photoUpload';
 import UserProfileSettings, { kPhotoUploadFailed } from '../UserProfileSettings';
 

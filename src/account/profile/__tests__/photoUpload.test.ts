@@ -1,6 +1,6 @@
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import { kProfileUpdateTimeoutMS } from '../../../core/network/RequestManager';
+import { kProfileUpdateTimeoutMS } from '@/core/network/RequestManager';
 import { kPhotoMaxSide, PhotoUploadClient, photoDataUri } from '../photoUpload';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));

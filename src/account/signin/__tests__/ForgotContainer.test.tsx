@@ -3,11 +3,11 @@ import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { OTPTypes } from '../../../core/constants';
-import VLSession from '../../../core/storage/VLSession';
-import { VLColors } from '../../../core/theme';
+import { OTPTypes } from '@/core/constants';
+import VLSession from '@/core/storage/VLSession';
+import { VLColors } from '@/core/theme';
 import ForgotContainer from '../ForgotContainer';
-import { renderScreen, replyOf, RequestManager, spyOnCommon } from './harness';
+import { renderScreen, replyOf, RequestManager, spyOnCommon } from '@/test-utils/harness';
 
 let spies: ReturnType<typeof spyOnCommon>;
 beforeEach(() => {

@@ -2,15 +2,15 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import smsOtpReader from '../../../../platform/sms';
-import { kResendTimeSpan, OTPTypes } from '../../../core/constants';
-import VLUrlParser from '../../../core/links/VLUrlParser';
-import type { AjaxReply, AjaxResponse } from '../../../core/network/types';
-import UserDefault from '../../../core/storage/UserDefault';
-import { createAppStore, setUser } from '../../../core/store';
-import { VLColors } from '../../../core/theme';
+import smsOtpReader from '@/core/sms';
+import { kResendTimeSpan, OTPTypes } from '@/core/constants';
+import VLUrlParser from '@/core/links/VLUrlParser';
+import type { AjaxReply, AjaxResponse } from '@/core/network/types';
+import UserDefault from '@/core/storage/UserDefault';
+import { createAppStore, setUser } from '@/core/store';
+import { VLColors } from '@/core/theme';
 import OtpContainer from '../OtpContainer';
-import type { OtpRouteParams } from '../types';
+import type { OtpRouteParams } from '@/core/navigation';
 import {
   clientFailure,
   renderScreen,
@@ -18,9 +18,9 @@ import {
   RequestManager,
   type ScreenRoute,
   spyOnCommon,
-} from './harness';
+} from '@/test-utils/harness';
 
-jest.mock('../../../core/links/VLUrlParser', () => ({
+jest.mock('@/core/links/VLUrlParser', () => ({
   __esModule: true,
   default: { getDeepLinkUrl: jest.fn(() => null) },
 }));

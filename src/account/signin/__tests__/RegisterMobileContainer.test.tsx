@@ -2,10 +2,10 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { OTPTypes } from '../../../core/constants';
-import { VLColors } from '../../../core/theme';
+import { OTPTypes } from '@/core/constants';
+import { VLColors } from '@/core/theme';
 import RegisterMobileContainer from '../RegisterMobileContainer';
-import { clientFailure, renderScreen, replyOf, RequestManager, spyOnCommon } from './harness';
+import { clientFailure, renderScreen, replyOf, RequestManager, spyOnCommon } from '@/test-utils/harness';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn(), setStatusBarHidden: jest.fn() }));
 

@@ -2,10 +2,10 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import UserDefault from '../../../core/storage/UserDefault';
-import VLAppStore from '../../../core/VLAppStore';
+import UserDefault from '@/core/storage/UserDefault';
+import VLAppStore from '@/core/VLAppStore';
 import UserRegistartionForm from '../UserRegistartionForm';
-import { renderScreen, replyOf, RequestManager, spyOnCommon } from './harness';
+import { renderScreen, replyOf, RequestManager, spyOnCommon } from '@/test-utils/harness';
 
 let spies: ReturnType<typeof spyOnCommon>;
 let prefill: jest.SpyInstance;

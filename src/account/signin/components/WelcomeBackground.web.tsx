@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { kNoUserImage1 } from '../../../core/constants';
+import { kNoUserImage1 } from '@/core/constants';
 
 const kImageOrigin = new URL(kNoUserImage1).origin;
 export const kWelcomeWebUrl = `${kImageOrigin}/app/assets/img/welcome_web.webp`;

@@ -1,9 +1,9 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { Platform } from 'react-native';
 
-import appAnalytics from '../../../../platform/analytics/AppAnalytics';
-import crashReporter from '../../../../platform/crash/CrashReporter';
-import { exposedForTests } from '../../../../platform/testHooks';
+import appAnalytics from '@platform/analytics/AppAnalytics';
+import crashReporter from '@platform/crash/CrashReporter';
+import { exposedForTests } from '@platform/testHooks';
 import MXClient, { identifyMXUser, resetMXUser, updateMXUserProperties } from '../MXClient';
 import VLAnalytics, { sendEvent } from '../VLAnalytics';
 import { toSafeErrorRecord } from '../errorRecord';

@@ -6,7 +6,7 @@ import VLAnalytics from '../../analytics/VLAnalytics';
 import { pageSrc } from '../../constants';
 import WorkShpMonitor from '../../monitor/WorkShpMonitor';
 import type { AjaxReply } from '../../network/types';
-import { navigationRef } from '../../storage/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import UserDefault, { UserDefaultStore } from '../../storage/UserDefault';
 import VLSession from '../../storage/VLSession';
 import {

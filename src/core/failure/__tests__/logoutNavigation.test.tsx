@@ -4,7 +4,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../storage/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import { createAppStore } from '../../store';
 import { doLogout } from '..';
 

@@ -1,12 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { navigationRef } from '../../storage/navigationRef';
+import { navigationRef } from '../../navigation/navigationRef';
 import UserDefault from '../../storage/UserDefault';
 import VLAppStore from '../../VLAppStore';
 import { doDLWorkshopNavigation } from '../doDLWorkshopNavigation';
 import VLUrlParser from '../VLUrlParser';
 
-jest.mock('../../storage/navigationRef', () => {
+jest.mock('../../navigation/navigationRef', () => {
   const listeners: (() => void)[] = [];
   return {
     navigationRef: {

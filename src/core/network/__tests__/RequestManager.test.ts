@@ -7,7 +7,7 @@ import RequestManager, {
   kRequestTimeoutMS,
   RequestManagerClass,
 } from '../RequestManager';
-import crashReporter from '../../../../platform/crash/CrashReporter';
+import crashReporter from '@platform/crash/CrashReporter';
 import VLAnalytics from '../../analytics/VLAnalytics';
 import type { AjaxRequest } from '../types';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import PushNotification from '../../../../platform/push/PushNotification';
+import PushNotification from '@platform/push/PushNotification';
 import { doDLWorkshopNavigation } from '../../links/doDLWorkshopNavigation';
 import { resetUtilsStore, store } from '../../store';
 import { doRegisterForPushNotifications } from '../doRegisterForPushNotifications';

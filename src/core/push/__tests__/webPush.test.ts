@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import WebPushMessaging from '../../../../platform/push/WebPushMessaging';
+import WebPushMessaging from '@platform/push/WebPushMessaging';
 import { doDLWorkshopNavigation } from '../../links/doDLWorkshopNavigation';
 import { resetUtilsStore, store } from '../../store';
 import { doRegisterForPushNotifications as doRegisterForWebPush } from '../doRegisterForPushNotifications.web';

@@ -1,5 +1,5 @@
-import { soundRecord } from '../../../../platform/sound/SoundPlayer';
-import { exposedForTests } from '../../../../platform/testHooks';
+import { soundRecord } from '@platform/sound/SoundPlayer';
+import { exposedForTests } from '@platform/testHooks';
 import { store, updateUserSoundSettings } from '../../store';
 import { RJSound, SoundManagerClass } from '../SoundManager';
 

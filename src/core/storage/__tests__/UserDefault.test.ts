@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import crashReporter from '../../../../platform/crash/CrashReporter';
+import crashReporter from '@platform/crash/CrashReporter';
 import * as keys from '../../constants';
 import { UserDefaultStore } from '../UserDefault';
 

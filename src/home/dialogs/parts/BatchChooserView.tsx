@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { moderateScale, VLColors, VLFntColors } from '../../../core/theme';
-import JoinCommunityImg from '../../../welcome/illustrations/JoinCommunityImg';
+import JoinCommunityImg from '@/core/ui/illustrations/JoinCommunityImg';
 import { samePair } from '../batchChoice';
 import {
   capitalizeFirst,

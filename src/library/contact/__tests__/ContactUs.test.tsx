@@ -2,15 +2,15 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ContactUsPageActionTypes } from '../../../core/constants';
-import { createAppStore, setUser } from '../../../core/store';
+import { ContactUsPageActionTypes } from '@/core/constants';
+import { createAppStore, setUser } from '@/core/store';
 import {
   clientFailure,
   renderScreen,
   replyOf,
   RequestManager,
   spyOnCommon,
-} from '../../../account/signin/__tests__/harness';
+} from '@/test-utils/harness';
 import ContactUs, { kContactUsLockMS } from '../ContactUs';
 
 let spies: ReturnType<typeof spyOnCommon>;

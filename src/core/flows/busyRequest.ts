@@ -1,8 +1,8 @@
 // One backend request behind the full-screen spinner, with the common failure path.
-import { handleRequestFailure } from '../../core/failure';
-import { checkStatus } from '../../core/network/RequestManager';
-import type { AjaxResponse } from '../../core/network/types';
-import { type AppDispatch, setBusy } from '../../core/store';
+import { handleRequestFailure } from '../failure';
+import { checkStatus } from '../network/RequestManager';
+import type { AjaxResponse } from '../network/types';
+import { type AppDispatch, setBusy } from '../store';
 
 export interface BusyRequestOptions<R> {
   /** The status check; the default shows "Request Failed" for a status other than 200. */

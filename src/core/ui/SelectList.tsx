@@ -4,7 +4,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
-import { moderateScale, VLColors } from '../../core/theme';
+import { moderateScale, VLColors } from '../theme';
 
 export interface SelectItem<V> {
   /** The row's text in the list. */

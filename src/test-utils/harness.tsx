@@ -8,12 +8,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 
-import * as Analytics from '../../../core/analytics/VLAnalytics';
-import * as Failure from '../../../core/failure';
-import RequestManager from '../../../core/network/RequestManager';
-import type { AjaxResponse } from '../../../core/network/types';
-import { navigationRef } from '../../../core/storage/navigationRef';
-import { createAppStore } from '../../../core/store';
+import * as Analytics from '@/core/analytics/VLAnalytics';
+import * as Failure from '@/core/failure';
+import RequestManager from '@/core/network/RequestManager';
+import type { AjaxResponse } from '@/core/network/types';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { createAppStore } from '@/core/store';
 
 const Stack = createStackNavigator<ParamListBase>();
 

@@ -1,7 +1,7 @@
 // Look of the single-column forms: the contact change and the contact form.
 import { StyleSheet } from 'react-native';
 
-import { moderateScale, VLColors } from '../../../core/theme';
+import { moderateScale, VLColors } from '../theme';
 
 export const kFormStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: VLColors.bkgColor },

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { moderateScale, VLColors } from '../../../core/theme';
+import { moderateScale, VLColors } from '../theme';
 
 export interface PrimaryButtonProps {
   label: string;

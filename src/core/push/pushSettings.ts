@@ -1,10 +1,10 @@
 // The push facts the settings page needs, from the phones' push service.
 import { Linking } from 'react-native';
 
-import PushNotification from '../../../platform/push/PushNotification';
-import VLAnalytics from '../../core/analytics/VLAnalytics';
+import PushNotification from '@platform/push/PushNotification';
+import VLAnalytics from '../analytics/VLAnalytics';
 
-export { registerForRemoteNotifications } from '../../core/push/registerForRemoteNotifications';
+export { registerForRemoteNotifications } from './registerForRemoteNotifications';
 
 export function isRegisteredForRemoteNotifications(): Promise<boolean> {
   return PushNotification.isRegisteredForRemoteNotifications();

@@ -1,7 +1,7 @@
 // Dial code and flag of a phone row, with the country-code picker's visibility.
 import { useCallback, useState } from 'react';
 
-import { type CountryEntry, kDefaultCountry } from '../../core/countries';
+import { type CountryEntry, kDefaultCountry } from '../countries';
 
 export interface DialCodeState {
   dialCode: string;

@@ -3,7 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { VLColors } from '../../../core/theme';
+import { VLColors } from '../theme';
 
 export default function HeaderBackButton({ onPress }: { onPress: () => void }) {
   return (

@@ -2,9 +2,9 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
-import { kNoUserImage, kNoUserImage1 } from '../../core/constants';
-import { VLColors } from '../../core/theme';
+import CachedImage, { VLImgPriority } from '../components/CachedImage';
+import { kNoUserImage, kNoUserImage1 } from '../constants';
+import { VLColors } from '../theme';
 
 /** The part of a name before its first blank; undefined when there is no name. */
 export function firstNameOf(name: string | null | undefined): string | undefined {

@@ -3,7 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { moderateScale, VLColors } from '../../../core/theme';
+import { moderateScale, VLColors } from '../theme';
 
 export interface DialCodeButtonProps {
   flag: string;

@@ -1,0 +1,63 @@
+// The production web build (`npm run build:web`, no EXPO_PUBLIC_VELORA_TEST_HOOKS) carries no test hooks:
+// neither in its code nor on the page once it runs.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+const root = path.resolve(__dirname, '..');
+const kOrigin = 'http://production.velora.test';
+// Globals that only test and demo builds may define.
+const kTestGlobals = ['__VELORA_TEST__', '__VELORA_RTC__'];
+
+let distDir = '';
+
+function bundleFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.js'));
+}
+
+test.describe('the production build', () => {
+  test.describe.configure({ timeout: 300_000 });
+
+  test.beforeAll(() => {
+    distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velora-production-'));
+    // Whatever the calling shell has set, this build is made without the flag.
+    const env = { ...process.env, DIST_DIR: distDir, EXPO_PUBLIC_VELORA_TEST_HOOKS: '' };
+    execFileSync('npm', ['run', 'build:web'], { cwd: root, env, stdio: 'pipe' });
+  });
+
+  test.afterAll(() => {
+    if (distDir) fs.rmSync(distDir, { recursive: true, force: true });
+  });
+
+  test('has no test hooks in its code', () => {
+    const files = bundleFiles(distDir);
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      const code = fs.readFileSync(path.join(distDir, file), 'utf8');
+      for (const name of kTestGlobals) expect(code.includes(name), `${name} in ${file}`).toBe(false);
+    }
+  });
+
+  test('draws the sign-in screen with no test hooks on the page', async ({ page }) => {
+    // The build's own files from the folder; every backend call fails, which the sign-in screen survives.
+    await page.route(`${kOrigin}/**`, async (route) => {
+      const { pathname } = new URL(route.request().url());
+      const file = path.join(distDir, pathname === '/' ? 'index.html' : pathname);
+      if (route.request().method() === 'GET' && file.startsWith(distDir) && fs.existsSync(file)) {
+        await route.fulfill({ path: file });
+      } else {
+        await route.fulfill({ status: 404, body: '' });
+      }
+    });
+    await page.goto(`${kOrigin}/`);
+    await expect(page.getByText('Your mobile number')).toBeVisible();
+    const present = await page.evaluate(
+      (names) => names.filter((name) => name in window),
+      kTestGlobals,
+    );
+    expect(present).toEqual([]);
+  });
+});

@@ -1,0 +1,10 @@
+/* global __dirname */
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// EXPO_PUBLIC_VELORA_TEST_HOOKS is written into the transformed code, so builds with and without
+// test hooks keep apart caches; otherwise one build would reuse the other's modules.
+config.cacheVersion = `test-hooks-${process.env.EXPO_PUBLIC_VELORA_TEST_HOOKS === '1' ? 'on' : 'off'}`;
+
+module.exports = config;

@@ -1,0 +1,41 @@
+// The app stack: the root ("AppSplash") and the inner stack of the start-up screen.
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import type { HomeTabParamList } from './homeTabs';
+import type { ProfileStackParamList } from './profileStack';
+import type {
+  ContactUsParams,
+  OtpRouteParams,
+  UserRegistrationRouteParams,
+  YTVideoParams,
+} from './routeParams';
+
+export type AppStackParamList = {
+  AppSplash: undefined;
+  VLHomeTabUI: NavigatorScreenParams<HomeTabParamList> | undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+  RegisterMobileContainer: undefined;
+  ForgotContainer: undefined;
+  OtpContainer: OtpRouteParams;
+  RegisteredUserUI: undefined;
+  ContactUsUnregisteredUser: ContactUsParams | undefined;
+  YTVideo: YTVideoParams | undefined;
+  UserRegistartionForm: UserRegistrationRouteParams;
+  RecipeSearch: undefined;
+  RecipeCategory: undefined;
+  RecipeDetails: undefined;
+};
+
+export type AppRoute = Exclude<keyof AppStackParamList, 'AppSplash'>;
+
+export type AppStackNavigation = StackNavigationProp<AppStackParamList>;
+export type AppStackRoute<R extends keyof AppStackParamList> = RouteProp<AppStackParamList, R>;
+
+declare global {
+  namespace ReactNavigation {
+    // Untyped `useNavigation()` and the container reference know the app stack's routes.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppStackParamList {}
+  }
+}

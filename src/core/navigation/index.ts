@@ -1,0 +1,7 @@
+// Navigation: the navigators, one typed param list per stack, the container reference.
+export { AppStack, ProfileStack, VLHomeTabUI } from './navigators';
+export { navigationRef } from './navigationRef';
+export type { AppRoute, AppStackNavigation, AppStackParamList, AppStackRoute } from './appStack';
+export type { HomeTabNavigation, HomeTabParamList, HomeTabRoute } from './homeTabs';
+export type { ProfileStackNavigation, ProfileStackParamList, ProfileStackRoute } from './profileStack';
+export type * from './routeParams';
