@@ -4,3 +4,4 @@ export { default as ForgotContainer } from './signin/ForgotContainer';
 export { default as OtpContainer } from './signin/OtpContainer';
 export { default as RegisterMobileContainer } from './signin/RegisterMobileContainer';
 export { default as UserRegistartionForm } from './signin/UserRegistartionForm';
+export { isProfileData, storeProfileReply } from './profile/profileReply';

@@ -4,3 +4,4 @@ export { default as VLDialogContainer, modalChildPropTyp } from './dialogs/VLDia
 export type { GiftAddress, GiftTrackingRow } from './dialogs/types';
 export { kIndianStateNames } from './dialogs/indianStates';
 export { default as DeliveryIcon } from './icons/DeliveryIcon';
+export { default as CalenderIcon } from './icons/CalenderIcon';

@@ -1,8 +1,8 @@
 // Request flows of the library tabs: spinner, request, status and reply checks, decoding.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import { runBusyRequest } from '../account/signin/busyRequest';
-import { isProfileData, storeProfileReply } from '../account/profile/profileReply';
+import { runBusyRequest } from '@/core/flows/busyRequest';
+import { isProfileData, storeProfileReply } from '@/account';
 import { showVLToast } from '../core/alerts/toast';
 import VLAnalytics from '../core/analytics/VLAnalytics';
 import { kFailure, kSuccess } from '../core/constants';

@@ -5,3 +5,9 @@ export type { AppRoute, AppStackNavigation, AppStackParamList, AppStackRoute } f
 export type { HomeTabNavigation, HomeTabParamList, HomeTabRoute } from './homeTabs';
 export type { ProfileStackNavigation, ProfileStackParamList, ProfileStackRoute } from './profileStack';
 export type * from './routeParams';
+export type {
+  CommunityStackParamList,
+  CoursesStackParamList,
+  FAQStackParamList,
+  ResourceStackParamList,
+} from './libraryStacks';

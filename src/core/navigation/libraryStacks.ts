@@ -1,30 +1,24 @@
 // Param lists of the four library tab stacks.
-import type { ContactUsPageActionTypes } from '../constants';
-
-/** The link viewer's params. */
-export interface ViewerParams {
-  extlnk: string;
-  title?: string;
-}
+import type { ContactUsParams, YTVideoParams } from './routeParams';
 
 export type CoursesStackParamList = {
   Courses: undefined;
   Notes: { extlnk: string };
-  YTVideoCS: ViewerParams;
+  YTVideoCS: YTVideoParams;
 };
 
 export type ResourceStackParamList = {
   CourseResources: undefined;
-  YTVideoRS: ViewerParams;
+  YTVideoRS: YTVideoParams;
 };
 
 export type FAQStackParamList = {
   FAQ: undefined;
-  ContactUsFaq: { contactuspageaction: ContactUsPageActionTypes };
-  YTVideoFaq: ViewerParams;
+  ContactUsFaq: ContactUsParams;
+  YTVideoFaq: YTVideoParams;
 };
 
 export type CommunityStackParamList = {
   Referral: undefined;
-  YTVideoCommunity: ViewerParams;
+  YTVideoCommunity: YTVideoParams;
 };

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../../core/storage/navigationRef';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import {
   type AppStore,
   createAppStore,
@@ -17,7 +17,7 @@ import {
 } from '../../core/store';
 import type { WrkShpDetails } from '../../core/network/types';
 
-export { clientFailure, replyOf, RequestManager, spyOnCommon } from '../../account/signin/__tests__/harness';
+export { clientFailure, replyOf, RequestManager, spyOnCommon } from '@/test-utils/harness';
 
 const Outer = createStackNavigator<ParamListBase>();
 

@@ -15,7 +15,7 @@ import { type RootState, useAppDispatch, useAppSelector } from '../../core/store
 import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
 import { getVimeoVidID, isLiveRoomLink, isZoomLink } from '../../core/utils';
 import { openLinkOutside } from '../../core/viewer';
-import { CalenderIcon } from '../../home/icons';
+import { CalenderIcon } from '@/home';
 import {
   calculateMinuteDifference,
   courseAction,

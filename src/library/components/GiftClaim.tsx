@@ -5,7 +5,7 @@ import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import SelectList from '../../account/profile/SelectList';
+import SelectList from '@/core/ui/SelectList';
 import { showVLToast } from '../../core/alerts/toast';
 import { sendEvent } from '../../core/analytics/VLAnalytics';
 import CountryCodePicker from '../../core/components/CountryCodePicker';
@@ -14,7 +14,7 @@ import { GiftAddressStateType } from '../../core/network/types';
 import UserDefault from '../../core/storage/UserDefault';
 import { type RootState, useAppDispatch } from '../../core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
-import { kIndianStateNames } from '../../home/dialogs/indianStates';
+import { kIndianStateNames } from '@/home';
 import { textOf } from '../courseRules';
 import {
   canSubmitClaimAddress,

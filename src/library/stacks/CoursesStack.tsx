@@ -1,7 +1,7 @@
 // The Course tab's stack: the day list, the notes viewer and the link viewer.
 import { Text } from 'react-native';
 
-import { CoursesTabStack } from '../../core/constants';
+import { CoursesTabStack } from './navigators';
 import { useAppSelector } from '../../core/store';
 import { YTVideoScreen, ytVideoRouteOptions } from '../../core/viewer';
 import { textOf } from '../courseRules';

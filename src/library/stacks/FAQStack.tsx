@@ -1,5 +1,5 @@
 // The FAQ tab's stack: the questions, the contact form and the link viewer.
-import { FaqTabStack } from '../../core/constants';
+import { FaqTabStack } from './navigators';
 import { YTVideoScreen, ytVideoRouteOptions } from '../../core/viewer';
 import ContactUs from '../contact/ContactUs';
 import FAQContainer from '../screens/FAQContainer';

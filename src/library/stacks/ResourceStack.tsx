@@ -1,5 +1,5 @@
 // The Resources tab's stack: the resource list and the link viewer.
-import { ResourceTabStack } from '../../core/constants';
+import { ResourceTabStack } from './navigators';
 import { YTVideoScreen, ytVideoRouteOptions } from '../../core/viewer';
 import CourseResources from '../screens/CourseResources';
 import { firstScreenOptions, kLibraryStackOptions } from './stackOptions';

@@ -1,7 +1,7 @@
 // Options shared by the library tab stacks.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { kCardStyle } from '../../core/startup/stackOptions';
+import { kCardStyle } from '@/core/navigation/stackOptions';
 import { VLColors, VLFntColors } from '../../core/theme';
 
 export const kLibraryStackOptions: StackNavigationOptions = {
