@@ -132,3 +132,13 @@ export function timeForHomeButtonEvent(
   if (now > end) return 'after_workshop';
   return 'during_workshop';
 }
+
+/** The workshop fields that most library events carry. */
+export function workshopEventProps(details: WrkShpDetails | null | undefined) {
+  return {
+    workshop_day: textOf(details?.day_count) ?? '',
+    workshop_date: textOf(details?.start_date) ?? '',
+    workshop_time: textOf(details?.start_time) ?? '',
+    workshop_name: textOf(details?.title) ?? '',
+  };
+}

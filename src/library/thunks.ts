@@ -8,7 +8,7 @@ import VLAnalytics from '../core/analytics/VLAnalytics';
 import { kFailure, kSuccess } from '../core/constants';
 import { handleRequestFailure, showUpdateVersionAlert } from '../core/failure';
 import RequestManager, { buildAjaxRequest, checkStatus } from '../core/network/RequestManager';
-import type { AjaxReply, AjaxResponse } from '../core/network/types';
+import type { AjaxReply, AjaxRequest, AjaxResponse } from '../core/network/types';
 import { type AppDispatch, type RootState, setBusy } from '../core/store';
 import { isDayWiseBatch } from './courseRules';
 import { decodeCourseDays, decodeFaqSections, decodeReferralDetails, decodeResourceSections } from './decode';
@@ -64,65 +64,76 @@ async function requestData(
   return result;
 }
 
-/** "get_courses_with_attendance": the rows when the reply holds at least one. */
-export const doGetWrkShpCourseDetails =
-  (hooks?: LoadHooks): LibraryThunk<CourseDay[] | null> =>
-  async (dispatch, getState) => {
+/**
+ * A signed-in load of the batch: nothing without a user; otherwise the request with the common
+ * fields, and `take` of what a "success" reply carried (null after any other outcome).
+ */
+function batchLoad<R>(
+  op: string,
+  send: (request: AjaxRequest) => Promise<AjaxResponse<AjaxReply>>,
+  take: (data: unknown) => R | null,
+  hooks?: LoadHooks,
+  fields: Record<string, string> = {},
+): LibraryThunk<R | null> {
+  return async (dispatch, getState) => {
     const state = getState();
     if (!state.user.user) return null;
-    const request = buildAjaxRequest('get_courses_with_attendance', {}, contextOf(state));
-    const reply = await requestData(dispatch, () => RequestManager.requestCourseWrkShpDtls(request), hooks);
-    const rows = reply ? decodeCourseDays(reply.data) : null;
-    return rows && rows.length > 0 ? rows : null;
+    const request = buildAjaxRequest(op, fields, contextOf(state));
+    const reply = await requestData(dispatch, () => send(request), hooks);
+    return reply ? take(reply.data) : null;
   };
+}
+
+const nonEmpty = <T>(rows: T[] | null): T[] | null => (rows && rows.length > 0 ? rows : null);
+
+/** "get_courses_with_attendance": the rows when the reply holds at least one. */
+export const doGetWrkShpCourseDetails = (hooks?: LoadHooks) =>
+  batchLoad<CourseDay[]>(
+    'get_courses_with_attendance',
+    (request) => RequestManager.requestCourseWrkShpDtls(request),
+    (data) => nonEmpty(decodeCourseDays(data)),
+    hooks,
+  );
 
 /** "get_all_resources": the sections when the reply holds at least one. */
-export const doGetWrkShpAllResourceDetails =
-  (hooks?: LoadHooks): LibraryThunk<ResourceSection[] | null> =>
-  async (dispatch, getState) => {
-    const state = getState();
-    if (!state.user.user) return null;
-    const request = buildAjaxRequest('get_all_resources', {}, contextOf(state));
-    const reply = await requestData(dispatch, () => RequestManager.requestAllWrkShpResources(request), hooks);
-    const sections = reply ? decodeResourceSections(reply.data) : null;
-    return sections && sections.length > 0 ? sections : null;
-  };
+export const doGetWrkShpAllResourceDetails = (hooks?: LoadHooks) =>
+  batchLoad<ResourceSection[]>(
+    'get_all_resources',
+    (request) => RequestManager.requestAllWrkShpResources(request),
+    (data) => nonEmpty(decodeResourceSections(data)),
+    hooks,
+  );
 
 /**
  * "get_all_faqs": the sections of a "success" reply with `data` (possibly none), else null.
  * `hooks.onResponse` runs as soon as a response arrives, before its status is looked at.
  */
-export const doGetWrkShpFaqDetails =
-  (hooks: LoadHooks): LibraryThunk<FaqSection[] | null> =>
-  async (dispatch, getState) => {
-    const state = getState();
-    if (!state.user.user) return null;
-    const request = buildAjaxRequest('get_all_faqs', {}, contextOf(state));
-    const reply = await requestData(dispatch, () => RequestManager.requestAllFaqWrkShpDtls(request), hooks);
-    return reply ? (decodeFaqSections(reply.data) ?? []) : null;
-  };
+export const doGetWrkShpFaqDetails = (hooks: LoadHooks) =>
+  batchLoad<FaqSection[]>(
+    'get_all_faqs',
+    (request) => RequestManager.requestAllFaqWrkShpDtls(request),
+    (data) => decodeFaqSections(data) ?? [],
+    hooks,
+  );
 
 /** "get_referrals": the details of a "success" reply that holds them. */
-export const doRequestReferralData =
-  (hooks?: LoadHooks): LibraryThunk<ReferralDetails | null> =>
-  async (dispatch, getState) => {
-    const state = getState();
-    if (!state.user.user) return null;
-    const request = buildAjaxRequest('get_referrals', { upcoming: '1' }, contextOf(state));
-    const reply = await requestData(dispatch, () => RequestManager.requestReferralCode(request), hooks);
-    return reply ? decodeReferralDetails(reply.data) : null;
-  };
+export const doRequestReferralData = (hooks?: LoadHooks) =>
+  batchLoad<ReferralDetails>(
+    'get_referrals',
+    (request) => RequestManager.requestReferralCode(request),
+    decodeReferralDetails,
+    hooks,
+    { upcoming: '1' },
+  );
 
 /** "get_gifts": the gift list of a "success" reply (a list), else null. */
-export const doRequestGiftStatusDetails =
-  (hooks?: LoadHooks): LibraryThunk<unknown[] | null> =>
-  async (dispatch, getState) => {
-    const state = getState();
-    if (!state.user.user) return null;
-    const request = buildAjaxRequest('get_gifts', {}, contextOf(state));
-    const reply = await requestData(dispatch, () => RequestManager.requestGifts(request), hooks);
-    return reply && Array.isArray(reply.data) ? reply.data : null;
-  };
+export const doRequestGiftStatusDetails = (hooks?: LoadHooks) =>
+  batchLoad<unknown[]>(
+    'get_gifts',
+    (request) => RequestManager.requestGifts(request),
+    (data) => (Array.isArray(data) ? data : null),
+    hooks,
+  );
 
 /** "getprofile": true once the reply's profile is stored as the user. */
 export const doGetUserProfileDtls = (): LibraryThunk<boolean> => async (dispatch, getState) => {

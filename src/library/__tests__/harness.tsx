@@ -1,13 +1,7 @@
-// Renders a library tab stack inside a stack that also holds the home tabs and a Today probe.
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+// Store, stack and timing helpers of the library tab tests.
+import { act } from '@testing-library/react-native';
+import type React from 'react';
 
-import { navigationRef } from '@/core/navigation/navigationRef';
 import {
   type AppStore,
   createAppStore,
@@ -17,14 +11,9 @@ import {
 } from '../../core/store';
 import type { WrkShpDetails } from '../../core/network/types';
 
+import { renderScreen } from '@/test-utils/harness';
+
 export { clientFailure, replyOf, RequestManager, spyOnCommon } from '@/test-utils/harness';
-
-const Outer = createStackNavigator<ParamListBase>();
-
-function Probe() {
-  const route = useRoute();
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 export const kMember = { crmid: '48213', uuid: 'u-1', name: 'Ananya Rao' };
 
@@ -46,28 +35,11 @@ export function libraryStore(details: WrkShpDetails = kBatch, signedIn = true): 
   return store;
 }
 
-/** Renders `Stack` as the tab "RegisteredUserUI" would show it, beside the home tabs and the Today stack. */
+/** Renders `Stack` as the route "RegisteredUserUI" above the home tabs. */
 export async function renderStack(Stack: React.ComponentType, store: AppStore = libraryStore()) {
-  const result = await render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 360, height: 800 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer ref={navigationRef}>
-          <Outer.Navigator initialRouteName="RegisteredUserUI" screenOptions={{ animation: 'none' }}>
-            <Outer.Screen name="VLHomeTabUI" component={Probe} />
-            <Outer.Screen name="RegisteredUserUI" component={Stack} />
-            <Outer.Screen name="Today" component={Probe} />
-          </Outer.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const rendered = await renderScreen(Stack, [{ name: 'VLHomeTabUI' }, { name: 'RegisteredUserUI' }], store);
   await flush();
-  return { ...result, store, currentRoute: () => navigationRef.getCurrentRoute() };
+  return rendered;
 }
 
 /** Dispatches inside `act`, then lets the screen take it. */

@@ -26,6 +26,7 @@ import {
   sessionPart,
   showJoinSession,
   textOf,
+  workshopEventProps,
 } from '../courseRules';
 import { openLiveRoom } from '../liveRoom';
 import { addAttendance, doGetChatStatus } from '../thunks';
@@ -59,15 +60,7 @@ export default function CourseElement({ item }: { item: CourseDay }) {
   const block = courseTextBlock(item);
   const badge = join ? null : courseBadge(item.attended);
 
-  const workshopProps = () => {
-    const current = store.getState().wrkShpDetails.wrk_shp_details;
-    return {
-      workshop_day: textOf(current?.day_count) ?? '',
-      workshop_date: textOf(current?.start_date) ?? '',
-      workshop_time: textOf(current?.start_time) ?? '',
-      workshop_name: textOf(current?.title) ?? '',
-    };
-  };
+  const workshopProps = () => workshopEventProps(store.getState().wrkShpDetails.wrk_shp_details);
 
   const doJoinLiveRoomWithChatStatus = async (link: string) => {
     const chat = await dispatch(doGetChatStatus());

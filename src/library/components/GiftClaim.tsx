@@ -15,7 +15,7 @@ import UserDefault from '../../core/storage/UserDefault';
 import { type RootState, useAppDispatch } from '../../core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
 import { kIndianStateNames } from '@/home';
-import { textOf } from '../courseRules';
+import { workshopEventProps } from '../courseRules';
 import {
   canSubmitClaimAddress,
   claimAllowedFrom,
@@ -108,12 +108,10 @@ export function useGiftClaim(): GiftClaim {
 
   const onClaimPress = () =>
     pressableThrottler(async () => {
-      const details = store.getState().wrkShpDetails.wrk_shp_details;
-      sendEvent('referral_claim_gift', {
-        workshop_day: textOf(details?.day_count) ?? '',
-        workshop_date: textOf(details?.start_date) ?? '',
-        workshop_time: textOf(details?.start_time) ?? '',
-      });
+      const { workshop_day, workshop_date, workshop_time } = workshopEventProps(
+        store.getState().wrkShpDetails.wrk_shp_details,
+      );
+      sendEvent('referral_claim_gift', { workshop_day, workshop_date, workshop_time });
       if (await dispatch(doGetUserProfileDtls())) enter(GiftAddressStateType.Available);
     });
 
@@ -194,6 +192,29 @@ function CloseCross({ onPress, testID }: { onPress: () => void; testID: string }
   );
 }
 
+interface ClaimModalProps {
+  /** The system back action. */
+  onRequestClose: () => void;
+  /** The cross at the top right. */
+  onClose: () => void;
+  closeTestID: string;
+  style: object;
+  testID: string;
+  children: ReactNode;
+}
+
+/** A sliding modal card with a close cross, as both claim steps show it. */
+function ClaimModal({ onRequestClose, onClose, closeTestID, style, testID, children }: ClaimModalProps) {
+  return (
+    <VLModal modalProps={{ visible: true, animationType: 'slide', transparent: true, onRequestClose }}>
+      <View style={style} testID={testID}>
+        <CloseCross onPress={onClose} testID={closeTestID} />
+        {children}
+      </View>
+    </VLModal>
+  );
+}
+
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.field}>
@@ -207,115 +228,105 @@ export function AddressModal({ claim }: { claim: GiftClaim }) {
   const { address, setField } = claim;
   const enabled = canSubmitClaimAddress(address);
   return (
-    <VLModal
-      modalProps={{
-        visible: true,
-        animationType: 'slide',
-        transparent: true,
-        onRequestClose: claim.closeAddress,
-      }}
+    <ClaimModal
+      onRequestClose={claim.closeAddress}
+      onClose={claim.closeAddress}
+      closeTestID="address-close"
+      style={styles.addressPanel}
+      testID="address-modal"
     >
-      <View style={styles.addressPanel} testID="address-modal">
-        <CloseCross onPress={claim.closeAddress} testID="address-close" />
-        <Text style={styles.heading}>Enter Your Address</Text>
-        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-          <Field label="Street">
-            <TextInput
-              style={[styles.input, styles.street]}
-              value={address.street}
-              onChangeText={setField('street')}
-              placeholder="Street 1, Lane 2, District 3"
-              multiline
-              autoCorrect={false}
-              spellCheck={false}
-              testID="address-street"
+      <Text style={styles.heading}>Enter Your Address</Text>
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        <Field label="Street">
+          <TextInput
+            style={[styles.input, styles.street]}
+            value={address.street}
+            onChangeText={setField('street')}
+            placeholder="Street 1, Lane 2, District 3"
+            multiline
+            autoCorrect={false}
+            spellCheck={false}
+            testID="address-street"
+          />
+        </Field>
+        <Field label="City">
+          <TextInput
+            style={styles.input}
+            value={address.city}
+            onChangeText={setField('city')}
+            placeholder="Ex:Gurgaon"
+            autoCorrect={false}
+            spellCheck={false}
+            testID="address-city"
+          />
+        </Field>
+        <Field label="Country">
+          <Pressable
+            onPress={claim.openPicker}
+            style={[styles.input, styles.country]}
+            testID="address-country"
+          >
+            {claim.flag !== '' ? <Text>{claim.flag}</Text> : null}
+            <Text style={styles.value}>{address.country}</Text>
+          </Pressable>
+        </Field>
+        {address.country === 'India' ? (
+          <Field label="State">
+            <SelectList
+              items={kStateItems}
+              text={address.state !== '' ? address.state : 'Select State'}
+              onChoose={setField('state')}
+              style={styles.stateList}
+              testID="address-state"
             />
           </Field>
-          <Field label="City">
-            <TextInput
-              style={styles.input}
-              value={address.city}
-              onChangeText={setField('city')}
-              placeholder="Ex:Gurgaon"
-              autoCorrect={false}
-              spellCheck={false}
-              testID="address-city"
-            />
-          </Field>
-          <Field label="Country">
-            <Pressable
-              onPress={claim.openPicker}
-              style={[styles.input, styles.country]}
-              testID="address-country"
-            >
-              {claim.flag !== '' ? <Text>{claim.flag}</Text> : null}
-              <Text style={styles.value}>{address.country}</Text>
-            </Pressable>
-          </Field>
-          {address.country === 'India' ? (
-            <Field label="State">
-              <SelectList
-                items={kStateItems}
-                text={address.state !== '' ? address.state : 'Select State'}
-                onChoose={setField('state')}
-                style={styles.stateList}
-                testID="address-state"
-              />
-            </Field>
-          ) : null}
-          <Field label="Zip">
-            <TextInput
-              style={styles.input}
-              value={address.zip}
-              onChangeText={setField('zip')}
-              placeholder="Ex:123456"
-              keyboardType="numeric"
-              returnKeyType="done"
-              autoCapitalize="none"
-              autoCorrect={false}
-              testID="address-zip"
-            />
-          </Field>
-        </ScrollView>
-        <Pressable
-          onPress={claim.submit}
-          disabled={!enabled}
-          style={[
-            styles.submit,
-            { backgroundColor: enabled ? VLColors.cyanBlueColor : VLColors.disableTxtColor },
-          ]}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
-          testID="address-submit"
-        >
-          <Text style={styles.buttonText}>Submit</Text>
-        </Pressable>
-        <CountryCodePicker show={claim.pickerOpen} onSelect={claim.pickCountry} onClose={claim.closePicker} />
-      </View>
-    </VLModal>
+        ) : null}
+        <Field label="Zip">
+          <TextInput
+            style={styles.input}
+            value={address.zip}
+            onChangeText={setField('zip')}
+            placeholder="Ex:123456"
+            keyboardType="numeric"
+            returnKeyType="done"
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID="address-zip"
+          />
+        </Field>
+      </ScrollView>
+      <Pressable
+        onPress={claim.submit}
+        disabled={!enabled}
+        style={[
+          styles.submit,
+          { backgroundColor: enabled ? VLColors.cyanBlueColor : VLColors.disableTxtColor },
+        ]}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        testID="address-submit"
+      >
+        <Text style={styles.buttonText}>Submit</Text>
+      </Pressable>
+      <CountryCodePicker show={claim.pickerOpen} onSelect={claim.pickCountry} onClose={claim.closePicker} />
+    </ClaimModal>
   );
 }
 
 export function CongratsModal({ claim }: { claim: GiftClaim }) {
   return (
-    <VLModal
-      modalProps={{
-        visible: true,
-        animationType: 'slide',
-        transparent: true,
-        onRequestClose: claim.closeCongrats,
-      }}
+    <ClaimModal
+      onRequestClose={claim.closeCongrats}
+      onClose={claim.giftClaimCompleted}
+      closeTestID="congrats-close"
+      style={styles.congratsPanel}
+      testID="congrats-modal"
     >
-      <View style={styles.congratsPanel} testID="congrats-modal">
-        <CloseCross onPress={claim.giftClaimCompleted} testID="congrats-close" />
-        <Feather name="check-circle" size={150} color={VLColors.greenColor} />
-        <Text style={styles.heading}>Congratulations ! 🎉</Text>
-        <Text style={styles.congratsText}>Your Gift Is On Its Way</Text>
-        <Text style={styles.congratsNote}>
-          we will share further details on whatsapp in the next 12 hours
-        </Text>
-      </View>
-    </VLModal>
+      <Feather name="check-circle" size={150} color={VLColors.greenColor} />
+      <Text style={styles.heading}>Congratulations ! 🎉</Text>
+      <Text style={styles.congratsText}>Your Gift Is On Its Way</Text>
+      <Text style={styles.congratsNote}>we will share further details on whatsapp in the next 12 hours</Text>
+    </ClaimModal>
   );
 }
 

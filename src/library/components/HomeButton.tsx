@@ -1,14 +1,13 @@
 // The Home chevron of a library tab's first screen: an event, then the signed-in home.
-import Feather from '@expo/vector-icons/Feather';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { sendEvent } from '../../core/analytics/VLAnalytics';
 import type { RootState } from '../../core/store';
-import { moderateScale, VLColors } from '../../core/theme';
-import { textOf, timeForHomeButtonEvent } from '../courseRules';
+import { moderateScale } from '../../core/theme';
+import HeaderBackButton from '../../core/ui/HeaderBackButton';
+import { timeForHomeButtonEvent, workshopEventProps } from '../courseRules';
 
 export type LibraryPage = 'coursepage' | 'resourcepage' | 'faqpage' | 'referralpage';
 
@@ -24,25 +23,23 @@ function HomeButton({ page }: { page: LibraryPage }) {
   const store = useStore<RootState>();
   const onPress = () => {
     const details = store.getState().wrkShpDetails.wrk_shp_details;
+    const { workshop_name, workshop_date, workshop_time } = workshopEventProps(details);
     sendEvent('home_button', {
-      workshop_name: textOf(details?.title) ?? '',
-      workshop_date: textOf(details?.start_date) ?? '',
-      workshop_time: textOf(details?.start_time) ?? '',
+      workshop_name,
+      workshop_date,
+      workshop_time,
       page,
       time: timeForHomeButtonEvent(details),
     });
     resetToHomeTabs(navigation);
   };
   return (
-    <Pressable
+    <HeaderBackButton
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      accessibilityRole="button"
+      size={moderateScale(22, 0.3)}
       accessibilityLabel="Home"
       testID="library-home"
-    >
-      <Feather name="chevron-left" size={moderateScale(22, 0.3)} color={VLColors.iconColor} />
-    </Pressable>
+    />
   );
 }
 
@@ -53,8 +50,3 @@ export function useHomeHeader(page: LibraryPage): void {
     navigation.setOptions({ headerLeft: () => <HomeButton page={page} />, headerRight: () => null });
   }, [navigation, page]);
 }
-
-const styles = StyleSheet.create({
-  button: { paddingHorizontal: 12, paddingVertical: 6 },
-  pressed: { opacity: 0.5 },
-});

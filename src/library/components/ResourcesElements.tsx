@@ -9,7 +9,7 @@ import { kNoUserImage } from '../../core/constants';
 import { ResourcesWrkShpElementSrc } from '../../core/network/types';
 import type { RootState } from '../../core/store';
 import { moderateScale, VLColors } from '../../core/theme';
-import { textOf } from '../courseRules';
+import { workshopEventProps } from '../courseRules';
 import type { WorkshopResource } from '../types';
 import HighlightedText from './HighlightedText';
 
@@ -22,12 +22,8 @@ export default function ResourcesElements({ search_text_arr, source, ...resource
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const store = useStore<RootState>();
   const onPress = () => {
-    const details = store.getState().wrkShpDetails.wrk_shp_details;
     sendEvent('resource_click', {
-      workshop_day: textOf(details?.day_count) ?? '',
-      workshop_name: textOf(details?.title) ?? '',
-      workshop_date: textOf(details?.start_date) ?? '',
-      workshop_time: textOf(details?.start_time) ?? '',
+      ...workshopEventProps(store.getState().wrkShpDetails.wrk_shp_details),
       resource_day: resource.day_count ?? '',
       resource_name: resource.resource_name ?? '',
     });

@@ -22,7 +22,7 @@ import { AddressModal, CongratsModal, GiftCard, useGiftClaim } from '../componen
 import { useHomeHeader } from '../components/HomeButton';
 import LibraryColumn from '../components/LibraryColumn';
 import VLBlurScreen from '../components/VLBlurScreen';
-import { textOf } from '../courseRules';
+import { workshopEventProps } from '../courseRules';
 import { decodeReferralInfo } from '../decode';
 import CopyIcon from '../pictures/CopyIcon';
 import MessageIcon from '../pictures/MessageIcon';
@@ -107,13 +107,12 @@ export default function CommunityContainer() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lastUpdated]);
 
+  // These events carry the day, date and time of the workshop, not its name.
   const workshopProps = () => {
-    const current = store.getState().wrkShpDetails.wrk_shp_details;
-    return {
-      workshop_day: textOf(current?.day_count) ?? '',
-      workshop_date: textOf(current?.start_date) ?? '',
-      workshop_time: textOf(current?.start_time) ?? '',
-    };
+    const { workshop_day, workshop_date, workshop_time } = workshopEventProps(
+      store.getState().wrkShpDetails.wrk_shp_details,
+    );
+    return { workshop_day, workshop_date, workshop_time };
   };
 
   const shareEvent = (share_type: string) => sendEvent('referral_share', { ...workshopProps(), share_type });

@@ -1,14 +1,14 @@
 // The Course tab: the batch's days as cards, scrolled to the current day.
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { type RootState, updateCourseTstmp, useAppDispatch, useAppSelector } from '../../core/store';
-import { moderateScale, VLColors } from '../../core/theme';
 import { useStaleAppUpdater } from '../../core/useStaleAppUpdater';
 import { unixTstmp } from '../../core/network/RequestManager';
 import CourseElement from '../components/CourseElement';
 import { useHomeHeader } from '../components/HomeButton';
+import EmptyListText from '../components/EmptyListText';
 import LibraryColumn from '../components/LibraryColumn';
 import { textOf } from '../courseRules';
 import { dayIndexOf } from '../search';
@@ -70,7 +70,7 @@ export default function CourseContainer() {
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <CourseElement item={item} />}
         contentContainerStyle={styles.content}
-        ListEmptyComponent={loading ? null : <Text style={styles.empty}>No Data Found</Text>}
+        ListEmptyComponent={<EmptyListText loading={loading} />}
         onScrollToIndexFailed={() => setTimeout(scrollToDay, 200)}
       />
     </LibraryColumn>
@@ -79,11 +79,4 @@ export default function CourseContainer() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 12 },
-  empty: {
-    textAlign: 'center',
-    marginTop: 40,
-    fontFamily: 'Nunito-SemiBold',
-    fontSize: moderateScale(15, 0.3),
-    color: VLColors.lightGreyColor,
-  },
 });

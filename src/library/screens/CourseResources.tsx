@@ -1,12 +1,12 @@
 // The Resources tab: every resource of the batch by day, with a phrase search.
 import { useEffect, useRef, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ResourcesWrkShpElementSrc } from '../../core/network/types';
 import { type RootState, type SectionDay, useAppDispatch, useAppSelector } from '../../core/store';
-import { moderateScale, VLColors } from '../../core/theme';
 import { useHomeHeader } from '../components/HomeButton';
+import EmptyListText from '../components/EmptyListText';
 import LibraryColumn from '../components/LibraryColumn';
 import NoResults from '../components/NoResults';
 import ResourcesElements from '../components/ResourcesElements';
@@ -95,7 +95,7 @@ export default function CourseResources() {
           />
         )}
         ListFooterComponent={shown.length > 0 ? <View style={styles.spacer} /> : null}
-        ListEmptyComponent={loading ? null : <Text style={styles.empty}>No Data Found</Text>}
+        ListEmptyComponent={<EmptyListText loading={loading} />}
         onScrollToIndexFailed={() =>
           setTimeout(() => mounted.current && scrollTo(shownRef.current, dayRef.current), 200)
         }
@@ -113,11 +113,4 @@ export default function CourseResources() {
 
 const styles = StyleSheet.create({
   spacer: { height: 24 },
-  empty: {
-    textAlign: 'center',
-    marginTop: 40,
-    fontFamily: 'Nunito-SemiBold',
-    fontSize: moderateScale(15, 0.3),
-    color: VLColors.lightGreyColor,
-  },
 });

@@ -36,6 +36,7 @@ import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme
 import { useStaleAppUpdater } from '../../core/useStaleAppUpdater';
 import FaqElement from '../components/FaqElement';
 import { useHomeHeader } from '../components/HomeButton';
+import EmptyListText from '../components/EmptyListText';
 import LibraryColumn from '../components/LibraryColumn';
 import NoResults from '../components/NoResults';
 import SearchBox from '../components/SearchBox';
@@ -249,7 +250,7 @@ export default function FAQContainer() {
                 wrkShpName={textOf(details?.title) ?? ''}
               />
             )}
-            ListEmptyComponent={loading ? null : <Text style={styles.empty}>No Data Found</Text>}
+            ListEmptyComponent={<EmptyListText loading={loading} />}
             onViewableItemsChanged={onViewableItemsChanged}
             onScrollToIndexFailed={onScrollFailed}
           />
@@ -262,13 +263,6 @@ export default function FAQContainer() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  empty: {
-    textAlign: 'center',
-    marginTop: 40,
-    fontFamily: 'Nunito-SemiBold',
-    fontSize: moderateScale(15, 0.3),
-    color: VLColors.lightGreyColor,
-  },
   ask: { alignItems: 'center', gap: 10, paddingVertical: 20 },
   askText: { fontFamily: 'Nunito-SemiBold', fontSize: moderateScale(15, 0.3), color: VLColors.darkGreyColor },
   askButton: {

@@ -1,5 +1,4 @@
 // A day's notes inside the app by the kind of link: a player, the PDF viewer or a page.
-import Feather from '@expo/vector-icons/Feather';
 import {
   type ParamListBase,
   type RouteProp,
@@ -9,7 +8,9 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import HeaderBackButton from '@/core/ui/HeaderBackButton';
 
 import { getVimeoVidID, getYTVidID, isURLWithPDFExtension } from '../../core/utils';
 import {
@@ -61,17 +62,7 @@ export default function NotesContainer() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => (
-        <Pressable
-          onPress={() => navigation.pop()}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="notes-back"
-        >
-          <Feather name="chevron-left" size={22} color="#363636" />
-        </Pressable>
-      ),
+      headerLeft: () => <HeaderBackButton onPress={() => navigation.pop()} />,
     });
   }, [navigation]);
 
@@ -105,7 +96,5 @@ export default function NotesContainer() {
 }
 
 const styles = StyleSheet.create({
-  back: { paddingHorizontal: 12, paddingVertical: 6 },
-  pressed: { opacity: 0.5 },
   black: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
 });
