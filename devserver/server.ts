@@ -1,10 +1,11 @@
 // The local backend double: the web build, the backend endpoint and, in test mode, the control API.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
+import path from 'node:path';
 
 import { ControlState, validateOverride, type ReplyOverride } from './control';
 import { loadScenario, type Scenario } from './scenario';
-import { serveStatic } from './static';
+import { serveFileFrom, serveStatic } from './static';
 import { HttpReply, type DevRequest, type ScenarioState, type ServerMode } from './types';
 
 export const ENDPOINT_PATH = '/Velora-Live/v2';
@@ -55,6 +56,14 @@ function parseJson(text: string): unknown {
     return undefined;
   }
 }
+
+/** The demo's own pictures, served in place of the programme's picture hosts. */
+const DEMO_PICTURES_PATH = '/demo-img';
+const DEMO_PICTURES_DIR = path.join(__dirname, 'assets');
+/** Points the web build's picture origins at the demo pictures before the bundle reads its settings. */
+const DEMO_SETTINGS_MARKUP =
+  '<script>window.__VELORA_CONFIG__=Object.assign({},window.__VELORA_CONFIG__,' +
+  `{workshopImageOrigin:location.origin+"${DEMO_PICTURES_PATH}",workshopAssetOrigin:location.origin+"${DEMO_PICTURES_PATH}"});</script>`;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -155,8 +164,11 @@ export function createDevServer(options: DevServerOptions): DevServer {
         return;
       }
       work = answerControl(req, res, url);
+    } else if (mode === 'demo' && url.pathname.startsWith(DEMO_PICTURES_PATH + '/')) {
+      serveFileFrom(req, res, DEMO_PICTURES_DIR, url.pathname.slice(DEMO_PICTURES_PATH.length));
+      return;
     } else {
-      serveStatic(req, res, distDir);
+      serveStatic(req, res, distDir, mode === 'demo' ? { headMarkup: DEMO_SETTINGS_MARKUP } : {});
       return;
     }
     work.catch((err: unknown) => {

@@ -33,19 +33,34 @@ function send(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
+export interface StaticOptions {
+  /** Markup put at the start of every page's head (the demo's settings). */
+  headMarkup?: string;
+}
+
+function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  options: StaticOptions = {},
+): void {
   const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const isHtml = type.startsWith('text/html');
+  const body =
+    isHtml && options.headMarkup
+      ? Buffer.from(fs.readFileSync(file, 'utf8').replace(/<head([^>]*)>/i, `<head$1>${options.headMarkup}`))
+      : null;
   res.writeHead(200, {
     'Content-Type': type,
-    'Content-Length': fs.statSync(file).size,
+    'Content-Length': body ? body.length : fs.statSync(file).size,
     'Cache-Control': isHtml ? 'no-cache' : 'public, max-age=3600',
   });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  fs.createReadStream(file).pipe(res);
+  if (body) res.end(body);
+  else fs.createReadStream(file).pipe(res);
 }
 
 /** The file inside `root` that a URL path names, or null when it would leave `root`. */
@@ -73,7 +88,25 @@ function isFile(file: string): boolean {
   }
 }
 
-export function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string): void {
+/** A file under `root` named by `urlPath`; 404 when there is none. */
+export function serveFileFrom(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  urlPath: string,
+): void {
+  const file = resolveInside(path.resolve(root), urlPath);
+  if (file === null) send(res, 403, 'Forbidden');
+  else if (isFile(file)) sendFile(req, res, file);
+  else send(res, 404, 'Not found');
+}
+
+export function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  distDir: string,
+  options: StaticOptions = {},
+): void {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     send(res, 405, 'Method not allowed');
     return;
@@ -86,11 +119,11 @@ export function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: 
     return;
   }
   if (isFile(file)) {
-    sendFile(req, res, file);
+    sendFile(req, res, file, options);
     return;
   }
   if (isFile(path.join(file, 'index.html'))) {
-    sendFile(req, res, path.join(file, 'index.html'));
+    sendFile(req, res, path.join(file, 'index.html'), options);
     return;
   }
   // A missing asset (a name with an extension) is a real 404; any other path is a page of the app.
@@ -103,5 +136,5 @@ export function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: 
     send(res, 404, `No web build in ${root} (run npm run build:web)`);
     return;
   }
-  sendFile(req, res, index);
+  sendFile(req, res, index, options);
 }

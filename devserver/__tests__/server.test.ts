@@ -235,6 +235,34 @@ describe('web build', () => {
   });
 });
 
+describe('demo pictures', () => {
+  it('serves its own pictures and points the page at them, in demo mode only', async () => {
+    const page = path.join(tmp, 'dist-head');
+    fs.mkdirSync(page, { recursive: true });
+    fs.writeFileSync(path.join(page, 'index.html'), '<html><head><title>x</title></head></html>');
+    const demo = createDevServer({ distDir: page, scenario: 'demo', mode: 'demo', log: () => {} });
+    const test = createDevServer({ distDir: page, scenario: 'demo', mode: 'test', log: () => {} });
+    for (const server of [demo, test]) {
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      running.push({ server, base: '', logs: [] });
+    }
+    const base = (s: DevServer) => `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
+
+    const shell = await request(base(demo), 'GET', '/');
+    expect(shell.text).toMatch(
+      /^<html><head><script>window.__VELORA_CONFIG__=.*workshopImageOrigin.*<\/script><title>/,
+    );
+    expect(Number(shell.headers['content-length'])).toBe(Buffer.byteLength(shell.text));
+    const picture = await request(base(demo), 'GET', '/demo-img/app/assets/img/welcome_web.webp');
+    expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/webp']);
+    expect((await request(base(demo), 'GET', '/demo-img/../server.ts')).status).toBe(403);
+    expect((await request(base(demo), 'GET', '/demo-img/none.png')).status).toBe(404);
+
+    expect((await request(base(test), 'GET', '/')).text).toBe('<html><head><title>x</title></head></html>');
+    expect((await request(base(test), 'GET', '/demo-img/app/assets/img/welcome_web.webp')).status).toBe(404);
+  });
+});
+
 describe('scenario folders', () => {
   it('takes one operation per file, skips "_" helpers and refuses an operation given twice', () => {
     const root = path.join(tmp, 'scenarios');

@@ -194,8 +194,12 @@ const assetHost = host('workshopAssetHost', 'assets.velora.live');
 /** Host of the workshop pictures. */
 export const kWorkshopImageHost = host('workshopImageHost', 'images.velora.live');
 
-export const kNoUserImage = `https://${assetHost}/workshop_admin/images/workshop_icon/no-img-user.png`;
-export const kNoUserImage1 = `https://${kWorkshopImageHost}/workshop_admin/images/workshop_icon/no-user-icon-1.png`;
+/** Origins the pictures are loaded from; the demo page points them at the devserver's own pictures. */
+export const kWorkshopAssetOrigin = setting('workshopAssetOrigin', `https://${assetHost}`);
+export const kWorkshopImageOrigin = setting('workshopImageOrigin', `https://${kWorkshopImageHost}`);
+
+export const kNoUserImage = `${kWorkshopAssetOrigin}/workshop_admin/images/workshop_icon/no-img-user.png`;
+export const kNoUserImage1 = `${kWorkshopImageOrigin}/workshop_admin/images/workshop_icon/no-user-icon-1.png`;
 
 // ---------------------------------------------------------------------------
 // The programme's web site and the app's store listings

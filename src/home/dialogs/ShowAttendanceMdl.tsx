@@ -4,7 +4,7 @@ import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
-import { kWorkshopImageHost } from '../../core/constants';
+import { kWorkshopImageOrigin } from '../../core/constants';
 import { moderateScale, VLColors } from '../../core/theme';
 import { StarIcon } from '../icons';
 import ActionButton from './parts/ActionButton';
@@ -22,7 +22,7 @@ export interface ShowAttendanceMdlProps {
   ref?: Ref<DialogBodyHandle>;
 }
 
-const kFireImageUrl = `https://${kWorkshopImageHost}/app/assets/img/fire.gif`;
+const kFireImageUrl = `${kWorkshopImageOrigin}/app/assets/img/fire.gif`;
 
 /** "3 days streak", "1 day streak", "0 day streak". */
 export function streakText(count: string): string {

@@ -1,21 +1,30 @@
-// Background of the phone sign-in screen on the web: the picture on the image host, then its fallback.
+// Background of the phone sign-in screen on the web: the picture on the image host, then its fallback,
+// then a plain colour when both fail.
 import React, { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { kNoUserImage1 } from '@/core/constants';
+import { kWorkshopImageOrigin } from '@/core/constants';
+import { VLColors } from '@/core/theme';
 
-const kImageOrigin = new URL(kNoUserImage1).origin;
-export const kWelcomeWebUrl = `${kImageOrigin}/app/assets/img/welcome_web.webp`;
-export const kWelcomeWebFallbackUrl = `${kImageOrigin}/app/assets/img/welcome_web_fallback.png`;
+export const kWelcomeWebUrl = `${kWorkshopImageOrigin}/app/assets/img/welcome_web.webp`;
+export const kWelcomeWebFallbackUrl = `${kWorkshopImageOrigin}/app/assets/img/welcome_web_fallback.png`;
+
+type Stage = 'picture' | 'fallback' | 'colour';
 
 export default function WelcomeBackground() {
-  const [pictureFailed, setPictureFailed] = useState(false);
+  const [stage, setStage] = useState<Stage>('picture');
+  if (stage === 'colour') return <View style={styles.colour} testID="welcome-background-colour" />;
   return (
     <Image
-      source={{ uri: pictureFailed ? kWelcomeWebFallbackUrl : kWelcomeWebUrl }}
+      source={{ uri: stage === 'picture' ? kWelcomeWebUrl : kWelcomeWebFallbackUrl }}
       style={StyleSheet.absoluteFill}
       resizeMode="cover"
-      onError={() => setPictureFailed(true)}
+      onError={() => setStage((current) => (current === 'picture' ? 'fallback' : 'colour'))}
+      testID="welcome-background"
     />
   );
 }
+
+const styles = StyleSheet.create({
+  colour: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: VLColors.bkgColor },
+});
