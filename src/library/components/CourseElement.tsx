@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     color: VLColors.darkGreyColor,
   },
   session: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(12, 0.3), color: VLColors.lightGreyColor },
-  title: { fontFamily: 'Nunito-ExtraBold', fontSize: moderateScale(13, 0.3), color: VLColors.darkGreyColor },
+  title: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(13, 0.3), color: VLColors.darkGreyColor },
   block: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(12, 0.3), color: VLColors.lightGreyColor },
   blockLabel: { fontFamily: 'Nunito-SemiBold', color: VLColors.darkGreyColor },
   badge: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },

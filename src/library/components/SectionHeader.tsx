@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   day: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(16, 0.3), color: VLColors.darkGreyColor },
   session: { fontFamily: 'Nunito-Regular', color: VLColors.lightGreyColor },
-  title: { fontFamily: 'Nunito-Medium', fontSize: moderateScale(14, 0.3), color: VLColors.lightGreyColor },
+  title: { fontFamily: 'Nunito-SemiBold', fontSize: moderateScale(14, 0.3), color: VLColors.lightGreyColor },
 });

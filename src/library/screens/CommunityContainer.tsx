@@ -286,10 +286,10 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: VLColors.cyanBlueColor,
   },
-  code: { fontFamily: 'Nunito-ExtraBold', fontSize: s(18), color: VLColors.cyanBlueColor, letterSpacing: 2 },
+  code: { fontFamily: 'Nunito-Bold', fontSize: s(18), color: VLColors.cyanBlueColor, letterSpacing: 2 },
   channels: { flexDirection: 'row' },
   channel: { alignItems: 'center', gap: 4 },
-  channelLabel: { fontFamily: 'Nunito-Medium', fontSize: s(12), color: VLColors.darkGreyColor },
+  channelLabel: { fontFamily: 'Nunito-SemiBold', fontSize: s(12), color: VLColors.darkGreyColor },
   friendsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   friend: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   position: {
