@@ -1,6 +1,6 @@
 // The library tabs' demo data for the batch in progress: its days, resources, questions and referrals.
 import type { DevRequest, ScenarioState } from '../../types';
-import { DAY, DEMO_BATCH, demoSessionTimes, stamp } from './_batch';
+import { DEMO_BATCH } from './_batch';
 import { memberOf } from './_profile';
 
 export const kEmptySuccess = { check: 'success', message: '', data: [] };
@@ -32,29 +32,28 @@ const kDayTitles = [
   'Carrying it forward',
 ];
 
-/** The id of a day's day-wise record. */
-export const demoDayId = (day: number): string => String(7000 + day);
-
-/** One row per day: days before today held (the first attended with a recording, the second missed with notes). */
-export function demoCourseDays(): Record<string, string>[] {
-  const { start } = demoSessionTimes();
-  return kDayTitles.map((title, i) => {
-    const day = i + 1;
-    const release = start + (day - DEMO_BATCH.current_day) * DAY;
-    const held = day < DEMO_BATCH.current_day;
+/**
+ * The course texts laid over the attendance rows of the batch in progress: a held day that was
+ * attended has its recording, a missed one its notes.
+ */
+export function withCourseTexts<T extends { day_count: string; attended: string; dtmstmp: string }>(
+  rows: T[],
+) {
+  const now = Math.floor(Date.now() / 1000);
+  return rows.map((row, i) => {
+    const title = kDayTitles[i] ?? `Day ${row.day_count}`;
+    const held = Number(row.dtmstmp) < now;
     return {
-      id: demoDayId(day),
-      day_count: String(day),
+      ...row,
       session_count: '1',
       session_title: 'Morning session',
       title,
       banner_image: '',
-      dtmstmp: stamp(release),
-      description: `Day ${day}: ${title.toLowerCase()} with gentle movement and guided breathing.`,
+      description: `Day ${row.day_count}: ${title.toLowerCase()} with gentle movement and guided breathing.`,
       biggest_learning: held ? 'Slow breathing calms the whole body within minutes.' : '',
-      attended: day === 1 ? '1' : day === 2 ? '0' : '-1',
-      recording_link: day === 1 ? 'https://vimeo.com/76979871' : '',
-      note: day === 2 ? 'https://velora.live/notes/mindful-mornings-day-2.pdf' : '',
+      recording_link:
+        held && (row.attended === '1' || row.attended === '2') ? 'https://vimeo.com/76979871' : '',
+      note: held && row.attended === '0' ? 'https://velora.live/notes/mindful-mornings-day-1.pdf' : '',
     };
   });
 }

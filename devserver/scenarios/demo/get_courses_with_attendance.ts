@@ -1,10 +1,19 @@
-// The demo batch's days with the member's attendance.
+// Every day of a batch with the member's attendance; the batch in progress with its course texts.
 import type { ScenarioHandler } from '../../types';
-import { demoCourseDays, isDemoBatchRequest, kEmptySuccess } from './_library';
+import { DEMO_BATCH } from './_batch';
+import { withCourseTexts } from './_library';
+import { kAuthFailure, memberOf } from './_profile';
+import { attendanceRows, demoBatchOf, kUnknownBatch } from './_today';
 
-const handler: ScenarioHandler = (request, state) =>
-  isDemoBatchRequest(request, state)
-    ? { check: 'success', message: '', data: demoCourseDays() }
-    : kEmptySuccess;
+const handler: ScenarioHandler = (request, state) => {
+  const member = memberOf(request, state);
+  if (!member) return kAuthFailure;
+  const batch = demoBatchOf(request);
+  if (!batch) return kUnknownBatch;
+  const rows = attendanceRows(batch, member.crmid, state);
+  const data =
+    batch.workshop_date_form_id === DEMO_BATCH.workshop_date_form_id ? withCourseTexts(rows) : rows;
+  return { check: 'success', message: '', data };
+};
 
 export default handler;

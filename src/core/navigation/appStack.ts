@@ -4,6 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { HomeTabParamList } from './homeTabs';
 import type { ProfileStackParamList } from './profileStack';
+import type { RegUsrTabParamList } from './regUsrTabs';
 import type {
   ContactUsParams,
   OtpRouteParams,
@@ -18,7 +19,7 @@ export type AppStackParamList = {
   RegisterMobileContainer: undefined;
   ForgotContainer: undefined;
   OtpContainer: OtpRouteParams;
-  RegisteredUserUI: undefined;
+  RegisteredUserUI: NavigatorScreenParams<RegUsrTabParamList> | undefined;
   ContactUsUnregisteredUser: ContactUsParams | undefined;
   YTVideo: YTVideoParams | undefined;
   UserRegistartionForm: UserRegistrationRouteParams;

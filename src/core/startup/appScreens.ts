@@ -1,5 +1,6 @@
 // The screen of each route of the inner stack, in order of declaration.
-import type { ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import {
   ForgotContainer,
@@ -11,8 +12,20 @@ import {
 import { VLHomeTabUI } from '@/home';
 import { ContactUs } from '@/library';
 import type { AppRoute } from '../navigation';
+import { VLColors } from '../theme';
 import { YTVideoScreen } from '../viewer';
 import PlaceholderScreen from './PlaceholderScreen';
+
+// The participant's tabs are loaded when a batch is first opened.
+const LazyRegisteredUserUI = lazy(() => import('@/today').then((m) => ({ default: m.RegisteredUserUI })));
+
+function RegisteredUserUI() {
+  return createElement(
+    Suspense,
+    { fallback: createElement(View, { style: { flex: 1, backgroundColor: VLColors.bkgColor } }) },
+    createElement(LazyRegisteredUserUI),
+  );
+}
 
 export const kAppScreens = {
   VLHomeTabUI,
@@ -20,7 +33,7 @@ export const kAppScreens = {
   RegisterMobileContainer,
   ForgotContainer,
   OtpContainer,
-  RegisteredUserUI: PlaceholderScreen,
+  RegisteredUserUI,
   ContactUsUnregisteredUser: ContactUs,
   YTVideo: YTVideoScreen,
   UserRegistartionForm,

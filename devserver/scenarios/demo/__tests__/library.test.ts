@@ -11,14 +11,10 @@ describe('demo library tabs', () => {
   it('the batch in progress has days, resources, questions, referrals and a gift; another batch has none', () => {
     const state: ScenarioState = {};
     const days = runDemo('get_courses_with_attendance', batch, state).data;
-    expect(days.map((d: { attended: string }) => d.attended)).toEqual([
-      '1',
-      '0',
-      '-1',
-      '-1',
-      '-1',
-      '-1',
-      '-1',
+    expect(days.slice(0, 3)).toMatchObject([
+      { attended: '0', note: expect.stringMatching(/^https:/), recording_link: '' },
+      { attended: '1', recording_link: 'https://vimeo.com/76979871', note: '' },
+      { attended: '-1', title: 'Balance and steadiness', recording_link: '', note: '' },
     ]);
     for (const op of ['get_all_resources', 'get_all_faqs', 'get_gifts']) {
       expect(runDemo(op, batch, state).data.length).toBeGreaterThan(0);
