@@ -170,10 +170,10 @@ test.describe('deep links into the workshop tabs', () => {
 
   for (const [path, screen] of [
     ['/today', 'MainScreen'],
-    ['/faq', 'FAQStack'],
-    ['/course', 'CoursesStack'],
-    ['/resource', 'ResourceStack'],
-    ['/referral', 'CommunityStack'],
+    ['/faq', 'faq-screen'],
+    ['/course', 'course-screen'],
+    ['/resource', 'resources-screen'],
+    ['/referral', 'referral-screen'],
   ] as const) {
     test(`"${path}" opens its tab once the record is there, and only once`, async ({ page }) => {
       await page.goto(`${path}?workshop_date_form_id=${kTodayBatchId}`);
