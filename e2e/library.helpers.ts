@@ -14,7 +14,7 @@ export const kDemoMember = {
 };
 
 /** "get_workshop_info" of the demo batch: day 3 of 7, referrals open unless `referral` says otherwise. */
-export function demoBatchRecord(referral: Record<string, string> = {}) {
+export function demoBatchRecord(referral: Record<string, string> = {}, extra: Record<string, unknown> = {}) {
   const now = Math.floor(Date.now() / 1000);
   return {
     workshop_date_form_id: DEMO_BATCH.workshop_date_form_id,
@@ -32,6 +32,7 @@ export function demoBatchRecord(referral: Record<string, string> = {}) {
         ...referral,
       },
     },
+    ...extra,
   };
 }
 
@@ -51,13 +52,14 @@ export async function openLibraryTab(
   control: ControlClient,
   tab: LibraryTab,
   referral?: Record<string, string>,
+  extra?: Record<string, unknown>,
 ) {
   await seedStorage(page, {
     logindata: kDemoMember,
     workshop_date_form_id: { workshop_date_form_id: DEMO_BATCH.workshop_date_form_id, source: 2 },
   });
   await control.setReply('get_workshop_info', {
-    body: { check: 'success', data: demoBatchRecord(referral) },
+    body: { check: 'success', data: demoBatchRecord(referral, extra) },
   });
   await page.goto('/');
   await expect(tabButton(page, tab)).toBeVisible();

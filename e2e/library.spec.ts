@@ -26,6 +26,29 @@ test.describe('course tab', () => {
     await expect(page.getByText('Missed', { exact: true })).toBeVisible();
   });
 
+  test("joining today's live session: attendance, the chat switch, then the in-room route of the Today tab", async ({
+    page,
+    control,
+  }) => {
+    const start = Math.floor(Date.now() / 1000) + 300;
+    await openLibraryTab(page, control, 'Session', undefined, {
+      day_wise_data_id: '501203',
+      joining_info: {
+        day_count: '3',
+        day_wise_data_id: '501203',
+        session_strt_tstmp: String(start),
+        session_end_tstmp: String(start + 3600),
+        joining_link: 'https://live.velora-rooms.app/meeting/vel-mrn-5012',
+      },
+    });
+    await page.getByText('Join Room Now').click();
+    const [attendance] = await control.waitForRequests('add_attendance');
+    expect(attendance).toMatchObject({ day_wise_data_id: '501203', workshop_date_form_id: '5012' });
+    expect(attendance).not.toHaveProperty('replay');
+    await control.waitForRequests('get_session_params');
+    await expect(page.getByTestId('placeholder-VLRtcVideo').or(page.getByTestId('VLRtcVideo'))).toBeVisible();
+  });
+
   test('an empty day list and a failed one say "No Data Found"', async ({ page, control }) => {
     await control.setReply('get_courses_with_attendance', {
       body: { check: 'success', data: [] },
