@@ -1,4 +1,5 @@
 import { splitHighlights } from '../../core/utils';
+import { splitLinks } from '../components/FaqElement';
 import {
   buildFaqIndexes,
   filterResourceSections,
@@ -201,5 +202,18 @@ describe('step scroll', () => {
 
   it('the session of a section without one counts as "-1"', () => {
     expect(indexes.map((i) => i.session_count)).toEqual(['-1', '1', '-1', '-1']);
+  });
+});
+
+describe('links in question texts', () => {
+  // Imported here to keep the pure cases together; the row itself is covered by the screen tests.
+  it.each([
+    ['see https://a.in/x now', ['see ', '[https://a.in/x]', ' now']],
+    ['https://a.in at start', ['[https://a.in]', ' at start']],
+    ['xhttps://a.in is not one', ['xhttps://a.in is not one']],
+    ['two\nhttp://b.in/?q=(1) end', ['two\n', '[http://b.in/?q=(1)]', ' end']],
+    ['javascript:alert(1) https:', ['javascript:alert(1) https:']],
+  ])('%j', (text, parts) => {
+    expect(splitLinks(text).map((p) => (p.link ? `[${p.text}]` : p.text))).toEqual(parts);
   });
 });
