@@ -206,7 +206,6 @@ describe('step scroll', () => {
 });
 
 describe('links in question texts', () => {
-  // Imported here to keep the pure cases together; the row itself is covered by the screen tests.
   it.each([
     ['see https://a.in/x now', ['see ', '[https://a.in/x]', ' now']],
     ['https://a.in at start', ['[https://a.in]', ' at start']],
