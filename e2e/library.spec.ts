@@ -7,6 +7,7 @@ test.describe('course tab', () => {
     control,
   }) => {
     await openLibraryTab(page, control, 'Session');
+    await expect(page).toHaveTitle('Course - Velora');
     await expect(page.getByText('Attended', { exact: true })).toBeVisible();
     await expect(page.getByText('Missed', { exact: true })).toBeVisible();
     await expect(page.getByText(/^Releasing on \d+(st|nd|rd|th) \w{3} at /).first()).toBeVisible();
@@ -71,6 +72,7 @@ test.describe('resources tab', () => {
     control,
   }) => {
     await openLibraryTab(page, control, 'Resources');
+    await expect(page).toHaveTitle('Resources - Velora');
     await expect(page.getByText('Morning yoga basics')).toBeVisible();
     const box = page.getByPlaceholder('Search Resources...');
     await box.fill('(beginner');
@@ -97,6 +99,7 @@ test.describe('FAQ tab', () => {
     control,
   }) => {
     await openLibraryTab(page, control, 'FAQs');
+    await expect(page).toHaveTitle('FAQ - Velora');
     await page.getByText('Do I need any equipment?').click();
     await expect(page.getByText(/A mat and a cushion/)).toBeVisible();
     const box = page.getByPlaceholder('Search FAQs...');
@@ -144,6 +147,7 @@ test.describe('referral tab', () => {
       }) as typeof window.open;
     });
     await openLibraryTab(page, control, 'Referral');
+    await expect(page).toHaveTitle('Spread the Light - Velora');
     await expect(page.getByTestId('share-code')).toHaveText('48213');
     await expect(page.getByText('Messages')).toHaveCount(0);
     await page.getByTestId('share-WhatsApp').click();
