@@ -51,17 +51,17 @@ test.describe('course tab', () => {
   });
 
   test('an empty day list and a failed one say "No Data Found"', async ({ page, control }) => {
-    await control.setReply('get_courses_with_attendance', {
-      body: { check: 'success', data: [] },
-      once: true,
-    });
+    // The Today page asks for the days too, so the reply lasts.
+    await control.setReply('get_courses_with_attendance', { body: { check: 'success', data: [] } });
     await openLibraryTab(page, control, 'Session');
     await expect(page.getByText('No Data Found')).toBeVisible();
     await control.setReply('get_courses_with_attendance', { status: 500 });
     // A press stores the time in whole seconds; a press within the same second reloads nothing.
     await page.waitForTimeout(1100);
+    const before = (await control.requests('get_courses_with_attendance')).length;
     await tabButton(page, 'Session').click();
-    await control.waitForRequests('get_courses_with_attendance', 2);
+    await control.waitForRequests('get_courses_with_attendance', before + 1);
+    await expect(page.getByText('Request Failed')).toBeVisible();
     await expect(page.getByText('No Data Found')).toBeVisible();
   });
 });
