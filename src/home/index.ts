@@ -4,5 +4,6 @@ export { default as VLDialogContainer, modalChildPropTyp } from './dialogs/VLDia
 export type { CourseDay, GiftAddress, GiftTrackingRow } from './dialogs/types';
 export { kTmpAttdnceDsplyStr } from './dialogs/types';
 export { kIndianStateNames } from './dialogs/indianStates';
-export { default as DeliveryIcon } from './icons/DeliveryIcon';
 export { default as CalenderIcon } from './icons/CalenderIcon';
+export { default as DeliveryIcon } from './icons/DeliveryIcon';
+export { default as InfoIcon } from './icons/InfoIcon';

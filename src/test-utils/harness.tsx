@@ -32,6 +32,7 @@ export const kProbeRoutes = [
   'ProfileSettings',
   'UpdateEmailPhone',
   'EMOtpContainer',
+  'YTVideoTS',
   'Below',
 ];
 

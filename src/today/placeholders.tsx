@@ -21,7 +21,6 @@ const placeholder = (name: string, label: string) => {
 };
 
 // The Today container's sub-screens of other areas.
-export const MainWelcomeScreen = placeholder('MainWelcomeScreen', 'Welcome or farewell screen');
 export const TodaySessionJIT = placeholder('TodaySessionJIT', 'Join screen');
 export const SessionIntermissionScreen = placeholder('SessionIntermissionScreen', 'Intermission screen');
 

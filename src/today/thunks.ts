@@ -62,6 +62,25 @@ export async function runTodayRequest(
   }
 }
 
+/** A request of the signed-in user for the open batch; nothing is sent while nobody is signed in. */
+function signedInRequest(
+  send: (ctx: TodayRequestContext, state: RootState) => Promise<AjaxResponse<AjaxReply<unknown>>>,
+  onSuccess: (data: unknown, dispatch: AppDispatch) => void,
+  options?: TodayRequestOptions,
+): TodayThunk {
+  return async (dispatch, getState) => {
+    const state = getState();
+    const ctx = todayRequestContext(state);
+    if (!ctx) return;
+    await runTodayRequest(
+      dispatch,
+      () => send(ctx, state),
+      (data) => onSuccess(data, dispatch),
+      options,
+    );
+  };
+}
+
 export interface WorkshopRefetchOptions {
   /** Called once a new record is stored (the container marks its data fresh). */
   onStored?: () => void;
@@ -77,16 +96,11 @@ export function doGetUpcomingWrkShpDtls({
   onStored,
   toastNetworkFailure = false,
 }: WorkshopRefetchOptions = {}): TodayThunk {
-  return async (dispatch, getState) => {
-    const ctx = todayRequestContext(getState());
-    if (!ctx) return;
-    await runTodayRequest(
-      dispatch,
-      () => requestWorkshopInfo(ctx),
-      (data) => doParsedGetUpcomingWrkShpDtlsResponse(dispatch, data, onStored),
-      { onError: toastNetworkFailure ? showNetworkFailure : undefined },
-    );
-  };
+  return signedInRequest(
+    requestWorkshopInfo,
+    (data, dispatch) => doParsedGetUpcomingWrkShpDtlsResponse(dispatch, data, onStored),
+    { onError: toastNetworkFailure ? showNetworkFailure : undefined },
+  );
 }
 
 export function doParsedGetUpcomingWrkShpDtlsResponse(
@@ -102,15 +116,9 @@ export function doParsedGetUpcomingWrkShpDtlsResponse(
 
 /** "get_courses_with_attendance"; a list in the reply goes to `onList`. */
 export function doGetWrkShpAttendanceDetails(onList: (days: CourseDay[]) => void): TodayThunk {
-  return async (dispatch, getState) => {
-    const ctx = todayRequestContext(getState());
-    if (!ctx) return;
-    await runTodayRequest(
-      dispatch,
-      () => requestAttendance(ctx),
-      (data) => doParseGetWrkShpAttendanceDetailsResponse(data, onList),
-    );
-  };
+  return signedInRequest(requestAttendance, (data) =>
+    doParseGetWrkShpAttendanceDetailsResponse(data, onList),
+  );
 }
 
 export function doParseGetWrkShpAttendanceDetailsResponse(
@@ -123,15 +131,7 @@ export function doParseGetWrkShpAttendanceDetailsResponse(
 
 /** "view_streak"; the streak text of a reply with data goes to `onStreak`. */
 export function doGetCurrentStreakDetails(onStreak: (streak: string) => void): TodayThunk {
-  return async (dispatch, getState) => {
-    const ctx = todayRequestContext(getState());
-    if (!ctx) return;
-    await runTodayRequest(
-      dispatch,
-      () => requestStreak(ctx),
-      (data) => doParseGetCurrentStreakDetailsResponse(data, onStreak),
-    );
-  };
+  return signedInRequest(requestStreak, (data) => doParseGetCurrentStreakDetailsResponse(data, onStreak));
 }
 
 export function doParseGetCurrentStreakDetailsResponse(
@@ -143,17 +143,11 @@ export function doParseGetCurrentStreakDetailsResponse(
 
 /** "update_attendance_details" for a missed day; `onCorrected` runs on a "success" reply. */
 export function doConfirmAttendanceCorrectionReq(day: CourseDay, onCorrected: () => void): TodayThunk {
-  return async (dispatch, getState) => {
-    const state = getState();
-    const ctx = todayRequestContext(state);
-    if (!ctx) return;
-    const recordDayWiseId = state.wrkShpDetails.wrk_shp_details?.day_wise_data_id;
-    await runTodayRequest(
-      dispatch,
-      () => requestAttendanceCorrection(ctx, day, recordDayWiseId),
-      () => doParsedConfirmAttendanceCorrectionResponse(onCorrected),
-    );
-  };
+  return signedInRequest(
+    (ctx, state) =>
+      requestAttendanceCorrection(ctx, day, state.wrkShpDetails.wrk_shp_details?.day_wise_data_id),
+    () => doParsedConfirmAttendanceCorrectionResponse(onCorrected),
+  );
 }
 
 export function doParsedConfirmAttendanceCorrectionResponse(onCorrected: () => void): void {

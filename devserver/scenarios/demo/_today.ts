@@ -10,6 +10,7 @@ import {
   demoSessionTimes,
   stamp,
 } from './_batch';
+import { demoTodayRecordFields } from './_today_sections';
 
 /** Host of the live-video service's meeting links (the app's `liveRoomHost` setting). */
 export const kDemoRoomHost = 'live.velora-rooms.app';
@@ -101,6 +102,9 @@ const dayWiseId = (batch: DemoBatchShape, day: number): string => `${batch.works
 
 /** The "get_workshop_info" record of a batch. */
 export function workshopRecord(batch: DemoBatchShape): Record<string, unknown> {
+  // The batch in progress carries the Today page's announcement, challenge, sneak peek and issue form.
+  const sections =
+    batch.workshop_date_form_id === DEMO_BATCH.workshop_date_form_id ? demoTodayRecordFields() : null;
   const sessionDay = Math.max(batch.currentDay, 1);
   const start = sessionStartOf(batch, sessionDay);
   const lastEnd = sessionStartOf(batch, batch.days) + kSessionLength;
@@ -127,15 +131,18 @@ export function workshopRecord(batch: DemoBatchShape): Record<string, unknown> {
       joining_link: `https://${kDemoRoomHost}/meeting/${batch.roomCode}`,
     },
     fb_link: 'https://www.facebook.com/groups/velora.community',
-    feedback_link: '',
-    ex_data: batch.referral
-      ? {
-          referral_info: {
-            referral_video_link: 'https://velora.live/videos/refer-a-friend.mp4',
-            reward: '1 free class',
-          },
-        }
-      : {},
+    feedback_link: sections?.feedback_link ?? '',
+    ex_data: {
+      ...(batch.referral
+        ? {
+            referral_info: {
+              referral_video_link: 'https://velora.live/videos/refer-a-friend.mp4',
+              reward: '1 free class',
+            },
+          }
+        : {}),
+      ...sections?.ex_data,
+    },
     last_session: {},
   };
 }

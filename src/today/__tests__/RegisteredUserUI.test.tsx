@@ -1,14 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+
+import { renderScreen } from '@/test-utils/harness';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import * as Analytics from '@/core/analytics/VLAnalytics';
-import { AppStack } from '@/core/navigation';
 import { VLUrlParser } from '@/core/links';
 import SoundManager from '@/core/sound/SoundManager';
 import { createAppStore, setUser, updateWrkShpDetails } from '@/core/store';
@@ -43,22 +41,7 @@ async function renderTabs(record: Record<string, unknown>) {
   const store = createAppStore();
   store.dispatch(setUser({ crmid: '11', uuid: 'u-11' }));
   store.dispatch(updateWrkShpDetails(record));
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 360, height: 800 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer>
-          <AppStack.Navigator screenOptions={{ headerShown: false }}>
-            <AppStack.Screen name="RegisteredUserUI" component={RegisteredUserUI} />
-          </AppStack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  await renderScreen(RegisteredUserUI, [{ name: 'RegisteredUserUI' }], store);
   return store;
 }
 

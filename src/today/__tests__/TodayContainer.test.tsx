@@ -1,10 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+
+import { renderScreen } from '@/test-utils/harness';
 
 import RequestManager from '@/core/network/RequestManager';
 import WorkShpMonitor from '@/core/monitor/WorkShpMonitor';
@@ -40,20 +39,7 @@ async function renderToday(record: Record<string, unknown> | null) {
   store.dispatch(setUser({ crmid: '11', uuid: 'u-11', name: 'Ananya Rao' }));
   store.dispatch(updateWrkShpFrmID('5012'));
   if (record) store.dispatch(updateWrkShpDetails(record));
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 360, height: 800 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer>
-          <TodayStack />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  await renderScreen(TodayStack, [{ name: 'RegisteredUserUI' }], store);
   return store;
 }
 
@@ -124,4 +110,3 @@ describe('TodayContainer', () => {
     expect(screen.getByTestId('today-empty')).toBeTruthy();
   });
 });
-

@@ -1,7 +1,7 @@
-// Pictures of the Today page on the programme's asset host.
-import { kWorkshopImageHost } from '@/core/constants';
+// Pictures of the Today page on the programme's picture host.
+import { kWorkshopImageOrigin } from '@/core/constants';
 
-const asset = (name: string): string => `https://${kWorkshopImageHost}/app/assets/img/${name}`;
+const asset = (name: string): string => `${kWorkshopImageOrigin}/app/assets/img/${name}`;
 
 export const kWaveImageUrl = asset('wave.gif');
 export const kFireImageUrl = asset('fire.gif');

@@ -117,6 +117,8 @@ export default function RegisteredUserUI() {
           tabBarStyle: tbbarStyle,
           tabBarIcon: () => null,
           tabBarIconStyle: styles.noIcon,
+          // The label alone, centred in the bar.
+          tabBarLabelPosition: 'beside-icon',
         }}
         screenListeners={({ route }) => ({
           tabPress: (event) => {

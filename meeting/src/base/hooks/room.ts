@@ -1,0 +1,299 @@
+// General hooks over the kit store and the SDK instance: the instance, the local role's layout, the join
+// configuration, roles, network quality, the modal switch, chat and participants, the options button,
+// recording, and the window's adaptation to landscape and the keyboard.
+import { useCallback, useEffect, useState } from 'react';
+import { InteractionManager, Platform } from 'react-native';
+
+import { RtcConfig, SoftInputModes, WindowController, type RoomLayout, type RtcPeer, type RtcSDK } from '../../../../platform/rtc';
+import { ModalTypes, PipModes } from '../../base/constants';
+import {
+  addNotification,
+  NotificationTypes,
+  setActiveChatBottomSheetTab,
+  setLayoutConfig,
+  setModalType,
+  setRtcRoleState,
+  setStartingOrStoppingRecording,
+  useKitDispatch,
+  useKitSelector,
+  useKitStore,
+  type KitStore,
+} from '../../store';
+import {
+  selectCanPublishTrack,
+  selectChatLayoutConfig,
+  selectConferencingScreenConfig,
+  selectIsHLSViewer,
+  selectLocalLayout,
+  selectShouldGoLive,
+} from '../../store/selectors';
+import { getRoomLayout } from '../roomLayout';
+import { useIsLandscapeOrientation, useIsPortraitOrientation } from './orientation';
+
+type Obj = Record<string, unknown>;
+
+export function useRtcInstance(): RtcSDK {
+  const instance = useKitSelector((s) => s.user.rtcInstance) as RtcSDK | undefined;
+  if (!instance) throw new Error('Rtc Instance not available');
+  return instance;
+}
+
+export function useRtcLayoutConfig<T>(pick: (layout: RoomLayout | undefined) => T, equal?: (a: T, b: T) => boolean): T {
+  return useKitSelector((s) => pick(selectLocalLayout(s)), equal);
+}
+
+export function useRtcConferencingScreenConfig<T>(pick: (screen: Obj | undefined) => T, equal?: (a: T, b: T) => boolean): T {
+  return useKitSelector((s) => pick(selectConferencingScreenConfig(selectLocalLayout(s))), equal);
+}
+
+export function useRtcChatLayoutConfig<T>(pick: (chat: Obj | undefined) => T, equal?: (a: T, b: T) => boolean): T {
+  return useKitSelector((s) => pick(selectChatLayoutConfig(selectLocalLayout(s))), equal);
+}
+
+export const useIsHLSViewer = () => useKitSelector((s) => selectIsHLSViewer(s.rtcStates.localPeer?.role, selectLocalLayout(s)));
+
+export function useShowLandscapeLayout(): boolean {
+  const landscape = useIsLandscapeOrientation();
+  const hasRole = useKitSelector((s) => !!s.rtcStates.localPeer?.role?.name);
+  const viewer = useIsHLSViewer();
+  return landscape && hasRole && viewer;
+}
+
+export const useShouldGoLive = () => useKitSelector(selectShouldGoLive);
+
+export function isPublishingAllowed(peer: RtcPeer | null | undefined): boolean {
+  const allowed = peer?.role?.publishSettings?.allowed;
+  return Array.isArray(allowed) && allowed.length > 0;
+}
+
+// ---- join configuration ------------------------------------------------------------------------------
+
+let cachedConfig: RtcConfig | undefined;
+
+export function clearConfig(): void {
+  cachedConfig = undefined;
+}
+
+export async function buildRtcConfig(store: KitStore): Promise<RtcConfig> {
+  if (cachedConfig) return cachedConfig;
+  const { token, roomCode, userId, userName, endPoints, rtcInstance } = store.getState().user;
+  const sdk = rtcInstance as RtcSDK;
+  let authToken = token;
+  if (!authToken) {
+    if (!roomCode) throw new Error('`token` or `roomCode` is required to join a Rtc Room');
+    authToken = await sdk.getAuthTokenByRoomCode(roomCode, userId, endPoints?.token);
+  }
+  try {
+    store.dispatch(setLayoutConfig(await getRoomLayout(sdk, authToken, endPoints?.layout)));
+  } catch (error) {
+    console.warn('# getRoomLayout error: ', error);
+  }
+  cachedConfig = new RtcConfig({ authToken, username: userName, captureNetworkQualityInPreview: true, endpoint: endPoints?.init });
+  return cachedConfig;
+}
+
+export function updateRtcConfig(fields: Partial<Pick<RtcConfig, 'authToken' | 'username' | 'captureNetworkQualityInPreview' | 'endpoint' | 'metadata'>>): void {
+  if (!cachedConfig) throw new Error('No RtcConfig is available to update!');
+  Object.assign(cachedConfig, fields);
+}
+
+export function useRtcConfig() {
+  const store = useKitStore();
+  const instance = useKitSelector((s) => s.user.rtcInstance);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new instance gives a new getConfig
+  const getConfig = useCallback(() => buildRtcConfig(store), [store, instance]);
+  return { getConfig, updateConfig: updateRtcConfig, clearConfig };
+}
+
+export function useFetchRtcRoles(): void {
+  const sdk = useKitSelector((s) => s.user.rtcInstance) as RtcSDK | undefined;
+  const dispatch = useKitDispatch();
+  useEffect(() => {
+    if (!sdk) return;
+    let live = true;
+    sdk.getRoles().then(
+      (roles) => live && dispatch(setRtcRoleState(roles)),
+      (error) => console.log('getRoles error: ', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [sdk, dispatch]);
+}
+
+export function useRtcNetworkQualityUpdate(): void {
+  const sdk = useKitSelector((s) => s.user.rtcInstance) as RtcSDK | undefined;
+  useEffect(() => {
+    if (!sdk) return;
+    sdk.enableNetworkQualityUpdates().catch((e) => console.log('enableNetworkQualityUpdates error: ', e));
+    return () => void sdk.disableNetworkQualityUpdates().catch(() => {});
+  }, [sdk]);
+}
+
+// ---- modals ------------------------------------------------------------------------------------------
+
+let pendingModal: { cancel(): void } | undefined;
+
+export function clearPendingModalTasks(): void {
+  pendingModal?.cancel();
+  pendingModal = undefined;
+}
+
+function schedule(run: () => void): { cancel(): void } {
+  if (Platform.OS === 'android') return InteractionManager.runAfterInteractions(run);
+  const timer = setTimeout(run, 500);
+  return { cancel: () => clearTimeout(timer) };
+}
+
+export function useModalType() {
+  const modalVisibleType = useKitSelector((s) => s.app.modalType);
+  const dispatch = useKitDispatch();
+  const handleModalVisibleType = useCallback(
+    (type: string, delayed = false) => {
+      if (!delayed) {
+        dispatch(setModalType(type));
+        return;
+      }
+      dispatch(setModalType(ModalTypes.DEFAULT));
+      clearPendingModalTasks();
+      const task = schedule(() => {
+        if (pendingModal === task) pendingModal = undefined;
+        dispatch(setModalType(type));
+      });
+      pendingModal = task;
+    },
+    [dispatch],
+  );
+  return { modalVisibleType, handleModalVisibleType };
+}
+
+// ---- chat and participants ---------------------------------------------------------------------------
+
+export function useShowChatAndParticipants() {
+  const dispatch = useKitDispatch();
+  const { handleModalVisibleType } = useModalType();
+  const elements = useRtcConferencingScreenConfig((screen) => (screen?.elements && typeof screen.elements === 'object' ? (screen.elements as Obj) : undefined));
+  const overlayChatLayout = useRtcChatLayoutConfig((chat) => chat?.is_overlay === true);
+  const viewer = useIsHLSViewer();
+  const canShowChat = !!elements?.chat && !viewer;
+  const canShowParticipants = !!elements?.participant_list;
+  const overlayChatVisible = useKitSelector((s) => s.chatWindow.showChatView);
+  const modalVisible = useKitSelector((s) => s.app.modalType === ModalTypes.CHAT_AND_PARTICIPANTS);
+
+  const show = useCallback(
+    (kind: string) => {
+      if (kind === 'chat') {
+        if (!canShowChat) return;
+        if (overlayChatLayout) {
+          dispatch({ type: 'SET_SHOW_CHAT_VIEW', showChatView: true });
+          return;
+        }
+        dispatch({ type: 'SET_SHOW_CHAT_VIEW', showChatView: false });
+        dispatch(setActiveChatBottomSheetTab('Chat'));
+        handleModalVisibleType(ModalTypes.CHAT_AND_PARTICIPANTS);
+        return;
+      }
+      if (!canShowParticipants) return;
+      dispatch(setActiveChatBottomSheetTab('Participants'));
+      handleModalVisibleType(ModalTypes.CHAT_AND_PARTICIPANTS);
+    },
+    [canShowChat, canShowParticipants, overlayChatLayout, dispatch, handleModalVisibleType],
+  );
+  const hide = useCallback(
+    (kind: string) => {
+      if (kind === 'chat_overlay') dispatch({ type: 'SET_SHOW_CHAT_VIEW', showChatView: false });
+      else handleModalVisibleType(ModalTypes.DEFAULT);
+    },
+    [dispatch, handleModalVisibleType],
+  );
+  return { overlayChatVisible, modalVisible, overlayChatLayout, canShowChat, canShowParticipants, show, hide };
+}
+
+function useChatViewVisible(orientationMatches: boolean): boolean {
+  const { overlayChatVisible } = useShowChatAndParticipants();
+  const pipActive = useKitSelector((s) => s.app.pipModeStatus === PipModes.ACTIVE);
+  return overlayChatVisible && !pipActive && orientationMatches;
+}
+
+export const usePortraitChatViewVisible = () => useChatViewVisible(useIsPortraitOrientation());
+export const useLandscapeChatViewVisible = () => useChatViewVisible(useIsLandscapeOrientation());
+
+// ---- room options and recording ----------------------------------------------------------------------
+
+export function useCanShowRoomOptionsButton(): boolean {
+  const { canShowParticipants } = useShowChatAndParticipants();
+  const rules = useKitSelector((s) => {
+    const perms = s.rtcStates.localPeer?.role?.permissions;
+    const brb = !!(selectLocalLayout(s)?.screens?.conferencing?.default?.elements as Obj | undefined)?.brb;
+    const publishesNothing = !(['audio', 'video', 'screen'] as const).some((k) => selectCanPublishTrack(s, k));
+    return (
+      selectCanPublishTrack(s, 'screen') ||
+      brb ||
+      !!perms?.browserRecording ||
+      (publishesNothing && !s.app.editUsernameDisabled) ||
+      !!perms?.pollRead ||
+      !!perms?.pollWrite ||
+      !!perms?.whiteboard?.admin
+    );
+  });
+  const plugin = useKitSelector((s) => s.rtcStates.noiseCancellationPlugin) as { isNoiseCancellationAvailable?: () => Promise<boolean> } | undefined;
+  const [noise, setNoise] = useState<{ plugin: unknown; available: boolean }>({ plugin: undefined, available: false });
+  useEffect(() => {
+    if (!plugin?.isNoiseCancellationAvailable) return;
+    let live = true;
+    plugin.isNoiseCancellationAvailable().then(
+      (available) => live && setNoise({ plugin, available: !!available }),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [plugin]);
+  return canShowParticipants || rules || (noise.plugin === plugin && noise.available);
+}
+
+const randomHex = () => Math.random().toString(16).slice(2);
+
+export function useStartRecording() {
+  const store = useKitStore();
+  const startRecording = useCallback(() => {
+    store.dispatch(setStartingOrStoppingRecording(true));
+    const sdk = store.getState().user.rtcInstance as RtcSDK | undefined;
+    const started = sdk ? sdk.startRTMPOrRecording({ record: true }) : Promise.reject(new Error('RtcSDK Instance is not available!'));
+    started.catch((error: { message?: string }) => {
+      store.dispatch(setStartingOrStoppingRecording(false));
+      store.dispatch(addNotification({ id: randomHex(), type: NotificationTypes.ERROR, title: error?.message ?? String(error) }));
+    });
+  }, [store]);
+  return { startRecording };
+}
+
+// ---- window and keyboard -----------------------------------------------------------------------------
+
+export function useLandscapeImmersiveMode(): void {
+  const viewer = useIsHLSViewer();
+  const landscape = useIsLandscapeOrientation();
+  const immersive = !viewer && landscape;
+  useEffect(() => {
+    if (!immersive) return;
+    WindowController.hideSystemBars();
+    return () => WindowController.showSystemBars();
+  }, [immersive]);
+}
+
+export function useAndroidSoftInputAdjustResize(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    let restore: SoftInputModes | undefined;
+    let live = true;
+    void WindowController.getSoftInputMode().then((mode) => {
+      if (!live || mode === SoftInputModes.SOFT_INPUT_ADJUST_RESIZE) return;
+      restore = mode;
+      WindowController.setSoftInputMode(SoftInputModes.SOFT_INPUT_ADJUST_RESIZE);
+    });
+    return () => {
+      live = false;
+      if (restore !== undefined) WindowController.setSoftInputMode(restore);
+    };
+  }, []);
+}

@@ -1,0 +1,32 @@
+// Test helpers of the kit: hooks rendered inside a kit store, and a room of the SDK stand-in to act on.
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { rtcControl } from '../../../platform/rtc/control';
+import { resetRoomHub } from '../../../platform/rtc/hub';
+import { RtcConfig, RtcSDK } from '../../../platform/rtc';
+import { KitStoreContext, makeKitStore, saveUserData, setRtcLocalPeerState, type KitStore } from '../store';
+
+export function renderKitHook<T>(hook: () => T, store: KitStore = makeKitStore()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store} context={KitStoreContext}>
+      {children}
+    </Provider>
+  );
+  return renderHook(hook, { wrapper });
+}
+
+/** A fresh room with a joined instance of the given role, held in a kit store as the room setup would. */
+export async function joinedKitStore(role = 'host') {
+  resetRoomHub();
+  rtcControl.reset();
+  rtcControl.setRoom('kit-room');
+  rtcControl.addRoomCode(`kit-${role}`, 'kit-room', role);
+  const sdk = await RtcSDK.build();
+  await sdk.join(new RtcConfig({ authToken: await sdk.getAuthTokenByRoomCode(`kit-${role}`, 'u-1'), username: 'Meera' }));
+  const store = makeKitStore();
+  store.dispatch(saveUserData({ rtcInstance: sdk }));
+  store.dispatch(setRtcLocalPeerState(await sdk.getLocalPeer()));
+  return { sdk, store };
+}

@@ -1,0 +1,266 @@
+import { rtcControl } from '../control';
+import { RoomHub, resetRoomHub, type HubTransport } from '../hub';
+import { RtcConfig, RtcSDK, RtcManagerModule, RtcPeerUpdate, RtcTrackUpdate, RtcUpdateListenerActions as E } from '../index';
+
+const kRoom = 'room-t';
+const settle = () => new Promise((r) => setTimeout(r, 5));
+
+beforeEach(() => {
+  resetRoomHub();
+  rtcControl.reset();
+  rtcControl.setRoom(kRoom);
+  for (const role of ['host', 'guest', 'viewer']) rtcControl.addRoomCode(`code-${role}`, kRoom, role);
+});
+
+/** An instance that records every event kind it listens to. */
+async function participant(role: string, name: string, userId = `u-${name}`) {
+  const sdk = await RtcSDK.build();
+  const events: { kind: string; data: any }[] = [];
+  for (const kind of Object.values(E)) sdk.addEventListener(kind, (data) => events.push({ kind, data }));
+  const token = await sdk.getAuthTokenByRoomCode(`code-${role}`, userId);
+  await sdk.join(new RtcConfig({ authToken: token, username: name }));
+  await settle();
+  return { sdk, events, token, of: (kind: string) => events.filter((e) => e.kind === kind).map((e) => e.data) };
+}
+
+describe('room service between participants', () => {
+  it('joins with ON_JOIN first, then the peers already there and the session store', async () => {
+    const host = await participant('host', 'Meera');
+    const guest = await participant('guest', 'Kavya');
+    expect(guest.events[0].kind).toBe(E.ON_JOIN);
+    expect(guest.events[0].data.room.localPeer).toMatchObject({ name: 'Kavya', customerUserID: 'u-Kavya', isLocal: true });
+    const kinds = guest.events.map((e) => `${e.kind}:${e.data?.type ?? ''}`);
+    expect(kinds.slice(1, 4)).toEqual([`${E.ON_PEER_UPDATE}:${RtcPeerUpdate.PEER_JOINED}`, `${E.ON_TRACK_UPDATE}:${RtcTrackUpdate.TRACK_ADDED}`, `${E.ON_TRACK_UPDATE}:${RtcTrackUpdate.TRACK_ADDED}`]);
+    expect(kinds).toContain(`${E.ON_SESSION_STORE_AVAILABLE}:`);
+    // The host sees the guest arrive, and a room update for the count.
+    const joined = host.of(E.ON_PEER_UPDATE).filter((d) => d.type === RtcPeerUpdate.PEER_JOINED);
+    expect(joined.map((d) => d.peer.name)).toEqual(['Kavya']);
+    expect(host.of(E.ON_ROOM_UPDATE).at(-1).room.peerCount).toBe(2);
+  });
+
+  it('sends messages to everyone, a role or one peer, never back to the sender', async () => {
+    const host = await participant('host', 'Meera');
+    const guest = await participant('guest', 'Kavya');
+    const viewer = await participant('viewer', 'Ishaan');
+    await host.sdk.sendBroadcastMessage('hello all');
+    const guestPeer = host.sdk.getPeerFromPeerId((await guest.sdk.getLocalPeer())!.peerID)!;
+    await host.sdk.sendDirectMessage('just you', guestPeer);
+    await settle();
+    expect(guest.of(E.ON_MESSAGE).map((m) => m.message)).toEqual(['hello all', 'just you']);
+    expect(viewer.of(E.ON_MESSAGE).map((m) => m.message)).toEqual(['hello all']);
+    expect(host.of(E.ON_MESSAGE)).toEqual([]);
+    expect(guest.of(E.ON_MESSAGE)[0].sender.name).toBe('Meera');
+    // A server message has no sender; it only comes from the control API.
+    rtcControl.sendMessage(kRoom, { message: 'Chat is disabled now' });
+    await settle();
+    expect(guest.of(E.ON_MESSAGE).at(-1)).toMatchObject({ message: 'Chat is disabled now', sender: undefined });
+  });
+
+  it('shares session-store values, and the writer hears its own change', async () => {
+    const host = await participant('host', 'Meera');
+    const guest = await participant('guest', 'Kavya');
+    const heard: unknown[] = [];
+    host.sdk.sessionStore.addKeyChangeListener(['chatState'], (_e, change) => heard.push(['host', change?.value]));
+    guest.sdk.sessionStore.addKeyChangeListener(['chatState'], (_e, change) => heard.push(['guest', change?.value]));
+    await host.sdk.sessionStore.set({ enabled: false }, 'chatState');
+    await settle();
+    expect(heard).toEqual(expect.arrayContaining([['host', { enabled: false }], ['guest', { enabled: false }]]));
+    await expect(guest.sdk.sessionStore.get('chatState')).resolves.toEqual({ enabled: false });
+  });
+
+  it('keeps records of unchanged peers and tracks, and brings new ones on a change', async () => {
+    const host = await participant('host', 'Meera');
+    const guest = await participant('guest', 'Kavya');
+    const guestId = (await guest.sdk.getLocalPeer())!.peerID;
+    const before = host.sdk.getPeerFromPeerId(guestId)!;
+    await guest.sdk.raiseLocalPeerHand();
+    await settle();
+    const after = host.sdk.getPeerFromPeerId(guestId)!;
+    expect(after).not.toBe(before);
+    expect(after.isHandRaised).toBe(true);
+    expect(after.audioTrack).toBe(before.audioTrack);
+    expect(host.of(E.ON_PEER_UPDATE).at(-1)).toMatchObject({ type: RtcPeerUpdate.HAND_RAISED_CHANGED });
+    // My own change comes back to me as a local peer update.
+    expect(guest.of(E.ON_PEER_UPDATE).at(-1)).toMatchObject({ type: RtcPeerUpdate.HAND_RAISED_CHANGED, peer: { isLocal: true } });
+  });
+
+  it('crosses pages: a second service copy sees the first one’s peers and values', async () => {
+    // Two copies joined by a fake channel, as two pages over a BroadcastChannel.
+    const ends: ((m: unknown) => void)[] = [];
+    const transport = (self: number): HubTransport => ({
+      post: (m) => setTimeout(() => ends[1 - self]?.(JSON.parse(JSON.stringify(m))), 0),
+      listen: (h) => void (ends[self] = h),
+      close: () => {},
+    });
+    const a = new RoomHub(transport(0));
+    a.put('store', kRoom, 'spotlight', { value: 't1' });
+    a.put('peer', kRoom, 'p1', { peerID: 'p1' } as never);
+    const b = new RoomHub(transport(1));
+    await b.ready;
+    expect(b.get('store', kRoom, 'spotlight')).toEqual({ value: 't1' });
+    expect(b.list('peer', kRoom)).toHaveLength(1);
+    // The later write wins in both copies.
+    b.put('store', kRoom, 'spotlight', { value: 't2' });
+    await settle();
+    expect(a.get('store', kRoom, 'spotlight')).toEqual({ value: 't2' });
+  });
+});
+
+describe('permissions and chat rights', () => {
+  it.each([
+    ['endRoom', (s: RtcSDK) => s.endRoom(false, 'Host ended the room')],
+    ['startHLSStreaming', (s: RtcSDK) => s.startHLSStreaming()],
+    ['startRTMPOrRecording', (s: RtcSDK) => s.startRTMPOrRecording({ record: true })],
+    ['startRealTimeTranscription', (s: RtcSDK) => s.startRealTimeTranscription()],
+    ['startPoll', (s: RtcSDK) => s.interactivityCenter.startPoll({ title: 'x', questions: [{ text: 'q', type: 0 }] })],
+    ['startWhiteboard', (s: RtcSDK) => s.interactivityCenter.startWhiteboard('Interactive Session')],
+    ['startScreenshare', (s: RtcSDK) => s.startScreenshare()],
+    ['remoteMuteAllAudio', (s: RtcSDK) => s.remoteMuteAllAudio()],
+    ['set chatState', (s: RtcSDK) => s.sessionStore.set({ enabled: false }, 'chatState')],
+    ['set chatPeerBlacklist', (s: RtcSDK) => s.sessionStore.set(['u-1'], 'chatPeerBlacklist')],
+    ['set pinnedMessages', (s: RtcSDK) => s.sessionStore.set([], 'pinnedMessages')],
+    ['set spotlight', (s: RtcSDK) => s.sessionStore.set('t', 'spotlight')],
+  ])('a guest may not %s', async (_name, run) => {
+    const guest = await participant('guest', 'Kavya');
+    await expect(run(guest.sdk)).rejects.toMatchObject({ code: 7003 });
+  });
+
+  it('lets a guest write other keys, and a host everything', async () => {
+    const guest = await participant('guest', 'Kavya');
+    await expect(guest.sdk.sessionStore.set(1, 'somethingElse')).resolves.toEqual({ success: true });
+    const host = await participant('host', 'Meera');
+    await expect(host.sdk.sessionStore.set('t', 'spotlight')).resolves.toEqual({ success: true });
+    await expect(host.sdk.startHLSStreaming()).resolves.toBe(true);
+  });
+
+  it('acting on others needs the permission, and a guest cannot remove or re-role', async () => {
+    const host = await participant('host', 'Meera');
+    const guest = await participant('guest', 'Kavya');
+    const hostPeer = guest.sdk.getPeerFromPeerId((await host.sdk.getLocalPeer())!.peerID)!;
+    const viewerRole = (await guest.sdk.getRoles()).find((r) => r.name === 'viewer')!;
+    await expect(guest.sdk.removePeer(hostPeer, 'bye')).rejects.toMatchObject({ code: 7003 });
+    await expect(guest.sdk.changeRoleOfPeer(hostPeer, viewerRole, true)).rejects.toMatchObject({ code: 7003 });
+    await expect(guest.sdk.changeTrackState(hostPeer.audioTrack!, true)).rejects.toMatchObject({ code: 7003 });
+  });
+
+  it('follows the layout: no chat element, a blocked user and a paused chat refuse chat', async () => {
+    rtcControl.setRoom(kRoom, { layouts: [{ role: 'guest', screens: { conferencing: { default: { elements: {} } } } }] });
+    const noChat = await participant('guest', 'Kavya');
+    await expect(noChat.sdk.sendBroadcastMessage('hi')).rejects.toMatchObject({ code: 7005 });
+    // A role-change decline is no chat and always goes.
+    const other = await participant('guest', 'Rohan');
+    const otherPeer = noChat.sdk.getPeerFromPeerId((await other.sdk.getLocalPeer())!.peerID)!;
+    await expect(noChat.sdk.sendDirectMessage('', otherPeer, 'role_change_declined')).resolves.toHaveProperty('messageId');
+
+    rtcControl.setRoom(kRoom);
+    const blocked = await participant('guest', 'Sana', 'u-sana');
+    rtcControl.setStoreValue(kRoom, 'chatPeerBlacklist', ['u-sana']);
+    await expect(blocked.sdk.sendBroadcastMessage('hi')).rejects.toMatchObject({ message: 'You are blocked from chat' });
+    rtcControl.setStoreValue(kRoom, 'chatPeerBlacklist', []);
+    rtcControl.setStoreValue(kRoom, 'chatState', { enabled: false });
+    await expect(blocked.sdk.sendBroadcastMessage('hi')).rejects.toMatchObject({ message: 'Chat is paused' });
+    const host = await participant('host', 'Meera');
+    await expect(host.sdk.sendBroadcastMessage('moderators may still write')).resolves.toHaveProperty('messageId');
+  });
+});
+
+describe('instance life and the control API', () => {
+  it('rejects every call after destroy with a code and a message', async () => {
+    const { sdk } = await participant('guest', 'Kavya');
+    await sdk.destroy();
+    await expect(sdk.getLocalPeer()).rejects.toMatchObject({ code: 7001, message: expect.any(String) });
+    await expect(sdk.sendBroadcastMessage('x')).rejects.toMatchObject({ code: 7001 });
+  });
+
+  it('keeps one handler per event kind: a second subscription replaces the first', async () => {
+    const host = await participant('host', 'Meera');
+    const first = jest.fn();
+    const second = jest.fn();
+    host.sdk.addEventListener(E.ON_MESSAGE, first);
+    host.sdk.addEventListener(E.ON_MESSAGE, second);
+    rtcControl.sendMessage(kRoom, { message: 'x' });
+    await settle();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes an operation fail or wait, and logs calls without the auth token', async () => {
+    const guest = await participant('guest', 'Kavya');
+    rtcControl.fail('changeName', { code: 500, message: 'boom' });
+    await expect(guest.sdk.changeName('K')).rejects.toMatchObject({ code: 500, message: 'boom' });
+    await expect(guest.sdk.changeName('K')).resolves.toBe(true);
+    rtcControl.hold('raiseLocalPeerHand');
+    let done = false;
+    void guest.sdk.raiseLocalPeerHand().then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    rtcControl.release('raiseLocalPeerHand');
+    await settle();
+    expect(done).toBe(true);
+    await RtcManagerModule.getRoomLayout({ id: guest.sdk.id, authToken: guest.token });
+    const log = JSON.stringify(rtcControl.calls());
+    expect(log).toContain('"op":"join"');
+    expect(log).not.toContain(guest.token);
+  });
+
+  it('answers the layout request with the room’s layouts', async () => {
+    const { sdk, token } = await participant('guest', 'Kavya');
+    const reply = JSON.parse(await RtcManagerModule.getRoomLayout({ id: sdk.id, authToken: token }));
+    expect(reply.data.map((l: { role: string }) => l.role)).toEqual(['host', 'guest', 'viewer']);
+    await expect(sdk.getAuthTokenByRoomCode('no-such-code')).rejects.toMatchObject({ code: 404 });
+  });
+
+  it('force role change: ROLE_CHANGED then the tracks the new role publishes; otherwise a request', async () => {
+    const host = await participant('host', 'Meera');
+    const viewer = await participant('viewer', 'Ishaan');
+    const peer = host.sdk.getPeerFromPeerId((await viewer.sdk.getLocalPeer())!.peerID)!;
+    const guestRole = (await host.sdk.getRoles()).find((r) => r.name === 'guest')!;
+    await host.sdk.changeRoleOfPeer(peer, guestRole, false);
+    await settle();
+    expect(viewer.of(E.ON_ROLE_CHANGE_REQUEST)[0].suggestedRole.name).toBe('guest');
+    await viewer.sdk.acceptRoleChange();
+    await settle();
+    const tail = host.events.slice(-3).map((e) => e.data.type);
+    expect(tail).toEqual([RtcPeerUpdate.ROLE_CHANGED, RtcTrackUpdate.TRACK_ADDED, RtcTrackUpdate.TRACK_ADDED]);
+  });
+
+  it('polls: started to all, results with only my own responses, leaderboard numbers', async () => {
+    const host = await participant('host', 'Meera');
+    const guest = await participant('guest', 'Kavya');
+    const updates: [string, string, number, number][] = [];
+    for (const [who, p] of [['host', host], ['guest', guest]] as const) {
+      p.sdk.interactivityCenter.addPollUpdateListener((poll, type) =>
+        updates.push([who, type, poll.questions[0].options[0].voteCount, poll.questions[0].myResponses.length]),
+      );
+    }
+    const poll = await host.sdk.interactivityCenter.startPoll({
+      title: 'Quiz',
+      type: 1,
+      questions: [{ text: 'q', type: 0, weight: 10, options: [{ text: 'a', isCorrectAnswer: true }, { text: 'b' }] }],
+    });
+    await settle();
+    await guest.sdk.interactivityCenter.add({ pollId: poll.pollId, pollQuestionIndex: 1, responses: { option: 1 } });
+    await settle();
+    expect(updates).toEqual(
+      expect.arrayContaining([
+        ['host', 'started', 0, 0],
+        ['guest', 'started', 0, 0],
+        ['guest', 'resultsupdated', 1, 1],
+        ['host', 'resultsupdated', 1, 0],
+      ]),
+    );
+    const board = await host.sdk.interactivityCenter.fetchLeaderboard(poll.pollId, 5, 1, true);
+    expect(board.entries[0]).toMatchObject({ position: 1, score: 10, correctResponses: 1, peer: { userName: 'Kavya' } });
+    expect(board.summary).toMatchObject({ respondedPeersCount: 1, respondedCorrectlyPeersCount: 1, totalPeersCount: 2 });
+  });
+
+  it('iterates peers of a role in join order, pages of the limit, then []', async () => {
+    const host = await participant('host', 'Meera');
+    for (const n of ['a', 'b', 'c']) rtcControl.addPeer(kRoom, { name: n, role: 'viewer' });
+    const it = host.sdk.getPeerListIterator({ byRoleName: 'viewer', limit: 2 });
+    expect((await it.next()).map((p) => p.name)).toEqual(['a', 'b']);
+    expect(it.totalCount).toBe(3);
+    expect((await it.next()).map((p) => p.name)).toEqual(['c']);
+    expect(await it.next()).toEqual([]);
+  });
+});

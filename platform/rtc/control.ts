@@ -1,0 +1,292 @@
+// The control API of the stand-in, for browser tests and the demo: remote peers and their tracks,
+// room state, messages (also without sender), room-wide values, polls, cues, errors and removal, made-up
+// failures and waits, and the log of calls. Reachable on the page as `window.__VELORA_RTC__` in test and
+// demo builds only.
+import { defaultRoom, type RoomDefinition } from './fixtures';
+import { callGate } from './gate';
+import { type HubEvent, kInitialFlags, type NewPoll, type PeerState, type RoomFlags, roomHub, startedPoll, type TrackState, type VoteState } from './hub';
+import { testHooksEnabled } from '../testHooks';
+import {
+  type RoomLayout,
+  RtcPeerType,
+  RtcPollState,
+  type RtcRole,
+  RtcTrackSource,
+  RtcTrackType,
+  RtcUpdateListenerActions,
+} from './types';
+
+export interface RemotePeerSpec {
+  peerID?: string;
+  name: string;
+  role: string;
+  customerUserID?: string;
+  metadata?: string;
+  isHandRaised?: boolean;
+  /** Absent: the role's publish list decides; `false`: no such track. */
+  audio?: { mute?: boolean } | false;
+  video?: { mute?: boolean } | false;
+  networkQuality?: number;
+}
+
+const hub = () => roomHub();
+const ownPeers = new Set<string>();
+const requests: { peerID: string; kind: string; data: Record<string, unknown> }[] = [];
+let seq = 0;
+
+function roomDef(roomId: string): RoomDefinition {
+  return hub().get('room', roomId) ?? defaultRoom(roomId);
+}
+
+function peer(roomId: string, peerID: string): PeerState {
+  const p = hub().get('peer', roomId, peerID);
+  if (!p) throw new Error(`No peer ${peerID} in room ${roomId}`);
+  return p;
+}
+
+function tracksFor(peerID: string, role: RtcRole | undefined, spec: RemotePeerSpec): TrackState[] {
+  const allowed = role?.publishSettings.allowed ?? [];
+  const tracks: TrackState[] = [];
+  const make = (kind: 'audio' | 'video', s: { mute?: boolean } | false | undefined) => {
+    if (s === false || (s === undefined && !allowed.includes(kind))) return;
+    tracks.push({
+      trackId: `${peerID}-${kind}`,
+      type: kind === 'audio' ? RtcTrackType.AUDIO : RtcTrackType.VIDEO,
+      source: RtcTrackSource.REGULAR,
+      mute: !!s?.mute,
+      degraded: false,
+    });
+  };
+  make('audio', spec.audio);
+  make('video', spec.video);
+  return tracks;
+}
+
+const flags = (roomId: string): RoomFlags => hub().get('flags', roomId) ?? kInitialFlags;
+
+// Requests sent to the control's own peers: they obey at once, and the test can read what came.
+let listening = false;
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  hub().onEvent((ev: HubEvent) => {
+    const targets = ev.to?.peers ?? (ev.to ? [] : [...ownPeers]);
+    for (const id of targets) {
+      if (!ownPeers.has(id) || id === ev.from) continue;
+      const p = hub().get('peer', ev.room, id);
+      if (!p) continue;
+      requests.push({ peerID: id, kind: ev.kind, data: ev.data });
+      if (ev.kind === 'role' && ev.data.force) rtcControl.updatePeer(ev.room, id, { role: String(ev.data.role) });
+      if (ev.kind === 'trackState' && ev.data.mute) {
+        for (const t of p.tracks) if (t.type === ev.data.trackType) rtcControl.setTrack(ev.room, id, t.trackId, { mute: true });
+      }
+      if (ev.kind === 'lowerHand') rtcControl.updatePeer(ev.room, id, { isHandRaised: false });
+      if (ev.kind === 'remove') rtcControl.removePeer(ev.room, id);
+    }
+  });
+}
+
+function emitSdk(roomId: string, event: string, payload: unknown, to?: HubEvent['to']): void {
+  hub().send({ room: roomId, to, kind: 'sdk', data: { event, payload } });
+}
+
+export const rtcControl = {
+  // Rooms and codes
+  setRoom(roomId: string, def: { roles?: RtcRole[]; layouts?: RoomLayout[] } = {}): void {
+    const base = defaultRoom(roomId);
+    hub().put('room', roomId, '', { roomId, roles: def.roles ?? base.roles, layouts: def.layouts ?? base.layouts });
+  },
+  addRoomCode(code: string, roomId: string, role: string): void {
+    hub().put('code', code, '', { code, roomId, role });
+  },
+  roles(roomId: string): RtcRole[] {
+    return roomDef(roomId).roles;
+  },
+
+  // Remote peers and tracks
+  addPeer(roomId: string, spec: RemotePeerSpec): string {
+    listen();
+    const peerID = spec.peerID ?? `remote-${++seq}-${Math.random().toString(36).slice(2, 7)}`;
+    const role = roomDef(roomId).roles.find((r) => r.name === spec.role);
+    ownPeers.add(peerID);
+    hub().put('peer', roomId, peerID, {
+      peerID,
+      name: spec.name,
+      role: spec.role,
+      customerUserID: spec.customerUserID,
+      metadata: spec.metadata ?? '',
+      isHandRaised: !!spec.isHandRaised,
+      type: RtcPeerType.REGULAR,
+      tracks: tracksFor(peerID, role, spec),
+      networkQuality: spec.networkQuality,
+      joinedAt: hub().stamp(),
+      owner: hub().nodeId,
+    });
+    return peerID;
+  },
+  updatePeer(
+    roomId: string,
+    peerID: string,
+    change: Partial<Pick<PeerState, 'name' | 'role' | 'metadata' | 'isHandRaised' | 'networkQuality' | 'customerUserID'>>,
+  ): void {
+    const p = peer(roomId, peerID);
+    let tracks = p.tracks;
+    if (change.role && change.role !== p.role) {
+      const role = roomDef(roomId).roles.find((r) => r.name === change.role);
+      const kept = tracks.filter((t) => t.source !== RtcTrackSource.REGULAR || role?.publishSettings.allowed.includes(t.type === RtcTrackType.AUDIO ? 'audio' : 'video'));
+      const added = tracksFor(peerID, role, { name: p.name, role: change.role, audio: { mute: true }, video: { mute: true } }).filter(
+        (t) => !kept.some((k) => k.type === t.type && k.source === t.source) && role?.publishSettings.allowed.includes(t.type === RtcTrackType.AUDIO ? 'audio' : 'video'),
+      );
+      tracks = [...kept, ...added];
+    }
+    hub().put('peer', roomId, peerID, { ...p, ...change, tracks });
+  },
+  removePeer(roomId: string, peerID: string): void {
+    ownPeers.delete(peerID);
+    hub().put('peer', roomId, peerID, null);
+  },
+  addTrack(roomId: string, peerID: string, track: { type: RtcTrackType; source?: string; mute?: boolean; trackId?: string }): string {
+    const p = peer(roomId, peerID);
+    const trackId = track.trackId ?? `${peerID}-${track.source ?? 'regular'}-${track.type.toLowerCase()}-${++seq}`;
+    const t: TrackState = { trackId, type: track.type, source: track.source ?? RtcTrackSource.REGULAR, mute: !!track.mute, degraded: false };
+    hub().put('peer', roomId, peerID, { ...p, tracks: [...p.tracks, t] });
+    return trackId;
+  },
+  removeTrack(roomId: string, peerID: string, trackId: string): void {
+    const p = peer(roomId, peerID);
+    hub().put('peer', roomId, peerID, { ...p, tracks: p.tracks.filter((t) => t.trackId !== trackId) });
+  },
+  setTrack(roomId: string, peerID: string, trackId: string, change: { mute?: boolean; degraded?: boolean }): void {
+    const p = peer(roomId, peerID);
+    hub().put('peer', roomId, peerID, { ...p, tracks: p.tracks.map((t) => (t.trackId === trackId ? { ...t, ...change } : t)) });
+  },
+  setSpeakers(roomId: string, speakers: { peerID: string; level: number }[]): void {
+    hub().send({ room: roomId, kind: 'speakers', data: { speakers } });
+  },
+  peers(roomId: string): PeerState[] {
+    return hub().list('peer', roomId);
+  },
+  /** Requests that reached the control's own peers (role changes, mute requests, removals, messages). */
+  requests(peerID?: string) {
+    return requests.filter((r) => !peerID || r.peerID === peerID);
+  },
+
+  // Room state
+  setRoomState(roomId: string, change: Partial<RoomFlags>): void {
+    hub().put('flags', roomId, '', { ...flags(roomId), ...change });
+  },
+
+  // Messages: without `fromPeerID` a server message, which has no sender.
+  sendMessage(roomId: string, m: { message: string; type?: string; fromPeerID?: string; to?: HubEvent['to'] }): string {
+    const from = m.fromPeerID ? peer(roomId, m.fromPeerID) : undefined;
+    const messageId = `msg-ctl-${++seq}`;
+    hub().send({
+      room: roomId,
+      from: from?.peerID,
+      to: m.to,
+      kind: 'message',
+      data: {
+        messageId,
+        message: m.message,
+        type: m.type ?? 'chat',
+        time: Date.now(),
+        sender: from ? { peerID: from.peerID, name: from.name, role: from.role, customerUserID: from.customerUserID } : undefined,
+        recipient: { type: m.to?.peers ? 'PEER' : m.to?.roles ? 'ROLES' : 'BROADCAST', roles: m.to?.roles },
+      },
+    });
+    return messageId;
+  },
+
+  // Room-wide values
+  setStoreValue(roomId: string, key: string, value: unknown): void {
+    hub().put('store', roomId, key, { value: value === undefined ? null : value });
+  },
+  storeValue(roomId: string, key: string): unknown {
+    return hub().get('store', roomId, key)?.value ?? null;
+  },
+
+  // Polls as a remote peer
+  startPoll(
+    roomId: string,
+    byPeerID: string,
+    poll: NewPoll,
+  ): string {
+    const pollId = `poll-ctl-${++seq}`;
+    const state = startedPoll(pollId, byPeerID, poll);
+    hub().put('poll', roomId, pollId, state);
+    return pollId;
+  },
+  answerPoll(roomId: string, peerID: string, pollId: string, questionIndex: number, response: { option?: number; options?: number[]; text?: string }): void {
+    const p = peer(roomId, peerID);
+    const key = `${pollId}:${peerID}`;
+    const old = hub().get('vote', roomId, key);
+    const vote: VoteState = {
+      pollId,
+      peerID,
+      userName: p.name,
+      customerUserID: p.customerUserID,
+      responses: { ...(old?.responses ?? {}), [String(questionIndex)]: { ...response, duration: 1500 } },
+    };
+    hub().put('vote', roomId, key, vote);
+  },
+  stopPoll(roomId: string, pollId: string): void {
+    const poll = hub().get('poll', roomId, pollId);
+    if (poll) hub().put('poll', roomId, pollId, { ...poll, state: RtcPollState.stopped });
+  },
+
+  // Happenings
+  emitCue(roomId: string, payload: string): void {
+    hub().send({ room: roomId, kind: 'cue', data: { payloads: [payload] } });
+  },
+  emitTranscripts(roomId: string, transcripts: { transcript: string; peer: { name: string } }[]): void {
+    emitSdk(roomId, RtcUpdateListenerActions.ON_TRANSCRIPTS, { transcripts });
+  },
+  /** Statistics: give `peerID` and `trackType` to have the peer and track records filled in. */
+  emitStats(roomId: string, event: RtcUpdateListenerActions, payload: Record<string, unknown>, to?: HubEvent['to']): void {
+    emitSdk(roomId, event, payload, to);
+  },
+  emitError(roomId: string, error: { code: number | string; description: string; isTerminal?: boolean }, to?: HubEvent['to']): void {
+    emitSdk(roomId, RtcUpdateListenerActions.ON_ERROR, { message: error.description, isTerminal: false, ...error }, to);
+  },
+  reconnecting(roomId: string, to?: HubEvent['to']): void {
+    emitSdk(roomId, RtcUpdateListenerActions.RECONNECTING, { error: { code: 1003, description: 'Network lost' } }, to);
+  },
+  reconnected(roomId: string, to?: HubEvent['to']): void {
+    emitSdk(roomId, RtcUpdateListenerActions.RECONNECTED, {}, to);
+  },
+  /** A bulk peer-list update of peers already known to the service (ids become records). */
+  emitPeerListUpdate(roomId: string, addedPeerIDs: string[], removedPeerIDs: string[], to?: HubEvent['to']): void {
+    emitSdk(roomId, RtcUpdateListenerActions.ON_PEER_LIST_UPDATED, { addedPeerIDs, removedPeerIDs }, to);
+  },
+  emitEvent(roomId: string, event: string, payload: unknown, to?: HubEvent['to']): void {
+    emitSdk(roomId, event, payload, to);
+  },
+  /** Removes a page's peer as the service would: it is told, the others see it leave. */
+  removeFromRoom(roomId: string, peerID: string, roomEnded = false): void {
+    hub().send({ room: roomId, to: { peers: [peerID] }, kind: 'remove', data: { roomEnded, reason: roomEnded ? 'The room was ended' : 'Removed' } });
+  },
+
+  // Failures, waits and the call log
+  fail: callGate.fail,
+  hold: callGate.hold,
+  release: callGate.release,
+  calls: callGate.calls,
+  reset(): void {
+    callGate.reset();
+    requests.length = 0;
+  },
+};
+
+export type RtcControl = typeof rtcControl;
+
+declare global {
+  interface Window {
+    __VELORA_RTC__?: RtcControl & { sdk?: unknown };
+  }
+}
+
+/** Puts the control API on the page, with the SDK surface for test pages that drive it directly. */
+export function installRtcControl(sdk: unknown): void {
+  if (!testHooksEnabled || typeof window === 'undefined') return;
+  window.__VELORA_RTC__ = Object.assign(rtcControl, { sdk });
+}

@@ -1,0 +1,94 @@
+// The demo room: the room of the demo batch's session, alive in demo builds. Once a page joins it, a host
+// and a few participants are there, one of them speaks, chat and a raised hand come now and then, and the
+// host starts a poll after a while. Across pages one page drives it (a Web Lock), the next takes over when
+// that page goes.
+import { rtcControl } from './control';
+import { roomHub } from './hub';
+import { RtcPollQuestionType } from './types';
+
+/** The demo batch's room code (the devserver's demo scenario hands it out). */
+export const kDemoRoomCode = 'vel-mrn-5012';
+export const kDemoRoomId = 'demo-room-5012';
+
+const kChat = [
+  'Good morning everyone!',
+  'Settle into a comfortable seat and soften your shoulders.',
+  'Can everyone hear me clearly?',
+  'Loving the calm energy today 🙏',
+  'Breathe in for four, hold for four, out for six.',
+  'That last round felt wonderful.',
+];
+
+export interface DemoTimers {
+  every(ms: number, run: () => void): void;
+  after(ms: number, run: () => void): void;
+}
+
+const realTimers: DemoTimers = {
+  every: (ms, run) => void setInterval(run, ms),
+  after: (ms, run) => void setTimeout(run, ms),
+};
+
+/** Fills the room and starts its life; returns the peers it added. */
+export function runDemoRoom(timers: DemoTimers = realTimers) {
+  const c = rtcControl;
+  const room = kDemoRoomId;
+  const present = new Set(c.peers(room).map((p) => p.peerID));
+  const add = (peerID: string, spec: Parameters<typeof c.addPeer>[1]) => (present.has(peerID) ? peerID : c.addPeer(room, { ...spec, peerID }));
+  const host = add('demo-host', { name: 'Meera Iyer', role: 'host', customerUserID: 'demo-h1', networkQuality: 5 });
+  const cohost = add('demo-cohost', { name: 'Arjun Menon', role: 'host', customerUserID: 'demo-h2', video: { mute: true } });
+  const guests = [
+    add('demo-kavya', { name: 'Kavya Rao', role: 'guest', customerUserID: 'demo-g1', networkQuality: 4 }),
+    add('demo-rohan', { name: 'Rohan Das', role: 'guest', customerUserID: 'demo-g2', video: { mute: true } }),
+    add('demo-sana', { name: 'Sana Sheikh', role: 'guest', customerUserID: 'demo-g3', audio: { mute: true } }),
+  ];
+
+  let beat = 0;
+  timers.every(1500, () => {
+    beat += 1;
+    c.setSpeakers(room, [{ peerID: host, level: 40 + ((beat * 17) % 50) }]);
+  });
+  let line = 0;
+  timers.every(12_000, () => {
+    const from = line % 3 === 0 ? host : line % 3 === 1 ? guests[0] : cohost;
+    c.sendMessage(room, { message: kChat[line % kChat.length], fromPeerID: from });
+    line += 1;
+  });
+  timers.every(40_000, () => {
+    const raised = c.peers(room).find((p) => p.peerID === guests[1])?.isHandRaised;
+    c.updatePeer(room, guests[1], { isHandRaised: !raised });
+  });
+  timers.after(45_000, () => {
+    c.startPoll(room, host, {
+      title: 'How do you feel after the breathing round?',
+      questions: [
+        {
+          text: 'Pick the one closest to how you feel',
+          type: RtcPollQuestionType.singleChoice,
+          options: [{ text: 'Calm' }, { text: 'Energised' }, { text: 'Sleepy' }, { text: 'Same as before' }],
+        },
+      ],
+    });
+  });
+  return { host, cohost, guests };
+}
+
+let started = false;
+
+/** Starts the demo room once in this page; with Web Locks only the page holding the lock drives it. */
+export function startDemoRoom(): void {
+  if (started) return;
+  started = true;
+  rtcControl.setRoom(kDemoRoomId);
+  const locks = typeof navigator !== 'undefined' ? (navigator as { locks?: { request(name: string, cb: () => Promise<void>): Promise<void> } }).locks : undefined;
+  if (!locks) {
+    runDemoRoom();
+    return;
+  }
+  void roomHub().ready.then(() =>
+    locks.request('velora-rtc-demo-room', () => {
+      runDemoRoom();
+      return new Promise<void>(() => {}); // held while the page lives
+    }),
+  );
+}
