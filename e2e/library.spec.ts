@@ -76,7 +76,8 @@ test.describe('resources tab', () => {
     await expect(page.getByText('Morning yoga basics')).toBeVisible();
     const box = page.getByPlaceholder('Search Resources...');
     await box.fill('(beginner');
-    await expect(page.getByTestId('highlight').first()).toHaveText('(beginner');
+    // The match is drawn as a piece of its own.
+    await expect(page.getByText('(beginner', { exact: true })).toBeVisible();
     await expect(page.getByText('Box breathing card')).toHaveCount(0);
     await box.fill('.*');
     await expect(page.getByTestId('no-results')).toHaveText('There are no results for ".*".');
@@ -104,7 +105,7 @@ test.describe('FAQ tab', () => {
     await expect(page.getByText(/A mat and a cushion/)).toBeVisible();
     const box = page.getByPlaceholder('Search FAQs...');
     await box.fill('yoga back');
-    await expect(page.getByTestId('faq-row').first()).toContainText('Is yoga safe with back pain?');
+    await expect(page.getByTestId(/^faq-\d+$/).first()).toContainText('Is yoga safe with back pain?');
     await box.fill('the');
     await expect(page.getByTestId('no-results')).toHaveText('There are no results for "the".');
     await page.getByText('Ask us a question').click();

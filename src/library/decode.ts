@@ -2,7 +2,9 @@
 // record is dropped.
 import * as v from 'valibot';
 
-import type { CourseDay, FaqItem, FaqSection, ReferralDetails, ReferralInfo, ResourceSection } from './types';
+import { FaqItemSchema, WorkshopResourceSchema } from '@/today';
+
+import type { CourseDay, FaqSection, ReferralDetails, ReferralInfo, ResourceSection } from './types';
 
 const text = v.fallback(v.optional(v.string()), undefined);
 
@@ -36,32 +38,12 @@ const CourseDaySchema = v.object({
   note: text,
 });
 
-const ResourceSchema = v.object({
-  id: text,
-  resource_name: text,
-  resource_desc: text,
-  resource_thumb: text,
-  resource_video_links: text,
-  day_count: text,
-});
-
 const ResourceSectionSchema = v.object({
   title: text,
   day_count: text,
   session_count: text,
   session_title: text,
-  data: rowsOf(ResourceSchema),
-});
-
-const FaqLinkSchema = v.object({ url: v.string(), title: v.fallback(v.string(), '') });
-
-const FaqItemSchema = v.object({
-  id: text,
-  faq_no: text,
-  question: text,
-  answer: text,
-  links: rowsOf(FaqLinkSchema),
-  day_count: text,
+  data: rowsOf(WorkshopResourceSchema),
 });
 
 const FaqSectionSchema = v.object({
@@ -89,12 +71,7 @@ const ReferralInfoSchema = v.object({
 export const decodeCourseDays = (data: unknown): CourseDay[] | null => listOf(CourseDaySchema, data);
 export const decodeResourceSections = (data: unknown): ResourceSection[] | null =>
   listOf(ResourceSectionSchema, data);
-export const decodeFaqSections = (data: unknown): FaqSection[] | null =>
-  listOf(FaqSectionSchema, data) as FaqSection[] | null;
-export const decodeFaqItem = (data: unknown): FaqItem | null => {
-  const result = v.safeParse(FaqItemSchema, data);
-  return result.success ? result.output : null;
-};
+export const decodeFaqSections = (data: unknown): FaqSection[] | null => listOf(FaqSectionSchema, data);
 
 /** The referral details, or null when `data` is not a record. */
 export function decodeReferralDetails(data: unknown): ReferralDetails | null {

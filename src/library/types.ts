@@ -1,4 +1,7 @@
 // Records of the library tabs, as they are after decoding a reply.
+import type { FaqItem as TodayFaqItem, WorkshopResource } from '@/today';
+
+export type { WorkshopResource };
 
 /** One day (or session) of "get_courses_with_attendance". Missing texts are absent. */
 export interface CourseDay {
@@ -18,15 +21,6 @@ export interface CourseDay {
   note?: string;
 }
 
-export interface WorkshopResource {
-  id?: string;
-  resource_name?: string;
-  resource_desc?: string;
-  resource_thumb?: string;
-  resource_video_links?: string;
-  day_count?: string;
-}
-
 export interface ResourceSection {
   title?: string;
   /** "0" before the workshop, "-1" after it, else the day number. */
@@ -36,21 +30,8 @@ export interface ResourceSection {
   data: WorkshopResource[];
 }
 
-export interface FaqLink {
-  url: string;
-  title: string;
-}
-
-export interface FaqItem {
-  id?: string;
-  faq_no?: string;
-  question?: string;
-  answer?: string;
-  links: FaqLink[];
-  day_count?: string;
-  rnk?: number;
-  rnkbasis?: string[];
-}
+/** A question as the rows take it; a search result adds its rank. */
+export type FaqItem = TodayFaqItem & { rnk?: number; rnkbasis?: string[] };
 
 export interface FaqSection {
   title?: string;

@@ -17,5 +17,3 @@ export { kNetworkErrorCode, showNetworkFailure } from './showNetworkFailure';
 export { COLOR } from '../alerts/colors';
 export type { AlertButtonColor } from '../alerts/colors';
 export { AlertBoxButtonType } from '../store';
-export { splitHighlights } from './highlight';
-export type { TextRun } from './highlight';

@@ -1,5 +1,6 @@
-import { splitHighlights } from '../../core/utils';
-import { splitLinks } from '../components/FaqElement';
+import { renderTextWithHighlights } from '@/today';
+
+import { decodeFaqSections, decodeResourceSections } from '../decode';
 import {
   buildFaqIndexes,
   filterResourceSections,
@@ -11,10 +12,11 @@ import {
 } from '../search';
 import type { FaqSection, ResourceSection } from '../types';
 
+const pieces = (text: string, phrases: string[]) => renderTextWithHighlights(text, phrases, null);
 const hits = (text: string, phrases: string[]) =>
-  splitHighlights(text, phrases)
-    .filter((run) => run.hit)
-    .map((run) => run.text);
+  pieces(text, phrases)
+    .filter((piece) => piece.kind === 'highlight')
+    .map((piece) => piece.text);
 
 describe('highlights', () => {
   it.each([
@@ -24,23 +26,22 @@ describe('highlights', () => {
     ['price? 5.00*', ['?', '.', '*'], ['?', '.', '*']],
     ['[x] {y} ^z$ \\w', ['[x]', '^z$', '\\w'], ['[x]', '^z$', '\\w']],
     ['no match here', ['(', 'zz'], []],
-    ['aaaa', ['aa'], ['aaaa']],
+    ['aaaa', ['aa'], ['aa', 'aa']],
   ])('%s with %j', (text, phrases, expected) => {
     expect(hits(text, phrases)).toEqual(expected);
   });
 
   it('overlapping phrases draw each character once and keep the text whole', () => {
-    const runs = splitHighlights('morning yoga', ['morning yoga', 'yoga', 'ning y']);
-    expect(runs.map((r) => r.text).join('')).toBe('morning yoga');
-    expect(runs).toEqual([{ text: 'morning yoga', hit: true }]);
+    const drawn = pieces('morning yoga', ['morning yoga', 'yoga', 'ning y']);
+    expect(drawn.map((p) => [p.kind, p.text])).toEqual([['highlight', 'morning yoga']]);
   });
 
   it('keeps positions when a character changes length as it is lower-cased', () => {
     // "İ" lower-cases to two code units; the text around it must stay in place.
     expect(hits('İstanbul yoga', ['yoga'])).toEqual(['yoga']);
     expect(
-      splitHighlights('İstanbul yoga', ['yoga'])
-        .map((r) => r.text)
+      pieces('İstanbul yoga', ['yoga'])
+        .map((p) => p.text)
         .join(''),
     ).toBe('İstanbul yoga');
   });
@@ -59,7 +60,7 @@ describe('search phrases', () => {
   });
 });
 
-const resources: ResourceSection[] = [
+const resources: ResourceSection[] = decodeResourceSections([
   {
     title: 'Day one practice',
     day_count: '1',
@@ -70,7 +71,7 @@ const resources: ResourceSection[] = [
   },
   { title: 'Yoga evenings', day_count: '2', data: [{ id: 'r3', resource_name: 'Wind down' }] },
   { title: 'Empty', day_count: '3', data: [] },
-];
+])!;
 
 describe('resource filter', () => {
   const ids = (query: string) =>
@@ -111,7 +112,7 @@ describe('rankSearch', () => {
   });
 });
 
-const faqs: FaqSection[] = [
+const faqs: FaqSection[] = decodeFaqSections([
   {
     title: 'Getting started',
     day_count: '1',
@@ -127,7 +128,7 @@ const faqs: FaqSection[] = [
     data: [{ id: 'd', question: 'Mats', answer: 'Any mat', links: [] }],
   },
   { title: 'yoga and breath', day_count: '3', data: [] },
-];
+])!;
 
 describe('ranked question search', () => {
   const ranked = (query: string) =>
@@ -202,17 +203,5 @@ describe('step scroll', () => {
 
   it('the session of a section without one counts as "-1"', () => {
     expect(indexes.map((i) => i.session_count)).toEqual(['-1', '1', '-1', '-1']);
-  });
-});
-
-describe('links in question texts', () => {
-  it.each([
-    ['see https://a.in/x now', ['see ', '[https://a.in/x]', ' now']],
-    ['https://a.in at start', ['[https://a.in]', ' at start']],
-    ['xhttps://a.in is not one', ['xhttps://a.in is not one']],
-    ['two\nhttp://b.in/?q=(1) end', ['two\n', '[http://b.in/?q=(1)]', ' end']],
-    ['javascript:alert(1) https:', ['javascript:alert(1) https:']],
-  ])('%j', (text, parts) => {
-    expect(splitLinks(text).map((p) => (p.link ? `[${p.text}]` : p.text))).toEqual(parts);
   });
 });

@@ -1,8 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import VLSession from '../../core/storage/VLSession';
+import { VLColors } from '../../core/theme';
 import { updateFaqDay, updateResourceDay } from '../../core/store';
 import FAQStack from '../stacks/FAQStack';
 import ResourceStack from '../stacks/ResourceStack';
@@ -22,7 +24,17 @@ const typeQuery = async (text: string) => {
   await fireEvent.changeText(screen.getByTestId('library-search'), text);
   await flush(700);
 };
-const highlighted = () => screen.queryAllByTestId('highlight').map((node) => node.props.children);
+/** The texts drawn on the highlight colour. */
+const highlighted = () =>
+  screen
+    .queryAllByText(/./)
+    .filter((node) => StyleSheet.flatten(node.props.style)?.backgroundColor === VLColors.trackFalseColor)
+    .map((node) => node.props.children);
+/** The rows, by their testID "resource-<id>" or "faq-<id>" (the screen's own ids left out). */
+const rows = (prefix: 'resource' | 'faq') =>
+  screen
+    .queryAllByTestId(new RegExp(`^${prefix}-`))
+    .filter((node) => !['faq-screen', 'faq-ask', 'faq-ask-button'].includes(node.props.testID));
 
 const resources = [
   {
@@ -51,9 +63,9 @@ describe('resources tab', () => {
       .spyOn(RequestManager, 'requestAllWrkShpResources')
       .mockReturnValue(replyOf({ check: 'success', data: resources }) as never);
     await renderStack(ResourceStack);
-    expect(screen.getAllByTestId('resource-row')).toHaveLength(2);
+    expect(rows('resource')).toHaveLength(2);
     await typeQuery('YOGA');
-    expect(screen.getAllByTestId('resource-row')).toHaveLength(1);
+    expect(rows('resource')).toHaveLength(1);
     expect(highlighted()).toEqual(['yoga']);
     await typeQuery('(gently)');
     expect(highlighted()).toEqual(['(gently)']);
@@ -66,7 +78,7 @@ describe('resources tab', () => {
       .spyOn(RequestManager, 'requestAllWrkShpResources')
       .mockReturnValue(replyOf({ check: 'success', data: resources }) as never);
     const { currentRoute } = await renderStack(ResourceStack);
-    await fireEvent.press(screen.getAllByTestId('resource-row')[1]);
+    await fireEvent.press(rows('resource')[1]);
     expect(currentRoute()).toMatchObject({
       name: 'YTVideoRS',
       params: { extlnk: 'https://v/2', title: 'Box breathing' },
@@ -120,16 +132,18 @@ describe('FAQ tab', () => {
       .mockReturnValue(replyOf({ check: 'success', data: faqs }) as never);
     const { currentRoute } = await renderStack(FAQStack);
     expect(VLSession.getFaqIndexes()).toEqual([{ day_count: '1', session_count: '1', datalen: 2 }]);
-    expect(screen.queryAllByTestId('faq-answer')).toHaveLength(0);
-    await fireEvent.press(screen.getAllByTestId('faq-question')[0]);
-    expect(screen.getAllByTestId('faq-answer')).toHaveLength(1);
+    expect(screen.queryByText(/A practice/)).toBeNull();
+    await fireEvent.press(screen.getByText('What is yoga?'));
+    expect(screen.getByText(/A practice/)).toBeOnTheScreen();
+    expect(screen.queryByText('Breath with yoga.')).toBeNull();
     expect(spies.sendEvent).toHaveBeenCalledWith(
       'faq_expand',
       expect.objectContaining({ question_number: '1' }),
     );
     await typeQuery('breath yoga');
-    expect(screen.getAllByTestId('faq-row')[0]).toHaveTextContent(/^Breath\?/);
-    expect(screen.getAllByTestId('faq-answer')).toHaveLength(2);
+    expect(rows('faq')[0]).toHaveTextContent(/^Breath\?/);
+    expect(highlighted()).toEqual(expect.arrayContaining(['Breath', 'yoga']));
+    expect(screen.getByText(/A practice/)).toBeOnTheScreen();
     expect(screen.getByText('https://velora.live/yoga')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Watch'));
     expect(currentRoute()).toMatchObject({ name: 'YTVideoFaq', params: { extlnk: 'https://v/3' } });
@@ -159,7 +173,7 @@ describe('FAQ tab', () => {
     expect(send).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('library-search').props.value).toBe('');
     expect(VLSession.getFaqIndexes()).toEqual([]);
-    expect(screen.getAllByTestId('faq-row')).toHaveLength(2);
+    expect(rows('faq')).toHaveLength(2);
   });
 
   it('with no sections at all: "No Data Found" and the ask block', async () => {

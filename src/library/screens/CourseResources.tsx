@@ -4,12 +4,12 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ResourcesWrkShpElementSrc } from '../../core/network/types';
+import { ResourcesElements } from '@/today';
 import { type RootState, type SectionDay, useAppDispatch, useAppSelector } from '../../core/store';
 import { useHomeHeader } from '../components/HomeButton';
 import EmptyListText from '../components/EmptyListText';
 import LibraryColumn from '../components/LibraryColumn';
 import NoResults from '../components/NoResults';
-import ResourcesElements from '../components/ResourcesElements';
 import SearchBox from '../components/SearchBox';
 import SectionHeader from '../components/SectionHeader';
 import { isDayWiseBatch } from '../courseRules';

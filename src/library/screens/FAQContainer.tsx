@@ -24,6 +24,7 @@ import { ContactUsPageActionTypes } from '../../core/constants';
 import { debounce } from '../../core/netinfo/debounce';
 import { unixTstmp } from '../../core/network/RequestManager';
 import { FaqWrkShpElementSrc } from '../../core/network/types';
+import { FaqElement } from '@/today';
 import VLSession from '../../core/storage/VLSession';
 import {
   type RootState,
@@ -34,7 +35,6 @@ import {
 } from '../../core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
 import { useStaleAppUpdater } from '../../core/useStaleAppUpdater';
-import FaqElement from '../components/FaqElement';
 import { useHomeHeader } from '../components/HomeButton';
 import EmptyListText from '../components/EmptyListText';
 import LibraryColumn from '../components/LibraryColumn';
