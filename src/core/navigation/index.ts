@@ -18,3 +18,5 @@ export type {
   FAQStackParamList,
   ResourceStackParamList,
 } from './libraryStacks';
+export type { RecipeCategoryParams, RecipeDetailsParams, RecipeNavigation } from './recipeParams';
+export { lazyScreen } from './lazyScreen';
