@@ -6,8 +6,18 @@ export { default as SessionTimer, type SessionTimerProps } from './components/Se
 export { checkTimestamp, formatTimeText } from './timeRules';
 export { useTodayPage, type TodayPage } from './TodayPageContext';
 export { doGetUpcomingWrkShpDtls } from './thunks';
-// The question and resource rows with their records and highlighting, for the library tabs.
-export { FaqElement, ResourcesElements, renderTextWithHighlights, type FaqElementProps } from './sections';
+// Parts of the Today sections that the library tabs, the farewell screen and the home cards share.
+export {
+  CollapsibleCard,
+  type CollapsibleHandle,
+  FaqElement,
+  type FaqElementProps,
+  ResourcesElements,
+  ResourcesList,
+  type ResourcesListProps,
+  useComponentSize,
+} from './sections';
 export { default as HighlightedText } from './sections/questions/HighlightedText';
+export { renderTextWithHighlights } from './sections';
 export { FaqItemSchema, type FaqItem } from './sections/questions/faqApi';
 export { WorkshopResourceSchema, type WorkshopResource } from './sections/resources/resourceApi';
