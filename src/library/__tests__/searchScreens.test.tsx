@@ -8,7 +8,15 @@ import { VLColors } from '../../core/theme';
 import { updateFaqDay, updateResourceDay } from '../../core/store';
 import FAQStack from '../stacks/FAQStack';
 import ResourceStack from '../stacks/ResourceStack';
-import { dispatchNow, flush, renderStack, replyOf, RequestManager, spyOnCommon } from './harness';
+import {
+  clientFailure,
+  dispatchNow,
+  flush,
+  renderStack,
+  replyOf,
+  RequestManager,
+  spyOnCommon,
+} from './harness';
 
 let spies: ReturnType<typeof spyOnCommon>;
 beforeEach(() => {
@@ -173,6 +181,21 @@ describe('FAQ tab', () => {
     expect(send).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('library-search').props.value).toBe('');
     expect(VLSession.getFaqIndexes()).toEqual([]);
+    expect(rows('faq')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a response with status 203 empties the box', () => replyOf({ check: 'success' }, 203), ''],
+    ['no response keeps the text', () => Promise.reject(clientFailure('Network Error')), 'yoga'],
+  ])('a failed reload: %s', async (_, failure, text) => {
+    const send = jest
+      .spyOn(RequestManager, 'requestAllFaqWrkShpDtls')
+      .mockReturnValueOnce(replyOf({ check: 'success', data: faqs }) as never);
+    const { store } = await renderStack(FAQStack);
+    await typeQuery('yoga');
+    send.mockImplementationOnce(failure as never);
+    await dispatchNow(store, updateFaqDay({ day_count: '-1', session_count: '-1', tstmp: '9' }));
+    expect(screen.getByTestId('library-search').props.value).toBe(text);
     expect(rows('faq')).toHaveLength(2);
   });
 
