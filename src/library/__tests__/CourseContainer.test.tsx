@@ -123,6 +123,8 @@ describe('course tab', () => {
     await fireEvent.press(screen.getByText('Watch Recording'));
     await flush();
     expect(attend.mock.calls[0][0]).toMatchObject({ replay: '1' });
+    // No day-wise data on this batch: no day id either.
+    expect(attend.mock.calls[0][0]).not.toHaveProperty('day_wise_data_id');
     expect(currentRoute()).toMatchObject({
       name: 'YTVideoCS',
       params: { extlnk: 'https://vimeo.com/76979871' },
