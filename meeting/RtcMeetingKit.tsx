@@ -1,8 +1,8 @@
 // The kit's entry: the host's props into the kit store, the store around the kit, and the room container.
+// Its toasts go through the host's toast host, which the app keeps at its root.
 import { memo, useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { KitAlertHost } from './src/base/KitAlertHost';
@@ -23,7 +23,6 @@ function RtcMeetingKitEntry(props: RtcMeetingKitProps) {
       <View style={styles.fill}>
         <RtcContainer />
         <KitAlertHost />
-        <Toast />
       </View>
     </Provider>
   );

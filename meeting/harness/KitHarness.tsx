@@ -3,6 +3,7 @@
 // chat switch; the host's leave reasons and session commands are recorded for the test.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { exposeForTests } from '../../platform/testHooks';
 import { RtcMeetingKit, type OnLeaveReason, type RoomCmd } from '../index';
@@ -25,6 +26,15 @@ function addressParams() {
 }
 
 export function KitHarness() {
+  return (
+    <View style={styles.fill}>
+      <KitHost />
+      <Toast />
+    </View>
+  );
+}
+
+function KitHost() {
   const [{ roomCode, userName, userId, chatEnabled }] = useState(addressParams);
   const [session, setSession] = useState(1);
   const [left, setLeft] = useState<OnLeaveReason>();
@@ -62,6 +72,7 @@ export function KitHarness() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: '#0B0E15' },
   text: { color: '#FFFFFF', fontSize: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 20, borderRadius: 8, backgroundColor: '#2572ED' },

@@ -1,11 +1,13 @@
 // Draws the kit's own system alert where the platform has none (the web).
+import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useSystemAlert } from './systemAlert';
+import { clearSystemAlert, useSystemAlert } from './systemAlert';
 import { COLORS } from './theme';
 
 export function KitAlertHost() {
   const alert = useSystemAlert();
+  useEffect(() => clearSystemAlert, []);
   if (!alert) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>

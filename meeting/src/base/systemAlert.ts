@@ -15,3 +15,6 @@ export function showSystemAlert({ title, message, button }: KitAlert): void {
 export function useSystemAlert(): KitAlert | undefined {
   return undefined;
 }
+
+/** Drops an alert that nobody can answer any more (the kit went away). */
+export function clearSystemAlert(): void {}

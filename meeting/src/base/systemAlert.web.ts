@@ -28,6 +28,12 @@ export function showSystemAlert(alert: KitAlert): void {
   notify();
 }
 
+export function clearSystemAlert(): void {
+  if (!shown) return;
+  shown = undefined;
+  notify();
+}
+
 const subscribe = (l: () => void) => {
   listeners.add(l);
   return () => void listeners.delete(l);
