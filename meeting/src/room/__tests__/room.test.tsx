@@ -83,6 +83,14 @@ describe('the room road through the kit', () => {
     expect(store.getState().rtcStates.localPeer?.name).toMatch(/^[a-z]{16}$/);
   });
 
+  it('previews when the layouts could not be fetched', async () => {
+    rtcControl.fail('getRoomLayout', { message: 'down' });
+    await render(inHost(<RtcMeetingKit roomCode="code-host" />));
+    await settle();
+    expect(store.getState().rtcStates.layoutConfig).toBeUndefined();
+    expect(store.getState().app.meetingState).toBe(MeetingState.IN_PREVIEW);
+  });
+
   it('an instance built after the kit went away is left and destroyed, and nothing is stored', async () => {
     rtcControl.hold('build');
     const view = await render(inHost(<RtcMeetingKit roomCode="code-host" onLeave={jest.fn()} />));
