@@ -60,10 +60,14 @@ function parseJson(text: string): unknown {
 /** The demo's own pictures, served in place of the programme's picture hosts. */
 const DEMO_PICTURES_PATH = '/demo-img';
 const DEMO_PICTURES_DIR = path.join(__dirname, 'assets');
-/** Points the web build's picture origins at the demo pictures before the bundle reads its settings. */
+/**
+ * Points the web build's picture origins at the demo pictures before the bundle reads its settings, and
+ * takes the page's own host as the share host, so a workshop link such as
+ * /today?workshop_date_form_id=5013 opens that batch.
+ */
 const DEMO_SETTINGS_MARKUP =
   '<script>window.__VELORA_CONFIG__=Object.assign({},window.__VELORA_CONFIG__,' +
-  `{workshopImageOrigin:location.origin+"${DEMO_PICTURES_PATH}",workshopAssetOrigin:location.origin+"${DEMO_PICTURES_PATH}"});</script>`;
+  `{workshopImageOrigin:location.origin+"${DEMO_PICTURES_PATH}",workshopAssetOrigin:location.origin+"${DEMO_PICTURES_PATH}",dlHostShare:location.host});</script>`;
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -66,7 +66,8 @@ test.describe('deep links in the page address', () => {
       ['workshop_date_form_id', record],
       ['is_dl_workshop_date_form_id', 'Y'],
     ]);
-    expect((await readStorage(page)).workshop_date_form_id).toBe(record);
+    // The Today container ends the hand-over by clearing the stored batch once the tabs are open.
+    await expect.poll(async () => (await readStorage(page)).workshop_date_form_id).toBeUndefined();
     const lookups = await control.waitForRequests('get_workshop_info');
     expect(lookups.at(-1)).toMatchObject({ workshop_date_form_id: '77', crmid: '11', uuid: 'u-11' });
   });

@@ -1,6 +1,7 @@
 // Profile of the signed-in member for the profile operations: found by `crmid` and `uuid` among the
 // sign-in accounts (a stored login the server has not seen gets a blank record), changed in place.
 import type { DevRequest, ScenarioState } from '../../types';
+import { DEMO_BATCH, DEMO_FAREWELL_BATCH } from './_batch';
 import { signInState } from './_signin';
 import type { DemoUser } from './_users';
 
@@ -11,6 +12,8 @@ export interface GiftOrderRecord {
   package_status: string;
   order_date: string;
   tracking_url: string;
+  /** The batch the gift was won in. */
+  workshop_date_form_id: string;
   address?: Record<string, string>;
 }
 
@@ -67,13 +70,25 @@ export function setPhone(state: ScenarioState, member: DemoUser, phone: string):
   member.phone = phone;
 }
 
-/** The member's gift orders: one gift won and waiting to be claimed, one on its way. */
+/** The member's gift orders: one won in the batch in progress and waiting to be claimed, one on its way. */
 export function giftsOf(state: ScenarioState, member: DemoUser): GiftOrderRecord[] {
   const gifts = profileState(state).gifts;
   if (!gifts[member.crmid]) {
     gifts[member.crmid] = [
-      { order_id: 'GFT-2041', package_status: 'SDP', order_date: '1735000000', tracking_url: '' },
-      { order_id: 'GFT-2077', package_status: 'SGT', order_date: '1737000000', tracking_url: '' },
+      {
+        order_id: 'GFT-2041',
+        package_status: 'SDP',
+        order_date: '1735000000',
+        tracking_url: '',
+        workshop_date_form_id: DEMO_FAREWELL_BATCH.workshop_date_form_id,
+      },
+      {
+        order_id: 'GFT-2077',
+        package_status: 'SGT',
+        order_date: '1737000000',
+        tracking_url: '',
+        workshop_date_form_id: DEMO_BATCH.workshop_date_form_id,
+      },
     ];
   }
   return gifts[member.crmid];

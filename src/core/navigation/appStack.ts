@@ -4,6 +4,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { HomeTabParamList } from './homeTabs';
 import type { ProfileStackParamList } from './profileStack';
+import type { RecipeCategoryParams, RecipeDetailsParams } from './recipeParams';
+import type { RegUsrTabParamList } from './regUsrTabs';
 import type {
   ContactUsParams,
   OtpRouteParams,
@@ -18,13 +20,13 @@ export type AppStackParamList = {
   RegisterMobileContainer: undefined;
   ForgotContainer: undefined;
   OtpContainer: OtpRouteParams;
-  RegisteredUserUI: undefined;
+  RegisteredUserUI: NavigatorScreenParams<RegUsrTabParamList> | undefined;
   ContactUsUnregisteredUser: ContactUsParams | undefined;
   YTVideo: YTVideoParams | undefined;
   UserRegistartionForm: UserRegistrationRouteParams;
   RecipeSearch: undefined;
-  RecipeCategory: undefined;
-  RecipeDetails: undefined;
+  RecipeCategory: RecipeCategoryParams;
+  RecipeDetails: RecipeDetailsParams;
 };
 
 export type AppRoute = Exclude<keyof AppStackParamList, 'AppSplash'>;

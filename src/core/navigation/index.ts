@@ -1,7 +1,16 @@
 // Navigation: the navigators, one typed param list per stack, the container reference.
-export { AppStack, ProfileStack, VLHomeTabUI } from './navigators';
+export { AppStack, ProfileStack, RegUsrTab, TodayTabStack, VLHomeTabUI } from './navigators';
 export { navigationRef } from './navigationRef';
 export type { AppRoute, AppStackNavigation, AppStackParamList, AppStackRoute } from './appStack';
 export type { HomeTabNavigation, HomeTabParamList, HomeTabRoute } from './homeTabs';
 export type { ProfileStackNavigation, ProfileStackParamList, ProfileStackRoute } from './profileStack';
+export type { RegUsrTabNavigation, RegUsrTabParamList, RegUsrTabRoute } from './regUsrTabs';
+export type {
+  TodayStackNavigation,
+  TodayStackParamList,
+  TodayStackRoute,
+  TodayStackRouteName,
+} from './todayStack';
 export type * from './routeParams';
+export type { RecipeCategoryParams, RecipeDetailsParams, RecipeNavigation } from './recipeParams';
+export { lazyScreen } from './lazyScreen';

@@ -5,6 +5,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { AppStackParamList } from './appStack';
 import type { HomeTabParamList } from './homeTabs';
 import type { ProfileStackParamList } from './profileStack';
+import type { RegUsrTabParamList } from './regUsrTabs';
+import type { TodayStackParamList } from './todayStack';
 
 /** Outer stack of the root ("AppSplash") and the inner stack of the start-up screen. */
 export const AppStack = createStackNavigator<AppStackParamList>();
@@ -12,3 +14,7 @@ export const AppStack = createStackNavigator<AppStackParamList>();
 export const ProfileStack = createStackNavigator<ProfileStackParamList>();
 /** Home tabs: "VLHomeScreen", "VLRecipeHomeScreen". */
 export const VLHomeTabUI = createBottomTabNavigator<HomeTabParamList>();
+/** Participant tabs: "Today", "Resources", "Course", "FAQTab", "Community". */
+export const RegUsrTab = createBottomTabNavigator<RegUsrTabParamList>();
+/** "TodayTab", "YTVideoTS", "VLRtcVideo". */
+export const TodayTabStack = createStackNavigator<TodayStackParamList>();

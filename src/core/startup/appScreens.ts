@@ -11,8 +11,13 @@ import {
 import { VLHomeTabUI } from '@/home';
 import { ContactUs } from '@/library';
 import type { AppRoute } from '../navigation';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { YTVideoScreen } from '../viewer';
-import PlaceholderScreen from './PlaceholderScreen';
+
+// Areas reached after sign-in load on first use: the participant's tabs when a batch is first opened,
+// the recipe library with its first recipe route.
+const RegisteredUserUI = lazyScreen(async () => (await import('@/today')).RegisteredUserUI);
+const recipes = () => import('@/recipes');
 
 export const kAppScreens = {
   VLHomeTabUI,
@@ -20,11 +25,11 @@ export const kAppScreens = {
   RegisterMobileContainer,
   ForgotContainer,
   OtpContainer,
-  RegisteredUserUI: PlaceholderScreen,
+  RegisteredUserUI,
   ContactUsUnregisteredUser: ContactUs,
   YTVideo: YTVideoScreen,
   UserRegistartionForm,
-  RecipeSearch: PlaceholderScreen,
-  RecipeCategory: PlaceholderScreen,
-  RecipeDetails: PlaceholderScreen,
+  RecipeSearch: lazyScreen(async () => (await recipes()).VLRecipeSearchScreen),
+  RecipeCategory: lazyScreen(async () => (await recipes()).VLRecipeCategory),
+  RecipeDetails: lazyScreen(async () => (await recipes()).VLRecipeDetails),
 } satisfies Record<AppRoute, ComponentType>;

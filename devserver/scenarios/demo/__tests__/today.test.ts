@@ -1,0 +1,56 @@
+/**
+ * @jest-environment node
+ */
+import { isLiveRoomLink } from '../../../../src/core/utils';
+import type { ScenarioState } from '../../../types';
+import { runDemo } from '../../../__tests__/runDemo';
+import { DEMO_BATCH, DEMO_FAREWELL_BATCH, DEMO_WELCOME_BATCH, demoSessionTimes } from '../_batch';
+
+const member = { crmid: '11', uuid: 'u-11' };
+const batch = { ...member, workshop_date_form_id: DEMO_BATCH.workshop_date_form_id };
+
+describe('demo workshop day', () => {
+  it('answers each demo batch with a record whose session and link fit the batch', () => {
+    const state: ScenarioState = {};
+    const { data } = runDemo('get_workshop_info', batch, state);
+    const { start, end } = demoSessionTimes();
+    expect(data).toMatchObject({ title: DEMO_BATCH.title, day_count: '3' });
+    expect(data.joining_info).toMatchObject({
+      session_strt_tstmp: String(start),
+      session_end_tstmp: String(end),
+    });
+    expect(isLiveRoomLink(data.joining_info.joining_link)).toBe(true);
+    expect(data.joining_info.joining_link.endsWith(`/${DEMO_BATCH.room_code}`)).toBe(true);
+
+    const welcome = runDemo('get_workshop_info', { ...member, workshop_date_form_id: '5013' }, state).data;
+    expect(welcome).toMatchObject({ title: DEMO_WELCOME_BATCH.title, day_count: '0' });
+    const farewell = runDemo('get_workshop_info', { ...member, workshop_date_form_id: '5014' }, state).data;
+    expect(farewell).toMatchObject({ title: DEMO_FAREWELL_BATCH.title, session_count: '5' });
+    expect(Number(farewell.wrkshp_end_tstmp)).toBeLessThan(Date.now() / 1000);
+
+    expect(runDemo('get_workshop_info', { ...member, workshop_date_form_id: '1' }, state).check).toBe(
+      'failure',
+    );
+    expect(runDemo('get_workshop_info', { workshop_date_form_id: '5012' }, state).check).toBe('failure');
+  });
+
+  it('corrects a missed day once, and the streak follows', () => {
+    const state: ScenarioState = {};
+    const days = runDemo('get_courses_with_attendance', batch, state).data;
+    expect(days.map((d: { attended: string }) => d.attended)).toEqual([
+      '0',
+      '1',
+      '-1',
+      '-1',
+      '-1',
+      '-1',
+      '-1',
+    ]);
+    expect(runDemo('view_streak', batch, state).data).toEqual({ currentstreak: '1' });
+
+    expect(runDemo('update_attendance_details', { ...batch, day_count: '2' }, state).check).toBe('failure');
+    expect(runDemo('update_attendance_details', { ...batch, day_count: '1' }, state).check).toBe('success');
+    expect(runDemo('update_attendance_details', { ...batch, day_count: '1' }, state).check).toBe('failure');
+    expect(runDemo('view_streak', batch, state).data).toEqual({ currentstreak: '2' });
+  });
+});

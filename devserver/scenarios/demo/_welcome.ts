@@ -1,0 +1,118 @@
+// Demo data of the welcome and farewell screens: attendance, journey levels, workshops open for
+// registration and the invitation message, laid around the demo member's batches.
+import { DAY, DEMO_BOOT, DEMO_FAREWELL_BATCH, DEMO_WELCOME_BATCH, stamp } from './_batch';
+
+/** A picture of devserver/assets, as the demo server offers it on its own port. */
+export function demoPicture(path: string): string {
+  return `http://127.0.0.1:${process.env.PORT ?? '8090'}/demo-img${path}`;
+}
+
+/** The member's journey: two levels earned, the third still ahead. */
+export const kUserLevels = [1, 2, 3].map((level) => ({
+  level_id: String(level),
+  level_name: ['Beginner', 'Explorer', 'Practitioner'][level - 1],
+  status: level <= 2 ? '1' : '0',
+  badge_icon: demoPicture(`/app/assets/img/badges/level-${level}.png`),
+  disable_badge_icon: demoPicture(`/app/assets/img/badges/level-${level}-grey.png`),
+}));
+
+function registrable(id: string, title: string, startsIn: number, days: number, description: string) {
+  const start = DEMO_BOOT + startsIn;
+  const option = (formId: string, hour: number, language: string) => ({
+    workshop_date_form_id: formId,
+    start_tsmp: stamp(start + hour * 3600),
+    end_tsmp: stamp(start + hour * 3600 + 3600),
+    language,
+    ip_product_id: `velora.${id}.standard`,
+    ap_product_id: `velora_${id}_standard`,
+  });
+  return {
+    workshop_id: id,
+    title,
+    description,
+    duration: `${days} days`,
+    amount: '999',
+    registration_end_tsmp: stamp(start - DAY),
+    options: [option(`${id}1`, 0, 'English'), option(`${id}2`, 12, 'Hindi')],
+    variable_amnt: [
+      {
+        ip_product_id: `velora.${id}.standard`,
+        ap_product_id: `velora_${id}_standard`,
+        default_status: '1',
+        amount: '999',
+      },
+      {
+        ip_product_id: `velora.${id}.support`,
+        ap_product_id: `velora_${id}_support`,
+        default_status: '0',
+        amount: '1499',
+      },
+    ],
+  };
+}
+
+/** Workshops open for registration. */
+export const kUpcomingForRegister = [
+  registrable(
+    '411',
+    'Calm Mind: 7 Days of Guided Breathing',
+    9 * DAY,
+    7,
+    'A week of short, daily breath practices.',
+  ),
+  registrable('412', 'Strong Back, Easy Hips', 4 * DAY, 5, 'Five evenings of gentle mobility for desk days.'),
+];
+
+/** The next level's workshops for a member who finished the first. */
+export const kNextLevel = [
+  registrable(
+    '421',
+    'Gut Health Kitchen: Level 2',
+    6 * DAY,
+    5,
+    'Fermentation, fibre and meal planning, one step on.',
+  ),
+];
+
+/** The invitation message for a batch. */
+export function shareableMessages(crmid: string) {
+  return [
+    {
+      title: 'Join me at Velora',
+      description:
+        'I have been doing the Velora live workshops and they have helped me a lot. Join me for the next batch!',
+      btn_url: `https://share.velora.live/invite?ref=${encodeURIComponent(crmid)}`,
+    },
+  ];
+}
+
+/** The welcome screen's fields of the batch that has not started, for its "get_workshop_info" reply. */
+export const kWelcomeBatchFields = {
+  welcome_video_mobile_thumbnail: demoPicture('/app/assets/img/videos/welcome.jpg'),
+  welcome_video_link: 'https://www.youtube.com/watch?v=inpok4MKVLM',
+  introduction_manual_title: 'Your Sleep Reset guide',
+  introduction_manual_desc:
+    'What to keep ready, how the five evenings run, and a short wind-down routine to try tonight.',
+  introduction_manual_link: 'https://velora.live/guides/sleep-reset.pdf',
+  fb_link: 'https://www.facebook.com/groups/velora.sleep.reset',
+  invite_others: '1',
+};
+
+/** The farewell screen's fields of the batch that has just ended, for its "get_workshop_info" reply. */
+export const kFarewellBatchFields = {
+  invite_others: '1',
+  farewell_video_link: 'https://www.youtube.com/watch?v=inpok4MKVLM',
+  farewell_video_mobile_thumbnail: demoPicture('/app/assets/img/videos/farewell.jpg'),
+  mandala_link: 'https://velora.live/practice/mandala',
+  mandala_button_text: 'Practice the mandala',
+  mandala_heading: 'Colour your calm',
+  mandala_body: 'Ten quiet minutes of colouring to settle the mind after a meal.',
+  testimonial_link: 'https://velora.live/review/gut-health-kitchen',
+};
+
+/** The welcome or farewell fields of a demo batch's record, by its id; none for the batch in progress. */
+export function welcomeFieldsOf(batchId: string): Record<string, string> {
+  if (batchId === DEMO_WELCOME_BATCH.workshop_date_form_id) return kWelcomeBatchFields;
+  if (batchId === DEMO_FAREWELL_BATCH.workshop_date_form_id) return kFarewellBatchFields;
+  return {};
+}

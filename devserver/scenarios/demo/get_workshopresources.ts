@@ -1,0 +1,12 @@
+// One day's resources, in sections.
+import type { ScenarioHandler } from '../../types';
+import { kAuthFailure, memberOf } from './_profile';
+import { demoResources, isDemoBatch } from './_today_sections';
+
+const handler: ScenarioHandler = (request, state) => {
+  if (!memberOf(request, state)) return kAuthFailure;
+  const day = typeof request.day_count === 'string' && request.day_count !== '' ? request.day_count : '1';
+  return { check: 'success', message: '', data: isDemoBatch(request) ? demoResources(day) : [] };
+};
+
+export default handler;

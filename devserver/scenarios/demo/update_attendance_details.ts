@@ -1,0 +1,18 @@
+// A correction of a day marked missed: the day counts as attended from now on.
+import type { ScenarioHandler } from '../../types';
+import { kAuthFailure, memberOf } from './_profile';
+import { correctAttendance, demoBatchOf, kUnknownBatch } from './_today';
+
+const handler: ScenarioHandler = (request, state) => {
+  const member = memberOf(request, state);
+  if (!member) return kAuthFailure;
+  const batch = demoBatchOf(request);
+  if (!batch) return kUnknownBatch;
+  const day = typeof request.day_count === 'string' ? request.day_count : '';
+  if (!correctAttendance(batch, member.crmid, day, state)) {
+    return { check: 'failure', message: 'That day is not marked missed' };
+  }
+  return { check: 'success', message: 'Attendance updated', data: { day_count: day } };
+};
+
+export default handler;

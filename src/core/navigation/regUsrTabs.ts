@@ -1,0 +1,22 @@
+// The registered participant's tab bar under the route "RegisteredUserUI".
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+
+import type { AppStackNavigation } from './appStack';
+import type { TodayStackParamList } from './todayStack';
+
+export type RegUsrTabParamList = {
+  Today: NavigatorScreenParams<TodayStackParamList> | undefined;
+  Resources: undefined;
+  Course: undefined;
+  FAQTab: undefined;
+  Community: undefined;
+};
+
+export type RegUsrTabRoute = keyof RegUsrTabParamList;
+
+/** A workshop tab's navigation; it reaches the app stack's routes too. */
+export type RegUsrTabNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<RegUsrTabParamList>,
+  AppStackNavigation
+>;

@@ -1,0 +1,23 @@
+// The Today tab's stack.
+import type { CompositeNavigationProp, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+import type { RegUsrTabNavigation } from './regUsrTabs';
+import type { YTVideoParams } from './routeParams';
+
+export type TodayStackParamList = {
+  TodayTab: undefined;
+  /** The link viewer. */
+  YTVideoTS: YTVideoParams;
+  /** The in-room screen of a live session. */
+  VLRtcVideo: { extlnk: string; chat_status?: string };
+};
+
+export type TodayStackRouteName = keyof TodayStackParamList;
+
+/** A Today-stack screen's navigation; it reaches the tabs and the app stack too. */
+export type TodayStackNavigation = CompositeNavigationProp<
+  StackNavigationProp<TodayStackParamList>,
+  RegUsrTabNavigation
+>;
+export type TodayStackRoute<R extends keyof TodayStackParamList> = RouteProp<TodayStackParamList, R>;

@@ -1,0 +1,112 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderScreen } from '@/test-utils/harness';
+
+import RequestManager from '@/core/network/RequestManager';
+import WorkShpMonitor from '@/core/monitor/WorkShpMonitor';
+import VLSession from '@/core/storage/VLSession';
+import { createAppStore, setUser, updateWrkShpDetails, updateWrkShpFrmID } from '@/core/store';
+import TodayStack from '../screens/TodayStack';
+
+const mockPageRenders = jest.fn();
+jest.mock('../screens/MainScreen', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  const Page = () => {
+    mockPageRenders();
+    return <T testID="MainScreen">page</T>;
+  };
+  return { __esModule: true, default: Page };
+});
+
+const mockJoinRenders = jest.fn();
+jest.mock('../containerScreens', () => {
+  const actual = jest.requireActual('../containerScreens');
+  const { Text: T } = jest.requireActual('react-native');
+  const Join = () => {
+    mockJoinRenders();
+    return <T testID="placeholder-TodaySessionJIT">join</T>;
+  };
+  return { ...actual, TodaySessionJIT: Join };
+});
+
+const NOW = 1_750_000_000;
+
+async function renderToday(record: Record<string, unknown> | null) {
+  const store = createAppStore();
+  store.dispatch(setUser({ crmid: '11', uuid: 'u-11', name: 'Ananya Rao' }));
+  store.dispatch(updateWrkShpFrmID('5012'));
+  if (record) store.dispatch(updateWrkShpDetails(record));
+  await renderScreen(TodayStack, [{ name: 'RegisteredUserUI' }], store);
+  return store;
+}
+
+const record = (start: number, length = 120) => ({
+  title: 'Breath',
+  day_count: '3',
+  wrkshp_end_tstmp: String(start + 4 * 86400),
+  joining_info: { session_strt_tstmp: String(start), session_end_tstmp: String(start + length) },
+});
+
+const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW * 1000 });
+  mockPageRenders.mockClear();
+  mockJoinRenders.mockClear();
+  VLSession.setPinSent(true);
+});
+afterEach(() => {
+  WorkShpMonitor.updateMonitor(null, null);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('TodayContainer', () => {
+  it('follows the clock from the page to the join screen and the intermission, without redrawing the page each second', async () => {
+    const lookup = jest.spyOn(RequestManager, 'requestWrkShpDtls');
+    await renderToday(record(NOW + 605));
+    expect(screen.getByTestId('MainScreen')).toBeTruthy();
+    await tick(10); // the header follows on the next tick
+    expect(screen.getByTestId('today-header-title')).toHaveTextContent('Breath');
+    const rendersBefore = mockPageRenders.mock.calls.length;
+
+    await tick(3900);
+    expect(screen.getByTestId('MainScreen')).toBeTruthy();
+    expect(mockPageRenders.mock.calls.length).toBe(rendersBefore);
+
+    await tick(1100); // 600 s before the start
+    expect(screen.getByTestId('placeholder-TodaySessionJIT')).toBeTruthy();
+    // Every tick now carries flags unlike the stored ones; the chosen screen is still not redrawn.
+    const joinRenders = mockJoinRenders.mock.calls.length;
+    await tick(3000);
+    expect(mockJoinRenders.mock.calls.length).toBe(joinRenders);
+    await tick(720_000);
+    expect(screen.getByTestId('placeholder-SessionIntermissionScreen')).toBeTruthy();
+    await tick(10);
+    expect(screen.getByText('Welcome Ananya  👋')).toBeTruthy();
+    // A record in the store is not fetched again.
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
+  it('without a record shows an empty view and fetches it once', async () => {
+    const lookup = jest
+      .spyOn(RequestManager, 'requestWrkShpDtls')
+      .mockResolvedValue({ status: 200, data: { check: 'success', data: record(NOW + 3600) } });
+    await renderToday(null);
+    expect(lookup).toHaveBeenCalledTimes(1);
+    await tick(10);
+    expect(screen.getByTestId('MainScreen')).toBeTruthy();
+  });
+
+  it('an empty view stays when the first fetch fails', async () => {
+    jest
+      .spyOn(RequestManager, 'requestWrkShpDtls')
+      .mockResolvedValue({ status: 200, data: { check: 'success' } });
+    await renderToday(null);
+    await tick(2000);
+    expect(screen.getByTestId('today-empty')).toBeTruthy();
+  });
+});

@@ -1,0 +1,153 @@
+import Toast from 'react-native-toast-message';
+
+import VLAnalytics from '@/core/analytics/VLAnalytics';
+import RequestManager from '@/core/network/RequestManager';
+import { RequestError } from '@/core/network/requestErrors';
+import { createAppStore, setUser, updateWrkShpDetails, updateWrkShpFrmID } from '@/core/store';
+import {
+  doConfirmAttendanceCorrectionReq,
+  doGetCurrentStreakDetails,
+  doGetUpcomingWrkShpDtls,
+  doGetWrkShpAttendanceDetails,
+} from '../thunks';
+
+const good = { title: 'Breath', day_count: '3', wrkshp_end_tstmp: '9999999999', day_wise_data_id: '77' };
+
+function signedInStore(record: Record<string, unknown> | null = good) {
+  const store = createAppStore();
+  store.dispatch(setUser({ crmid: '11', uuid: 'u-11', name: 'Ananya' }));
+  store.dispatch(updateWrkShpFrmID('5012'));
+  if (record) store.dispatch(updateWrkShpDetails(record));
+  return store;
+}
+
+const ok = (data: unknown) => ({ status: 200, data: { check: 'success', data } });
+
+beforeEach(() => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  jest.spyOn(VLAnalytics, 'handleException').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the workshop record fetched again', () => {
+  it('stores a record with data and marks it fresh', async () => {
+    const store = signedInStore();
+    const send = jest
+      .spyOn(RequestManager, 'requestWrkShpDtls')
+      .mockResolvedValue(ok({ ...good, title: 'New' }));
+    const onStored = jest.fn();
+    await store.dispatch(doGetUpcomingWrkShpDtls({ onStored }));
+    expect(send.mock.calls[0][0]).toMatchObject({
+      sbmt_ajax: 'get_workshop_info',
+      crmid: '11',
+      uuid: 'u-11',
+      workshop_date_form_id: '5012',
+      tstmp: expect.stringMatching(/^\d+$/),
+    });
+    expect(store.getState().wrkShpDetails.wrk_shp_details?.title).toBe('New');
+    expect(onStored).toHaveBeenCalledTimes(1);
+    expect(store.getState().busy.busy).toBe(false);
+  });
+
+  it.each([
+    ['an empty record', () => Promise.resolve(ok({}))],
+    ['no data', () => Promise.resolve(ok(null))],
+    ['a list', () => Promise.resolve(ok([good]))],
+    [
+      'a status other than 200',
+      () => Promise.resolve({ status: 204, data: { check: 'success', data: good } }),
+    ],
+    ['a network failure', () => Promise.reject(new RequestError('Network Error', { code: 'ERR_NETWORK' }))],
+    ['a server error', () => Promise.reject(new RequestError('Request failed', { status: 500 }))],
+  ])('keeps the last good record after %s, spinner off', async (_label, reply) => {
+    const store = signedInStore();
+    jest.spyOn(RequestManager, 'requestWrkShpDtls').mockImplementation(reply as never);
+    const onStored = jest.fn();
+    await store.dispatch(doGetUpcomingWrkShpDtls({ onStored, toastNetworkFailure: true }));
+    expect(store.getState().wrkShpDetails.wrk_shp_details).toMatchObject(good);
+    expect(onStored).not.toHaveBeenCalled();
+    expect(store.getState().busy.busy).toBe(false);
+  });
+
+  it('hands a failure reply to the central handler', async () => {
+    const store = signedInStore();
+    const failure = { check: 'failure', message: 'Try later' };
+    jest.spyOn(RequestManager, 'requestWrkShpDtls').mockResolvedValue({ status: 200, data: failure });
+    await store.dispatch(doGetUpcomingWrkShpDtls());
+    // The central handler shows an unknown failure as an error toast.
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: JSON.stringify(failure) }));
+    expect(store.getState().wrkShpDetails.wrk_shp_details).toMatchObject(good);
+  });
+
+  it('toasts a request without reply only for the container', async () => {
+    for (const toastNetworkFailure of [true, false]) {
+      const store = signedInStore();
+      jest.mocked(Toast.show).mockClear();
+      jest
+        .spyOn(RequestManager, 'requestWrkShpDtls')
+        .mockRejectedValue(new RequestError('Network Error', { code: 'ERR_NETWORK' }));
+      await store.dispatch(doGetUpcomingWrkShpDtls({ toastNetworkFailure }));
+      expect(Toast.show).toHaveBeenCalledTimes(toastNetworkFailure ? 1 : 0);
+    }
+  });
+
+  it('sends nothing while nobody is signed in', async () => {
+    const send = jest.spyOn(RequestManager, 'requestWrkShpDtls');
+    await createAppStore().dispatch(doGetUpcomingWrkShpDtls());
+    expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('attendance and streak', () => {
+  it('decodes the rows and the streak; fields of the wrong type count as absent', async () => {
+    const store = signedInStore();
+    jest
+      .spyOn(RequestManager, 'requestWrkShpAttendanceDtls')
+      .mockResolvedValue(ok([{ id: '1', day_count: '1', dtmstmp: '100', attended: 1 }, 'junk', null]));
+    jest.spyOn(RequestManager, 'requestCurrentStreakDtls').mockResolvedValue(ok({ currentstreak: 4 }));
+    const onList = jest.fn();
+    const onStreak = jest.fn();
+    await store.dispatch(doGetWrkShpAttendanceDetails(onList));
+    await store.dispatch(doGetCurrentStreakDetails(onStreak));
+    expect(onList).toHaveBeenCalledWith([{ id: '1', day_count: '1', dtmstmp: '100', attended: '' }]);
+    expect(onStreak).toHaveBeenCalledWith('');
+  });
+
+  it('leaves the earlier list when the reply is not a list', async () => {
+    const store = signedInStore();
+    jest.spyOn(RequestManager, 'requestWrkShpAttendanceDtls').mockResolvedValue(ok({ rows: [] }));
+    const onList = jest.fn();
+    await store.dispatch(doGetWrkShpAttendanceDetails(onList));
+    expect(onList).not.toHaveBeenCalled();
+  });
+});
+
+describe('the attendance correction', () => {
+  const day = { id: '501201', day_count: '1', dtmstmp: '100', attended: '0' };
+
+  it.each([
+    ['the record has a day-wise id', good, { day_wise_data_id: '501201' }],
+    ['the record has none', { ...good, day_wise_data_id: '0' }, { day_wise_data_id: undefined }],
+    ['the record lacks the field', { title: 'Breath', day_count: '3' }, { day_wise_data_id: undefined }],
+  ])('sends the chosen day when %s', async (_label, record, expected) => {
+    const store = signedInStore(record);
+    const send = jest.spyOn(RequestManager, 'requestConfirmAttendanceCorrection').mockResolvedValue(ok(null));
+    const onCorrected = jest.fn();
+    await store.dispatch(doConfirmAttendanceCorrectionReq(day, onCorrected));
+    const request = send.mock.calls[0][0];
+    expect(request).toMatchObject({ sbmt_ajax: 'update_attendance_details', day_count: '1', crmid: '11' });
+    expect(request.day_wise_data_id).toBe(expected.day_wise_data_id);
+    expect(request.tstmp).toBeUndefined();
+    expect(onCorrected).toHaveBeenCalledTimes(1);
+  });
+
+  it('refetches nothing after a failure reply', async () => {
+    const store = signedInStore();
+    jest
+      .spyOn(RequestManager, 'requestConfirmAttendanceCorrection')
+      .mockResolvedValue({ status: 200, data: { check: 'failure', message: 'No' } });
+    const onCorrected = jest.fn();
+    await store.dispatch(doConfirmAttendanceCorrectionReq(day, onCorrected));
+    expect(onCorrected).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,162 @@
+// The registered participant's five workshop tabs, opened on the Today tab. The fifth leads to the
+// referral page or, outside referral mode, opens the community link; a pending deep link selects a tab.
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import React, { Suspense, useEffect, type ComponentType } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import { VLUrlParser } from '@/core/links';
+import { type AppStackNavigation, RegUsrTab, type RegUsrTabRoute } from '@/core/navigation';
+import SoundManager, { RJSound } from '@/core/sound/SoundManager';
+import {
+  type RootState,
+  updateTbbarStyle,
+  updateTbbarTitle,
+  useAppDispatch,
+  useAppSelector,
+} from '@/core/store';
+import { moderateScale, VLColors } from '@/core/theme';
+import { CommunityStack, CoursesStack, FAQStack, ResourceStack } from '../tabScreens';
+import { timeForBottomNavWorkshopEvent } from '../timeRules';
+import {
+  deepLinkTab,
+  isReferralMode,
+  kVisibleTabBarStyle,
+  openCommunityLink,
+  resetFaqDay,
+  tabNavName,
+  tabPressStoreUpdate,
+} from '../workshopTabs';
+import TodayStack from './TodayStack';
+
+/** A lazily loaded tab stack, with an empty page until its code is there. */
+function lazyTab(Stack: ComponentType): ComponentType {
+  const Tab = () => (
+    <Suspense fallback={<View style={styles.pending} />}>
+      <Stack />
+    </Suspense>
+  );
+  return Tab;
+}
+
+const kTabs: readonly { route: RegUsrTabRoute; label?: string; component: ComponentType }[] = [
+  { route: 'Today', label: 'Today', component: TodayStack },
+  { route: 'Resources', label: 'Resources', component: lazyTab(ResourceStack) },
+  { route: 'Course', label: 'Session', component: lazyTab(CoursesStack) },
+  { route: 'FAQTab', label: 'FAQs', component: lazyTab(FAQStack) },
+  // The fifth label is the store's `tbbarTitle`.
+  { route: 'Community', component: lazyTab(CommunityStack) },
+];
+
+function TabLabel({ label, focused }: { label: string; focused: boolean }) {
+  return (
+    <View style={styles.labelBox}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        ellipsizeMode="tail"
+        style={[styles.label, { color: focused ? VLColors.cyanBlueColor : VLColors.darkGreyColor }]}
+      >
+        {label}
+      </Text>
+      <View style={[styles.underline, focused && styles.underlineOn]} />
+    </View>
+  );
+}
+
+const kDLTabDelayMS = 100;
+
+export default function RegisteredUserUI() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<AppStackNavigation>();
+  const store = useStore<RootState>();
+  const focused = useIsFocused();
+  const details = useAppSelector((state) => state.wrkShpDetails.wrk_shp_details);
+  const referral = details ? isReferralMode(details) : false;
+  const instantJoin = useAppSelector((state) => state.wrkShpDetails.wrk_shp_instant_join);
+  const tbbarTitle = useAppSelector((state) => state.utils.tbbarTitle);
+  const tbbarStyle = useAppSelector((state) => state.utils.tbbarStyle);
+
+  useEffect(() => {
+    dispatch(updateTbbarStyle(kVisibleTabBarStyle));
+  }, [dispatch]);
+
+  // The referral rule and a pending deep link, whenever the record changes, once it is there.
+  useEffect(() => {
+    if (!details) return;
+    const doDLNavigation = (route: RegUsrTabRoute) =>
+      setTimeout(() => navigation.navigate('RegisteredUserUI', { screen: route }), kDLTabDelayMS);
+    const link = VLUrlParser.getDeepLinkUrl();
+    const path = link?.dlurl.pathname;
+
+    const isReferral = isReferralMode(details);
+    dispatch(updateTbbarTitle(isReferral ? 'Referral' : 'Community'));
+    if (isReferral && deepLinkTab(path, true) === 'Community') {
+      sendEvent('bottom_nav_workshop', { nav_name: 'Referral' });
+      doDLNavigation('Community');
+    }
+
+    const tab = path === undefined ? null : deepLinkTab(path, false);
+    if (tab === 'FAQTab') resetFaqDay(dispatch);
+    if (tab !== null) doDLNavigation(tab);
+    if (link) VLUrlParser.setDeepLinkUrl(null);
+  }, [details, instantJoin, dispatch, navigation]);
+
+  if (!focused) return null;
+
+  return (
+    <View style={styles.page} testID="RegisteredUserUI">
+      <RegUsrTab.Navigator
+        initialRouteName="Today"
+        backBehavior="none"
+        screenOptions={{
+          headerShown: false,
+          tabBarHideOnKeyboard: Platform.OS === 'android',
+          tabBarStyle: tbbarStyle,
+          tabBarIcon: () => null,
+          tabBarIconStyle: styles.noIcon,
+          // The label alone, centred in the bar.
+          tabBarLabelPosition: 'beside-icon',
+        }}
+        screenListeners={({ route }) => ({
+          tabPress: (event) => {
+            const name = route.name as RegUsrTabRoute;
+            const record = store.getState().wrkShpDetails.wrk_shp_details;
+            tabPressStoreUpdate(name, dispatch);
+            sendEvent('bottom_nav_workshop', {
+              nav_name: tabNavName(name, referral),
+              time: timeForBottomNavWorkshopEvent(record),
+            });
+            SoundManager.playSound(RJSound.RJSoundClickTile);
+            if (name === 'Community' && !referral) {
+              event.preventDefault();
+              void openCommunityLink(record);
+            }
+          },
+        })}
+      >
+        {kTabs.map(({ route, label, component }) => {
+          const text = label ?? tbbarTitle;
+          const options: BottomTabNavigationOptions = {
+            title: text,
+            tabBarButtonTestID: `tab-${route}`,
+            tabBarLabel: ({ focused: selected }) => <TabLabel label={text} focused={selected} />,
+          };
+          return <RegUsrTab.Screen key={route} name={route} component={component} options={options} />;
+        })}
+      </RegUsrTab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VLColors.bkgColor },
+  pending: { flex: 1, backgroundColor: VLColors.bkgColor },
+  noIcon: { display: 'none' },
+  labelBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  label: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(11, 0.3) },
+  underline: { marginTop: 5, height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  underlineOn: { backgroundColor: VLColors.cyanBlueColor },
+});

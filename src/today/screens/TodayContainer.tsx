@@ -1,0 +1,170 @@
+// The spine of the workshop day: keeps the workshop record fresh, starts the monitor, and shows the
+// sub-screen that the status flags call for, with its header and the back chevron to the home.
+import Feather from '@expo/vector-icons/Feather';
+import { CommonActions, useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual, useStore } from 'react-redux';
+
+import VLAnalytics, { sendEvent } from '@/core/analytics/VLAnalytics';
+import { kLCIsSetByDeepLink, kLCWrkShopFrmID } from '@/core/constants';
+import { ErrHandler } from '@/core/ErrHandler';
+import WorkShpMonitor from '@/core/monitor/WorkShpMonitor';
+import type { TodayStackNavigation } from '@/core/navigation';
+import { doRegisterForPushNotifications } from '@/core/push';
+import UserDefault from '@/core/storage/UserDefault';
+import VLSession from '@/core/storage/VLSession';
+import { type RootState, updateWrkShpStatus, useAppDispatch, useAppSelector } from '@/core/store';
+import { moderateScale, VLColors, VLFntColors } from '@/core/theme';
+import { useStaleAppUpdater } from '@/core/useStaleAppUpdater';
+import { MainWelcomeScreen, SessionIntermissionScreen, TodaySessionJIT } from '../containerScreens';
+import { doGetUpcomingWrkShpDtls } from '../thunks';
+import { timeForHomeButtonEvent } from '../timeRules';
+import { doMountWrkShpDtls, welcomeHeaderTitle, type TodaySubScreen } from '../todayState';
+import MainScreen from './MainScreen';
+
+const kSubScreens: Readonly<Record<TodaySubScreen, ComponentType>> = {
+  MainWelcomeScreen,
+  MainScreen,
+  TodaySessionJIT,
+  SessionIntermissionScreen,
+};
+
+const resetToHome = CommonActions.reset({ index: 0, routes: [{ name: 'VLHomeTabUI' }] });
+
+function HeaderTitle({ title }: { title: string }) {
+  return (
+    <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit testID="today-header-title">
+      {title}
+    </Text>
+  );
+}
+
+export default function TodayContainer() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<TodayStackNavigation>();
+  const store = useStore<RootState>();
+  const focused = useIsFocused();
+  const focusedRef = useRef(focused);
+  useEffect(() => {
+    focusedRef.current = focused;
+  }, [focused]);
+
+  const details = useAppSelector((state) => state.wrkShpDetails.wrk_shp_details);
+  const name = useAppSelector((state) => state.user.user?.name);
+  // Only the choice is read from the flags, so a tick that changes no choice redraws nothing.
+  const choice = useAppSelector(
+    (state) => doMountWrkShpDtls(state.wrkShpDetails.wrk_shp_details, state.wrkShpDetails.wrk_shp_status),
+    shallowEqual,
+  );
+  const { lastUpdated, updatedScreen, shouldUpdateStaleData } = useStaleAppUpdater();
+
+  const refetch = useCallback(
+    () => void dispatch(doGetUpcomingWrkShpDtls({ onStored: updatedScreen, toastNetworkFailure: true })),
+    [dispatch, updatedScreen],
+  );
+
+  // Back chevron: the event, then back to the home tabs.
+  useLayoutEffect(() => {
+    const goHome = () => {
+      const record = store.getState().wrkShpDetails.wrk_shp_details;
+      sendEvent('home_button', {
+        workshop_name: record?.title ?? '',
+        workshop_date: record?.start_date ?? '',
+        workshop_time: record?.start_time ?? '',
+        ...timeForHomeButtonEvent(record),
+      });
+      navigation.dispatch(resetToHome);
+    };
+    navigation.setOptions({
+      headerLeft: () => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back to the home"
+          testID="today-home-button"
+          onPress={goHome}
+          style={({ pressed }) => [styles.chevron, pressed && styles.pressed]}
+        >
+          <Feather name="chevron-left" size={moderateScale(22, 0.3)} color={VLColors.iconColor} />
+        </Pressable>
+      ),
+      headerRight: () => null,
+    });
+  }, [navigation, store]);
+
+  // Mount: the record when there is none, the push token, the batch hand-over keys, Android's back.
+  useEffect(() => {
+    if (!store.getState().wrkShpDetails.wrk_shp_details) refetch();
+    if (!VLSession.hasSentPin()) {
+      doRegisterForPushNotifications(dispatch).catch((error: unknown) => VLAnalytics.handleException(error));
+    }
+    void UserDefault.clear(kLCWrkShopFrmID);
+    void UserDefault.clear(kLCIsSetByDeepLink);
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!focusedRef.current) return false;
+      navigation.dispatch(resetToHome);
+      return true;
+    });
+    return () => back.remove();
+    // Mount work only; the refetch is the first one's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('dark');
+    }, []),
+  );
+
+  // Back in the foreground after a while: the record again.
+  useEffect(() => {
+    if (shouldUpdateStaleData()) refetch();
+  }, [lastUpdated, shouldUpdateStaleData, refetch]);
+
+  // Every new record: the monitor watches it and hands each set of flags to the store.
+  useEffect(() => {
+    if (!details) return;
+    WorkShpMonitor.updateMonitor(store.getState().wrkShpDetails, (status) =>
+      dispatch(updateWrkShpStatus(status)),
+    );
+  }, [details, dispatch, store]);
+
+  // The header follows the chosen sub-screen, on the next tick.
+  const title = details?.title ?? '';
+  const screen = choice?.screen;
+  const header = choice?.header;
+  useEffect(() => {
+    if (!header) return;
+    const timer = setTimeout(() => {
+      navigation.setOptions(
+        header === 'welcome'
+          ? { headerShown: true, headerTitle: welcomeHeaderTitle(name) }
+          : {
+              headerShown: true,
+              headerTitle: () => <HeaderTitle title={title} />,
+              headerStyle: { backgroundColor: VLColors.bkgColor },
+            },
+      );
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [navigation, screen, header, title, name]);
+
+  if (!focused) return null;
+  if (!choice) return <View style={styles.empty} testID="today-empty" />;
+  const SubScreen = kSubScreens[choice.screen];
+  return (
+    <View style={styles.empty} testID="TodayContainer">
+      <ErrHandler key={choice.screen}>
+        <SubScreen />
+      </ErrHandler>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: VLColors.bkgColor },
+  chevron: { padding: 20, paddingLeft: 16, zIndex: 1 },
+  pressed: { opacity: 0.5 },
+  title: { fontFamily: 'Nunito-Bold', fontSize: 24, color: VLFntColors.navBarHeadingColor },
+});

@@ -1,0 +1,28 @@
+// Named reads of the workshop record for the Today sections.
+import type { WrkShpDetails } from '@/core/network/types';
+import type { RootState } from '@/core/store';
+import { recordOf, textOf } from './text';
+
+export const selectWrkShpDetails = (state: RootState): WrkShpDetails | null =>
+  state.wrkShpDetails.wrk_shp_details;
+export const selectBatchId = (state: RootState): string => state.wrkShpFrmID.workshop_date_form_id;
+
+/** `ex_data` of the record, or null. */
+export function exDataOf(details: WrkShpDetails | null | undefined): Record<string, unknown> | null {
+  return recordOf(details?.ex_data);
+}
+
+/** A text field of `ex_data`; missing or of another type counts as empty. */
+export function exText(details: WrkShpDetails | null | undefined, field: string): string {
+  return textOf(exDataOf(details)?.[field]);
+}
+
+/** The workshop properties most Today events carry. */
+export function workshopEventProps(details: WrkShpDetails | null | undefined) {
+  return {
+    workshop_name: textOf(details?.title),
+    workshop_day: textOf(details?.day_count),
+    workshop_date: textOf(details?.start_date),
+    workshop_time: textOf(details?.start_time),
+  };
+}

@@ -1,0 +1,109 @@
+// The session feedback card under the countdown, with its dialog of reasons.
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import { kSessionFeedback } from '@/core/constants';
+import { useAppSelector } from '@/core/store';
+import { modalChildPropTyp, VLDialogContainer } from '@/home';
+import type { CollapsibleHandle } from '../common/CollapsibleCard';
+import { selectBatchId, selectWrkShpDetails, workshopEventProps } from '../common/record';
+import { cardStyles } from '../common/sectionStyles';
+import { appendStoredEntry, readStoredList } from '../common/storedList';
+import { textOf } from '../common/text';
+import {
+  asksForReason,
+  type FeedbackChoice,
+  feedbackTextEmojiDetails,
+  kFeedbackReasons,
+  SessionFeedbackEntrySchema,
+  shouldShowFeedbackCard,
+} from './feedbackRules';
+import SessionFeedbackCard from './SessionFeedbackCard';
+
+export interface SessionFeedbackSectionProps {
+  /** `currentstreak` of "view_streak"; empty until it arrives. */
+  streakText: string;
+}
+
+export default function SessionFeedbackSection({ streakText }: SessionFeedbackSectionProps) {
+  const details = useAppSelector(selectWrkShpDetails);
+  const batchId = useAppSelector(selectBatchId);
+  const dayCount = textOf(details?.day_count);
+  const [shown, setShown] = useState(false);
+  const [rating, setRating] = useState('');
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const card = useRef<CollapsibleHandle>(null);
+
+  // The gate only turns the card on; it goes off through its fold.
+  useEffect(() => {
+    let mounted = true;
+    void readStoredList(kSessionFeedback, SessionFeedbackEntrySchema).then((entries) => {
+      if (mounted && shouldShowFeedbackCard(entries, batchId, dayCount, streakText)) setShown(true);
+    });
+    return () => {
+      mounted = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [streakText]);
+
+  if (!shown) return null;
+
+  const store = (feedback: string, feedback_desc: string) => {
+    void appendStoredEntry(kSessionFeedback, SessionFeedbackEntrySchema, {
+      workshop_date_form_id: batchId,
+      day_count: dayCount,
+      feedback,
+      feedback_desc,
+    });
+    card.current?.removeView(() => setShown(false));
+  };
+
+  const handleFeedbackPress = (choice: FeedbackChoice) => {
+    setRating(choice.text);
+    sendEvent('feedback_rating', { rating_name: choice.text, ...workshopEventProps(details) });
+    if (asksForReason(choice.text)) {
+      setDialogOpen(true);
+      return;
+    }
+    setDialogOpen(false);
+    store(choice.text, '');
+  };
+
+  const onCompletion = (reason: string) => {
+    if (reason === '') return;
+    setDialogOpen(false);
+    store(rating, reason);
+    sendEvent('feedback_review', {
+      rating_name: rating,
+      review_name: reason,
+      ...workshopEventProps(details),
+    });
+  };
+
+  return (
+    <View style={cardStyles.block}>
+      <SessionFeedbackCard
+        ref={card}
+        feedbackTextEmojiDetails={feedbackTextEmojiDetails}
+        handleFeedbackPress={handleFeedbackPress}
+      />
+      <VLDialogContainer
+        modalProps={{
+          visible: dialogOpen,
+          animationType: 'slide',
+          transparent: true,
+          modalChildTyp: modalChildPropTyp.FeedbackSubmit,
+          onRequestClose: () => setDialogOpen(false),
+        }}
+        childProps={{
+          feedbacktitle1: 'What did you not like?',
+          feedbacktitle2: "Worry not! It's anonymous, so you can freely share.",
+          feedbackdata: kFeedbackReasons,
+          onCompletion,
+          onRequestClose: () => setDialogOpen(false),
+        }}
+      />
+    </View>
+  );
+}

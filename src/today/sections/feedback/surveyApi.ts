@@ -1,0 +1,116 @@
+// The daily survey: "get_survey" and "store_survey_feedback". Neither shows a toast or an alert.
+import * as v from 'valibot';
+
+import MXClient, { updateMXUserProperties } from '@/core/analytics/MXClient';
+import { kSuccess, kSurveyFeedback } from '@/core/constants';
+import RequestManager, { buildAjaxRequest, checkStatusQuietly } from '@/core/network/RequestManager';
+import type { AjaxReply } from '@/core/network/types';
+import UserDefault from '@/core/storage/UserDefault';
+import { listOf, looseText } from '../common/decode';
+import { todayRequest, type TodayThunk } from '../common/todayRequest';
+import { surveyGate } from './feedbackRules';
+
+const SurveySchema = v.object({
+  survey_id: v.pipe(
+    looseText,
+    v.check((id) => id !== ''),
+  ),
+  question_text: looseText,
+  sort_order: looseText,
+  property_name: looseText,
+  options: listOf(v.string()),
+});
+
+/** The survey question of "get_survey". */
+export type SurveyRecord = v.InferOutput<typeof SurveySchema>;
+
+const logOnly = (what: string) => (detail: unknown) => console.log(what, detail);
+
+/** The survey of a "success" reply that carries a `survey_id`, else null. */
+export function doParseSurveyDataResponse(reply: AjaxReply): SurveyRecord | null {
+  if (reply.check !== kSuccess) {
+    logOnly('get_survey failure')(reply.message);
+    return null;
+  }
+  const result = v.safeParse(SurveySchema, reply.data);
+  return result.success ? result.output : null;
+}
+
+const todayOfMonth = () => new Date().getDate();
+
+/** Whether today's survey may be asked for; a day stored on another day is cleared. */
+export async function isEligibleToFetchSurveyData(): Promise<boolean> {
+  const { eligible, clear } = surveyGate(await UserDefault.get(kSurveyFeedback), todayOfMonth());
+  if (clear) await UserDefault.clear(kSurveyFeedback);
+  return eligible;
+}
+
+export const doStoreSuveryDataShown = (): Promise<void> =>
+  UserDefault.set(kSurveyFeedback, String(todayOfMonth()));
+export const doDeleteSuveryDataShown = (): Promise<void> => UserDefault.clear(kSurveyFeedback);
+
+/** Sends "get_survey" (no spinner); resolves with the survey to show, or null. */
+export function doRequestSurveyData(): TodayThunk<Promise<SurveyRecord | null>> {
+  return todayRequest(
+    (state) =>
+      RequestManager.requestSurveyData(buildAjaxRequest('get_survey', {}, { user: state.user.user })),
+    doParseSurveyDataResponse,
+    {
+      spinner: 'none',
+      check: (response) => checkStatusQuietly(response, 'Request Failed get_survey'),
+      onFailure: logOnly('get_survey failed'),
+    },
+  );
+}
+
+const surveyProps = (survey: SurveyRecord) => ({
+  question_text: survey.question_text,
+  sort_order: survey.sort_order,
+});
+
+/**
+ * On "success": "survey_submit" and the people property named by the survey set to the answer's
+ * text. Gives whether the answer was taken (the survey is then dropped).
+ */
+export function doParseSurveyFeedbackResponse(
+  reply: AjaxReply,
+  answer: string,
+  survey: SurveyRecord | null,
+): boolean {
+  if (reply.check !== kSuccess) {
+    logOnly('store_survey_feedback failure')(reply.message);
+    return false;
+  }
+  if (survey === null) return false;
+  MXClient.track('survey_submit', surveyProps(survey));
+  const text = survey.options[Number(answer) - 1];
+  if (survey.property_name !== '' && text !== undefined)
+    updateMXUserProperties({ [survey.property_name]: text });
+  return true;
+}
+
+/** Sends the answer number (1-based, as text); resolves with whether it was taken. */
+export function doSubmitSurveyFeedback(
+  answer: string,
+  survey: SurveyRecord | null,
+): TodayThunk<Promise<boolean | null>> {
+  return todayRequest(
+    (state) =>
+      RequestManager.submitSurveyResponse(
+        buildAjaxRequest(
+          'store_survey_feedback',
+          { survey_id: survey?.survey_id ?? '0', response_id: answer },
+          { user: state.user.user },
+        ),
+      ),
+    (reply) => doParseSurveyFeedbackResponse(reply, answer, survey),
+    {
+      spinner: 'on',
+      check: (response) => checkStatusQuietly(response),
+      onFailure: logOnly('store_survey_feedback failed'),
+    },
+  );
+}
+
+export const trackSurveyClosed = (survey: SurveyRecord) =>
+  MXClient.track('survey_closed', surveyProps(survey));

@@ -1,0 +1,39 @@
+// The first three questions of the day on the Today page.
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { FaqWrkShpElementSrc } from '@/core/network/types';
+import { useAppSelector } from '@/core/store';
+import { selectWrkShpDetails } from '../common/record';
+import { cardStyles } from '../common/sectionStyles';
+import { textOf } from '../common/text';
+import { useMountLoad } from '../common/useMountLoad';
+import { doGetWrkShpFaqDetails, type FaqItem } from './faqApi';
+import FaqElement from './FaqElement';
+
+const kNoSearch: readonly string[] = [];
+
+export default function TopQuestions() {
+  const details = useAppSelector(selectWrkShpDetails);
+  const [items, setItems] = useState<FaqItem[]>([]);
+
+  useMountLoad(doGetWrkShpFaqDetails, setItems);
+
+  if (items.length === 0) return null;
+  return (
+    <View style={cardStyles.block} testID="top-questions">
+      <Text style={cardStyles.heading}>{"⁉️ Top 3 questions from today's session"}</Text>
+      {items.slice(0, 3).map((item, index) => (
+        <FaqElement
+          key={item.id}
+          {...item}
+          search_text_arr={kNoSearch}
+          source={FaqWrkShpElementSrc.TodayStckk}
+          wrkShpDay={textOf(details?.day_count)}
+          wrkShpName={textOf(details?.title)}
+          qNum={String(index + 1)}
+        />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,99 @@
+// Rules of the participant's tab bar: the referral mode, the tab a pending deep link asks for, the tab
+// presses' store updates and event names, and the community link.
+import type { ViewStyle } from 'react-native';
+
+import { showVLToast } from '@/core/alerts/toast';
+import VLAnalytics from '@/core/analytics/VLAnalytics';
+import { DLValidPathNames } from '@/core/constants';
+import type { RegUsrTabRoute } from '@/core/navigation';
+import type { WrkShpDetails } from '@/core/network/types';
+import { type AppDispatch, updateCourseTstmp, updateFaqDay, updateResourceDay } from '@/core/store';
+import { VLColors } from '@/core/theme';
+import { openLinkOutside } from '@/core/viewer';
+import { Platform } from 'react-native';
+
+/** The tab bar while the workshop tabs are shown (the in-room screen puts it back after a session). */
+export const kVisibleTabBarStyle: ViewStyle = Object.freeze({
+  justifyContent: 'center',
+  elevation: 0,
+  backgroundColor: VLColors.bkgColor,
+  borderRadius: 20,
+  borderWidth: 2,
+  borderTopWidth: 2,
+  borderColor: VLColors.vlBorderColor,
+  borderTopColor: VLColors.vlBorderColor,
+  marginHorizontal: 6,
+  paddingBottom: 0,
+  marginBottom: 20,
+  height: 60,
+});
+
+/** Referral mode: the record's `referral_info` has keys and a non-empty `referral_video_link`. */
+export function isReferralMode(details: WrkShpDetails | null | undefined): boolean {
+  const exData = details?.ex_data;
+  const info =
+    exData && typeof exData === 'object' ? (exData as { referral_info?: unknown }).referral_info : null;
+  if (typeof info !== 'object' || info === null || Object.keys(info).length === 0) return false;
+  const link = (info as { referral_video_link?: unknown }).referral_video_link;
+  return typeof link === 'string' && link !== '';
+}
+
+/** The tab a pending deep link's path selects (the referral page only in referral mode), or null. */
+export function deepLinkTab(pathname: string | undefined, referral: boolean): RegUsrTabRoute | null {
+  switch (pathname) {
+    case DLValidPathNames.DLReferral:
+      return referral ? 'Community' : null;
+    case DLValidPathNames.DLFaq:
+      return 'FAQTab';
+    case DLValidPathNames.DLCourse:
+      return 'Course';
+    case DLValidPathNames.DLResource:
+      return 'Resources';
+    case DLValidPathNames.DLToday:
+      return 'Today';
+    default:
+      return null;
+  }
+}
+
+const nowText = (): string => String(Math.floor(Date.now() / 1000));
+
+/** The question tab opens on no day. */
+export function resetFaqDay(dispatch: AppDispatch): void {
+  dispatch(updateFaqDay({ day_count: '-1', session_count: '-1', tstmp: nowText() }));
+}
+
+/** What a tab press writes to the store before its event. */
+export function tabPressStoreUpdate(route: RegUsrTabRoute, dispatch: AppDispatch): void {
+  if (route === 'Resources') dispatch(updateResourceDay({ day_count: '-1', tstmp: nowText() }));
+  else if (route === 'Course') dispatch(updateCourseTstmp(nowText()));
+  else if (route === 'FAQTab') resetFaqDay(dispatch);
+}
+
+const kNavNames: Readonly<Record<Exclude<RegUsrTabRoute, 'Community'>, string>> = {
+  Today: 'Today',
+  Resources: 'Resources',
+  Course: 'Course',
+  FAQTab: 'FAQ',
+};
+
+/** `nav_name` of "bottom_nav_workshop". */
+export function tabNavName(route: RegUsrTabRoute, referral: boolean): string {
+  if (route === 'Community') return referral ? 'Referral' : 'Community';
+  return kNavNames[route];
+}
+
+/** Opens the record's community link outside the app; an empty link does nothing. */
+export async function openCommunityLink(details: WrkShpDetails | null | undefined): Promise<void> {
+  const link = details?.fb_link ?? '';
+  if (link === '') return;
+  try {
+    await openLinkOutside(link);
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    if (typeof code === 'string' || typeof code === 'number')
+      showVLToast('vlToastError', `error code: ${code}`);
+    else if (Platform.OS === 'web') showVLToast('vlToastError', 'error code: Failed to open url');
+    VLAnalytics.handleException(error);
+  }
+}

@@ -1,0 +1,118 @@
+// Decoding of the replies and stored values the welcome and farewell screens read.
+import { isWebUrl } from '../core/viewer';
+import type {
+  CourseDay,
+  FarewellFeedbackEntry,
+  ShareableMsg,
+  UpcomingWorkshopItem,
+  UserLevel,
+} from './types';
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text field; a number is read as its decimal text, anything else as empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A link field: an http(s) link, else empty. */
+export function linkOf(value: unknown): string {
+  return isWebUrl(value) ? value.trim() : '';
+}
+
+/** The reply's `data` as a list of records, or undefined when it carries no list. */
+function listOf(data: unknown): Fields[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return data.map((item) => (isRecord(item) ? item : {}));
+}
+
+export function decodeShareableMsgs(data: unknown): ShareableMsg[] | undefined {
+  return listOf(data)?.map((item) => ({
+    title: textOf(item.title),
+    description: textOf(item.description),
+    btn_url: linkOf(item.btn_url),
+  }));
+}
+
+export function decodeCourseDays(data: unknown): CourseDay[] | undefined {
+  return listOf(data)?.map((item) => ({ attended: textOf(item.attended) }));
+}
+
+export function decodeUserLevels(data: unknown): UserLevel[] | undefined {
+  return listOf(data)?.map((item) => ({
+    ...item,
+    status: textOf(item.status),
+    badge_icon: linkOf(item.badge_icon),
+    disable_badge_icon: linkOf(item.disable_badge_icon),
+  }));
+}
+
+export function decodeUpcomingWorkshops(data: unknown): UpcomingWorkshopItem[] | undefined {
+  return listOf(data)?.map((item) => ({
+    ...item,
+    registration_end_tsmp: textOf(item.registration_end_tsmp),
+  }));
+}
+
+/**
+ * The stored ratings: the list as stored, or null when the text is not a JSON list of records (then the
+ * card stays hidden). Nothing stored gives an empty list.
+ */
+export function decodeFeedbackEntries(stored: string | null): Fields[] | null {
+  if (stored === null) return [];
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    return Array.isArray(parsed) && parsed.every(isRecord) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the stored ratings hold one for the batch. */
+export function hasRatingFor(entries: readonly Fields[], batchId: string): boolean {
+  return entries.some(
+    (entry) => textOf(entry.workshop_date_form_id) === batchId && textOf(entry.recmnd_rtng) !== '',
+  );
+}
+
+export type { FarewellFeedbackEntry };
+
+const kDetailTexts = [
+  'title',
+  'start_date',
+  'start_time',
+  'wrkshp_strt_tstmp',
+  'wrkshp_end_tstmp',
+  'day_count',
+  'introduction_manual_title',
+  'introduction_manual_desc',
+  'invite_others',
+  'mandala_button_text',
+  'mandala_heading',
+  'mandala_body',
+] as const;
+const kDetailLinks = [
+  'welcome_video_mobile_thumbnail',
+  'welcome_video_link',
+  'introduction_manual_link',
+  'fb_link',
+  'farewell_video_link',
+  'farewell_video_mobile_thumbnail',
+  'mandala_link',
+  'testimonial_link',
+] as const;
+
+export type WorkshopTexts = Record<(typeof kDetailTexts)[number] | (typeof kDetailLinks)[number], string>;
+
+/** The workshop record's fields these screens read: texts (absent = empty) and http(s) links (else empty). */
+export function workshopTexts(details: Readonly<Record<string, unknown>> | null | undefined): WorkshopTexts {
+  const record = details ?? {};
+  const texts = Object.fromEntries(kDetailTexts.map((key) => [key, textOf(record[key])]));
+  const links = Object.fromEntries(kDetailLinks.map((key) => [key, linkOf(record[key])]));
+  return { ...texts, ...links } as WorkshopTexts;
+}
