@@ -286,7 +286,8 @@ declare global {
 
 /** Puts the control API on the page, with the SDK surface for test pages that drive it directly. */
 export function installRtcControl(sdk: unknown): void {
-  // The flag is read here itself, so a production build drops the global's name with the code.
+  // The flag is read here, not through the shared constant, so the build folds it and a production bundle
+  // drops the assignment below along with the global's name.
   if (process.env.EXPO_PUBLIC_VELORA_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
   window.__VELORA_RTC__ = Object.assign(rtcControl, { sdk });
 }
