@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { useKitFonts } from './src/base/fonts';
 import { KitAlertHost } from './src/base/KitAlertHost';
 import type { RtcMeetingKitProps } from './src/base/kitProps';
 import { useSavePropsToStore } from './src/room/messages';
@@ -17,6 +18,7 @@ function RtcMeetingKitEntry(props: RtcMeetingKitProps) {
   if (!props.token && !props.roomCode) throw new Error(kMissingRoomError);
   // Straight into the kit's one store, so its inputs are there before any kit component renders.
   useSavePropsToStore(props, store.dispatch);
+  useKitFonts();
   const hostInsets = useContext(SafeAreaInsetsContext);
   const kit = (
     <Provider store={store} context={KitStoreContext}>
