@@ -66,3 +66,24 @@ test('a room code the service does not know ends in the Leave alert', async ({ c
   await expect(page.getByText('Left the room: leave')).toBeVisible();
   expect(await page.evaluate((room) => (window as any).__VELORA_RTC__.peers(room).length, kKitRoom)).toBe(0);
 });
+
+test('in the meeting SDK errors are notices, and a failed leave is a toast that keeps the room', async ({ context }) => {
+  await prepareKitRoom(context, { 'kit-host': 'host' });
+  const page = await openKit(context, 'kit-host', 'Meera');
+  await joinFromPreview(page);
+  await page.evaluate((room) => {
+    const rtc = (window as any).__VELORA_RTC__;
+    rtc.emitError(room, { code: 3001, description: 'Weak network' });
+    rtc.emitError(room, { code: 4005, description: 'Room is gone' });
+  }, kKitRoom);
+  const notices = page.getByLabel('Notices');
+  await expect(notices.getByText('Weak network')).toBeVisible();
+  await expect(notices.getByText('terminal_error')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await page.evaluate(() => (window as any).__VELORA_RTC__.fail('leave', { code: 500, message: 'network down' }));
+  await page.getByTestId('footer-leave-button').click();
+  await expect(page.getByText('Leave Room Error: network down')).toBeVisible();
+  await expect(page.getByTestId('footer-leave-button')).toBeVisible();
+  expect((await testRecords<Harness>(page, 'kitHarness')).leaves).toEqual([]);
+});
