@@ -5,7 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { showVLToast } from '../../core/alerts/toast';
 import { VLColors } from '../../core/theme';
 import type { FeedbackElement } from '../types';
-import { useComponentSize } from '../../today';
+import { useComponentSize } from '@/core/ui/useComponentSize';
 import { kBold, ms } from './styles';
 
 export interface RecommendRatingCardHandle {
@@ -28,7 +28,7 @@ export default function RecommendRatingCard({
   handleFeedbackPress,
   ref,
 }: RecommendRatingCardProps) {
-  const { size, onLayout } = useComponentSize();
+  const [size, onLayout] = useComponentSize();
   const [marginTop] = useState(() => new Animated.Value(kTopMargin));
   const [opacity] = useState(() => new Animated.Value(1));
   // A fresh value once the first layout has been measured.
