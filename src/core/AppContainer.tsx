@@ -19,6 +19,7 @@ import { startupPlatform } from './startup/startupPlatform';
 import AppSplash from './startup/AppSplash';
 import { doSendPushToken } from './startup/doSendPushToken';
 import { navigationRef } from './navigation/navigationRef';
+import { decodeStoredSoundSetting } from './storage/decoders';
 import UserDefault from './storage/UserDefault';
 import { store, updateUserSoundSettings, useAppDispatch, useAppSelector, type AppDispatch } from './store';
 import { ThemeConfiguration, VLColors } from './theme';
@@ -31,14 +32,8 @@ function buildNavigationTheme(): Theme {
 
 /** Reads "sndsetting"; a missing, empty or unparsable value leaves sound on. */
 export async function initUserSettingsStore(dispatch: AppDispatch): Promise<void> {
-  const text = await UserDefault.get(kLCUserSoundSettings);
-  if (!text) return;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value === 'boolean') dispatch(updateUserSoundSettings(value));
-  } catch {
-    // keep the default
-  }
+  const value = decodeStoredSoundSetting(await UserDefault.get(kLCUserSoundSettings));
+  if (value !== null) dispatch(updateUserSoundSettings(value));
 }
 
 export function App() {

@@ -47,6 +47,7 @@ import { openSupportChat } from '@/core/flows/openSupportChat';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import UserAvatar, { firstNameOf, isPlaceholderImage } from '@/core/ui/avatar';
+import { decodeGiftOrders } from '@/core/network/replyDecoders';
 import { type GiftOrder, giftTrackingRows, isCountedGift, sortGifts } from './gifts';
 import { isProfileData, storeProfileReply } from './profileReply';
 import ProfileDialogs from './ProfileDialogs';
@@ -140,12 +141,10 @@ export default function UserProfile() {
     void runBusyRequest(
       dispatch,
       () =>
-        RequestManager.requestMyGiftInfo<GiftOrder[]>(
-          buildAjaxRequest('get_my_gifts', {}, { user: current }),
-        ),
+        RequestManager.requestMyGiftInfo(buildAjaxRequest('get_my_gifts', {}, { user: current })),
       (reply) => {
         if (reply.check !== kSuccess || !Array.isArray(reply.data)) return;
-        const sorted = sortGifts(reply.data);
+        const sorted = sortGifts(decodeGiftOrders(reply.data));
         setGifts(sorted);
         // Once shown, the row stays while the page lives.
         if (sorted.some(isCountedGift)) setGiftStatusShown(true);

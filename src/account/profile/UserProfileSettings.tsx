@@ -43,7 +43,8 @@ import {
 } from './profileForm';
 import { kIndianStateNames } from '@/home';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
-import { isProfileData, storeProfileReply } from './profileReply';
+import { decodeLoginFields } from '@/core/network/replyDecoders';
+import { storeProfileReply } from './profileReply';
 import SelectList, { type SelectItem } from '@/core/ui/SelectList';
 
 const kFormFields = [
@@ -117,8 +118,8 @@ export default function UserProfileSettings() {
   };
 
   const doParseGetUserProfileDtlsResponse = (reply: ProfileReply) => {
-    if (reply.check === kSuccess && isProfileData(reply.data)) {
-      const data = reply.data;
+    const data = reply.check === kSuccess ? decodeLoginFields(reply.data) : null;
+    if (data) {
       setForm(formFrom(data));
       if (storeProfileReply(signedInUser(), data, dispatch)) setAvatarSuffix('');
       const country = text(data.country);

@@ -15,6 +15,7 @@ import { kFailure, kLCLoginData, kResendTimeSpan, kSuccess, OTPTypes } from '@/c
 import { showUpdateVersionAlert } from '@/core/failure';
 import VLUrlParser from '@/core/links/VLUrlParser';
 import RequestManager, { checkStatus, checkStatusQuietly } from '@/core/network/RequestManager';
+import { decodeLoginData, decodeVerifyReplyData } from '@/core/network/replyDecoders';
 import type { AjaxReply, LoginData } from '@/core/network/types';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import UserDefault from '@/core/storage/UserDefault';
@@ -26,8 +27,6 @@ import { openSupportChat } from '@/core/flows/openSupportChat';
 import { isSignInKind, otpCheckFor, otpResendFor } from './otpKinds';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
 import type { AppStackNavigation, AppStackRoute } from '@/core/navigation';
-
-type CheckReplyData = (Partial<LoginData> & { token?: unknown }) | null | undefined;
 
 // Digit layout: each digit stands over its bar.
 const kFontSize = moderateScale(24, 0.3);
@@ -67,22 +66,22 @@ export default function OtpContainer() {
     }
   };
 
-  const doParseOTPVerficationResponse = (reply: AjaxReply<CheckReplyData>) => {
+  const doParseOTPVerficationResponse = (reply: AjaxReply) => {
     if (reply.check === kSuccess) {
-      const replyData = reply.data;
-      if (replyData === null || typeof replyData !== 'object') return;
-      if (replyData.token !== undefined && replyData.token !== null) {
-        navigation.navigate('UserRegistartionForm', replyData);
+      const checked = decodeVerifyReplyData(reply.data);
+      if (checked === null) return;
+      if (checked.kind === 'token') {
+        navigation.navigate('UserRegistartionForm', checked.params);
         return;
       }
-      // A sign-in reply is the new login; a contact change is laid over the signed-in user,
-      // whose crmid and uuid it can never change.
+      // A sign-in reply is the new login (none without text crmid and uuid); a contact change is
+      // laid over the signed-in user, whose crmid and uuid it can never change.
       const current = signedInUser();
-      const nextUser = (
+      const nextUser =
         current && !isSignInKind(otptyp)
-          ? mergeProfileReply(current, replyData as Partial<LoginData>)
-          : replyData
-      ) as LoginData;
+          ? mergeProfileReply(current, checked.fields)
+          : decodeLoginData(checked.fields);
+      if (nextUser === null) return;
       void UserDefault.set(kLCLoginData, JSON.stringify(nextUser));
       dispatch(setUser(nextUser));
       // A number checked for sign-up that already has an account signs in like any other.
@@ -102,7 +101,7 @@ export default function OtpContainer() {
     sendEvent('verify_account', event);
     void runBusyRequest(
       dispatch,
-      () => RequestManager.requestVerifyOTP<CheckReplyData>(request),
+      () => RequestManager.requestVerifyOTP(request),
       doParseOTPVerficationResponse,
       {
         check: isSignInKind(otptyp) ? checkStatus : checkStatusQuietly,

@@ -14,7 +14,8 @@ import { kCountryList } from '@/core/countries';
 import { kFailure, kLCLoginData, kSuccess } from '@/core/constants';
 import { showUpdateVersionAlert } from '@/core/failure';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
-import type { AjaxReply, LoginData } from '@/core/network/types';
+import { decodeLoginData, decodeRequestOrigin } from '@/core/network/replyDecoders';
+import type { AjaxReply } from '@/core/network/types';
 import UserDefault from '@/core/storage/UserDefault';
 import { setUser, useAppDispatch } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
@@ -27,15 +28,6 @@ import { isDigitsOnly, isValidEmail, isValidName } from './inputRules';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
 import type { AppStackNavigation, AppStackRoute } from '@/core/navigation';
 import { useDialCode } from '@/core/ui/useDialCode';
-
-/** `data` of "get_req_origin". */
-export interface RequestOrigin {
-  city?: unknown;
-  country?: unknown;
-  country_code?: unknown;
-}
-
-const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export default function UserRegistartionForm() {
   const navigation = useNavigation<AppStackNavigation>();
@@ -73,14 +65,15 @@ export default function UserRegistartionForm() {
   }, [navigation]);
 
   const doParseOriginDataResponse = useCallback(
-    (reply: AjaxReply<RequestOrigin>) => {
+    (reply: AjaxReply) => {
       if (!mounted.current) return;
-      if (reply.check === kSuccess && reply.data) {
-        const city = asText(reply.data.city);
+      const origin = reply.check === kSuccess ? decodeRequestOrigin(reply.data) : null;
+      if (origin) {
+        const city = origin.city ?? '';
         setCityText(city);
         setCityValid(isValidName(city));
-        setCountry(asText(reply.data.country));
-        const entry = kCountryList.find((c) => c.code === reply.data?.country_code);
+        setCountry(origin.country ?? '');
+        const entry = kCountryList.find((c) => c.code === origin.country_code);
         if (entry) chooseCountry(entry);
       } else if (reply.check === kFailure) {
         showUpdateVersionAlert(reply, dispatch);
@@ -93,7 +86,7 @@ export default function UserRegistartionForm() {
     () =>
       runBusyRequest(
         dispatch,
-        () => RequestManager.requestRegsierForWorkShop<RequestOrigin>(buildAjaxRequest('get_req_origin')),
+        () => RequestManager.requestRegsierForWorkShop(buildAjaxRequest('get_req_origin')),
         doParseOriginDataResponse,
       ),
     [dispatch, doParseOriginDataResponse],
@@ -118,10 +111,11 @@ export default function UserRegistartionForm() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const doParseUsrRgstrtnResponse = (reply: AjaxReply<LoginData>) => {
+  const doParseUsrRgstrtnResponse = (reply: AjaxReply) => {
     if (reply.check === kSuccess) {
-      const user = reply.data;
-      if (!user || typeof user !== 'object') return;
+      // A record without text `crmid` and `uuid` is no login: nothing is stored.
+      const user = decodeLoginData(reply.data);
+      if (!user) return;
       void UserDefault.set(kLCLoginData, JSON.stringify(user));
       dispatch(setUser(user));
       navigation.reset({ index: 0, routes: [{ name: 'VLHomeTabUI' }] });
@@ -134,7 +128,7 @@ export default function UserRegistartionForm() {
     runBusyRequest(
       dispatch,
       () =>
-        RequestManager.requestUsrRgstrtn<LoginData>(
+        RequestManager.requestUsrRgstrtn(
           buildAjaxRequest('new_user_registration', {
             name: nameText.trim(),
             email: emailText.trim(),
