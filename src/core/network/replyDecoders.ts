@@ -1,7 +1,14 @@
 // Decoders of backend replies, applied where a reply enters the app. A known field of the wrong
 // type counts as absent; fields the app does not read are kept as they came.
 import { dropNonText, isNonEmptyText, isRecord, isWellFormedText, type Loose } from './guards';
-import type { AjaxReply, AjaxReplyCode, AppCustomerCare, GiftOrder, LoginData, OtpRequestReply } from './types';
+import type {
+  AjaxReply,
+  AjaxReplyCode,
+  AppCustomerCare,
+  GiftOrder,
+  LoginData,
+  OtpRequestReply,
+} from './types';
 
 /** Top-level texts of a reply; `phone` and `email` are those of the code-sending operations. */
 const kReplyTextFields = ['message', 'phone', 'email'] as const;
@@ -62,8 +69,7 @@ export function decodeLoginData(value: unknown): LoginData | null {
 
 /** `data` of a code check: a new number's `token` (the record goes to the registration form), or user fields. */
 export type VerifyReplyData =
-  | { kind: 'token'; params: Loose & { token: string } }
-  | { kind: 'user'; fields: Partial<LoginData> };
+  { kind: 'token'; params: Loose & { token: string } } | { kind: 'user'; fields: Partial<LoginData> };
 
 export function decodeVerifyReplyData(value: unknown): VerifyReplyData | null {
   if (!isRecord(value)) return null;
