@@ -298,7 +298,7 @@ export default function UserProfileSettings() {
             style={[styles.input, styles.grow]}
             value={form.name}
             onChangeText={(value) => setField('name', value)}
-            keyboardType="email-address"
+            autoComplete="name"
             returnKeyType="done"
             autoCapitalize="none"
             autoCorrect={false}
@@ -354,7 +354,7 @@ export default function UserProfileSettings() {
         </Pressable>
         {input('city', {
           placeholder: 'Enter your city',
-          keyboardType: 'email-address',
+          autoComplete: 'postal-address-locality',
           autoCapitalize: 'none',
           autoCorrect: false,
           style: [styles.input, styles.field],
@@ -366,7 +366,7 @@ export default function UserProfileSettings() {
         })}
         {input('address_1', {
           placeholder: 'Street',
-          keyboardType: 'email-address',
+          autoComplete: 'street-address',
           autoCapitalize: 'none',
           autoCorrect: false,
           multiline: true,

@@ -20,6 +20,7 @@ import { useAppDispatch } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import PrimaryButton from '@/core/ui/PrimaryButton';
+import EmailInput from '@/core/ui/EmailInput';
 import { isValidEmail } from './inputRules';
 import { openSupportChat } from '@/core/flows/openSupportChat';
 import { requestOtpCode } from './otpCodeReply';
@@ -91,7 +92,7 @@ export default function ForgotContainer() {
             code to your email inbox.
           </Text>
           <Text style={styles.label}>Email address</Text>
-          <TextInput
+          <EmailInput
             ref={inputRef}
             style={[
               styles.input,
@@ -104,7 +105,6 @@ export default function ForgotContainer() {
             autoFocus
             autoCapitalize="none"
             autoCorrect={false}
-            keyboardType="email-address"
             accessibilityLabel="Email address"
             testID="email-input"
           />

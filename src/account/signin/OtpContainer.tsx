@@ -1,10 +1,5 @@
 // One-time code entry for every code kind: sign-in by phone or e-mail, sign-up, and contact changes.
-import {
-  CommonActions,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { CommonActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -39,8 +34,7 @@ const kBoxMarginLeft = Platform.OS === 'android' ? 0 : (kLetterSpacing - kBarGap
 
 export default function OtpContainer() {
   const navigation = useNavigation<AppStackNavigation>();
-  const { otptyp, data, msgTxt } =
-    useRoute<AppStackRoute<'OtpContainer'>>().params;
+  const { otptyp, data, msgTxt } = useRoute<AppStackRoute<'OtpContainer'>>().params;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const focused = useIsFocused();

@@ -1,9 +1,5 @@
 // Personal details of a new user (registration mode, with a sign-up token) or of a booking (no params).
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +20,7 @@ import { runBusyRequest } from '@/core/flows/busyRequest';
 import DialCodeButton from '@/core/ui/DialCodeButton';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import PrimaryButton from '@/core/ui/PrimaryButton';
+import EmailInput from '@/core/ui/EmailInput';
 import { isDigitsOnly, isValidEmail, isValidName } from './inputRules';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
 import type { AppStackNavigation, AppStackRoute } from '@/core/navigation';
@@ -31,9 +28,7 @@ import { useDialCode } from '@/core/ui/useDialCode';
 
 export default function UserRegistartionForm() {
   const navigation = useNavigation<AppStackNavigation>();
-  const params =
-    useRoute<AppStackRoute<'UserRegistartionForm'>>()
-      .params;
+  const params = useRoute<AppStackRoute<'UserRegistartionForm'>>().params;
   const token = typeof params?.token === 'string' ? params.token : '';
   const registration = token !== '';
   const dispatch = useAppDispatch();
@@ -179,20 +174,20 @@ export default function UserRegistartionForm() {
           returnKeyType="done"
           autoCapitalize="none"
           autoCorrect={false}
+          autoComplete="name"
           accessibilityLabel="Name"
           testID="name-input"
         />
       </View>
       <View style={styles.card}>
         <Text style={styles.label}>Email Id</Text>
-        <TextInput
+        <EmailInput
           style={styles.input}
           value={emailText}
           onChangeText={(text) => {
             setEmailText(text);
             setEmailValid(isValidEmail(text.trim()));
           }}
-          keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel="Email Id"
@@ -235,6 +230,7 @@ export default function UserRegistartionForm() {
           returnKeyType="done"
           autoCapitalize="none"
           autoCorrect={false}
+          autoComplete="postal-address-locality"
           accessibilityLabel="City"
           testID="city-input"
         />
