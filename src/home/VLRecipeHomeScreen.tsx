@@ -1,8 +1,4 @@
-// Recipes tab: a placeholder body until the recipe home lands.
-import React from 'react';
+// Recipes tab: the recipe home, loaded with the recipe library on first use.
+import { lazyScreen } from '../core/navigation/lazyScreen';
 
-import HomeTabPlaceholder from './HomeTabPlaceholder';
-
-export default function VLRecipeHomeScreen() {
-  return <HomeTabPlaceholder route="VLRecipeHomeScreen" />;
-}
+export default lazyScreen(async () => (await import('../recipes')).VLRecipeHomeScreen);

@@ -6,4 +6,5 @@ export { kTmpAttdnceDsplyStr } from './dialogs/types';
 export { kIndianStateNames } from './dialogs/indianStates';
 export { default as CalenderIcon } from './icons/CalenderIcon';
 export { default as DeliveryIcon } from './icons/DeliveryIcon';
+export { HomeSalutationBar } from './UserSalutationBar';
 export { default as InfoIcon } from './icons/InfoIcon';

@@ -1,4 +1,4 @@
-// Renders a sign-in screen inside a stack with probe screens for the routes it leads to.
+// Renders screens inside a stack with probe screens for the routes they lead to.
 import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
@@ -33,6 +33,10 @@ export const kProbeRoutes = [
   'UpdateEmailPhone',
   'EMOtpContainer',
   'YTVideoTS',
+  'Profile',
+  'RecipeSearch',
+  'RecipeCategory',
+  'RecipeDetails',
   'Below',
 ];
 
@@ -50,7 +54,15 @@ export async function renderScreen(
   routes: ScreenRoute[],
   store = createAppStore(),
 ) {
-  const target = routes[routes.length - 1].name;
+  return renderScreens({ [routes[routes.length - 1].name]: Component }, routes, store);
+}
+
+/** Renders `screens` (route name to component) over probes for every other route; the last of `routes` shows. */
+export async function renderScreens(
+  screens: Readonly<Record<string, React.ComponentType>>,
+  routes: ScreenRoute[],
+  store = createAppStore(),
+) {
   const result = await render(
     <Provider store={store}>
       <SafeAreaProvider
@@ -68,11 +80,13 @@ export async function renderScreen(
         >
           <Stack.Navigator screenOptions={{ animation: 'none' }}>
             {kProbeRoutes
-              .filter((name) => name !== target)
+              .filter((name) => !(name in screens))
               .map((name) => (
                 <Stack.Screen key={name} name={name} component={Probe} />
               ))}
-            <Stack.Screen name={target} component={Component} />
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -83,6 +97,8 @@ export async function renderScreen(
     store,
     routeNames: () => navigationRef.getRootState()?.routes.map((r) => r.name),
     currentRoute: () => navigationRef.getCurrentRoute(),
+    /** The stack's routes with their params. */
+    routes: () => navigationRef.getRootState()?.routes.map((r) => ({ name: r.name, params: r.params })),
   };
 }
 

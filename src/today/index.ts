@@ -6,3 +6,14 @@ export { default as SessionTimer, type SessionTimerProps } from './components/Se
 export { checkTimestamp, formatTimeText } from './timeRules';
 export { useTodayPage, type TodayPage } from './TodayPageContext';
 export { doGetUpcomingWrkShpDtls } from './thunks';
+// Parts of the Today sections that the library tabs, the farewell screen and the home cards share.
+export {
+  CollapsibleCard,
+  type CollapsibleHandle,
+  FaqElement,
+  type FaqElementProps,
+  ResourcesElements,
+  ResourcesList,
+  type ResourcesListProps,
+  useComponentSize,
+} from './sections';

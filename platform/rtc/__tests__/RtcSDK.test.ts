@@ -1,9 +1,20 @@
 import { rtcControl } from '../control';
 import { RoomHub, resetRoomHub, type HubTransport } from '../hub';
-import { RtcConfig, RtcSDK, RtcManagerModule, RtcPeerUpdate, RtcTrackUpdate, RtcUpdateListenerActions as E } from '../index';
+import {
+  RtcConfig,
+  RtcSDK,
+  RtcManagerModule,
+  RtcPeerUpdate,
+  RtcTrackUpdate,
+  RtcUpdateListenerActions as E,
+} from '../index';
 
 const kRoom = 'room-t';
-const settle = () => new Promise((r) => setTimeout(r, 5));
+// Deliveries are chains of zero-delay timers: wait a number of turns, not a time, so a busy machine
+// cannot make the wait end before the chain does.
+const settle = async () => {
+  for (let turn = 0; turn < 30; turn += 1) await new Promise((r) => setTimeout(r, 0));
+};
 
 beforeEach(() => {
   resetRoomHub();
@@ -20,7 +31,12 @@ async function participant(role: string, name: string, userId = `u-${name}`) {
   const token = await sdk.getAuthTokenByRoomCode(`code-${role}`, userId);
   await sdk.join(new RtcConfig({ authToken: token, username: name }));
   await settle();
-  return { sdk, events, token, of: (kind: string) => events.filter((e) => e.kind === kind).map((e) => e.data) };
+  return {
+    sdk,
+    events,
+    token,
+    of: (kind: string) => events.filter((e) => e.kind === kind).map((e) => e.data),
+  };
 }
 
 describe('room service between participants', () => {
@@ -28,9 +44,17 @@ describe('room service between participants', () => {
     const host = await participant('host', 'Meera');
     const guest = await participant('guest', 'Kavya');
     expect(guest.events[0].kind).toBe(E.ON_JOIN);
-    expect(guest.events[0].data.room.localPeer).toMatchObject({ name: 'Kavya', customerUserID: 'u-Kavya', isLocal: true });
+    expect(guest.events[0].data.room.localPeer).toMatchObject({
+      name: 'Kavya',
+      customerUserID: 'u-Kavya',
+      isLocal: true,
+    });
     const kinds = guest.events.map((e) => `${e.kind}:${e.data?.type ?? ''}`);
-    expect(kinds.slice(1, 4)).toEqual([`${E.ON_PEER_UPDATE}:${RtcPeerUpdate.PEER_JOINED}`, `${E.ON_TRACK_UPDATE}:${RtcTrackUpdate.TRACK_ADDED}`, `${E.ON_TRACK_UPDATE}:${RtcTrackUpdate.TRACK_ADDED}`]);
+    expect(kinds.slice(1, 4)).toEqual([
+      `${E.ON_PEER_UPDATE}:${RtcPeerUpdate.PEER_JOINED}`,
+      `${E.ON_TRACK_UPDATE}:${RtcTrackUpdate.TRACK_ADDED}`,
+      `${E.ON_TRACK_UPDATE}:${RtcTrackUpdate.TRACK_ADDED}`,
+    ]);
     expect(kinds).toContain(`${E.ON_SESSION_STORE_AVAILABLE}:`);
     // The host sees the guest arrive, and a room update for the count.
     const joined = host.of(E.ON_PEER_UPDATE).filter((d) => d.type === RtcPeerUpdate.PEER_JOINED);
@@ -53,18 +77,30 @@ describe('room service between participants', () => {
     // A server message has no sender; it only comes from the control API.
     rtcControl.sendMessage(kRoom, { message: 'Chat is disabled now' });
     await settle();
-    expect(guest.of(E.ON_MESSAGE).at(-1)).toMatchObject({ message: 'Chat is disabled now', sender: undefined });
+    expect(guest.of(E.ON_MESSAGE).at(-1)).toMatchObject({
+      message: 'Chat is disabled now',
+      sender: undefined,
+    });
   });
 
   it('shares session-store values, and the writer hears its own change', async () => {
     const host = await participant('host', 'Meera');
     const guest = await participant('guest', 'Kavya');
     const heard: unknown[] = [];
-    host.sdk.sessionStore.addKeyChangeListener(['chatState'], (_e, change) => heard.push(['host', change?.value]));
-    guest.sdk.sessionStore.addKeyChangeListener(['chatState'], (_e, change) => heard.push(['guest', change?.value]));
+    host.sdk.sessionStore.addKeyChangeListener(['chatState'], (_e, change) =>
+      heard.push(['host', change?.value]),
+    );
+    guest.sdk.sessionStore.addKeyChangeListener(['chatState'], (_e, change) =>
+      heard.push(['guest', change?.value]),
+    );
     await host.sdk.sessionStore.set({ enabled: false }, 'chatState');
     await settle();
-    expect(heard).toEqual(expect.arrayContaining([['host', { enabled: false }], ['guest', { enabled: false }]]));
+    expect(heard).toEqual(
+      expect.arrayContaining([
+        ['host', { enabled: false }],
+        ['guest', { enabled: false }],
+      ]),
+    );
     await expect(guest.sdk.sessionStore.get('chatState')).resolves.toEqual({ enabled: false });
   });
 
@@ -81,7 +117,10 @@ describe('room service between participants', () => {
     expect(after.audioTrack).toBe(before.audioTrack);
     expect(host.of(E.ON_PEER_UPDATE).at(-1)).toMatchObject({ type: RtcPeerUpdate.HAND_RAISED_CHANGED });
     // My own change comes back to me as a local peer update.
-    expect(guest.of(E.ON_PEER_UPDATE).at(-1)).toMatchObject({ type: RtcPeerUpdate.HAND_RAISED_CHANGED, peer: { isLocal: true } });
+    expect(guest.of(E.ON_PEER_UPDATE).at(-1)).toMatchObject({
+      type: RtcPeerUpdate.HAND_RAISED_CHANGED,
+      peer: { isLocal: true },
+    });
   });
 
   it('crosses pages: a second service copy sees the first one’s peers and values', async () => {
@@ -112,7 +151,10 @@ describe('permissions and chat rights', () => {
     ['startHLSStreaming', (s: RtcSDK) => s.startHLSStreaming()],
     ['startRTMPOrRecording', (s: RtcSDK) => s.startRTMPOrRecording({ record: true })],
     ['startRealTimeTranscription', (s: RtcSDK) => s.startRealTimeTranscription()],
-    ['startPoll', (s: RtcSDK) => s.interactivityCenter.startPoll({ title: 'x', questions: [{ text: 'q', type: 0 }] })],
+    [
+      'startPoll',
+      (s: RtcSDK) => s.interactivityCenter.startPoll({ title: 'x', questions: [{ text: 'q', type: 0 }] }),
+    ],
     ['startWhiteboard', (s: RtcSDK) => s.interactivityCenter.startWhiteboard('Interactive Session')],
     ['startScreenshare', (s: RtcSDK) => s.startScreenshare()],
     ['remoteMuteAllAudio', (s: RtcSDK) => s.remoteMuteAllAudio()],
@@ -139,28 +181,40 @@ describe('permissions and chat rights', () => {
     const hostPeer = guest.sdk.getPeerFromPeerId((await host.sdk.getLocalPeer())!.peerID)!;
     const viewerRole = (await guest.sdk.getRoles()).find((r) => r.name === 'viewer')!;
     await expect(guest.sdk.removePeer(hostPeer, 'bye')).rejects.toMatchObject({ code: 7003 });
-    await expect(guest.sdk.changeRoleOfPeer(hostPeer, viewerRole, true)).rejects.toMatchObject({ code: 7003 });
-    await expect(guest.sdk.changeTrackState(hostPeer.audioTrack!, true)).rejects.toMatchObject({ code: 7003 });
+    await expect(guest.sdk.changeRoleOfPeer(hostPeer, viewerRole, true)).rejects.toMatchObject({
+      code: 7003,
+    });
+    await expect(guest.sdk.changeTrackState(hostPeer.audioTrack!, true)).rejects.toMatchObject({
+      code: 7003,
+    });
   });
 
   it('follows the layout: no chat element, a blocked user and a paused chat refuse chat', async () => {
-    rtcControl.setRoom(kRoom, { layouts: [{ role: 'guest', screens: { conferencing: { default: { elements: {} } } } }] });
+    rtcControl.setRoom(kRoom, {
+      layouts: [{ role: 'guest', screens: { conferencing: { default: { elements: {} } } } }],
+    });
     const noChat = await participant('guest', 'Kavya');
     await expect(noChat.sdk.sendBroadcastMessage('hi')).rejects.toMatchObject({ code: 7005 });
     // A role-change decline is no chat and always goes.
     const other = await participant('guest', 'Rohan');
     const otherPeer = noChat.sdk.getPeerFromPeerId((await other.sdk.getLocalPeer())!.peerID)!;
-    await expect(noChat.sdk.sendDirectMessage('', otherPeer, 'role_change_declined')).resolves.toHaveProperty('messageId');
+    await expect(noChat.sdk.sendDirectMessage('', otherPeer, 'role_change_declined')).resolves.toHaveProperty(
+      'messageId',
+    );
 
     rtcControl.setRoom(kRoom);
     const blocked = await participant('guest', 'Sana', 'u-sana');
     rtcControl.setStoreValue(kRoom, 'chatPeerBlacklist', ['u-sana']);
-    await expect(blocked.sdk.sendBroadcastMessage('hi')).rejects.toMatchObject({ message: 'You are blocked from chat' });
+    await expect(blocked.sdk.sendBroadcastMessage('hi')).rejects.toMatchObject({
+      message: 'You are blocked from chat',
+    });
     rtcControl.setStoreValue(kRoom, 'chatPeerBlacklist', []);
     rtcControl.setStoreValue(kRoom, 'chatState', { enabled: false });
     await expect(blocked.sdk.sendBroadcastMessage('hi')).rejects.toMatchObject({ message: 'Chat is paused' });
     const host = await participant('host', 'Meera');
-    await expect(host.sdk.sendBroadcastMessage('moderators may still write')).resolves.toHaveProperty('messageId');
+    await expect(host.sdk.sendBroadcastMessage('moderators may still write')).resolves.toHaveProperty(
+      'messageId',
+    );
   });
 });
 
@@ -221,25 +275,43 @@ describe('instance life and the control API', () => {
     await viewer.sdk.acceptRoleChange();
     await settle();
     const tail = host.events.slice(-3).map((e) => e.data.type);
-    expect(tail).toEqual([RtcPeerUpdate.ROLE_CHANGED, RtcTrackUpdate.TRACK_ADDED, RtcTrackUpdate.TRACK_ADDED]);
+    expect(tail).toEqual([
+      RtcPeerUpdate.ROLE_CHANGED,
+      RtcTrackUpdate.TRACK_ADDED,
+      RtcTrackUpdate.TRACK_ADDED,
+    ]);
   });
 
   it('polls: started to all, results with only my own responses, leaderboard numbers', async () => {
     const host = await participant('host', 'Meera');
     const guest = await participant('guest', 'Kavya');
     const updates: [string, string, number, number][] = [];
-    for (const [who, p] of [['host', host], ['guest', guest]] as const) {
+    for (const [who, p] of [
+      ['host', host],
+      ['guest', guest],
+    ] as const) {
       p.sdk.interactivityCenter.addPollUpdateListener((poll, type) =>
-        updates.push([who, type, poll.questions[0].options[0].voteCount, poll.questions[0].myResponses.length]),
+        updates.push([
+          who,
+          type,
+          poll.questions[0].options[0].voteCount,
+          poll.questions[0].myResponses.length,
+        ]),
       );
     }
     const poll = await host.sdk.interactivityCenter.startPoll({
       title: 'Quiz',
       type: 1,
-      questions: [{ text: 'q', type: 0, weight: 10, options: [{ text: 'a', isCorrectAnswer: true }, { text: 'b' }] }],
+      questions: [
+        { text: 'q', type: 0, weight: 10, options: [{ text: 'a', isCorrectAnswer: true }, { text: 'b' }] },
+      ],
     });
     await settle();
-    await guest.sdk.interactivityCenter.add({ pollId: poll.pollId, pollQuestionIndex: 1, responses: { option: 1 } });
+    await guest.sdk.interactivityCenter.add({
+      pollId: poll.pollId,
+      pollQuestionIndex: 1,
+      responses: { option: 1 },
+    });
     await settle();
     expect(updates).toEqual(
       expect.arrayContaining([
@@ -250,8 +322,17 @@ describe('instance life and the control API', () => {
       ]),
     );
     const board = await host.sdk.interactivityCenter.fetchLeaderboard(poll.pollId, 5, 1, true);
-    expect(board.entries[0]).toMatchObject({ position: 1, score: 10, correctResponses: 1, peer: { userName: 'Kavya' } });
-    expect(board.summary).toMatchObject({ respondedPeersCount: 1, respondedCorrectlyPeersCount: 1, totalPeersCount: 2 });
+    expect(board.entries[0]).toMatchObject({
+      position: 1,
+      score: 10,
+      correctResponses: 1,
+      peer: { userName: 'Kavya' },
+    });
+    expect(board.summary).toMatchObject({
+      respondedPeersCount: 1,
+      respondedCorrectlyPeersCount: 1,
+      totalPeersCount: 2,
+    });
   });
 
   it('iterates peers of a role in join order, pages of the limit, then []', async () => {

@@ -4,6 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { HomeTabParamList } from './homeTabs';
 import type { ProfileStackParamList } from './profileStack';
+import type { RecipeCategoryParams, RecipeDetailsParams } from './recipeParams';
 import type { RegUsrTabParamList } from './regUsrTabs';
 import type {
   ContactUsParams,
@@ -24,8 +25,8 @@ export type AppStackParamList = {
   YTVideo: YTVideoParams | undefined;
   UserRegistartionForm: UserRegistrationRouteParams;
   RecipeSearch: undefined;
-  RecipeCategory: undefined;
-  RecipeDetails: undefined;
+  RecipeCategory: RecipeCategoryParams;
+  RecipeDetails: RecipeDetailsParams;
 };
 
 export type AppRoute = Exclude<keyof AppStackParamList, 'AppSplash'>;

@@ -12,3 +12,5 @@ export type {
   TodayStackRouteName,
 } from './todayStack';
 export type * from './routeParams';
+export type { RecipeCategoryParams, RecipeDetailsParams, RecipeNavigation } from './recipeParams';
+export { lazyScreen } from './lazyScreen';

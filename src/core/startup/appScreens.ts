@@ -1,6 +1,5 @@
 // The screen of each route of the inner stack, in order of declaration.
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
+import type { ComponentType } from 'react';
 
 import {
   ForgotContainer,
@@ -12,20 +11,13 @@ import {
 import { VLHomeTabUI } from '@/home';
 import { ContactUs } from '@/library';
 import type { AppRoute } from '../navigation';
-import { VLColors } from '../theme';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { YTVideoScreen } from '../viewer';
-import PlaceholderScreen from './PlaceholderScreen';
 
-// The participant's tabs are loaded when a batch is first opened.
-const LazyRegisteredUserUI = lazy(() => import('@/today').then((m) => ({ default: m.RegisteredUserUI })));
-
-function RegisteredUserUI() {
-  return createElement(
-    Suspense,
-    { fallback: createElement(View, { style: { flex: 1, backgroundColor: VLColors.bkgColor } }) },
-    createElement(LazyRegisteredUserUI),
-  );
-}
+// Areas reached after sign-in load on first use: the participant's tabs when a batch is first opened,
+// the recipe library with its first recipe route.
+const RegisteredUserUI = lazyScreen(async () => (await import('@/today')).RegisteredUserUI);
+const recipes = () => import('@/recipes');
 
 export const kAppScreens = {
   VLHomeTabUI,
@@ -37,7 +29,7 @@ export const kAppScreens = {
   ContactUsUnregisteredUser: ContactUs,
   YTVideo: YTVideoScreen,
   UserRegistartionForm,
-  RecipeSearch: PlaceholderScreen,
-  RecipeCategory: PlaceholderScreen,
-  RecipeDetails: PlaceholderScreen,
+  RecipeSearch: lazyScreen(async () => (await recipes()).VLRecipeSearchScreen),
+  RecipeCategory: lazyScreen(async () => (await recipes()).VLRecipeCategory),
+  RecipeDetails: lazyScreen(async () => (await recipes()).VLRecipeDetails),
 } satisfies Record<AppRoute, ComponentType>;

@@ -7,8 +7,10 @@ import SafeWebView from './SafeWebView';
 
 const kYouTubeEmbedHost = setting('youTubeEmbedHost', 'www.youtube.com');
 
-export function getYouTubeEmbedUrl(videoId: string): string {
-  return `https://${kYouTubeEmbedHost}/embed/${encodeURIComponent(videoId)}?autoplay=1&playsinline=1`;
+/** The embed address of a video, playing at once, from `startSeconds` when more than 0. */
+export function getYouTubeEmbedUrl(videoId: string, startSeconds = 0): string {
+  const start = startSeconds > 0 ? `&start=${Math.floor(startSeconds)}` : '';
+  return `https://${kYouTubeEmbedHost}/embed/${encodeURIComponent(videoId)}?autoplay=1&playsinline=1${start}`;
 }
 
 export interface YTPlayerProps {

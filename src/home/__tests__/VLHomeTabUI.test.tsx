@@ -11,6 +11,11 @@ import VLAppStore from '../../core/VLAppStore';
 import VLHomeTabUI from '../VLHomeTabUI';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+// The recipe home loads on demand; here a stand-in takes its place.
+jest.mock('../VLRecipeHomeScreen', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <View testID="VLRecipeHomeScreen" /> };
+});
 
 const renderTabs = () =>
   render(

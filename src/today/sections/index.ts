@@ -11,7 +11,7 @@ export { default as FaqElement } from './questions/FaqElement';
 export type { FaqElementProps } from './questions/FaqElement';
 export { renderTextWithHighlights } from './questions/highlights';
 export { default as TodaySessionResources, SessionResources } from './resources/SessionResources';
-export { default as ResourcesList } from './resources/ResourcesList';
+export { default as ResourcesList, type ResourcesListProps } from './resources/ResourcesList';
 export { default as ResourcesElements } from './resources/ResourcesElements';
 export { default as PopupQuiz } from './quiz/PopupQuiz';
 export { default as CollapsibleCard } from './common/CollapsibleCard';

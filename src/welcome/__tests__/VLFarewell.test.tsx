@@ -76,7 +76,8 @@ async function showFarewell(
 
 describe('farewell screen', () => {
   it('shows the finish figures, badges, upcoming workshops by deadline and every card', async () => {
-    await showFarewell();
+    const { resources } = await showFarewell();
+    expect(resources.mock.calls[0][0]).toMatchObject({ sbmt_ajax: 'get_workshopresources', day_count: '-1' });
     expect(await screen.findByText('2 Days')).toBeOnTheScreen();
     expect(screen.getByText('100%')).toBeOnTheScreen();
     expect(screen.getByText('You finished the Gut Health Kitchen')).toBeOnTheScreen();

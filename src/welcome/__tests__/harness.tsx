@@ -70,5 +70,7 @@ export function farewellReplies(lists: {
       .spyOn(RequestManager, 'requestRegsierForWorkShop')
       .mockImplementation(() => success(lists.upcoming)),
     share: jest.spyOn(RequestManager, 'requestSpreadWord').mockImplementation(() => success(lists.share)),
+    // the resources list under the farewell loads its own
+    resources: jest.spyOn(RequestManager, 'requestWrkShpResources').mockImplementation(() => success([])),
   };
 }

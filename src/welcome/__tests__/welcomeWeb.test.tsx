@@ -1,11 +1,14 @@
 // The web build's differences: no share-message request, the backend sends invitations, links open in tabs.
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import type { WrkShpDetails } from '../../core/network/types';
 import MainWelcomeScreen from '../screens/MainWelcomeScreen';
-import { ok, renderToday, RequestManager, spyOnCommon, storeWith } from './harness';
+import VLFarewell from '../screens/VLFarewell';
+import { farewellReplies, ok, renderToday, RequestManager, spyOnCommon, storeWith } from './harness';
 
 jest.mock('../welcomePlatform', () => jest.requireActual('../welcomePlatform.web'));
+jest.mock('../components/Confetti', () => () => null);
 
 const windowOpen = jest.fn();
 beforeAll(() => {
@@ -62,5 +65,33 @@ describe('welcome screen on the web', () => {
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'vlToastError', text1: 'error code: Failed to open url' }),
     );
+  });
+});
+
+describe('farewell screen on the web', () => {
+  it('shows the invite card without a share-message request, sends per press, and opens the review page', async () => {
+    const { sendEvent } = spyOnCommon();
+    const spies = farewellReplies({ attendance: [], levels: [], nextLevel: [], upcoming: [], share: [] });
+    spies.share.mockImplementation(() => ok({ check: 'success' }));
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderToday(
+      VLFarewell,
+      storeWith(
+        { title: 'Gut Health Kitchen', invite_others: '1', testimonial_link: 'https://velora.live/review' },
+        { workShopHasEnded: true },
+      ),
+    );
+    const invite = await screen.findByRole('button', { name: 'Invite others' });
+    expect(spies.share).not.toHaveBeenCalled();
+    await fireEvent.press(invite);
+    await fireEvent.press(invite);
+    expect(spies.share.mock.calls.map(([request]) => request.sbmt_ajax)).toEqual([
+      'receive_whatsapp',
+      'receive_whatsapp',
+    ]);
+    expect(sendEvent.mock.calls.map(([name]) => name)).toEqual(['invite_others']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Share your experience' }));
+    expect(openURL).toHaveBeenCalledWith('https://velora.live/review');
+    expect(screen.queryByTestId('dialog-backdrop')).toBeNull();
   });
 });

@@ -19,11 +19,12 @@ import { type RootState, useAppDispatch, useAppSelector } from '../../core/store
 import { usePressableThrottler, VLColors } from '../../core/theme';
 import { openLinkOutside } from '../../core/viewer';
 import { modalChildPropTyp, VLDialogContainer } from '../../home';
+import { ResourcesList } from '../../today';
+import { ResourcesWrkShpElementSrc } from '../../core/network/types';
 import { sendWorkshopEvent } from '../analytics';
 import CardButton from '../components/CardButton';
 import PictureCard from '../components/PictureCard';
 import Confetti, { type ConfettiHandle } from '../components/Confetti';
-import FarewellResources from '../components/FarewellResources';
 import RecommendRatingCard, { type RecommendRatingCardHandle } from '../components/RecommendRatingCard';
 import {
   kBold,
@@ -356,7 +357,12 @@ export default function VLFarewell() {
 
         <View style={styles.section}>
           <Text style={[welcomeStyles.heading, styles.heading]}>Resources</Text>
-          <FarewellResources day_count={texts.day_count} />
+          <ResourcesList
+            day_count={texts.day_count}
+            show_header={false}
+            show_sectionlist={false}
+            source={ResourcesWrkShpElementSrc.TodayStck}
+          />
         </View>
 
         <VLDialogContainer

@@ -7,6 +7,7 @@ import WarningIcon from '@/core/components/WarningIcon';
 import { kNoUserImage } from '@/core/constants';
 import { useAppSelector } from '@/core/store';
 import { moderateScale, scale } from '@/core/theme';
+import { isWebUrl } from '@/core/viewer';
 import { exDataOf, exText, selectWrkShpDetails, workshopEventProps } from '../common/record';
 import { textOf } from '../common/text';
 import { useOpenInViewer } from '../common/todayLinks';
@@ -27,7 +28,7 @@ export function SneakPeek() {
   return (
     <View style={cardStyles.block} testID="sneak-peek">
       <Text style={cardStyles.heading}>👀 Sneak peak in tomorrow’s session</Text>
-      {link !== '' ? (
+      {isWebUrl(link) ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sneak peek"

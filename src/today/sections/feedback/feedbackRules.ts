@@ -1,11 +1,11 @@
 // When the session feedback card and the daily survey show, and what is stored for them.
 import * as v from 'valibot';
 
-import { setting } from '@/core/config';
+import { kWorkshopImageOrigin } from '@/core/constants';
 import { looseText } from '../common/decode';
 
-const kEmojiHost = String(setting('emojiImageHost', 'fonts.gstatic.com'));
-const emoji = (code: string) => `https://${kEmojiHost}/s/e/notoemoji/latest/${code}/512.gif`;
+/** The animated rating pictures on the programme's picture host. */
+const emoji = (name: string) => `${kWorkshopImageOrigin}/app/assets/img/${name}`;
 
 export interface FeedbackChoice {
   text: string;
@@ -14,10 +14,10 @@ export interface FeedbackChoice {
 
 /** The card's four ratings, in order. */
 export const feedbackTextEmojiDetails: readonly FeedbackChoice[] = Object.freeze([
-  { text: 'Bad', emoji: emoji('1f44e') },
-  { text: 'Confusing', emoji: emoji('1f635') },
-  { text: 'Good', emoji: emoji('1f60d') },
-  { text: 'Loved it!', emoji: emoji('2764_fe0f') },
+  { text: 'Bad', emoji: emoji('thumbsdown.gif') },
+  { text: 'Confusing', emoji: emoji('dizzyface.gif') },
+  { text: 'Good', emoji: emoji('hearteyes.gif') },
+  { text: 'Loved it!', emoji: emoji('redheart.gif') },
 ]);
 
 /** Reasons the feedback dialog offers, in order. */

@@ -153,6 +153,22 @@ describe('daily survey', () => {
     expect(await stored('srv_fdbck')).toBeNull();
   });
 
+  it.each([
+    ['the close button sends no "survey_closed"', false],
+    ['a close from the system (back) sends "survey_closed"', true],
+  ])('%s', async (_name, fromSystem) => {
+    scriptReplies('requestSurveyData', { check: 'success', data: kSurvey });
+    await renderSection(<SurveyPrompt />);
+    await settle(11000);
+    if (fromSystem) await fireEvent(screen.getByTestId('dialog-backdrop'), 'requestClose');
+    else await fireEvent.press(screen.getByLabelText('Close'));
+    expect(screen.queryByText('How rested do you feel?')).toBeNull();
+    const closed = spies.track.mock.calls.filter(([name]) => name === 'survey_closed');
+    expect(closed).toEqual(
+      fromSystem ? [['survey_closed', { question_text: 'How rested do you feel?', sort_order: '1' }]] : [],
+    );
+  });
+
   it('a reply after the timer fired is never shown', async () => {
     let answer: (value: unknown) => void = () => undefined;
     jest

@@ -1,0 +1,181 @@
+// Requests of the recipe library and the handling of their replies.
+import VLAnalytics from '../core/analytics/VLAnalytics';
+import { kFailure, kSuccess } from '../core/constants';
+import { runBusyRequest } from '../core/flows/busyRequest';
+import { handleRequestFailure, showUpdateVersionAlert } from '../core/failure';
+import RequestManager, { buildAjaxRequest, checkStatus } from '../core/network/RequestManager';
+import type { AjaxReply, LoginData } from '../core/network/types';
+import type { AppDispatch } from '../core/store';
+import { decodeCategoryRecipes, decodeRecipeInfo, decodeSimilarRecipes } from './decode';
+import { assembleFeed, commonRequestTemplate, doParseRecipeHomePageTemplateDetailsResponse } from './feed';
+import type {
+  CategoryRecipe,
+  CategoryRecipesData,
+  RecipeFeedItem,
+  RecipeInfo,
+  RecipeTemplateInfo,
+} from './types';
+
+const hasData = (reply: AjaxReply): boolean => reply.data !== undefined && reply.data !== null;
+
+/** A request whose reply nobody reads; a failure only reaches the crash reporter. */
+function fireAndForget(send: () => Promise<unknown>): void {
+  send().catch((error: unknown) => VLAnalytics.handleException(error));
+}
+
+// ---------------------------------------------------------------------------
+// Recipe home
+
+/** What the section order's reply did: `settled` false when its `check` was neither value. */
+export type TemplateOrderOutcome = { settled: false } | { settled: true; entries: RecipeTemplateInfo[] };
+
+/** "get_recipe_home_page_order"; every failure is handled here and ends settled with no entry. */
+export async function doGetRecipeHomePageTemplateInfo(
+  user: LoginData,
+  dispatch: AppDispatch,
+): Promise<TemplateOrderOutcome> {
+  try {
+    const response = await RequestManager.requestRecipeHomePageTemplateDetails(
+      buildAjaxRequest('get_recipe_home_page_order', {}, { user }),
+    );
+    const reply = checkStatus(response);
+    if (reply.check === kSuccess) {
+      return { settled: true, entries: doParseRecipeHomePageTemplateDetailsResponse(reply.data) };
+    }
+    if (reply.check === kFailure) {
+      showUpdateVersionAlert(reply, dispatch);
+      return { settled: true, entries: [] };
+    }
+    return { settled: false };
+  } catch (error) {
+    handleRequestFailure(error, dispatch);
+    return { settled: true, entries: [] };
+  }
+}
+
+/** All section requests at once; the feed once every one has answered. Rejects when one fails. */
+export async function doRequestTemplateData(
+  entries: readonly RecipeTemplateInfo[],
+  user: LoginData,
+): Promise<RecipeFeedItem[]> {
+  const responses = await Promise.all(
+    entries.map((entry) =>
+      RequestManager.requestRecipeHomePageTemplateCommonCall(commonRequestTemplate(entry, user)),
+    ),
+  );
+  return assembleFeed(
+    entries,
+    responses.map((response) => response.data),
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Category
+
+const kPlaceholderRecipe: CategoryRecipe = { id: '', name: '', rcp_cat_thmb_img: '', ckng_time: '' };
+
+/** The recipes padded with a blank one so that the last row of two is full. */
+export function padToFullRows(recipes: readonly CategoryRecipe[], columns = 2): CategoryRecipe[] {
+  return recipes.length % columns === 0 ? [...recipes] : [...recipes, { ...kPlaceholderRecipe }];
+}
+
+/** "get_category_recipes" behind the spinner, then "viewed_recipe_category" after a kept load. */
+export function doGetCategoryRecipesDetails(
+  user: LoginData,
+  catId: string,
+  dispatch: AppDispatch,
+  onData: (data: CategoryRecipesData) => void,
+): Promise<void> {
+  return runBusyRequest(
+    dispatch,
+    () =>
+      RequestManager.requestCategoryRecipesDetails(
+        buildAjaxRequest('get_category_recipes', { cat_id: catId }, { user }),
+      ),
+    (reply) => {
+      if (reply.check === kSuccess && hasData(reply)) {
+        const data = decodeCategoryRecipes(reply.data);
+        if (data === null) throw new Error('Category reply without rec_data');
+        onData({ ...data, rec_data: padToFullRows(data.rec_data) });
+        doUpdatePopularCategories(user, catId);
+      } else if (reply.check === kFailure) {
+        showUpdateVersionAlert(reply, dispatch);
+      }
+    },
+  );
+}
+
+/** "viewed_recipe_category"; its reply is not read. */
+export function doUpdatePopularCategories(user: LoginData, catId: string): void {
+  fireAndForget(() =>
+    RequestManager.requestUpdateViewedCategory(
+      buildAjaxRequest('viewed_recipe_category', { category_id: catId }, { user }),
+    ),
+  );
+}
+
+// ---------------------------------------------------------------------------
+// Details
+
+/** "get_recipe_info" behind the spinner; a kept recipe sends "viewed_user_recipes". */
+export function doGetRecipeDetails(
+  user: LoginData,
+  recipeId: string,
+  dispatch: AppDispatch,
+  onRecipe: (recipe: RecipeInfo) => void,
+): Promise<void> {
+  return runBusyRequest(
+    dispatch,
+    () =>
+      RequestManager.requestRecipeDetails(
+        buildAjaxRequest('get_recipe_info', { recipe_id: recipeId }, { user }),
+      ),
+    (reply) => doParseRecipeDetailsResponse(reply, user, recipeId, dispatch, onRecipe),
+  );
+}
+
+export function doParseRecipeDetailsResponse(
+  reply: AjaxReply,
+  user: LoginData,
+  recipeId: string,
+  dispatch: AppDispatch,
+  onRecipe: (recipe: RecipeInfo) => void,
+): void {
+  if (reply.check === kSuccess && hasData(reply)) {
+    const recipe = decodeRecipeInfo(reply.data);
+    if (recipe === null) return;
+    onRecipe(recipe);
+    doUpdatePopularRecipes(user, recipeId);
+  } else if (reply.check === kFailure) {
+    showUpdateVersionAlert(reply, dispatch);
+  }
+}
+
+/** "get_similar_recipes" behind the spinner; the recipes are its `data.rec_data`. */
+export function doGetSimilarRecipesDetails(
+  user: LoginData,
+  recipeId: string,
+  dispatch: AppDispatch,
+  onSimilar: (recipes: CategoryRecipe[]) => void,
+): Promise<void> {
+  return runBusyRequest(
+    dispatch,
+    () =>
+      RequestManager.requestSimilarRecipesDetails(
+        buildAjaxRequest('get_similar_recipes', { recipe_id: recipeId }, { user }),
+      ),
+    (reply) => {
+      if (reply.check === kSuccess && hasData(reply)) onSimilar(decodeSimilarRecipes(reply.data));
+      else if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);
+    },
+  );
+}
+
+/** "viewed_user_recipes"; its reply is not read. */
+export function doUpdatePopularRecipes(user: LoginData, recipeId: string): void {
+  fireAndForget(() =>
+    RequestManager.requestUpdateViewedRecipesDetails(
+      buildAjaxRequest('viewed_user_recipes', { recipe_id: recipeId }, { user }),
+    ),
+  );
+}
