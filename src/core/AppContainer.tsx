@@ -26,6 +26,12 @@ import { ThemeConfiguration, VLColors } from './theme';
 
 export const kAppRecord = { name: 'Velora', displayName: 'Velora App' } as const;
 
+/** The browser tab's title: the screen's own title when it has one, never a route name. */
+export const kDocumentTitle = {
+  formatter: (options?: { title?: unknown }): string =>
+    typeof options?.title === 'string' && options.title !== '' ? options.title : kAppRecord.name,
+};
+
 function buildNavigationTheme(): Theme {
   return { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: VLColors.bkgColor } };
 }
@@ -97,6 +103,7 @@ export function App() {
         theme={theme}
         linking={startupPlatform.linking}
         onReady={startupPlatform.onNavigationReady}
+        documentTitle={kDocumentTitle}
       >
         <AppStack.Navigator screenOptions={{ gestureEnabled: false, headerShadowVisible: false }}>
           <AppStack.Screen

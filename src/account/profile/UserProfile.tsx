@@ -439,6 +439,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   who: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   firstName: {
+    // A long name wraps inside the page rather than running off its edge.
+    flexShrink: 1,
     marginLeft: 12,
     fontFamily: 'Nunito-Bold',
     fontSize: moderateScale(18, 0.3),
