@@ -363,9 +363,11 @@ export default function UserProfile() {
             <TooltipWrapper tooltip="Profile Image" testID="settings-avatar">
               <UserAvatar uri={user?.image} letter={letter} size={kAvatarSize} />
             </TooltipWrapper>
-            <Text style={styles.firstName} testID="settings-first-name">
-              {firstName ?? ''}
-            </Text>
+            <View style={styles.firstNameBox}>
+              <Text style={styles.firstName} testID="settings-first-name">
+                {firstName ?? ''}
+              </Text>
+            </View>
           </View>
 
           <UPRList rows={rows} />
@@ -438,10 +440,9 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 16 },
   pressed: { opacity: 0.5 },
   who: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  // A long name wraps inside the page rather than running off its edge.
+  firstNameBox: { flexShrink: 1, marginLeft: 12 },
   firstName: {
-    // A long name wraps inside the page rather than running off its edge.
-    flexShrink: 1,
-    marginLeft: 12,
     fontFamily: 'Nunito-Bold',
     fontSize: moderateScale(18, 0.3),
     color: VLColors.darkGreyColor,
