@@ -18,6 +18,16 @@ test('a long first name wraps inside the settings page', async ({ page }) => {
   expect(box && box.x + box.width).toBeLessThanOrEqual(390);
 });
 
+test('the registration form has the app header: the bold app face on the page background', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('mobile-input').fill('9000000001');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('otp-input').fill('1234');
+  const title = page.getByText('Personal Information', { exact: true }).last();
+  await expect(title).toBeVisible();
+  await expect(title).toHaveCSS('font-family', /Nunito-Bold/);
+});
+
 test.describe('the install prompt in a phone browser', () => {
   test.use({ userAgent: kIPhoneUA, viewport: { width: 390, height: 844 } });
 

@@ -17,7 +17,8 @@ import type { AppStackNavigation } from '@/core/navigation';
 import { OTPTypes, pageSrc } from '@/core/constants';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
 import { useAppDispatch } from '@/core/store';
-import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
+import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
+import { appHeaderOptions } from '@/core/navigation/stackOptions';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import PrimaryButton from '@/core/ui/PrimaryButton';
 import EmailInput from '@/core/ui/EmailInput';
@@ -41,13 +42,7 @@ export default function ForgotContainer() {
     navigation.setOptions({
       title: 'Enter email address',
       headerTitleAlign: 'center',
-      headerShadowVisible: false,
-      headerStyle: { backgroundColor: VLColors.bkgColor },
-      headerTitleStyle: {
-        fontFamily: 'Nunito-Bold',
-        fontSize: moderateScale(24, 0.3),
-        color: VLFntColors.navBarHeadingColor,
-      },
+      ...appHeaderOptions(),
       headerLeft: () => <HeaderBackButton onPress={() => navigation.pop()} />,
     });
   }, [navigation]);

@@ -18,6 +18,7 @@ import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
 import VLAppStore, { type PersonalDetails } from '@/core/VLAppStore';
 import { runBusyRequest } from '@/core/flows/busyRequest';
 import DialCodeButton from '@/core/ui/DialCodeButton';
+import { appHeaderOptions } from '@/core/navigation/stackOptions';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import PrimaryButton from '@/core/ui/PrimaryButton';
 import EmailInput from '@/core/ui/EmailInput';
@@ -54,7 +55,7 @@ export default function UserRegistartionForm() {
     navigation.setOptions({
       title: 'Personal Information',
       headerTitleAlign: Platform.OS === 'web' ? 'center' : 'left',
-      headerShadowVisible: false,
+      ...appHeaderOptions(),
       headerLeft: () => <HeaderBackButton onPress={() => navigation.pop()} />,
     });
   }, [navigation]);
