@@ -57,6 +57,7 @@ import {
   registerForRemoteNotifications,
 } from '@/core/push/pushSettings';
 import { type UPRItem, UPRKeys, UPRList, UPRTyp } from './UserProfileRow';
+import { isNonEmptyText } from '@/core/network/guards';
 
 export const kPolicyLinks: readonly { text: string; path: string }[] = [
   { text: 'Terms Of Service', path: '/pages/terms-of-service' },
@@ -67,8 +68,6 @@ export const kPolicyLinks: readonly { text: string; path: string }[] = [
 
 const kAvatarSize = moderateScale(40, 0.3);
 const kClaimDelayMS = 500;
-
-const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The text put on the clipboard by the id line. */
 export function veloraIdClipboardText(crmid: string): string {
@@ -140,8 +139,7 @@ export default function UserProfile() {
     if (!current) return;
     void runBusyRequest(
       dispatch,
-      () =>
-        RequestManager.requestMyGiftInfo(buildAjaxRequest('get_my_gifts', {}, { user: current })),
+      () => RequestManager.requestMyGiftInfo(buildAjaxRequest('get_my_gifts', {}, { user: current })),
       (reply) => {
         if (reply.check !== kSuccess || !Array.isArray(reply.data)) return;
         const sorted = sortGifts(decodeGiftOrders(reply.data));
