@@ -18,6 +18,19 @@ test('a long first name wraps inside the settings page', async ({ page }) => {
   expect(box && box.x + box.width).toBeLessThanOrEqual(390);
 });
 
+test('the sign-in screen and its toasts draw in the app faces', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Your mobile number')).toHaveCSS('font-family', /Nunito-Regular/);
+  await expect(page.getByText('Continue', { exact: true })).toHaveCSS('font-family', /Nunito-SemiBold/);
+  await page.getByTestId('mobile-input').fill('98');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  // The demo answers a malformed number with code 003: the sign-in screen shows its message as a toast.
+  const toast = page.getByTestId('vlToastError');
+  await expect(toast).toContainText('Please enter a valid mobile number.');
+  await expect(toast).not.toContainText('"check"');
+  await expect(toast.getByText('Please enter a valid mobile number.')).toHaveCSS('font-family', /Nunito-Bold/);
+});
+
 test('the registration form has the app header: the bold app face on the page background', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('mobile-input').fill('9000000001');
