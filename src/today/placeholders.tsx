@@ -20,12 +20,6 @@ const placeholder = (name: string, label: string) => {
   return Screen;
 };
 
-// The second to fifth workshop tabs.
-export const ResourceStack = placeholder('ResourceStack', 'Resources tab');
-export const CoursesStack = placeholder('CoursesStack', 'Session tab');
-export const FAQStack = placeholder('FAQStack', 'FAQs tab');
-export const CommunityStack = placeholder('CommunityStack', 'Community and referral tab');
-
 // The Today container's sub-screens of other areas.
 export const TodaySessionJIT = placeholder('TodaySessionJIT', 'Join screen');
 export const SessionIntermissionScreen = placeholder('SessionIntermissionScreen', 'Intermission screen');

@@ -42,7 +42,8 @@ import {
 } from './profileForm';
 import { kIndianStateNames } from '@/home';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
-import { isProfileData, storeProfileReply } from './profileReply';
+import { decodeLoginFields } from '@/core/network/replyDecoders';
+import { storeProfileReply } from './profileReply';
 import SelectList, { type SelectItem } from '@/core/ui/SelectList';
 
 const kFormFields = [
@@ -115,8 +116,8 @@ export default function UserProfileSettings() {
   };
 
   const doParseGetUserProfileDtlsResponse = (reply: ProfileReply) => {
-    if (reply.check === kSuccess && isProfileData(reply.data)) {
-      const data = reply.data;
+    const data = reply.check === kSuccess ? decodeLoginFields(reply.data) : null;
+    if (data) {
       setForm(formFrom(data));
       if (storeProfileReply(signedInUser(), data, dispatch)) setAvatarSuffix('');
       const country = text(data.country);
@@ -295,7 +296,7 @@ export default function UserProfileSettings() {
             style={[styles.input, styles.grow]}
             value={form.name}
             onChangeText={(value) => setField('name', value)}
-            keyboardType="email-address"
+            autoComplete="name"
             returnKeyType="done"
             autoCapitalize="none"
             autoCorrect={false}
@@ -351,7 +352,7 @@ export default function UserProfileSettings() {
         </Pressable>
         {input('city', {
           placeholder: 'Enter your city',
-          keyboardType: 'email-address',
+          autoComplete: 'postal-address-locality',
           autoCapitalize: 'none',
           autoCorrect: false,
           style: [styles.input, styles.field],
@@ -363,7 +364,7 @@ export default function UserProfileSettings() {
         })}
         {input('address_1', {
           placeholder: 'Street',
-          keyboardType: 'email-address',
+          autoComplete: 'street-address',
           autoCapitalize: 'none',
           autoCorrect: false,
           multiline: true,

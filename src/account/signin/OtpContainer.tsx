@@ -1,10 +1,5 @@
 // One-time code entry for every code kind: sign-in by phone or e-mail, sign-up, and contact changes.
-import {
-  CommonActions,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { CommonActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -14,6 +9,7 @@ import { kFailure, kResendTimeSpan, kSuccess, OTPTypes } from '@/core/constants'
 import { showUpdateVersionAlert } from '@/core/failure';
 import VLUrlParser from '@/core/links/VLUrlParser';
 import RequestManager, { checkStatus, checkStatusQuietly } from '@/core/network/RequestManager';
+import { decodeLoginData, decodeVerifyReplyData } from '@/core/network/replyDecoders';
 import type { AjaxReply, LoginData } from '@/core/network/types';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { mergeIntoLogin, selectUser, storeLogin, useAppDispatch, useAppSelector } from '@/core/store';
@@ -24,8 +20,6 @@ import { openSupportChat } from '@/core/flows/openSupportChat';
 import { isSignInKind, otpCheckFor, otpResendFor } from './otpKinds';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
 import type { AppStackNavigation, AppStackRoute } from '@/core/navigation';
-
-type CheckReplyData = (Partial<LoginData> & { token?: unknown }) | null | undefined;
 
 // Digit layout: each digit stands over its bar.
 const kFontSize = moderateScale(24, 0.3);
@@ -38,8 +32,7 @@ const kBoxMarginLeft = Platform.OS === 'android' ? 0 : (kLetterSpacing - kBarGap
 
 export default function OtpContainer() {
   const navigation = useNavigation<AppStackNavigation>();
-  const { otptyp, data, msgTxt } =
-    useRoute<AppStackRoute<'OtpContainer'>>().params;
+  const { otptyp, data, msgTxt } = useRoute<AppStackRoute<'OtpContainer'>>().params;
   const dispatch = useAppDispatch();
   const signedIn = useAppSelector(selectUser);
   const focused = useIsFocused();
@@ -65,18 +58,22 @@ export default function OtpContainer() {
     }
   };
 
-  const doParseOTPVerficationResponse = (reply: AjaxReply<CheckReplyData>) => {
+  const doParseOTPVerficationResponse = (reply: AjaxReply) => {
     if (reply.check === kSuccess) {
-      const replyData = reply.data;
-      if (replyData === null || typeof replyData !== 'object') return;
-      if (replyData.token !== undefined && replyData.token !== null) {
-        navigation.navigate('UserRegistartionForm', replyData);
+      const checked = decodeVerifyReplyData(reply.data);
+      if (checked === null) return;
+      if (checked.kind === 'token') {
+        navigation.navigate('UserRegistartionForm', checked.params);
         return;
       }
-      // A sign-in reply is the new login; a contact change is laid over the signed-in user,
-      // whose crmid and uuid it can never change.
-      const merged = isSignInKind(otptyp) ? null : dispatch(mergeIntoLogin(replyData));
-      if (merged === null) dispatch(storeLogin(replyData as LoginData));
+      // A sign-in reply is the new login (none without text crmid and uuid); a contact change is
+      // laid over the signed-in user, whose crmid and uuid it can never change.
+      const merged = isSignInKind(otptyp) ? null : dispatch(mergeIntoLogin(checked.fields));
+      if (merged === null) {
+        const login = decodeLoginData(checked.fields);
+        if (login === null) return;
+        dispatch(storeLogin(login));
+      }
       // A number checked for sign-up that already has an account signs in like any other.
       if (isSignInKind(otptyp)) openHomeAfterSignIn();
       else navigation.pop(2);
@@ -94,7 +91,7 @@ export default function OtpContainer() {
     sendEvent('verify_account', event);
     void runBusyRequest(
       dispatch,
-      () => RequestManager.requestVerifyOTP<CheckReplyData>(request),
+      () => RequestManager.requestVerifyOTP(request),
       doParseOTPVerficationResponse,
       {
         check: isSignInKind(otptyp) ? checkStatus : checkStatusQuietly,
@@ -271,12 +268,14 @@ const styles = StyleSheet.create({
   },
   heading: {
     color: VLColors.darkGreyColor,
+    fontFamily: 'Nunito-Bold',
     fontSize: moderateScale(20, 0.3),
     fontWeight: '700',
     marginBottom: 8,
   },
   info: {
     color: VLColors.lightGreyColor,
+    fontFamily: 'Nunito-Regular',
     fontSize: moderateScale(14, 0.3),
     lineHeight: moderateScale(20, 0.3),
     marginBottom: 16,
@@ -294,10 +293,20 @@ const styles = StyleSheet.create({
   },
   bars: { flexDirection: 'row', marginBottom: 16 },
   bar: { width: kBarWidth, height: 2, marginRight: kBarGap },
-  retry: { color: VLColors.darkGreyColor, fontSize: moderateScale(13, 0.3), marginBottom: 6 },
+  retry: {
+    color: VLColors.darkGreyColor,
+    fontFamily: 'Nunito-Regular',
+    fontSize: moderateScale(13, 0.3),
+    marginBottom: 6,
+  },
   resend: { alignSelf: 'flex-start', paddingVertical: 4 },
-  resendText: { fontSize: moderateScale(14, 0.3), fontWeight: '600' },
+  resendText: { fontFamily: 'Nunito-SemiBold', fontSize: moderateScale(14, 0.3), fontWeight: '600' },
   contact: { alignSelf: 'flex-start', marginTop: 28, paddingVertical: 4 },
-  contactText: { color: VLColors.cyanBlueColor, fontSize: moderateScale(14, 0.3), fontWeight: '600' },
-  trouble: { color: VLColors.lightGreyColor, fontSize: moderateScale(13, 0.3) },
+  contactText: {
+    color: VLColors.cyanBlueColor,
+    fontFamily: 'Nunito-SemiBold',
+    fontSize: moderateScale(14, 0.3),
+    fontWeight: '600',
+  },
+  trouble: { color: VLColors.lightGreyColor, fontFamily: 'Nunito-Regular', fontSize: moderateScale(13, 0.3) },
 });

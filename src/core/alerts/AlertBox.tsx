@@ -106,6 +106,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
+    fontFamily: 'Nunito-SemiBold',
     fontSize: 20,
     fontWeight: '600',
     textAlign: 'center',
@@ -115,6 +116,7 @@ const styles = StyleSheet.create({
     marginLeft: 'auto',
   },
   message: {
+    fontFamily: 'Nunito-Regular',
     fontSize: 14,
     textAlign: 'center',
     color: '#5f6368',
@@ -138,6 +140,7 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   buttonText: {
+    fontFamily: 'Nunito-SemiBold',
     fontSize: 14,
     fontWeight: '600',
     textAlign: 'center',

@@ -20,7 +20,10 @@
 //   response: {status} when a reply arrived, operation} on no reply (`code`
 //   "ERR_NETWORK"), a time-out or a status outside 200–299. It never holds
 //   the request body or the client configuration.
+// - Every reply body goes through `decodeAjaxReply`: `check` is text, `message`,
+//   `phone`, `email` text or absent, `code` a record of texts or absent.
 import { apiBaseUrl, platformHeaders } from './clientPlatform';
+import { decodeAjaxReply } from './replyDecoders';
 import { RequestError, toRequestError } from './requestErrors';
 import type { AjaxReply, AjaxRequest, AjaxResponse, OtpRequestReply } from './types';
 
@@ -106,14 +109,15 @@ export class RequestManagerClass {
         }),
         timeout ?? this.timeout,
       );
-      const data = (await replyBody(response)) as R;
+      const body = await replyBody(response);
       if (response.status < 200 || response.status > 299) {
         throw new RequestError(`Request failed with status code ${response.status}`, {
           code: response.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
           status: response.status,
         });
       }
-      return { status: response.status, data };
+      // The envelope is decoded here; each operation's `data` by its own decoder.
+      return { status: response.status, data: decodeAjaxReply(body) as R };
     } catch (failure) {
       const error = toRequestError(failure, operation);
       throw error.operation === undefined && operation !== undefined

@@ -13,3 +13,4 @@ export type { ViewerContent } from './viewerRules';
 export { openLinkOutside } from './openOutside';
 export { openLinkOutsideReported } from './pdfLinks';
 export { isViewableUrl, isWebUrl } from './safeUrl';
+export { default as ViewerColumn } from './ViewerColumn';
