@@ -1,2 +1,0 @@
-// Phones: one bundle, nothing to load on demand.
-export function deferCommonChunk(): void {}
