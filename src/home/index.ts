@@ -8,3 +8,4 @@ export { default as CalenderIcon } from './icons/CalenderIcon';
 export { default as DeliveryIcon } from './icons/DeliveryIcon';
 export { HomeSalutationBar } from './UserSalutationBar';
 export { default as InfoIcon } from './icons/InfoIcon';
+export { default as TimerIcon } from './icons/TimerIcon';

@@ -26,13 +26,6 @@ export const CoursesStack = placeholder('CoursesStack', 'Session tab');
 export const FAQStack = placeholder('FAQStack', 'FAQs tab');
 export const CommunityStack = placeholder('CommunityStack', 'Community and referral tab');
 
-// The Today container's sub-screens of other areas.
-export const TodaySessionJIT = placeholder('TodaySessionJIT', 'Join screen');
-export const SessionIntermissionScreen = placeholder('SessionIntermissionScreen', 'Intermission screen');
-
-// The in-room screen of the Today stack.
-export const VLRtcVideo = placeholder('VLRtcVideo', 'In-room screen');
-
 const styles = StyleSheet.create({
   container: {
     flex: 1,
