@@ -34,7 +34,7 @@ test.describe('the participant tabs of a booked batch', () => {
       .toBeNull();
 
     await page.getByTestId('tab-FAQTab').click();
-    await expect(screenOf(page, 'FAQStack')).toBeVisible();
+    await expect(screenOf(page, 'faq-screen')).toBeVisible();
     await page.getByTestId('tab-Today').click();
     await expect(page.getByTestId('MainScreen')).toBeVisible();
 
@@ -69,7 +69,7 @@ test.describe('the participant tabs of a booked batch', () => {
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
       .toEqual(['https://www.facebook.com/groups/velora.community']);
     await expect(page.getByTestId('MainScreen')).toBeVisible();
-    await expect(screenOf(page, 'CommunityStack')).toHaveCount(0);
+    await expect(screenOf(page, 'referral-screen')).toHaveCount(0);
   });
 });
 
@@ -170,10 +170,10 @@ test.describe('deep links into the workshop tabs', () => {
 
   for (const [path, screen] of [
     ['/today', 'MainScreen'],
-    ['/faq', 'FAQStack'],
-    ['/course', 'CoursesStack'],
-    ['/resource', 'ResourceStack'],
-    ['/referral', 'CommunityStack'],
+    ['/faq', 'faq-screen'],
+    ['/course', 'course-screen'],
+    ['/resource', 'resources-screen'],
+    ['/referral', 'referral-screen'],
   ] as const) {
     test(`"${path}" opens its tab once the record is there, and only once`, async ({ page }) => {
       await page.goto(`${path}?workshop_date_form_id=${kTodayBatchId}`);

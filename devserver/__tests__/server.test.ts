@@ -97,9 +97,9 @@ describe('backend endpoint', () => {
 
   it('answers 501 for an operation the scenario does not know and logs its name', async () => {
     const { base, logs } = await start('demo');
-    const res = await post(base, { sbmt_ajax: 'get_banner' });
+    const res = await post(base, { sbmt_ajax: 'no_such_operation' });
     expect(res.status).toBe(501);
-    expect(logs.some((l) => l.startsWith('501') && l.includes('get_banner'))).toBe(true);
+    expect(logs.some((l) => l.startsWith('501') && l.includes('no_such_operation'))).toBe(true);
   });
 
   it.each([['not json'], ['[1,2]'], ['{"ver":"1"}']])('answers 400 to the body %s', async (body) => {

@@ -5,7 +5,6 @@
 import { defaultRoom, type RoomDefinition } from './fixtures';
 import { callGate } from './gate';
 import { type HubEvent, kInitialFlags, type NewPoll, type PeerState, type RoomFlags, roomHub, startedPoll, type TrackState, type VoteState } from './hub';
-import { testHooksEnabled } from '../testHooks';
 import {
   type RoomLayout,
   RtcPeerType,
@@ -287,6 +286,8 @@ declare global {
 
 /** Puts the control API on the page, with the SDK surface for test pages that drive it directly. */
 export function installRtcControl(sdk: unknown): void {
-  if (!testHooksEnabled || typeof window === 'undefined') return;
+  // The flag is read here, not through the shared constant, so the build folds it and a production bundle
+  // drops the assignment below along with the global's name.
+  if (process.env.EXPO_PUBLIC_VELORA_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
   window.__VELORA_RTC__ = Object.assign(rtcControl, { sdk });
 }

@@ -1,13 +1,14 @@
 // Home tabs of a signed-in user: "Workshop" and "Recipes".
-import Feather from '@expo/vector-icons/Feather';
-import { useIsFocused } from '@react-navigation/native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigationState } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 
 import { sendEvent } from '../core/analytics/VLAnalytics';
 import { VLHomeTabUI as HomeTabs } from '@/core/navigation';
 import SoundManager, { RJSound } from '../core/sound/SoundManager';
-import { VLColors } from '../core/theme';
+import { moderateScale, VLColors } from '../core/theme';
 import VLAppStore, { type HomeTabRoute } from '../core/VLAppStore';
 import VLHomeScreen from './VLHomeScreen';
 import VLRecipeHomeScreen from './VLRecipeHomeScreen';
@@ -24,20 +25,23 @@ export function onHomeTabPress(route: HomeTabRoute): void {
   SoundManager.playSound(RJSound.RJSoundClickTile);
 }
 
-/** The workshop home is built anew each time its tab is shown. */
+/** The workshop home is torn down while the Recipes tab is shown, and kept under screens pushed above the tabs. */
 function WorkshopTab() {
-  return useIsFocused() ? <VLHomeScreen /> : null;
+  const current = useNavigationState((state) => state.routes[state.index]?.name);
+  return current === 'VLHomeScreen' ? <VLHomeScreen /> : null;
 }
 
 const kHomeTabs: readonly {
   route: HomeTabRoute;
   label: string;
-  icon: 'home' | 'book-open';
+  icon: 'home' | 'pot-steam';
   component: React.ComponentType;
 }[] = [
   { route: 'VLHomeScreen', label: 'Workshop', icon: 'home', component: WorkshopTab },
-  { route: 'VLRecipeHomeScreen', label: 'Recipes', icon: 'book-open', component: VLRecipeHomeScreen },
+  { route: 'VLRecipeHomeScreen', label: 'Recipes', icon: 'pot-steam', component: VLRecipeHomeScreen },
 ];
+
+const kBottomMargin = Platform.OS === 'ios' ? 8 : 0;
 
 export default function VLHomeTabUI() {
   const [initialTab] = useState<HomeTabRoute>(() => VLAppStore.homeScreenSelectedTab);
@@ -53,7 +57,14 @@ export default function VLHomeTabUI() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: VLColors.cyanBlueColor,
-        tabBarInactiveTintColor: VLColors.lightGreyColor,
+        tabBarInactiveTintColor: VLColors.darkGreyColor,
+        tabBarActiveBackgroundColor: VLColors.whiteColor,
+        tabBarInactiveBackgroundColor: VLColors.whiteColor,
+        tabBarHideOnKeyboard: Platform.OS === 'android',
+        tabBarStyle: [styles.bar, { height: 60 + kBottomMargin }],
+        tabBarItemStyle: [styles.item, { marginBottom: kBottomMargin }],
+        tabBarLabelStyle: styles.label,
+        tabBarIconStyle: styles.icon,
       }}
       screenListeners={({ route }) => ({
         tabPress: () => onHomeTabPress(route.name as HomeTabRoute),
@@ -67,10 +78,20 @@ export default function VLHomeTabUI() {
           options={{
             tabBarLabel: label,
             tabBarButtonTestID: `tab-${route}`,
-            tabBarIcon: ({ color, size }) => <Feather name={icon} color={color} size={size} />,
+            tabBarIcon: ({ color, size }) => (
+              <MaterialCommunityIcons name={icon} color={color} size={moderateScale(size, 0.3)} />
+            ),
           }}
         />
       ))}
     </HomeTabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: VLColors.whiteColor, paddingTop: 0, paddingBottom: 0 },
+  item: { height: 50, borderRadius: 8, marginTop: 4, paddingVertical: 3 },
+  // The bar's button keeps 5 of its own padding: icon and label share what is left of the 50.
+  icon: { height: 20 },
+  label: { fontFamily: 'Nunito-Medium', fontSize: moderateScale(11, 0.3), lineHeight: 14 },
+});

@@ -17,3 +17,7 @@ export {
   type ResourcesListProps,
   useComponentSize,
 } from './sections';
+export { default as HighlightedText } from './sections/questions/HighlightedText';
+export { renderTextWithHighlights } from './sections';
+export { FaqItemSchema, type FaqItem } from './sections/questions/faqApi';
+export { WorkshopResourceSchema, type WorkshopResource } from './sections/resources/resourceApi';

@@ -1,5 +1,7 @@
-// Every day of a batch with the member's attendance.
+// Every day of a batch with the member's attendance; the batch in progress with its course texts.
 import type { ScenarioHandler } from '../../types';
+import { DEMO_BATCH } from './_batch';
+import { withCourseTexts } from './_library';
 import { kAuthFailure, memberOf } from './_profile';
 import { attendanceRows, demoBatchOf, kUnknownBatch } from './_today';
 
@@ -7,9 +9,11 @@ const handler: ScenarioHandler = (request, state) => {
   const member = memberOf(request, state);
   if (!member) return kAuthFailure;
   const batch = demoBatchOf(request);
-  return batch
-    ? { check: 'success', message: '', data: attendanceRows(batch, member.crmid, state) }
-    : kUnknownBatch;
+  if (!batch) return kUnknownBatch;
+  const rows = attendanceRows(batch, member.crmid, state);
+  const data =
+    batch.workshop_date_form_id === DEMO_BATCH.workshop_date_form_id ? withCourseTexts(rows) : rows;
+  return { check: 'success', message: '', data };
 };
 
 export default handler;

@@ -1,9 +1,8 @@
-// The next level's workshops open for registration.
+// The next level offered to the member.
 import type { ScenarioHandler } from '../../types';
-import { kAuthFailure, memberOf } from './_profile';
-import { kNextLevel } from './_welcome';
+import { homeMember, kAuthFailure, pranayamaWorkshop } from './_home';
 
 const handler: ScenarioHandler = (request, state) =>
-  memberOf(request, state) ? { check: 'success', message: '', data: kNextLevel } : kAuthFailure;
+  homeMember(request, state) ? { check: 'success', message: '', data: [pranayamaWorkshop()] } : kAuthFailure;
 
 export default handler;

@@ -1,7 +1,7 @@
-// Workshops open for registration (sent without the member's ids).
+// Workshops open for registration; asked without a member.
 import type { ScenarioHandler } from '../../types';
-import { kUpcomingForRegister } from './_welcome';
+import { strongBacksWorkshop } from './_home';
 
-const handler: ScenarioHandler = () => ({ check: 'success', message: '', data: kUpcomingForRegister });
+const handler: ScenarioHandler = () => ({ check: 'success', message: '', data: [strongBacksWorkshop()] });
 
 export default handler;

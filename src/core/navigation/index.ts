@@ -12,5 +12,11 @@ export type {
   TodayStackRouteName,
 } from './todayStack';
 export type * from './routeParams';
+export type {
+  CommunityStackParamList,
+  CoursesStackParamList,
+  FAQStackParamList,
+  ResourceStackParamList,
+} from './libraryStacks';
 export type { RecipeCategoryParams, RecipeDetailsParams, RecipeNavigation } from './recipeParams';
 export { lazyScreen } from './lazyScreen';

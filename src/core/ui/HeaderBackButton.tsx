@@ -5,16 +5,29 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { VLColors } from '../theme';
 
-export default function HeaderBackButton({ onPress }: { onPress: () => void }) {
+export interface HeaderBackButtonProps {
+  onPress: () => void;
+  /** Icon size; 22 when not given. */
+  size?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export default function HeaderBackButton({
+  onPress,
+  size = 22,
+  accessibilityLabel = 'Back',
+  testID = 'header-back',
+}: HeaderBackButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel="Back"
-      testID="header-back"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
     >
-      <Feather name="chevron-left" size={22} color={VLColors.iconColor} />
+      <Feather name="chevron-left" size={size} color={VLColors.iconColor} />
     </Pressable>
   );
 }

@@ -8,4 +8,6 @@ export { default as VimeoPlayer } from './VimeoPlayer';
 export { getViewerContent, getVimeoPlayerUrl, isMapsOrFormsShortLink } from './viewerRules';
 export type { ViewerContent } from './viewerRules';
 export { openLinkOutside } from './openOutside';
+export { openLinkOutsideReported } from './pdfLinks';
 export { isViewableUrl, isWebUrl } from './safeUrl';
+export { default as ViewerColumn } from './ViewerColumn';

@@ -2,8 +2,8 @@ import VLAnalytics from '../analytics/VLAnalytics';
 import { showVLToast } from '../alerts/toast';
 import { openLinkOutside } from './openOutside';
 
-/** A link tapped inside a document opens outside the app; a refusal shows its code and is recorded. */
-export function openPdfLink(link: string): void {
+/** Opens a link outside the app; a refusal shows its code and is recorded. */
+export function openLinkOutsideReported(link: string): void {
   openLinkOutside(link).catch((error: unknown) => {
     const code = (error as { code?: unknown } | null)?.code;
     if (code !== undefined && code !== null && code !== '')
@@ -11,3 +11,6 @@ export function openPdfLink(link: string): void {
     VLAnalytics.handleException(error);
   });
 }
+
+/** A link tapped inside a document opens outside the app. */
+export const openPdfLink = openLinkOutsideReported;

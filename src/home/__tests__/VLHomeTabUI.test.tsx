@@ -11,6 +11,11 @@ import VLAppStore from '../../core/VLAppStore';
 import VLHomeTabUI from '../VLHomeTabUI';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+// The workshop home has its own tests; here it only shows whether it is mounted.
+jest.mock('../VLHomeScreen', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => <View testID="VLHomeScreen" /> };
+});
 // The recipe home loads on demand; here a stand-in takes its place.
 jest.mock('../VLRecipeHomeScreen', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

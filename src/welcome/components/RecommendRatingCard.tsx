@@ -5,7 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { showVLToast } from '../../core/alerts/toast';
 import { VLColors } from '../../core/theme';
 import type { FeedbackElement } from '../types';
-import { useComponentSize } from '../useComponentSize';
+import { useComponentSize } from '@/core/ui/useComponentSize';
 import { kBold, ms } from './styles';
 
 export interface RecommendRatingCardHandle {

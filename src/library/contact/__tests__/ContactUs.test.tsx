@@ -4,13 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContactUsPageActionTypes } from '@/core/constants';
 import { createAppStore, setUser } from '@/core/store';
-import {
-  clientFailure,
-  renderScreen,
-  replyOf,
-  RequestManager,
-  spyOnCommon,
-} from '@/test-utils/harness';
+import { clientFailure, renderScreen, replyOf, RequestManager, spyOnCommon } from '@/test-utils/harness';
 import ContactUs, { kContactUsLockMS } from '../ContactUs';
 
 let spies: ReturnType<typeof spyOnCommon>;

@@ -1,0 +1,212 @@
+// The library tabs' demo data for the batch in progress: its days, resources, questions and referrals.
+import type { DevRequest, ScenarioState } from '../../types';
+import { DEMO_BATCH } from './_batch';
+import { memberOf } from './_profile';
+
+export const kEmptySuccess = { check: 'success', message: '', data: [] };
+
+/** Whether the request is a member's and names the demo batch in progress. */
+export function isDemoBatchRequest(request: DevRequest, state: ScenarioState): boolean {
+  return (
+    memberOf(request, state) !== null && request.workshop_date_form_id === DEMO_BATCH.workshop_date_form_id
+  );
+}
+
+interface LibraryState {
+  /** "add_attendance" requests, as `day:replay` marks. */
+  attendance: string[];
+}
+
+export function libraryState(state: ScenarioState): LibraryState {
+  if (!state.library) state.library = { attendance: [] } satisfies LibraryState;
+  return state.library as LibraryState;
+}
+
+const kDayTitles = [
+  'Arriving in the breath',
+  'Waking the spine',
+  'Balance and steadiness',
+  'Opening the heart',
+  'Strength with ease',
+  'Rest as practice',
+  'Carrying it forward',
+];
+
+/**
+ * The course texts laid over the attendance rows of the batch in progress: a held day that was
+ * attended has its recording, a missed one its notes.
+ */
+export function withCourseTexts<T extends { day_count: string; attended: string; dtmstmp: string }>(
+  rows: T[],
+) {
+  const now = Math.floor(Date.now() / 1000);
+  return rows.map((row, i) => {
+    const title = kDayTitles[i] ?? `Day ${row.day_count}`;
+    const held = Number(row.dtmstmp) < now;
+    return {
+      ...row,
+      session_count: '1',
+      session_title: 'Morning session',
+      title,
+      banner_image: '',
+      description: `Day ${row.day_count}: ${title.toLowerCase()} with gentle movement and guided breathing.`,
+      biggest_learning: held ? 'Slow breathing calms the whole body within minutes.' : '',
+      recording_link:
+        held && (row.attended === '1' || row.attended === '2') ? 'https://vimeo.com/76979871' : '',
+      note: held && row.attended === '0' ? 'https://velora.live/notes/mindful-mornings-day-1.pdf' : '',
+    };
+  });
+}
+
+export function demoResourceSections() {
+  return [
+    {
+      title: 'Getting ready',
+      day_count: '0',
+      session_count: '0',
+      session_title: '',
+      data: [
+        {
+          id: '901',
+          resource_name: 'Welcome to Mindful Mornings',
+          resource_desc: 'What the seven days hold and how to set up your space.',
+          resource_thumb: '',
+          resource_video_links: 'https://www.youtube.com/watch?v=inpok4MKVLM',
+          day_count: '0',
+        },
+      ],
+    },
+    {
+      title: 'Breath basics',
+      day_count: '1',
+      session_count: '1',
+      session_title: 'Morning session',
+      data: [
+        {
+          id: '911',
+          resource_name: 'Morning yoga basics',
+          resource_desc: 'A ten-minute flow to wake the body (beginner friendly).',
+          resource_thumb: '',
+          resource_video_links: 'https://vimeo.com/76979871',
+          day_count: '1',
+        },
+        {
+          id: '912',
+          resource_name: 'Box breathing card',
+          resource_desc: 'Breathe in 4, hold 4, out 4, hold 4. Print it or keep it on your phone.',
+          resource_thumb: '',
+          resource_video_links: 'https://velora.live/resources/box-breathing.pdf',
+          day_count: '1',
+        },
+      ],
+    },
+    {
+      title: 'The spine',
+      day_count: '2',
+      session_count: '1',
+      session_title: 'Morning session',
+      data: [
+        {
+          id: '921',
+          resource_name: 'Cat and cow, step by step',
+          resource_desc: 'Move with the breath to ease a stiff back.',
+          resource_thumb: '',
+          resource_video_links: 'https://www.youtube.com/watch?v=kqnua4rHVVA',
+          day_count: '2',
+        },
+      ],
+    },
+  ];
+}
+
+export function demoFaqSections() {
+  const item = (
+    id: string,
+    faq_no: string,
+    day: string,
+    question: string,
+    answer: string,
+    links: object[] = [],
+  ) => ({
+    id,
+    faq_no,
+    question,
+    answer,
+    links,
+    day_count: day,
+  });
+  return [
+    {
+      title: 'Before you begin',
+      day_count: '0',
+      session_count: '0',
+      session_title: '',
+      data: [
+        item(
+          '1',
+          '1',
+          '0',
+          'Do I need any equipment?',
+          'A mat and a cushion are enough. A blanket helps in savasana.',
+        ),
+        item(
+          '2',
+          '2',
+          '0',
+          'Can I join from my phone?',
+          'Yes, join from the app or from https://velora.live on any browser.',
+        ),
+      ],
+    },
+    {
+      title: 'Breath and yoga',
+      day_count: '1',
+      session_count: '1',
+      session_title: 'Morning session',
+      data: [
+        item(
+          '3',
+          '3',
+          '1',
+          'How long should I hold each breath?',
+          'Start with four counts and stay within comfort.',
+        ),
+        item(
+          '4',
+          '4',
+          '1',
+          'Is yoga safe with back pain?',
+          'Gentle yoga often helps; move slowly and skip any pose that hurts.',
+          [{ url: 'https://www.youtube.com/watch?v=kqnua4rHVVA', title: 'Watch: gentle back care' }],
+        ),
+      ],
+    },
+    {
+      title: 'Keeping the practice',
+      day_count: '2',
+      session_count: '1',
+      session_title: 'Morning session',
+      data: [
+        item(
+          '5',
+          '5',
+          '2',
+          'I missed a session. What now?',
+          'Watch the recording from the Session tab the same day.',
+        ),
+      ],
+    },
+  ];
+}
+
+export function demoReferralDetails() {
+  return {
+    crm_referral_url: 'https://velora.live/r/48213',
+    referral_text:
+      'I am loving Mindful Mornings on Velora! Join the next batch with my code: https://velora.live/r/48213',
+    referral_whatsapp_template_text:
+      'Hi! 🌿 I am doing a 7-day breath & movement workshop on Velora. Join the next batch with my link: https://velora.live/r/48213',
+    referrals: [{ name: 'Kavya Sharma' }, { name: 'Rohan Das' }],
+    referral_lock_msg: '',
+  };
+}

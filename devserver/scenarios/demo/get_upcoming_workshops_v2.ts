@@ -1,0 +1,11 @@
+// The member's booked batches that have not ended.
+import type { ScenarioHandler } from '../../types';
+import { homeMember, kAuthFailure, ongoingBookings } from './_home';
+
+const handler: ScenarioHandler = (request, state) => {
+  const member = homeMember(request, state);
+  if (!member) return kAuthFailure;
+  return { check: 'success', message: '', data: ongoingBookings(state, member.crmid) };
+};
+
+export default handler;

@@ -1,0 +1,61 @@
+// The programme's banners: a paged carousel in parallax mode with dots, each banner opening its link.
+import { useRef } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { getMaxWidthForLayout, VLColors } from '../../core/theme';
+import type { HomeBanner } from '../types';
+import VLBannerCmp, { kBannerHeight, kBannerWidth } from './VLBannerCmp';
+
+const kParallaxOffset = Platform.OS === 'web' ? 50 : 30;
+
+export default function VLBanner({ banners }: { banners: HomeBanner[] }) {
+  useWindowDimensions();
+  const ref = useRef<CarouselRef>(null);
+  const progress = useSharedValue(0);
+  const several = banners.length > 1;
+  const width = Math.max(getMaxWidthForLayout(500), kBannerWidth);
+
+  return (
+    <View style={styles.root} testID="home-banners">
+      <Carousel
+        ref={ref}
+        data={banners}
+        loop={several}
+        autoplay={false}
+        snapMode="page"
+        itemSize={width}
+        style={{ width, height: kBannerHeight }}
+        layout={{ type: 'parallax', offset: kParallaxOffset, adjacentScale: 0.9 }}
+        progress={progress}
+        renderItem={({ item }) => (
+          <View style={styles.page}>
+            <VLBannerCmp item={item} />
+          </View>
+        )}
+      />
+      {several && (
+        <Pagination
+          count={banners.length}
+          progress={progress}
+          containerStyle={styles.dots}
+          dotStyle={{
+            width: 10,
+            height: 10,
+            borderRadius: 5,
+            backgroundColor: VLColors.cyanBlueColorSecondary,
+          }}
+          activeDotStyle={{ width: 10, height: 10, borderRadius: 5, backgroundColor: VLColors.cyanBlueColor }}
+          onPress={(index) => ref.current?.scrollTo({ index, animated: true })}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { alignItems: 'center', marginTop: 8 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dots: { gap: 5, marginTop: 10 },
+});

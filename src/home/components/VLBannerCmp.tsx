@@ -1,0 +1,46 @@
+// One banner: its picture, opening its link when it has one.
+import { Platform, Pressable, StyleSheet } from 'react-native';
+
+import { sendEvent } from '../../core/analytics/VLAnalytics';
+import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
+import { kNoUserImage, kVLHSHeight, kVLHSWidth } from '../../core/constants';
+import { moderateScale, VLColors } from '../../core/theme';
+import { openLinkOutsideReported } from '../../core/viewer';
+import type { HomeBanner } from '../types';
+
+const kFactor = Platform.OS === 'ios' ? 0.2 : 0.3;
+export const kBannerWidth = moderateScale(kVLHSWidth, kFactor);
+export const kBannerHeight = moderateScale(kVLHSHeight, kFactor);
+
+export default function VLBannerCmp({ item }: { item: HomeBanner }) {
+  const onPress = () => {
+    openLinkOutsideReported(item.url);
+    sendEvent('banner_click', {
+      banner_name: item.title,
+      banner_text: item.description,
+      banner_url: item.url,
+      priority: item.sort_order,
+    });
+  };
+  return (
+    <Pressable
+      disabled={item.url === ''}
+      onPress={onPress}
+      accessibilityRole={item.url === '' ? undefined : 'link'}
+      accessibilityLabel={item.title || undefined}
+      style={styles.card}
+      testID="home-banner"
+    >
+      <CachedImage
+        source={{ uri: item.img || kNoUserImage, ...VLImgPriority }}
+        resizeMode="cover"
+        style={styles.picture}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, overflow: 'hidden', backgroundColor: VLColors.cardBkgColor },
+  picture: { width: kBannerWidth, height: kBannerHeight, borderRadius: 12 },
+});

@@ -1,0 +1,313 @@
+// Request flows of the workshop home and its cards: spinner, request, reply, store and storage.
+import { CommonActions } from '@react-navigation/native';
+
+import VLAnalytics from '../core/analytics/VLAnalytics';
+import { showVLToast } from '../core/alerts/toast';
+import {
+  HTTPSuccessStatus,
+  kFailure,
+  kLCIsSetByDeepLink,
+  kLCWrkShopFrmID,
+  kSessionFeedback,
+  kSuccess,
+  WrkShpDTFrmIDSrc,
+} from '../core/constants';
+import { handleRequestFailure, showUpdateVersionAlert } from '../core/failure';
+import WorkShpMonitor from '../core/monitor/WorkShpMonitor';
+import { initialWrkShpStatus } from '../core/monitor/wrkShpFlags';
+import VLNetInfo from '../core/netinfo/VLNetInfo';
+import { decodeWrkShpDetails } from '../core/network/decodeWrkShpDetails';
+import { checkStatus } from '../core/network/RequestManager';
+import type { AjaxReply, AjaxResponse, LoginData } from '../core/network/types';
+import { navigationRef } from '../core/navigation';
+import UserDefault from '../core/storage/UserDefault';
+import { openLinkOutsideReported } from '../core/viewer';
+import {
+  type AppDispatch,
+  type RootState,
+  setBusy,
+  setBusyColor,
+  updateWrkShpDetails,
+  updateWrkShpFrmID,
+  updateWrkShpInstantJoin,
+} from '../core/store';
+import {
+  doParseAllWorkShpResponse,
+  doParseAltSessionData,
+  doParseBannerResponse,
+  doParsedGetSlotDtlsResponse,
+  doParseNextYogaLevelResponse,
+  doParseRegisterForWorkshopResponse,
+  doParseUpcomingResponse,
+  doRequestAllWorkShop,
+  doRequestAltSessionDetails,
+  doRequestBannerDetails,
+  doRequestConfirmSlotDtls,
+  doRequestNextYogaLevel,
+  doRequestRegisterForWorkShop,
+  doRequestSlotDtls,
+  doRequestUpComingWorkShop,
+  doRequestWrkShpDtls,
+} from './api';
+import { pruneSessionFeedback, todaySessionsInWindow } from './homeRules';
+import type {
+  AltSessionInfo,
+  BookingRecord,
+  HomeBanner,
+  PastWorkshopInfo,
+  RegistrableWorkshop,
+  ReschedulableBatch,
+  UpcomingWorkshopInfo,
+} from './types';
+
+export type HomeThunk<R = Promise<void>> = (dispatch: AppDispatch, getState: () => RootState) => R;
+
+const signedIn = (getState: () => RootState): LoginData | null => getState().user.user;
+
+/** Delay before a failed batched load lets go of the spinner. */
+export const kBatchedFailureDelayMS = 500;
+
+export interface HomeLists {
+  bookable: RegistrableWorkshop[];
+  nextLevel: RegistrableWorkshop[];
+  /** Null when the reply brought no ongoing batch. */
+  ongoing: UpcomingWorkshopInfo[] | null;
+}
+
+export interface BatchedLoadHandlers {
+  onLoading: (loading: boolean) => void;
+  onLists: (lists: HomeLists) => void;
+  onBanners: (banners: HomeBanner[]) => void;
+  onToday: (sessions: AltSessionInfo[]) => void;
+}
+
+/** A reply of the batched load: parsed at 200, a toast for a status outside 200–299, else nothing. */
+function batchedReply<T>(response: AjaxResponse<AjaxReply>, parse: (reply: AjaxReply) => T, none: T): T {
+  if (response.status === HTTPSuccessStatus) return parse(response.data);
+  if (response.status < 200 || response.status > 299)
+    showVLToast('vlToastError', `Request Failed - ${response.status}`);
+  return none;
+}
+
+/** The three lists together, then banners and today's sessions on their own. */
+export const doRequestHomeScreenBatchedData =
+  (handlers: BatchedLoadHandlers): HomeThunk =>
+  async (dispatch, getState) => {
+    const user = signedIn(getState);
+    if (!user) return;
+    const pending = Promise.all([
+      doRequestNextYogaLevel(user),
+      doRequestRegisterForWorkShop(),
+      doRequestUpComingWorkShop(user),
+    ]);
+    dispatch(setBusy(true));
+    handlers.onLoading(true);
+    try {
+      const [next, bookable, ongoing] = await pending;
+      const nextLevel = batchedReply(next, (r) => doParseNextYogaLevelResponse(r, dispatch), []);
+      const bookableList = batchedReply(bookable, (r) => doParseRegisterForWorkshopResponse(r, dispatch), []);
+      const ongoingList = batchedReply(ongoing, (r) => doParseUpcomingResponse(r, dispatch), null);
+      handlers.onLists({ bookable: bookableList, nextLevel, ongoing: ongoingList });
+      VLNetInfo.queryInternetStatus();
+      handlers.onLoading(false);
+      dispatch(setBusy(false));
+    } catch (error) {
+      setTimeout(() => {
+        handlers.onLoading(false);
+        dispatch(setBusy(false));
+        VLAnalytics.handleException(error);
+      }, kBatchedFailureDelayMS);
+      return;
+    }
+    void dispatch(doRequestBanners(handlers.onBanners));
+    void dispatch(doRequestTodaySessions(handlers.onToday));
+  };
+
+/** One request: status check, parse, result; a failed request takes the common failure path. */
+async function singleRequest<T>(
+  dispatch: AppDispatch,
+  send: () => Promise<AjaxResponse<AjaxReply>>,
+  parse: (reply: AjaxReply) => T,
+): Promise<T | undefined> {
+  try {
+    return parse(checkStatus(await send()));
+  } catch (error) {
+    handleRequestFailure(error, dispatch);
+    return undefined;
+  }
+}
+
+export const doRequestBanners =
+  (onBanners: (banners: HomeBanner[]) => void): HomeThunk =>
+  async (dispatch, getState) => {
+    const user = signedIn(getState);
+    if (!user) return;
+    const banners = await singleRequest(
+      dispatch,
+      () => doRequestBannerDetails(user),
+      (r) => doParseBannerResponse(r, dispatch),
+    );
+    if (banners) onBanners(banners);
+  };
+
+/** Today's sessions inside their window, judged when the reply arrives. */
+export const doRequestTodaySessions =
+  (onToday: (sessions: AltSessionInfo[]) => void): HomeThunk =>
+  async (dispatch, getState) => {
+    const user = signedIn(getState);
+    if (!user) return;
+    const sessions = await singleRequest(
+      dispatch,
+      () => doRequestAltSessionDetails(user),
+      (r) => doParseAltSessionData(r, dispatch),
+    );
+    if (sessions) onToday(todaySessionsInWindow(sessions, Math.floor(Date.now() / 1000)));
+  };
+
+/** Drops stored feedback of batches that are now past. */
+async function pruneFeedbackOf(past: readonly PastWorkshopInfo[]): Promise<void> {
+  const outcome = pruneSessionFeedback(
+    await UserDefault.get(kSessionFeedback),
+    past.map((w) => w.workshop_date_form_id),
+  );
+  if (outcome.kind === 'remove') await UserDefault.clear(kSessionFeedback);
+  else if (outcome.kind === 'write') await UserDefault.set(kSessionFeedback, outcome.text);
+}
+
+/** The past list behind an invisible spinner (the bar plays its own animation). */
+export const doRequestPastWorkshopData =
+  (onPast: (past: PastWorkshopInfo[]) => void): HomeThunk =>
+  async (dispatch, getState) => {
+    const user = signedIn(getState);
+    if (!user) return;
+    dispatch(setBusyColor('transparent'));
+    dispatch(setBusy(true));
+    const past = await singleRequest(
+      dispatch,
+      () => doRequestAllWorkShop(user),
+      (r) => {
+        dispatch(setBusy(false));
+        return doParseAllWorkShpResponse(r, dispatch);
+      },
+    );
+    if (!past) return;
+    onPast(past);
+    if (past.length === 0) showVLToast('vlToastError', 'Past workshop not found');
+    else await pruneFeedbackOf(past);
+  };
+
+export interface OpenWorkshopOptions {
+  /** Dispatched as the instant-join flag when given. */
+  instantJoin?: boolean;
+  /** Stored beside the id when given. */
+  source?: WrkShpDTFrmIDSrc;
+}
+
+/** "get_workshop_info" for a booked batch, then its record into the store and the workshop tabs. */
+export const doGetUpcomingWrkShpDtls =
+  (workshopDateFormId: string, options: OpenWorkshopOptions = {}): HomeThunk =>
+  async (dispatch, getState) => {
+    const user = signedIn(getState);
+    if (!user) return;
+    dispatch(setBusy(true));
+    await singleRequest(
+      dispatch,
+      () => doRequestWrkShpDtls(user, workshopDateFormId),
+      (reply) => {
+        const details = reply.check === kSuccess ? decodeWrkShpDetails(reply.data) : null;
+        if (details) {
+          dispatch(updateWrkShpDetails(details));
+          void UserDefault.setJSON(kLCWrkShopFrmID, {
+            workshop_date_form_id: workshopDateFormId,
+            ...(options.source === undefined ? {} : { source: options.source }),
+          });
+          dispatch(updateWrkShpFrmID(workshopDateFormId));
+          if (options.instantJoin !== undefined) dispatch(updateWrkShpInstantJoin(options.instantJoin));
+          WorkShpMonitor.updateMonitorData({
+            wrk_shp_details: details,
+            wrk_shp_status: initialWrkShpStatus(),
+          });
+          if (navigationRef.isReady()) navigationRef.navigate('RegisteredUserUI');
+        } else if (reply.check === kFailure) {
+          showUpdateVersionAlert(reply, dispatch);
+        }
+        dispatch(setBusy(false));
+      },
+    );
+  };
+
+/** "Enter Workshop Page" of a card: the batch's outside page, or the batch opened as user input. */
+export const doEnterWorkshop =
+  (workshopDateFormId: string, externalLink: string): HomeThunk =>
+  async (dispatch) => {
+    if (externalLink) {
+      openLinkOutsideReported(externalLink);
+      return;
+    }
+    await dispatch(
+      doGetUpcomingWrkShpDtls(workshopDateFormId, { source: WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_UserInput }),
+    );
+  };
+
+/** The batches a booked batch may move to; null when the request or the reply brought none. */
+export const doGetSlotDtls =
+  (card: UpcomingWorkshopInfo): HomeThunk<Promise<ReschedulableBatch[] | null>> =>
+  async (dispatch, getState) => {
+    const user = signedIn(getState);
+    if (!user) return null;
+    dispatch(setBusy(true));
+    const rows = await singleRequest(
+      dispatch,
+      () => doRequestSlotDtls(user, card),
+      (reply) => {
+        dispatch(setBusy(false));
+        return doParsedGetSlotDtlsResponse(reply, dispatch);
+      },
+    );
+    return rows ?? null;
+  };
+
+/**
+ * Moves the booking to another batch. On success the caller's refresh runs and the stored batch keys are
+ * cleared, so the next start opens the home; true then.
+ */
+export const doConfirmTimeSlotOrLangReq =
+  (bookedId: string, newId: string, onSuccess?: () => void): HomeThunk<Promise<boolean>> =>
+  async (dispatch, getState) => {
+    const user = signedIn(getState);
+    if (!user) return false;
+    dispatch(setBusy(true));
+    const done = await singleRequest(
+      dispatch,
+      () => doRequestConfirmSlotDtls(user, bookedId, newId),
+      (reply) => {
+        dispatch(setBusy(false));
+        if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);
+        return reply.check === kSuccess;
+      },
+    );
+    if (!done) return false;
+    if (onSuccess) {
+      onSuccess();
+      await UserDefault.clear(kLCWrkShopFrmID);
+      await UserDefault.clear(kLCIsSetByDeepLink);
+    }
+    return true;
+  };
+
+/** A completed booking hands its batch to the start-up router; without a record the home reloads. */
+export async function purchaseDidCompleted(
+  booking: BookingRecord | undefined,
+  onRefresh: () => void,
+): Promise<void> {
+  if (!booking) {
+    onRefresh();
+    return;
+  }
+  await UserDefault.setJSON(kLCWrkShopFrmID, {
+    workshop_date_form_id: booking.workshop_date_form_id,
+    source: WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_PurchaseCompleted,
+  });
+  if (navigationRef.isReady())
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'AppSplash' }] }));
+}

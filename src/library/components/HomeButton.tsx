@@ -1,0 +1,52 @@
+// The Home chevron of a library tab's first screen: an event, then the signed-in home.
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { useStore } from 'react-redux';
+
+import { sendEvent } from '../../core/analytics/VLAnalytics';
+import type { RootState } from '../../core/store';
+import { moderateScale } from '../../core/theme';
+import HeaderBackButton from '../../core/ui/HeaderBackButton';
+import { timeForHomeButtonEvent, workshopEventProps } from '../courseRules';
+
+export type LibraryPage = 'coursepage' | 'resourcepage' | 'faqpage' | 'referralpage';
+
+/** Resets the navigator that holds the home tabs to that single route. */
+export function resetToHomeTabs(navigation: NavigationProp<ParamListBase>): void {
+  let nav: NavigationProp<ParamListBase> | undefined = navigation;
+  while (nav && !nav.getState()?.routeNames?.includes('VLHomeTabUI')) nav = nav.getParent();
+  (nav ?? navigation).reset({ index: 0, routes: [{ name: 'VLHomeTabUI' }] });
+}
+
+function HomeButton({ page }: { page: LibraryPage }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const store = useStore<RootState>();
+  const onPress = () => {
+    const details = store.getState().wrkShpDetails.wrk_shp_details;
+    const { workshop_name, workshop_date, workshop_time } = workshopEventProps(details);
+    sendEvent('home_button', {
+      workshop_name,
+      workshop_date,
+      workshop_time,
+      page,
+      time: timeForHomeButtonEvent(details),
+    });
+    resetToHomeTabs(navigation);
+  };
+  return (
+    <HeaderBackButton
+      onPress={onPress}
+      size={moderateScale(22, 0.3)}
+      accessibilityLabel="Home"
+      testID="library-home"
+    />
+  );
+}
+
+/** Installs the Home chevron at the left of the header, nothing at the right. */
+export function useHomeHeader(page: LibraryPage): void {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => <HomeButton page={page} />, headerRight: () => null });
+  }, [navigation, page]);
+}

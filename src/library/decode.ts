@@ -1,0 +1,87 @@
+// Decoders of the library replies: a field of the wrong type counts as absent, a row that is not a
+// record is dropped.
+import * as v from 'valibot';
+
+import { FaqItemSchema, WorkshopResourceSchema } from '@/today';
+
+import type { CourseDay, FaqSection, ReferralDetails, ReferralInfo, ResourceSection } from './types';
+
+const text = v.fallback(v.optional(v.string()), undefined);
+
+/** Rows of a list: records only, each decoded; anything but a list gives null. */
+function listOf<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.flatMap((row) => {
+    const result = v.safeParse(schema, row);
+    return result.success ? [result.output] : [];
+  });
+}
+
+const rowsOf = <T>(schema: v.GenericSchema<unknown, T>) =>
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => listOf(schema, value) ?? []),
+  );
+
+const CourseDaySchema = v.object({
+  id: text,
+  day_count: text,
+  session_count: text,
+  session_title: text,
+  title: text,
+  banner_image: text,
+  dtmstmp: text,
+  description: text,
+  biggest_learning: text,
+  attended: text,
+  recording_link: text,
+  note: text,
+});
+
+const ResourceSectionSchema = v.object({
+  title: text,
+  day_count: text,
+  session_count: text,
+  session_title: text,
+  data: rowsOf(WorkshopResourceSchema),
+});
+
+const FaqSectionSchema = v.object({
+  title: text,
+  day_count: text,
+  session_count: text,
+  session_title: text,
+  data: rowsOf(FaqItemSchema),
+});
+
+const ReferralDetailsSchema = v.object({
+  crm_referral_url: text,
+  referral_text: text,
+  referral_whatsapp_template_text: text,
+  referrals: rowsOf(v.object({ name: text })),
+  referral_lock_msg: text,
+});
+
+const ReferralInfoSchema = v.object({
+  referral_video_link: text,
+  referral_mob_thumb: text,
+  status: text,
+});
+
+export const decodeCourseDays = (data: unknown): CourseDay[] | null => listOf(CourseDaySchema, data);
+export const decodeResourceSections = (data: unknown): ResourceSection[] | null =>
+  listOf(ResourceSectionSchema, data);
+export const decodeFaqSections = (data: unknown): FaqSection[] | null => listOf(FaqSectionSchema, data);
+
+/** The referral details, or null when `data` is not a record. */
+export function decodeReferralDetails(data: unknown): ReferralDetails | null {
+  const result = v.safeParse(ReferralDetailsSchema, data);
+  return result.success ? result.output : null;
+}
+
+/** `referral_info` of a workshop record's `ex_data`, or null. */
+export function decodeReferralInfo(exData: unknown): ReferralInfo | null {
+  if (typeof exData !== 'object' || exData === null) return null;
+  const result = v.safeParse(ReferralInfoSchema, (exData as Record<string, unknown>).referral_info);
+  return result.success ? result.output : null;
+}

@@ -1,0 +1,42 @@
+// The Course tab's stack: the day list, the notes viewer and the link viewer.
+import { Text } from 'react-native';
+
+import { CoursesTabStack } from './navigators';
+import { useAppSelector } from '../../core/store';
+import { YTVideoScreen, ytVideoRouteOptions } from '../../core/viewer';
+import { textOf } from '../courseRules';
+import CourseContainer from '../screens/CourseContainer';
+import NotesContainer from '../screens/NotesContainer';
+import { firstScreenOptions, kHeadingStyle, kLibraryStackOptions } from './stackOptions';
+
+/** The workshop's title on one line, shrunk to fit; it follows the store. */
+function CourseTitle() {
+  const title = useAppSelector((state) => textOf(state.wrkShpDetails.wrk_shp_details?.title) ?? '');
+  return (
+    <Text style={kHeadingStyle} numberOfLines={1} adjustsFontSizeToFit testID="course-title">
+      {title}
+    </Text>
+  );
+}
+
+export default function CoursesStack() {
+  return (
+    <CoursesTabStack.Navigator initialRouteName="Courses" screenOptions={kLibraryStackOptions}>
+      <CoursesTabStack.Screen
+        name="Courses"
+        component={CourseContainer}
+        options={{ ...firstScreenOptions('Course - Velora'), headerTitle: () => <CourseTitle /> }}
+      />
+      <CoursesTabStack.Screen
+        name="Notes"
+        component={NotesContainer}
+        options={{ title: 'Notes', headerTitleStyle: kHeadingStyle }}
+      />
+      <CoursesTabStack.Screen
+        name="YTVideoCS"
+        component={YTVideoScreen}
+        options={ytVideoRouteOptions('YTVideoCS')}
+      />
+    </CoursesTabStack.Navigator>
+  );
+}
