@@ -3,6 +3,7 @@
 import { encodeBase64 } from '@/core/analytics/base64';
 import { kTimeToLeave, VLCmdTypes } from '@/core/constants';
 import { isWebUrl } from '@/core/viewer';
+import { buildRegistrationLink } from '@/home';
 
 /** Texts and lifetime of an overlay. */
 export interface RoomCmdConfig {
@@ -125,15 +126,10 @@ export function linkCmdUrl(lnk: string, crmid: string | undefined | null): strin
   return isWebUrl(lnk) ? `${lnk.trim()}&crm_id=${crmParam(crmid)}` : null;
 }
 
-/** The medium word of the web build in the registration page's address. */
-export const kWebUtmMedium = 'web';
-
 /** The registration page of a workshop, or null when `reg_url` is not an http(s) link. */
-export function registrationUrl(regUrl: string | undefined, crmid: string | undefined | null, medium = kWebUtmMedium): string | null {
-  const base0 = (regUrl ?? '').trim().split('?', 1)[0];
-  if (!isWebUrl(base0)) return null;
-  const base = base0.endsWith('/') ? base0 : `${base0}/`;
-  return `${base}?utm_source=app&utm_medium=${medium}&utm_campaign=impulse_purchase&crm_id=${crmParam(crmid)}`;
+export function registrationUrl(regUrl: string | undefined, crmid: string | undefined | null): string | null {
+  const base = (regUrl ?? '').trim().split('?', 1)[0];
+  return isWebUrl(base) ? buildRegistrationLink(base, 'impulse_purchase', crmid) : null;
 }
 
 /** Whether the workshop offers a choice (several start times, languages or priced amounts) for the chooser. */
