@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { View } from 'react-native';
 
 import type { OnLeaveReason } from './src/base/constants';
+import { useKitFonts } from './src/base/fonts';
 import { KitStoreContext, setKitData, setOnLeaveHandler, store, type KitOptions } from './src/store';
 
 export interface RtcMeetingKitProps {
@@ -18,6 +19,7 @@ export interface RtcMeetingKitProps {
 
 export function RtcMeetingKit({ roomCode, token, options, onLeave }: RtcMeetingKitProps) {
   store.dispatch(setKitData({ roomCode, token, options }));
+  useKitFonts();
   useEffect(() => {
     store.dispatch(setOnLeaveHandler(onLeave as ((reason: string) => void) | undefined));
   }, [onLeave]);
