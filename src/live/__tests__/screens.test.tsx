@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { createAppStore, setUser, updateWrkShpDetails, updateWrkShpFrmID, updateWrkShpInstantJoin } from '@/core/store';
 import { RequestManager, renderScreens, replyOf, spyOnCommon } from '@/test-utils/harness';
