@@ -1,0 +1,113 @@
+import { expect, test, testRecords } from './fixtures';
+import { kLiveRoomCode, openLiveRoom, sendServerMessage } from './live.helpers';
+import { expectEvent, joinRoom } from './rtc.helpers';
+import { nowSec, replyWithRecord, seedBookedBatch, todayRecord } from './today.helpers';
+
+test('Today → join → room with another participant → session command → leave → intermission', async ({ page, context, control }) => {
+  await page.clock.install();
+  const start = nowSec() - 60;
+  await seedBookedBatch(page);
+  await replyWithRecord(control, todayRecord({ start, length: 300 }));
+  await control.setReply('get_session_params', { body: { check: 'success', data: { chat_status: 'y' } } });
+  await page.goto('/');
+
+  await expect(page.getByText("Today's session has already started!")).toBeVisible();
+  await expect(page.getByText('Your Instructor Today Is:')).toBeVisible();
+  await openLiveRoom(page);
+  await page.getByTestId('join-room-now').click();
+
+  const [attendance] = await control.waitForRequests('add_attendance');
+  expect(attendance).toMatchObject({ crmid: '11', register_user_id: '11', workshop_date_form_id: '5012' });
+  await control.waitForRequests('get_session_params');
+  await expect(page.getByTestId('VLRtcVideo')).toBeVisible();
+
+  // The kit may show its preview first.
+  const joinNow = page.getByTestId('join-now-button');
+  const leave = page.getByTestId('footer-leave-button');
+  await expect(joinNow.or(leave)).toBeVisible();
+  if (await joinNow.isVisible()) await joinNow.click();
+  await expect(leave).toBeVisible();
+
+  // A second page joins as the host; each sees the other.
+  const host = await context.newPage();
+  await host.goto('/');
+  await joinRoom(host, 'e2e-live-host', 'Meera');
+  await expectEvent(host, { kind: 'ON_PEER_UPDATE', type: 'PEER_JOINED', peer: 'Ananya Rao' });
+  await expect(page.getByText(/Meera/).first()).toBeVisible();
+
+  // A link command shows its prompt (not as chat) and opens the link with the encoded crm id.
+  await page.evaluate(() => {
+    (window as any).__opened = [];
+    window.open = ((url: string) => ((window as any).__opened.push(url), null)) as typeof window.open;
+  });
+  const command = JSON.stringify({ cmd: 'VL_INTENT_LNK_CMD', data: { lnk: 'https://velora.live/offer?x=1', config: { desc: 'Claim your seat', btn_txt: 'Open offer', ttl: 30 } } });
+  await sendServerMessage(host, command);
+  await expect(page.getByText('Claim your seat')).toBeVisible();
+  await expect(page.getByText(command)).toHaveCount(0);
+  await page.getByText('Open offer').click();
+  await expect(page.getByText('Claim your seat')).toBeHidden();
+  await expect.poll(() => page.evaluate(() => (window as any).__opened)).toEqual([expect.stringMatching(/^https:\/\/velora\.live\/offer\?x=1&crm_id=MTE%3D$/)]);
+  // The same command again opens nothing.
+  await sendServerMessage(host, command);
+  await page.clock.runFor(1000);
+  await expect(page.getByText('Claim your seat')).toBeHidden();
+
+  await leave.click();
+  await expect(page.getByTestId('VLRtcVideo')).toBeHidden();
+  await expect(page.getByTestId('TodaySessionJIT')).toBeVisible();
+
+  // After the session's end the Today tab shows the intermission, which fetches the record again.
+  const fetched = (await control.requests('get_workshop_info')).length;
+  await page.clock.fastForward(5 * 60 * 1000);
+  await expect(page.getByTestId('SessionIntermissionScreen')).toBeVisible();
+  await page.clock.runFor(1500);
+  await control.waitForRequests('get_workshop_info', fetched + 1);
+
+  const events = await testRecords<{ name: string; properties: Record<string, unknown> }[]>(page, 'analytics');
+  expect(events.find((e) => e.name === 'join_now')?.properties).toMatchObject({ page: 'today-page', workshop_day: '3' });
+  expect(kLiveRoomCode).toBe('vel-mrn-5012');
+});
+
+test('an empty joining link toasts and sends nothing', async ({ page, control }) => {
+  await seedBookedBatch(page);
+  const record = todayRecord({ start: nowSec() + 120 });
+  await replyWithRecord(control, { ...record, joining_info: { ...record.joining_info, joining_link: '' } });
+  await page.goto('/');
+  await expect(page.getByText("Today's session is starting soon!")).toBeVisible();
+  await page.getByTestId('join-room-now').click();
+  await expect(page.getByText('error code: Join link not found')).toBeVisible();
+  expect(await control.requests('add_attendance')).toHaveLength(0);
+});
+
+test('a conference link of another service opens in a new tab after attendance', async ({ page, control }) => {
+  await seedBookedBatch(page);
+  const record = todayRecord({ start: nowSec() - 30 });
+  await replyWithRecord(control, { ...record, joining_info: { ...record.joining_info, joining_link: 'https://us02web.zoom.us/j/8123' } });
+  await page.goto('/');
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('join-room-now').click();
+  expect((await popup).url()).toContain('zoom.us/j/8123');
+  await control.waitForRequests('add_attendance');
+  expect(await control.requests('get_session_params')).toHaveLength(0);
+});
+
+test('replays: "Watch Now" before its window toasts; inside it records attendance with the replay mark', async ({ page, control }) => {
+  const now = nowSec();
+  await seedBookedBatch(page);
+  const slot = (from: number) => ({ replay_start_tmstamp: String(from), replay_end_tmstamp: String(from + 3600), replay_link: 'https://example.org/replay' });
+  const base = todayRecord({ start: now + 20 * 3600 });
+  await replyWithRecord(control, { ...base, last_session: { replay: { timeslots: [slot(now + 3600)] } } });
+  await page.goto('/');
+  await expect(page.getByTestId('today-replay')).toBeVisible();
+  await page.getByTestId('replay-watch-now').click();
+  await expect(page.getByText(/^Please click at \d/)).toBeVisible();
+  expect(await control.requests('add_attendance')).toHaveLength(0);
+
+  await replyWithRecord(control, { ...base, last_session: { replay: { timeslots: [slot(now - 60)] } } });
+  await page.reload();
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('replay-watch-now').click();
+  expect((await popup).url()).toBe('https://example.org/replay');
+  const [mark] = await control.waitForRequests('add_attendance');
+  expect(mark).toMatchObject({ replay: '1', day_wise_data_id: '501203' });
+});
