@@ -23,3 +23,17 @@ export async function openLiveRoom(page: Page): Promise<void> {
 export async function sendServerMessage(page: Page, message: string): Promise<void> {
   await page.evaluate(({ room, message }) => (window as any).__VELORA_RTC__.sendMessage(room, { message }), { room: kLiveRoom, message });
 }
+
+/** Records the links the app opens in new tabs (`window.opened()` reads them) instead of opening them. */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as any;
+    w.__opened = [];
+    w.open = (url: string) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export const openedLinks = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__opened as string[]);

@@ -1,10 +1,11 @@
 import { expect, test, testRecords } from './fixtures';
-import { kLiveRoomCode, openLiveRoom, sendServerMessage } from './live.helpers';
+import { kLiveRoomCode, openedLinks, openLiveRoom, recordOpenedLinks, sendServerMessage } from './live.helpers';
 import { expectEvent, joinRoom } from './rtc.helpers';
 import { nowSec, replyWithRecord, seedBookedBatch, todayRecord } from './today.helpers';
 
 test('Today → join → room with another participant → session command → leave → intermission', async ({ page, context, control }) => {
   await page.clock.install();
+  await recordOpenedLinks(page);
   const start = nowSec() - 60;
   await seedBookedBatch(page);
   await replyWithRecord(control, todayRecord({ start, length: 300 }));
@@ -36,17 +37,13 @@ test('Today → join → room with another participant → session command → l
   await expect(page.getByText(/Meera/).first()).toBeVisible();
 
   // A link command shows its prompt (not as chat) and opens the link with the encoded crm id.
-  await page.evaluate(() => {
-    (window as any).__opened = [];
-    window.open = ((url: string) => ((window as any).__opened.push(url), null)) as typeof window.open;
-  });
   const command = JSON.stringify({ cmd: 'VL_INTENT_LNK_CMD', data: { lnk: 'https://velora.live/offer?x=1', config: { desc: 'Claim your seat', btn_txt: 'Open offer', ttl: 30 } } });
   await sendServerMessage(host, command);
   await expect(page.getByText('Claim your seat')).toBeVisible();
   await expect(page.getByText(command)).toHaveCount(0);
   await page.getByText('Open offer').click();
   await expect(page.getByText('Claim your seat')).toBeHidden();
-  await expect.poll(() => page.evaluate(() => (window as any).__opened)).toEqual([expect.stringMatching(/^https:\/\/velora\.live\/offer\?x=1&crm_id=MTE%3D$/)]);
+  await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^https:\/\/velora\.live\/offer\?x=1&crm_id=MTE%3D$/)]);
   // The same command again opens nothing.
   await sendServerMessage(host, command);
   await page.clock.runFor(1000);
@@ -83,15 +80,15 @@ test('a conference link of another service opens in a new tab after attendance',
   await seedBookedBatch(page);
   const record = todayRecord({ start: nowSec() - 30 });
   await replyWithRecord(control, { ...record, joining_info: { ...record.joining_info, joining_link: 'https://us02web.zoom.us/j/8123' } });
+  await recordOpenedLinks(page);
   await page.goto('/');
-  const popup = page.waitForEvent('popup');
   await page.getByTestId('join-room-now').click();
-  expect((await popup).url()).toContain('zoom.us/j/8123');
   await control.waitForRequests('add_attendance');
+  await expect.poll(() => openedLinks(page)).toEqual(['https://us02web.zoom.us/j/8123']);
   expect(await control.requests('get_session_params')).toHaveLength(0);
 });
 
-test('replays: "Watch Now" before its window toasts; inside it records attendance with the replay mark', async ({ page, control }) => {
+test('replays: "Watch Now" before its window toasts; inside it records attendance with the replay mark', async ({ page, context, control }) => {
   const now = nowSec();
   await seedBookedBatch(page);
   const slot = (from: number) => ({ replay_start_tmstamp: String(from), replay_end_tmstamp: String(from + 3600), replay_link: 'https://example.org/replay' });
@@ -104,10 +101,13 @@ test('replays: "Watch Now" before its window toasts; inside it records attendanc
   expect(await control.requests('add_attendance')).toHaveLength(0);
 
   await replyWithRecord(control, { ...base, last_session: { replay: { timeslots: [slot(now - 60)] } } });
-  await page.reload();
-  const popup = page.waitForEvent('popup');
-  await page.getByTestId('replay-watch-now').click();
-  expect((await popup).url()).toBe('https://example.org/replay');
+  // A fresh page: the Today tab has used up the stored batch hand-over of the first.
+  const again = await context.newPage();
+  await seedBookedBatch(again);
+  await recordOpenedLinks(again);
+  await again.goto('/');
+  await again.getByTestId('replay-watch-now').click();
+  await expect.poll(() => openedLinks(again)).toEqual(['https://example.org/replay']);
   const [mark] = await control.waitForRequests('add_attendance');
   expect(mark).toMatchObject({ replay: '1', day_wise_data_id: '501203' });
 });
