@@ -2,7 +2,7 @@
 // short-lived overlays (a registration prompt with its batch chooser, or a link prompt) over the room.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import React, { type ComponentProps, useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -11,12 +11,11 @@ import { type RootState, updateTbbarStyle, useAppDispatch } from '@/core/store';
 import { getRoomLinkDetails } from '@/core/utils';
 import { modalChildPropTyp, VLDialogContainer } from '@/home';
 import { kVisibleTabBarStyle } from '@/today';
-import { RtcMeetingKit } from '../../../meeting';
+import { RtcMeetingKit, type RtcMeetingKitProps } from '../../../meeting';
 import { openOutsideApp } from '../joinRoad';
 import { createRoomCmdController, type Overlay } from '../roomCmdController';
 import type { AcceptedCmd } from '../roomCmds';
 
-type KitProps = ComponentProps<typeof RtcMeetingKit> & { handleBackButton?: boolean };
 
 const lockOrientation = (lock: ScreenOrientation.OrientationLock) =>
   ScreenOrientation.lockAsync(lock).catch(() => undefined);
@@ -62,7 +61,7 @@ export default function VLRtcVideo() {
   const user = store.getState().user.user;
   const { roomCode } = getRoomLinkDetails(extlnk);
   const { overlay, accepted } = shown;
-  const kitProps: KitProps = {
+  const kitProps: RtcMeetingKitProps = {
     roomCode,
     handleBackButton: true,
     onLeave,

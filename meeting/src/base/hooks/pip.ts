@@ -10,7 +10,8 @@ import {
   useRtcViewsResolutionsState,
   type RtcSDK,
 } from '../../../../platform/rtc';
-import { PipModes } from '../constants';
+import { useLeaveMethods } from '../../room/leave';
+import { OnLeaveReason, PipModes } from '../constants';
 import { changePipModeStatus, useKitDispatch, useKitSelector } from '../../store';
 import { useIsHLSViewer } from './room';
 
@@ -52,6 +53,17 @@ export function usePIPListener(): void {
       live = false;
     };
   }, [sdk, active, dispatch]);
+}
+
+/** Ending the call from the window leaves the room with the reason "pip". */
+export function useRtcPIPRoomLeave(): void {
+  const sdk = useSdk();
+  const { destroy } = useLeaveMethods();
+  useEffect(() => {
+    if (!sdk) return;
+    sdk.addEventListener(RtcPIPListenerActions.ON_PIP_ROOM_LEAVE, () => void destroy(OnLeaveReason.PIP));
+    return () => sdk.removeEventListener(RtcPIPListenerActions.ON_PIP_ROOM_LEAVE);
+  }, [sdk, destroy]);
 }
 
 function usePipParamsSetter(autoEnterPipMode: boolean, label: string) {
