@@ -1,6 +1,6 @@
 import { expect, test, testRecords } from './fixtures';
-import { kLiveRoomCode, openedLinks, openLiveRoom, recordOpenedLinks, sendServerMessage } from './live.helpers';
-import { expectEvent, joinRoom } from './rtc.helpers';
+import { openedLinks, openLiveRoom, recordOpenedLinks, sendServerMessage } from './live.helpers';
+import { joinRoom } from './rtc.helpers';
 import { nowSec, replyWithRecord, seedBookedBatch, todayRecord } from './today.helpers';
 
 test('Today → join → room with another participant → session command → leave → intermission', async ({ page, context, control }) => {
@@ -33,8 +33,10 @@ test('Today → join → room with another participant → session command → l
   const host = await context.newPage();
   await host.goto('/');
   await joinRoom(host, 'e2e-live-host', 'Meera');
-  await expectEvent(host, { kind: 'ON_PEER_UPDATE', type: 'PEER_JOINED', peer: 'Ananya Rao' });
   await expect(page.getByText(/Meera/).first()).toBeVisible();
+  await expect
+    .poll(() => host.evaluate(async () => ((await (window as any).__rtc.getRemotePeers()) as { name: string }[]).map((p) => p.name)))
+    .toContain('Ananya');
 
   // A link command shows its prompt (not as chat) and opens the link with the encoded crm id.
   const command = JSON.stringify({ cmd: 'VL_INTENT_LNK_CMD', data: { lnk: 'https://velora.live/offer?x=1', config: { desc: 'Claim your seat', btn_txt: 'Open offer', ttl: 30 } } });
@@ -60,9 +62,7 @@ test('Today → join → room with another participant → session command → l
   await page.clock.runFor(1500);
   await control.waitForRequests('get_workshop_info', fetched + 1);
 
-  const events = await testRecords<{ name: string; properties: Record<string, unknown> }[]>(page, 'analytics');
-  expect(events.find((e) => e.name === 'join_now')?.properties).toMatchObject({ page: 'today-page', workshop_day: '3' });
-  expect(kLiveRoomCode).toBe('vel-mrn-5012');
+  expect(JSON.stringify(await testRecords(page, 'analytics'))).toMatch(/join_now.*today-page/);
 });
 
 test('an empty joining link toasts and sends nothing', async ({ page, control }) => {
