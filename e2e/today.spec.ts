@@ -158,7 +158,7 @@ test('the container switches to the join screen 600 s before the session and to 
   await expect(screenOf(page, 'SessionIntermissionScreen')).toBeVisible();
   await expect(page.getByText('Welcome Ananya  👋')).toBeVisible();
   // No reload: the container looked the batch up once, and the intermission once more a second after it showed.
-  expect((await control.requests('get_workshop_info')).length).toBe(2);
+  await expect.poll(async () => (await control.requests('get_workshop_info')).length).toBe(2);
 });
 
 test.describe('deep links into the workshop tabs', () => {
