@@ -9,13 +9,22 @@ import { useStore } from 'react-redux';
 import type { TodayStackNavigation, TodayStackParamList } from '@/core/navigation';
 import { type RootState, updateTbbarStyle, useAppDispatch } from '@/core/store';
 import { getRoomLinkDetails } from '@/core/utils';
-import { modalChildPropTyp, VLDialogContainer } from '@/home';
+import { modalChildPropTyp, VLDialogContainer, type VLDialogModalProps } from '@/home';
 import { kVisibleTabBarStyle } from '@/today';
 import { RtcMeetingKit, type RtcMeetingKitProps } from '../../../meeting';
 import { openOutsideApp } from '../joinRoad';
 import { createRoomCmdController, type Overlay } from '../roomCmdController';
 import type { AcceptedCmd } from '../roomCmds';
 
+
+/** An overlay slides in over the dimmed room; the system close closes it. */
+const overlayProps = (visible: boolean, modalChildTyp: modalChildPropTyp, onRequestClose: () => void): VLDialogModalProps => ({
+  visible,
+  transparent: true,
+  animationType: 'slide',
+  onRequestClose,
+  modalChildTyp,
+});
 
 const lockOrientation = (lock: ScreenOrientation.OrientationLock) =>
   ScreenOrientation.lockAsync(lock).catch(() => undefined);
@@ -84,36 +93,18 @@ export default function VLRtcVideo() {
       )}
       {accepted?.kind === 'link' && (
         <VLDialogContainer
-          modalProps={{
-            visible: overlay === 'link',
-            transparent: true,
-            animationType: 'slide',
-            onRequestClose: () => cmds.close('link'),
-            modalChildTyp: modalChildPropTyp.VLRtcLnkMdl,
-          }}
+          modalProps={overlayProps(overlay === 'link', modalChildPropTyp.VLRtcLnkMdl, () => cmds.close('link'))}
           childProps={{ config: accepted.config, onCompletion: cmds.onLinkPress }}
         />
       )}
       {accepted?.kind === 'purchase' && (
         <>
           <VLDialogContainer
-            modalProps={{
-              visible: overlay === 'register',
-              transparent: true,
-              animationType: 'slide',
-              onRequestClose: () => cmds.close('register'),
-              modalChildTyp: modalChildPropTyp.VLRtcRegistration,
-            }}
+            modalProps={overlayProps(overlay === 'register', modalChildPropTyp.VLRtcRegistration, () => cmds.close('register'))}
             childProps={{ config: accepted.config, onCompletion: cmds.onRegisterPress }}
           />
           <VLDialogContainer
-            modalProps={{
-              visible: overlay === 'chooser',
-              transparent: true,
-              animationType: 'slide',
-              onRequestClose: cmds.onChooserClose,
-              modalChildTyp: modalChildPropTyp.VLRtcWorkshopRegisterInfo,
-            }}
+            modalProps={overlayProps(overlay === 'chooser', modalChildPropTyp.VLRtcWorkshopRegisterInfo, cmds.onChooserClose)}
             childProps={{
               workshopinformation: accepted.workshop,
               onRequestClose: cmds.onChooserClose,
