@@ -1,13 +1,13 @@
-// The room's chat switch for today's session.
+// The live room's chat switch for today's session.
 import type { ScenarioHandler } from '../../types';
-import { kDemoChatStatus } from './_live';
+import { isDemoBatchRequest } from './_library';
 import { kAuthFailure, memberOf } from './_profile';
-import { demoBatchOf, kUnknownBatch } from './_today';
 
 const handler: ScenarioHandler = (request, state) => {
   if (!memberOf(request, state)) return kAuthFailure;
-  if (!demoBatchOf(request)) return kUnknownBatch;
-  return { check: 'success', message: '', data: { chat_status: kDemoChatStatus } };
+  return isDemoBatchRequest(request, state)
+    ? { check: 'success', message: '', data: { chat_status: 'y' } }
+    : { check: 'failure', message: 'No session today' };
 };
 
 export default handler;
