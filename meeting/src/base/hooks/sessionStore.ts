@@ -1,6 +1,7 @@
 // Room-wide values kept in the SDK's session store: the spotlight, pinned messages, the chat pause and
 // the chat block list. Values are decoded where they arrive; writers check the local role's rights, and
-// a chat state written by a peer whose role may not pause chat is dropped.
+// a chat state or pin from a known peer whose role lacks the right is dropped (a block list names no
+// writer: the service refuses it from a role without the right).
 import { useCallback, useEffect, useMemo, type RefObject } from 'react';
 import { batch } from 'react-redux';
 
@@ -106,6 +107,24 @@ export function chatStateWriterAllowed(state: KitState, chatState: ChatStateReco
   return controlsOf(selectLayoutConfigForRole(state.rtcStates.layoutConfig, role)).canDisableChat;
 }
 
+/** The room's peers as the kit knows them: the local peer and the participant groups. */
+function knownPeers(state: KitState): RtcPeer[] {
+  const local = state.rtcStates.localPeer;
+  return [...(local ? [local as RtcPeer] : []), ...[...state.rtcStates.groupedParticipants.values()].flat()];
+}
+
+/**
+ * Whether each pin's pinner, when the room knows peers of that name, is one whose role may pin. A pin
+ * names its pinner only by name, so a name the room does not know is let through.
+ */
+export function pinsWritersAllowed(state: KitState, pins: PinnedMessage[]): boolean {
+  const peers = knownPeers(state);
+  return pins.every((pin) => {
+    const named = pin.pinnedBy ? peers.filter((p) => p.name === pin.pinnedBy) : [];
+    return named.length === 0 || named.some((p) => controlsOf(selectLayoutConfigForRole(state.rtcStates.layoutConfig, p.role)).canPin);
+  });
+}
+
 const chatOffered = (state: KitState): boolean => {
   const chat = selectChatLayoutConfig(selectLocalLayout(state));
   const whitelist = chat?.roles_whitelist;
@@ -162,7 +181,9 @@ export function applySessionStoreValue(store: KitStore, key: string, value: unkn
     }
     case 'pinnedMessages': {
       const pins = decodePinnedMessages(value);
-      if (pins) store.dispatch(addPinnedMessages(pins));
+      if (!pins) return;
+      if (pinsWritersAllowed(store.getState(), pins)) store.dispatch(addPinnedMessages(pins));
+      else console.log('Pins of a peer without the right dropped');
       return;
     }
     case 'chatState':

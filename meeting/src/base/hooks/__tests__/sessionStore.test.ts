@@ -5,6 +5,7 @@ import { renderKitHook } from '../../../test-utils/kit';
 import { makeKitStore, saveUserData, setLayoutConfig, setRtcLocalPeerState, addParticipant, addPinnedMessages, setChatPeerBlacklist } from '../../../store';
 import {
   applyChatState,
+  applySessionStoreValue,
   decodeBlacklist,
   decodeChatState,
   decodePinnedMessages,
@@ -80,11 +81,17 @@ describe('a chat state arriving', () => {
     expect(store.getState().app.chatState).toBeUndefined();
   });
 
-  it('drops a state written by a known peer whose role may not pause chat', () => {
+  it('drops a state or pins from a known peer whose role lacks the right', () => {
     const { store } = storeAs(guest, { rights: false });
     store.dispatch(addParticipant(peer('g2', guest)));
+    store.dispatch(addParticipant(peer('h1', host)));
     applyChatState(store, { enabled: false, updatedBy: { peerID: 'g2', userName: 'Guest' } });
     expect(store.getState().app.chatState).toBeUndefined();
+    const pin = (pinnedBy: string) => [{ authorId: 'c1', id: 'm1', pinnedBy, text: 'A: hi' }];
+    applySessionStoreValue(store, 'pinnedMessages', pin('g2'));
+    expect(store.getState().messages.pinnedMessages).toEqual([]);
+    applySessionStoreValue(store, 'pinnedMessages', pin('h1'));
+    expect(store.getState().messages.pinnedMessages).toEqual(pin('h1'));
   });
 });
 
