@@ -12,6 +12,7 @@ export {
   doAddAttendance,
   doJoinWorkshopSession,
   openOutsideApp,
+  startSessionJoin,
   type OpenRoom,
   type RtcVideoParams,
 } from './joinRoad';

@@ -1,5 +1,6 @@
 // The join road shared by the join screen and the Today page's replay: attendance, sorting the link,
 // the chat switch and the in-room route.
+import MXClient from '@/core/analytics/MXClient';
 import VLAnalytics from '@/core/analytics/VLAnalytics';
 import { showVLToast } from '@/core/alerts/toast';
 import { kFailure } from '@/core/constants';
@@ -76,6 +77,24 @@ export function doJoinWorkshopSession(link: string, openRoom: OpenRoom): LiveThu
     if (!isZoomLink(link) && isLiveRoomLink(link)) await doJoinLiveRoomWithChatStatus(link, openRoom)(dispatch, getState);
     else await openOutsideApp(link);
   };
+}
+
+/**
+ * Records attendance (not awaited) and starts the join of `link`; a failure to start sends the error
+ * event to product analytics, shows "error code: Failed to join" and is recorded.
+ */
+export function startSessionJoin(
+  dispatch: AppDispatch,
+  { link, attendance, openRoom, errorEvent }: { link: string; attendance: LiveThunk; openRoom: OpenRoom; errorEvent: { name: string; properties: Record<string, string> } },
+): void {
+  try {
+    void dispatch(attendance);
+    void dispatch(doJoinWorkshopSession(link, openRoom));
+  } catch (error) {
+    MXClient.track(errorEvent.name, errorEvent.properties);
+    showVLToast('vlToastError', 'error code: Failed to join');
+    VLAnalytics.handleException(error);
+  }
 }
 
 // ---- texts of the join screen ------------------------------------------------------------------------

@@ -5,8 +5,7 @@ import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import MXClient from '@/core/analytics/MXClient';
-import VLAnalytics, { sendEvent } from '@/core/analytics/VLAnalytics';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
 import { showVLToast } from '@/core/alerts/toast';
 import CachedImage, { VLImgPriority } from '@/core/components/CachedImage';
 import { kNoUserImage } from '@/core/constants';
@@ -19,9 +18,9 @@ import { TimerIcon } from '@/home';
 import {
   calculateMinuteDifference,
   doAddAttendance,
-  doJoinWorkshopSession,
   durationText,
   joinHeading,
+  startSessionJoin,
 } from '../joinRoad';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
@@ -90,14 +89,12 @@ export default function TodaySessionJIT() {
         showVLToast('vlToastError', 'error code: Join link not found');
         return;
       }
-      try {
-        void dispatch(doAddAttendance({ dayWiseDataId: textOf(joining.day_wise_data_id) }));
-        void dispatch(doJoinWorkshopSession(link, (params) => navigation.navigate('VLRtcVideo', params)));
-      } catch (error) {
-        MXClient.track('join_error', { workshop_day: day, workshop_name: title, minute });
-        showVLToast('vlToastError', 'error code: Failed to join');
-        VLAnalytics.handleException(error);
-      }
+      startSessionJoin(dispatch, {
+        link,
+        attendance: doAddAttendance({ dayWiseDataId: textOf(joining.day_wise_data_id) }),
+        openRoom: (params) => navigation.navigate('VLRtcVideo', params),
+        errorEvent: { name: 'join_error', properties: { workshop_day: day, workshop_name: title, minute } },
+      });
     });
   };
   // The instant join: read once at mount; the timer outlives the screen.

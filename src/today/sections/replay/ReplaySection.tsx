@@ -5,14 +5,13 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import MXClient from '@/core/analytics/MXClient';
-import VLAnalytics, { sendEvent } from '@/core/analytics/VLAnalytics';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
 import { showVLToast } from '@/core/alerts/toast';
 import type { TodayStackNavigation } from '@/core/navigation';
 import { type RootState, useAppDispatch, useAppSelector } from '@/core/store';
 import { usePressableThrottler, VLColors } from '@/core/theme';
 import { getVimeoVidID, isZoomLink } from '@/core/utils';
-import { calculateMinuteDifference, doAddAttendance, doJoinWorkshopSession, openOutsideApp } from '@/live';
+import { calculateMinuteDifference, doAddAttendance, openOutsideApp, startSessionJoin } from '@/live';
 import { useTodayPage } from '../../TodayPageContext';
 import { useCountDownTimer } from '../../useCountDownTimer';
 import { selectWrkShpDetails, workshopEventProps } from '../common/record';
@@ -134,14 +133,12 @@ export default function ReplaySection() {
       showVLToast('vlToastError', 'error code: Join link not found');
       return;
     }
-    try {
-      void dispatch(replayAttendance(state));
-      void dispatch(doJoinWorkshopSession(link, (params) => navigation.navigate('VLRtcVideo', params)));
-    } catch (error) {
-      MXClient.track('join_replay_error', props);
-      showVLToast('vlToastError', 'error code: Failed to join');
-      VLAnalytics.handleException(error);
-    }
+    startSessionJoin(dispatch, {
+      link,
+      attendance: replayAttendance(state),
+      openRoom: (params) => navigation.navigate('VLRtcVideo', params),
+      errorEvent: { name: 'join_replay_error', properties: props },
+    });
   };
 
   if (choice.kind === 'recording')
