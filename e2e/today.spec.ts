@@ -157,8 +157,8 @@ test('the container switches to the join screen 600 s before the session and to 
   await page.clock.runFor(2_000);
   await expect(screenOf(page, 'SessionIntermissionScreen')).toBeVisible();
   await expect(page.getByText('Welcome Ananya  👋')).toBeVisible();
-  // No reload: the batch was looked up once.
-  expect((await control.requests('get_workshop_info')).length).toBe(1);
+  // No reload: the container looked the batch up once, and the intermission once more a second after it showed.
+  await expect.poll(async () => (await control.requests('get_workshop_info')).length).toBe(2);
 });
 
 test.describe('deep links into the workshop tabs', () => {

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import AttendanceCard from './components/AttendanceCard';
 import AttendanceDialog from './components/AttendanceDialog';
 import SessionCountdown from './components/SessionCountdown';
+import ReplaySection from './sections/replay/ReplaySection';
 import {
   AnnouncementsWithGift,
   PopupQuiz,
@@ -23,7 +24,7 @@ export const kTodaySections: readonly ComponentType[] = [
   SessionCountdown,
   // The feedback card holds its reasons dialog.
   TodayFeedbackCard,
-  // replay
+  ReplaySection,
   // The gift card holds its address dialog.
   AnnouncementsWithGift,
   // The challenge, then the medical-emergency block.

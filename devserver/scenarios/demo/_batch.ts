@@ -3,6 +3,11 @@
 
 export const DAY = 86400;
 
+function demoSessionStartsIn(): number {
+  const wanted = Number(typeof process !== 'undefined' ? process.env.DEMO_SESSION_STARTS_IN : undefined);
+  return Number.isFinite(wanted) && wanted >= 0 ? Math.floor(wanted) : 15 * 60;
+}
+
 /** The booked batch in progress: day 3 of 7, today's session starts a few minutes from now. */
 export const DEMO_BATCH = {
   workshop_date_form_id: '5012',
@@ -10,8 +15,11 @@ export const DEMO_BATCH = {
   title: 'Mindful Mornings: 7-Day Breath & Movement',
   day_count: 7,
   current_day: 3,
-  /** Today's session starts this many seconds after "now", and lasts this long. */
-  session_starts_in: 15 * 60,
+  /**
+   * Today's session starts this many seconds after "now", and lasts this long. DEMO_SESSION_STARTS_IN
+   * (seconds) brings it closer: at 600 or less the Today tab opens on the join screen at once.
+   */
+  session_starts_in: demoSessionStartsIn(),
   session_length: 60 * 60,
   hosts: [
     { name: 'Meera Iyer', image: '' },

@@ -5,6 +5,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { RtcSDK } from '../../../platform/rtc';
 import { clearPendingModalTasks, useFetchRtcRoles, useLandscapeImmersiveMode, useRtcNetworkQualityUpdate } from '../base/hooks/room';
+import { useSetDefaultChatRecipient } from '../base/hooks/chat';
+import { useAutoPip, usePIPListener, useRtcPIPRoomLeave } from '../base/hooks/pip';
+import { useRtcSessionStoreListeners } from '../base/hooks/sessionStore';
 import { useRtcRoomColorPalette, useRtcRoomTypography } from '../base/hooks/theme';
 import { useKitSelector, type PeerTrackNode } from '../store';
 import { useBackButtonPress } from './leave';
@@ -18,6 +21,12 @@ export function Meeting({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] })
   useRtcMessages();
   useRtcReconnection();
   useRtcRemovedFromRoomUpdate();
+  useRtcPIPRoomLeave();
+  usePIPListener();
+  useAutoPip(peerTrackNodes.length === 1);
+  useSetDefaultChatRecipient();
+  // Until the video area holds them with its grid handle, the room-wide values are mirrored here.
+  useRtcSessionStoreListeners();
   useRTCStatsListeners();
   useRtcNetworkQualityUpdate();
   useBackButtonPress();

@@ -6,6 +6,8 @@ import { Keyboard, PermissionsAndroid, Platform, StatusBar, View, type Permissio
 import { RtcUpdateListenerActions as E, RtcWhiteboardUpdateType, type RtcException, type RtcPoll, type RtcPollUpdateType, type RtcRoom, type RtcWhiteboard } from '../../../platform/rtc';
 import { OnLeaveReason } from '../base/constants';
 import { useAndroidSoftInputAdjustResize, useIsHLSViewer, useRtcConfig, useRtcInstance } from '../base/hooks/room';
+import { useHLSCuedPolls } from '../base/hooks/hlsViewer';
+import { useRtcSessionStore } from '../base/hooks/sessionStore';
 import { useRtcRoomColorPalette } from '../base/hooks/theme';
 import { getRandomUserId } from '../base/utils';
 import {
@@ -66,6 +68,8 @@ export function RtcRoomSetup() {
 
   useRtcListeners(setPeerTrackNodes);
   useAndroidSoftInputAdjustResize();
+  useRtcSessionStore();
+  useHLSCuedPolls();
   useRtcActiveSpeakerUpdates(setPeerTrackNodes, meetingState === MeetingState.IN_MEETING);
 
   // Errors are handled by meeting state: registered anew as the room enters or leaves preview or meeting.

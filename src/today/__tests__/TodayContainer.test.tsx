@@ -29,7 +29,8 @@ jest.mock('../containerScreens', () => {
     mockJoinRenders();
     return <T testID="placeholder-TodaySessionJIT">join</T>;
   };
-  return { ...actual, TodaySessionJIT: Join };
+  const Intermission = () => <T testID="placeholder-SessionIntermissionScreen">intermission</T>;
+  return { ...actual, TodaySessionJIT: Join, SessionIntermissionScreen: Intermission };
 });
 
 const NOW = 1_750_000_000;

@@ -1,0 +1,129 @@
+// The join road shared by the join screen and the Today page's replay: attendance, sorting the link,
+// the chat switch and the in-room route.
+import MXClient from '@/core/analytics/MXClient';
+import VLAnalytics from '@/core/analytics/VLAnalytics';
+import { showVLToast } from '@/core/alerts/toast';
+import { kFailure } from '@/core/constants';
+import { handleRequestFailure, showUpdateVersionAlert } from '@/core/failure';
+import { checkStatus } from '@/core/network/RequestManager';
+import type { AjaxReply } from '@/core/network/types';
+import { type AppDispatch, type RootState, setBusy } from '@/core/store';
+import { isLiveRoomLink, isZoomLink } from '@/core/utils';
+import { openLinkOutside } from '@/core/viewer';
+import { decodeChatStatus, requestAddAttendance, requestChatStatus, type JoinRequestContext } from './api';
+
+export type LiveThunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
+
+/** Params of the in-room route. */
+export interface RtcVideoParams {
+  extlnk: string;
+  chat_status?: string;
+}
+export type OpenRoom = (params: RtcVideoParams) => void;
+
+function joinContext(state: RootState): JoinRequestContext | null {
+  const user = state.user.user;
+  return user ? { user, workshop_date_form_id: state.wrkShpFrmID.workshop_date_form_id } : null;
+}
+
+/** Opens a link outside the app; a failure with a code shows it, every failure is recorded. */
+export async function openOutsideApp(link: string): Promise<void> {
+  try {
+    await openLinkOutside(link);
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    if (typeof code === 'string' || typeof code === 'number') showVLToast('vlToastError', `error code: ${code}`);
+    VLAnalytics.handleException(error);
+  }
+}
+
+/** "add_attendance", fired and forgotten by the joins; only a "failure" reply is acted on. */
+export function doAddAttendance(options: { dayWiseDataId?: string | null; replay?: boolean }): LiveThunk {
+  return async (dispatch, getState) => {
+    const ctx = joinContext(getState());
+    if (!ctx) return;
+    try {
+      const reply = checkStatus(await requestAddAttendance(ctx, options)) as AjaxReply | null;
+      if (reply?.check === kFailure) showUpdateVersionAlert(reply, dispatch);
+    } catch (error) {
+      handleRequestFailure(error, dispatch);
+    }
+  };
+}
+
+/** "get_session_params", then the in-room route; the participant reaches the room whatever the reply. */
+export function doJoinLiveRoomWithChatStatus(extlnk: string, openRoom: OpenRoom): LiveThunk {
+  return async (dispatch, getState) => {
+    const ctx = joinContext(getState());
+    if (!ctx) return;
+    dispatch(setBusy(true));
+    try {
+      const response = await requestChatStatus(ctx);
+      const chat_status = response.status === 200 ? decodeChatStatus(response.data) : 'n';
+      dispatch(setBusy(false));
+      openRoom(chat_status === undefined ? { extlnk } : { extlnk, chat_status });
+    } catch (error) {
+      dispatch(setBusy(false));
+      openRoom({ extlnk, chat_status: 'n' });
+      VLAnalytics.handleException(error);
+    }
+  };
+}
+
+/** Sorts a joining link: a Zoom link or any other link opens outside the app, a live-room link in it. */
+export function doJoinWorkshopSession(link: string, openRoom: OpenRoom): LiveThunk {
+  return async (dispatch, getState) => {
+    if (link === '') return;
+    if (!isZoomLink(link) && isLiveRoomLink(link)) await doJoinLiveRoomWithChatStatus(link, openRoom)(dispatch, getState);
+    else await openOutsideApp(link);
+  };
+}
+
+/**
+ * Records attendance (not awaited) and starts the join of `link`; a failure to start sends the error
+ * event to product analytics, shows "error code: Failed to join" and is recorded.
+ */
+export function startSessionJoin(
+  dispatch: AppDispatch,
+  { link, attendance, openRoom, errorEvent }: { link: string; attendance: LiveThunk; openRoom: OpenRoom; errorEvent: { name: string; properties: Record<string, string> } },
+): void {
+  try {
+    void dispatch(attendance);
+    void dispatch(doJoinWorkshopSession(link, openRoom));
+  } catch (error) {
+    MXClient.track(errorEvent.name, errorEvent.properties);
+    showVLToast('vlToastError', 'error code: Failed to join');
+    VLAnalytics.handleException(error);
+  }
+}
+
+// ---- texts of the join screen ------------------------------------------------------------------------
+
+const stampOf = (value: unknown): number => {
+  const n = typeof value === 'string' && value !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Whole minutes from `start` to now, halves upwards, as text; "NaN" without a start. */
+export function calculateMinuteDifference(start: string | undefined, nowSeconds: number): string {
+  if (typeof start !== 'string' || start === '' || !Number.isFinite(Number(start))) return 'NaN';
+  return String(Math.round((nowSeconds - Number(start)) / 60) + 0);
+}
+
+export function joinHeading(start: string | undefined, nowSeconds: number): string {
+  return Math.floor(nowSeconds) - stampOf(start) >= 0
+    ? "Today's session has already started!"
+    : "Today's session is starting soon!";
+}
+
+/** "Duration:" with hours and minutes of the session; whole days and seconds are dropped. */
+export function durationText(start: string | undefined, end: string | undefined): string {
+  const d = stampOf(end) - stampOf(start);
+  const r = d - 86400 * Math.floor(d / 86400);
+  const h = Math.floor(r / 3600);
+  const m = Math.floor((r - 3600 * h) / 60);
+  let text = 'Duration:';
+  if (h !== 0) text += ` ${h} ${h === 1 ? 'hour' : 'hours'}`;
+  if (m !== 0) text += ` ${m} ${m === 1 ? 'min' : 'mins'}`;
+  return text;
+}
