@@ -5,6 +5,7 @@ import {
   DAY,
   DEMO_BATCH,
   DEMO_BOOT,
+  DEMO_DAY_TITLES,
   DEMO_FAREWELL_BATCH,
   DEMO_WELCOME_BATCH,
   demoSessionTimes,
@@ -236,7 +237,7 @@ export function todaySessions() {
       banner_image: `${kImages}/banners/mindful-mornings.jpg`,
       external_link: '',
       day_count: String(DEMO_BATCH.current_day),
-      title: 'Breath that steadies the mind',
+      title: DEMO_DAY_TITLES[DEMO_BATCH.current_day - 1],
       host_info: DEMO_BATCH.hosts.map((host) => ({ ...host })),
     },
   ];
