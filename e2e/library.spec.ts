@@ -159,7 +159,7 @@ test.describe('referral tab', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
       /^I am loving Mindful Mornings/,
     );
-    await expect(page.getByTestId('friend-row')).toHaveCount(2);
+    await expect(page.getByTestId('friend-row')).toHaveCount(3);
 
     await page.getByText('Claim your gift').click();
     // The form opens with the profile's address.

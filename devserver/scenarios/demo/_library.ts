@@ -196,7 +196,8 @@ export function demoReferralDetails() {
       'I am loving Mindful Mornings on Velora! Join the next batch with my code: https://velora.live/r/48213',
     referral_whatsapp_template_text:
       'Hi! 🌿 I am doing a 7-day breath & movement workshop on Velora. Join the next batch with my link: https://velora.live/r/48213',
-    referrals: [{ name: 'Kavya Sharma' }, { name: 'Rohan Das' }],
+    // Three friends: the referral gift is earned at three ("Refer 3 people …").
+    referrals: [{ name: 'Kavya Sharma' }, { name: 'Rohan Das' }, { name: 'Ishaan Verma' }],
     referral_lock_msg: '',
   };
 }
