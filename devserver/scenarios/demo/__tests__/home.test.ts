@@ -18,6 +18,11 @@ describe('demo home', () => {
       state,
     ).data;
     expect(offered.map((b: any) => b.workshop_date_form_id)).toEqual(['5021', '5022', '5023']);
+    // Other slots of "5 Evenings of Deep Rest" start in the evening, not at midnight or breakfast.
+    for (const slot of offered) {
+      const hour = new Date(Number(slot.wrkshp_strt_tstmp) * 1000).getHours();
+      expect(hour >= 17 && hour < 23).toBe(true);
+    }
     expect(
       runDemo('get_reschedulable_workshops', { ...member, workshop_date_form_id: '5012' }, state).data,
     ).toEqual([]);
