@@ -137,8 +137,11 @@ test.describe('the install prompt in a phone browser', () => {
     await page.goto('/');
     await expect(title).toBeVisible();
     await expect(page.getByTestId('iosStoreBadge')).toBeVisible();
+    // The installed clock runs on while the page starts, so the stamp is the start or a moment after.
     const shownAt = JSON.parse((await readStorage(page)).app_install_popup).lastupdate;
-    expect(shownAt).toBe(Math.floor(new Date('2025-03-01T09:00:00+05:30').getTime() / 1000));
+    const start = Math.floor(new Date('2025-03-01T09:00:00+05:30').getTime() / 1000);
+    expect(shownAt - start).toBeGreaterThanOrEqual(0);
+    expect(shownAt - start).toBeLessThan(10);
     await page.getByTestId('appInstallPopupClose').click();
     await expect(title).toBeHidden();
 

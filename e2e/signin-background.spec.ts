@@ -11,7 +11,11 @@ test('the sign-in background tries the picture, then its fallback, then shows a 
   await page.goto('/');
   await expect(page.getByTestId('mobile-input')).toBeVisible();
   await expect(page.getByTestId('welcome-background-colour')).toBeAttached();
-  expect(asked).toEqual(['/app/assets/img/welcome_web.webp', '/app/assets/img/welcome_web_fallback.png']);
+  // The browser may ask for a failed picture again; what matters is the order of the two.
+  expect([...new Set(asked)]).toEqual([
+    '/app/assets/img/welcome_web.webp',
+    '/app/assets/img/welcome_web_fallback.png',
+  ]);
 });
 
 test('a page that points the picture origin elsewhere loads the background from there', async ({ page }) => {

@@ -57,6 +57,23 @@ export async function openWithBatch(
   await page.goto('/');
 }
 
+/** A workshop open for registration until `deadline`, with one English batch. */
+const bookable = (id: string, title: string, deadline: string) => ({
+  title,
+  duration: '5',
+  registration_end_tsmp: stamp(deadline),
+  options: [
+    {
+      workshop_date_form_id: id,
+      start_tsmp: stamp('2026-03-12T07:00:00+05:30'),
+      end_tsmp: stamp('2026-03-12T08:00:00+05:30'),
+      language: 'English',
+      ip_product_id: 'velora.standard',
+      ap_product_id: 'velora_standard',
+    },
+  ],
+});
+
 /** Scripted replies of the farewell batch: the attendance rows and the two workshop lists. */
 export async function setFarewellReplies(control: ControlClient, attended: string[]) {
   await control.setReply('get_courses_with_attendance', {
@@ -68,25 +85,13 @@ export async function setFarewellReplies(control: ControlClient, attended: strin
   await control.setReply('get_upcoming_workshops_for_register_v2', {
     body: {
       check: 'success',
-      data: [
-        {
-          title: 'Strong Back, Easy Hips',
-          duration: '5 days',
-          registration_end_tsmp: stamp('2026-03-09T10:00:00+05:30'),
-        },
-      ],
+      data: [bookable('4121', 'Strong Back, Easy Hips', '2026-03-09T10:00:00+05:30')],
     },
   });
   await control.setReply('get_next_yoga_level_to_register', {
     body: {
       check: 'success',
-      data: [
-        {
-          title: 'Gut Health Kitchen: Level 2',
-          duration: '5 days',
-          registration_end_tsmp: stamp('2026-03-05T10:00:00+05:30'),
-        },
-      ],
+      data: [bookable('4211', 'Gut Health Kitchen: Level 2', '2026-03-05T10:00:00+05:30')],
     },
   });
 }

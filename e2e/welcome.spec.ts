@@ -58,7 +58,7 @@ test.describe('after the batch', () => {
     await expect(page.getByText('My velora journey')).toBeVisible();
     await expect(page.getByTestId('confetti')).toBeAttached();
     // the soonest registration deadline first
-    const titles = page.getByTestId('upcoming-workshop');
+    const titles = page.getByTestId('registration-card');
     await expect(titles.first()).toContainText('Gut Health Kitchen: Level 2');
     await expect(titles.nth(1)).toContainText('Strong Back, Easy Hips');
     await expect(page.getByRole('button', { name: 'Share your experience' })).toBeVisible();

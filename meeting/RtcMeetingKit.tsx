@@ -1,29 +1,43 @@
-// The kit's entry. The room container arrives with the room lifecycle; until then the entry stores the
-// host's inputs and holds the kit store around an empty room.
-import { useEffect } from 'react';
+// The kit's entry: the host's props into the kit store, the store around the kit, and the room container.
+// Its toasts go through the host's toast host, which the app keeps at its root.
+import { memo, useContext } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { View } from 'react-native';
 
-import type { OnLeaveReason } from './src/base/constants';
-import { KitStoreContext, setKitData, setOnLeaveHandler, store, type KitOptions } from './src/store';
+import { useKitFonts } from './src/base/fonts';
+import { KitAlertHost } from './src/base/KitAlertHost';
+import type { RtcMeetingKitProps } from './src/base/kitProps';
+import { useSavePropsToStore } from './src/room/messages';
+import { RtcContainer } from './src/room/RtcContainer';
+import { KitStoreContext, store } from './src/store';
 
-export interface RtcMeetingKitProps {
-  roomCode?: string;
-  token?: string;
-  options?: KitOptions;
-  onLeave?: (reason: OnLeaveReason) => void;
-  vlAppProps?: { chatEnabled?: boolean };
-  onVLCmd?: (cmd: unknown) => void;
-}
+export const kMissingRoomError = '`token` or `roomCode` is required to join a Rtc Room';
 
-export function RtcMeetingKit({ roomCode, token, options, onLeave }: RtcMeetingKitProps) {
-  store.dispatch(setKitData({ roomCode, token, options }));
-  useEffect(() => {
-    store.dispatch(setOnLeaveHandler(onLeave as ((reason: string) => void) | undefined));
-  }, [onLeave]);
-  return (
+function RtcMeetingKitEntry(props: RtcMeetingKitProps) {
+  if (!props.token && !props.roomCode) throw new Error(kMissingRoomError);
+  // Straight into the kit's one store, so its inputs are there before any kit component renders.
+  useSavePropsToStore(props, store.dispatch);
+  useKitFonts();
+  const hostInsets = useContext(SafeAreaInsetsContext);
+  const kit = (
     <Provider store={store} context={KitStoreContext}>
-      <View style={{ flex: 1, backgroundColor: '#000000' }} />
+      <View style={styles.fill}>
+        <RtcContainer />
+        <KitAlertHost />
+      </View>
     </Provider>
   );
+  return hostInsets ? kit : <SafeAreaProvider initialMetrics={initialWindowMetrics}>{kit}</SafeAreaProvider>;
 }
+
+/** Renders again only for a new `onLeave` (on Android also for the back-button and auto-PiP flags). */
+export function arePropsEqual(prev: RtcMeetingKitProps, next: RtcMeetingKitProps): boolean {
+  if (prev.onLeave !== next.onLeave) return false;
+  if (Platform.OS !== 'android') return true;
+  return prev.handleBackButton === next.handleBackButton && prev.autoEnterPipMode === next.autoEnterPipMode;
+}
+
+export const RtcMeetingKit = memo(RtcMeetingKitEntry, arePropsEqual);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

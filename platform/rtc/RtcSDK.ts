@@ -656,7 +656,9 @@ export class RtcSDK {
   }
 
   getAuthTokenByRoomCode(roomCode: string, userId?: string, tokenEndpoint?: string): Promise<string> {
-    return this.op('getAuthTokenByRoomCode', [roomCode, userId, tokenEndpoint], () => {
+    return this.op('getAuthTokenByRoomCode', [roomCode, userId, tokenEndpoint], async () => {
+      // A page that just opened knows the room codes once the other pages have answered.
+      await this.hub.ready;
       const fixture: RoomCodeFixture | undefined =
         typeof roomCode === 'string' ? (this.hub.get('code', roomCode) ?? builtInCodes.get(roomCode)) : undefined;
       if (!fixture) throw rtcError(404, 'No room was found for this code');

@@ -19,11 +19,18 @@ import { startupPlatform } from './startup/startupPlatform';
 import AppSplash from './startup/AppSplash';
 import { doSendPushToken } from './startup/doSendPushToken';
 import { navigationRef } from './navigation/navigationRef';
+import { decodeStoredSoundSetting } from './storage/decoders';
 import UserDefault from './storage/UserDefault';
 import { store, updateUserSoundSettings, useAppDispatch, useAppSelector, type AppDispatch } from './store';
 import { ThemeConfiguration, VLColors } from './theme';
 
 export const kAppRecord = { name: 'Velora', displayName: 'Velora App' } as const;
+
+/** The browser tab's title: the screen's own title when it has one, never a route name. */
+export const kDocumentTitle = {
+  formatter: (options?: { title?: unknown }): string =>
+    typeof options?.title === 'string' && options.title !== '' ? options.title : kAppRecord.name,
+};
 
 function buildNavigationTheme(): Theme {
   return { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: VLColors.bkgColor } };
@@ -31,14 +38,8 @@ function buildNavigationTheme(): Theme {
 
 /** Reads "sndsetting"; a missing, empty or unparsable value leaves sound on. */
 export async function initUserSettingsStore(dispatch: AppDispatch): Promise<void> {
-  const text = await UserDefault.get(kLCUserSoundSettings);
-  if (!text) return;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value === 'boolean') dispatch(updateUserSoundSettings(value));
-  } catch {
-    // keep the default
-  }
+  const value = decodeStoredSoundSetting(await UserDefault.get(kLCUserSoundSettings));
+  if (value !== null) dispatch(updateUserSoundSettings(value));
 }
 
 export function App() {
@@ -102,6 +103,7 @@ export function App() {
         theme={theme}
         linking={startupPlatform.linking}
         onReady={startupPlatform.onNavigationReady}
+        documentTitle={kDocumentTitle}
       >
         <AppStack.Navigator screenOptions={{ gestureEnabled: false, headerShadowVisible: false }}>
           <AppStack.Screen

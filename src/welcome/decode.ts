@@ -1,5 +1,6 @@
 // Decoding of the replies and stored values the welcome and farewell screens read.
 import { isWebUrl } from '../core/viewer';
+import { decodeRegistrableWorkshops } from '../home';
 import type {
   CourseDay,
   FarewellFeedbackEntry,
@@ -52,11 +53,9 @@ export function decodeUserLevels(data: unknown): UserLevel[] | undefined {
   }));
 }
 
+/** Bookable workshops, decoded as the home's booking card takes them. */
 export function decodeUpcomingWorkshops(data: unknown): UpcomingWorkshopItem[] | undefined {
-  return listOf(data)?.map((item) => ({
-    ...item,
-    registration_end_tsmp: textOf(item.registration_end_tsmp),
-  }));
+  return decodeRegistrableWorkshops(data) ?? undefined;
 }
 
 /**

@@ -1,5 +1,5 @@
 // Figures and lists of the farewell screen, worked out from its replies.
-import type { CourseDay, UpcomingWorkshopItem, UserLevel } from './types';
+import type { CourseDay, UserLevel } from './types';
 
 /** The longest run of days attended live; a replay or a missed day breaks it. */
 export function countLongestStreak(rows: readonly CourseDay[]): number {
@@ -36,11 +36,11 @@ export function journeyBadgeList(levels: readonly UserLevel[]): UserLevel[] {
 }
 
 /** Both lists joined, soonest registration deadline first; items without a numeric deadline go last. */
-export function upcomingWorkshopList(
-  upcoming: readonly UpcomingWorkshopItem[],
-  nextLevel: readonly UpcomingWorkshopItem[],
-): UpcomingWorkshopItem[] {
-  const deadline = (item: UpcomingWorkshopItem) => {
+export function upcomingWorkshopList<T extends { registration_end_tsmp: string }>(
+  upcoming: readonly T[],
+  nextLevel: readonly T[],
+): T[] {
+  const deadline = (item: T) => {
     const value = Number(item.registration_end_tsmp);
     return item.registration_end_tsmp.trim() === '' || Number.isNaN(value) ? Infinity : value;
   };

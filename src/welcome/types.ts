@@ -24,12 +24,8 @@ export interface UserLevel {
   [field: string]: unknown;
 }
 
-/** A workshop open for registration; every field goes to the booking card. */
-export interface UpcomingWorkshopItem {
-  /** End of registration, unix seconds as text (empty when absent). */
-  registration_end_tsmp: string;
-  [field: string]: unknown;
-}
+/** A workshop open for registration, as the home's booking card takes it. */
+export type { RegistrableWorkshop as UpcomingWorkshopItem } from '../home';
 
 /** One rating given on this device, stored under "fw_fdbck". */
 export interface FarewellFeedbackEntry {

@@ -3,6 +3,7 @@ import type { DevRequest, HandlerContext, ScenarioState } from '../../types';
 import { kAuthFailure, memberOf, profileState, setPhone } from './_profile';
 import { issueCode, kWrongCode, signInState, takeCode } from './_signin';
 import { isDialledNumber } from './_users';
+import { demoFailure } from './_failure';
 
 const kEmailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const codeKey = (crmid: string) => `change:${crmid}`;
@@ -17,10 +18,10 @@ export function requestChange(
   const member = memberOf(request, state);
   if (!member) return kAuthFailure;
   if (field === 'email' && (typeof value !== 'string' || !kEmailPattern.test(value))) {
-    return { check: 'failure', message: 'Please enter a valid email address.' };
+    return demoFailure('Please enter a valid email address.');
   }
   if (field === 'phone' && !isDialledNumber(value)) {
-    return { check: 'failure', message: 'Please enter a valid mobile number.' };
+    return demoFailure('Please enter a valid mobile number.');
   }
   profileState(state).changes[member.crmid] = { field, value: value as string };
   issueCode(signInState(state), codeKey(member.crmid), ctx, value as string);

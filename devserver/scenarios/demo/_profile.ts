@@ -4,8 +4,9 @@ import type { DevRequest, ScenarioState } from '../../types';
 import { DEMO_BATCH, DEMO_FAREWELL_BATCH } from './_batch';
 import { signInState } from './_signin';
 import type { DemoUser } from './_users';
+import { demoFailure, kErrCode } from './_failure';
 
-export const kAuthFailure = { check: 'failure', message: 'Authentication failure' };
+export const kAuthFailure = demoFailure('Authentication failure', kErrCode.signOut);
 
 export interface GiftOrderRecord {
   order_id: string;

@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { HandlerContext, ScenarioState } from '../../types';
+import { demoFailure } from './_failure';
 import { type DemoUser, returningUserFor } from './_users';
 
 export const TEST_MODE_OTP = '1234';
@@ -53,10 +54,7 @@ export function takeCode(state: SignInState, mobile: unknown, otp: unknown): mob
   return true;
 }
 
-export const kWrongCode = {
-  check: 'failure',
-  message: 'The code you entered is incorrect. Please try again.',
-};
+export const kWrongCode = demoFailure('The code you entered is incorrect. Please try again.');
 
 export function newToken(state: SignInState, mobile: string): string {
   const token = randomUUID();

@@ -12,6 +12,7 @@ import {
   stamp,
 } from './_batch';
 import { demoTodayRecordFields } from './_today_sections';
+import { demoFailure } from './_failure';
 
 /** Host of the live-video service's meeting links (the app's `liveRoomHost` setting). */
 export const kDemoRoomHost = 'live.velora-rooms.app';
@@ -86,7 +87,7 @@ export function demoBatchOf(request: DevRequest): DemoBatchShape | null {
   return Object.prototype.hasOwnProperty.call(kShapes, id) ? kShapes[id] : null;
 }
 
-export const kUnknownBatch = { check: 'failure', message: 'No such workshop batch' };
+export const kUnknownBatch = demoFailure('No such workshop batch');
 
 const localDate = (seconds: number): string => {
   const d = new Date(seconds * 1000);

@@ -1,6 +1,6 @@
-// Demo data of the welcome and farewell screens: attendance, journey levels, workshops open for
-// registration and the invitation message, laid around the demo member's batches.
-import { DAY, DEMO_BOOT, DEMO_FAREWELL_BATCH, DEMO_WELCOME_BATCH, stamp } from './_batch';
+// Demo data of the welcome and farewell screens: journey levels, the invitation message, and the
+// welcome and farewell fields of the demo member's batches.
+import { DEMO_FAREWELL_BATCH, DEMO_WELCOME_BATCH } from './_batch';
 
 /** A picture of devserver/assets, as the demo server offers it on its own port. */
 export function demoPicture(path: string): string {
@@ -15,64 +15,6 @@ export const kUserLevels = [1, 2, 3].map((level) => ({
   badge_icon: demoPicture(`/app/assets/img/badges/level-${level}.png`),
   disable_badge_icon: demoPicture(`/app/assets/img/badges/level-${level}-grey.png`),
 }));
-
-function registrable(id: string, title: string, startsIn: number, days: number, description: string) {
-  const start = DEMO_BOOT + startsIn;
-  const option = (formId: string, hour: number, language: string) => ({
-    workshop_date_form_id: formId,
-    start_tsmp: stamp(start + hour * 3600),
-    end_tsmp: stamp(start + hour * 3600 + 3600),
-    language,
-    ip_product_id: `velora.${id}.standard`,
-    ap_product_id: `velora_${id}_standard`,
-  });
-  return {
-    workshop_id: id,
-    title,
-    description,
-    duration: `${days} days`,
-    amount: '999',
-    registration_end_tsmp: stamp(start - DAY),
-    options: [option(`${id}1`, 0, 'English'), option(`${id}2`, 12, 'Hindi')],
-    variable_amnt: [
-      {
-        ip_product_id: `velora.${id}.standard`,
-        ap_product_id: `velora_${id}_standard`,
-        default_status: '1',
-        amount: '999',
-      },
-      {
-        ip_product_id: `velora.${id}.support`,
-        ap_product_id: `velora_${id}_support`,
-        default_status: '0',
-        amount: '1499',
-      },
-    ],
-  };
-}
-
-/** Workshops open for registration. */
-export const kUpcomingForRegister = [
-  registrable(
-    '411',
-    'Calm Mind: 7 Days of Guided Breathing',
-    9 * DAY,
-    7,
-    'A week of short, daily breath practices.',
-  ),
-  registrable('412', 'Strong Back, Easy Hips', 4 * DAY, 5, 'Five evenings of gentle mobility for desk days.'),
-];
-
-/** The next level's workshops for a member who finished the first. */
-export const kNextLevel = [
-  registrable(
-    '421',
-    'Gut Health Kitchen: Level 2',
-    6 * DAY,
-    5,
-    'Fermentation, fibre and meal planning, one step on.',
-  ),
-];
 
 /** The invitation message for a batch. */
 export function shareableMessages(crmid: string) {

@@ -2,11 +2,12 @@
 import type { ScenarioHandler } from '../../types';
 import { kAuthFailure, memberOf } from './_profile';
 import { kDemoQuizId, kDemoQuizQuestions, todaySectionsState } from './_today_sections';
+import { demoFailure } from './_failure';
 
 const handler: ScenarioHandler = (request, state) => {
   const member = memberOf(request, state);
   if (!member) return kAuthFailure;
-  if (request.qid !== kDemoQuizId) return { check: 'failure', message: 'No such quiz' };
+  if (request.qid !== kDemoQuizId) return demoFailure('No such quiz');
   const answers = todaySectionsState(state).quizAnswers[member.crmid] ?? {};
   const data = kDemoQuizQuestions.map(({ actual_answer, ...question }) =>
     answers[question.ques_id]

@@ -1,6 +1,7 @@
 // Signs up the number that a sign-up token was issued for.
 import type { ScenarioHandler } from '../../types';
 import { createAccount, signInState } from './_signin';
+import { demoFailure } from './_failure';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -9,9 +10,9 @@ const handler: ScenarioHandler = (request, state, { log }) => {
   const token = text(request.token);
   const mobile = signin.tokens[token];
   const details = { name: text(request.name), email: text(request.email), city: text(request.city) };
-  if (!mobile) return { check: 'failure', message: 'Your sign-up has expired. Please sign in again.' };
+  if (!mobile) return demoFailure('Your sign-up has expired. Please sign in again.');
   if (!details.name || !details.email || !details.city) {
-    return { check: 'failure', message: 'Please fill in your name, email and city.' };
+    return demoFailure('Please fill in your name, email and city.');
   }
   delete signin.tokens[token];
   const user = createAccount(signin, mobile, details);

@@ -3,13 +3,14 @@
 import type { ScenarioHandler } from '../../types';
 import { issueCode, signInState, TEST_MODE_OTP } from './_signin';
 import { isDialledNumber } from './_users';
+import { demoFailure, kErrCode } from './_failure';
 
 export { TEST_MODE_OTP };
 
 const handler: ScenarioHandler = (request, state, ctx) => {
   const { mobile } = request;
   if (!isDialledNumber(mobile)) {
-    return { check: 'failure', message: 'Please enter a valid mobile number.' };
+    return demoFailure('Please enter a valid mobile number.', kErrCode.signOut);
   }
   const signin = signInState(state);
   issueCode(signin, mobile, ctx);

@@ -2,6 +2,7 @@
 import type { ScenarioHandler } from '../../types';
 import { kAuthFailure, memberOf } from './_profile';
 import { kDemoQuizId, kDemoQuizQuestions, todaySectionsState } from './_today_sections';
+import { demoFailure } from './_failure';
 
 const handler: ScenarioHandler = (request, state) => {
   const member = memberOf(request, state);
@@ -15,7 +16,7 @@ const handler: ScenarioHandler = (request, state) => {
     answer < 1 ||
     answer > question.options.length
   ) {
-    return { check: 'failure', message: 'Unknown quiz answer' };
+    return demoFailure('Unknown quiz answer');
   }
   const answers = todaySectionsState(state).quizAnswers;
   answers[member.crmid] = { ...answers[member.crmid], [question.ques_id]: String(answer) };

@@ -2,6 +2,7 @@
 import type { ScenarioHandler } from '../../types';
 import { kAuthFailure, memberOf } from './_profile';
 import { kDemoSurvey, todaySectionsState } from './_today_sections';
+import { demoFailure } from './_failure';
 
 const handler: ScenarioHandler = (request, state) => {
   const member = memberOf(request, state);
@@ -13,7 +14,7 @@ const handler: ScenarioHandler = (request, state) => {
     answer < 1 ||
     answer > kDemoSurvey.options.length
   ) {
-    return { check: 'failure', message: 'Unknown survey answer' };
+    return demoFailure('Unknown survey answer');
   }
   const answers = todaySectionsState(state).surveyAnswers;
   answers[member.crmid] = { ...answers[member.crmid], [kDemoSurvey.survey_id]: String(answer) };

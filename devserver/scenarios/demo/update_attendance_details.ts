@@ -2,6 +2,7 @@
 import type { ScenarioHandler } from '../../types';
 import { kAuthFailure, memberOf } from './_profile';
 import { correctAttendance, demoBatchOf, kUnknownBatch } from './_today';
+import { demoFailure } from './_failure';
 
 const handler: ScenarioHandler = (request, state) => {
   const member = memberOf(request, state);
@@ -10,7 +11,7 @@ const handler: ScenarioHandler = (request, state) => {
   if (!batch) return kUnknownBatch;
   const day = typeof request.day_count === 'string' ? request.day_count : '';
   if (!correctAttendance(batch, member.crmid, day, state)) {
-    return { check: 'failure', message: 'That day is not marked missed' };
+    return demoFailure('That day is not marked missed');
   }
   return { check: 'success', message: 'Attendance updated', data: { day_count: day } };
 };

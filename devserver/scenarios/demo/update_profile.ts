@@ -1,6 +1,7 @@
 // Saves the personal information form, or a new picture (a data URI of an image), and answers with the profile.
 import type { ScenarioHandler } from '../../types';
 import { kAuthFailure, memberOf } from './_profile';
+import { demoFailure } from './_failure';
 
 const kFormFields = ['name', 'city', 'zip', 'dob', 'state', 'country', 'address_1'] as const;
 /** Largest picture accepted, in characters of its data URI. */
@@ -12,9 +13,9 @@ const handler: ScenarioHandler = (request, state) => {
   if (request.image !== undefined) {
     const image = request.image;
     if (typeof image !== 'string' || !/^data:image\/[a-z+.-]+;base64,[A-Za-z0-9+/]+=*$/.test(image)) {
-      return { check: 'failure', message: 'Please choose a picture.' };
+      return demoFailure('Please choose a picture.');
     }
-    if (image.length > kMaxImageLength) return { check: 'failure', message: 'The picture is too large.' };
+    if (image.length > kMaxImageLength) return demoFailure('The picture is too large.');
     member.image = image;
   } else {
     for (const field of kFormFields) {

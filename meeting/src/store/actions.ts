@@ -1,4 +1,5 @@
 // Action creators of the kit store: pure functions from their arguments to one action record.
+import type { RtcMeetingKitOptions } from '../base/kitProps';
 import type { RoomLayout, RtcLocalPeer, RtcPeer, RtcPoll, RtcPollLeaderboardResponse, RtcRole, RtcRoom, RtcSpeaker } from '../../../platform/rtc';
 import { ActionTypes as A, type CreatePollStages, type MeetingState, type PeerTrackNode, PollsStateActionTypes as P, type RoomNotification, RtcStateActionTypes as R } from './types';
 
@@ -67,13 +68,7 @@ export const addPinnedMessages = (pinnedMessages: unknown[]) => withPayload(A.AD
 export const filterOutMsgsFromBlockedPeers = (blockedUserIds: string[]) => withPayload(A.FILTER_OUT_BLOCKED_MSGS, blockedUserIds);
 
 // user slice
-export interface KitOptions {
-  userName?: string;
-  userId?: string;
-  endPoints?: { init?: string; token?: string; layout?: string };
-  debugMode?: boolean;
-  ios?: { appGroup?: string; preferredExtension?: string };
-}
+export type KitOptions = RtcMeetingKitOptions;
 export const setKitData = (data: { roomCode?: string; token?: string; options?: KitOptions }) => withPayload(R.SET_KIT_DATA, data);
 export const setOnLeaveHandler = (onLeave: ((reason: string) => void) | undefined) => withPayload(R.SET_ON_LEAVE_HANDLER, { onLeave });
 export const changeUsername = (userName: string) => withPayload(R.SET_USER_NAME, { userName });

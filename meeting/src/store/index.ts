@@ -23,7 +23,15 @@ export const kitReducer = combineReducers({
 
 export type KitState = ReturnType<typeof kitReducer>;
 
-export const makeKitStore = () => legacy_createStore<KitState, KitAction>(kitReducer as never);
+const kBatch = 'BATCH_ACTIONS';
+
+/** Actions that belong to one event, applied in order and seen by subscribers as one change. */
+export const batchActions = (...actions: KitAction[]): KitAction => ({ type: kBatch, actions });
+
+const rootReducer = (state: KitState | undefined, action: KitAction): KitState =>
+  action.type === kBatch ? (action.actions as KitAction[]).reduce<KitState>((s, a) => kitReducer(s, a as never), state ?? kitReducer(undefined, action as never)) : kitReducer(state, action as never);
+
+export const makeKitStore = () => legacy_createStore<KitState, KitAction>(rootReducer as never);
 export type KitStore = ReturnType<typeof makeKitStore>;
 
 export const store: KitStore = makeKitStore();

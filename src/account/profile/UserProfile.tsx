@@ -47,6 +47,7 @@ import { openSupportChat } from '@/core/flows/openSupportChat';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import UserAvatar, { firstNameOf, isPlaceholderImage } from '@/core/ui/avatar';
+import { decodeGiftOrders } from '@/core/network/replyDecoders';
 import { type GiftOrder, giftTrackingRows, isCountedGift, sortGifts } from './gifts';
 import { isProfileData, storeProfileReply } from './profileReply';
 import ProfileDialogs from './ProfileDialogs';
@@ -56,6 +57,7 @@ import {
   registerForRemoteNotifications,
 } from '@/core/push/pushSettings';
 import { type UPRItem, UPRKeys, UPRList, UPRTyp } from './UserProfileRow';
+import { isNonEmptyText } from '@/core/network/guards';
 
 export const kPolicyLinks: readonly { text: string; path: string }[] = [
   { text: 'Terms Of Service', path: '/pages/terms-of-service' },
@@ -66,8 +68,6 @@ export const kPolicyLinks: readonly { text: string; path: string }[] = [
 
 const kAvatarSize = moderateScale(40, 0.3);
 const kClaimDelayMS = 500;
-
-const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The text put on the clipboard by the id line. */
 export function veloraIdClipboardText(crmid: string): string {
@@ -139,13 +139,10 @@ export default function UserProfile() {
     if (!current) return;
     void runBusyRequest(
       dispatch,
-      () =>
-        RequestManager.requestMyGiftInfo<GiftOrder[]>(
-          buildAjaxRequest('get_my_gifts', {}, { user: current }),
-        ),
+      () => RequestManager.requestMyGiftInfo(buildAjaxRequest('get_my_gifts', {}, { user: current })),
       (reply) => {
         if (reply.check !== kSuccess || !Array.isArray(reply.data)) return;
-        const sorted = sortGifts(reply.data);
+        const sorted = sortGifts(decodeGiftOrders(reply.data));
         setGifts(sorted);
         // Once shown, the row stays while the page lives.
         if (sorted.some(isCountedGift)) setGiftStatusShown(true);
@@ -364,9 +361,11 @@ export default function UserProfile() {
             <TooltipWrapper tooltip="Profile Image" testID="settings-avatar">
               <UserAvatar uri={user?.image} letter={letter} size={kAvatarSize} />
             </TooltipWrapper>
-            <Text style={styles.firstName} testID="settings-first-name">
-              {firstName ?? ''}
-            </Text>
+            <View style={styles.firstNameBox}>
+              <Text style={styles.firstName} testID="settings-first-name">
+                {firstName ?? ''}
+              </Text>
+            </View>
           </View>
 
           <UPRList rows={rows} />
@@ -439,8 +438,9 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 16 },
   pressed: { opacity: 0.5 },
   who: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  // A long name wraps inside the page rather than running off its edge.
+  firstNameBox: { flexShrink: 1, marginLeft: 12 },
   firstName: {
-    marginLeft: 12,
     fontFamily: 'Nunito-Bold',
     fontSize: moderateScale(18, 0.3),
     color: VLColors.darkGreyColor,

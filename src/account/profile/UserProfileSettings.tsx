@@ -43,7 +43,8 @@ import {
 } from './profileForm';
 import { kIndianStateNames } from '@/home';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
-import { isProfileData, storeProfileReply } from './profileReply';
+import { decodeLoginFields } from '@/core/network/replyDecoders';
+import { storeProfileReply } from './profileReply';
 import SelectList, { type SelectItem } from '@/core/ui/SelectList';
 
 const kFormFields = [
@@ -117,8 +118,8 @@ export default function UserProfileSettings() {
   };
 
   const doParseGetUserProfileDtlsResponse = (reply: ProfileReply) => {
-    if (reply.check === kSuccess && isProfileData(reply.data)) {
-      const data = reply.data;
+    const data = reply.check === kSuccess ? decodeLoginFields(reply.data) : null;
+    if (data) {
       setForm(formFrom(data));
       if (storeProfileReply(signedInUser(), data, dispatch)) setAvatarSuffix('');
       const country = text(data.country);
@@ -297,7 +298,7 @@ export default function UserProfileSettings() {
             style={[styles.input, styles.grow]}
             value={form.name}
             onChangeText={(value) => setField('name', value)}
-            keyboardType="email-address"
+            autoComplete="name"
             returnKeyType="done"
             autoCapitalize="none"
             autoCorrect={false}
@@ -353,7 +354,7 @@ export default function UserProfileSettings() {
         </Pressable>
         {input('city', {
           placeholder: 'Enter your city',
-          keyboardType: 'email-address',
+          autoComplete: 'postal-address-locality',
           autoCapitalize: 'none',
           autoCorrect: false,
           style: [styles.input, styles.field],
@@ -365,7 +366,7 @@ export default function UserProfileSettings() {
         })}
         {input('address_1', {
           placeholder: 'Street',
-          keyboardType: 'email-address',
+          autoComplete: 'street-address',
           autoCapitalize: 'none',
           autoCorrect: false,
           multiline: true,

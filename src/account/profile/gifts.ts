@@ -1,17 +1,8 @@
 // Gift orders of "get_my_gifts": which count, their order, and the rows of the tracking dialog.
+import type { GiftOrder } from '@/core/network/types';
 import type { GiftTrackingRow } from '@/home';
 
-export type { GiftTrackingRow };
-
-/** One element of the "get_my_gifts" data. */
-export interface GiftOrder {
-  order_id: string;
-  package_status: string;
-  /** A number written as text. */
-  order_date: string;
-  tracking_url?: string | null;
-  [field: string]: unknown;
-}
+export type { GiftOrder, GiftTrackingRow };
 
 /** The codes for which an order counts; "SGT" is a gift won and not yet claimed. */
 export const GiftPackageStatus = Object.freeze([

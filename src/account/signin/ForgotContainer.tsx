@@ -17,9 +17,11 @@ import type { AppStackNavigation } from '@/core/navigation';
 import { OTPTypes, pageSrc } from '@/core/constants';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
 import { useAppDispatch } from '@/core/store';
-import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
+import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
+import { appHeaderOptions } from '@/core/navigation/stackOptions';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import PrimaryButton from '@/core/ui/PrimaryButton';
+import EmailInput from '@/core/ui/EmailInput';
 import { isValidEmail } from './inputRules';
 import { openSupportChat } from '@/core/flows/openSupportChat';
 import { requestOtpCode } from './otpCodeReply';
@@ -40,13 +42,7 @@ export default function ForgotContainer() {
     navigation.setOptions({
       title: 'Enter email address',
       headerTitleAlign: 'center',
-      headerShadowVisible: false,
-      headerStyle: { backgroundColor: VLColors.bkgColor },
-      headerTitleStyle: {
-        fontFamily: 'Nunito-Bold',
-        fontSize: moderateScale(24, 0.3),
-        color: VLFntColors.navBarHeadingColor,
-      },
+      ...appHeaderOptions(),
       headerLeft: () => <HeaderBackButton onPress={() => navigation.pop()} />,
     });
   }, [navigation]);
@@ -91,7 +87,7 @@ export default function ForgotContainer() {
             code to your email inbox.
           </Text>
           <Text style={styles.label}>Email address</Text>
-          <TextInput
+          <EmailInput
             ref={inputRef}
             style={[
               styles.input,
@@ -104,7 +100,6 @@ export default function ForgotContainer() {
             autoFocus
             autoCapitalize="none"
             autoCorrect={false}
-            keyboardType="email-address"
             accessibilityLabel="Email address"
             testID="email-input"
           />
@@ -138,21 +133,39 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 20 },
   intro: {
     color: VLColors.darkGreyColor,
+    fontFamily: 'Nunito-Regular',
     fontSize: moderateScale(14, 0.3),
     lineHeight: moderateScale(20, 0.3),
     marginBottom: 24,
   },
-  label: { color: VLColors.darkGreyColor, fontSize: moderateScale(13, 0.3), marginBottom: 8 },
+  label: {
+    color: VLColors.darkGreyColor,
+    fontFamily: 'Nunito-Regular',
+    fontSize: moderateScale(13, 0.3),
+    marginBottom: 8,
+  },
   input: {
     borderWidth: 1,
     borderRadius: 8,
     backgroundColor: VLColors.whiteColor,
     paddingHorizontal: 12,
     height: moderateScale(48, 0.3),
+    fontFamily: 'Nunito-Regular',
     fontSize: moderateScale(16, 0.3),
   },
-  error: { color: VLColors.errTxtColor, fontSize: moderateScale(12, 0.3), fontWeight: '700', marginTop: 6 },
+  error: {
+    color: VLColors.errTxtColor,
+    fontFamily: 'Nunito-Bold',
+    fontSize: moderateScale(12, 0.3),
+    fontWeight: '700',
+    marginTop: 6,
+  },
   gap: { flex: 1, minHeight: 24 },
   contact: { alignSelf: 'center', paddingVertical: 14 },
-  contactText: { color: VLColors.cyanBlueColor, fontSize: moderateScale(14, 0.3), fontWeight: '600' },
+  contactText: {
+    color: VLColors.cyanBlueColor,
+    fontFamily: 'Nunito-SemiBold',
+    fontSize: moderateScale(14, 0.3),
+    fontWeight: '600',
+  },
 });

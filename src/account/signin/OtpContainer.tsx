@@ -1,10 +1,5 @@
 // One-time code entry for every code kind: sign-in by phone or e-mail, sign-up, and contact changes.
-import {
-  CommonActions,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { CommonActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -15,6 +10,7 @@ import { kFailure, kLCLoginData, kResendTimeSpan, kSuccess, OTPTypes } from '@/c
 import { showUpdateVersionAlert } from '@/core/failure';
 import VLUrlParser from '@/core/links/VLUrlParser';
 import RequestManager, { checkStatus, checkStatusQuietly } from '@/core/network/RequestManager';
+import { decodeLoginData, decodeVerifyReplyData } from '@/core/network/replyDecoders';
 import type { AjaxReply, LoginData } from '@/core/network/types';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import UserDefault from '@/core/storage/UserDefault';
@@ -27,8 +23,6 @@ import { isSignInKind, otpCheckFor, otpResendFor } from './otpKinds';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
 import type { AppStackNavigation, AppStackRoute } from '@/core/navigation';
 
-type CheckReplyData = (Partial<LoginData> & { token?: unknown }) | null | undefined;
-
 // Digit layout: each digit stands over its bar.
 const kFontSize = moderateScale(24, 0.3);
 const kLetterSpacing = moderateScale(30, 0.3);
@@ -40,8 +34,7 @@ const kBoxMarginLeft = Platform.OS === 'android' ? 0 : (kLetterSpacing - kBarGap
 
 export default function OtpContainer() {
   const navigation = useNavigation<AppStackNavigation>();
-  const { otptyp, data, msgTxt } =
-    useRoute<AppStackRoute<'OtpContainer'>>().params;
+  const { otptyp, data, msgTxt } = useRoute<AppStackRoute<'OtpContainer'>>().params;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const focused = useIsFocused();
@@ -67,22 +60,22 @@ export default function OtpContainer() {
     }
   };
 
-  const doParseOTPVerficationResponse = (reply: AjaxReply<CheckReplyData>) => {
+  const doParseOTPVerficationResponse = (reply: AjaxReply) => {
     if (reply.check === kSuccess) {
-      const replyData = reply.data;
-      if (replyData === null || typeof replyData !== 'object') return;
-      if (replyData.token !== undefined && replyData.token !== null) {
-        navigation.navigate('UserRegistartionForm', replyData);
+      const checked = decodeVerifyReplyData(reply.data);
+      if (checked === null) return;
+      if (checked.kind === 'token') {
+        navigation.navigate('UserRegistartionForm', checked.params);
         return;
       }
-      // A sign-in reply is the new login; a contact change is laid over the signed-in user,
-      // whose crmid and uuid it can never change.
+      // A sign-in reply is the new login (none without text crmid and uuid); a contact change is
+      // laid over the signed-in user, whose crmid and uuid it can never change.
       const current = signedInUser();
-      const nextUser = (
+      const nextUser =
         current && !isSignInKind(otptyp)
-          ? mergeProfileReply(current, replyData as Partial<LoginData>)
-          : replyData
-      ) as LoginData;
+          ? mergeProfileReply(current, checked.fields)
+          : decodeLoginData(checked.fields);
+      if (nextUser === null) return;
       void UserDefault.set(kLCLoginData, JSON.stringify(nextUser));
       dispatch(setUser(nextUser));
       // A number checked for sign-up that already has an account signs in like any other.
@@ -102,7 +95,7 @@ export default function OtpContainer() {
     sendEvent('verify_account', event);
     void runBusyRequest(
       dispatch,
-      () => RequestManager.requestVerifyOTP<CheckReplyData>(request),
+      () => RequestManager.requestVerifyOTP(request),
       doParseOTPVerficationResponse,
       {
         check: isSignInKind(otptyp) ? checkStatus : checkStatusQuietly,
@@ -279,12 +272,14 @@ const styles = StyleSheet.create({
   },
   heading: {
     color: VLColors.darkGreyColor,
+    fontFamily: 'Nunito-Bold',
     fontSize: moderateScale(20, 0.3),
     fontWeight: '700',
     marginBottom: 8,
   },
   info: {
     color: VLColors.lightGreyColor,
+    fontFamily: 'Nunito-Regular',
     fontSize: moderateScale(14, 0.3),
     lineHeight: moderateScale(20, 0.3),
     marginBottom: 16,
@@ -302,10 +297,20 @@ const styles = StyleSheet.create({
   },
   bars: { flexDirection: 'row', marginBottom: 16 },
   bar: { width: kBarWidth, height: 2, marginRight: kBarGap },
-  retry: { color: VLColors.darkGreyColor, fontSize: moderateScale(13, 0.3), marginBottom: 6 },
+  retry: {
+    color: VLColors.darkGreyColor,
+    fontFamily: 'Nunito-Regular',
+    fontSize: moderateScale(13, 0.3),
+    marginBottom: 6,
+  },
   resend: { alignSelf: 'flex-start', paddingVertical: 4 },
-  resendText: { fontSize: moderateScale(14, 0.3), fontWeight: '600' },
+  resendText: { fontFamily: 'Nunito-SemiBold', fontSize: moderateScale(14, 0.3), fontWeight: '600' },
   contact: { alignSelf: 'flex-start', marginTop: 28, paddingVertical: 4 },
-  contactText: { color: VLColors.cyanBlueColor, fontSize: moderateScale(14, 0.3), fontWeight: '600' },
-  trouble: { color: VLColors.lightGreyColor, fontSize: moderateScale(13, 0.3) },
+  contactText: {
+    color: VLColors.cyanBlueColor,
+    fontFamily: 'Nunito-SemiBold',
+    fontSize: moderateScale(14, 0.3),
+    fontWeight: '600',
+  },
+  trouble: { color: VLColors.lightGreyColor, fontFamily: 'Nunito-Regular', fontSize: moderateScale(13, 0.3) },
 });

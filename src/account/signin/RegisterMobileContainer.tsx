@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 12,
   },
-  label: { fontSize: moderateScale(14, 0.3), marginBottom: 10 },
+  label: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(14, 0.3), marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
@@ -144,9 +144,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
     height: moderateScale(48, 0.3),
+    fontFamily: 'Nunito-Regular',
     fontSize: moderateScale(16, 0.3),
   },
   forgot: { marginTop: 14, alignSelf: 'flex-start' },
-  forgotText: { color: VLColors.cyanBlueColor, fontSize: moderateScale(13, 0.3) },
+  forgotText: {
+    color: VLColors.cyanBlueColor,
+    fontFamily: 'Nunito-Regular',
+    fontSize: moderateScale(13, 0.3),
+  },
   bar: { backgroundColor: VLColors.whiteColor, paddingHorizontal: 20, paddingVertical: 12 },
 });

@@ -1,9 +1,5 @@
 // Personal details of a new user (registration mode, with a sign-up token) or of a booking (no params).
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,34 +10,26 @@ import { kCountryList } from '@/core/countries';
 import { kFailure, kLCLoginData, kSuccess } from '@/core/constants';
 import { showUpdateVersionAlert } from '@/core/failure';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
-import type { AjaxReply, LoginData } from '@/core/network/types';
+import { decodeLoginData, decodeRequestOrigin } from '@/core/network/replyDecoders';
+import type { AjaxReply } from '@/core/network/types';
 import UserDefault from '@/core/storage/UserDefault';
 import { setUser, useAppDispatch } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
 import VLAppStore, { type PersonalDetails } from '@/core/VLAppStore';
 import { runBusyRequest } from '@/core/flows/busyRequest';
 import DialCodeButton from '@/core/ui/DialCodeButton';
+import { appHeaderOptions } from '@/core/navigation/stackOptions';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import PrimaryButton from '@/core/ui/PrimaryButton';
+import EmailInput from '@/core/ui/EmailInput';
 import { isDigitsOnly, isValidEmail, isValidName } from './inputRules';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
 import type { AppStackNavigation, AppStackRoute } from '@/core/navigation';
 import { useDialCode } from '@/core/ui/useDialCode';
 
-/** `data` of "get_req_origin". */
-export interface RequestOrigin {
-  city?: unknown;
-  country?: unknown;
-  country_code?: unknown;
-}
-
-const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export default function UserRegistartionForm() {
   const navigation = useNavigation<AppStackNavigation>();
-  const params =
-    useRoute<AppStackRoute<'UserRegistartionForm'>>()
-      .params;
+  const params = useRoute<AppStackRoute<'UserRegistartionForm'>>().params;
   const token = typeof params?.token === 'string' ? params.token : '';
   const registration = token !== '';
   const dispatch = useAppDispatch();
@@ -67,20 +55,21 @@ export default function UserRegistartionForm() {
     navigation.setOptions({
       title: 'Personal Information',
       headerTitleAlign: Platform.OS === 'web' ? 'center' : 'left',
-      headerShadowVisible: false,
+      ...appHeaderOptions(),
       headerLeft: () => <HeaderBackButton onPress={() => navigation.pop()} />,
     });
   }, [navigation]);
 
   const doParseOriginDataResponse = useCallback(
-    (reply: AjaxReply<RequestOrigin>) => {
+    (reply: AjaxReply) => {
       if (!mounted.current) return;
-      if (reply.check === kSuccess && reply.data) {
-        const city = asText(reply.data.city);
+      const origin = reply.check === kSuccess ? decodeRequestOrigin(reply.data) : null;
+      if (origin) {
+        const city = origin.city ?? '';
         setCityText(city);
         setCityValid(isValidName(city));
-        setCountry(asText(reply.data.country));
-        const entry = kCountryList.find((c) => c.code === reply.data?.country_code);
+        setCountry(origin.country ?? '');
+        const entry = kCountryList.find((c) => c.code === origin.country_code);
         if (entry) chooseCountry(entry);
       } else if (reply.check === kFailure) {
         showUpdateVersionAlert(reply, dispatch);
@@ -93,7 +82,7 @@ export default function UserRegistartionForm() {
     () =>
       runBusyRequest(
         dispatch,
-        () => RequestManager.requestRegsierForWorkShop<RequestOrigin>(buildAjaxRequest('get_req_origin')),
+        () => RequestManager.requestRegsierForWorkShop(buildAjaxRequest('get_req_origin')),
         doParseOriginDataResponse,
       ),
     [dispatch, doParseOriginDataResponse],
@@ -118,10 +107,11 @@ export default function UserRegistartionForm() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const doParseUsrRgstrtnResponse = (reply: AjaxReply<LoginData>) => {
+  const doParseUsrRgstrtnResponse = (reply: AjaxReply) => {
     if (reply.check === kSuccess) {
-      const user = reply.data;
-      if (!user || typeof user !== 'object') return;
+      // A record without text `crmid` and `uuid` is no login: nothing is stored.
+      const user = decodeLoginData(reply.data);
+      if (!user) return;
       void UserDefault.set(kLCLoginData, JSON.stringify(user));
       dispatch(setUser(user));
       navigation.reset({ index: 0, routes: [{ name: 'VLHomeTabUI' }] });
@@ -134,7 +124,7 @@ export default function UserRegistartionForm() {
     runBusyRequest(
       dispatch,
       () =>
-        RequestManager.requestUsrRgstrtn<LoginData>(
+        RequestManager.requestUsrRgstrtn(
           buildAjaxRequest('new_user_registration', {
             name: nameText.trim(),
             email: emailText.trim(),
@@ -185,20 +175,20 @@ export default function UserRegistartionForm() {
           returnKeyType="done"
           autoCapitalize="none"
           autoCorrect={false}
+          autoComplete="name"
           accessibilityLabel="Name"
           testID="name-input"
         />
       </View>
       <View style={styles.card}>
         <Text style={styles.label}>Email Id</Text>
-        <TextInput
+        <EmailInput
           style={styles.input}
           value={emailText}
           onChangeText={(text) => {
             setEmailText(text);
             setEmailValid(isValidEmail(text.trim()));
           }}
-          keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel="Email Id"
@@ -241,6 +231,7 @@ export default function UserRegistartionForm() {
           returnKeyType="done"
           autoCapitalize="none"
           autoCorrect={false}
+          autoComplete="postal-address-locality"
           accessibilityLabel="City"
           testID="city-input"
         />
@@ -285,13 +276,19 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: 16 },
   card: { backgroundColor: VLColors.whiteColor, borderRadius: 12, padding: 14, marginBottom: 12 },
-  label: { color: VLColors.lightGreyColor, fontSize: moderateScale(12, 0.3), marginBottom: 6 },
+  label: {
+    color: VLColors.lightGreyColor,
+    fontFamily: 'Nunito-Regular',
+    fontSize: moderateScale(12, 0.3),
+    marginBottom: 6,
+  },
   input: {
     borderWidth: 1,
     borderColor: VLColors.vlBorderColor,
     borderRadius: 8,
     paddingHorizontal: 12,
     height: moderateScale(44, 0.3),
+    fontFamily: 'Nunito-Regular',
     fontSize: moderateScale(15, 0.3),
     color: VLColors.darkGreyColor,
   },

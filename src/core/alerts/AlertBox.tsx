@@ -102,6 +102,7 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
+    fontFamily: 'Nunito-SemiBold',
     fontSize: 20,
     fontWeight: '600',
     textAlign: 'center',
@@ -111,6 +112,7 @@ const styles = StyleSheet.create({
     marginLeft: 'auto',
   },
   message: {
+    fontFamily: 'Nunito-Regular',
     fontSize: 14,
     textAlign: 'center',
     color: '#5f6368',
@@ -134,6 +136,7 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   buttonText: {
+    fontFamily: 'Nunito-SemiBold',
     fontSize: 14,
     fontWeight: '600',
     textAlign: 'center',

@@ -70,10 +70,12 @@ const styles = StyleSheet.create({
   },
   heading: {
     fontWeight: 'bold',
+    fontFamily: 'Nunito-Bold',
     fontSize: 16,
     color: VLToastColors.toastTxtColor,
   },
   body: {
+    fontFamily: 'Nunito-Regular',
     fontSize: 14,
     color: VLToastColors.toastTxtColor,
   },

@@ -27,6 +27,7 @@ import {
   showAlert,
 } from '../store';
 import { openAlertLink, openStoreListing } from './openLink';
+import { isNonEmptyText } from '../network/guards';
 
 /** `err_code` values of a failure reply that the handler knows. */
 export enum AjaxErrCode {
@@ -40,8 +41,6 @@ export const kAuthenticationFailure = 'Authentication failure';
 
 /** The route of the phone sign-in screen. */
 export const kSignInRoute = 'RegisterMobileContainer';
-
-const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** A field of the code's data record read as text; anything missing counts as empty. */
 const asText = (value: unknown): string =>

@@ -60,7 +60,8 @@ export default function NAppInstallPopup() {
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={hide}>
       <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="appInstallPopup">
+        {/* The dialog takes the focus on opening, so the close cross shows no focus square until tabbed to. */}
+        <View style={styles.dialog} focusable testID="appInstallPopup">
           <View style={styles.titleRow}>
             <Text style={styles.title}>Get Velora App in iOS and Android</Text>
             <Pressable
@@ -93,6 +94,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: VLColors.cyanBlueColor,
     padding: 32,
+    outlineWidth: 0,
   },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   title: { flex: 1, fontSize: 20, fontWeight: '600', color: VLColors.cyanBlueColor },

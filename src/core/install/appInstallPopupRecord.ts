@@ -1,5 +1,6 @@
 // When the install prompt shows: at most once a day, the time stored when it is shown.
 import { kAppInstallPopup } from '../constants';
+import { decodeStoredInstallPopup, isStoredJSON } from '../storage/decoders';
 import UserDefault from '../storage/UserDefault';
 
 export const kAppInstallPopupIntervalSec = 86400;
@@ -10,17 +11,8 @@ export const kAppInstallPopupIntervalSec = 86400;
  */
 export async function checkAppInstallPopup(now: number): Promise<boolean> {
   const text = await UserDefault.get(kAppInstallPopup);
-  let last: number | null = null;
-  if (text) {
-    let record: unknown;
-    try {
-      record = JSON.parse(text);
-    } catch {
-      return false;
-    }
-    const value = Number((record as { lastupdate?: unknown } | null)?.lastupdate);
-    last = Number.isFinite(value) ? value : null;
-  }
+  if (text && !isStoredJSON(text)) return false;
+  const last = decodeStoredInstallPopup(text);
   if (last !== null && now - last < kAppInstallPopupIntervalSec) return false;
   await UserDefault.set(kAppInstallPopup, JSON.stringify({ lastupdate: now }));
   return true;

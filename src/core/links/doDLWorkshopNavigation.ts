@@ -35,8 +35,12 @@ export function restartAtAppSplash(): void {
   });
 }
 
-/** Acts on a link: a workshop page stores the batch for the router, a recipe page picks the recipe tab. */
-export async function doDLWorkshopNavigation(link: string): Promise<void> {
+/**
+ * Acts on a link: a workshop page stores the batch for the router, a recipe page picks the recipe tab.
+ * The link comes from the platform or a push payload: anything but text is no link.
+ */
+export async function doDLWorkshopNavigation(link: unknown): Promise<void> {
+  if (typeof link !== 'string') return;
   const info = VLUrlParser.parseValidDeepLinkUrl(link);
   if (info === null) return;
   const { dlpage, workshop_date_form_id: id } = info.dlqryprms;

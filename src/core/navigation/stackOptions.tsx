@@ -3,9 +3,20 @@ import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navi
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { moderateScale, VLColors, VLFntColors } from '../theme';
+
 // On the web a stack screen otherwise grows with its content and scrolls the whole page, taking the header
 // and the toasts out of view; each screen scrolls inside its own card instead.
 export const kCardStyle = { flex: 1, overflow: 'hidden' } as const;
+
+/** The app's header look: the page background, no shadow, the title in the bold app face. */
+export function appHeaderOptions(titleColor: string = VLFntColors.navBarHeadingColor): StackNavigationOptions {
+  return {
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: VLColors.bkgColor },
+    headerTitleStyle: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(24, 0.3), color: titleColor },
+  };
+}
 
 function CodeScreenBackdrop() {
   return <View style={styles.backdrop} />;

@@ -20,9 +20,12 @@
 //   response: {status} when a reply arrived, operation} on no reply (`code`
 //   "ERR_NETWORK"), a time-out or a status outside 200–299. It never holds
 //   the request body or the client configuration.
+// - Every reply body goes through `decodeAjaxReply`: `check` is text, `message`,
+//   `phone`, `email` text or absent, `code` a record of texts or absent.
 import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 
 import { apiBaseUrl, platformHeaders } from './clientPlatform';
+import { decodeAjaxReply } from './replyDecoders';
 import { toRequestError } from './requestErrors';
 import type { AjaxReply, AjaxRequest, AjaxResponse, OtpRequestReply } from './types';
 
@@ -61,7 +64,8 @@ export class RequestManagerClass {
         JSON.stringify(request),
         timeout ? { timeout } : undefined,
       );
-      return { status: response.status, data: response.data };
+      // The envelope is decoded here; each operation's `data` by its own decoder.
+      return { status: response.status, data: decodeAjaxReply(response.data) as R };
     } catch (failure) {
       throw toRequestError(failure, request?.sbmt_ajax);
     }

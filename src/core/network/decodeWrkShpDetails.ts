@@ -1,5 +1,6 @@
 // Decodes a "get_workshop_info" record where it enters the store: a known field of the wrong type
 // counts as absent; fields the app does not read are kept as they came.
+import { dropNonText, isRecord } from './guards';
 import type { JoiningInfo, WrkShpDetails } from './types';
 
 const kTextFields = [
@@ -27,18 +28,6 @@ const kJoiningTextFields = [
   'description',
   'joining_link',
 ] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The record without its known fields of the wrong type; the record itself when none is wrong. */
-function dropNonText<T extends Record<string, unknown>>(record: T, fields: readonly string[]): T {
-  const wrong = fields.filter((field) => field in record && typeof record[field] !== 'string');
-  if (wrong.length === 0) return record;
-  const out: Record<string, unknown> = { ...record };
-  for (const field of wrong) delete out[field];
-  return out as T;
-}
 
 function decodeJoiningInfo(value: Record<string, unknown>): JoiningInfo {
   const info = dropNonText(value, kJoiningTextFields) as JoiningInfo;

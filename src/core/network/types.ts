@@ -122,6 +122,16 @@ export interface WrkShpDetails {
   [field: string]: unknown;
 }
 
+/** One element of the "get_my_gifts" data. */
+export interface GiftOrder {
+  order_id: string;
+  package_status: string;
+  /** A number written as text. */
+  order_date: string;
+  tracking_url?: string | null;
+  [field: string]: unknown;
+}
+
 /** Reply `data` of "app_contact" (kept by the session singleton). */
 export type { AppCustomerCare } from '../storage/types';
 

@@ -14,10 +14,11 @@ import {
   WrkShpDTFrmIDSrc,
 } from '../constants';
 import { handleRequestFailure, showUpdateVersionAlert } from '../failure';
+import { decodeWrkShpDetails } from '../network/decodeWrkShpDetails';
 import RequestManager, { buildAjaxRequest, checkStatus } from '../network/RequestManager';
 import type { AjaxReply, LoginData, WrkShpDetails } from '../network/types';
+import { decodeStoredLogin, decodeStoredWrkShpFrmID } from '../storage/decoders';
 import UserDefault from '../storage/UserDefault';
-import type { WrkShpFrmIDRecord } from '../storage/types';
 import {
   type AppDispatch,
   setBusy,
@@ -38,16 +39,6 @@ export interface StartupRouterState {
   route: StartupRoute;
 }
 
-function parseRecord<T extends object>(text: string | null): T | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as T) : null;
-  } catch {
-    return null;
-  }
-}
-
 const hasData = (data: unknown): boolean =>
   data !== null &&
   data !== undefined &&
@@ -55,11 +46,9 @@ const hasData = (data: unknown): boolean =>
   !(typeof data === 'object' && Object.keys(data as object).length === 0);
 
 /** Sources whose stored batch is reopened at start-up: a completed booking or a deep link. */
-const isLookupSource = (source: unknown): boolean =>
-  source !== null &&
-  source !== '' &&
-  (Number(source) === WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_PurchaseCompleted ||
-    Number(source) === WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_DLNavigation);
+const isLookupSource = (source: WrkShpDTFrmIDSrc | undefined): boolean =>
+  source === WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_PurchaseCompleted ||
+  source === WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_DLNavigation;
 
 /** One run of the router; `isCurrent` turns false once its screen is gone. */
 interface RouterRun {
@@ -104,8 +93,8 @@ async function doParsedGetUpcomingWrkShpDtlsResponse(
   void UserDefault.clear(kLCIsSetByDeepLink);
 
   let route: StartupRoute = 'VLHomeTabUI';
-  if (reply?.check === kSuccess && hasData(reply.data)) {
-    const details = reply.data as WrkShpDetails;
+  const details = reply.check === kSuccess && hasData(reply.data) ? decodeWrkShpDetails(reply.data) : null;
+  if (details) {
     if (!checkWrkshpExpired(details.wrkshp_end_tstmp) || flag === kLCBoolY) {
       dispatch(updateWrkShpDetails(details));
       dispatch(updateWrkShpFrmID(id));
@@ -113,7 +102,7 @@ async function doParsedGetUpcomingWrkShpDtlsResponse(
     } else {
       void UserDefault.clear(kLCWrkShopFrmID);
     }
-  } else if (reply?.check === kFailure) {
+  } else if (reply.check === kFailure) {
     void UserDefault.clear(kLCWrkShopFrmID);
     showUpdateVersionAlert(reply, dispatch);
     console.log('failure :: ' + safeErrorJSON(reply));
@@ -126,11 +115,10 @@ async function doParsedGetUpcomingWrkShpDtlsResponse(
 }
 
 async function doBatchStep(run: RouterRun, user: LoginData): Promise<void> {
-  const record = parseRecord<WrkShpFrmIDRecord>(await UserDefault.get(kLCWrkShopFrmID));
+  const record = decodeStoredWrkShpFrmID(await UserDefault.get(kLCWrkShopFrmID));
   if (!run.isCurrent()) return;
-  const id = typeof record?.workshop_date_form_id === 'string' ? record.workshop_date_form_id.trim() : '';
-  if (record && isLookupSource(record.source) && id !== '') {
-    await doGetUpcomingWrkShpDtls(run, user, id);
+  if (record && isLookupSource(record.source) && record.workshop_date_form_id !== '') {
+    await doGetUpcomingWrkShpDtls(run, user, record.workshop_date_form_id);
     return;
   }
   // Nothing stored, a record from the home screen or a stale app, or no id to look up.
@@ -164,7 +152,7 @@ export function useStartupRouter(): StartupRouterState {
     void doGetAppContactInfo();
     void UserDefault.get(kLCLoginData).then((text) => {
       if (!run.isCurrent()) return;
-      const login = parseRecord<LoginData>(text);
+      const login = decodeStoredLogin(text);
       if (login) dispatch(setUser(login));
       else run.finish('RegisterMobileContainer');
     });

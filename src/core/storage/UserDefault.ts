@@ -3,6 +3,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import VLAnalytics from '../analytics/VLAnalytics';
+import { isStoredJSON, parseStoredJSON } from './decoders';
+
+/** A stored value that does not parse; it names the key and nothing of the value. */
+export class StoredValueError extends Error {
+  constructor(key: string) {
+    super(`Stored value under "${key}" is not JSON`);
+    this.name = 'StoredValueError';
+  }
+}
 
 /** Keys of a named suite are kept under this prefix in the one device store. */
 const kSuitePrefix = '@suite:';
@@ -59,15 +68,13 @@ export class UserDefaultStore {
   }
 
   /** The stored JSON value, or null when the key is absent or its text is not JSON. */
-  async getJSON<T>(key: string): Promise<T | null> {
+  async getJSON(key: string): Promise<unknown> {
     const stored = await this.get(key);
-    if (stored === null || stored === '') return null;
-    try {
-      return JSON.parse(stored) as T;
-    } catch (error) {
-      VLAnalytics.handleException(error);
-      return null;
+    if (stored !== null && stored !== '' && !isStoredJSON(stored)) {
+      // The parser's own message quotes the stored text, which may be a secret: record the key only.
+      VLAnalytics.handleException(new StoredValueError(key));
     }
+    return parseStoredJSON(stored);
   }
 
   setJSON(key: string, value: unknown): Promise<void> {

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.5 },
   flag: { fontSize: moderateScale(18, 0.3), marginRight: 4 },
-  dialCode: { fontSize: moderateScale(16, 0.3), marginRight: 2 },
+  dialCode: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(16, 0.3), marginRight: 2 },
   divider: {
     width: StyleSheet.hairlineWidth,
     alignSelf: 'stretch',

@@ -34,5 +34,10 @@ const styles = StyleSheet.create({
     height: moderateScale(48, 0.3),
   },
   pressed: { opacity: 0.5 },
-  label: { color: VLColors.whiteColor, fontSize: moderateScale(16, 0.3), fontWeight: '600' },
+  label: {
+    color: VLColors.whiteColor,
+    fontFamily: 'Nunito-SemiBold',
+    fontSize: moderateScale(16, 0.3),
+    fontWeight: '600',
+  },
 });

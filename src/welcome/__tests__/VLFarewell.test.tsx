@@ -6,7 +6,7 @@ import type { WrkShpDetails } from '../../core/network/types';
 import { updateWrkShpStatus } from '../../core/store';
 import { initialWrkShpStatus } from '../../core/monitor/wrkShpFlags';
 import VLFarewell from '../screens/VLFarewell';
-import { farewellReplies, networkFailure, renderToday, spyOnCommon, storeWith } from './harness';
+import { bookable, farewellReplies, networkFailure, renderToday, spyOnCommon, storeWith } from './harness';
 
 // The confetti records its bursts; a test ends a burst through the callback it was given.
 const mockConfetti = { starts: 0, mounted: false, end: () => {} };
@@ -54,8 +54,8 @@ function replies({ fail = false } = {}) {
       { status: '0', badge_icon: '', disable_badge_icon: 'https://img.velora.live/b2-grey.png' },
       { status: '1', badge_icon: 'https://img.velora.live/b1.png', disable_badge_icon: '' },
     ],
-    nextLevel: [{ title: 'Level two', registration_end_tsmp: '200' }],
-    upcoming: [{ title: 'Sleep Reset', registration_end_tsmp: '100' }],
+    nextLevel: [bookable('Level two', '200')],
+    upcoming: [bookable('Sleep Reset', '100')],
     share: [{ title: 'Join me', description: 'Cook with me', btn_url: '' }],
   });
   if (fail) spies.levels.mockImplementation(networkFailure);
@@ -82,10 +82,12 @@ describe('farewell screen', () => {
     expect(screen.getByText('100%')).toBeOnTheScreen();
     expect(screen.getByText('You finished the Gut Health Kitchen')).toBeOnTheScreen();
     expect(screen.getByText('My velora journey')).toBeOnTheScreen();
-    const titles = screen
-      .getAllByTestId('upcoming-workshop')
-      .map((card) => card.props.children[0].props.children);
-    expect(titles).toEqual(['Sleep Reset', 'Level two']);
+    // the soonest registration deadline first
+    expect(screen.getAllByText(/^(Sleep Reset|Level two)$/).map((t) => t.props.children)).toEqual([
+      'Sleep Reset',
+      'Level two',
+    ]);
+    expect(screen.getAllByTestId('registration-card')).toHaveLength(2);
     for (const label of [
       'Watch the farewell video',
       'Practice the mandala',

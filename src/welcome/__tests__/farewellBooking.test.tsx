@@ -5,24 +5,31 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '@/core/navigation';
 import { renderScreen } from '@/test-utils/harness';
 import VLFarewell from '../screens/VLFarewell';
-import { farewellReplies, renderToday, spyOnCommon, storeWith } from './harness';
+import { bookable, farewellReplies, renderToday, spyOnCommon, storeWith } from './harness';
 
 jest.mock('../components/Confetti', () => () => null);
 
 // The card ends a booking with the booked batch, or without one.
-jest.mock('../components/UpcomingWorkshopCard', () => {
+jest.mock('../../home', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
-  return function FakeCard({ purchaseCompleted }: { purchaseCompleted: (...args: unknown[]) => void }) {
-    return (
-      <>
-        <Pressable onPress={() => purchaseCompleted({}, {}, { workshop_date_form_id: '4211' })}>
-          <Text>booked</Text>
-        </Pressable>
-        <Pressable onPress={() => purchaseCompleted({}, {}, null)}>
-          <Text>not booked</Text>
-        </Pressable>
-      </>
-    );
+  return {
+    ...jest.requireActual('../../home'),
+    RegisterForWorkShop: function FakeCard({
+      purchaseCompleted,
+    }: {
+      purchaseCompleted: (...args: unknown[]) => void;
+    }) {
+      return (
+        <>
+          <Pressable onPress={() => purchaseCompleted({}, {}, { workshop_date_form_id: '4211' })}>
+            <Text>booked</Text>
+          </Pressable>
+          <Pressable onPress={() => purchaseCompleted({}, {}, null)}>
+            <Text>not booked</Text>
+          </Pressable>
+        </>
+      );
+    },
   };
 });
 
@@ -33,7 +40,7 @@ beforeEach(async () => {
     attendance: [],
     levels: [],
     nextLevel: [],
-    upcoming: [{ title: 'Calm Mind', registration_end_tsmp: '100' }],
+    upcoming: [bookable('Calm Mind', '100')],
     share: [],
   });
 });

@@ -74,3 +74,20 @@ export function farewellReplies(lists: {
     resources: jest.spyOn(RequestManager, 'requestWrkShpResources').mockImplementation(() => success([])),
   };
 }
+
+/** A workshop open for registration with one batch, as the booking card needs. */
+export const bookable = (title: string, registration_end_tsmp: string) => ({
+  title,
+  registration_end_tsmp,
+  duration: '5',
+  options: [
+    {
+      workshop_date_form_id: `${title.length}1`,
+      start_tsmp: '1772710200',
+      end_tsmp: '1772713800',
+      language: 'English',
+      ip_product_id: 'velora.standard',
+      ap_product_id: 'velora_standard',
+    },
+  ],
+});

@@ -1,6 +1,7 @@
 import { kFailure } from '../../core/constants';
 import { doGetShareableMsgDetails, doRequestFarewellScreenBatchedData, doRequestSpreadWord } from '../thunks';
 import {
+  bookable,
   farewellReplies,
   networkFailure,
   ok,
@@ -16,8 +17,8 @@ function farewellSpies() {
   return farewellReplies({
     attendance: [{ attended: '1' }, { attended: 2 }, { attended: '1' }],
     levels: [{ status: '1', badge_icon: 'javascript:alert(1)', disable_badge_icon: '' }],
-    nextLevel: [{ title: 'Next', registration_end_tsmp: '200' }],
-    upcoming: [{ title: 'Soon', registration_end_tsmp: '100' }],
+    nextLevel: [bookable('Next', '200')],
+    upcoming: [bookable('Soon', '100')],
     share: [{ title: 'Join me', description: 'Come along', btn_url: 'https://v.live/j' }],
   });
 }
@@ -84,7 +85,7 @@ describe('farewell batch', () => {
   it('skips a reply of another 2xx status and calls the failure handler once per failure reply', async () => {
     const common = spyOnCommon();
     const spies = farewellSpies();
-    spies.nextLevel.mockImplementation(() => success([{ registration_end_tsmp: '1' }], 204));
+    spies.nextLevel.mockImplementation(() => success([bookable('Skipped', '1')], 204));
     const logout = { check: kFailure, code: { err_code: '003' } };
     spies.attendance.mockImplementation(() => ok(logout));
     spies.levels.mockImplementation(() => ok(logout));

@@ -18,7 +18,7 @@ import type { WrkShpFrmIDRecord } from '../../core/storage/types';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { usePressableThrottler, VLColors } from '../../core/theme';
 import { openLinkOutside } from '../../core/viewer';
-import { modalChildPropTyp, VLDialogContainer } from '../../home';
+import { type BookingRecord, modalChildPropTyp, RegisterForWorkShop, VLDialogContainer } from '../../home';
 import { ResourcesList } from '../../today';
 import { ResourcesWrkShpElementSrc } from '../../core/network/types';
 import { sendWorkshopEvent } from '../analytics';
@@ -35,7 +35,6 @@ import {
   programmePicture,
   welcomeStyles,
 } from '../components/styles';
-import UpcomingWorkshopCard from '../components/UpcomingWorkshopCard';
 import VLJourneyBadge from '../components/VLJourneyBadge';
 import { decodeFeedbackEntries, hasRatingFor, workshopTexts } from '../decode';
 import {
@@ -165,11 +164,7 @@ export default function VLFarewell() {
     ratingCard.current?.removeView(() => setFeedback(false));
   };
 
-  const purchaseDidCompleted = (
-    _first: unknown,
-    _second: unknown,
-    booked?: { workshop_date_form_id?: string } | null,
-  ) => {
+  const purchaseDidCompleted = (_result: unknown, _reference: unknown, booked?: BookingRecord | null) => {
     const id = booked?.workshop_date_form_id;
     if (typeof id === 'string' && id !== '') {
       const record: WrkShpFrmIDRecord = {
@@ -300,7 +295,7 @@ export default function VLFarewell() {
               keyExtractor={(_, index) => String(index)}
               showsHorizontalScrollIndicator={welcomePlatform.showsScrollIndicator}
               renderItem={({ item }) => (
-                <UpcomingWorkshopCard
+                <RegisterForWorkShop
                   {...item}
                   user={user}
                   multipleFlg

@@ -28,6 +28,15 @@ describe('demo sign-in', () => {
     expect(runDemo('verify_anonymous_otp', { mobile, otp: '1234' }, state).data).toEqual(registered.data);
   });
 
+  it.each([
+    ['an invalid number', 'send_anonymous_otp', { mobile: '98' }, '003'],
+    ['an unknown e-mail', 'send_otp', { email: 'nobody@example.com' }, '004'],
+    ['a wrong code', 'verify_anonymous_otp', { mobile: '+919812345678', otp: '0000' }, '004'],
+  ])('answers %s with the code record beside the message', (_label, op, request, errCode) => {
+    const failed = runDemo(op, request, {});
+    expect(failed).toMatchObject({ check: 'failure', code: { err_code: errCode, err_desc: failed.message } });
+  });
+
   it('signs a member in by e-mail with the code checked against the account phone', () => {
     const state: ScenarioState = {};
     expect(runDemo('send_otp', { email: 'nobody@example.com' }, state)).toMatchObject({ check: 'failure' });

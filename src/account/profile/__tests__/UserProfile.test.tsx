@@ -171,6 +171,19 @@ describe('settings page', () => {
     expect(screen.queryByTestId('gift-status-row')).toBeNull();
   });
 
+  it('keeps drawing with a gift list that holds null and entries of the wrong shape', async () => {
+    const gifts = jest.spyOn(RequestManager, 'requestMyGiftInfo');
+    gifts.mockReturnValueOnce(
+      replyOf({
+        check: 'success',
+        data: [null, 7, { order_id: { id: 1 }, package_status: 'SGT', order_date: [] }],
+      }) as never,
+    );
+    await renderPage();
+    await waitFor(() => expect(screen.getByTestId('gift-status-row')).toBeOnTheScreen());
+    expect(screen.getByTestId('settings-first-name')).toHaveTextContent('Ananya');
+  });
+
   it('claims a gift: profile reloaded without changing the signed-in identity, then the address dialog', async () => {
     jest.useFakeTimers();
     jest.spyOn(RequestManager, 'requestMyGiftInfo').mockReturnValue(

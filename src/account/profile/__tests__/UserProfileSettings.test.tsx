@@ -89,6 +89,15 @@ describe('personal information', () => {
     else expect(save()).toBeEnabled();
   });
 
+  it('keeps the stored phone and picture when a profile reply holds them as a number and a record', async () => {
+    const { store } = await renderEditor(kUser, {
+      check: 'success',
+      data: { phone: 919812345678, image: {}, name: 'Ananya Rao' },
+    });
+    await waitFor(() => expect(screen.getByTestId('profile-national-number')).toHaveTextContent('9876543210'));
+    expect(store.getState().user.user).toMatchObject({ phone: kUser.phone, image: kUser.image });
+  });
+
   it('saves the form as typed; the reply replaces the record but never the signed-in identity', async () => {
     const update = jest.spyOn(RequestManager, 'requestProfileDtlsUpdt').mockReturnValue(
       replyOf({

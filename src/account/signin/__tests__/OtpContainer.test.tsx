@@ -162,6 +162,30 @@ describe('OtpContainer code checks', () => {
     expect(set).toHaveBeenCalledWith('logindata', JSON.stringify(user));
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['ids that are not text', { crmid: 48213, uuid: { v: 1 } }],
+    ['a token that is not text', { token: { t: 1 } }],
+  ])('a sign-in answered with %s is no login: nothing stored, the screen stays', async (_l, data) => {
+    const verify = mockVerify(replyOf({ check: 'success', data }));
+    const set = jest.spyOn(UserDefault, 'set');
+    const { currentRoute, store } = await renderOtp({ params: loginParams });
+    await typeCode('4821');
+    expect(verify).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+    expect(currentRoute()?.name).toBe('OtpContainer');
+    expect(store.getState().user.user).toBeNull();
+    expect(set).not.toHaveBeenCalled();
+  });
+
+  it('a sign-in whose picture is not text stores the user without it', async () => {
+    mockVerify(replyOf({ check: 'success', data: { ...kUser, image: 5 } }));
+    const { routeNames, store } = await renderOtp({ params: loginParams });
+    await typeCode('4821');
+    await waitFor(() => expect(routeNames()).toEqual(['VLHomeTabUI']));
+    expect(store.getState().user.user).toEqual(kUser);
+  });
+
   it('with a deep link pending, a sign-in restarts at the start-up route', async () => {
     jest.mocked(VLUrlParser.getDeepLinkUrl).mockReturnValueOnce({ dlqryprms: { dlpage: 'today' } } as never);
     mockVerify(replyOf({ check: 'success', data: kUser }));

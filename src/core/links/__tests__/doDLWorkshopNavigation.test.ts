@@ -1,4 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
+import * as fc from 'fast-check';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import UserDefault from '../../storage/UserDefault';
@@ -47,6 +48,22 @@ beforeEach(() => {
 });
 
 describe('doDLWorkshopNavigation', () => {
+  it('takes any outside value without throwing; stores only an all-digit batch id', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(fc.jsonValue(), fc.webUrl({ withQueryParameters: true }), fc.string()),
+        async (link) => {
+          set.mockClear();
+          await doDLWorkshopNavigation(link);
+          for (const [key, value] of set.mock.calls) {
+            if (key === 'workshop_date_form_id')
+              expect(JSON.parse(value).workshop_date_form_id).toMatch(/^\d+$/);
+          }
+        },
+      ),
+    );
+  });
+
   it('stores the batch, then the flag, and restarts only when both writes have completed', async () => {
     const pending = deferWrites();
     const done = doDLWorkshopNavigation('https://share.velora.live/today?workshop_date_form_id=77');

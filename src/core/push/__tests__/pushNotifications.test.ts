@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as fc from 'fast-check';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import PushNotification from '@platform/push/PushNotification';
 import { doDLWorkshopNavigation } from '../../links/doDLWorkshopNavigation';
 import { resetUtilsStore, store } from '../../store';
 import { doRegisterForPushNotifications } from '../doRegisterForPushNotifications';
+import { handleNotification } from '../handleNotification';
 import { startPushNotifications } from '../startPush';
+import { fuzzRecord } from '@/test-utils/fuzz';
 
 jest.mock('../../links/doDLWorkshopNavigation', () => ({ doDLWorkshopNavigation: jest.fn() }));
 
@@ -106,6 +109,24 @@ describe('phone push events', () => {
     if (followed === null) expect(follow).not.toHaveBeenCalled();
     else expect(follow).toHaveBeenCalledWith(followed);
     expect(PushNotification.record.completions).toEqual([{ event: 'notificationOpened', data }]);
+  });
+
+  it('follows only a non-empty text link of a "dl" payload, whatever the payload holds', () => {
+    const inner = fuzzRecord(['type', 'data'], {
+      type: fc.constantFrom('dl', 'info', 7),
+      data: fuzzRecord(['url']),
+    });
+    const outer = fc.oneof(
+      inner.map((record) => ({ data: JSON.stringify(record) ?? '' })),
+      fuzzRecord(['data']),
+    );
+    fc.assert(
+      fc.property(outer, (data) => {
+        follow.mockClear();
+        handleNotification(data);
+        for (const [url] of follow.mock.calls) expect(typeof url === 'string' && url !== '').toBe(true);
+      }),
+    );
   });
 
   it('follows the launch notification and stops listening once removed', async () => {

@@ -41,6 +41,12 @@ describe('doGetAppContactInfo', () => {
     ['empty data', { status: 200, data: { check: 'success', data: {} } }, false],
     ['null data', { status: 200, data: { check: 'success', data: null } }, false],
     ['a failure reply', { status: 200, data: { check: 'failure', data: care } }, false],
+    [
+      'a lone surrogate in the number',
+      { status: 200, data: { check: 'success', data: { whatsapp: '91\ud800', message: 'Hi' } } },
+      false,
+    ],
+    ['a list as number', { status: 200, data: { check: 'success', data: { whatsapp: [91] } } }, false],
   ])('keeps nothing and shows no toast on %s', async (_, response, recorded) => {
     post.mockResolvedValue(response);
     await doGetAppContactInfo();

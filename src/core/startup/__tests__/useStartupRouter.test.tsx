@@ -59,6 +59,16 @@ describe('useStartupRouter', () => {
   it.each([
     ['no login', {}, 'RegisterMobileContainer'],
     ['a login that is not a record', { logindata: '"x"' }, 'RegisterMobileContainer'],
+    ['an empty login record', { logindata: '{}' }, 'RegisterMobileContainer'],
+    ['a login without text ids', { logindata: '{"crmid":48213,"uuid":{"v":1}}' }, 'RegisterMobileContainer'],
+    [
+      'a batch whose source is a record',
+      {
+        logindata: JSON.stringify(login),
+        workshop_date_form_id: '{"workshop_date_form_id":"77","source":{"toString":1,"valueOf":1}}',
+      },
+      'VLHomeTabUI',
+    ],
     ['a login and no batch', { logindata: JSON.stringify(login) }, 'VLHomeTabUI'],
     [
       'a batch from the home screen (source 4)',

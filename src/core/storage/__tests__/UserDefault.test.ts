@@ -128,4 +128,13 @@ describe('UserDefault', () => {
     await expect(storage.getJSON(keys.kGiftStatus)).resolves.toBeNull();
     expect(crashReporter.record.errors).toHaveLength(1);
   });
+
+  it('records a value that is not JSON by its key, quoting nothing of the value', async () => {
+    const storage = new UserDefaultStore();
+    await storage.set(keys.kLCLoginData, '{"otp":"4821", sk_live_abc');
+    await expect(storage.getJSON(keys.kLCLoginData)).resolves.toBeNull();
+    const record = JSON.stringify(crashReporter.record.errors);
+    expect(record).toContain('logindata');
+    expect(record).not.toMatch(/4821|sk_live|otp/);
+  });
 });

@@ -1,0 +1,69 @@
+// Browser-test helpers for the meeting kit: the test build's kit page "/__kit", a room of the stand-in
+// made ready beforehand, and reads of the stand-in's call log.
+import { expect, type BrowserContext, type Page } from '@playwright/test';
+
+export const kKitRoom = 'e2e-kit-room';
+
+/** Opens a page of the app, names the room and its codes on the room service, and keeps the page. */
+export async function prepareKitRoom(context: BrowserContext, codes: Record<string, string>): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as any).__VELORA_RTC__?.sdk);
+  await page.evaluate(
+    ({ room, codes }) => {
+      const rtc = (window as any).__VELORA_RTC__;
+      rtc.setRoom(room);
+      for (const [code, role] of Object.entries(codes)) rtc.addRoomCode(code, room, role);
+    },
+    { room: kKitRoom, codes },
+  );
+  return page;
+}
+
+/** A new page on the kit page for `code`, as `name`. */
+export async function openKit(context: BrowserContext, code: string, name: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`/__kit?room=${encodeURIComponent(code)}&name=${encodeURIComponent(name)}&user=u-${encodeURIComponent(name)}`);
+  return page;
+}
+
+/** Joins from the preview and waits for the meeting screen. */
+export async function joinFromPreview(page: Page): Promise<void> {
+  await page.getByTestId('join-now-button').click();
+  await expect(page.getByTestId('footer-leave-button')).toBeVisible();
+}
+
+export interface CallLine {
+  instance: string;
+  op: string;
+  args: unknown[];
+}
+
+export const rtcCalls = (page: Page, op?: string) =>
+  page.evaluate((op) => JSON.parse(JSON.stringify((window as any).__VELORA_RTC__.calls(op))), op) as Promise<CallLine[]>;
+
+/** The room service's peer id of the participant called `name`. */
+export const peerIdOf = (page: Page, name: string) =>
+  page.evaluate(
+    ({ room, name }) => (window as any).__VELORA_RTC__.peers(room).find((p: { name: string }) => p.name === name)?.peerID as string | undefined,
+    { room: kKitRoom, name },
+  );
+
+/** Sends a chat message through the room service: from a peer, or without sender (a server message). */
+export const sendRoomMessage = (page: Page, message: string, fromPeerID?: string) =>
+  page.evaluate(({ room, message, fromPeerID }) => (window as any).__VELORA_RTC__.sendMessage(room, { message, fromPeerID }), {
+    room: kKitRoom,
+    message,
+    fromPeerID,
+  });
+
+/** Kinds whose listener an instance registered and never removed afterwards. */
+export function listenersLeft(calls: CallLine[], instance: string): string[] {
+  const open = new Set<string>();
+  for (const c of calls) {
+    if (c.instance !== instance) continue;
+    if (c.op === 'addEventListener') open.add(String(c.args[0]));
+    if (c.op === 'removeEventListener') open.delete(String(c.args[0]));
+  }
+  return [...open];
+}

@@ -1,0 +1,6 @@
+// The kit's hooks over its store and the SDK instance.
+export * from './keyboard';
+export * from './orientation';
+export * from './room';
+export * from './theme';
+export * from './useRtcActions';

@@ -1,0 +1,102 @@
+// Plain stand-ins for the preview and the meeting screen until those screens arrive: a join button, and
+// the room's peers, notices and messages with a leave button.
+import { useMemo } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RtcMessage, RtcPeer } from '../../../platform/rtc';
+import { OnLeaveReason } from '../base/constants';
+import { TestIds } from '../base/testIds';
+import { COLORS } from '../base/theme';
+import { useKitSelector, type PeerTrackNode, type RoomNotification } from '../store';
+import { selectLocalLayout } from '../store/selectors';
+import { useLeaveMethods } from './leave';
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export function PlainPreview({ join, loadingButtonState }: { join: () => void; loadingButtonState: boolean }) {
+  const header = useKitSelector((s) => selectLocalLayout(s)?.screens?.preview?.default?.elements?.preview_header) as { title?: unknown } | undefined;
+  const name = useKitSelector((s) => s.rtcStates.localPeer?.name);
+  return (
+    <SafeAreaView style={styles.centre}>
+      <Text style={styles.title} testID={TestIds.title}>
+        {textOf(header?.title) || 'Get Started'}
+      </Text>
+      <Text style={styles.muted}>{textOf(name)}</Text>
+      <Pressable role="button" testID={TestIds.join_now_btn} disabled={loadingButtonState} onPress={join} style={styles.primary}>
+        {loadingButtonState ? <ActivityIndicator color={COLORS.WHITE} /> : <Text style={styles.buttonText}>Join Now</Text>}
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const peerKey = (p: RtcPeer) => p.peerID;
+const messageKey = (m: RtcMessage, i: number) => m.messageId || `m-${i}`;
+
+export function PlainRoomScreen({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] }) {
+  const grouped = useKitSelector((s) => s.rtcStates.groupedParticipants);
+  const localID = useKitSelector((s) => s.rtcStates.localPeer?.peerID);
+  const messages = useKitSelector((s) => s.messages.messages);
+  const notices = useKitSelector((s) => s.app.notifications);
+  const { leave } = useLeaveMethods();
+  const peers = useMemo(() => [...grouped.values()].flat(), [grouped]);
+  return (
+    <SafeAreaView style={styles.room}>
+      <View style={styles.row}>
+        <Text style={styles.title} testID={TestIds.peer_count}>
+          {`${peers.length} in the room`}
+        </Text>
+        <Pressable role="button" aria-label="Leave" testID={TestIds.footer_leave_btn} onPress={() => void leave(OnLeaveReason.LEAVE)} style={styles.danger}>
+          <Text style={styles.buttonText}>Leave</Text>
+        </Pressable>
+      </View>
+      <View style={styles.list} aria-label="Participants">
+        {peers.map((p) => (
+          <Text key={peerKey(p)} style={styles.item} testID={TestIds.participant_name}>
+            {`${textOf(p.name)}${p.peerID === localID ? ' (You)' : ''} · ${textOf(p.role?.name)}`}
+          </Text>
+        ))}
+      </View>
+      <Text style={styles.muted} aria-label="Tiles">
+        {`Tiles: ${peerTrackNodes.map((n) => textOf(n.peer.name)).join(', ') || 'none'}`}
+      </Text>
+      {notices.length ? (
+        <View style={styles.list} aria-label="Notices">
+          {notices.map((n: RoomNotification) => (
+            <Text key={n.id} style={styles.notice}>
+              {textOf(n.title) || n.type}
+            </Text>
+          ))}
+        </View>
+      ) : null}
+      <FlatList
+        aria-label="Messages"
+        style={styles.messages}
+        data={messages}
+        keyExtractor={messageKey}
+        renderItem={({ item }) => (
+          <Text style={styles.item}>
+            <Text style={styles.sender}>{`${textOf(item.sender?.name) || 'Server'}: `}</Text>
+            {textOf(item.message)}
+          </Text>
+        )}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: COLORS.BACKGROUND.DIM },
+  room: { flex: 1, padding: 16, gap: 12, backgroundColor: COLORS.BACKGROUND.DIM },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: 'Inter-SemiBold', fontSize: 20, lineHeight: 28, color: COLORS.TEXT.HIGH_EMPHASIS },
+  muted: { fontFamily: 'Inter-Regular', fontSize: 14, color: COLORS.TEXT.MEDIUM_EMPHASIS },
+  list: { gap: 4 },
+  item: { fontFamily: 'Inter-Regular', fontSize: 14, lineHeight: 20, color: COLORS.TEXT.HIGH_EMPHASIS },
+  sender: { fontFamily: 'Inter-SemiBold' },
+  notice: { fontFamily: 'Inter-Regular', fontSize: 13, color: COLORS.INDICATORS.ERROR },
+  messages: { flex: 1 },
+  primary: { minWidth: 160, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 24, borderRadius: 8, backgroundColor: COLORS.PRIMARY.DEFAULT },
+  danger: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 8, backgroundColor: COLORS.INDICATORS.ERROR },
+  buttonText: { fontFamily: 'Inter-SemiBold', fontSize: 16, color: COLORS.WHITE },
+});

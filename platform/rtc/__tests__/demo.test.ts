@@ -1,0 +1,19 @@
+import { DEMO_BATCH } from '../../../devserver/scenarios/demo/_batch';
+import { rtcControl } from '../control';
+import { kDemoRoomCode, kDemoRoomId, runDemoRoom } from '../demo';
+import { resetRoomHub } from '../hub';
+
+it('fills the demo batch’s room and brings it to life on its timers', () => {
+  expect(kDemoRoomCode).toBe(DEMO_BATCH.room_code);
+  resetRoomHub();
+  const every: [number, () => void][] = [];
+  const after: [number, () => void][] = [];
+  const { guests } = runDemoRoom({ every: (ms, run) => every.push([ms, run]), after: (ms, run) => after.push([ms, run]) });
+  expect(rtcControl.peers(kDemoRoomId).map((p) => p.name)).toEqual(['Meera Iyer', 'Arjun Menon', 'Kavya Rao', 'Rohan Das', 'Sana Sheikh']);
+  for (const [, run] of every) run();
+  for (const [, run] of after) run();
+  expect(rtcControl.peers(kDemoRoomId).find((p) => p.peerID === guests[1])?.isHandRaised).toBe(true);
+  // A second start in another page finds the peers and adds none.
+  runDemoRoom({ every: () => {}, after: () => {} });
+  expect(rtcControl.peers(kDemoRoomId)).toHaveLength(5);
+});
