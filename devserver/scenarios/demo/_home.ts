@@ -37,13 +37,6 @@ interface BatchSlot {
 }
 
 const welcomeStart = DEMO_BOOT + DEMO_WELCOME_BATCH.starts_in;
-
-/** An evening hour (server time) of the day that `seconds` falls on: the other slots of an evening workshop. */
-function eveningOf(seconds: number, hour: number, minute = 0): number {
-  const d = new Date(seconds * 1000);
-  d.setHours(hour, minute, 0, 0);
-  return Math.floor(d.getTime() / 1000);
-}
 const welcomeLength = 3600;
 
 /** The welcome batch as booked, and the batches of the same workshop that take bookings. */
@@ -53,9 +46,10 @@ export const kWelcomeSlots: readonly BatchSlot[] = [
     start: welcomeStart,
     language: 'english',
   },
-  { workshop_date_form_id: '5021', start: eveningOf(welcomeStart, 19), language: 'english' },
-  { workshop_date_form_id: '5022', start: eveningOf(welcomeStart, 19), language: 'hindi' },
-  { workshop_date_form_id: '5023', start: eveningOf(welcomeStart, 20, 30), language: 'hindi' },
+  // Near the booked hour, whatever the time zone of the server and of the viewer.
+  { workshop_date_form_id: '5021', start: welcomeStart - 3600, language: 'english' },
+  { workshop_date_form_id: '5022', start: welcomeStart - 3600, language: 'hindi' },
+  { workshop_date_form_id: '5023', start: welcomeStart + 5400, language: 'hindi' },
 ];
 
 interface HomeState {

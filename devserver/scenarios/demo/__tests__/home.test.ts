@@ -18,10 +18,12 @@ describe('demo home', () => {
       state,
     ).data;
     expect(offered.map((b: any) => b.workshop_date_form_id)).toEqual(['5021', '5022', '5023']);
-    // Other slots of "5 Evenings of Deep Rest" start in the evening, not at midnight or breakfast.
+    // The other slots of an evening workshop lie within two hours of the booked one, not at midnight.
+    const [booked] = runDemo('get_upcoming_workshops_v2', member, state).data.filter(
+      (b: any) => b.workshop_date_form_id === '5013',
+    );
     for (const slot of offered) {
-      const hour = new Date(Number(slot.wrkshp_strt_tstmp) * 1000).getHours();
-      expect(hour >= 17 && hour < 23).toBe(true);
+      expect(Math.abs(Number(slot.wrkshp_strt_tstmp) - Number(booked.start_tsmp))).toBeLessThanOrEqual(7200);
     }
     expect(
       runDemo('get_reschedulable_workshops', { ...member, workshop_date_form_id: '5012' }, state).data,
