@@ -1,4 +1,13 @@
+// Under jest, `import()` becomes a deferred `require` (as Babel's dynamic-import plugin does, by marking
+// the file for the CommonJS transform), since jest runs without native ES modules.
+const markDynamicImports = () => ({
+  name: 'velora-dynamic-import-under-jest',
+  pre(file) {
+    file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+  },
+});
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const underJest = api.cache.using(() => process.env.NODE_ENV === 'test');
+  return { presets: ['babel-preset-expo'], plugins: underJest ? [markDynamicImports] : [] };
 };

@@ -72,7 +72,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'e2e/.results/*'],
+    ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'e2e/.results/*', 'bench/.work/*'],
   },
   {
     settings: {

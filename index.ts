@@ -3,6 +3,10 @@ import { AppRegistry } from 'react-native';
 
 import { testHooksEnabled } from './platform/testHooks';
 import AppContainer, { kAppRecord } from './src/core/AppContainer';
+import { deferCommonChunk } from './src/core/startup/commonChunk';
+
+// Before anything loads on demand: the shared chunk comes first.
+deferCommonChunk();
 
 // Test builds: the page "/__kit" hosts the meeting kit alone, for browser tests of a room. The flag is
 // read here itself, so that a production build folds the branch away and carries no kit page at all.

@@ -1,4 +1,3 @@
-/* global __dirname */
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -8,3 +7,9 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `test-hooks-${process.env.EXPO_PUBLIC_VELORA_TEST_HOOKS === '1' ? 'on' : 'off'}`;
 
 module.exports = config;
+
+// Tree shaking of the production export (EXPO_UNSTABLE_TREE_SHAKING in `npm run build:web`) needs
+// import statements kept as such by the transformer.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: false },
+});

@@ -1,7 +1,11 @@
 // Helpers for browser tests: the devserver's control API, device storage seeding and stand-in records.
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
 import { test as base, expect, type Page } from '@playwright/test';
 
 import type { RecordedRequest, ReplyOverride } from '../devserver/control';
+import { createDevServer } from '../devserver/server';
 
 export type { RecordedRequest, ReplyOverride };
 
@@ -109,7 +113,31 @@ export async function testRecords<T = unknown>(page: Page, key?: string): Promis
   }, key) as Promise<T>;
 }
 
-export const test = base.extend<{ control: ControlClient }>({
+export const test = base.extend<{ control: ControlClient }, { devserverURL: string }>({
+  // Each worker has a devserver of its own in test mode, on a free port, serving DIST_DIR.
+  devserverURL: [
+    // Playwright reads the fixtures a function needs from its first parameter, so it stays a pattern.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const distDir = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist');
+      const server = createDevServer({
+        distDir,
+        scenario: 'demo',
+        mode: 'test',
+        log: (line) => console.log(`[WebServer] ${line}`),
+      });
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(0, '127.0.0.1', () => resolve());
+      });
+      const { port } = server.address() as AddressInfo;
+      await use(`http://127.0.0.1:${port}`);
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ devserverURL }, provide) => provide(devserverURL),
   // Every test starts from a clean devserver: no overrides, no recorded requests.
   control: [
     async ({ baseURL }, use) => {

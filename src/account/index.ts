@@ -1,8 +1,11 @@
-// The account area's face: the sign-in and profile screens.
-export { default as SettingsContainer } from './profile/SettingsContainer';
-export { default as ForgotContainer } from './signin/ForgotContainer';
-export { default as OtpContainer } from './signin/OtpContainer';
+// The account area's face: the sign-in and profile screens. The sign-in screen is drawn first and
+// comes at once; the others load when their route first opens.
+import { lazyScreen } from '@/core/navigation';
+
 export { default as RegisterMobileContainer } from './signin/RegisterMobileContainer';
-export { default as UserRegistartionForm } from './signin/UserRegistartionForm';
+export const SettingsContainer = lazyScreen(() => import('./profile/SettingsContainer'));
+export const ForgotContainer = lazyScreen(() => import('./signin/ForgotContainer'));
+export const OtpContainer = lazyScreen(() => import('./signin/OtpContainer'));
+export const UserRegistartionForm = lazyScreen(() => import('./signin/UserRegistartionForm'));
 export { GiftPackageStatus, kGiftToClaim } from './profile/gifts';
 export { isProfileData, storeProfileReply } from './profile/profileReply';

@@ -1,6 +1,5 @@
 // App-wide constants: enumerations, reply markers, storage keys,
 // timings, sizes, link hosts and placeholders.
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
 import { setting } from './config';
@@ -216,7 +215,10 @@ export const kStoreListing = {
 // ---------------------------------------------------------------------------
 // Screen transition
 
-type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+interface TransitionSpec {
+  animation: 'spring';
+  config: Record<string, number | boolean>;
+}
 
 /** Spring used on iOS to open and close "VLHomeTabUI" and "RecipeSearch". */
 export const VLCustomScreenAnim: TransitionSpec = {

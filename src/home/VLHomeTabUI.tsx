@@ -6,7 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { sendEvent } from '../core/analytics/VLAnalytics';
-import { VLHomeTabUI as HomeTabs } from '@/core/navigation';
+import { VLHomeTabUI as HomeTabs } from '@/core/navigation/homeTabs';
 import SoundManager, { RJSound } from '../core/sound/SoundManager';
 import { moderateScale, VLColors } from '../core/theme';
 import VLAppStore, { type HomeTabRoute } from '../core/VLAppStore';

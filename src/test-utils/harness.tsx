@@ -1,6 +1,6 @@
 // Renders screens inside a stack with probe screens for the routes they lead to.
 import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -15,7 +15,7 @@ import type { AjaxResponse } from '@/core/network/types';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { createAppStore } from '@/core/store';
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<ParamListBase>();
 
 /** A screen that shows its route's params, standing in for the screens a test leads to. */
 export function Probe() {

@@ -3,7 +3,8 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 
 import { RtcHLSPlayerPlaybackState } from '../types';
 import { TrackPlaceholder } from './Placeholder';
-import { playerState, setPlayerState } from './playerState';
+import { playerHandle } from './playerHandle';
+import { setPlayerState } from './playerState';
 import { useStreamAddress } from './streamAddress';
 import type { RtcHLSPlayerHandle, RtcHLSPlayerProps } from './types';
 
@@ -20,24 +21,3 @@ export const RtcHLSPlayer = forwardRef<RtcHLSPlayerHandle, RtcHLSPlayerProps>(fu
   useImperativeHandle(ref, () => playerHandle(paused, () => !!address), [address]);
   return <TrackPlaceholder label={{ peerName: 'Live stream', isLocal: false, source: 'stream', type: 'VIDEO', mute: !address }} style={style} />;
 });
-
-export function playerHandle(paused: { current: boolean }, on: () => boolean, media?: () => HTMLVideoElement | null): RtcHLSPlayerHandle {
-  return {
-    pause() {
-      paused.current = true;
-      media?.()?.pause();
-      if (on()) setPlayerState({ playback: RtcHLSPlayerPlaybackState.PAUSED });
-    },
-    resume() {
-      paused.current = false;
-      void media?.()?.play().catch(() => {});
-      if (on()) setPlayerState({ playback: RtcHLSPlayerPlaybackState.PLAYING });
-    },
-    isClosedCaptionSupported: async () => true,
-    isClosedCaptionEnabled: async () => playerStateCaptions(),
-    enableClosedCaption: () => setPlayerState({ captionsOn: true }),
-    disableClosedCaption: () => setPlayerState({ captionsOn: false, subtitles: undefined }),
-  };
-}
-
-const playerStateCaptions = () => playerState().captionsOn;

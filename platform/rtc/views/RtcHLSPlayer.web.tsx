@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { kStandInStreamScheme } from '../RtcSDK';
 import { RtcHLSPlayerPlaybackState } from '../types';
-import { playerHandle } from './RtcHLSPlayer';
+import { playerHandle } from './playerHandle';
 import { setPlayerState } from './playerState';
 import { useStreamAddress } from './streamAddress';
 import type { RtcHLSPlayerHandle, RtcHLSPlayerProps } from './types';

@@ -1,32 +1,34 @@
 // The route "Profile": the profile stack, dropped while the route is not focused so that each visit starts at "Settings".
 import { useIsFocused } from '@react-navigation/native';
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { ProfileStack } from '@/core/navigation';
+import { lazyScreen, ProfileStack } from '@/core/navigation';
 import { kCardStyle, kCodeScreenModalOptions } from '@/core/navigation/stackOptions';
 import { VLColors, VLFntColors } from '@/core/theme';
 import { ContactUs } from '@/library';
-import OtpContainer from '../signin/OtpContainer';
 import UpdateEmailPhone from './UpdateEmailPhone';
 import UserProfile from './UserProfile';
 import UserProfileSettings from './UserProfileSettings';
 
-const titleStyle = (color: string): StackNavigationOptions['headerTitleStyle'] => ({
+// The code screen is shared with the app stack; both load the one chunk.
+const OtpContainer = lazyScreen(() => import('../signin/OtpContainer'));
+
+const titleStyle = (color: string): NativeStackNavigationOptions['headerTitleStyle'] => ({
   fontFamily: 'Nunito-Bold',
   fontSize: 24,
   color,
 });
 
 /** Header title and, on the web, the page title. */
-const titled = (title: string, pageTitle?: string): StackNavigationOptions => ({
+const titled = (title: string, pageTitle?: string): NativeStackNavigationOptions => ({
   headerShown: true,
   headerTitle: title,
   ...(pageTitle !== undefined ? { title: pageTitle } : {}),
-  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  animation: 'slide_from_right',
 });
 
-export const kProfileRouteOptions: Readonly<Record<string, StackNavigationOptions>> = {
+export const kProfileRouteOptions: Readonly<Record<string, NativeStackNavigationOptions>> = {
   Settings: {
     ...titled('Profile', 'Profile - Velora'),
     headerTitleStyle: titleStyle(VLFntColors.navBarHeadingColor),
@@ -55,7 +57,7 @@ export default function SettingsContainer() {
         gestureEnabled: false,
         headerShadowVisible: false,
         headerTitleAlign: 'center',
-        cardStyle: kCardStyle,
+        contentStyle: kCardStyle,
       }}
     >
       <ProfileStack.Screen name="Settings" component={UserProfile} options={kProfileRouteOptions.Settings} />

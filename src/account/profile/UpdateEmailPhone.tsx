@@ -2,14 +2,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import CountryCodePicker from '@/core/components/CountryCodePicker';
 import { ContactInfoSrc, kFailure, kSuccess, OTPTypes } from '@/core/constants';
 import { showUpdateVersionAlert } from '@/core/failure';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
 import type { AjaxReply, LoginData } from '@/core/network/types';
-import { type RootState, useAppDispatch } from '@/core/store';
+import { useAppDispatch, useSignedInUser } from '@/core/store';
 import { usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
 import { runBusyRequest } from '@/core/flows/busyRequest';
 import DialCodeButton from '@/core/ui/DialCodeButton';
@@ -28,7 +27,7 @@ export default function UpdateEmailPhone() {
   const [src] = useState(() => route.params?.src ?? ContactInfoSrc.EmailAddress);
   const emailMode = src === ContactInfoSrc.EmailAddress;
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const signedInUser = useSignedInUser();
   const { pressableThrottler } = usePressableThrottler();
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
@@ -101,7 +100,7 @@ export default function UpdateEmailPhone() {
 
   const onUpdate = () =>
     pressableThrottler(() => {
-      const user = store.getState().user.user;
+      const user = signedInUser();
       if (user) requestVerification(user);
     });
 

@@ -14,7 +14,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { ProfileStackNavigation } from '@/core/navigation';
 import VLAnalytics from '@/core/analytics/VLAnalytics';
@@ -31,14 +30,13 @@ import {
 } from '@/core/constants';
 import { doLogout, handleRequestFailure, showUpdateVersionAlert } from '@/core/failure';
 import RequestManager, { buildAjaxRequest, checkStatus } from '@/core/network/RequestManager';
-import type { LoginData } from '@/core/network/types';
 import UserDefault from '@/core/storage/UserDefault';
 import {
-  type RootState,
   setBusy,
   updateUserSoundSettings,
   useAppDispatch,
   useAppSelector,
+  useSignedInUser,
 } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
 import { DeliveryIcon, type GiftAddress } from '@/home';
@@ -87,7 +85,6 @@ interface NotificationStepOptions {
 export default function UserProfile() {
   const navigation = useNavigation<ProfileStackNavigation>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const focused = useIsFocused();
   const { pressableThrottler } = usePressableThrottler();
   const user = useAppSelector((state) => state.user.user);
@@ -104,7 +101,7 @@ export default function UserProfile() {
   const notificationRef = useRef(false);
   const lastAppState = useRef<AppStateStatus>(AppState.currentState);
 
-  const signedInUser = useCallback((): LoginData | null => store.getState().user.user, [store]);
+  const signedInUser = useSignedInUser();
   const isValidClaimGiftOrderID = () => claimRef.current !== '' && claimRef.current !== null;
   const setClaim = (id: string) => {
     claimRef.current = id;

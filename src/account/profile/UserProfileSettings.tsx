@@ -13,7 +13,6 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import type { ProfileStackNavigation } from '@/core/navigation';
 import VLAnalytics from '@/core/analytics/VLAnalytics';
@@ -25,7 +24,7 @@ import { type CountryEntry, findCountriesByName } from '@/core/countries';
 import { showUpdateVersionAlert } from '@/core/failure';
 import RequestManager, { buildAjaxRequest, unixTstmp } from '@/core/network/RequestManager';
 import type { AjaxReply, AjaxRequest, AjaxResponse, LoginData } from '@/core/network/types';
-import { type RootState, useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, useSignedInUser } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
 import { runBusyRequest } from '@/core/flows/busyRequest';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
@@ -91,7 +90,6 @@ type ProfileReply = AjaxReply<Partial<LoginData>>;
 export default function UserProfileSettings() {
   const navigation = useNavigation<ProfileStackNavigation>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
   const { pressableThrottler } = usePressableThrottler();
   const user = useAppSelector((state) => state.user.user);
@@ -109,7 +107,7 @@ export default function UserProfileSettings() {
   const nameRef = useRef<TextInput>(null);
   const yearItems = useMemo<SelectItem<string>[]>(() => yearList().map((y) => ({ label: y, value: y })), []);
 
-  const signedInUser = (): LoginData | null => store.getState().user.user;
+  const signedInUser = useSignedInUser();
   const setField = (field: FormField, value: string) => setForm((f) => ({ ...f, [field]: value }));
 
   const takeCountry = (entry: CountryEntry) => {

@@ -1,9 +1,8 @@
 // The profile photo: one picked from the library, downscaled, and posted with a time-out fit for a picture.
-import type { CreateAxiosDefaults } from 'axios';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { kRequestTimeoutMS, RequestManagerClass } from '@/core/network/RequestManager';
+import { type ClientOptions, kRequestTimeoutMS, RequestManagerClass } from '@/core/network/RequestManager';
 import type { AjaxReply, AjaxRequest, AjaxResponse } from '@/core/network/types';
 
 /** Longest side of an uploaded photo. */
@@ -12,7 +11,7 @@ export const kPhotoUploadTimeoutMS = kRequestTimeoutMS;
 
 /** Posts "update_profile" with the client's full time-out instead of the form's 5000 ms. */
 export class PhotoUploadClient extends RequestManagerClass {
-  constructor(overrides: CreateAxiosDefaults = {}) {
+  constructor(overrides: ClientOptions = {}) {
     super({ timeout: kPhotoUploadTimeoutMS, ...overrides });
   }
 

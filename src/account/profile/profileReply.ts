@@ -1,24 +1,20 @@
 // Taking a profile reply ("getprofile", "update_profile"): laid over the stored user, the signed-in identity kept.
-import { kLCLoginData } from '@/core/constants';
 import { decodeLoginFields } from '@/core/network/replyDecoders';
 import type { LoginData } from '@/core/network/types';
-import UserDefault from '@/core/storage/UserDefault';
-import { type AppDispatch, mergeProfileReply, setUser } from '@/core/store';
+import { type AppDispatch, mergeIntoLogin } from '@/core/store';
 
 /**
- * Stores and dispatches the merged record; nothing without a signed-in user. Gives the new record.
- * The reply's user fields of another type than text are left out, so the stored ones stay.
+ * Stores and dispatches the reply laid over the signed-in user as the store holds it now; nothing
+ * without a signed-in user. Gives the new record. The reply's user fields of another type than text are
+ * left out, so the stored ones stay. (`current` is kept for callers that pass it; the store's own user
+ * is the one merged, so a reply that arrives late never brings back an older record.)
  */
 export function storeProfileReply(
-  current: LoginData | null,
+  _current: LoginData | null,
   data: Partial<LoginData>,
   dispatch: AppDispatch,
 ): LoginData | null {
-  const next = mergeProfileReply(current, decodeLoginFields(data) ?? {});
-  if (next === null) return null;
-  void UserDefault.set(kLCLoginData, JSON.stringify(next));
-  dispatch(setUser(next));
-  return next;
+  return dispatch(mergeIntoLogin(decodeLoginFields(data) ?? {}));
 }
 
 /** A reply's `data` that can be taken as profile fields. */

@@ -2,19 +2,17 @@
 import { CommonActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import smsOtpReader from '@/core/sms';
 import { sendEvent } from '@/core/analytics/VLAnalytics';
-import { kFailure, kLCLoginData, kResendTimeSpan, kSuccess, OTPTypes } from '@/core/constants';
+import { kFailure, kResendTimeSpan, kSuccess, OTPTypes } from '@/core/constants';
 import { showUpdateVersionAlert } from '@/core/failure';
 import VLUrlParser from '@/core/links/VLUrlParser';
 import RequestManager, { checkStatus, checkStatusQuietly } from '@/core/network/RequestManager';
 import { decodeLoginData, decodeVerifyReplyData } from '@/core/network/replyDecoders';
 import type { AjaxReply, LoginData } from '@/core/network/types';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import UserDefault from '@/core/storage/UserDefault';
-import { mergeProfileReply, type RootState, setUser, useAppDispatch } from '@/core/store';
+import { mergeIntoLogin, selectUser, storeLogin, useAppDispatch, useAppSelector } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
 import { runBusyRequest } from '@/core/flows/busyRequest';
 import { extractOtpFromMessage, kOtpLength } from './inputRules';
@@ -36,7 +34,7 @@ export default function OtpContainer() {
   const navigation = useNavigation<AppStackNavigation>();
   const { otptyp, data, msgTxt } = useRoute<AppStackRoute<'OtpContainer'>>().params;
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const signedIn = useAppSelector(selectUser);
   const focused = useIsFocused();
   const { pressableThrottler } = usePressableThrottler();
   const inputRef = useRef<TextInput>(null);
@@ -49,7 +47,7 @@ export default function OtpContainer() {
   const resendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const error = errorText !== '';
 
-  const signedInUser = (): LoginData | null => store.getState().user.user;
+  const signedInUser = (): LoginData | null => signedIn;
 
   const openHomeAfterSignIn = () => {
     if (VLUrlParser.getDeepLinkUrl()) {
@@ -70,14 +68,12 @@ export default function OtpContainer() {
       }
       // A sign-in reply is the new login (none without text crmid and uuid); a contact change is
       // laid over the signed-in user, whose crmid and uuid it can never change.
-      const current = signedInUser();
-      const nextUser =
-        current && !isSignInKind(otptyp)
-          ? mergeProfileReply(current, checked.fields)
-          : decodeLoginData(checked.fields);
-      if (nextUser === null) return;
-      void UserDefault.set(kLCLoginData, JSON.stringify(nextUser));
-      dispatch(setUser(nextUser));
+      const merged = isSignInKind(otptyp) ? null : dispatch(mergeIntoLogin(checked.fields));
+      if (merged === null) {
+        const login = decodeLoginData(checked.fields);
+        if (login === null) return;
+        dispatch(storeLogin(login));
+      }
       // A number checked for sign-up that already has an account signs in like any other.
       if (isSignInKind(otptyp)) openHomeAfterSignIn();
       else navigation.pop(2);

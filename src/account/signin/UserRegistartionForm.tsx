@@ -7,13 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import VLAnalytics from '@/core/analytics/VLAnalytics';
 import CountryCodePicker from '@/core/components/CountryCodePicker';
 import { kCountryList } from '@/core/countries';
-import { kFailure, kLCLoginData, kSuccess } from '@/core/constants';
+import { kFailure, kSuccess } from '@/core/constants';
 import { showUpdateVersionAlert } from '@/core/failure';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
 import { decodeLoginData, decodeRequestOrigin } from '@/core/network/replyDecoders';
 import type { AjaxReply } from '@/core/network/types';
-import UserDefault from '@/core/storage/UserDefault';
-import { setUser, useAppDispatch } from '@/core/store';
+import { storeLogin, useAppDispatch } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
 import VLAppStore, { type PersonalDetails } from '@/core/VLAppStore';
 import { runBusyRequest } from '@/core/flows/busyRequest';
@@ -112,8 +111,7 @@ export default function UserRegistartionForm() {
       // A record without text `crmid` and `uuid` is no login: nothing is stored.
       const user = decodeLoginData(reply.data);
       if (!user) return;
-      void UserDefault.set(kLCLoginData, JSON.stringify(user));
-      dispatch(setUser(user));
+      dispatch(storeLogin(user));
       navigation.reset({ index: 0, routes: [{ name: 'VLHomeTabUI' }] });
     } else if (reply.check === kFailure) {
       showUpdateVersionAlert(reply, dispatch);

@@ -85,12 +85,12 @@ describe('App', () => {
     const change = listeners[listeners.length - 1];
     query.mockClear();
 
-    act(() => change('background'));
+    await act(async () => change('background'));
     expect(themeInit).not.toHaveBeenCalled();
-    act(() => change('active'));
+    await act(async () => change('active'));
     expect(themeInit).toHaveBeenCalledTimes(1);
     expect(query).toHaveBeenCalledTimes(1);
-    act(() => change('inactive'));
+    await act(async () => change('inactive'));
     expect(query).toHaveBeenCalledTimes(1);
   });
 });

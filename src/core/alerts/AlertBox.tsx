@@ -1,9 +1,15 @@
 // The app-wide alert dialog: draws the first queued alert of the store, or nothing.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Feather from '@expo/vector-icons/Feather';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { type AlertAction, AlertBoxButtonType, type RootState, useAppSelector } from '../store';
+import {
+  type AlertAction,
+  AlertBoxButtonType,
+  pressAlertAction,
+  selectPendingAlert,
+  useAppDispatch,
+  useAppSelector,
+} from '../store';
 import { VLColors } from '../theme';
 import { COLOR } from './colors';
 
@@ -16,13 +22,11 @@ const hasCloseMark = ({ type }: AlertAction): boolean =>
 const ignoreCloseRequest = (): void => {};
 
 export function AlertBox() {
-  const alert = useAppSelector((state) => state.popups.pendingAlerts[0]);
-  const store = useStore<RootState>();
+  const alert = useAppSelector(selectPendingAlert);
+  const dispatch = useAppDispatch();
   if (!alert) return null;
 
-  const press = (action: AlertAction): void => {
-    if (store.getState().popups.pendingAlerts.length > 0) action.action?.();
-  };
+  const press = (action: AlertAction): void => dispatch(pressAlertAction(action));
   const closeAction = alert.actions.find(hasCloseMark);
   const buttons = alert.actions.filter(({ type }) => type !== AlertBoxButtonType.SHOWCANCELONLY);
 
@@ -44,7 +48,7 @@ export function AlertBox() {
                   style={styles.close}
                   onPress={() => press(closeAction)}
                 >
-                  <Ionicons name="close" size={22} color={VLColors.cyanBlueColor} />
+                  <Feather name="x" size={22} color={VLColors.cyanBlueColor} />
                 </Pressable>
               ) : null}
             </View>

@@ -1,4 +1,6 @@
 // Phones show no tooltips.
-export default function TooltipHost() {
+import type { ReactElement } from 'react';
+
+export default function TooltipHost(): ReactElement | null {
   return null;
 }

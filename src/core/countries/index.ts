@@ -1,8 +1,6 @@
 // Country list of the country-code picker, bundled with the app: ISO code, English name,
 // calling code (from the phone-number metadata) and flag emoji.
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
-import metadata from 'libphonenumber-js/min/metadata';
-
+import { kCallingCodeRegions } from './callingCodes';
 import { kCountryNamesEn } from './countryNames';
 
 export interface CountryEntry {
@@ -32,17 +30,30 @@ function fold(text: string): string {
     .toLowerCase();
 }
 
+const kEnglishOrder = new Intl.Collator('en');
+
+/** ISO codes of each calling code, in the table's order. */
+const regionsByDialCode: ReadonlyMap<string, readonly string[]> = new Map(
+  Object.entries(kCallingCodeRegions).map(([digits, regions]) => [digits, regions.split(' ')]),
+);
+
 /** Every country, sorted by English name. */
 export const kCountryList: readonly CountryEntry[] = Object.freeze(
-  getCountries()
-    .map((code): CountryEntry => ({
-      code,
-      name: kCountryNamesEn[code] ?? code,
-      dial_code: `+${getCountryCallingCode(code)}`,
-      flag: flagEmoji(code),
-    }))
-    .sort((a, b) => fold(a.name).localeCompare(fold(b.name), 'en'))
-    .map((entry) => Object.freeze(entry)),
+  [...regionsByDialCode]
+    .flatMap(([digits, regions]) =>
+      regions.map(
+        (code): CountryEntry => ({
+          code,
+          name: kCountryNamesEn[code] ?? code,
+          dial_code: `+${digits}`,
+          flag: flagEmoji(code),
+        }),
+      ),
+    )
+    // Folded once per name and compared by one collator: a fresh comparison per pair costs the first screen.
+    .map((entry) => ({ entry, key: fold(entry.name) }))
+    .sort((a, b) => kEnglishOrder.compare(a.key, b.key))
+    .map(({ entry }) => Object.freeze(entry)),
 );
 
 const byCode = new Map(kCountryList.map((entry) => [entry.code, entry]));
@@ -66,7 +77,7 @@ export function findCountriesByName(name: string | null | undefined): CountryEnt
  */
 export function findCountriesByDialCode(dialCode: string | null | undefined): CountryEntry[] {
   const digits = (dialCode ?? '').trim().replace(/^\+/, '');
-  const codes: string[] = (metadata.country_calling_codes as Record<string, string[]>)[digits] ?? [];
+  const codes = regionsByDialCode.get(digits) ?? [];
   return codes.map((code) => byCode.get(code)).filter((entry): entry is CountryEntry => entry !== undefined);
 }
 

@@ -16,13 +16,7 @@ import {
   AlertBoxButtonType,
   type AlertInfo,
   type AppDispatch,
-  resetCourseStore,
-  resetFaqStore,
-  resetResourceStore,
-  resetUser,
-  resetUtilsStore,
-  resetWrkShpDetails,
-  resetWrkShpFrmID,
+  resetSignedInState,
   setBusy,
   showAlert,
 } from '../store';
@@ -126,13 +120,7 @@ export function doLogout(token: string | null | undefined, dispatch: AppDispatch
         return UserDefault.set(kDeviceToken, token);
       })
       .catch((error: unknown) => VLAnalytics.handleException(error));
-    dispatch(resetWrkShpFrmID());
-    dispatch(resetWrkShpDetails());
-    dispatch(resetUser());
-    dispatch(resetFaqStore());
-    dispatch(resetResourceStore());
-    dispatch(resetCourseStore());
-    dispatch(resetUtilsStore());
+    resetSignedInState(dispatch);
     WorkShpMonitor.updateMonitor(null, null);
   }, 0);
 }

@@ -1,14 +1,18 @@
 // Invites a visitor in a phone's browser to install the phone app, at most once a day.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import VLAnalytics from '../analytics/VLAnalytics';
 import { kStoreListing } from '../constants';
 import { isAndroidDevice, isIOSDevice, isMobileBrowser, VLColors } from '../theme';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { openLinkOutside } from '../viewer/openOutside';
 import { checkAppInstallPopup } from './appInstallPopupRecord';
-import { GAppDownloadBtn, IOSAppDownloadBtn } from './storeBadges';
+
+// The badges' artwork loads only for a visitor who is shown the invitation.
+const GAppDownloadBtn = lazyScreen(() => import('./storeBadges'), 'GAppDownloadBtn');
+const IOSAppDownloadBtn = lazyScreen(() => import('./storeBadges'), 'IOSAppDownloadBtn');
 
 function openListing(url: string): void {
   openLinkOutside(url).catch((error: unknown) => VLAnalytics.handleException(error));
@@ -70,7 +74,7 @@ export default function NAppInstallPopup() {
               accessibilityLabel="Close"
               testID="appInstallPopupClose"
             >
-              <Ionicons name="close" size={22} color={VLColors.cyanBlueColor} />
+              <Feather name="x" size={22} color={VLColors.cyanBlueColor} />
             </Pressable>
           </View>
           <Text style={styles.message}>

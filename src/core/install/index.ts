@@ -1,2 +1,1 @@
 export { default as NAppInstallPopup } from './NAppInstallPopup';
-export { GAppDownloadBtn, IOSAppDownloadBtn } from './storeBadges';

@@ -1,6 +1,6 @@
 // The app stack: the root ("AppSplash") and the inner stack of the start-up screen.
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { HomeTabParamList } from './homeTabs';
 import type { ProfileStackParamList } from './profileStack';
@@ -31,7 +31,7 @@ export type AppStackParamList = {
 
 export type AppRoute = Exclude<keyof AppStackParamList, 'AppSplash'>;
 
-export type AppStackNavigation = StackNavigationProp<AppStackParamList>;
+export type AppStackNavigation = NativeStackNavigationProp<AppStackParamList>;
 export type AppStackRoute<R extends keyof AppStackParamList> = RouteProp<AppStackParamList, R>;
 
 declare global {

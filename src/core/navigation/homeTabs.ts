@@ -1,5 +1,6 @@
-// The home tabs under the route "VLHomeTabUI".
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+// The home tabs under the route "VLHomeTabUI". Imported from this file (not the folder's index) so
+// that the tab navigator loads with the home screens, not with the sign-in screen.
+import { type BottomTabNavigationProp, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { CompositeNavigationProp } from '@react-navigation/native';
 
 import type { AppStackNavigation } from './appStack';
@@ -16,3 +17,6 @@ export type HomeTabNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<HomeTabParamList>,
   AppStackNavigation
 >;
+
+/** Home tabs: "VLHomeScreen", "VLRecipeHomeScreen". */
+export const VLHomeTabUI = createBottomTabNavigator<HomeTabParamList>();

@@ -1,5 +1,5 @@
 // Navigation: the navigators, one typed param list per stack, the container reference.
-export { AppStack, ProfileStack, RegUsrTab, TodayTabStack, VLHomeTabUI } from './navigators';
+export { AppStack, ProfileStack } from './navigators';
 export { navigationRef } from './navigationRef';
 export type { AppRoute, AppStackNavigation, AppStackParamList, AppStackRoute } from './appStack';
 export type { HomeTabNavigation, HomeTabParamList, HomeTabRoute } from './homeTabs';
@@ -19,4 +19,4 @@ export type {
   ResourceStackParamList,
 } from './libraryStacks';
 export type { RecipeCategoryParams, RecipeDetailsParams, RecipeNavigation } from './recipeParams';
-export { lazyScreen } from './lazyScreen';
+export { lazyPart, lazyScreen } from './lazyScreen';

@@ -1,20 +1,12 @@
-// The app's navigators, each created once; the screen that uses it declares its routes.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
+// The app's stacks on the first screen's path, each created once; the screen that uses it declares its
+// routes. Navigators reached only after sign-in are created in their param-list files (homeTabs,
+// regUsrTabs, todayStack) and imported from there, so they load with their screens.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AppStackParamList } from './appStack';
-import type { HomeTabParamList } from './homeTabs';
 import type { ProfileStackParamList } from './profileStack';
-import type { RegUsrTabParamList } from './regUsrTabs';
-import type { TodayStackParamList } from './todayStack';
 
 /** Outer stack of the root ("AppSplash") and the inner stack of the start-up screen. */
-export const AppStack = createStackNavigator<AppStackParamList>();
+export const AppStack = createNativeStackNavigator<AppStackParamList>();
 /** "Settings", "ProfileSettings", "ContactUs", "UpdateEmailPhone", "EMOtpContainer". */
-export const ProfileStack = createStackNavigator<ProfileStackParamList>();
-/** Home tabs: "VLHomeScreen", "VLRecipeHomeScreen". */
-export const VLHomeTabUI = createBottomTabNavigator<HomeTabParamList>();
-/** Participant tabs: "Today", "Resources", "Course", "FAQTab", "Community". */
-export const RegUsrTab = createBottomTabNavigator<RegUsrTabParamList>();
-/** "TodayTab", "YTVideoTS", "VLRtcVideo". */
-export const TodayTabStack = createStackNavigator<TodayStackParamList>();
+export const ProfileStack = createNativeStackNavigator<ProfileStackParamList>();

@@ -1,6 +1,6 @@
 // The profile stack under the route "Profile".
 import type { CompositeNavigationProp, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { AppStackNavigation } from './appStack';
 import type { ContactUsParams, OtpRouteParams, UpdateEmailPhoneParams } from './routeParams';
@@ -15,7 +15,7 @@ export type ProfileStackParamList = {
 
 /** A profile screen's navigation; it reaches the app stack's routes too. */
 export type ProfileStackNavigation = CompositeNavigationProp<
-  StackNavigationProp<ProfileStackParamList>,
+  NativeStackNavigationProp<ProfileStackParamList>,
   AppStackNavigation
 >;
 export type ProfileStackRoute<R extends keyof ProfileStackParamList> = RouteProp<ProfileStackParamList, R>;

@@ -1,5 +1,5 @@
 // The registered participant's tab bar under the route "RegisteredUserUI".
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { type BottomTabNavigationProp, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AppStackNavigation } from './appStack';
@@ -20,3 +20,6 @@ export type RegUsrTabNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<RegUsrTabParamList>,
   AppStackNavigation
 >;
+
+/** Participant tabs: "Today", "Resources", "Course", "FAQTab", "Community". Imported from this file, not the folder's index. */
+export const RegUsrTab = createBottomTabNavigator<RegUsrTabParamList>();

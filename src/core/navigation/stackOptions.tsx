@@ -1,7 +1,5 @@
 // Stack options shared by the app's stacks.
-import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { moderateScale, VLColors, VLFntColors } from '../theme';
 
@@ -10,7 +8,9 @@ import { moderateScale, VLColors, VLFntColors } from '../theme';
 export const kCardStyle = { flex: 1, overflow: 'hidden' } as const;
 
 /** The app's header look: the page background, no shadow, the title in the bold app face. */
-export function appHeaderOptions(titleColor: string = VLFntColors.navBarHeadingColor): StackNavigationOptions {
+export function appHeaderOptions(
+  titleColor: string = VLFntColors.navBarHeadingColor,
+): Pick<NativeStackNavigationOptions, 'headerShadowVisible' | 'headerStyle' | 'headerTitleStyle'> {
   return {
     headerShadowVisible: false,
     headerStyle: { backgroundColor: VLColors.bkgColor },
@@ -18,21 +18,11 @@ export function appHeaderOptions(titleColor: string = VLFntColors.navBarHeadingC
   };
 }
 
-function CodeScreenBackdrop() {
-  return <View style={styles.backdrop} />;
-}
-
 /** The code screen: a transparent modal over the screen below, with a dimmed backdrop, sliding up. */
-export const kCodeScreenModalOptions: StackNavigationOptions = {
+export const kCodeScreenModalOptions: NativeStackNavigationOptions = {
   headerShown: false,
   title: '',
   presentation: 'transparentModal',
-  cardStyle: [kCardStyle, { backgroundColor: 'transparent' }],
-  cardOverlayEnabled: true,
-  cardOverlay: CodeScreenBackdrop,
-  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+  contentStyle: [kCardStyle, { backgroundColor: 'rgba(0, 0, 0, 0.5)' }],
+  animation: 'slide_from_bottom',
 };
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-});

@@ -1,6 +1,6 @@
 // The Today tab's stack.
 import type { CompositeNavigationProp, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 
 import type { RegUsrTabNavigation } from './regUsrTabs';
 import type { YTVideoParams } from './routeParams';
@@ -21,3 +21,6 @@ export type TodayStackNavigation = CompositeNavigationProp<
   RegUsrTabNavigation
 >;
 export type TodayStackRoute<R extends keyof TodayStackParamList> = RouteProp<TodayStackParamList, R>;
+
+/** "TodayTab", "YTVideoTS", "VLRtcVideo". Imported from this file, not the folder's index. */
+export const TodayTabStack = createStackNavigator<TodayStackParamList>();

@@ -22,11 +22,9 @@
 //   the request body or the client configuration.
 // - Every reply body goes through `decodeAjaxReply`: `check` is text, `message`,
 //   `phone`, `email` text or absent, `code` a record of texts or absent.
-import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
-
 import { apiBaseUrl, platformHeaders } from './clientPlatform';
 import { decodeAjaxReply } from './replyDecoders';
-import { toRequestError } from './requestErrors';
+import { RequestError, toRequestError } from './requestErrors';
 import type { AjaxReply, AjaxRequest, AjaxResponse, OtpRequestReply } from './types';
 
 export { buildAjaxRequest, hasDayWiseDataId, kAjaxOperationFields, unixTstmp } from './requestFields';
@@ -44,30 +42,87 @@ export const kRequestHeaders: Readonly<Record<string, string>> = {
   ...platformHeaders,
 };
 
-export class RequestManagerClass {
-  private readonly client: AxiosInstance;
+/** Settings of a client; tests and the photo upload pass their own. */
+export interface ClientOptions {
+  /** Origin of the backend; the platform's by default. */
+  baseURL?: string;
+  /** Milliseconds until a request without a reply gives up. */
+  timeout?: number;
+  /** The HTTP transport; the platform's `fetch` by default. */
+  fetch?: (request: Request) => Promise<Response>;
+  /** Sends one prepared request under a time limit; by default `fetch` with an abort timer. */
+  transport?: (request: Request, timeoutMs: number) => Promise<Response>;
+}
 
-  /** `overrides` serve tests (transport, base URL). */
-  constructor(overrides: CreateAxiosDefaults = {}) {
-    this.client = create({
-      baseURL: apiBaseUrl(),
-      timeout: kRequestTimeoutMS,
-      headers: { ...kRequestHeaders },
-      ...overrides,
-    });
+/** A reply's body: parsed JSON, else its text ("" when empty). */
+async function replyBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+export class RequestManagerClass {
+  private readonly baseURL: string;
+  private readonly timeout: number;
+  private readonly fetch: (request: Request) => Promise<Response>;
+  private readonly transport: (request: Request, timeoutMs: number) => Promise<Response>;
+
+  constructor(overrides: ClientOptions = {}) {
+    this.baseURL = overrides.baseURL ?? apiBaseUrl();
+    this.timeout = overrides.timeout ?? kRequestTimeoutMS;
+    this.fetch = overrides.fetch ?? ((request) => globalThis.fetch(request));
+    this.transport = overrides.transport ?? ((request, timeoutMs) => this.fetchWithin(request, timeoutMs));
+  }
+
+  /** `fetch` that gives up after `timeoutMs` with code "ETIMEDOUT", and fails on no reply with "ERR_NETWORK". */
+  private async fetchWithin(request: Request, timeoutMs: number): Promise<Response> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    try {
+      return await this.fetch(new Request(request, { signal: controller.signal }));
+    } catch (failure) {
+      if (timedOut) throw new RequestError(`timeout of ${timeoutMs}ms exceeded`, { code: 'ETIMEDOUT' });
+      throw new RequestError(failure instanceof Error ? failure.message : 'Network Error', {
+        code: 'ERR_NETWORK',
+      });
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   private async post<R>(request: AjaxRequest, timeout?: number): Promise<AjaxResponse<R>> {
+    const operation = request?.sbmt_ajax;
     try {
-      const response = await this.client.post<R>(
-        kApiPath,
-        JSON.stringify(request),
-        timeout ? { timeout } : undefined,
+      const response = await this.transport(
+        new Request(`${this.baseURL.replace(/\/+$/, '')}${kApiPath}`, {
+          method: 'POST',
+          headers: { ...kRequestHeaders },
+          body: JSON.stringify(request),
+        }),
+        timeout ?? this.timeout,
       );
+      const body = await replyBody(response);
+      if (response.status < 200 || response.status > 299) {
+        throw new RequestError(`Request failed with status code ${response.status}`, {
+          code: response.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+          status: response.status,
+        });
+      }
       // The envelope is decoded here; each operation's `data` by its own decoder.
-      return { status: response.status, data: decodeAjaxReply(response.data) as R };
+      return { status: response.status, data: decodeAjaxReply(body) as R };
     } catch (failure) {
-      throw toRequestError(failure, request?.sbmt_ajax);
+      const error = toRequestError(failure, operation);
+      throw error.operation === undefined && operation !== undefined
+        ? new RequestError(error.message, { code: error.code, status: error.status, operation })
+        : error;
     }
   }
 

@@ -1,5 +1,5 @@
 // The inner stack of the start-up screen: twelve routes, opened at the route the router chose.
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
 import { AppStack, type AppRoute } from '../navigation';
@@ -9,10 +9,10 @@ import { kAppScreens } from './appScreens';
 import { kCardStyle, kCodeScreenModalOptions } from '../navigation/stackOptions';
 import { kHomeTabTransition, kRecipeSearchTransition } from './routeTransitions';
 
-const hidden = (title = ''): StackNavigationOptions => ({ headerShown: false, title });
-const shown = (title = ''): StackNavigationOptions => ({ headerShown: true, title });
+const hidden = (title = ''): NativeStackNavigationOptions => ({ headerShown: false, title });
+const shown = (title = ''): NativeStackNavigationOptions => ({ headerShown: true, title });
 
-export const kAppRouteOptions: Readonly<Record<AppRoute, StackNavigationOptions>> = {
+export const kAppRouteOptions: Readonly<Record<AppRoute, NativeStackNavigationOptions>> = {
   VLHomeTabUI: { ...hidden(), ...kHomeTabTransition },
   Profile: hidden('Velora'),
   RegisterMobileContainer: hidden(),
@@ -46,7 +46,7 @@ export default function AppNavigator({ initialRouteName }: AppNavigatorProps) {
         headerShadowVisible: false,
         headerTitleAlign: 'center',
         gestureEnabled: false,
-        cardStyle: kCardStyle,
+        contentStyle: kCardStyle,
       }}
     >
       {(Object.keys(kAppScreens) as AppRoute[]).map((name) => (

@@ -1,4 +1,5 @@
-// The screen of each route of the inner stack, in order of declaration.
+// The screen of each route of the inner stack, in order of declaration. Only the sign-in screen comes
+// with the first load; every other screen loads when its route first opens.
 import type { ComponentType } from 'react';
 
 import {
@@ -8,14 +9,14 @@ import {
   SettingsContainer,
   UserRegistartionForm,
 } from '@/account';
-import { VLHomeTabUI } from '@/home';
 import { ContactUs } from '@/library';
 import type { AppRoute } from '../navigation';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { YTVideoScreen } from '../viewer';
 
-// Areas reached after sign-in load on first use: the participant's tabs when a batch is first opened,
-// the recipe library with its first recipe route.
+// Areas reached after sign-in load on first use: the home tabs, the participant's tabs when a batch is
+// first opened, the recipe library with its first recipe route.
+const VLHomeTabUI = lazyScreen(async () => (await import('@/home')).VLHomeTabUI);
 const RegisteredUserUI = lazyScreen(async () => (await import('@/today')).RegisteredUserUI);
 const recipes = () => import('@/recipes');
 

@@ -1,23 +1,11 @@
 // Transitions of the inner stack on the phones.
-import {
-  CardStyleInterpolators,
-  TransitionPresets,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { VLCustomScreenAnim } from '../constants';
+/** "VLHomeTabUI": the platform's push on iOS; up from the bottom on Android. */
+export const kHomeTabTransition: NativeStackNavigationOptions =
+  Platform.OS === 'ios' ? { animation: 'default' } : { animation: 'fade_from_bottom' };
 
-const iosSpring: StackNavigationOptions = {
-  transitionSpec: { open: VLCustomScreenAnim, close: VLCustomScreenAnim },
-};
-
-/** "VLHomeTabUI": a spring on iOS; reveal from the bottom on Android. */
-export const kHomeTabTransition: StackNavigationOptions =
-  Platform.OS === 'ios' ? iosSpring : TransitionPresets.RevealFromBottomAndroid;
-
-/** "RecipeSearch": as the home tabs, and on iOS the card also slides horizontally. */
-export const kRecipeSearchTransition: StackNavigationOptions =
-  Platform.OS === 'ios'
-    ? { ...iosSpring, cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }
-    : TransitionPresets.RevealFromBottomAndroid;
+/** "RecipeSearch": as the home tabs, and on iOS the card slides in horizontally. */
+export const kRecipeSearchTransition: NativeStackNavigationOptions =
+  Platform.OS === 'ios' ? { animation: 'slide_from_right' } : { animation: 'fade_from_bottom' };

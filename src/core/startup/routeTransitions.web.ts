@@ -1,9 +1,5 @@
-// Transitions of the inner stack on the web: the standard iOS timing.
-import { TransitionSpecs, type StackNavigationOptions } from '@react-navigation/stack';
+// Transitions of the inner stack on the web: the stack's own.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-const iosTiming: StackNavigationOptions = {
-  transitionSpec: { open: TransitionSpecs.TransitionIOSSpec, close: TransitionSpecs.TransitionIOSSpec },
-};
-
-export const kHomeTabTransition: StackNavigationOptions = iosTiming;
-export const kRecipeSearchTransition: StackNavigationOptions = iosTiming;
+export const kHomeTabTransition: NativeStackNavigationOptions = { animation: 'default' };
+export const kRecipeSearchTransition: NativeStackNavigationOptions = { animation: 'default' };

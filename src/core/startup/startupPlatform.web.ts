@@ -12,7 +12,7 @@ export const startupPlatform = {
   subscribeToLinks: (): Subscription => subscribeToIncomingLinks(),
   handleInitialLink: (): void => openInitialLink(),
   registerForPush: (): Subscription => startPushNotifications(),
-  // The web build takes no link configuration and no on-ready action.
+  // The web build takes no link configuration and has nothing to do once navigation is ready.
   linking: undefined as LinkingOptions<AppStackParamList> | undefined,
-  onNavigationReady: undefined as (() => void) | undefined,
+  onNavigationReady: (): void => {},
 };

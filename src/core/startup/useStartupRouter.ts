@@ -1,7 +1,7 @@
 // The start-up router: restores the login, looks up a booked or deep-linked
 // batch, and picks the first route of the inner stack.
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { safeErrorJSON } from '../analytics/errorRecord';
 import {
@@ -156,7 +156,12 @@ export function useStartupRouter(): StartupRouterState {
       if (login) dispatch(setUser(login));
       else run.finish('RegisterMobileContainer');
     });
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+    // Phones only (a browser refuses the lock outside full screen); loaded here, off the first screen's path.
+    if (Platform.OS !== 'web') {
+      import('expo-screen-orientation')
+        .then(({ lockAsync, OrientationLock }) => lockAsync(OrientationLock.PORTRAIT_UP))
+        .catch(() => undefined);
+    }
     return () => {
       current = false;
     };

@@ -5,6 +5,9 @@ import type { AppDispatch, RootState } from './store';
 export { store, createAppStore } from './store';
 export type { AppStore, AppDispatch, RootState } from './store';
 export { default as DataServer } from './DataServer';
+export * from './selectors';
+export { useSignedInUser } from './useSignedInUser';
+export { mergeIntoLogin, pressAlertAction, releaseBusy, resetSignedInState, storeLogin } from './thunks';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

@@ -1,8 +1,17 @@
-// A dropdown list with a chevron that points up while open; it neither scrolls to the choice nor dims the page.
+// A select button that opens its list in a sheet; the chevron points up while the sheet is open.
+// The list neither scrolls to the current choice nor marks it.
 import Feather from '@expo/vector-icons/Feather';
-import React, { useMemo } from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import React, { useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { moderateScale, VLColors } from '../theme';
 
@@ -14,8 +23,6 @@ export interface SelectItem<V> {
   buttonLabel?: string;
 }
 
-type ShownItem<V> = SelectItem<V> & { shown: string };
-
 export interface SelectListProps<V> {
   items: SelectItem<V>[];
   /** The button's text. */
@@ -26,41 +33,60 @@ export interface SelectListProps<V> {
 }
 
 export default function SelectList<V>({ items, text, onChoose, style, testID }: SelectListProps<V>) {
-  const data = useMemo<ShownItem<V>[]>(
-    () => items.map((item) => ({ ...item, shown: item.buttonLabel ?? item.label })),
-    [items],
-  );
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  const choose = (item: SelectItem<V>) => {
+    setOpen(false);
+    onChoose(item.value);
+  };
   return (
-    <Dropdown
-      data={data}
-      labelField="shown"
-      valueField="value"
-      value={null}
-      placeholder={text}
-      onChange={(item: ShownItem<V>) => onChoose(item.value)}
-      renderItem={(item: ShownItem<V>) => <Text style={[styles.item, styles.row]}>{item.label}</Text>}
-      autoScroll={false}
-      backgroundColor="transparent"
-      maxHeight={250}
-      style={[styles.button, style]}
-      placeholderStyle={styles.text}
-      selectedTextStyle={styles.text}
-      selectedTextProps={kOneLine}
-      renderRightIcon={(open) => (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        style={[styles.button, style]}
+        accessibilityRole="button"
+        accessibilityLabel={testID}
+        accessibilityState={{ expanded: open }}
+        testID={testID}
+      >
+        <Text style={styles.text} numberOfLines={1}>
+          {text}
+        </Text>
         <Feather name={open ? 'chevron-up' : 'chevron-down'} size={16} color={VLColors.iconColor} />
-      )}
-      testID={testID}
-      itemTestIDField="label"
-      accessibilityLabel={testID}
-    />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={close}
+          accessibilityLabel="Close"
+          testID={testID && `${testID}-close`}
+        >
+          <View style={styles.sheet} onStartShouldSetResponder={() => true}>
+            <FlatList
+              data={items}
+              keyExtractor={(item, index) => `${index}:${item.label}`}
+              renderItem={({ item }) => (
+                <Pressable
+                  onPress={() => choose(item)}
+                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                  accessibilityRole="menuitem"
+                  testID={item.label}
+                >
+                  <Text style={styles.item}>{item.label}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </>
   );
 }
 
-// A chosen label keeps the button's look and stays clear of the chevron.
-const kOneLine = { numberOfLines: 1 } as const;
-
 const styles = StyleSheet.create({
   button: {
+    flexDirection: 'row',
+    alignItems: 'center',
     height: moderateScale(44, 0.3),
     borderRadius: 8,
     borderWidth: 1,
@@ -68,7 +94,23 @@ const styles = StyleSheet.create({
     backgroundColor: VLColors.whiteColor,
     paddingHorizontal: 10,
   },
-  text: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(14, 0.3), color: VLColors.darkGreyColor },
-  item: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(14, 0.3), color: VLColors.darkGreyColor },
+  text: {
+    flex: 1,
+    fontFamily: 'Nunito-Regular',
+    fontSize: moderateScale(14, 0.3),
+    color: VLColors.darkGreyColor,
+  },
+  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  sheet: {
+    maxHeight: 360,
+    width: '100%',
+    maxWidth: 420,
+    alignSelf: 'center',
+    borderRadius: 12,
+    backgroundColor: VLColors.whiteColor,
+    overflow: 'hidden',
+  },
   row: { padding: 17 },
+  pressed: { opacity: 0.5 },
+  item: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(14, 0.3), color: VLColors.darkGreyColor },
 });

@@ -2,21 +2,19 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
-import { useStore } from 'react-redux';
 
 import VLAnalytics from '../analytics/VLAnalytics';
-import { type RootState, setBusy, useAppDispatch } from '../store';
+import { releaseBusy, setBusy, useAppDispatch } from '../store';
 import { getMaxWidthForLayout } from '../theme';
 import { openPdfLink } from './pdfLinks';
 
 export default function CustomPdf({ src }: { src: string }) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   /** Whether this viewer switched the spinner on and has not switched it off yet. */
   const spinning = useRef(false);
 
   const spinnerOff = () => {
-    if (spinning.current && store.getState().busy.busy) dispatch(setBusy(false));
+    if (spinning.current) dispatch(releaseBusy());
     spinning.current = false;
   };
 
@@ -36,7 +34,7 @@ export default function CustomPdf({ src }: { src: string }) {
         }
       }}
       onLoadComplete={() => {
-        if (store.getState().busy.busy) dispatch(setBusy(false));
+        dispatch(releaseBusy());
         spinning.current = false;
       }}
       onError={(error) => {

@@ -1,5 +1,5 @@
 // The link viewer: shows a link inside the app by its kind, or hands it to the system.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Feather from '@expo/vector-icons/Feather';
 import {
   type ParamListBase,
   type RouteProp,
@@ -7,7 +7,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
@@ -23,26 +23,7 @@ import YTPlayer from './YTPlayer';
 
 export type { YTVideoParams };
 
-/** The routes that show the viewer, one per navigator. */
-export const kYTVideoRoutes = [
-  'YTVideo',
-  'YTVideoTS',
-  'YTVideoCS',
-  'YTVideoRS',
-  'YTVideoFaq',
-  'YTVideoCommunity',
-] as const;
-export type YTVideoRoute = (typeof kYTVideoRoutes)[number];
-
-/** Options of a viewer route: header "Velora", no back swipe, in from the right ("YTVideoCommunity": no animation). */
-export function ytVideoRouteOptions(route: YTVideoRoute): StackNavigationOptions {
-  return {
-    headerShown: true,
-    title: 'Velora',
-    gestureEnabled: false,
-    animation: route === 'YTVideoCommunity' ? 'none' : 'slide_from_right',
-  };
-}
+export { kYTVideoRoutes, ytVideoRouteOptions, type YTVideoRoute } from './routeOptions';
 
 function OpenOutside({ url, onOpened }: { url: string; onOpened: () => void }) {
   useEffect(() => {
@@ -67,7 +48,7 @@ function BackChevron({ onPress }: { onPress: () => void }) {
       testID="ytVideoBack"
       style={({ pressed }) => [styles.back, pressed && styles.pressed]}
     >
-      <Ionicons name="chevron-back" size={22} color={VLColors.iconColor} />
+      <Feather name="chevron-left" size={22} color={VLColors.iconColor} />
     </Pressable>
   );
 }
@@ -88,7 +69,7 @@ function renderContent(content: ViewerContent, close: () => void) {
 }
 
 export default function YTVideoScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ viewer: YTVideoParams | undefined }, 'viewer'>>();
   const link = route.params?.extlnk ?? '';
   const title = route.params?.title;

@@ -1,6 +1,9 @@
-// The link viewer and its parts (players, in-app browser, PDF viewer).
-export { default as YTVideoScreen, kYTVideoRoutes, ytVideoRouteOptions } from './YTVideoScreen';
-export type { YTVideoParams, YTVideoRoute } from './YTVideoScreen';
+// The link viewer and its parts (players, in-app browser, PDF viewer). The viewer screen loads on first use.
+import { lazyScreen } from '../navigation/lazyScreen';
+
+export const YTVideoScreen = lazyScreen(() => import('./YTVideoScreen'));
+export { kYTVideoRoutes, ytVideoRouteOptions, type YTVideoRoute } from './routeOptions';
+export type { YTVideoParams } from '../navigation/routeParams';
 export { default as InAppBrowser } from './InAppBrowser';
 export { default as LazyCustomPdf } from './LazyCustomPdf';
 export { default as YTPlayer, getYouTubeEmbedUrl } from './YTPlayer';

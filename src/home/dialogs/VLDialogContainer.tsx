@@ -17,22 +17,9 @@ import VLRtcRegistrationMdl from './VLRtcRegistrationMdl';
 import VLRtcWorkshopRegisterInfoMdl from './VLRtcWorkshopRegisterInfoMdl';
 import WorkshopRegisterInfoMdl from './WorkshopRegisterInfoMdl';
 
-/** The dialog kinds; each value also maps back to its name. */
-export enum modalChildPropTyp {
-  ShowAttendance = 0,
-  SurveyQuestion = 1,
-  SubmitReview = 2,
-  FeedbackSubmit = 3,
-  GiftAddressUpdate = 4,
-  GiftStatusTracking = 5,
-  AltSession = 6,
-  TimeLangChange = 7,
-  VLRtcRegistration = 8,
-  VLRtcLnkMdl = 9,
-  WorkshopRegisterInfo = 10,
-  VLRtcWorkshopRegisterInfo = 11,
-  VLDeleteMdl = 12,
-}
+import { modalChildPropTyp } from './dialogKinds';
+
+export { modalChildPropTyp };
 
 export interface VLDialogModalProps {
   visible: boolean;

@@ -2,7 +2,6 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { ProfileStackNavigation, ProfileStackRoute } from '@/core/navigation';
 import { showVLToast } from '@/core/alerts/toast';
@@ -11,7 +10,7 @@ import { kFailure, kSuccess } from '@/core/constants';
 import { showUpdateVersionAlert } from '@/core/failure';
 import RequestManager from '@/core/network/RequestManager';
 import type { AjaxReply } from '@/core/network/types';
-import { type RootState, useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, useSignedInUser } from '@/core/store';
 import { VLColors, VLFntColors } from '@/core/theme';
 import { runBusyRequest } from '@/core/flows/busyRequest';
 import DialCodeButton from '@/core/ui/DialCodeButton';
@@ -30,7 +29,7 @@ export default function ContactUs() {
   const navigation = useNavigation<ProfileStackNavigation>();
   const route = useRoute<ProfileStackRoute<'ContactUs'>>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const signedInUser = useSignedInUser();
   const focused = useIsFocused();
   const signedIn = useAppSelector((state) => state.user.user !== null);
   const { dialCode, flag, pickerShown, openPicker, closePicker, chooseCountry } = useDialCode();
@@ -52,7 +51,7 @@ export default function ContactUs() {
 
   const focusEmailOrMsgInput = () => {
     setTimeout(() => {
-      const box = store.getState().user.user ? messageRef.current : emailRef.current;
+      const box = signedInUser() ? messageRef.current : emailRef.current;
       if (box && !box.isFocused()) box.focus();
     }, 500);
   };
@@ -83,7 +82,7 @@ export default function ContactUs() {
 
   const requestContactusVerification = () => {
     const request = buildContactUsRequest(
-      store.getState().user.user,
+      signedInUser(),
       { email, mobile: dialCode + mobileNumber, message },
       route.params?.contactuspageaction ?? '',
     );

@@ -32,7 +32,7 @@ export interface ShareButtonProps {
   content: () => RecipeShareContent;
 }
 
-export default function ShareButton({ recipeName, content }: ShareButtonProps) {
+export default function ShareButton({ recipeName, content }: ShareButtonProps): React.ReactElement | null {
   const { pressableThrottler } = usePressableThrottler();
   return (
     <RoundIconButton

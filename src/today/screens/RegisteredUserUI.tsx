@@ -8,7 +8,8 @@ import { useStore } from 'react-redux';
 
 import { sendEvent } from '@/core/analytics/VLAnalytics';
 import { VLUrlParser } from '@/core/links';
-import { type AppStackNavigation, RegUsrTab, type RegUsrTabRoute } from '@/core/navigation';
+import type { AppStackNavigation, RegUsrTabRoute } from '@/core/navigation';
+import { RegUsrTab } from '@/core/navigation/regUsrTabs';
 import SoundManager, { RJSound } from '@/core/sound/SoundManager';
 import {
   type RootState,

@@ -2,7 +2,7 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TodayTabStack } from '@/core/navigation';
+import { TodayTabStack } from '@/core/navigation/todayStack';
 import { kCardStyle } from '@/core/navigation/stackOptions';
 import { YTVideoScreen, ytVideoRouteOptions } from '@/core/viewer';
 import { VLRtcVideo } from '../containerScreens';

@@ -38,9 +38,9 @@ describe('photo preparation', () => {
 it('posts the photo with a longer time-out than the form', async () => {
   const seen: { timeout?: number; data?: unknown }[] = [];
   const client = new PhotoUploadClient({
-    adapter: async (config) => {
-      seen.push({ timeout: config.timeout, data: config.data });
-      return { data: { check: 'success' }, status: 200, statusText: 'OK', headers: {}, config };
+    transport: async (request, timeout) => {
+      seen.push({ timeout, data: await request.text() });
+      return Response.json({ check: 'success' });
     },
   });
   await client.requestProfileDtlsUpdt({

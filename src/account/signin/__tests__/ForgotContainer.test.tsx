@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { OTPTypes } from '@/core/constants';
@@ -95,7 +95,9 @@ describe('ForgotContainer', () => {
     VLSession.setAppCustomerCare({ whatsapp: '+91 98765&x=1', message: 'Hi team, help?' });
     await fireEvent.press(screen.getByText('Contact Us'));
     expect(openURL).not.toHaveBeenCalled(); // within the throttle window of the first press
-    jest.advanceTimersByTime(2000);
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
     await fireEvent.press(screen.getByText('Contact Us'));
     expect(openURL).toHaveBeenCalledWith(
       'https://api.whatsapp.com/send?phone=%2B91%2098765%26x%3D1&text=Hi%20team%2C%20help%3F',

@@ -1,3 +1,4 @@
+import { kCallingCodeRegions } from '../callingCodes';
 import {
   findCountriesByDialCode,
   findCountriesByName,
@@ -71,5 +72,17 @@ describe('searchCountries', () => {
     expect(codes('de')).toContain('DE');
     expect(codes('+91')).toEqual(['IN']);
     expect(codes('44')).toEqual(expect.arrayContaining(['GB', 'GG', 'IM', 'JE']));
+  });
+});
+
+describe('the bundled calling-code table', () => {
+  it('agrees with the phone-number metadata, region by region and in its order', () => {
+    const metadata = jest.requireActual<{ country_calling_codes: Record<string, string[]> }>(
+      'libphonenumber-js/metadata.min.json',
+    );
+    const table = Object.fromEntries(
+      Object.entries(kCallingCodeRegions).map(([digits, regions]) => [digits, regions.split(' ')]),
+    );
+    expect(table).toEqual(metadata.country_calling_codes);
   });
 });

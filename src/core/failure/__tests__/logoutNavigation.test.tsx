@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
@@ -10,9 +10,9 @@ import { doLogout } from '..';
 
 // The app's shape: the root holds only the start-up route, whose inner stack holds the
 // sign-in screen beside nested stacks such as the profile's.
-const Root = createStackNavigator();
-const Inner = createStackNavigator();
-const Nested = createStackNavigator();
+const Root = createNativeStackNavigator();
+const Inner = createNativeStackNavigator();
+const Nested = createNativeStackNavigator();
 
 function SignIn() {
   return <Text>sign-in</Text>;

@@ -23,7 +23,7 @@ function fixture(reply: Reply = async () => Response.json({ check: 'success', da
     sent.push(request);
     return reply(request);
   });
-  const manager = new RequestManagerClass({ baseURL: BASE, adapter: 'fetch', env: { fetch } as never });
+  const manager = new RequestManagerClass({ baseURL: BASE, fetch });
   return { manager, sent };
 }
 

@@ -1,7 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Pressable, Text, View } from 'react-native';
@@ -29,7 +33,10 @@ jest.mock('../LazyCustomPdf', () => ({
   },
 }));
 
+// A JS stack hosts the viewer here, so that its header is drawn as text; the viewer's options
+// (header, title, gesture, animation) mean the same to it as to the app's native stacks.
 const Stack = createStackNavigator<ParamListBase>();
+const kViewerOptions = ytVideoRouteOptions('YTVideoTS') as StackNavigationOptions;
 
 function Home() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
@@ -63,7 +70,7 @@ async function openViewer(params: YTVideoParams) {
             <Stack.Screen
               name="YTVideoTS"
               component={YTVideoScreen}
-              options={ytVideoRouteOptions('YTVideoTS')}
+              options={kViewerOptions}
             />
             <Stack.Screen name="Other" component={Other} />
           </Stack.Navigator>

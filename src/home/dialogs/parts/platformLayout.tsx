@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Start margin of the in-room overlays. */
-export const kInRoomStartMargin = 40;
+export const kInRoomStartMargin: number = 40;
 
 /** Width of the in-room batch chooser within the host's box. */
 export const kInRoomChooserWidth: `${number}%` = '50%';
 
 /** Width of the host's content box: the window's, so it follows rotation. */
 /** Scroll bars show on the web only. */
-export const kShowsScrollBar = false;
+export const kShowsScrollBar: boolean = false;
 
 export function contentBoxWidth(windowWidth: number): number | '100%' {
   return windowWidth;
