@@ -318,3 +318,19 @@ test("back after a minute or more in the background, today's offer is asked agai
   await expect(page.getByText('Today’s session in progress')).toBeVisible();
   await expect(page.getByTestId('live-bar')).toHaveCount(0);
 });
+
+test('on a wide window the home tabs keep their labels below the icons', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openHome(page);
+  for (const [route, label] of [
+    ['VLHomeScreen', 'Workshop'],
+    ['VLRecipeHomeScreen', 'Recipes'],
+  ]) {
+    const tab = page.getByTestId(`tab-${route}`);
+    const text = tab.getByText(label, { exact: true });
+    const [tabBox, textBox] = [await tab.boundingBox(), await text.boundingBox()];
+    // Centred under the icon, not pushed to its right, and in the lower half of the item.
+    expect(Math.abs(textBox!.x + textBox!.width / 2 - (tabBox!.x + tabBox!.width / 2))).toBeLessThan(4);
+    expect(textBox!.y).toBeGreaterThan(tabBox!.y + tabBox!.height / 3);
+  }
+});

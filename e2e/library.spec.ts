@@ -87,6 +87,20 @@ test.describe('resources tab', () => {
     await expect(page.getByTestId('ytVideoBack')).toBeVisible();
   });
 
+  test('the focused search field draws no square focus ring inside its rounded box', async ({
+    page,
+    control,
+  }) => {
+    await openLibraryTab(page, control, 'Resources');
+    const box = page.getByPlaceholder('Search Resources...');
+    await box.focus();
+    const ring = await box.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor };
+    });
+    expect(ring.style === 'none' || ring.width === '0px' || ring.color === 'rgba(0, 0, 0, 0)').toBe(true);
+  });
+
   test('a resource list that fails without a reply says "No Data Found"', async ({ page, control }) => {
     await control.setReply('get_all_resources', { drop: true });
     await openLibraryTab(page, control, 'Resources');
@@ -159,7 +173,7 @@ test.describe('referral tab', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
       /^I am loving Mindful Mornings/,
     );
-    await expect(page.getByTestId('friend-row')).toHaveCount(2);
+    await expect(page.getByTestId('friend-row')).toHaveCount(3);
 
     await page.getByText('Claim your gift').click();
     // The form opens with the profile's address.

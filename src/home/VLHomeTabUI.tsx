@@ -61,6 +61,8 @@ export default function VLHomeTabUI() {
         tabBarActiveBackgroundColor: VLColors.whiteColor,
         tabBarInactiveBackgroundColor: VLColors.whiteColor,
         tabBarHideOnKeyboard: Platform.OS === 'android',
+        // The navigator puts labels beside the icons on wide windows; ours stay below.
+        tabBarLabelPosition: 'below-icon',
         tabBarStyle: [styles.bar, { height: 60 + kBottomMargin }],
         tabBarItemStyle: [styles.item, { marginBottom: kBottomMargin }],
         tabBarLabelStyle: styles.label,

@@ -17,7 +17,8 @@ import { createAppStore } from '@/core/store';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-function Probe() {
+/** A screen that shows its route's params, standing in for the screens a test leads to. */
+export function Probe() {
   const route = useRoute();
   return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
@@ -122,6 +123,24 @@ export function spyOnCommon() {
     failureHandler: jest.spyOn(Failure, 'showUpdateVersionAlert'),
     toast: jest.spyOn(Toast, 'show').mockImplementation(() => undefined),
   };
+}
+
+/**
+ * Fake timers and fresh spies around each test of the file: the returned record is refilled before each
+ * test, so it can be read at the top of the file. `before` runs once the spies are set (e.g. clears storage).
+ */
+export function setUpSpiedTests<S extends object>(makeSpies: () => S, before?: () => unknown): S {
+  const spies = {} as S;
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    Object.assign(spies, makeSpies());
+    await before?.();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  return spies;
 }
 
 export { RequestManager };

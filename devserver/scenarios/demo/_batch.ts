@@ -28,6 +28,18 @@ export const DEMO_BATCH = {
   room_code: 'vel-mrn-5012',
 } as const;
 
+/** The titles of the batch in progress's days, day 1 first, and the name of each day's session. */
+export const DEMO_DAY_TITLES = [
+  'Arriving in the breath',
+  'Waking the spine',
+  'Balance and steadiness',
+  'Opening the heart',
+  'Strength with ease',
+  'Rest as practice',
+  'Carrying it forward',
+] as const;
+export const DEMO_SESSION_NAME = 'Live session';
+
 /** A booked batch that has not started yet (the welcome screen). */
 export const DEMO_WELCOME_BATCH = {
   workshop_date_form_id: '5013',

@@ -5,6 +5,7 @@ import {
   DAY,
   DEMO_BATCH,
   DEMO_BOOT,
+  DEMO_DAY_TITLES,
   DEMO_FAREWELL_BATCH,
   DEMO_WELCOME_BATCH,
   demoSessionTimes,
@@ -45,9 +46,10 @@ export const kWelcomeSlots: readonly BatchSlot[] = [
     start: welcomeStart,
     language: 'english',
   },
-  { workshop_date_form_id: '5021', start: welcomeStart + 3 * 3600, language: 'english' },
-  { workshop_date_form_id: '5022', start: welcomeStart + 3 * 3600, language: 'hindi' },
-  { workshop_date_form_id: '5023', start: welcomeStart + 11 * 3600, language: 'hindi' },
+  // Near the booked hour, whatever the time zone of the server and of the viewer.
+  { workshop_date_form_id: '5021', start: welcomeStart - 3600, language: 'english' },
+  { workshop_date_form_id: '5022', start: welcomeStart - 3600, language: 'hindi' },
+  { workshop_date_form_id: '5023', start: welcomeStart + 5400, language: 'hindi' },
 ];
 
 interface HomeState {
@@ -236,7 +238,7 @@ export function todaySessions() {
       banner_image: `${kImages}/banners/mindful-mornings.jpg`,
       external_link: '',
       day_count: String(DEMO_BATCH.current_day),
-      title: 'Breath that steadies the mind',
+      title: DEMO_DAY_TITLES[DEMO_BATCH.current_day - 1],
       host_info: DEMO_BATCH.hosts.map((host) => ({ ...host })),
     },
   ];

@@ -1,6 +1,6 @@
 // The library tabs' demo data for the batch in progress: its days, resources, questions and referrals.
 import type { DevRequest, ScenarioState } from '../../types';
-import { DEMO_BATCH } from './_batch';
+import { DEMO_BATCH, DEMO_DAY_TITLES, DEMO_SESSION_NAME } from './_batch';
 import { memberOf } from './_profile';
 
 export const kEmptySuccess = { check: 'success', message: '', data: [] };
@@ -22,16 +22,6 @@ export function libraryState(state: ScenarioState): LibraryState {
   return state.library as LibraryState;
 }
 
-const kDayTitles = [
-  'Arriving in the breath',
-  'Waking the spine',
-  'Balance and steadiness',
-  'Opening the heart',
-  'Strength with ease',
-  'Rest as practice',
-  'Carrying it forward',
-];
-
 /**
  * The course texts laid over the attendance rows of the batch in progress: a held day that was
  * attended has its recording, a missed one its notes.
@@ -41,12 +31,12 @@ export function withCourseTexts<T extends { day_count: string; attended: string;
 ) {
   const now = Math.floor(Date.now() / 1000);
   return rows.map((row, i) => {
-    const title = kDayTitles[i] ?? `Day ${row.day_count}`;
+    const title = DEMO_DAY_TITLES[i] ?? `Day ${row.day_count}`;
     const held = Number(row.dtmstmp) < now;
     return {
       ...row,
       session_count: '1',
-      session_title: 'Morning session',
+      session_title: DEMO_SESSION_NAME,
       title,
       banner_image: '',
       description: `Day ${row.day_count}: ${title.toLowerCase()} with gentle movement and guided breathing.`,
@@ -80,7 +70,7 @@ export function demoResourceSections() {
       title: 'Breath basics',
       day_count: '1',
       session_count: '1',
-      session_title: 'Morning session',
+      session_title: DEMO_SESSION_NAME,
       data: [
         {
           id: '911',
@@ -104,7 +94,7 @@ export function demoResourceSections() {
       title: 'The spine',
       day_count: '2',
       session_count: '1',
-      session_title: 'Morning session',
+      session_title: DEMO_SESSION_NAME,
       data: [
         {
           id: '921',
@@ -162,7 +152,7 @@ export function demoFaqSections() {
       title: 'Breath and yoga',
       day_count: '1',
       session_count: '1',
-      session_title: 'Morning session',
+      session_title: DEMO_SESSION_NAME,
       data: [
         item(
           '3',
@@ -185,7 +175,7 @@ export function demoFaqSections() {
       title: 'Keeping the practice',
       day_count: '2',
       session_count: '1',
-      session_title: 'Morning session',
+      session_title: DEMO_SESSION_NAME,
       data: [
         item(
           '5',
@@ -206,7 +196,8 @@ export function demoReferralDetails() {
       'I am loving Mindful Mornings on Velora! Join the next batch with my code: https://velora.live/r/48213',
     referral_whatsapp_template_text:
       'Hi! 🌿 I am doing a 7-day breath & movement workshop on Velora. Join the next batch with my link: https://velora.live/r/48213',
-    referrals: [{ name: 'Kavya Sharma' }, { name: 'Rohan Das' }],
+    // Three friends: the referral gift is earned at three ("Refer 3 people …").
+    referrals: [{ name: 'Kavya Sharma' }, { name: 'Rohan Das' }, { name: 'Ishaan Verma' }],
     referral_lock_msg: '',
   };
 }

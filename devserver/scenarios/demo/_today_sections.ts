@@ -14,15 +14,15 @@ export function demoTodayRecordFields(boot = DEMO_BOOT) {
   return {
     feedback_link: 'https://forms.velora.live/report-an-issue',
     ex_data: {
-      announcements_heading: 'Tomorrow’s session moves to 6:30 am',
+      // Nothing here names a clock time: the demo's sessions follow the moment the server started.
+      announcements_heading: 'Join five minutes early tomorrow',
       announcements_description:
-        'Many of you asked for an earlier slot before work, so tomorrow we start half an hour earlier. ' +
-        'Keep your mat and a glass of warm water ready, and join five minutes early so we can begin on time. ' +
-        'The replay stays open for 24 hours as usual 🙏',
+        'Tomorrow we begin with the breath ladder, so join five minutes early to settle in before we start. ' +
+        'Keep your mat and a glass of warm water ready. Missed a day? Its recording waits for you in the Session tab 🙏',
       announcements_tmstmp: stamp(boot - 2 * 3600),
       announcements_end_tmstmp: stamp(boot + 2 * 86400),
-      announcements_btn_text: 'See the new timetable',
-      announcements_btn_link: 'https://velora.live/timetable',
+      announcements_btn_text: 'How to prepare',
+      announcements_btn_link: 'https://velora.live/guides/prepare',
       announcements_host: { name: DEMO_BATCH.hosts[0].name, image: '' },
       hosts: DEMO_BATCH.hosts.map((host) => ({ ...host })),
       challenge_title: 'Three mindful pauses',

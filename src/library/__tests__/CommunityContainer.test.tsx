@@ -14,19 +14,11 @@ import {
   renderStack,
   replyOf,
   RequestManager,
+  setUpSpiedTests,
   spyOnCommon,
 } from './harness';
 
-let spies: ReturnType<typeof spyOnCommon>;
-beforeEach(async () => {
-  jest.useFakeTimers();
-  spies = spyOnCommon();
-  await AsyncStorage.clear();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const spies = setUpSpiedTests(spyOnCommon, () => AsyncStorage.clear());
 
 const referral = {
   crm_referral_url: 'https://velora.live/r/48213',

@@ -14,18 +14,11 @@ import {
   renderStack,
   replyOf,
   RequestManager,
+  setUpSpiedTests,
   spyOnCommon,
 } from './harness';
 
-let spies: ReturnType<typeof spyOnCommon>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  spies = spyOnCommon();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const spies = setUpSpiedTests(spyOnCommon);
 
 const days = [
   {

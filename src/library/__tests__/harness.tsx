@@ -13,7 +13,7 @@ import type { WrkShpDetails } from '../../core/network/types';
 
 import { renderScreen } from '@/test-utils/harness';
 
-export { clientFailure, replyOf, RequestManager, spyOnCommon } from '@/test-utils/harness';
+export { clientFailure, replyOf, RequestManager, setUpSpiedTests, spyOnCommon } from '@/test-utils/harness';
 
 export const kMember = { crmid: '48213', uuid: 'u-1', name: 'Ananya Rao' };
 

@@ -15,18 +15,11 @@ import {
   renderStack,
   replyOf,
   RequestManager,
+  setUpSpiedTests,
   spyOnCommon,
 } from './harness';
 
-let spies: ReturnType<typeof spyOnCommon>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  spies = spyOnCommon();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const spies = setUpSpiedTests(spyOnCommon);
 
 const typeQuery = async (text: string) => {
   await fireEvent.changeText(screen.getByTestId('library-search'), text);

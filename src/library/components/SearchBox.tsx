@@ -38,5 +38,7 @@ const styles = StyleSheet.create({
     fontFamily: 'Nunito-Regular',
     fontSize: moderateScale(15, 0.3),
     color: VLColors.darkGreyColor,
+    // The box draws the border; no square browser focus ring inside its rounded corners.
+    outlineColor: 'transparent',
   },
 });

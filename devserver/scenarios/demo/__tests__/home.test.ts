@@ -18,6 +18,13 @@ describe('demo home', () => {
       state,
     ).data;
     expect(offered.map((b: any) => b.workshop_date_form_id)).toEqual(['5021', '5022', '5023']);
+    // The other slots of an evening workshop lie within two hours of the booked one, not at midnight.
+    const [booked] = runDemo('get_upcoming_workshops_v2', member, state).data.filter(
+      (b: any) => b.workshop_date_form_id === '5013',
+    );
+    for (const slot of offered) {
+      expect(Math.abs(Number(slot.wrkshp_strt_tstmp) - Number(booked.start_tsmp))).toBeLessThanOrEqual(7200);
+    }
     expect(
       runDemo('get_reschedulable_workshops', { ...member, workshop_date_form_id: '5012' }, state).data,
     ).toEqual([]);

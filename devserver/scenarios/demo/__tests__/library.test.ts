@@ -20,7 +20,8 @@ describe('demo library tabs', () => {
       expect(runDemo(op, batch, state).data.length).toBeGreaterThan(0);
       expect(runDemo(op, { ...batch, workshop_date_form_id: '1' }, state).data).toEqual([]);
     }
-    expect(runDemo('get_referrals', batch, state).data.referrals).toHaveLength(2);
+    // The gift above is the one the community tab promises for three friends.
+    expect(runDemo('get_referrals', batch, state).data.referrals).toHaveLength(3);
   });
 
   it('records attendance for a member only', () => {

@@ -53,4 +53,18 @@ describe('demo workshop day', () => {
     expect(runDemo('update_attendance_details', { ...batch, day_count: '1' }, state).check).toBe('failure');
     expect(runDemo('view_streak', batch, state).data).toEqual({ currentstreak: '2' });
   });
+
+  it("names today's session of the batch in progress alike on the home, the Today page and the course", () => {
+    const state: ScenarioState = {};
+    const record = runDemo('get_workshop_info', batch, state).data;
+    const [offer] = runDemo('get_today_sessions', { ...member, tstmp: '0' }, state).data;
+    const today = runDemo('get_courses_with_attendance', batch, state).data.find(
+      (d: { day_count: string }) => d.day_count === record.day_count,
+    );
+    expect(offer).toMatchObject({ day_count: record.day_count, title: today.title });
+    // The record's subtitle follows "Day 3" on the Today page: it names the session, not the day again.
+    expect(record.session_title).toBe(today.session_title);
+    expect(record.joining_info.session_title).toBe(today.session_title);
+    expect(record.session_title).not.toMatch(/^Day \d/);
+  });
 });

@@ -59,4 +59,11 @@ describe('demo Today sections', () => {
       'failure',
     );
   });
+
+  it('the announcement names no session time of its own: the demo sessions follow the server start', () => {
+    const { ex_data } = runDemo('get_workshop_info', batch, {}).data;
+    const texts = `${ex_data.announcements_heading} ${ex_data.announcements_description}`;
+    expect(texts).not.toMatch(/\b\d{1,2}(:\d\d)?\s*(am|pm)\b/i);
+    expect(ex_data.announcements_description.length).toBeGreaterThan(150);
+  });
 });

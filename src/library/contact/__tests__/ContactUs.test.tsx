@@ -4,18 +4,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContactUsPageActionTypes } from '@/core/constants';
 import { createAppStore, setUser } from '@/core/store';
-import { clientFailure, renderScreen, replyOf, RequestManager, spyOnCommon } from '@/test-utils/harness';
+import {
+  clientFailure,
+  renderScreen,
+  replyOf,
+  RequestManager,
+  setUpSpiedTests,
+  spyOnCommon,
+} from '@/test-utils/harness';
 import ContactUs, { kContactUsLockMS } from '../ContactUs';
 
-let spies: ReturnType<typeof spyOnCommon>;
-beforeEach(() => {
-  jest.useFakeTimers();
-  spies = spyOnCommon();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const spies = setUpSpiedTests(spyOnCommon);
 
 async function renderForm(signedIn: boolean, pageAction = ContactUsPageActionTypes.Profile) {
   const store = createAppStore();

@@ -1,10 +1,9 @@
 // Renders a Today section in a store and a stack with probe screens for the link viewers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 
@@ -12,16 +11,14 @@ import MXClient from '@/core/analytics/MXClient';
 import * as Analytics from '@/core/analytics/VLAnalytics';
 import * as Failure from '@/core/failure';
 import RequestManager from '@/core/network/RequestManager';
-import type { AjaxReply, AjaxResponse, WrkShpDetails } from '@/core/network/types';
+import type { AjaxReply, WrkShpDetails } from '@/core/network/types';
 import { navigationRef } from '@/core/navigation';
 import { createAppStore, setUser, updateWrkShpDetails, updateWrkShpFrmID } from '@/core/store';
+import { Probe, replyOf, setUpSpiedTests } from '@/test-utils/harness';
+
+export { replyOf };
 
 const Stack = createStackNavigator<ParamListBase>();
-
-function Probe() {
-  const route = useRoute();
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 export const kBatch = '5012';
 export const kDetails: WrkShpDetails = {
@@ -58,9 +55,6 @@ export async function renderSection(element: ReactElement, store = makeStore()) 
   return { ...result, store, currentRoute: () => navigationRef.getCurrentRoute() };
 }
 
-export function replyOf(data: AjaxReply, status = 200): Promise<AjaxResponse<AjaxReply>> {
-  return Promise.resolve({ status, data });
-}
 
 type Method = {
   [K in keyof typeof RequestManager]: (typeof RequestManager)[K] extends (...args: never[]) => unknown
@@ -99,18 +93,8 @@ export const storedJSON = async (key: string) => JSON.parse((await AsyncStorage.
 
 /** Fake timers, clean storage and the common spies around each test; the spies are refreshed per test. */
 export function setUpSectionTests() {
-  const spies = {} as ReturnType<typeof spyOnCommon>;
-  beforeEach(async () => {
-    jest.clearAllMocks();
-    jest.useFakeTimers();
-    Object.assign(spies, spyOnCommon());
-    await AsyncStorage.clear();
-  });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
-  return spies;
+  beforeEach(() => jest.clearAllMocks());
+  return setUpSpiedTests(spyOnCommon, () => AsyncStorage.clear());
 }
 
 /** Lets timers and pending replies run. */
