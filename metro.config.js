@@ -13,3 +13,6 @@ module.exports = config;
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: false },
 });
+
+// `import()` waits for the shared chunk the first page leaves out (see the module).
+config.transformer.asyncRequireModulePath = require.resolve('./src/core/startup/deferredChunkRequire.js');

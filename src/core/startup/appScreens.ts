@@ -9,14 +9,15 @@ import {
   SettingsContainer,
   UserRegistartionForm,
 } from '@/account';
-import { VLHomeTabUI } from '@/home';
-import { ContactUs } from '@/library';
 import type { AppRoute } from '../navigation';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { YTVideoScreen } from '../viewer';
 
-// Areas reached after sign-in load on first use: the participant's tabs when a batch is first opened,
-// the recipe library with its first recipe route (the home face's screens are lazy themselves).
+// Areas reached after sign-in load on first use, faces and all: the home when it first opens, the
+// participant's tabs when a batch is first opened, the recipe library with its first recipe route, the
+// contact form. (A face brings the rules and decoders it shares, which the sign-in screen has no use for.)
+const VLHomeTabUI = lazyScreen(async () => (await import('@/home')).VLHomeTabUI);
+const ContactUs = lazyScreen(async () => (await import('@/library')).ContactUs);
 const RegisteredUserUI = lazyScreen(async () => (await import('@/today')).RegisteredUserUI);
 const recipes = () => import('@/recipes');
 
