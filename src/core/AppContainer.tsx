@@ -15,6 +15,7 @@ import { kLCUserSoundSettings } from './constants';
 import { AppStack } from './navigation';
 import TooltipHost from './components/TooltipHost';
 import VLNetInfo from './netinfo/VLNetInfo';
+import { initialSafeAreaMetrics } from './startup/safeAreaMetrics';
 import { startupPlatform } from './startup/startupPlatform';
 import AppSplash from './startup/AppSplash';
 import { doSendPushToken } from './startup/doSendPushToken';
@@ -31,6 +32,8 @@ export const kDocumentTitle = {
   formatter: (options?: { title?: unknown }): string =>
     typeof options?.title === 'string' && options.title !== '' ? options.title : kAppRecord.name,
 };
+
+const kInitialSafeArea = initialSafeAreaMetrics();
 
 function buildNavigationTheme(): Theme {
   return { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: VLColors.bkgColor } };
@@ -96,7 +99,7 @@ export function App() {
   }, [user, deviceToken]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={kInitialSafeArea}>
       <StatusBar style="light" />
       <NavigationContainer
         ref={navigationRef}
