@@ -5,12 +5,12 @@ import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import VLAnalytics from './analytics/VLAnalytics';
 import { safeErrorJSON } from './analytics/errorRecord';
-import { VLToastConfig } from './alerts/VLToastConfig';
+import ToastHost from './alerts/ToastHost';
+import { awaitToastHost } from './alerts/toast';
 import { kLCUserSoundSettings } from './constants';
 import { AppStack } from './navigation';
 import TooltipHost from './components/TooltipHost';
@@ -24,6 +24,7 @@ import { decodeStoredSoundSetting } from './storage/decoders';
 import UserDefault from './storage/UserDefault';
 import { store, updateUserSoundSettings, useAppDispatch, useAppSelector, type AppDispatch } from './store';
 import { ThemeConfiguration, VLColors } from './theme';
+import { whenIdle } from './utils/whenIdle';
 
 export const kAppRecord = { name: 'Velora', displayName: 'Velora App' } as const;
 
@@ -51,6 +52,9 @@ export function App() {
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const user = useAppSelector((state) => state.user.user);
   const deviceToken = useAppSelector((state) => state.utils.deviceToken);
+  // The toast host is drawn once the first screen is up; toasts shown before it wait for it.
+  const [toastHost, setToastHost] = useState(false);
+  useEffect(() => whenIdle(() => setToastHost(true)), []);
 
   // Mount step: status bar, links, then the start-up list.
   useEffect(() => {
@@ -75,12 +79,18 @@ export function App() {
       pushSubscriptions = startupPlatform.registerForPush();
       void initUserSettingsStore(dispatch);
     };
-    startupPlatform.beforeInit().then(initapp, (error) => {
+    // The list runs once the first screen is drawn, so that it does not hold that screen back.
+    let cancelInit = () => {};
+    const initWhenIdle = () => {
+      cancelInit = whenIdle(initapp);
+    };
+    startupPlatform.beforeInit().then(initWhenIdle, (error) => {
       VLAnalytics.handleException(error);
-      initapp();
+      initWhenIdle();
     });
 
     return () => {
+      cancelInit();
       appStateSubscription?.remove();
       pushSubscriptions?.remove();
       links.remove();
@@ -116,12 +126,13 @@ export function App() {
           />
         </AppStack.Navigator>
       </NavigationContainer>
-      <Toast config={VLToastConfig} />
+      {toastHost ? <ToastHost /> : null}
     </SafeAreaProvider>
   );
 }
 
 export default function AppContainer() {
+  useState(awaitToastHost);
   return (
     <Provider store={store}>
       <App />

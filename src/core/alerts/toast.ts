@@ -15,6 +15,28 @@ const kDefaultDurationMS: Record<VLToastType, number> = {
   vlToastError: kVlToastErrorVisibilityDurationMS,
 };
 
+type ToastParams = { type: VLToastType; text1: string; text2?: string; visibilityTime: number };
+
+/** Toasts asked for while the root's host is still loading; null when none is awaited. */
+let early: ToastParams[] | null = null;
+let hostDrawn = false;
+
+/** The root draws its host after the first screen: until it is drawn, toasts wait. */
+export function awaitToastHost(): void {
+  if (!hostDrawn) early ??= [];
+}
+
+/** Called by the host once drawn: shows the toasts that waited, in order. Gives the host's cleanup. */
+export function toastHostMounted(): () => void {
+  hostDrawn = true;
+  const waiting = early ?? [];
+  early = null;
+  for (const params of waiting) Toast.show(params);
+  return () => {
+    hostDrawn = false;
+  };
+}
+
 /** Shows `text1` (and `text2` below it) for `visibilityTime` ms (the kind's 6000 ms when not given). */
 export function showVLToast(
   type: VLToastType,
@@ -22,5 +44,7 @@ export function showVLToast(
   text2?: string,
   visibilityTime: number = kDefaultDurationMS[type],
 ): void {
-  Toast.show({ type, text1, text2, visibilityTime });
+  const params = { type, text1, text2, visibilityTime };
+  if (early) early.push(params);
+  else Toast.show(params);
 }

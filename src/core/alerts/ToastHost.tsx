@@ -1,0 +1,12 @@
+// The toast host the root draws once its first screen is up (it loads on demand); toasts asked for
+// before it is drawn wait for it.
+import React, { useEffect } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { VLToastConfig } from './VLToastConfig';
+import { toastHostMounted } from './toast';
+
+export default function ToastHost() {
+  useEffect(() => toastHostMounted(), []);
+  return <Toast config={VLToastConfig} />;
+}

@@ -1,0 +1,34 @@
+// Loads the app's typefaces. The web build declares them in a style sheet with `font-display: swap`:
+// text draws at once in the system face and the browser swaps in the app's face when it arrives, with
+// no script watching the loads.
+import VLAnalytics from '../analytics/VLAnalytics';
+import { kAppFonts } from './fontFaces';
+
+const kStyleId = 'velora-app-fonts';
+
+/** The exported font's address: a text in the web export, an asset record elsewhere. */
+function fontUrl(source: unknown): string | null {
+  if (typeof source === 'string') return source;
+  if (source && typeof source === 'object' && typeof (source as { uri?: unknown }).uri === 'string') {
+    return (source as { uri: string }).uri;
+  }
+  return null;
+}
+
+/** Declares the faces once; a face whose file does not load leaves its text in the system face. */
+export function loadAppFonts(): Promise<void> {
+  try {
+    if (typeof document === 'undefined' || document.getElementById(kStyleId)) return Promise.resolve();
+    const rules = Object.entries(kAppFonts).flatMap(([family, source]) => {
+      const url = fontUrl(source);
+      return url ? [`@font-face{font-family:"${family}";src:url("${encodeURI(url)}");font-display:swap;}`] : [];
+    });
+    const style = document.createElement('style');
+    style.id = kStyleId;
+    style.textContent = rules.join('\n');
+    document.head.appendChild(style);
+  } catch (error) {
+    VLAnalytics.handleException(error);
+  }
+  return Promise.resolve();
+}
