@@ -20,17 +20,11 @@ import VLAnalytics from '@/core/analytics/VLAnalytics';
 import { showVLToast } from '@/core/alerts/toast';
 import TooltipWrapper from '@/core/components/TooltipWrapper';
 import { BuildConfig } from '@/core/config';
-import {
-  kDeviceToken,
-  kFailure,
-  kLCUserSoundSettings,
-  kProgrammeWebHost,
-  kSuccess,
-  kVlToastPushNtfDurationMS,
-} from '@/core/constants';
+import { kFailure, kProgrammeWebHost, kSuccess, kVlToastPushNtfDurationMS } from '@/core/constants';
 import { doLogout, handleRequestFailure, showUpdateVersionAlert } from '@/core/failure';
 import RequestManager, { buildAjaxRequest, checkStatus } from '@/core/network/RequestManager';
-import UserDefault from '@/core/storage/UserDefault';
+import { kStoredDeviceToken, kStoredSoundSetting } from '@/core/storage/keys';
+import { read, write } from '@/core/storage/storedKey';
 import {
   setBusy,
   updateUserSoundSettings,
@@ -167,9 +161,7 @@ export default function UserProfile() {
   // --- rows -------------------------------------------------------------------------------------
 
   const updateSoundSettings = (value: boolean) => {
-    void UserDefault.set(kLCUserSoundSettings, JSON.stringify(value)).then(() =>
-      dispatch(updateUserSoundSettings(value)),
-    );
+    void write(kStoredSoundSetting, value).then(() => dispatch(updateUserSoundSettings(value)));
   };
 
   const doRequestPinDelete = (token: string) => {
@@ -190,7 +182,7 @@ export default function UserProfile() {
   };
 
   const onLogout = () => {
-    void UserDefault.get(kDeviceToken).then((token) => {
+    void read(kStoredDeviceToken).then((token) => {
       if (isNonEmptyText(token)) doRequestPinDelete(token);
       else doLogout(null, dispatch);
     });
@@ -330,7 +322,7 @@ export default function UserProfile() {
         if (reply.check === kFailure) {
           showUpdateVersionAlert(reply, dispatch);
         } else if (reply.check === kSuccess) {
-          void UserDefault.get(kDeviceToken).then((token) => {
+          void read(kStoredDeviceToken).then((token) => {
             setDeletionShown(false);
             doLogout(isNonEmptyText(token) ? token : null, dispatch);
           });

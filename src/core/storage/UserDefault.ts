@@ -3,12 +3,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import VLAnalytics from '../analytics/VLAnalytics';
-import { isStoredJSON, parseStoredJSON } from './decoders';
 
-/** A stored value that does not parse; it names the key and nothing of the value. */
+/** A stored value that does not read; it names the key and nothing of the value. */
 export class StoredValueError extends Error {
   constructor(key: string) {
-    super(`Stored value under "${key}" is not JSON`);
+    super(`Stored value under "${key}" does not read`);
     this.name = 'StoredValueError';
   }
 }
@@ -67,18 +66,17 @@ export class UserDefaultStore {
     }, undefined);
   }
 
-  /** The stored JSON value, or null when the key is absent or its text is not JSON. */
-  async getJSON(key: string): Promise<unknown> {
-    const stored = await this.get(key);
-    if (stored !== null && stored !== '' && !isStoredJSON(stored)) {
-      // The parser's own message quotes the stored text, which may be a secret: record the key only.
-      VLAnalytics.handleException(new StoredValueError(key));
-    }
-    return parseStoredJSON(stored);
-  }
-
-  setJSON(key: string, value: unknown): Promise<void> {
-    return this.set(key, JSON.stringify(value));
+  /**
+   * Reads the text under `key` and stores what `change` makes of it, as one call: a text is written,
+   * null removes the key, undefined leaves it. No other call lands between the read and the write.
+   */
+  update(key: string, change: (stored: string | null) => string | null | undefined): Promise<void> {
+    return this.enqueue(async () => {
+      const storedKey = this.prefix() + key;
+      const next = change(await AsyncStorage.getItem(storedKey));
+      if (next === null) await AsyncStorage.removeItem(storedKey);
+      else if (next !== undefined) await AsyncStorage.setItem(storedKey, next);
+    }, undefined);
   }
 }
 

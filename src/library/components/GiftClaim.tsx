@@ -11,7 +11,7 @@ import { sendEvent } from '../../core/analytics/VLAnalytics';
 import CountryCodePicker from '../../core/components/CountryCodePicker';
 import type { CountryEntry } from '../../core/countries';
 import { GiftAddressStateType } from '../../core/network/types';
-import UserDefault from '../../core/storage/UserDefault';
+import { readStored, write } from '../../core/storage/storedKey';
 import { type RootState, useAppDispatch } from '../../core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
 import { kIndianStateNames } from '@/home';
@@ -19,7 +19,7 @@ import { workshopEventProps } from '../courseRules';
 import {
   canSubmitClaimAddress,
   claimAllowedFrom,
-  claimGiftFlagKey,
+  kStoredClaimGiftFlag,
   flagForCountry,
   type GiftClaimAddress,
   kDefaultFlag,
@@ -63,10 +63,10 @@ export function useGiftClaim(): GiftClaim {
   const [address, setAddress] = useState<GiftClaimAddress>(kInitialClaimAddress);
   const [flag, setFlag] = useState(kDefaultFlag);
 
-  const flagKey = () => claimGiftFlagKey(store.getState().wrkShpFrmID.workshop_date_form_id);
+  const flagKey = () => kStoredClaimGiftFlag(store.getState().wrkShpFrmID.workshop_date_form_id);
 
   const checkClaimGiftStatus = useCallback(() => {
-    void UserDefault.get(flagKey()).then((stored) =>
+    void readStored(flagKey()).then((stored) =>
       setClaimAllowed((current) => claimAllowedFrom(stored, current)),
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -131,7 +131,7 @@ export function useGiftClaim(): GiftClaim {
   };
 
   const giftClaimCompleted = () => {
-    void UserDefault.set(flagKey(), JSON.stringify(1));
+    void write(flagKey(), true);
     setClaimAllowed(false);
     setCongratsOpen(false);
   };

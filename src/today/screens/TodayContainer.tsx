@@ -8,12 +8,11 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 
 import VLAnalytics, { sendEvent } from '@/core/analytics/VLAnalytics';
-import { kLCIsSetByDeepLink, kLCWrkShopFrmID } from '@/core/constants';
 import { ErrHandler } from '@/core/ErrHandler';
 import WorkShpMonitor from '@/core/monitor/WorkShpMonitor';
 import type { TodayStackNavigation } from '@/core/navigation';
 import { doRegisterForPushNotifications } from '@/core/push';
-import UserDefault from '@/core/storage/UserDefault';
+import { clearStoredBatch } from '@/core/storage/keys';
 import VLSession from '@/core/storage/VLSession';
 import { type RootState, updateWrkShpStatus, useAppDispatch, useAppSelector } from '@/core/store';
 import { moderateScale, VLColors, VLFntColors } from '@/core/theme';
@@ -99,8 +98,7 @@ export default function TodayContainer() {
     if (!VLSession.hasSentPin()) {
       doRegisterForPushNotifications(dispatch).catch((error: unknown) => VLAnalytics.handleException(error));
     }
-    void UserDefault.clear(kLCWrkShopFrmID);
-    void UserDefault.clear(kLCIsSetByDeepLink);
+    void clearStoredBatch();
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!focusedRef.current) return false;
       navigation.dispatch(resetToHome);

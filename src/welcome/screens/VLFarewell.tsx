@@ -6,14 +6,10 @@ import { useStore } from 'react-redux';
 
 import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
 import type { TodayStackNavigation } from '../../core/navigation';
-import {
-  kConfettiCountRepeat,
-  kFarewellSessionFeedback,
-  kLCWrkShopFrmID,
-  WrkShpDTFrmIDSrc,
-} from '../../core/constants';
+import { kConfettiCountRepeat, WrkShpDTFrmIDSrc } from '../../core/constants';
 import { restartAtAppSplash } from '../../core/links';
-import UserDefault from '../../core/storage/UserDefault';
+import { kStoredBatch } from '../../core/storage/keys';
+import { append, readStored, write } from '../../core/storage/storedKey';
 import type { WrkShpFrmIDRecord } from '../../core/storage/types';
 import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
 import { usePressableThrottler, VLColors } from '../../core/theme';
@@ -36,7 +32,7 @@ import {
   welcomeStyles,
 } from '../components/styles';
 import VLJourneyBadge from '../components/VLJourneyBadge';
-import { decodeFeedbackEntries, hasRatingFor, workshopTexts } from '../decode';
+import { feedbackCardShows, kStoredFarewellFeedback, workshopTexts } from '../decode';
 import {
   attendancePercentage,
   countLongestStreak,
@@ -116,9 +112,8 @@ function useFeedbackFlag(batchId: string) {
   const [feedback, setFeedback] = useState(false);
   useEffect(() => {
     let mounted = true;
-    void UserDefault.get(kFarewellSessionFeedback).then((stored) => {
-      const entries = decodeFeedbackEntries(stored);
-      if (mounted) setFeedback(entries !== null && !hasRatingFor(entries, batchId));
+    void readStored(kStoredFarewellFeedback).then((stored) => {
+      if (mounted) setFeedback(feedbackCardShows(stored, batchId));
     });
     return () => {
       mounted = false;
@@ -155,12 +150,11 @@ export default function VLFarewell() {
     if (ratingTaken.current) return;
     ratingTaken.current = true;
     sendWorkshopEvent('feedback_workshop', texts, { feedback_count: element.txt });
-    const entries = decodeFeedbackEntries(await UserDefault.get(kFarewellSessionFeedback)) ?? [];
     const entry: FarewellFeedbackEntry = {
       workshop_date_form_id: store.getState().wrkShpFrmID.workshop_date_form_id,
       recmnd_rtng: element.txt,
     };
-    await UserDefault.set(kFarewellSessionFeedback, JSON.stringify([...entries, entry]));
+    await append(kStoredFarewellFeedback, { ...entry });
     ratingCard.current?.removeView(() => setFeedback(false));
   };
 
@@ -171,7 +165,7 @@ export default function VLFarewell() {
         workshop_date_form_id: id,
         source: WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_PurchaseCompleted,
       };
-      void UserDefault.set(kLCWrkShopFrmID, JSON.stringify(record)).then(restartAtAppSplash);
+      void write(kStoredBatch, record).then(restartAtAppSplash);
     } else if (navigation.canGoBack()) {
       navigation.goBack();
     }
