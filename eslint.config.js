@@ -68,6 +68,13 @@ const kZones = [
   { target: './platform', from: './src', message: 'platform/ knows nothing of the app.' },
 ];
 
+// Areas store values only through the typed keys of core/storage, never as raw text.
+const kStorageZones = kAreas.map((area) => ({
+  target: `./src/${area}`,
+  from: './src/core/storage/UserDefault.ts',
+  message: 'Declare the key with the helpers of src/core/storage/storedKey.ts and read or write through them.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -85,6 +92,11 @@ module.exports = defineConfig([
   {
     files: ['src/**', 'meeting/**', 'platform/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: kZones }] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...kZones, ...kStorageZones] }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'e2e/**/*.ts'],

@@ -3,8 +3,7 @@
 import VLAnalytics from '../core/analytics/VLAnalytics';
 import { kLCRecentRecipeSearches } from '../core/constants';
 import { SearchResultType } from '../core/network/types';
-import { jsonKey, read, update } from '../core/storage/storedKey';
-import { StoredValueError } from '../core/storage/UserDefault';
+import { jsonKey, read, StoredValueError, update } from '../core/storage/storedKey';
 import { decodeRecentSearches, decodeSearchCategories, decodeSearchItems, isRecord } from './decode';
 import type { RecentRecipeSearch, RecipeSearchItem, RecipeSearchRow, RecipeSearchSection } from './types';
 

@@ -4,14 +4,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import VLAnalytics from '../analytics/VLAnalytics';
 
-/** A stored value that does not read; it names the key and nothing of the value. */
-export class StoredValueError extends Error {
-  constructor(key: string) {
-    super(`Stored value under "${key}" does not read`);
-    this.name = 'StoredValueError';
-  }
-}
-
 /** Keys of a named suite are kept under this prefix in the one device store. */
 const kSuitePrefix = '@suite:';
 

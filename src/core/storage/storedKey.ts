@@ -17,6 +17,14 @@ export interface StoredKey<T> {
 /** What a stored text reads as: nothing stored, a text of another shape, or a value. */
 export type StoredRead<T> = { kind: 'absent' } | { kind: 'unreadable' } | { kind: 'stored'; value: T };
 
+/** A stored value that does not read; it names the key and nothing of the value. */
+export class StoredValueError extends Error {
+  constructor(key: string) {
+    super(`Stored value under "${key}" does not read`);
+    this.name = 'StoredValueError';
+  }
+}
+
 export const storedKey = <T>(
   key: string,
   decode: (text: string) => T | null,
