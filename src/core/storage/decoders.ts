@@ -3,6 +3,7 @@
 import * as v from 'valibot';
 
 import { WrkShpDTFrmIDSrc } from '../constants';
+import { looseText } from '../network/fieldSchemas';
 import { isRecord } from '../network/guards';
 import type { InstallPopupRecord, WrkShpFrmIDRecord } from './types';
 
@@ -39,26 +40,11 @@ export function decodeInstallPopup(value: unknown): InstallPopupRecord {
 export const decodePermissionDialog = (value: unknown): { seen: 1 } | null =>
   isRecord(value) && value.seen === 1 ? { seen: 1 } : null;
 
-/** A text (numbers as their digits); missing or of another type gives the empty text. */
-export const storedText = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) =>
-      typeof value === 'string'
-        ? value
-        : typeof value === 'number' && Number.isFinite(value)
-          ? String(value)
-          : '',
-    ),
-  ),
-  '',
-);
-
 /** One rating of "session_feedback". */
 export const SessionFeedbackEntrySchema = v.object({
-  workshop_date_form_id: storedText,
-  day_count: storedText,
-  feedback: storedText,
-  feedback_desc: storedText,
+  workshop_date_form_id: looseText,
+  day_count: looseText,
+  feedback: looseText,
+  feedback_desc: looseText,
 });
 export type SessionFeedbackEntry = v.InferOutput<typeof SessionFeedbackEntrySchema>;
