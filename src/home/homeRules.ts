@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 
 import { encodeBase64 } from '../core/analytics/base64';
 import { kBootStrapSessionSec } from '../core/constants';
-import type { SessionFeedbackEntry } from '../core/storage/decoders';
+import { isRecord } from '../core/network/guards';
 import type { StoredRead } from '../core/storage/storedKey';
 import { filteredVariableAmounts, hasVariableAmount } from './dialogs/batchChoice';
 import { capitalizeFirst } from './dialogs/formatting';
@@ -41,16 +41,20 @@ export function todaySessionsInWindow(items: readonly AltSessionInfo[], now: num
 }
 
 /**
- * What becomes of the stored session feedback once these batches are past: the entries left, null
- * (remove the key) when none are, undefined (leave it) when nothing changes or the value is unreadable.
+ * What becomes of the stored session feedback once these batches are past: the entries left as they
+ * were stored, null (remove the key) when none are, undefined (leave it) when nothing changes or the
+ * value is unreadable.
  */
 export function pruneSessionFeedback(
-  stored: StoredRead<SessionFeedbackEntry[]>,
+  stored: StoredRead<unknown[]>,
   pastIds: readonly string[],
-): SessionFeedbackEntry[] | null | undefined {
+): unknown[] | null | undefined {
   if (stored.kind !== 'stored') return undefined;
   const past = new Set(pastIds);
-  const rest = stored.value.filter((entry) => !past.has(entry.workshop_date_form_id));
+  const rest = stored.value.filter((entry) => {
+    const id = isRecord(entry) ? entry.workshop_date_form_id : undefined;
+    return !(typeof id === 'string' && past.has(id));
+  });
   if (rest.length === stored.value.length) return undefined;
   return rest.length === 0 ? null : rest;
 }

@@ -59,16 +59,23 @@ export const jsonKey = <T>(
     (value) => JSON.stringify(toJSON(value)),
   );
 
+/** The items of a list that fit `entry`. */
+export const entriesOf = <T>(list: readonly unknown[], entry: v.GenericSchema<unknown, T>): T[] =>
+  list.flatMap((item) => {
+    const result = v.safeParse(entry, item);
+    return result.success ? [result.output] : [];
+  });
+
 /** A JSON list: anything but a list holds nothing; entries of another shape are left out. */
 export const listKey = <T>(key: string, entry: v.GenericSchema<unknown, T>): StoredKey<T[]> =>
-  jsonKey(key, (value) =>
-    Array.isArray(value)
-      ? value.flatMap((item) => {
-          const result = v.safeParse(entry, item);
-          return result.success ? [result.output] : [];
-        })
-      : null,
-  );
+  jsonKey(key, (value) => (Array.isArray(value) ? entriesOf(value, entry) : null));
+
+/**
+ * A JSON list kept item for item as stored, for a list that several readers change: a rewrite loses
+ * nothing of the items one reader does not know. Anything but a list holds nothing.
+ */
+export const keptListKey = (key: string): StoredKey<unknown[]> =>
+  jsonKey(key, (value) => (Array.isArray(value) ? value : null));
 
 /** How `text` (as `UserDefault.get` gives it) reads under `stored`; an empty text holds nothing. */
 export function decodeStored<T>(stored: StoredKey<T>, text: string | null): StoredRead<T> {

@@ -90,8 +90,8 @@ describe('registration link', () => {
 });
 
 describe('session feedback pruning', () => {
-  const entries = (ids: string[]) =>
-    ids.map((id) => ({ workshop_date_form_id: id, day_count: '2', feedback: 'Good', feedback_desc: '' }));
+  // Entries are kept as stored, fields the app does not know and items of another shape included.
+  const entries = (ids: string[]) => ids.map((id) => ({ workshop_date_form_id: id, r: 1 }));
   const stored = (ids: string[]) => JSON.stringify(entries(ids));
   it.each([
     [null, undefined],
@@ -100,6 +100,7 @@ describe('session feedback pruning', () => {
     [stored(['9']), undefined],
     [stored(['1', '2']), null],
     [stored(['3', '1', '4']), entries(['3', '4'])],
+    ['[5,{"workshop_date_form_id":1},{"workshop_date_form_id":"2"}]', [5, { workshop_date_form_id: 1 }]],
   ])('%s with past 1 and 2 gives %j', (text, outcome) => {
     expect(pruneSessionFeedback(decodeStored(kStoredSessionFeedback, text), ['1', '2'])).toEqual(outcome);
   });

@@ -10,12 +10,16 @@ import {
   kStoredPermissionDialog,
   kStoredSessionFeedback,
   kStoredSoundSetting,
+  sessionFeedbackEntries,
 } from '../keys';
 import { decodeStored, type StoredKey, type StoredRead } from '../storedKey';
 
 const absent = { kind: 'absent' } as const;
 const unreadable = { kind: 'unreadable' } as const;
 const stored = <T>(value: T): StoredRead<T> => ({ kind: 'stored', value });
+
+const kFeedbackText =
+  '[5,null,{"workshop_date_form_id":12,"day_count":"2","feedback":"Good","feedback_desc":"","x":1}]';
 
 type Row = [label: string, text: string | null, reads: StoredRead<unknown>];
 /** The cases every key meets: nothing stored, an empty text, a text that is not JSON. */
@@ -124,11 +128,7 @@ const tables: [string, StoredKey<unknown>, Row[]][] = [
     [
       ...common,
       ['a record', '{"workshop_date_form_id":"1"}', unreadable],
-      [
-        'stray items left out, numbers read as text',
-        '[5,null,{"workshop_date_form_id":12,"day_count":"2","feedback":"Good","feedback_desc":"","x":1}]',
-        stored([{ workshop_date_form_id: '12', day_count: '2', feedback: 'Good', feedback_desc: '' }]),
-      ],
+      ['a list, kept item for item', kFeedbackText, stored(JSON.parse(kFeedbackText))],
     ],
   ],
 ];
@@ -140,6 +140,13 @@ describe.each(tables)('stored %s', (_key, key, rows) => {
 });
 
 describe('stored-record decoders', () => {
+  it('read the session ratings of a kept list: stray items left out, numbers as text', () => {
+    expect(sessionFeedbackEntries(JSON.parse(kFeedbackText))).toEqual([
+      { workshop_date_form_id: '12', day_count: '2', feedback: 'Good', feedback_desc: '' },
+    ]);
+    expect(sessionFeedbackEntries(null)).toEqual([]);
+  });
+
   it('read any stored text without throwing, typed as stored', () => {
     const batch = fuzzStoredText(fuzzRecord(['workshop_date_form_id', 'source']));
     const login = fuzzStoredText(fuzzRecord(['crmid', 'uuid', 'phone', 'image']));

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { sendEvent } from '@/core/analytics/VLAnalytics';
-import { kStoredSessionFeedback } from '@/core/storage/keys';
+import { kStoredSessionFeedback, sessionFeedbackEntries } from '@/core/storage/keys';
 import { append, read } from '@/core/storage/storedKey';
 import { useAppSelector } from '@/core/store';
 import { modalChildPropTyp, VLDialogContainer } from '@/home';
@@ -37,8 +37,9 @@ export default function SessionFeedbackSection({ streakText }: SessionFeedbackSe
   // The gate only turns the card on; it goes off through its fold.
   useEffect(() => {
     let mounted = true;
-    void read(kStoredSessionFeedback).then((entries) => {
-      if (mounted && shouldShowFeedbackCard(entries ?? [], batchId, dayCount, streakText)) setShown(true);
+    void read(kStoredSessionFeedback).then((list) => {
+      if (mounted && shouldShowFeedbackCard(sessionFeedbackEntries(list), batchId, dayCount, streakText))
+        setShown(true);
     });
     return () => {
       mounted = false;
