@@ -15,7 +15,7 @@ import GiftStatusRow from './GiftStatusRow';
 import ProfileDialogs from './ProfileDialogs';
 import SettingsFooter from './SettingsFooter';
 import { settingsRows } from './settingsRows';
-import { doDeleteAccount, doLogOut, updateSoundSettings } from './thunks';
+import { doDeleteAccount, doLogOut, updateSoundSettings } from './accountThunks';
 import { useGiftClaim } from './useGiftClaim';
 import { useNotificationSwitch } from './useNotificationSwitch';
 import { UPRList } from './UserProfileRow';

@@ -15,7 +15,12 @@ import AddressCard from './AddressCard';
 import BasicDetailsCard from './BasicDetailsCard';
 import BirthdayCard from './BirthdayCard';
 import ProfilePicture from './ProfilePicture';
-import { doGetUserProfileDtls, doUpdateProfile, type ProfileReply, takeProfileReply } from './thunks';
+import {
+  doGetUserProfileDtls,
+  doUpdateProfile,
+  type ProfileReply,
+  takeProfileReply,
+} from './personalInfoThunks';
 import { useProfileForm } from './useProfileForm';
 import { useProfilePhoto } from './useProfilePhoto';
 

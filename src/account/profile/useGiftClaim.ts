@@ -5,7 +5,7 @@ import { useAppDispatch } from '@/core/store';
 import type { GiftAddress } from '@/home';
 import { type GiftOrder, giftTrackingRows, isCountedGift } from './gifts';
 import type { ProfileDialogsProps } from './ProfileDialogs';
-import { doGetGiftDetails, doGetProfileForClaim, doUpdateGiftAddress } from './thunks';
+import { doGetGiftDetails, doGetProfileForClaim, doUpdateGiftAddress } from './giftThunks';
 
 const kClaimDelayMS = 500;
 

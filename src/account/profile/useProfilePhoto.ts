@@ -6,7 +6,7 @@ import VLAnalytics from '@/core/analytics/VLAnalytics';
 import { unixTstmp } from '@/core/network/RequestManager';
 import { selectIsSignedIn, useAppDispatch, useAppSelector } from '@/core/store';
 import { photoDataUri, pickPhoto } from './photoUpload';
-import { doUploadImage, kPhotoUploadFailed, type ProfileReply } from './thunks';
+import { doUploadImage, kPhotoUploadFailed, type ProfileReply } from './personalInfoThunks';
 
 export interface ProfilePhoto {
   /** Appended to the picture's address, so a new upload is not drawn from the cache. */

@@ -6,7 +6,7 @@ import UserDefault from '@/core/storage/UserDefault';
 import { createAppStore, setUser } from '@/core/store';
 import { clientFailure, renderScreen, replyOf, RequestManager, spyOnCommon } from '@/test-utils/harness';
 import * as Photo from '../photoUpload';
-import { kPhotoUploadFailed } from '../thunks';
+import { kPhotoUploadFailed } from '../personalInfoThunks';
 import UserProfileSettings from '../UserProfileSettings';
 
 jest.mock('../photoUpload', () => ({
