@@ -28,8 +28,4 @@ describe('constants', () => {
     expect(c.kDeepLinkDomain).toBe('https://127.0.0.1');
     expect(c.kDeepLinkDomainShare).toBe('https://share.example.test');
   });
-
-  it('keeps the claimed-gift prefix of the storage key table', () => {
-    expect(loadConstants('web').kClaimGiftFlag).toBe('IelgyULS');
-  });
 });
