@@ -61,14 +61,16 @@ export class UserDefaultStore {
   /**
    * Reads the text under `key` and stores what `change` makes of it, as one call: a text is written,
    * null removes the key, undefined leaves it. No other call lands between the read and the write.
+   * Resolves with whether the call went through (a failure is recorded and gives false).
    */
-  update(key: string, change: (stored: string | null) => string | null | undefined): Promise<void> {
+  update(key: string, change: (stored: string | null) => string | null | undefined): Promise<boolean> {
     return this.enqueue(async () => {
       const storedKey = this.prefix() + key;
       const next = change(await AsyncStorage.getItem(storedKey));
       if (next === null) await AsyncStorage.removeItem(storedKey);
       else if (next !== undefined) await AsyncStorage.setItem(storedKey, next);
-    }, undefined);
+      return true;
+    }, false);
   }
 }
 

@@ -107,24 +107,23 @@ export function clear<T>(stored: StoredKey<T>): Promise<void> {
 /**
  * Reads the value and stores what `change` makes of it as one call, so no other call on the store
  * lands between the read and the write: a value is written, null removes the key, undefined leaves
- * it as it is. Resolves with what `change` gave.
+ * it as it is. Resolves with what `change` gave; with undefined when storage failed (nothing changed).
  */
 export async function update<T>(
   stored: StoredKey<T>,
   change: (current: StoredRead<T>) => T | null | undefined,
 ): Promise<T | null | undefined> {
   let result: T | null | undefined;
-  await UserDefault.update(stored.key, (text) => {
+  const done = await UserDefault.update(stored.key, (text) => {
     const next = change(decodeStored(stored, text));
     result = next;
     if (next === undefined) return undefined;
     return next === null ? null : stored.encode(next);
   });
-  return result;
+  return done ? result : undefined;
 }
 
-/** Appends `entry` to a stored list as one call; a value that is no list is replaced. Gives the list. */
-export async function append<T>(stored: StoredKey<T[]>, entry: NoInfer<T>): Promise<T[]> {
-  const list = await update(stored, (current) => [...(valueOf(current) ?? []), entry]);
-  return list ?? [entry];
+/** Appends `entry` to a stored list as one call; a value that is no list is replaced. */
+export async function append<T>(stored: StoredKey<T[]>, entry: NoInfer<T>): Promise<void> {
+  await update(stored, (current) => [...(valueOf(current) ?? []), entry]);
 }

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as v from 'valibot';
 
+import VLAnalytics from '../../analytics/VLAnalytics';
 import { kStoredPermissionDialog, kStoredSoundSetting } from '../keys';
-import { append, listKey, read, readStored, write } from '../storedKey';
+import { append, listKey, read, readStored, update, write } from '../storedKey';
 
 const Entry = v.object({ id: v.string() });
 const kList = listKey('k', Entry);
@@ -35,5 +36,12 @@ describe('typed storage', () => {
       { id: 'b' },
       { id: 'c' },
     ]);
+  });
+
+  it('an update that storage refuses reports no change', async () => {
+    jest.spyOn(VLAnalytics, 'handleException').mockImplementation(() => undefined);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('quota exceeded'));
+    await expect(update(kList, () => [{ id: 'a' }])).resolves.toBeUndefined();
+    await expect(update(kList, () => [{ id: 'b' }])).resolves.toEqual([{ id: 'b' }]);
   });
 });
