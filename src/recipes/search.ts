@@ -140,7 +140,7 @@ export async function doUpdateRecentSearchesStore(row: RecipeSearchItem): Promis
   const list = await update(kStoredRecentSearches, (stored) => {
     if (stored.kind === 'stored') return addRecentSearch(stored.value, entry);
     if (stored.kind === 'absent') return [entry];
-    VLAnalytics.handleException(new StoredValueError(kLCRecentRecipeSearches));
+    VLAnalytics.handleException(new StoredValueError(kStoredRecentSearches.key));
     return [];
   });
   return list ?? [];
