@@ -87,7 +87,11 @@ describe('TodayContainer', () => {
     await tick(720_000);
     expect(screen.getByTestId('placeholder-SessionIntermissionScreen')).toBeTruthy();
     await tick(10);
-    expect(screen.getByText('Welcome Ananya  👋')).toBeTruthy();
+    // The native stack hands a text title to its header.
+    const headerTitles = screen.container
+      .queryAll((node) => node.type === 'RNSScreenStackHeaderConfig')
+      .map((node) => node.props.title as unknown);
+    expect(headerTitles).toContain('Welcome Ananya  👋');
     // A record in the store is not fetched again.
     expect(lookup).not.toHaveBeenCalled();
   });
