@@ -77,7 +77,7 @@ async function openViewer(params: YTVideoParams) {
 /** The title the top screen hands to the native stack's header. */
 const headerTitle = () =>
   screen.container
-    .queryAll((node) => node.type === 'RNSScreenStackHeaderConfig', { includeHiddenElements: true })
+    .queryAll((node) => node.type === 'RNSScreenStackHeaderConfig')
     .map((node) => node.props.title as unknown)
     .at(-1);
 
