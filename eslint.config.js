@@ -99,6 +99,26 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: [...kZones, ...kStorageZones] }] },
   },
   {
+    // Screens read the store through selectors and thunks, never the store object itself.
+    files: ['src/**'],
+    ignores: ['src/core/store/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useStore', 'ReactReduxContext'],
+              message:
+                'Read the store with useAppSelector and a named selector, or in a thunk (dispatch(thunk) reads getState()).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'e2e/**/*.ts'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', test: 'readonly' } },
   },

@@ -2,7 +2,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
 import type { TodayStackNavigation } from '../../core/navigation';
@@ -11,7 +10,13 @@ import { restartAtAppSplash } from '../../core/links';
 import { kStoredBatch } from '../../core/storage/keys';
 import { append, readStored, write } from '../../core/storage/storedKey';
 import type { WrkShpFrmIDRecord } from '../../core/storage/types';
-import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
+import {
+  selectBatchId,
+  selectUser,
+  selectWrkShpDetails,
+  useAppDispatch,
+  useAppSelector,
+} from '../../core/store';
 import { usePressableThrottler, VLColors } from '../../core/theme';
 import { openLinkOutside } from '../../core/viewer';
 import { type BookingRecord, modalChildPropTyp, RegisterForWorkShop, VLDialogContainer } from '../../home';
@@ -124,12 +129,11 @@ function useFeedbackFlag(batchId: string) {
 
 export default function VLFarewell() {
   const navigation = useNavigation<TodayStackNavigation>();
-  const store = useStore<RootState>();
   const { width, height } = useWindowDimensions();
-  const user = useAppSelector((s) => s.user.user);
-  const details = useAppSelector((s) => s.wrkShpDetails.wrk_shp_details);
+  const user = useAppSelector(selectUser);
+  const details = useAppSelector(selectWrkShpDetails);
   const status = useAppSelector((s) => s.wrkShpDetails.wrk_shp_status);
-  const batchId = useAppSelector((s) => s.wrkShpFrmID.workshop_date_form_id);
+  const batchId = useAppSelector(selectBatchId);
   const texts = useMemo(() => workshopTexts(details), [details]);
   const lists = useFarewellLists();
   const [feedback, setFeedback] = useFeedbackFlag(batchId);
@@ -151,7 +155,7 @@ export default function VLFarewell() {
     ratingTaken.current = true;
     sendWorkshopEvent('feedback_workshop', texts, { feedback_count: element.txt });
     const entry: FarewellFeedbackEntry = {
-      workshop_date_form_id: store.getState().wrkShpFrmID.workshop_date_form_id,
+      workshop_date_form_id: batchId,
       recmnd_rtng: element.txt,
     };
     await append(kStoredFarewellFeedback, { ...entry });

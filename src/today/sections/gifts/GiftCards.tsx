@@ -80,7 +80,7 @@ export function useGiftCard() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const shippedCard = useRef<CollapsibleHandle>(null);
 
-  useMountLoad(doGetGiftDetails, setOrders);
+  useMountLoad(doGetGiftDetails, (orders) => setOrders(orders));
 
   // The choice only ever turns a flag on.
   useEffect(() => {
