@@ -68,6 +68,13 @@ const kZones = [
   { target: './platform', from: './src', message: 'platform/ knows nothing of the app.' },
 ];
 
+// Areas store values only through the typed keys of core/storage, never as raw text.
+const kStorageZones = kAreas.map((area) => ({
+  target: `./src/${area}`,
+  from: './src/core/storage/UserDefault.ts',
+  message: 'Declare the key with the helpers of src/core/storage/storedKey.ts and read or write through them.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -85,6 +92,31 @@ module.exports = defineConfig([
   {
     files: ['src/**', 'meeting/**', 'platform/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: kZones }] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...kZones, ...kStorageZones] }] },
+  },
+  {
+    // Screens read the store through selectors and thunks, never the store object itself.
+    files: ['src/**'],
+    ignores: ['src/core/store/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useStore', 'ReactReduxContext'],
+              message:
+                'Read the store with useAppSelector and a named selector, or in a thunk (dispatch(thunk) reads getState()).',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'e2e/**/*.ts'],

@@ -215,3 +215,19 @@ test.describe('at a phone viewport', () => {
     expect(await label.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
   });
 });
+
+test.describe('in a short window', () => {
+  test.use({ viewport: { width: 568, height: 320 } });
+
+  test('the birthday lists open wholly inside the window', async ({ page, control }) => {
+    await openProfile(page);
+    await page.getByText('Personal information', { exact: true }).click();
+    await control.waitForRequests('getprofile');
+    for (const list of ['birthday-day', 'birthday-month', 'birthday-year']) {
+      await page.getByTestId(list).click();
+      await expect(page.getByTestId(`${list}-sheet`)).toBeInViewport({ ratio: 1 });
+      await page.getByTestId(`${list}-close`).click({ position: { x: 4, y: 4 } });
+      await expect(page.getByTestId(`${list}-sheet`)).toHaveCount(0);
+    }
+  });
+});

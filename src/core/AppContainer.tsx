@@ -11,7 +11,6 @@ import VLAnalytics from './analytics/VLAnalytics';
 import { safeErrorJSON } from './analytics/errorRecord';
 import ToastHost from './alerts/ToastHost';
 import { awaitToastHost } from './alerts/toast';
-import { kLCUserSoundSettings } from './constants';
 import { AppStack } from './navigation';
 import TooltipHost from './components/TooltipHost';
 import VLNetInfo from './netinfo/VLNetInfo';
@@ -20,8 +19,8 @@ import { startupPlatform } from './startup/startupPlatform';
 import AppSplash from './startup/AppSplash';
 import { doSendPushToken } from './startup/doSendPushToken';
 import { navigationRef } from './navigation/navigationRef';
-import { decodeStoredSoundSetting } from './storage/decoders';
-import UserDefault from './storage/UserDefault';
+import { kStoredSoundSetting } from './storage/keys';
+import { read } from './storage/storedKey';
 import { store, updateUserSoundSettings, useAppDispatch, useAppSelector, type AppDispatch } from './store';
 import { ThemeConfiguration, VLColors } from './theme';
 import { whenIdle } from './utils/whenIdle';
@@ -42,7 +41,7 @@ function buildNavigationTheme(): Theme {
 
 /** Reads "sndsetting"; a missing, empty or unparsable value leaves sound on. */
 export async function initUserSettingsStore(dispatch: AppDispatch): Promise<void> {
-  const value = decodeStoredSoundSetting(await UserDefault.get(kLCUserSoundSettings));
+  const value = await read(kStoredSoundSetting);
   if (value !== null) dispatch(updateUserSoundSettings(value));
 }
 

@@ -1,13 +1,11 @@
 // The greeting row of the two homes: the user's picture or initial and a greeting; a press opens "Profile".
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import React, { useContext, useSyncExternalStore } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ReactReduxContext } from 'react-redux';
 
 import UserAvatar, { firstNameOf, isPlaceholderImage } from '@/core/ui/avatar';
 import { kNoUserImage } from '../core/constants';
-import type { LoginData } from '../core/network/types';
-import type { RootState } from '../core/store';
+import { selectUser, useAppSelector } from '../core/store';
 import { moderateScale, VLColors } from '../core/theme';
 
 export interface UserSalutationBarProps {
@@ -65,17 +63,10 @@ export default function UserSalutationBar(
   );
 }
 
-const noSubscription = () => () => undefined;
-
-/** The homes' greeting row for the signed-in user; nothing outside a store provider. */
+/** The homes' greeting row for the signed-in user. */
 export function HomeSalutationBar() {
   const navigation = useNavigation();
-  const context = useContext(ReactReduxContext);
-  const user = useSyncExternalStore(
-    context?.store.subscribe ?? noSubscription,
-    (): LoginData | null => (context?.store.getState() as RootState | undefined)?.user.user ?? null,
-  );
-  if (!context) return null;
+  const user = useAppSelector(selectUser);
   return UserSalutationBar(
     {
       tapable: true,

@@ -6,6 +6,8 @@ import { Platform } from 'react-native';
 
 import { encodeBase64 } from '../core/analytics/base64';
 import { kBootStrapSessionSec } from '../core/constants';
+import { isRecord } from '../core/network/guards';
+import type { StoredRead } from '../core/storage/storedKey';
 import { filteredVariableAmounts, hasVariableAmount } from './dialogs/batchChoice';
 import { capitalizeFirst } from './dialogs/formatting';
 import type { ProductPair } from './dialogs/types';
@@ -38,25 +40,23 @@ export function todaySessionsInWindow(items: readonly AltSessionInfo[], now: num
   );
 }
 
-export type FeedbackPrune = { kind: 'keep' } | { kind: 'remove' } | { kind: 'write'; text: string };
-
-/** What becomes of the stored session feedback once these batches are past; unreadable text is kept. */
-export function pruneSessionFeedback(stored: string | null, pastIds: readonly string[]): FeedbackPrune {
-  if (stored === null) return { kind: 'keep' };
-  let entries: unknown;
-  try {
-    entries = JSON.parse(stored);
-  } catch {
-    return { kind: 'keep' };
-  }
-  if (!Array.isArray(entries)) return { kind: 'keep' };
+/**
+ * What becomes of the stored session feedback once these batches are past: the entries left as they
+ * were stored, null (remove the key) when none are, undefined (leave it) when nothing changes or the
+ * value is unreadable.
+ */
+export function pruneSessionFeedback(
+  stored: StoredRead<unknown[]>,
+  pastIds: readonly string[],
+): unknown[] | null | undefined {
+  if (stored.kind !== 'stored') return undefined;
   const past = new Set(pastIds);
-  const rest = entries.filter((entry) => {
-    const id = (entry as { workshop_date_form_id?: unknown } | null)?.workshop_date_form_id;
+  const rest = stored.value.filter((entry) => {
+    const id = isRecord(entry) ? entry.workshop_date_form_id : undefined;
     return !(typeof id === 'string' && past.has(id));
   });
-  if (rest.length === entries.length) return { kind: 'keep' };
-  return rest.length === 0 ? { kind: 'remove' } : { kind: 'write', text: JSON.stringify(rest) };
+  if (rest.length === stored.value.length) return undefined;
+  return rest.length === 0 ? null : rest;
 }
 
 export interface RemainingTime {

@@ -3,15 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import VLAnalytics from '../core/analytics/VLAnalytics';
 import { showVLToast } from '../core/alerts/toast';
-import {
-  HTTPSuccessStatus,
-  kFailure,
-  kLCIsSetByDeepLink,
-  kLCWrkShopFrmID,
-  kSessionFeedback,
-  kSuccess,
-  WrkShpDTFrmIDSrc,
-} from '../core/constants';
+import { HTTPSuccessStatus, kFailure, kSuccess, WrkShpDTFrmIDSrc } from '../core/constants';
 import { handleRequestFailure, showUpdateVersionAlert } from '../core/failure';
 import WorkShpMonitor from '../core/monitor/WorkShpMonitor';
 import { initialWrkShpStatus } from '../core/monitor/wrkShpFlags';
@@ -20,7 +12,8 @@ import { decodeWrkShpDetails } from '../core/network/decodeWrkShpDetails';
 import { checkStatus } from '../core/network/RequestManager';
 import type { AjaxReply, AjaxResponse, LoginData } from '../core/network/types';
 import { navigationRef } from '../core/navigation';
-import UserDefault from '../core/storage/UserDefault';
+import { clearStoredBatch, kStoredBatch, kStoredSessionFeedback } from '../core/storage/keys';
+import { update, write } from '../core/storage/storedKey';
 import { openLinkOutsideReported } from '../core/viewer';
 import {
   type AppDispatch,
@@ -166,12 +159,8 @@ export const doRequestTodaySessions =
 
 /** Drops stored feedback of batches that are now past. */
 async function pruneFeedbackOf(past: readonly PastWorkshopInfo[]): Promise<void> {
-  const outcome = pruneSessionFeedback(
-    await UserDefault.get(kSessionFeedback),
-    past.map((w) => w.workshop_date_form_id),
-  );
-  if (outcome.kind === 'remove') await UserDefault.clear(kSessionFeedback);
-  else if (outcome.kind === 'write') await UserDefault.set(kSessionFeedback, outcome.text);
+  const ids = past.map((w) => w.workshop_date_form_id);
+  await update(kStoredSessionFeedback, (stored) => pruneSessionFeedback(stored, ids));
 }
 
 /** The past list behind an invisible spinner (the bar plays its own animation). */
@@ -217,7 +206,7 @@ export const doGetUpcomingWrkShpDtls =
         const details = reply.check === kSuccess ? decodeWrkShpDetails(reply.data) : null;
         if (details) {
           dispatch(updateWrkShpDetails(details));
-          void UserDefault.setJSON(kLCWrkShopFrmID, {
+          void write(kStoredBatch, {
             workshop_date_form_id: workshopDateFormId,
             ...(options.source === undefined ? {} : { source: options.source }),
           });
@@ -289,8 +278,7 @@ export const doConfirmTimeSlotOrLangReq =
     if (!done) return false;
     if (onSuccess) {
       onSuccess();
-      await UserDefault.clear(kLCWrkShopFrmID);
-      await UserDefault.clear(kLCIsSetByDeepLink);
+      await clearStoredBatch();
     }
     return true;
   };
@@ -304,7 +292,7 @@ export async function purchaseDidCompleted(
     onRefresh();
     return;
   }
-  await UserDefault.setJSON(kLCWrkShopFrmID, {
+  await write(kStoredBatch, {
     workshop_date_form_id: booking.workshop_date_form_id,
     source: WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_PurchaseCompleted,
   });

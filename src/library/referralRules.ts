@@ -2,6 +2,7 @@
 import { kClaimGiftFlag } from '../core/constants';
 import { findCountriesByName } from '../core/countries';
 import { setting } from '../core/config';
+import { jsonKey, type StoredRead } from '../core/storage/storedKey';
 import type { ReferralDetails, ReferralInfo } from './types';
 
 /** The messenger's public share host. */
@@ -34,21 +35,21 @@ export function lockText(details: ReferralDetails | null): string {
   return nonEmpty(details?.referral_lock_msg) ? details.referral_lock_msg : kFixedLockText;
 }
 
-/** Device-storage key of the claimed-gift flag of a batch. */
-export const claimGiftFlagKey = (workshopDateFormId: string): string =>
-  `${kClaimGiftFlag}_${workshopDateFormId}`;
+/** The claimed-gift flag of a batch: any JSON value, claimed when true-like; written as JSON 1. */
+export const kStoredClaimGiftFlag = (workshopDateFormId: string) =>
+  jsonKey<boolean>(
+    `${kClaimGiftFlag}_${workshopDateFormId}`,
+    (value) => Boolean(value),
+    (claimed) => (claimed ? 1 : 0),
+  );
 
 /**
- * Whether the stored flag leaves the claim allowed: nothing stored allows it, a true-like JSON value
- * forbids it, anything else leaves `current` as it was.
+ * Whether the stored flag leaves the claim allowed: nothing stored allows it, a claimed flag forbids
+ * it, anything else leaves `current` as it was.
  */
-export function claimAllowedFrom(stored: string | null, current: boolean): boolean {
-  if (stored === null || stored === '') return true;
-  try {
-    return JSON.parse(stored) ? false : current;
-  } catch {
-    return current;
-  }
+export function claimAllowedFrom(stored: StoredRead<boolean>, current: boolean): boolean {
+  if (stored.kind === 'absent') return true;
+  return stored.kind === 'stored' && stored.value ? false : current;
 }
 
 export interface GiftClaimAddress {

@@ -9,10 +9,11 @@ import { kFailure, kSuccess } from '../core/constants';
 import { handleRequestFailure, showUpdateVersionAlert } from '../core/failure';
 import RequestManager, { buildAjaxRequest, checkStatus } from '../core/network/RequestManager';
 import type { AjaxReply, AjaxRequest, AjaxResponse } from '../core/network/types';
-import { type AppDispatch, type RootState, setBusy } from '../core/store';
-import { isDayWiseBatch } from './courseRules';
+import { type AppDispatch, type RootState, selectUser, selectWrkShpDetails, setBusy } from '../core/store';
+import { isDayWiseBatch, textOf } from './courseRules';
 import { decodeCourseDays, decodeFaqSections, decodeReferralDetails, decodeResourceSections } from './decode';
 import type { GiftClaimAddress } from './referralRules';
+import { dayIndexOf } from './search';
 import type { CourseDay, FaqSection, ReferralDetails, ResourceSection } from './types';
 
 type LibraryThunk<R> = ThunkAction<Promise<R>, RootState, undefined, UnknownAction>;
@@ -225,3 +226,27 @@ export const doGetChatStatus = (): LibraryThunk<string | undefined | null> => as
     return 'n';
   }
 };
+
+/** Where the course list scrolls: the row of the batch's current day, as the record says now. */
+export const currentCourseDayIndex =
+  (rows: readonly CourseDay[]) =>
+  (_dispatch: AppDispatch, getState: () => RootState): number => {
+    const details = selectWrkShpDetails(getState());
+    return dayIndexOf(rows, textOf(details?.day_count), textOf(details?.session_count));
+  };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The claim form's first values: the address of the signed-in member's stored profile. */
+export const profileClaimAddress =
+  () =>
+  (_dispatch: AppDispatch, getState: () => RootState): GiftClaimAddress => {
+    const user = selectUser(getState());
+    return {
+      street: text(user?.address_1),
+      city: text(user?.city),
+      country: text(user?.country),
+      zip: text(user?.zip),
+      state: text(user?.state),
+    };
+  };

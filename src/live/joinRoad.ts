@@ -1,13 +1,13 @@
 // The join road shared by the join screen and the Today page's replay: attendance, sorting the link,
 // the chat switch and the in-room route.
 import MXClient from '@/core/analytics/MXClient';
-import VLAnalytics from '@/core/analytics/VLAnalytics';
+import VLAnalytics, { sendEvent } from '@/core/analytics/VLAnalytics';
 import { showVLToast } from '@/core/alerts/toast';
 import { kFailure } from '@/core/constants';
 import { handleRequestFailure, showUpdateVersionAlert } from '@/core/failure';
 import { checkStatus } from '@/core/network/RequestManager';
 import type { AjaxReply } from '@/core/network/types';
-import { type AppDispatch, type RootState, setBusy } from '@/core/store';
+import { type AppDispatch, type RootState, selectWrkShpDetails, setBusy } from '@/core/store';
 import { isLiveRoomLink, isZoomLink } from '@/core/utils';
 import { openLinkOutside } from '@/core/viewer';
 import { decodeChatStatus, requestAddAttendance, requestChatStatus, type JoinRequestContext } from './api';
@@ -95,6 +95,42 @@ export function startSessionJoin(
     showVLToast('vlToastError', 'error code: Failed to join');
     VLAnalytics.handleException(error);
   }
+}
+
+/** A text field of the record; anything else counts as empty. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * "Join Room Now" of the join screen: the "join_now" event and the join of today's link, both from the
+ * record as it is when the press runs (the instant join runs it after the screen has gone).
+ */
+export function doJoinTodaySession(openRoom: OpenRoom) {
+  return (dispatch: AppDispatch, getState: () => RootState): void => {
+    const record = selectWrkShpDetails(getState());
+    const joining = record?.joining_info ?? undefined;
+    const minute = calculateMinuteDifference(joining?.session_strt_tstmp, Math.floor(Date.now() / 1000));
+    const day = textOf(joining?.day_count) || '0';
+    const title = textOf(record?.title);
+    sendEvent('join_now', {
+      workshop_day: day,
+      workshop_name: title,
+      workshop_date: textOf(record?.start_date),
+      workshop_time: textOf(record?.start_time),
+      minute,
+      page: 'today-page',
+    });
+    const link = textOf(joining?.joining_link);
+    if (!joining || link === '') {
+      showVLToast('vlToastError', 'error code: Join link not found');
+      return;
+    }
+    startSessionJoin(dispatch, {
+      link,
+      attendance: doAddAttendance({ dayWiseDataId: textOf(joining.day_wise_data_id) }),
+      openRoom,
+      errorEvent: { name: 'join_error', properties: { workshop_day: day, workshop_name: title, minute } },
+    });
+  };
 }
 
 // ---- texts of the join screen ------------------------------------------------------------------------

@@ -3,7 +3,7 @@
 import VLAnalytics from '../core/analytics/VLAnalytics';
 import { kLCRecentRecipeSearches } from '../core/constants';
 import { SearchResultType } from '../core/network/types';
-import UserDefault from '../core/storage/UserDefault';
+import { jsonKey, read, StoredValueError, update } from '../core/storage/storedKey';
 import { decodeRecentSearches, decodeSearchCategories, decodeSearchItems, isRecord } from './decode';
 import type { RecentRecipeSearch, RecipeSearchItem, RecipeSearchRow, RecipeSearchSection } from './types';
 
@@ -118,25 +118,18 @@ export function addRecentSearch(
 // ---------------------------------------------------------------------------
 // Device storage
 
-/** The stored list; null when nothing is stored; throws when the stored text cannot be read. */
-async function readStoredRecent(): Promise<RecentRecipeSearch[] | null> {
-  const stored = await UserDefault.get(kLCRecentRecipeSearches);
-  if (stored === null) return null;
-  const list = decodeRecentSearches(JSON.parse(stored));
-  if (list === null) throw new Error('Stored recent searches are not a list');
-  return list;
-}
+/** The recent searches, newest first; a value that is not a list holds none. */
+export const kStoredRecentSearches = jsonKey(kLCRecentRecipeSearches, decodeRecentSearches);
 
 /** The stored recent searches; nothing stored, or an unreadable value, gives none. */
 export async function doGetRecentSearchesFromStore(): Promise<RecentRecipeSearch[]> {
-  try {
-    return (await readStoredRecent()) ?? [];
-  } catch {
-    return [];
-  }
+  return (await read(kStoredRecentSearches)) ?? [];
 }
 
-/** Adds the row of a tapped result to the stored list and gives the list now stored. */
+/**
+ * Adds the row of a tapped result to the stored list and gives the list now stored. An unreadable
+ * stored value is recorded (by its key only) and replaced by an empty list, without the row.
+ */
 export async function doUpdateRecentSearchesStore(row: RecipeSearchItem): Promise<RecentRecipeSearch[]> {
   const entry: RecentRecipeSearch = {
     id: row.id,
@@ -144,16 +137,13 @@ export async function doUpdateRecentSearchesStore(row: RecipeSearchItem): Promis
     cat_name: row.cat_name,
     rcp_img: row.rcp_img,
   };
-  let list: RecentRecipeSearch[];
-  try {
-    const stored = await readStoredRecent();
-    list = stored === null ? [entry] : addRecentSearch(stored, entry);
-  } catch (error) {
-    VLAnalytics.handleException(error);
-    list = [];
-  }
-  await UserDefault.set(kLCRecentRecipeSearches, JSON.stringify(list));
-  return list;
+  const list = await update(kStoredRecentSearches, (stored) => {
+    if (stored.kind === 'stored') return addRecentSearch(stored.value, entry);
+    if (stored.kind === 'absent') return [entry];
+    VLAnalytics.handleException(new StoredValueError(kStoredRecentSearches.key));
+    return [];
+  });
+  return list ?? [];
 }
 
 /**
@@ -161,18 +151,13 @@ export async function doUpdateRecentSearchesStore(row: RecipeSearchItem): Promis
  * now stored, or null when nothing changed (nothing stored, no such entry, an unreadable value).
  */
 export async function doDeleteRecentSearchFromStore(id: string): Promise<RecentRecipeSearch[] | null> {
-  let stored: RecentRecipeSearch[] | null;
-  try {
-    stored = await readStoredRecent();
-  } catch {
-    return null;
-  }
-  const at = stored?.findIndex((item) => item.id === id) ?? -1;
-  if (stored === null || at < 0) return null;
-  const list = stored.filter((_, index) => index !== at);
-  if (list.length === 0) await UserDefault.clear(kLCRecentRecipeSearches);
-  else await UserDefault.set(kLCRecentRecipeSearches, JSON.stringify(list));
-  return list;
+  const list = await update(kStoredRecentSearches, (stored) => {
+    const at = stored.kind === 'stored' ? stored.value.findIndex((item) => item.id === id) : -1;
+    if (stored.kind !== 'stored' || at < 0) return undefined;
+    const rest = stored.value.filter((_, index) => index !== at);
+    return rest.length === 0 ? null : rest;
+  });
+  return list === undefined ? null : (list ?? []);
 }
 
 export { isRecord };

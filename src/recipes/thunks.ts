@@ -1,20 +1,85 @@
-// Request flows of the recipe search: popular searches and the search while typing.
+// Request flows of the recipe screens: the loads of the home, a category and a recipe, the popular
+// searches and the search while typing.
 import { showVLToast } from '../core/alerts/toast';
 import { kFailure, kSuccess } from '../core/constants';
 import RequestManager, { buildAjaxRequest, checkStatusQuietly } from '../core/network/RequestManager';
 import { debounce } from '../core/netinfo/debounce';
 import VLNetInfo from '../core/netinfo/VLNetInfo';
-import { type AppDispatch, type RootState, updatePopularRecipes } from '../core/store';
+import type { LoginData } from '../core/network/types';
+import {
+  type AppDispatch,
+  type RootState,
+  selectUser,
+  updateLastSearchedResults,
+  updatePopularRecipes,
+} from '../core/store';
+import {
+  doGetCategoryRecipesDetails,
+  doGetRecipeDetails,
+  doGetRecipeHomePageTemplateInfo,
+  doGetSimilarRecipesDetails,
+  doRequestTemplateData,
+  type TemplateOrderOutcome,
+} from './api';
 import { decodeSearchItems, isRecord } from './decode';
-import { kMinSearchLength, transformSearchToSLData } from './search';
-import type { RecipeSearchSection } from './types';
+import { kMinSearchLength, suggestionSections, transformSearchToSLData } from './search';
+import { selectPopularRecipes } from './selectors';
+import type {
+  CategoryRecipe,
+  CategoryRecipesData,
+  RecentRecipeSearch,
+  RecipeFeedItem,
+  RecipeInfo,
+  RecipeSearchSection,
+  RecipeTemplateInfo,
+} from './types';
 
-type RecipeThunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
+type RecipeThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => Promise<R>;
+
+/** `load` for the signed-in member; nothing is sent (and null given) while nobody is signed in. */
+const signedIn =
+  <R>(load: (user: LoginData, dispatch: AppDispatch) => Promise<R>): RecipeThunk<R | null> =>
+  async (dispatch, getState) => {
+    const user = selectUser(getState());
+    return user ? load(user, dispatch) : null;
+  };
+
+/** The home's section order ("get_recipe_home_page_order"). */
+export const loadRecipeHomeOrder = (): RecipeThunk<TemplateOrderOutcome | null> =>
+  signedIn((user, dispatch) => doGetRecipeHomePageTemplateInfo(user, dispatch));
+
+/** The home's sections, all requested at once; rejects when one fails. */
+export const loadRecipeHomeFeed = (entries: readonly RecipeTemplateInfo[]): RecipeThunk<RecipeFeedItem[] | null> =>
+  signedIn((user) => doRequestTemplateData(entries, user));
+
+/** One category's recipes. */
+export const loadCategoryRecipes = (catId: string, onData: (data: CategoryRecipesData) => void) =>
+  signedIn((user, dispatch) => doGetCategoryRecipesDetails(user, catId, dispatch, onData));
+
+/** One recipe and the recipes like it, both requests at once. */
+export const loadRecipeDetails = (
+  recipeId: string,
+  onRecipe: (recipe: RecipeInfo) => void,
+  onSimilar: (recipes: CategoryRecipe[]) => void,
+) =>
+  signedIn(async (user, dispatch) => {
+    await Promise.all([
+      doGetRecipeDetails(user, recipeId, dispatch, onRecipe),
+      doGetSimilarRecipesDetails(user, recipeId, dispatch, onSimilar),
+    ]);
+  });
+
+/** The suggestions under an empty box: the recent searches and the popular ones kept by now. */
+export const showSearchSuggestions =
+  (recent: readonly RecentRecipeSearch[]) =>
+  (dispatch: AppDispatch, getState: () => RootState): void => {
+    dispatch(updateLastSearchedResults(suggestionSections(recent, selectPopularRecipes(getState()))));
+  };
 
 /** "get_popular_recipes" while none are kept; every failure is silent. */
 export const doGetPopularRecipes = (): RecipeThunk => async (dispatch, getState) => {
-  const { user } = getState().user;
-  if (!user || getState().recipeSearchStore.popularRecipes.length > 0) return;
+  const user = selectUser(getState());
+  if (!user || selectPopularRecipes(getState()).length > 0) return;
   try {
     const reply = checkStatusQuietly(
       await RequestManager.requestPopularRecipeSearches(
@@ -49,7 +114,7 @@ export interface SearchOutcomeHandlers {
 export const doGetSearchResults =
   (term: string, handlers: SearchOutcomeHandlers): RecipeThunk =>
   async (_dispatch, getState) => {
-    const { user } = getState().user;
+    const user = selectUser(getState());
     if (!user || term.length < kMinSearchLength) return;
     if (!VLNetInfo.isConnected()) {
       showVLToast('vlToastError', 'No internet connection');

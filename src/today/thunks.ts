@@ -1,9 +1,21 @@
-// Request flows of the workshop day: spinner, request, reply check, store or page state, failure path.
+// Request flows of the workshop day: spinner, request, reply check, store or page state, failure path;
+// and the day's handlers that need the record as it is when they run.
+import { sendEvent } from '@/core/analytics/VLAnalytics';
 import { kFailure, kSuccess } from '@/core/constants';
 import { handleRequestFailure, showUpdateVersionAlert } from '@/core/failure';
 import { checkStatus } from '@/core/network/RequestManager';
 import type { AjaxReply, AjaxResponse } from '@/core/network/types';
-import { type AppDispatch, type RootState, setBusy, updateWrkShpDetails } from '@/core/store';
+import WorkShpMonitor from '@/core/monitor/WorkShpMonitor';
+import {
+  type AppDispatch,
+  type RootState,
+  selectWrkShpDetails,
+  selectWrkShpMonitorData,
+  setBusy,
+  updateWrkShpDetails,
+  updateWrkShpStatus,
+} from '@/core/store';
+import { doAddAttendance } from '@/live';
 import { showNetworkFailure } from '@/core/utils';
 import {
   decodeCourseDays,
@@ -15,7 +27,9 @@ import {
   requestWorkshopInfo,
   type TodayRequestContext,
 } from './api';
-import type { CourseDay } from './attendance';
+import { isMissedToday, type CourseDay } from './attendance';
+import { textOf } from './sections/common/text';
+import { timeForHomeButtonEvent } from './timeRules';
 
 export type TodayThunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
 
@@ -129,6 +143,23 @@ export function doParseGetWrkShpAttendanceDetailsResponse(
   if (days) onList(days);
 }
 
+/**
+ * The attendance list to `onList`; `onMissed` when it shows today's session missed, as the record
+ * stands when the list arrives.
+ */
+export function doGetWrkShpAttendanceWithMissed(
+  onList: (days: CourseDay[]) => void,
+  onMissed: () => void,
+): TodayThunk {
+  return (dispatch, getState) =>
+    dispatch(
+      doGetWrkShpAttendanceDetails((days) => {
+        onList(days);
+        if (isMissedToday(days, selectWrkShpDetails(getState()))) onMissed();
+      }),
+    );
+}
+
 /** "view_streak"; the streak text of a reply with data goes to `onStreak`. */
 export function doGetCurrentStreakDetails(onStreak: (streak: string) => void): TodayThunk {
   return signedInRequest(requestStreak, (data) => doParseGetCurrentStreakDetailsResponse(data, onStreak));
@@ -153,3 +184,28 @@ export function doConfirmAttendanceCorrectionReq(day: CourseDay, onCorrected: ()
 export function doParsedConfirmAttendanceCorrectionResponse(onCorrected: () => void): void {
   onCorrected();
 }
+
+/** "add_attendance" of a replay, with the record's own day-wise id. */
+export const doAddReplayAttendance = (): TodayThunk => (dispatch, getState) =>
+  doAddAttendance({
+    replay: true,
+    dayWiseDataId: textOf(selectWrkShpDetails(getState())?.day_wise_data_id),
+  })(dispatch, getState);
+
+/** The "home_button" event of the day's back chevron, with the record as it is now. */
+export const doSendHomeButtonEvent = () => (_dispatch: AppDispatch, getState: () => RootState) => {
+  const record = selectWrkShpDetails(getState());
+  sendEvent('home_button', {
+    workshop_name: record?.title ?? '',
+    workshop_date: record?.start_date ?? '',
+    workshop_time: record?.start_time ?? '',
+    ...timeForHomeButtonEvent(record),
+  });
+};
+
+/** The monitor watches the stored record and hands each set of flags back to the store. */
+export const doStartWrkShpMonitor = () => (dispatch: AppDispatch, getState: () => RootState) => {
+  WorkShpMonitor.updateMonitor(selectWrkShpMonitorData(getState()), (status) =>
+    dispatch(updateWrkShpStatus(status)),
+  );
+};

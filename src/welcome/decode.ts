@@ -1,4 +1,6 @@
 // Decoding of the replies and stored values the welcome and farewell screens read.
+import { kFarewellSessionFeedback } from '../core/constants';
+import { jsonKey, type StoredRead } from '../core/storage/storedKey';
 import { isWebUrl } from '../core/viewer';
 import { decodeRegistrableWorkshops } from '../home';
 import type {
@@ -58,18 +60,15 @@ export function decodeUpcomingWorkshops(data: unknown): UpcomingWorkshopItem[] |
   return decodeRegistrableWorkshops(data) ?? undefined;
 }
 
-/**
- * The stored ratings: the list as stored, or null when the text is not a JSON list of records (then the
- * card stays hidden). Nothing stored gives an empty list.
- */
-export function decodeFeedbackEntries(stored: string | null): Fields[] | null {
-  if (stored === null) return [];
-  try {
-    const parsed: unknown = JSON.parse(stored);
-    return Array.isArray(parsed) && parsed.every(isRecord) ? parsed : null;
-  } catch {
-    return null;
-  }
+/** The ratings given on this device, kept as stored; a text that is not a JSON list of records holds none. */
+export const kStoredFarewellFeedback = jsonKey<Fields[]>(kFarewellSessionFeedback, (value) =>
+  Array.isArray(value) && value.every(isRecord) ? value : null,
+);
+
+/** Whether the rating card may show: nothing stored, or stored ratings none of which is for the batch. */
+export function feedbackCardShows(stored: StoredRead<Fields[]>, batchId: string): boolean {
+  if (stored.kind === 'absent') return true;
+  return stored.kind === 'stored' && !hasRatingFor(stored.value, batchId);
 }
 
 /** Whether the stored ratings hold one for the batch. */

@@ -1,7 +1,6 @@
 // The room mirrored into the kit store and the tile list: one listener per SDK event kind. Handlers read
 // the store when the event arrives; the tile list changes only through its update function.
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { InteractionManager } from 'react-native';
 
 import {
   RtcPeerUpdate,
@@ -20,6 +19,7 @@ import {
   type RtcSpeaker,
   type RtcTrack,
 } from '../../../platform/rtc';
+import { runAfterInteractions } from '../base/afterInteractions';
 import { MaxTilesInOnePage, OnLeaveReason } from '../base/constants';
 import { randomHexId, showTopToast } from '../base/feedback';
 import { useIsPortraitOrientation } from '../base/hooks/orientation';
@@ -466,7 +466,7 @@ export function useRtcRoleChangeRequest(callback?: (request: RtcRoleChangeReques
     E.ON_ROLE_CHANGE_REQUEST,
     () => (req: RtcRoleChangeRequest) => {
       pending.current?.cancel();
-      pending.current = InteractionManager.runAfterInteractions(() => {
+      pending.current = runAfterInteractions(() => {
         pending.current = undefined;
         store.dispatch(setRoleChangeRequest(req));
         callback?.(req);

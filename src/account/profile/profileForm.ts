@@ -2,8 +2,31 @@
 import { AsYouType } from 'libphonenumber-js';
 
 import { type CountryEntry, findCountriesByDialCode } from '@/core/countries';
+import type { LoginData } from '@/core/network/types';
 
 export const kDefaultDialCode = '+91';
+
+const kFormFields = [
+  'name',
+  'email',
+  'phone',
+  'city',
+  'dob',
+  'zip',
+  'state',
+  'country',
+  'address_1',
+] as const;
+export type FormField = (typeof kFormFields)[number];
+/** The form's working copy of the profile: each field a text, empty when the record lacks it. */
+export type ProfileForm = Record<FormField, string>;
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+export function formFrom(record: Partial<LoginData> | null | undefined): ProfileForm {
+  return Object.fromEntries(kFormFields.map((field) => [field, text(record?.[field])])) as ProfileForm;
+}
 
 export interface PhoneSplit {
   dialCode: string;

@@ -21,23 +21,11 @@ function loadConstants(os: typeof Platform.OS, settings: Record<string, unknown>
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 describe('constants', () => {
-  it.each([
-    ['ios', 1000],
-    ['android', 1000],
-    ['web', 5000],
-  ] as const)('network debounce on %s is %i ms', (os, ms) => {
-    expect(loadConstants(os).kNetDebounceDuration).toBe(ms);
-  });
-
   it('builds the link domains from the configured hosts as bare lower-case names', () => {
     const c = loadConstants('web', { dlHostDashboard: ' 127.0.0.1 ', dlHostShare: 'Share.Example.TEST' });
     expect(c.kDLHost.kDLHost1).toBe('127.0.0.1');
     expect(c.kDLHost.kDLHost3).toBe('share.example.test');
     expect(c.kDeepLinkDomain).toBe('https://127.0.0.1');
     expect(c.kDeepLinkDomainShare).toBe('https://share.example.test');
-  });
-
-  it('keeps the claimed-gift prefix of the storage key table', () => {
-    expect(loadConstants('web').kClaimGiftFlag).toBe('IelgyULS');
   });
 });

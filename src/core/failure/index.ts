@@ -5,10 +5,12 @@ import { CommonActions } from '@react-navigation/native';
 import VLAnalytics from '../analytics/VLAnalytics';
 import { COLOR } from '../alerts/colors';
 import { showVLToast } from '../alerts/toast';
-import { kDeviceToken, pageSrc as PageSrc } from '../constants';
+import { pageSrc as PageSrc } from '../constants';
 import WorkShpMonitor from '../monitor/WorkShpMonitor';
 import type { AjaxReply } from '../network/types';
 import { navigationRef } from '../navigation/navigationRef';
+import { kStoredDeviceToken } from '../storage/keys';
+import { read, write } from '../storage/storedKey';
 import UserDefault from '../storage/UserDefault';
 import VLSession from '../storage/VLSession';
 import {
@@ -56,8 +58,8 @@ function positiveButton(text: string, action: () => void): AlertAction {
 
 /** Reads the stored push token, then signs out with it (or without one). */
 function logoutWithStoredToken(dispatch: AppDispatch): void {
-  UserDefault.get(kDeviceToken)
-    .then((token) => doLogout(isNonEmptyText(token) ? token : null, dispatch))
+  read(kStoredDeviceToken)
+    .then((token) => doLogout(token, dispatch))
     .catch((error: unknown) => VLAnalytics.handleException(error));
 }
 
@@ -117,7 +119,7 @@ export function doLogout(token: string | null | undefined, dispatch: AppDispatch
       .then(() => {
         if (!isNonEmptyText(token)) return;
         VLSession.setPinSent(false);
-        return UserDefault.set(kDeviceToken, token);
+        return write(kStoredDeviceToken, token);
       })
       .catch((error: unknown) => VLAnalytics.handleException(error));
     resetSignedInState(dispatch);

@@ -1,7 +1,6 @@
 // When the install prompt shows: at most once a day, the time stored when it is shown.
-import { kAppInstallPopup } from '../constants';
-import { decodeStoredInstallPopup, isStoredJSON } from '../storage/decoders';
-import UserDefault from '../storage/UserDefault';
+import { kStoredInstallPopup } from '../storage/keys';
+import { readStored, write } from '../storage/storedKey';
 
 export const kAppInstallPopupIntervalSec = 86400;
 
@@ -10,10 +9,10 @@ export const kAppInstallPopupIntervalSec = 86400;
  * A stored text that is not JSON ends the check without showing.
  */
 export async function checkAppInstallPopup(now: number): Promise<boolean> {
-  const text = await UserDefault.get(kAppInstallPopup);
-  if (text && !isStoredJSON(text)) return false;
-  const last = decodeStoredInstallPopup(text);
+  const stored = await readStored(kStoredInstallPopup);
+  if (stored.kind === 'unreadable') return false;
+  const last = stored.kind === 'stored' ? stored.value.lastupdate : null;
   if (last !== null && now - last < kAppInstallPopupIntervalSec) return false;
-  await UserDefault.set(kAppInstallPopup, JSON.stringify({ lastupdate: now }));
+  await write(kStoredInstallPopup, { lastupdate: now });
   return true;
 }

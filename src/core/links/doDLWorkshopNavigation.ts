@@ -1,9 +1,10 @@
 // Turns a deep link into stored state and restarts the app at the start-up route.
 import { CommonActions } from '@react-navigation/native';
 
-import { DLPage, kLCBoolY, kLCIsSetByDeepLink, kLCWrkShopFrmID, WrkShpDTFrmIDSrc } from '../constants';
+import { DLPage, WrkShpDTFrmIDSrc } from '../constants';
 import { navigationRef } from '../navigation/navigationRef';
-import UserDefault from '../storage/UserDefault';
+import { kStoredBatch, kStoredDeepLinkFlag } from '../storage/keys';
+import { write } from '../storage/storedKey';
 import type { WrkShpFrmIDRecord } from '../storage/types';
 import VLAppStore from '../VLAppStore';
 import VLUrlParser from './VLUrlParser';
@@ -50,8 +51,8 @@ export async function doDLWorkshopNavigation(link: unknown): Promise<void> {
       workshop_date_form_id: id,
       source: WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_DLNavigation,
     };
-    await UserDefault.set(kLCWrkShopFrmID, JSON.stringify(record));
-    await UserDefault.set(kLCIsSetByDeepLink, kLCBoolY);
+    await write(kStoredBatch, record);
+    await write(kStoredDeepLinkFlag, true);
     restartAtAppSplash();
   } else if (kRecipePages.includes(dlpage)) {
     VLAppStore.homeScreenSelectedTab = 'VLRecipeHomeScreen';

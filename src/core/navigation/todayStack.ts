@@ -1,6 +1,6 @@
 // The Today tab's stack.
 import type { CompositeNavigationProp, RouteProp } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RegUsrTabNavigation } from './regUsrTabs';
 import type { YTVideoParams } from './routeParams';
@@ -17,10 +17,10 @@ export type TodayStackRouteName = keyof TodayStackParamList;
 
 /** A Today-stack screen's navigation; it reaches the tabs and the app stack too. */
 export type TodayStackNavigation = CompositeNavigationProp<
-  StackNavigationProp<TodayStackParamList>,
+  NativeStackNavigationProp<TodayStackParamList>,
   RegUsrTabNavigation
 >;
 export type TodayStackRoute<R extends keyof TodayStackParamList> = RouteProp<TodayStackParamList, R>;
 
 /** "TodayTab", "YTVideoTS", "VLRtcVideo". Imported from this file, not the folder's index. */
-export const TodayTabStack = createStackNavigator<TodayStackParamList>();
+export const TodayTabStack = createNativeStackNavigator<TodayStackParamList>();

@@ -24,3 +24,11 @@ export function dropNonText<T extends Loose>(record: T, fields: readonly string[
   for (const field of wrong) delete out[field];
   return out as T;
 }
+
+/** A text, a finite number as its digits; undefined for anything else. */
+export const asText = (value: unknown): string | undefined =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : undefined;

@@ -1,6 +1,6 @@
 // Asks the browser's push service for a token (the Today tab and the workshop home).
-import { kDeviceToken } from '../constants';
-import UserDefault from '../storage/UserDefault';
+import { kStoredDeviceToken } from '../storage/keys';
+import { read, write } from '../storage/storedKey';
 import { type AppDispatch, updateDeviceToken } from '../store';
 import VLWebPush from './VLWebPush.web';
 
@@ -8,7 +8,7 @@ import VLWebPush from './VLWebPush.web';
 export async function doRegisterForPushNotifications(dispatch: AppDispatch): Promise<void> {
   const token = await VLWebPush.requestWebPushPermission();
   if (!token) return;
-  if ((await UserDefault.get(kDeviceToken)) !== token) await UserDefault.set(kDeviceToken, token);
+  if ((await read(kStoredDeviceToken)) !== token) await write(kStoredDeviceToken, token);
   // Also when the stored token is the same: after a restart or a sign-out the store has none.
   dispatch(updateDeviceToken(token));
 }

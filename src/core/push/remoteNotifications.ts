@@ -2,15 +2,15 @@
 import { Platform } from 'react-native';
 
 import PushNotification from '@platform/push/PushNotification';
-import { kDeviceToken, kHasSeenPermissionDialog } from '../constants';
-import UserDefault from '../storage/UserDefault';
+import { kStoredDeviceToken, kStoredPermissionDialog } from '../storage/keys';
+import { write } from '../storage/storedKey';
 import { store, updateDeviceToken } from '../store';
 import { handleNotification } from './handleNotification';
 import type { PushNtfData, PushSubscriptions } from './types';
 
 export const kNotificationChannel = { id: 'vlpwx', name: 'Velora', importance: 5 } as const;
 
-const markPermissionDialogSeen = () => UserDefault.set(kHasSeenPermissionDialog, JSON.stringify({ seen: 1 }));
+const markPermissionDialogSeen = () => write(kStoredPermissionDialog, { seen: 1 });
 
 /** Creates the Android channel and subscribes the four push events. */
 export function doRegisterForRemoteNotifications(): PushSubscriptions {
@@ -19,7 +19,7 @@ export function doRegisterForRemoteNotifications(): PushSubscriptions {
   return {
     regNtf: PushNotification.addListener('register', (token) => {
       void markPermissionDialogSeen();
-      void UserDefault.set(kDeviceToken, token).then(() => {
+      void write(kStoredDeviceToken, token).then(() => {
         if (store.getState().utils.deviceToken !== token) store.dispatch(updateDeviceToken(token));
       });
     }),

@@ -4,21 +4,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { safeErrorJSON } from '../analytics/errorRecord';
-import {
-  kFailure,
-  kLCBoolY,
-  kLCIsSetByDeepLink,
-  kLCLoginData,
-  kLCWrkShopFrmID,
-  kSuccess,
-  WrkShpDTFrmIDSrc,
-} from '../constants';
+import { kFailure, kSuccess, WrkShpDTFrmIDSrc } from '../constants';
 import { handleRequestFailure, showUpdateVersionAlert } from '../failure';
 import { decodeWrkShpDetails } from '../network/decodeWrkShpDetails';
 import RequestManager, { buildAjaxRequest, checkStatus } from '../network/RequestManager';
 import type { AjaxReply, LoginData, WrkShpDetails } from '../network/types';
-import { decodeStoredLogin, decodeStoredWrkShpFrmID } from '../storage/decoders';
-import UserDefault from '../storage/UserDefault';
+import { clearStoredBatch, kStoredBatch, kStoredDeepLinkFlag, kStoredLogin } from '../storage/keys';
+import { clear, read } from '../storage/storedKey';
 import {
   type AppDispatch,
   setBusy,
@@ -71,8 +63,7 @@ async function doGetUpcomingWrkShpDtls(run: RouterRun, user: LoginData, id: stri
   } catch (failure) {
     // A restarted router owns the stored record and the flag now.
     if (!run.isCurrent()) return;
-    await UserDefault.clear(kLCWrkShopFrmID);
-    await UserDefault.clear(kLCIsSetByDeepLink);
+    await clearStoredBatch();
     run.finish('VLHomeTabUI');
     showNetworkFailure(failure);
     handleRequestFailure(failure, dispatch);
@@ -88,34 +79,34 @@ async function doParsedGetUpcomingWrkShpDtlsResponse(
   id: string,
 ): Promise<void> {
   const { dispatch } = run;
-  const flag = await UserDefault.get(kLCIsSetByDeepLink);
+  const deepLinked = (await read(kStoredDeepLinkFlag)) === true;
   if (!run.isCurrent()) return;
-  void UserDefault.clear(kLCIsSetByDeepLink);
+  void clear(kStoredDeepLinkFlag);
 
   let route: StartupRoute = 'VLHomeTabUI';
   const details = reply.check === kSuccess && hasData(reply.data) ? decodeWrkShpDetails(reply.data) : null;
   if (details) {
-    if (!checkWrkshpExpired(details.wrkshp_end_tstmp) || flag === kLCBoolY) {
+    if (!checkWrkshpExpired(details.wrkshp_end_tstmp) || deepLinked) {
       dispatch(updateWrkShpDetails(details));
       dispatch(updateWrkShpFrmID(id));
       route = 'RegisteredUserUI';
     } else {
-      void UserDefault.clear(kLCWrkShopFrmID);
+      void clear(kStoredBatch);
     }
   } else if (reply.check === kFailure) {
-    void UserDefault.clear(kLCWrkShopFrmID);
+    void clear(kStoredBatch);
     showUpdateVersionAlert(reply, dispatch);
     console.log('failure :: ' + safeErrorJSON(reply));
   } else {
     // A reply that is neither a usable success nor a failure: drop the record, keep the user.
-    void UserDefault.clear(kLCWrkShopFrmID);
+    void clear(kStoredBatch);
   }
   run.finish(route);
   dispatch(setBusy(false));
 }
 
 async function doBatchStep(run: RouterRun, user: LoginData): Promise<void> {
-  const record = decodeStoredWrkShpFrmID(await UserDefault.get(kLCWrkShopFrmID));
+  const record = await read(kStoredBatch);
   if (!run.isCurrent()) return;
   if (record && isLookupSource(record.source) && record.workshop_date_form_id !== '') {
     await doGetUpcomingWrkShpDtls(run, user, record.workshop_date_form_id);
@@ -150,9 +141,8 @@ export function useStartupRouter(): StartupRouterState {
     runRef.current = run;
 
     void doGetAppContactInfo();
-    void UserDefault.get(kLCLoginData).then((text) => {
+    void read(kStoredLogin).then((login) => {
       if (!run.isCurrent()) return;
-      const login = decodeStoredLogin(text);
       if (login) dispatch(setUser(login));
       else run.finish('RegisterMobileContainer');
     });

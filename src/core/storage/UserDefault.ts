@@ -3,15 +3,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import VLAnalytics from '../analytics/VLAnalytics';
-import { isStoredJSON, parseStoredJSON } from './decoders';
-
-/** A stored value that does not parse; it names the key and nothing of the value. */
-export class StoredValueError extends Error {
-  constructor(key: string) {
-    super(`Stored value under "${key}" is not JSON`);
-    this.name = 'StoredValueError';
-  }
-}
 
 /** Keys of a named suite are kept under this prefix in the one device store. */
 const kSuitePrefix = '@suite:';
@@ -67,18 +58,19 @@ export class UserDefaultStore {
     }, undefined);
   }
 
-  /** The stored JSON value, or null when the key is absent or its text is not JSON. */
-  async getJSON(key: string): Promise<unknown> {
-    const stored = await this.get(key);
-    if (stored !== null && stored !== '' && !isStoredJSON(stored)) {
-      // The parser's own message quotes the stored text, which may be a secret: record the key only.
-      VLAnalytics.handleException(new StoredValueError(key));
-    }
-    return parseStoredJSON(stored);
-  }
-
-  setJSON(key: string, value: unknown): Promise<void> {
-    return this.set(key, JSON.stringify(value));
+  /**
+   * Reads the text under `key` and stores what `change` makes of it, as one call: a text is written,
+   * null removes the key, undefined leaves it. No other call lands between the read and the write.
+   * Resolves with whether the call went through (a failure is recorded and gives false).
+   */
+  update(key: string, change: (stored: string | null) => string | null | undefined): Promise<boolean> {
+    return this.enqueue(async () => {
+      const storedKey = this.prefix() + key;
+      const next = change(await AsyncStorage.getItem(storedKey));
+      if (next === null) await AsyncStorage.removeItem(storedKey);
+      else if (next !== undefined) await AsyncStorage.setItem(storedKey, next);
+      return true;
+    }, false);
   }
 }
 

@@ -24,3 +24,9 @@ export type FaqIndex = {
   /** The number of questions in the section. */
   datalen: number;
 };
+
+/** The stored time of the last install invitation ("app_install_popup"). */
+export type InstallPopupRecord = {
+  /** Unix seconds; null when the stored record holds no readable time. */
+  lastupdate: number | null;
+};

@@ -1,8 +1,8 @@
 // Flows over the app store that several areas share: the stored login, the spinner, the alert
 // buttons and the sign-out reset.
-import { kLCLoginData } from '../constants';
 import type { LoginData } from '../network/types';
-import UserDefault from '../storage/UserDefault';
+import { kStoredLogin } from '../storage/keys';
+import { write } from '../storage/storedKey';
 import { selectHasPendingAlert, selectIsBusy, selectUser } from './selectors';
 import { setBusy } from './slices/busy';
 import { resetCourseStore } from './slices/courseStore';
@@ -21,7 +21,7 @@ type Thunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;
 export const storeLogin =
   (user: LoginData): Thunk =>
   (dispatch) => {
-    void UserDefault.set(kLCLoginData, JSON.stringify(user));
+    void write(kStoredLogin, user);
     dispatch(setUser(user));
   };
 

@@ -61,7 +61,11 @@ export default function SelectList<V>({ items, text, onChoose, style, testID }: 
           accessibilityLabel="Close"
           testID={testID && `${testID}-close`}
         >
-          <View style={styles.sheet} onStartShouldSetResponder={() => true}>
+          <View
+            style={styles.sheet}
+            onStartShouldSetResponder={() => true}
+            testID={testID && `${testID}-sheet`}
+          >
             <FlatList
               data={items}
               keyExtractor={(item, index) => `${index}:${item.label}`}
@@ -101,7 +105,9 @@ const styles = StyleSheet.create({
     color: VLColors.darkGreyColor,
   },
   backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  // Shrinks on a short window, so the whole sheet stays inside the backdrop's margin.
   sheet: {
+    flexShrink: 1,
     maxHeight: 360,
     width: '100%',
     maxWidth: 420,

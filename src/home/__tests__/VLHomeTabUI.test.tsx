@@ -14,12 +14,22 @@ jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 // The workshop home has its own tests; here it only shows whether it is mounted.
 jest.mock('../VLHomeScreen', () => {
   const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <View testID="VLHomeScreen" /> };
+  return {
+    __esModule: true,
+    default: function VLHomeScreen() {
+      return <View testID="VLHomeScreen" />;
+    },
+  };
 });
 // The recipe home loads on demand; here a stand-in takes its place.
 jest.mock('../VLRecipeHomeScreen', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: () => <View testID="VLRecipeHomeScreen" /> };
+  return {
+    __esModule: true,
+    default: function VLRecipeHomeScreen() {
+      return <View testID="VLRecipeHomeScreen" />;
+    },
+  };
 });
 
 const renderTabs = () =>

@@ -1,3 +1,5 @@
+import { kStoredSessionFeedback } from '@/core/storage/keys';
+import { decodeStored } from '@/core/storage/storedKey';
 import { option, workshop as chooserWorkshop } from '../dialogs/__tests__/fixtures';
 import {
   buildRegistrationLink,
@@ -88,16 +90,19 @@ describe('registration link', () => {
 });
 
 describe('session feedback pruning', () => {
-  const stored = (ids: string[]) => JSON.stringify(ids.map((id) => ({ workshop_date_form_id: id, r: 1 })));
+  // Entries are kept as stored, fields the app does not know and items of another shape included.
+  const entries = (ids: string[]) => ids.map((id) => ({ workshop_date_form_id: id, r: 1 }));
+  const stored = (ids: string[]) => JSON.stringify(entries(ids));
   it.each([
-    [null, { kind: 'keep' }],
-    ['not json', { kind: 'keep' }],
-    ['{"a":1}', { kind: 'keep' }],
-    [stored(['9']), { kind: 'keep' }],
-    [stored(['1', '2']), { kind: 'remove' }],
-    [stored(['3', '1', '4']), { kind: 'write', text: stored(['3', '4']) }],
+    [null, undefined],
+    ['not json', undefined],
+    ['{"a":1}', undefined],
+    [stored(['9']), undefined],
+    [stored(['1', '2']), null],
+    [stored(['3', '1', '4']), entries(['3', '4'])],
+    ['[5,{"workshop_date_form_id":1},{"workshop_date_form_id":"2"}]', [5, { workshop_date_form_id: 1 }]],
   ])('%s with past 1 and 2 gives %j', (text, outcome) => {
-    expect(pruneSessionFeedback(text, ['1', '2'])).toEqual(outcome);
+    expect(pruneSessionFeedback(decodeStored(kStoredSessionFeedback, text), ['1', '2'])).toEqual(outcome);
   });
 });
 

@@ -174,7 +174,7 @@ describe('referral gift claim', () => {
     mockLoads({ check: 'success', data: referral }, [{ gift_id: '1' }]);
     await renderStack(CommunityStack);
     expect(screen.queryByTestId('gift-card')).toBeNull();
-    screen.unmount();
+    await screen.unmount();
     await AsyncStorage.clear();
     mockLoads({ check: 'success', data: referral }, []);
     await renderStack(CommunityStack);

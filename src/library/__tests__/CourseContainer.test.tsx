@@ -147,7 +147,7 @@ describe('course tab', () => {
     );
     expect(screen.getByText('No Data Found')).toBeOnTheScreen();
     send.mockClear();
-    screen.unmount();
+    await screen.unmount();
     await renderStack(CoursesStack, libraryStore(kBatch, false));
     expect(send).not.toHaveBeenCalled();
   });

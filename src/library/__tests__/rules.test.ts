@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { decodeStored } from '../../core/storage/storedKey';
 import { initialWrkShpStatus } from '../../core/monitor/wrkShpFlags';
 import {
   calculateMinuteDifference,
@@ -13,7 +14,7 @@ import {
 import {
   canSubmitClaimAddress,
   claimAllowedFrom,
-  claimGiftFlagKey,
+  kStoredClaimGiftFlag,
   flagForCountry,
   kInitialClaimAddress,
   smsShareLink,
@@ -142,8 +143,9 @@ describe('referral sharing', () => {
 });
 
 describe('gift claim', () => {
-  it('the flag key is the device-storage table key with the batch id', () => {
-    expect(claimGiftFlagKey('5012')).toBe('IelgyULS_5012');
+  it('the flag key is the device-storage table key with the batch id, the flag JSON 1', () => {
+    const flag = kStoredClaimGiftFlag('5012');
+    expect([flag.key, flag.encode(true)]).toEqual(['IelgyULS_5012', '1']);
   });
 
   it.each([
@@ -154,7 +156,7 @@ describe('gift claim', () => {
     ['0', true, true],
     ['not json', false, false],
   ])('stored %j (allowed %s) gives %s', (stored, current, allowed) => {
-    expect(claimAllowedFrom(stored, current)).toBe(allowed);
+    expect(claimAllowedFrom(decodeStored(kStoredClaimGiftFlag('1'), stored), current)).toBe(allowed);
   });
 
   const filled = {

@@ -3,7 +3,6 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { showVLToast } from '../../core/alerts/toast';
 import VLAnalytics, { sendEvent } from '../../core/analytics/VLAnalytics';
@@ -11,7 +10,7 @@ import MXClient from '../../core/analytics/MXClient';
 import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
 import TooltipWrapper from '../../core/components/TooltipWrapper';
 import { kNoUserImage } from '../../core/constants';
-import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
+import { selectWrkShpDetails, useAppDispatch, useAppSelector } from '../../core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
 import { getVimeoVidID, isLiveRoomLink, isZoomLink } from '../../core/utils';
 import { openLinkOutside } from '../../core/viewer';
@@ -51,8 +50,7 @@ const kBadgeColors = {
 export default function CourseElement({ item }: { item: CourseDay }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const details = useAppSelector((state) => state.wrkShpDetails.wrk_shp_details);
+  const details = useAppSelector(selectWrkShpDetails);
   const status = useAppSelector((state) => state.wrkShpDetails.wrk_shp_status);
   const { pressableThrottler } = usePressableThrottler();
   const join = showJoinSession(item, details, status);
@@ -60,7 +58,7 @@ export default function CourseElement({ item }: { item: CourseDay }) {
   const block = courseTextBlock(item);
   const badge = join ? null : courseBadge(item.attended);
 
-  const workshopProps = () => workshopEventProps(store.getState().wrkShpDetails.wrk_shp_details);
+  const workshopProps = () => workshopEventProps(details);
 
   const doJoinLiveRoomWithChatStatus = async (link: string) => {
     const chat = await dispatch(doGetChatStatus());
@@ -69,7 +67,7 @@ export default function CourseElement({ item }: { item: CourseDay }) {
   };
 
   const joinSession = () => {
-    const current = store.getState().wrkShpDetails.wrk_shp_details;
+    const current = details;
     const joining = current?.joining_info;
     const props = {
       workshop_day: textOf(joining?.day_count) ?? '0',

@@ -3,7 +3,6 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import SelectList from '@/core/ui/SelectList';
 import { showVLToast } from '../../core/alerts/toast';
@@ -11,26 +10,24 @@ import { sendEvent } from '../../core/analytics/VLAnalytics';
 import CountryCodePicker from '../../core/components/CountryCodePicker';
 import type { CountryEntry } from '../../core/countries';
 import { GiftAddressStateType } from '../../core/network/types';
-import UserDefault from '../../core/storage/UserDefault';
-import { type RootState, useAppDispatch } from '../../core/store';
+import { readStored, write } from '../../core/storage/storedKey';
+import { selectBatchId, selectWrkShpDetails, useAppDispatch, useAppSelector } from '../../core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
 import { kIndianStateNames } from '@/home';
 import { workshopEventProps } from '../courseRules';
 import {
   canSubmitClaimAddress,
   claimAllowedFrom,
-  claimGiftFlagKey,
+  kStoredClaimGiftFlag,
   flagForCountry,
   type GiftClaimAddress,
   kDefaultFlag,
   kInitialClaimAddress,
 } from '../referralRules';
-import { doGetUserProfileDtls, doUpdateProfileDetails } from '../thunks';
+import { doGetUserProfileDtls, doUpdateProfileDetails, profileClaimAddress } from '../thunks';
 import VLModal from './VLModal';
 
 const kStateItems = kIndianStateNames.map((name) => ({ label: name, value: name }));
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export interface GiftClaim {
   claimAllowed: boolean;
@@ -54,7 +51,8 @@ export interface GiftClaim {
 
 export function useGiftClaim(): GiftClaim {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const batchId = useAppSelector(selectBatchId);
+  const details = useAppSelector(selectWrkShpDetails);
   const { pressableThrottler } = usePressableThrottler();
   const [claimAllowed, setClaimAllowed] = useState(false);
   const [addressOpen, setAddressOpen] = useState(false);
@@ -63,14 +61,13 @@ export function useGiftClaim(): GiftClaim {
   const [address, setAddress] = useState<GiftClaimAddress>(kInitialClaimAddress);
   const [flag, setFlag] = useState(kDefaultFlag);
 
-  const flagKey = () => claimGiftFlagKey(store.getState().wrkShpFrmID.workshop_date_form_id);
+  const flagKey = kStoredClaimGiftFlag(batchId);
 
   const checkClaimGiftStatus = useCallback(() => {
-    void UserDefault.get(flagKey()).then((stored) =>
+    void readStored(flagKey).then((stored) =>
       setClaimAllowed((current) => claimAllowedFrom(stored, current)),
     );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [flagKey]);
 
   // A state's action runs only when the state changes.
   const addressStateRef = useRef(GiftAddressStateType.NotAvailable);
@@ -89,15 +86,10 @@ export function useGiftClaim(): GiftClaim {
       return next;
     });
 
+  // The profile was just loaded: its address is read from the store as it is now.
   const receiveGift = () => {
-    const user = store.getState().user.user;
-    updateAddress(() => ({
-      street: text(user?.address_1),
-      city: text(user?.city),
-      country: text(user?.country),
-      zip: text(user?.zip),
-      state: text(user?.state),
-    }));
+    const fromProfile = dispatch(profileClaimAddress());
+    updateAddress(() => fromProfile);
     setAddressOpen(true);
   };
 
@@ -108,9 +100,7 @@ export function useGiftClaim(): GiftClaim {
 
   const onClaimPress = () =>
     pressableThrottler(async () => {
-      const { workshop_day, workshop_date, workshop_time } = workshopEventProps(
-        store.getState().wrkShpDetails.wrk_shp_details,
-      );
+      const { workshop_day, workshop_date, workshop_time } = workshopEventProps(details);
       sendEvent('referral_claim_gift', { workshop_day, workshop_date, workshop_time });
       if (await dispatch(doGetUserProfileDtls())) enter(GiftAddressStateType.Available);
     });
@@ -131,7 +121,7 @@ export function useGiftClaim(): GiftClaim {
   };
 
   const giftClaimCompleted = () => {
-    void UserDefault.set(flagKey(), JSON.stringify(1));
+    void write(flagKey, true);
     setClaimAllowed(false);
     setCongratsOpen(false);
   };

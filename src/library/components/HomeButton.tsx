@@ -1,10 +1,9 @@
 // The Home chevron of a library tab's first screen: an event, then the signed-in home.
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import { sendEvent } from '../../core/analytics/VLAnalytics';
-import type { RootState } from '../../core/store';
+import { selectWrkShpDetails, useAppSelector } from '../../core/store';
 import { moderateScale } from '../../core/theme';
 import HeaderBackButton from '../../core/ui/HeaderBackButton';
 import { timeForHomeButtonEvent, workshopEventProps } from '../courseRules';
@@ -20,9 +19,8 @@ export function resetToHomeTabs(navigation: NavigationProp<ParamListBase>): void
 
 function HomeButton({ page }: { page: LibraryPage }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const store = useStore<RootState>();
+  const details = useAppSelector(selectWrkShpDetails);
   const onPress = () => {
-    const details = store.getState().wrkShpDetails.wrk_shp_details;
     const { workshop_name, workshop_date, workshop_time } = workshopEventProps(details);
     sendEvent('home_button', {
       workshop_name,

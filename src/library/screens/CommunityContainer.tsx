@@ -7,14 +7,13 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking, Platform, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { showVLToast } from '../../core/alerts/toast';
 import VLAnalytics, { sendEvent } from '../../core/analytics/VLAnalytics';
 import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
-import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
+import { selectWrkShpDetails, useAppDispatch, useAppSelector } from '../../core/store';
 import { isIOSDevice, moderateScale, VLColors } from '../../core/theme';
 import { useStaleAppUpdater } from '../../core/useStaleAppUpdater';
 import { isWebUrl, openLinkOutside } from '../../core/viewer';
@@ -47,10 +46,11 @@ const s = (size: number) => moderateScale(size, 0.3);
 export default function CommunityContainer() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const focused = useIsFocused();
   const crmid = useAppSelector((state) => state.user.user?.crmid ?? '');
-  const info = useAppSelector((state) => decodeReferralInfo(state.wrkShpDetails.wrk_shp_details?.ex_data));
+  const record = useAppSelector(selectWrkShpDetails);
+  // Decoded once per record: a selector that decodes would give a new object on every store change.
+  const info = useMemo(() => decodeReferralInfo(record?.ex_data), [record]);
   const [loading, setLoading] = useState(false);
   const [details, setDetails] = useState<ReferralDetails | null>(null);
   const [gifts, setGifts] = useState<unknown[]>([]);
@@ -109,9 +109,7 @@ export default function CommunityContainer() {
 
   // These events carry the day, date and time of the workshop, not its name.
   const workshopProps = () => {
-    const { workshop_day, workshop_date, workshop_time } = workshopEventProps(
-      store.getState().wrkShpDetails.wrk_shp_details,
-    );
+    const { workshop_day, workshop_date, workshop_time } = workshopEventProps(record);
     return { workshop_day, workshop_date, workshop_time };
   };
 

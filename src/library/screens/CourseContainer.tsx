@@ -1,23 +1,19 @@
 // The Course tab: the batch's days as cards, scrolled to the current day.
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { type RootState, updateCourseTstmp, useAppDispatch, useAppSelector } from '../../core/store';
+import { updateCourseTstmp, useAppDispatch, useAppSelector } from '../../core/store';
 import { useStaleAppUpdater } from '../../core/useStaleAppUpdater';
 import { unixTstmp } from '../../core/network/RequestManager';
 import CourseElement from '../components/CourseElement';
 import { useHomeHeader } from '../components/HomeButton';
 import EmptyListText from '../components/EmptyListText';
 import LibraryColumn from '../components/LibraryColumn';
-import { textOf } from '../courseRules';
-import { dayIndexOf } from '../search';
-import { doGetWrkShpCourseDetails } from '../thunks';
+import { currentCourseDayIndex, doGetWrkShpCourseDetails } from '../thunks';
 import type { CourseDay } from '../types';
 
 export default function CourseContainer() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const tstmp = useAppSelector((state) => state.courseStore.tstmp);
   const [rows, setRows] = useState<CourseDay[]>([]);
   const [loading, setLoading] = useState(false);
@@ -30,8 +26,7 @@ export default function CourseContainer() {
     const held = rowsRef.current;
     const list = listRef.current;
     if (held.length === 0 || !list) return;
-    const details = store.getState().wrkShpDetails.wrk_shp_details;
-    const index = dayIndexOf(held, textOf(details?.day_count), textOf(details?.session_count));
+    const index = dispatch(currentCourseDayIndex(held));
     list.scrollToIndex({ index, animated: true, viewPosition: 0 });
   };
 

@@ -1,11 +1,10 @@
 // The Resources tab: every resource of the batch by day, with a phrase search.
 import { useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { ResourcesWrkShpElementSrc } from '../../core/network/types';
 import { ResourcesElements } from '@/today';
-import { type RootState, type SectionDay, useAppDispatch, useAppSelector } from '../../core/store';
+import { selectResourceDay, type SectionDay, useAppDispatch, useAppSelector } from '../../core/store';
 import { useHomeHeader } from '../components/HomeButton';
 import EmptyListText from '../components/EmptyListText';
 import LibraryColumn from '../components/LibraryColumn';
@@ -20,8 +19,7 @@ import { useAppliedQuery } from '../useAppliedQuery';
 
 export default function CourseResources() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const tstmp = useAppSelector((state) => state.resourceStore.day_count.tstmp);
+  const day = useAppSelector(selectResourceDay);
   const dayWise = useAppSelector((state) => isDayWiseBatch(state.wrkShpDetails.wrk_shp_details));
   const [liveText, setLiveText] = useState('');
   const { phrases } = useAppliedQuery(liveText);
@@ -47,10 +45,10 @@ export default function CourseResources() {
     const sectionIndex = dayIndexOf(sections, day.day_count, day.session_count);
     list.scrollToLocation({ sectionIndex, itemIndex: 0, viewPosition: 0, animated: true });
   };
-  const dayRef = useRef<SectionDay>(store.getState().resourceStore.day_count);
+  const dayRef = useRef<SectionDay>(day);
 
+  // A new day (a new stamp with it) reloads; the first one loads on mount.
   useEffect(() => {
-    const day = store.getState().resourceStore.day_count;
     void dispatch(doGetWrkShpAllResourceDetails({ onSent: () => setLoading(true) })).then((loaded) => {
       if (!mounted.current) return;
       setLoading(false);
@@ -63,7 +61,7 @@ export default function CourseResources() {
       }, 500);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tstmp]);
+  }, [day.tstmp]);
 
   // The result follows the phrases only; a reload leaves it until the query changes.
   useEffect(() => {

@@ -17,7 +17,6 @@ import {
   type ViewToken,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { sendEvent } from '../../core/analytics/VLAnalytics';
 import { ContactUsPageActionTypes } from '../../core/constants';
@@ -27,8 +26,8 @@ import { FaqWrkShpElementSrc } from '../../core/network/types';
 import { FaqElement } from '@/today';
 import VLSession from '../../core/storage/VLSession';
 import {
-  type RootState,
-  type SectionDay,
+  selectFaqDay,
+  selectWrkShpDetails,
   updateFaqDay,
   useAppDispatch,
   useAppSelector,
@@ -59,11 +58,10 @@ type FaqList = SectionList<FaqItem, FaqSection>;
 export default function FAQContainer() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
-  const tstmp = useAppSelector((state) => state.faqStore.day_count.tstmp);
-  const details = useAppSelector((state) => state.wrkShpDetails.wrk_shp_details);
+  const day = useAppSelector(selectFaqDay);
+  const details = useAppSelector(selectWrkShpDetails);
   const dayWise = isDayWiseBatch(details);
   const [liveText, setLiveText] = useState('');
   const { applied, phrases } = useAppliedQuery(liveText);
@@ -85,8 +83,6 @@ export default function FAQContainer() {
     [],
   );
 
-  const faqDay = (): SectionDay => store.getState().faqStore.day_count;
-
   const scrollToSection = (section: number, row: number) =>
     listRef.current?.scrollToLocation({
       sectionIndex: section,
@@ -96,7 +92,6 @@ export default function FAQContainer() {
     });
 
   useEffect(() => {
-    const day = faqDay();
     void dispatch(
       doGetWrkShpFaqDetails({
         onSent: () => {
@@ -121,11 +116,11 @@ export default function FAQContainer() {
       }, 500);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [tstmp]);
+  }, [day.tstmp]);
 
   useEffect(() => {
     if (lastUpdated === 0 || !shouldUpdateStaleData()) return;
-    const { day_count, session_count } = faqDay();
+    const { day_count, session_count } = day;
     dispatch(updateFaqDay({ day_count, session_count, tstmp: unixTstmp() }));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lastUpdated]);
@@ -140,7 +135,7 @@ export default function FAQContainer() {
     const at = step;
     const timer = setTimeout(() => {
       if (allRef.current.length === 0) return;
-      const action = nextStep(VLSession.getFaqIndexes(), faqDay(), at);
+      const action = nextStep(VLSession.getFaqIndexes(), day, at);
       if (action.kind === 'none') return;
       if (action.kind === 'rest') {
         setStep(kStepScrollRest);

@@ -6,7 +6,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -55,7 +55,7 @@ function OpenPageOutside({ url, onOpened }: { url: string; onOpened: () => void 
 }
 
 export default function NotesContainer() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<{ Notes: { extlnk?: string } | undefined }, 'Notes'>>();
   const focused = useIsFocused();
   const content = getNotesContent(route.params?.extlnk ?? '');

@@ -1,5 +1,5 @@
 // The library tabs' stack navigators, each made once.
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type {
   CommunityStackParamList,
@@ -8,7 +8,7 @@ import type {
   ResourceStackParamList,
 } from '@/core/navigation';
 
-export const CoursesTabStack = createStackNavigator<CoursesStackParamList>();
-export const ResourceTabStack = createStackNavigator<ResourceStackParamList>();
-export const FaqTabStack = createStackNavigator<FAQStackParamList>();
-export const CommunityTabStack = createStackNavigator<CommunityStackParamList>();
+export const CoursesTabStack = createNativeStackNavigator<CoursesStackParamList>();
+export const ResourceTabStack = createNativeStackNavigator<ResourceStackParamList>();
+export const FaqTabStack = createNativeStackNavigator<FAQStackParamList>();
+export const CommunityTabStack = createNativeStackNavigator<CommunityStackParamList>();

@@ -112,14 +112,13 @@ describe('the in-room screen', () => {
   });
 });
 
-// Kept last: screens rendered after this case in the same file did not show.
 describe('the join screen without a link', () => {
   it('toasts a missing link and sends nothing; a second press within 2 s is ignored', async () => {
     const { toast } = spyOnCommon();
     const attendance = jest.spyOn(RequestManager, 'requestAddAttendance');
     await renderScreens({ TodayTab: TodaySessionJIT }, [{ name: 'TodayTab' }], storeWith(info({ joining_link: '' })));
-    fireEvent.press(screen.getByTestId('join-room-now'));
-    fireEvent.press(screen.getByTestId('join-room-now'));
+    await fireEvent.press(screen.getByTestId('join-room-now'));
+    await fireEvent.press(screen.getByTestId('join-room-now'));
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'error code: Join link not found' }));
     expect(attendance).not.toHaveBeenCalled();

@@ -3,28 +3,24 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { sendEvent } from '@/core/analytics/VLAnalytics';
-import { showVLToast } from '@/core/alerts/toast';
 import CachedImage, { VLImgPriority } from '@/core/components/CachedImage';
 import { kNoUserImage } from '@/core/constants';
 import type { TodayStackNavigation } from '@/core/navigation';
 import type { JoiningInfo, WrkShpHost } from '@/core/network/types';
-import { type RootState, updateWrkShpInstantJoin, useAppDispatch, useAppSelector } from '@/core/store';
+import {
+  selectWrkShpDetails,
+  selectWrkShpInstantJoin,
+  updateWrkShpInstantJoin,
+  useAppDispatch,
+  useAppSelector,
+} from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
 import { TimerIcon } from '@/home';
-import {
-  calculateMinuteDifference,
-  doAddAttendance,
-  durationText,
-  joinHeading,
-  startSessionJoin,
-} from '../joinRoad';
+import { doJoinTodaySession, durationText, joinHeading, textOf } from '../joinRoad';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const hasDayWiseId = (id: unknown) => typeof id === 'string' && id !== '' && id !== '0';
 
 function hostsOf(info: JoiningInfo | undefined): WrkShpHost[] {
@@ -61,46 +57,23 @@ function renderHost(hosts: WrkShpHost[]) {
 
 export default function TodaySessionJIT() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const navigation = useNavigation<TodayStackNavigation>();
   const focused = useIsFocused();
   const throttle = usePressableThrottler();
-  const details = useAppSelector((s) => s.wrkShpDetails.wrk_shp_details);
+  const details = useAppSelector(selectWrkShpDetails);
+  const instantJoin = useAppSelector(selectWrkShpInstantJoin);
   const info = details?.joining_info ?? undefined;
 
   const doJoinSessionNow = () => {
     dispatch(updateWrkShpInstantJoin(false));
-    throttle.pressableThrottler(() => {
-      const record = store.getState().wrkShpDetails.wrk_shp_details;
-      const joining = record?.joining_info ?? undefined;
-      const minute = calculateMinuteDifference(joining?.session_strt_tstmp, nowSeconds());
-      const day = textOf(joining?.day_count) || '0';
-      const title = textOf(record?.title);
-      sendEvent('join_now', {
-        workshop_day: day,
-        workshop_name: title,
-        workshop_date: textOf(record?.start_date),
-        workshop_time: textOf(record?.start_time),
-        minute,
-        page: 'today-page',
-      });
-      const link = textOf(joining?.joining_link);
-      if (!joining || link === '') {
-        showVLToast('vlToastError', 'error code: Join link not found');
-        return;
-      }
-      startSessionJoin(dispatch, {
-        link,
-        attendance: doAddAttendance({ dayWiseDataId: textOf(joining.day_wise_data_id) }),
-        openRoom: (params) => navigation.navigate('VLRtcVideo', params),
-        errorEvent: { name: 'join_error', properties: { workshop_day: day, workshop_name: title, minute } },
-      });
-    });
+    throttle.pressableThrottler(() =>
+      dispatch(doJoinTodaySession((params) => navigation.navigate('VLRtcVideo', params))),
+    );
   };
   // The instant join: read once at mount; the timer outlives the screen.
   useEffect(() => {
-    if (store.getState().wrkShpDetails.wrk_shp_instant_join) setTimeout(doJoinSessionNow, 500);
-    // Mount only; the join reads everything from the store when it runs.
+    if (instantJoin) setTimeout(doJoinSessionNow, 500);
+    // Mount only, with the flag as it was then; the join reads the record when it runs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -4,10 +4,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { TodayStackNavigation, TodayStackParamList } from '@/core/navigation';
-import { type RootState, updateTbbarStyle, useAppDispatch } from '@/core/store';
+import { selectUser, updateTbbarStyle, useAppDispatch, useAppSelector, useSignedInUser } from '@/core/store';
 import { getRoomLinkDetails } from '@/core/utils';
 import { modalChildPropTyp, VLDialogContainer, type VLDialogModalProps } from '@/home';
 import { kVisibleTabBarStyle } from '@/today';
@@ -31,7 +30,6 @@ const lockOrientation = (lock: ScreenOrientation.OrientationLock) =>
 
 export default function VLRtcVideo() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const navigation = useNavigation<TodayStackNavigation>();
   const { params } = useRoute<RouteProp<TodayStackParamList, 'VLRtcVideo'>>();
   const extlnk = typeof params?.extlnk === 'string' ? params.extlnk : '';
@@ -42,13 +40,16 @@ export default function VLRtcVideo() {
     overlay: 'none',
     accepted: undefined,
   });
+  const user = useAppSelector(selectUser);
+  // The room's commands run after the render that made them: they ask for the user as it is then.
+  const signedInUser = useSignedInUser();
   const [cmds] = useState(() =>
     createRoomCmdController({
       show: (overlay, accepted) => setShown({ overlay, accepted }),
       setChatStatus,
       signedInCrmId: () => {
-        const user = store.getState().user.user;
-        return user ? (user.crmid ?? '') : null;
+        const signedIn = signedInUser();
+        return signedIn ? (signedIn.crmid ?? '') : null;
       },
       openOutside: (url) => void openOutsideApp(url),
     }),
@@ -67,7 +68,6 @@ export default function VLRtcVideo() {
   }, []);
 
   const onLeave = useCallback(() => navigation.goBack(), [navigation]);
-  const user = store.getState().user.user;
   const { roomCode } = getRoomLinkDetails(extlnk);
   const { overlay, accepted } = shown;
   const kitProps: RtcMeetingKitProps = {

@@ -136,4 +136,13 @@ describe('recent searches on the device', () => {
     expect(report).toHaveBeenCalledTimes(1);
     expect(await stored()).toEqual([]);
   });
+
+  it('records an unreadable value by its key, quoting nothing of it', async () => {
+    const report = jest.spyOn(VLAnalytics, 'handleException').mockImplementation(() => undefined);
+    await AsyncStorage.setItem(kKey, '[{"id":"1", sk_live_4821');
+    await doUpdateRecentSearchesStore(item('1'));
+    const recorded = String(report.mock.calls[0]?.[0]);
+    expect(recorded).toContain(kKey);
+    expect(recorded).not.toMatch(/4821|sk_live/);
+  });
 });

@@ -16,13 +16,11 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { sendEvent } from '../../core/analytics/VLAnalytics';
 import type { RecipeNavigation } from '../../core/navigation';
 import { SearchResultType } from '../../core/network/types';
 import {
-  type RootState,
   updateLastSearchedResults,
   updateLastSearchedString,
   useAppDispatch,
@@ -36,10 +34,15 @@ import {
   doUpdateRecentSearchesStore,
   searchEventProperties,
   searchWords,
-  suggestionSections,
 } from '../search';
-import { debouncedSearch, doGetSearchResults, type SearchOutcomeHandlers } from '../thunks';
-import type { RecentRecipeSearch, RecipeSearchItem, RecipeSearchRow, RecipeSearchSection } from '../types';
+import { selectLastSearchedResults, selectLastSearchedString, selectPopularRecipes } from '../selectors';
+import {
+  debouncedSearch,
+  doGetSearchResults,
+  type SearchOutcomeHandlers,
+  showSearchSuggestions,
+} from '../thunks';
+import type { RecentRecipeSearch, RecipeSearchRow, RecipeSearchSection } from '../types';
 import { kFonts, ms } from './sizes';
 import VLRecipeSeachRowUI from './VLRecipeSeachRowUI';
 
@@ -62,11 +65,10 @@ const kRowTypes: readonly string[] = [
 export default function VLRecipeSearchBar() {
   const navigation = useNavigation<RecipeNavigation>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
-  const storedText = useAppSelector((s) => s.recipeSearchStore.lastSearchedString);
-  const sections = useAppSelector((s) => s.recipeSearchStore.lastSearchedResults) as RecipeSearchSection[];
-  const popular = useAppSelector((s) => s.recipeSearchStore.popularRecipes) as RecipeSearchItem[];
+  const storedText = useAppSelector(selectLastSearchedString);
+  const sections = useAppSelector(selectLastSearchedResults);
+  const popular = useAppSelector(selectPopularRecipes);
   const [focusFlag, setFocusFlag] = useState(false);
   const [dropdown, setDropdown] = useState(false);
   const [recent, setRecent] = useState<RecentRecipeSearch[]>([]);
@@ -75,7 +77,7 @@ export default function VLRecipeSearchBar() {
   const [words, setWords] = useState<string[]>([]);
   const recentRef = useRef<RecentRecipeSearch[]>([]);
   const inputRef = useRef<TextInput>(null);
-  const textAtMount = useRef(store.getState().recipeSearchStore.lastSearchedString);
+  const textAtMount = useRef(storedText);
 
   const keepRecent = (list: RecentRecipeSearch[]) => {
     recentRef.current = list;
@@ -84,8 +86,7 @@ export default function VLRecipeSearchBar() {
   const loadRecent = () => void doGetRecentSearchesFromStore().then(keepRecent);
 
   const populatePopularRecipesOnly = () => {
-    const popularNow = store.getState().recipeSearchStore.popularRecipes as RecipeSearchItem[];
-    dispatch(updateLastSearchedResults(suggestionSections(recentRef.current, popularNow)));
+    dispatch(showSearchSuggestions(recentRef.current));
     setDropdown(true);
   };
   const updateSearch = (next: RecipeSearchSection[]) => {
@@ -130,7 +131,7 @@ export default function VLRecipeSearchBar() {
   useEffect(() => {
     if (storedText !== '') {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- the dropdown follows the store
-      setDropdown(store.getState().recipeSearchStore.lastSearchedResults.length > 0);
+      setDropdown(sections.length > 0);
     } else if (focusFlag && (popular.length > 0 || recent.length > 0)) {
       populatePopularRecipesOnly();
     } else {

@@ -2,7 +2,6 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   kVLCategoryFlatListPadding,
@@ -12,9 +11,9 @@ import {
 import CachedImage, { VLRecipeImgPriority } from '../../core/components/CachedImage';
 import type { AppStackRoute, RecipeNavigation } from '../../core/navigation';
 import { VLRecipePeekPortraitSrc } from '../../core/network/types';
-import { type RootState, useAppDispatch } from '../../core/store';
+import { useAppDispatch } from '../../core/store';
 import { moderateScale, VLColors, VLFntColors } from '../../core/theme';
-import { doGetCategoryRecipesDetails } from '../api';
+import { loadCategoryRecipes } from '../thunks';
 import { recipeColumnStyle } from '../components/column';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import RocketPicture from '../components/RocketPicture';
@@ -35,7 +34,6 @@ export default function VLRecipeCategory() {
   const navigation = useNavigation<RecipeNavigation>();
   const route = useRoute<AppStackRoute<'RecipeCategory'>>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const focused = useIsFocused();
   const [data, setData] = useState<CategoryRecipesData | null>(null);
   const started = useRef(false);
@@ -49,9 +47,8 @@ export default function VLRecipeCategory() {
     });
     if (started.current) return;
     started.current = true;
-    const user = store.getState().user.user;
-    if (user) void doGetCategoryRecipesDetails(user, catId, dispatch, setData);
-  }, [navigation, store, dispatch, catId]);
+    void dispatch(loadCategoryRecipes(catId, setData));
+  }, [navigation, dispatch, catId]);
 
   useEffect(() => {
     navigation.setOptions({ title: data?.rcp_cat_data?.title ?? '' });

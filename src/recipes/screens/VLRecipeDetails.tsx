@@ -14,15 +14,14 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { sendEvent } from '../../core/analytics/VLAnalytics';
 import CachedImage, { VLRecipeImgPriority } from '../../core/components/CachedImage';
 import type { AppStackRoute, RecipeNavigation } from '../../core/navigation';
 import { VLRecipePeekPortraitSrc } from '../../core/network/types';
-import { type RootState, useAppDispatch } from '../../core/store';
+import { useAppDispatch } from '../../core/store';
 import { getMaxWidthForLayout, VLColors } from '../../core/theme';
-import { doGetRecipeDetails, doGetSimilarRecipesDetails } from '../api';
+import { loadRecipeDetails } from '../thunks';
 import { kShowsStripIndicator, recipeColumnStyle } from '../components/column';
 import RecipeVideo from '../components/RecipeVideo';
 import RoundIconButton from '../components/RoundIconButton';
@@ -118,7 +117,6 @@ export default function VLRecipeDetails() {
   const navigation = useNavigation<RecipeNavigation>();
   const route = useRoute<AppStackRoute<'RecipeDetails'>>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<RecipeTab>(() => initialRecipeTab(route.params?.showtab));
@@ -135,12 +133,8 @@ export default function VLRecipeDetails() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const user = store.getState().user.user;
-    if (user) {
-      void doGetRecipeDetails(user, recipeId, dispatch, setRecipe);
-      void doGetSimilarRecipesDetails(user, recipeId, dispatch, setSimilar);
-    }
-  }, [store, dispatch, recipeId]);
+    void dispatch(loadRecipeDetails(recipeId, setRecipe, setSimilar));
+  }, [dispatch, recipeId]);
 
   const recipeName = recipe?.name ?? '';
 

@@ -4,17 +4,16 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import VLAnalytics from '../../core/analytics/VLAnalytics';
 import { DLPage, RecipeTabTypes } from '../../core/constants';
 import { VLUrlParser } from '../../core/links';
 import type { RecipeNavigation } from '../../core/navigation';
 import { VLRecipePeekPortraitSrc, VLTemplateType } from '../../core/network/types';
-import { resetRecipeSearchStore, type RootState, useAppDispatch } from '../../core/store';
+import { resetRecipeSearchStore, useAppDispatch } from '../../core/store';
 import { VLColors } from '../../core/theme';
 import { HomeSalutationBar } from '@/home';
-import { doGetRecipeHomePageTemplateInfo, doRequestTemplateData } from '../api';
+import { loadRecipeHomeFeed, loadRecipeHomeOrder } from '../thunks';
 import { recipeColumnStyle, kShowsStripIndicator } from '../components/column';
 import RecipeBannerCard from '../components/RecipeBannerCard';
 import RecipeSearchBox from '../components/RecipeSearchBox';
@@ -164,7 +163,6 @@ function renderTemplateFeed({ item }: ListRenderItemInfo<RecipeFeedItem>) {
 export default function VLRecipeHomeScreen() {
   const navigation = useNavigation<RecipeNavigation>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
   const [templates, setTemplates] = useState<RecipeTemplateInfo[]>([]);
   const [feed, setFeed] = useState<RecipeFeedItem[]>([]);
@@ -182,20 +180,18 @@ export default function VLRecipeHomeScreen() {
     started.current = true;
     handlePendingDeepLink(navigation);
     setLoadingCount((count) => count - 1);
-    const user = store.getState().user.user;
-    if (!user) return;
-    void doGetRecipeHomePageTemplateInfo(user, dispatch).then((outcome) => {
-      if (!outcome.settled) return;
+    void dispatch(loadRecipeHomeOrder()).then((outcome) => {
+      if (!outcome?.settled) return;
       setLoadingCount((count) => count - 1);
       if (outcome.entries.length > 0) setTemplates(outcome.entries);
     });
-  }, [dispatch, navigation, store]);
+  }, [dispatch, navigation]);
 
   useEffect(() => {
-    const user = store.getState().user.user;
-    if (templates.length === 0 || !user) return;
-    doRequestTemplateData(templates, user).then(
+    if (templates.length === 0) return;
+    dispatch(loadRecipeHomeFeed(templates)).then(
       (items) => {
+        if (items === null) return;
         setFeed(items);
         setLoadingCount((count) => count - 1);
       },
@@ -206,7 +202,7 @@ export default function VLRecipeHomeScreen() {
         }, kFailedFeedDelayMS);
       },
     );
-  }, [templates, store]);
+  }, [templates, dispatch]);
 
   return (
     <View style={[styles.page, Platform.OS !== 'web' && { paddingTop: insets.top }]} testID="recipe-home">

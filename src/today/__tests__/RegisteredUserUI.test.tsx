@@ -14,7 +14,12 @@ import RegisteredUserUI from '../screens/RegisteredUserUI';
 
 jest.mock('../screens/TodayStack', () => {
   const { Text: T } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <T testID="stack-Today">Today page</T> };
+  return {
+    __esModule: true,
+    default: function TodayStack() {
+      return <T testID="stack-Today">Today page</T>;
+    },
+  };
 });
 jest.mock('../tabScreens', () => {
   const { Text: T } = jest.requireActual('react-native');

@@ -1,10 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderScreen } from '@/test-utils/harness';
 
+import * as Analytics from '@/core/analytics/VLAnalytics';
 import RequestManager from '@/core/network/RequestManager';
 import WorkShpMonitor from '@/core/monitor/WorkShpMonitor';
 import VLSession from '@/core/storage/VLSession';
@@ -87,9 +88,31 @@ describe('TodayContainer', () => {
     await tick(720_000);
     expect(screen.getByTestId('placeholder-SessionIntermissionScreen')).toBeTruthy();
     await tick(10);
-    expect(screen.getByText('Welcome Ananya  👋')).toBeTruthy();
+    // The native stack hands a text title to its header.
+    const headerTitles = screen.container
+      .queryAll((node) => node.type === 'RNSScreenStackHeaderConfig')
+      .map((node) => node.props.title as unknown);
+    expect(headerTitles).toContain('Welcome Ananya  👋');
     // A record in the store is not fetched again.
     expect(lookup).not.toHaveBeenCalled();
+  });
+
+  it('the back chevron sends "home_button" with the record as it is now, then resets to the home tabs', async () => {
+    const sendEvent = jest.spyOn(Analytics, 'sendEvent').mockImplementation(() => undefined);
+    const store = await renderToday(record(NOW + 3600));
+    // A record stored after the header was set is the one the event carries.
+    await act(async () => {
+      store.dispatch(updateWrkShpDetails({ ...record(NOW + 3600), title: 'Calm', start_date: '2025-06-15' }));
+    });
+    await fireEvent.press(screen.getByTestId('today-home-button'));
+    expect(sendEvent).toHaveBeenCalledWith('home_button', {
+      workshop_name: 'Calm',
+      workshop_date: '2025-06-15',
+      workshop_time: '',
+      time: 'during_workshop',
+      page: 'today',
+    });
+    expect(screen.getByTestId('probe-VLHomeTabUI')).toBeTruthy();
   });
 
   it('without a record shows an empty view and fetches it once', async () => {

@@ -9,6 +9,7 @@ import {
   doGetCurrentStreakDetails,
   doGetUpcomingWrkShpDtls,
   doGetWrkShpAttendanceDetails,
+  doGetWrkShpAttendanceWithMissed,
 } from '../thunks';
 
 const good = { title: 'Breath', day_count: '3', wrkshp_end_tstmp: '9999999999', day_wise_data_id: '77' };
@@ -119,6 +120,32 @@ describe('attendance and streak', () => {
     const onList = jest.fn();
     await store.dispatch(doGetWrkShpAttendanceDetails(onList));
     expect(onList).not.toHaveBeenCalled();
+  });
+});
+
+describe("today's missed session", () => {
+  const days = [
+    { id: '1', day_count: '2', dtmstmp: '100', attended: '1' },
+    { id: '2', day_count: '3', dtmstmp: '200', attended: '0' },
+  ];
+
+  it.each([
+    ['a recording to watch', { ex_data: { recording_link: 'https://vimeo.com/1' } }, 1],
+    ['nothing to watch', { ex_data: {} }, 0],
+  ])('is judged on the record as it stands when the list arrives (%s)', async (_label, extra, missed) => {
+    const store = signedInStore({ ...good, day_count: '2' });
+    let answer: (reply: unknown) => void = () => undefined;
+    jest
+      .spyOn(RequestManager, 'requestWrkShpAttendanceDtls')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const [onList, onMissed] = [jest.fn(), jest.fn()];
+    const loading = store.dispatch(doGetWrkShpAttendanceWithMissed(onList, onMissed));
+    // The day moves on while the list is on its way.
+    store.dispatch(updateWrkShpDetails({ ...good, day_count: '3', ...extra }));
+    answer(ok(days));
+    await loading;
+    expect(onList).toHaveBeenCalledWith(days);
+    expect(onMissed).toHaveBeenCalledTimes(missed);
   });
 });
 

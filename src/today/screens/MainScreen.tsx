@@ -3,20 +3,18 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { type RootState, updateWrkShpInstantJoin, useAppDispatch } from '@/core/store';
+import { updateWrkShpInstantJoin, useAppDispatch } from '@/core/store';
 import { VLColors } from '@/core/theme';
-import { isMissedToday, type CourseDay } from '../attendance';
+import type { CourseDay } from '../attendance';
 import TodayPageFrame from '../components/TodayPageFrame';
-import { doGetCurrentStreakDetails, doGetUpcomingWrkShpDtls, doGetWrkShpAttendanceDetails } from '../thunks';
+import { doGetCurrentStreakDetails, doGetUpcomingWrkShpDtls, doGetWrkShpAttendanceWithMissed } from '../thunks';
 import { TodayPageContext, type TodayPage } from '../TodayPageContext';
 import { kTodayDialogs, kTodaySections } from '../todaySections';
 
 export default function MainScreen() {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const store = useStore<RootState>();
 
   const [attendance, setAttendance] = useState<CourseDay[]>([]);
   const [streak, setStreak] = useState('');
@@ -24,13 +22,10 @@ export default function MainScreen() {
   const [missed, setMissed] = useState(false);
 
   // Each new list is tested for a missed session; once on, the note stays for the life of the page.
-  const loadAttendance = useCallback(() => {
-    const onList = (days: CourseDay[]) => {
-      setAttendance(days);
-      if (isMissedToday(days, store.getState().wrkShpDetails.wrk_shp_details)) setMissed(true);
-    };
-    void dispatch(doGetWrkShpAttendanceDetails(onList));
-  }, [dispatch, store]);
+  const loadAttendance = useCallback(
+    () => void dispatch(doGetWrkShpAttendanceWithMissed(setAttendance, () => setMissed(true))),
+    [dispatch],
+  );
   const loadStreak = useCallback(() => void dispatch(doGetCurrentStreakDetails(setStreak)), [dispatch]);
   const loadWorkshop = useCallback(() => void dispatch(doGetUpcomingWrkShpDtls()), [dispatch]);
 

@@ -4,7 +4,6 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { Suspense, useEffect, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { sendEvent } from '@/core/analytics/VLAnalytics';
 import { VLUrlParser } from '@/core/links';
@@ -12,7 +11,8 @@ import type { AppStackNavigation, RegUsrTabRoute } from '@/core/navigation';
 import { RegUsrTab } from '@/core/navigation/regUsrTabs';
 import SoundManager, { RJSound } from '@/core/sound/SoundManager';
 import {
-  type RootState,
+  selectWrkShpDetails,
+  selectWrkShpInstantJoin,
   updateTbbarStyle,
   updateTbbarTitle,
   useAppDispatch,
@@ -72,11 +72,10 @@ const kDLTabDelayMS = 100;
 export default function RegisteredUserUI() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AppStackNavigation>();
-  const store = useStore<RootState>();
   const focused = useIsFocused();
-  const details = useAppSelector((state) => state.wrkShpDetails.wrk_shp_details);
+  const details = useAppSelector(selectWrkShpDetails);
   const referral = details ? isReferralMode(details) : false;
-  const instantJoin = useAppSelector((state) => state.wrkShpDetails.wrk_shp_instant_join);
+  const instantJoin = useAppSelector(selectWrkShpInstantJoin);
   const tbbarTitle = useAppSelector((state) => state.utils.tbbarTitle);
   const tbbarStyle = useAppSelector((state) => state.utils.tbbarStyle);
 
@@ -124,7 +123,7 @@ export default function RegisteredUserUI() {
         screenListeners={({ route }) => ({
           tabPress: (event) => {
             const name = route.name as RegUsrTabRoute;
-            const record = store.getState().wrkShpDetails.wrk_shp_details;
+            const record = details;
             tabPressStoreUpdate(name, dispatch);
             sendEvent('bottom_nav_workshop', {
               nav_name: tabNavName(name, referral),

@@ -5,22 +5,19 @@ import { CommonActions, useFocusEffect, useIsFocused, useNavigation } from '@rea
 import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
-import VLAnalytics, { sendEvent } from '@/core/analytics/VLAnalytics';
-import { kLCIsSetByDeepLink, kLCWrkShopFrmID } from '@/core/constants';
+import VLAnalytics from '@/core/analytics/VLAnalytics';
 import { ErrHandler } from '@/core/ErrHandler';
-import WorkShpMonitor from '@/core/monitor/WorkShpMonitor';
 import type { TodayStackNavigation } from '@/core/navigation';
 import { doRegisterForPushNotifications } from '@/core/push';
-import UserDefault from '@/core/storage/UserDefault';
+import { clearStoredBatch } from '@/core/storage/keys';
 import VLSession from '@/core/storage/VLSession';
-import { type RootState, updateWrkShpStatus, useAppDispatch, useAppSelector } from '@/core/store';
+import { selectWrkShpDetails, useAppDispatch, useAppSelector } from '@/core/store';
 import { moderateScale, VLColors, VLFntColors } from '@/core/theme';
 import { useStaleAppUpdater } from '@/core/useStaleAppUpdater';
 import { MainWelcomeScreen, SessionIntermissionScreen, TodaySessionJIT } from '../containerScreens';
-import { doGetUpcomingWrkShpDtls } from '../thunks';
-import { timeForHomeButtonEvent } from '../timeRules';
+import { doGetUpcomingWrkShpDtls, doSendHomeButtonEvent, doStartWrkShpMonitor } from '../thunks';
 import { doMountWrkShpDtls, welcomeHeaderTitle, type TodaySubScreen } from '../todayState';
 import MainScreen from './MainScreen';
 
@@ -44,14 +41,13 @@ function HeaderTitle({ title }: { title: string }) {
 export default function TodayContainer() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<TodayStackNavigation>();
-  const store = useStore<RootState>();
   const focused = useIsFocused();
   const focusedRef = useRef(focused);
   useEffect(() => {
     focusedRef.current = focused;
   }, [focused]);
 
-  const details = useAppSelector((state) => state.wrkShpDetails.wrk_shp_details);
+  const details = useAppSelector(selectWrkShpDetails);
   const name = useAppSelector((state) => state.user.user?.name);
   // Only the choice is read from the flags, so a tick that changes no choice redraws nothing.
   const choice = useAppSelector(
@@ -68,13 +64,7 @@ export default function TodayContainer() {
   // Back chevron: the event, then back to the home tabs.
   useLayoutEffect(() => {
     const goHome = () => {
-      const record = store.getState().wrkShpDetails.wrk_shp_details;
-      sendEvent('home_button', {
-        workshop_name: record?.title ?? '',
-        workshop_date: record?.start_date ?? '',
-        workshop_time: record?.start_time ?? '',
-        ...timeForHomeButtonEvent(record),
-      });
+      dispatch(doSendHomeButtonEvent());
       navigation.dispatch(resetToHome);
     };
     navigation.setOptions({
@@ -91,16 +81,15 @@ export default function TodayContainer() {
       ),
       headerRight: () => null,
     });
-  }, [navigation, store]);
+  }, [navigation, dispatch]);
 
   // Mount: the record when there is none, the push token, the batch hand-over keys, Android's back.
   useEffect(() => {
-    if (!store.getState().wrkShpDetails.wrk_shp_details) refetch();
+    if (!details) refetch();
     if (!VLSession.hasSentPin()) {
       doRegisterForPushNotifications(dispatch).catch((error: unknown) => VLAnalytics.handleException(error));
     }
-    void UserDefault.clear(kLCWrkShopFrmID);
-    void UserDefault.clear(kLCIsSetByDeepLink);
+    void clearStoredBatch();
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!focusedRef.current) return false;
       navigation.dispatch(resetToHome);
@@ -125,10 +114,8 @@ export default function TodayContainer() {
   // Every new record: the monitor watches it and hands each set of flags to the store.
   useEffect(() => {
     if (!details) return;
-    WorkShpMonitor.updateMonitor(store.getState().wrkShpDetails, (status) =>
-      dispatch(updateWrkShpStatus(status)),
-    );
-  }, [details, dispatch, store]);
+    dispatch(doStartWrkShpMonitor());
+  }, [details, dispatch]);
 
   // The header follows the chosen sub-screen, on the next tick.
   const title = details?.title ?? '';

@@ -15,7 +15,7 @@ export default function TodayStack() {
         gestureEnabled: false,
         headerShadowVisible: false,
         headerTitleAlign: 'center',
-        cardStyle: kCardStyle,
+        contentStyle: kCardStyle,
       }}
     >
       <TodayTabStack.Screen

@@ -1,3 +1,5 @@
+import { decodeStored } from '../../core/storage/storedKey';
+import { feedbackCardShows, kStoredFarewellFeedback } from '../decode';
 import {
   attendancePercentage,
   countLongestStreak,
@@ -58,5 +60,22 @@ describe('farewell lists', () => {
       'u300',
       'none',
     ]);
+  });
+});
+
+describe('stored farewell ratings', () => {
+  it.each([
+    ['nothing stored', null, true],
+    ['an empty text', '', true],
+    ['a text that is not JSON', '[{"workshop_date_form_id":"77"', false],
+    ['a list with an item that is no record', '[{"workshop_date_form_id":"77","recmnd_rtng":"5"},3]', false],
+    [
+      'a rating of this batch, its id stored as a number',
+      '[{"workshop_date_form_id":5014,"recmnd_rtng":"5"}]',
+      false,
+    ],
+    ['ratings of other batches only', '[{"workshop_date_form_id":"77","recmnd_rtng":"5"}]', true],
+  ])('%s: the card shows %s', (_name, text, shows) => {
+    expect(feedbackCardShows(decodeStored(kStoredFarewellFeedback, text), '5014')).toBe(shows);
   });
 });

@@ -3,13 +3,18 @@ import Feather from '@expo/vector-icons/Feather';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { showVLToast } from '../../core/alerts/toast';
 import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
 import type { TodayStackNavigation } from '../../core/navigation';
 import { KFbLink, KIntroManual, KJoinAdvance, KWelcomeVideo } from '../../core/constants';
-import { type RootState, updateWrkShpInstantJoin, useAppDispatch, useAppSelector } from '../../core/store';
+import {
+  selectIsWorkShopBootStrap,
+  selectWrkShpDetails,
+  updateWrkShpInstantJoin,
+  useAppDispatch,
+  useAppSelector,
+} from '../../core/store';
 import { getMaxWidthForLayout, usePressableThrottler, VLColors } from '../../core/theme';
 import { CalenderIcon, InfoIcon } from '../../home';
 import { sendWorkshopEvent } from '../analytics';
@@ -56,16 +61,14 @@ function useStepHeights() {
 
 function Reception() {
   const navigation = useNavigation<TodayStackNavigation>();
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const details = useAppSelector((s) => s.wrkShpDetails.wrk_shp_details);
+  const details = useAppSelector(selectWrkShpDetails);
+  // One flag of the ticking status, so that a tick redraws nothing.
+  const bootStrap = useAppSelector(selectIsWorkShopBootStrap);
   const name = useAppSelector((s) => s.user.user?.name);
   const texts = useMemo(() => workshopTexts(details), [details]);
   // Built once per mount, and only before the batch starts.
-  const [steps] = useState<string[]>(() => {
-    const { wrk_shp_status, wrk_shp_details } = store.getState().wrkShpDetails;
-    return wrk_shp_status.workShopBootStrap ? buildSteps(workshopTexts(wrk_shp_details)) : [];
-  });
+  const [steps] = useState<string[]>(() => (bootStrap ? buildSteps(texts) : []));
   const [shareMessages, setShareMessages] = useState<ShareableMsg[]>([]);
   const { anchorRef, invite } = useInvite(shareMessages);
   const { pressableThrottler } = usePressableThrottler();
@@ -73,13 +76,15 @@ function Reception() {
 
   useEffect(() => {
     let mounted = true;
-    if (welcomePlatform.sharesOnDevice && store.getState().wrkShpDetails.wrk_shp_status.workShopBootStrap) {
+    if (welcomePlatform.sharesOnDevice && bootStrap) {
       void dispatch(doGetShareableMsgDetails((list) => mounted && setShareMessages(list)));
     }
     return () => {
       mounted = false;
     };
-  }, [dispatch, store]);
+    // Mount only, with the flag as it was then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
 
   const welcomeClick = (activity: string) =>
     sendWorkshopEvent('welcome_click', texts, {

@@ -2,20 +2,21 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
 import type { TodayStackNavigation } from '../../core/navigation';
-import {
-  kConfettiCountRepeat,
-  kFarewellSessionFeedback,
-  kLCWrkShopFrmID,
-  WrkShpDTFrmIDSrc,
-} from '../../core/constants';
+import { kConfettiCountRepeat, WrkShpDTFrmIDSrc } from '../../core/constants';
 import { restartAtAppSplash } from '../../core/links';
-import UserDefault from '../../core/storage/UserDefault';
+import { kStoredBatch } from '../../core/storage/keys';
+import { append, readStored, write } from '../../core/storage/storedKey';
 import type { WrkShpFrmIDRecord } from '../../core/storage/types';
-import { type RootState, useAppDispatch, useAppSelector } from '../../core/store';
+import {
+  selectBatchId,
+  selectUser,
+  selectWrkShpDetails,
+  useAppDispatch,
+  useAppSelector,
+} from '../../core/store';
 import { usePressableThrottler, VLColors } from '../../core/theme';
 import { openLinkOutside } from '../../core/viewer';
 import { type BookingRecord, modalChildPropTyp, RegisterForWorkShop, VLDialogContainer } from '../../home';
@@ -36,7 +37,7 @@ import {
   welcomeStyles,
 } from '../components/styles';
 import VLJourneyBadge from '../components/VLJourneyBadge';
-import { decodeFeedbackEntries, hasRatingFor, workshopTexts } from '../decode';
+import { feedbackCardShows, kStoredFarewellFeedback, workshopTexts } from '../decode';
 import {
   attendancePercentage,
   countLongestStreak,
@@ -116,9 +117,8 @@ function useFeedbackFlag(batchId: string) {
   const [feedback, setFeedback] = useState(false);
   useEffect(() => {
     let mounted = true;
-    void UserDefault.get(kFarewellSessionFeedback).then((stored) => {
-      const entries = decodeFeedbackEntries(stored);
-      if (mounted) setFeedback(entries !== null && !hasRatingFor(entries, batchId));
+    void readStored(kStoredFarewellFeedback).then((stored) => {
+      if (mounted) setFeedback(feedbackCardShows(stored, batchId));
     });
     return () => {
       mounted = false;
@@ -129,12 +129,11 @@ function useFeedbackFlag(batchId: string) {
 
 export default function VLFarewell() {
   const navigation = useNavigation<TodayStackNavigation>();
-  const store = useStore<RootState>();
   const { width, height } = useWindowDimensions();
-  const user = useAppSelector((s) => s.user.user);
-  const details = useAppSelector((s) => s.wrkShpDetails.wrk_shp_details);
+  const user = useAppSelector(selectUser);
+  const details = useAppSelector(selectWrkShpDetails);
   const status = useAppSelector((s) => s.wrkShpDetails.wrk_shp_status);
-  const batchId = useAppSelector((s) => s.wrkShpFrmID.workshop_date_form_id);
+  const batchId = useAppSelector(selectBatchId);
   const texts = useMemo(() => workshopTexts(details), [details]);
   const lists = useFarewellLists();
   const [feedback, setFeedback] = useFeedbackFlag(batchId);
@@ -155,12 +154,11 @@ export default function VLFarewell() {
     if (ratingTaken.current) return;
     ratingTaken.current = true;
     sendWorkshopEvent('feedback_workshop', texts, { feedback_count: element.txt });
-    const entries = decodeFeedbackEntries(await UserDefault.get(kFarewellSessionFeedback)) ?? [];
     const entry: FarewellFeedbackEntry = {
-      workshop_date_form_id: store.getState().wrkShpFrmID.workshop_date_form_id,
+      workshop_date_form_id: batchId,
       recmnd_rtng: element.txt,
     };
-    await UserDefault.set(kFarewellSessionFeedback, JSON.stringify([...entries, entry]));
+    await append(kStoredFarewellFeedback, { ...entry });
     ratingCard.current?.removeView(() => setFeedback(false));
   };
 
@@ -171,7 +169,7 @@ export default function VLFarewell() {
         workshop_date_form_id: id,
         source: WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_PurchaseCompleted,
       };
-      void UserDefault.set(kLCWrkShopFrmID, JSON.stringify(record)).then(restartAtAppSplash);
+      void write(kStoredBatch, record).then(restartAtAppSplash);
     } else if (navigation.canGoBack()) {
       navigation.goBack();
     }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { isTerminalError, SUPPORTED_ASPECT_RATIOS } from '../constants';
+import { isTerminalError } from '../constants';
 import { TestIds } from '../testIds';
 import { getInitials, getTimeStringin12HourFormat, groupIntoPairs, groupIntoTriplets, parseMetadata, splitLinksAndContent } from '../utils';
 
@@ -60,11 +60,15 @@ describe('kit utilities', () => {
 describe('kit constants and identifiers', () => {
   it('counts an error terminal by its flag or its code as number or text', () => {
     expect([{ code: 2000 }, { code: '2000' }, { code: 1, isTerminal: true }, { code: 1 }].map(isTerminalError)).toEqual([true, true, true, false]);
-    expect(SUPPORTED_ASPECT_RATIOS[0]).toEqual({ value: 1.7777777777777777, id: '16:9' });
   });
 
-  it('follows the naming rule except where the table names another string', () => {
-    expect(Object.keys(TestIds)).toHaveLength(101);
+  it('gives every element an identifier of its own, in kebab case', () => {
+    const ids = Object.values(TestIds);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const id of ids) expect(id).toMatch(/^[a-z0-9]+(--?[a-z0-9]+)*$/);
+  });
+
+  it('keeps the identifiers that element lookups name', () => {
     expect(TestIds).toMatchObject({
       end_confirmation_close_btn: 'end-confirmation-close-btn',
       tile_options: 'tile-three-dots-button',

@@ -2,9 +2,10 @@
 // configuration, roles, network quality, the modal switch, chat and participants, the options button,
 // recording, and the window's adaptation to landscape and the keyboard.
 import { useCallback, useEffect, useState } from 'react';
-import { InteractionManager, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { RtcConfig, SoftInputModes, WindowController, type RoomLayout, type RtcPeer, type RtcSDK } from '../../../../platform/rtc';
+import { runAfterInteractions } from '../afterInteractions';
 import { ModalTypes, PipModes } from '../../base/constants';
 import {
   addNotification,
@@ -140,7 +141,7 @@ export function clearPendingModalTasks(): void {
 }
 
 function schedule(run: () => void): { cancel(): void } {
-  if (Platform.OS === 'android') return InteractionManager.runAfterInteractions(run);
+  if (Platform.OS === 'android') return runAfterInteractions(run);
   const timer = setTimeout(run, 500);
   return { cancel: () => clearTimeout(timer) };
 }

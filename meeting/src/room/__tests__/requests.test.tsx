@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
-import { InteractionManager } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import * as afterInteractions from '../../base/afterInteractions';
 import { makeKitStore, saveUserData } from '../../store';
 import { renderKitHook } from '../../test-utils/kit';
 import { useRtcChangeTrackStateRequest, useRtcRoleChangeRequest } from '../listeners';
@@ -35,7 +35,7 @@ describe('requests from other peers', () => {
 
   it('a role-change request is stored after the running interactions; only the last one, and none after unmount', async () => {
     const tasks: (() => void)[] = [];
-    jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation(((run: () => void) => {
+    jest.spyOn(afterInteractions, 'runAfterInteractions').mockImplementation(((run: () => void) => {
       let live = true;
       tasks.push(() => live && run());
       return { cancel: () => (live = false) };

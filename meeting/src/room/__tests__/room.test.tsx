@@ -18,8 +18,11 @@ import { handleError, handleJoin, handlePollUpdate, type RoomSetupContext } from
 import { localPeer, peer, storeWith, tileList, track } from './fixtures';
 
 const kRoom = 'room-kit';
+// Lists draw their cells in batches 50 ms apart: the last wait lets a batch due after the step land.
+const kListBatchMS = 60;
 const settle = async () => {
   for (let turn = 0; turn < 30; turn += 1) await act(() => new Promise((r) => setTimeout(r, 0)));
+  await act(() => new Promise((r) => setTimeout(r, kListBatchMS)));
 };
 const ops = (op?: string) => rtcControl.calls(op).map((c) => c.op);
 

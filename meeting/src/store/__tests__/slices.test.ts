@@ -1,5 +1,4 @@
 import * as k from '..';
-import { ModalTypes, PipModes } from '../../base/constants';
 import { initialAppState } from '../reducers/app';
 import { freshQuestion } from '../reducers/polls';
 
@@ -31,16 +30,20 @@ describe('kit store', () => {
   });
 
   it('CLEAR_STATES returns every slice to its initial record, and twice in a row changes nothing', () => {
-    const [, , , , , cleared, again] = run(
+    const states = run(
       k.changeMeetingState(k.MeetingState.IN_MEETING),
       k.setVLChatEnabled(false),
       k.setVLCmdHdlr(() => {}),
       k.addMessage({ messageId: 'm1' }),
+      k.addParticipant(peer('a', 'guest')),
+      k.saveUserData({ spotlightTrackId: 't1' }),
+      k.addPoll({ pollId: 'p', questions: [] } as any),
+      { type: 'SET_TYPED_MESSAGE', typedMessage: 'hi' },
       k.clearStore(),
       k.clearStore(),
     );
-    expect(cleared.app).toMatchObject({ meetingState: k.MeetingState.NOT_JOINED, vlChatEnabled: true, onVLCmd: undefined, hlsFullScreen: true, pipModeStatus: PipModes.INACTIVE, modalType: ModalTypes.DEFAULT });
-    expect(cleared.messages.messages).toEqual([]);
+    const [cleared, again] = states.slice(-2);
+    expect(cleared).toEqual(k.makeKitStore().getState());
     expect(again).toBe(cleared);
   });
 

@@ -4,15 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import UserDefault from '@/core/storage/UserDefault';
 import { createAppStore, setUser } from '@/core/store';
-import {
-  clientFailure,
-  renderScreen,
-  replyOf,
-  RequestManager,
-  spyOnCommon,
-} from '@/test-utils/harness';
+import { clientFailure, renderScreen, replyOf, RequestManager, spyOnCommon } from '@/test-utils/harness';
 import * as Photo from '../photoUpload';
-import UserProfileSettings, { kPhotoUploadFailed } from '../UserProfileSettings';
+import { kPhotoUploadFailed } from '../personalInfoThunks';
+import UserProfileSettings from '../UserProfileSettings';
 
 jest.mock('../photoUpload', () => ({
   pickPhoto: jest.fn(),
@@ -94,7 +89,9 @@ describe('personal information', () => {
       check: 'success',
       data: { phone: 919812345678, image: {}, name: 'Ananya Rao' },
     });
-    await waitFor(() => expect(screen.getByTestId('profile-national-number')).toHaveTextContent('9876543210'));
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-national-number')).toHaveTextContent('9876543210'),
+    );
     expect(store.getState().user.user).toMatchObject({ phone: kUser.phone, image: kUser.image });
   });
 

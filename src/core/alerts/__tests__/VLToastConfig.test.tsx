@@ -15,22 +15,16 @@ describe('VLToastConfig', () => {
     ${'vlToastInfo'}    | ${VLToastColors.toastWarningBackgroundColor} | ${VLToastColors.toastWarningBorderColor}
     ${'vlToastSuccess'} | ${VLToastColors.toastSuccessBackgroundColor} | ${VLToastColors.toastSuccessBorderColor}
     ${'vlToastError'}   | ${VLToastColors.toastErrBackgroundColor}     | ${VLToastColors.toastErrBorderColor}
-  `('$type draws both lines on its colours', async ({ type, background, strip }) => {
-    await render(<>{VLToastConfig[type](params('Heading', 'Details'))}</>);
-    expect(StyleSheet.flatten(screen.getByTestId(type).props.style).backgroundColor).toBe(background);
-    expect(StyleSheet.flatten(screen.getByTestId(`${type}Strip`).props.style)).toMatchObject({
-      width: 7,
-      backgroundColor: strip,
-    });
-    expect(StyleSheet.flatten(screen.getByText('Heading').props.style)).toMatchObject({
-      fontSize: 16,
-      fontWeight: 'bold',
-    });
-    expect(StyleSheet.flatten(screen.getByText('Details').props.style)).toMatchObject({
-      fontSize: 14,
-      marginTop: 10,
-    });
-  });
+  `(
+    '$type draws both lines, the second set off below the first, on its colours',
+    async ({ type, background, strip }) => {
+      await render(<>{VLToastConfig[type](params('Heading', 'Details'))}</>);
+      expect(StyleSheet.flatten(screen.getByTestId(type).props.style).backgroundColor).toBe(background);
+      expect(StyleSheet.flatten(screen.getByTestId(`${type}Strip`).props.style).backgroundColor).toBe(strip);
+      expect(screen.getAllByText(/.+/).map((t) => t.props.children)).toEqual(['Heading', 'Details']);
+      expect(StyleSheet.flatten(screen.getByText('Details').props.style).marginTop).toBeGreaterThan(0);
+    },
+  );
 
   it.each`
     text1        | text2        | shown

@@ -22,8 +22,8 @@ describe('country list', () => {
     expect(names.indexOf('Åland Islands')).toBeLessThan(names.indexOf('Albania'));
   });
 
-  it('starts at India', () => {
-    expect(kDefaultCountry).toEqual({ code: 'IN', name: 'India', dial_code: '+91', flag: '🇮🇳' });
+  it('starts at the list’s own India entry', () => {
+    expect(kDefaultCountry).toBe(findCountryByCode('IN'));
   });
 
   it.each([

@@ -43,6 +43,31 @@ const send = (isConnected: boolean | null, ms = 0) => {
   jest.advanceTimersByTime(ms);
 };
 
+/* eslint-disable @typescript-eslint/no-require-imports -- the service is loaded afresh per platform */
+/** A service loaded with `Platform.OS` set to `os`, and the way to hand it device reports. */
+function serviceOn(os: typeof Platform.OS) {
+  let loaded!: { service: VLNetInfoClass; deliver: typeof report };
+  jest.isolateModules(() => {
+    const { Platform: isolated } = require('react-native') as { Platform: typeof Platform };
+    Object.defineProperty(isolated, 'OS', { value: os, configurable: true });
+    const isolatedNetInfo = jest.mocked(
+      (require('@react-native-community/netinfo') as { default: typeof NetInfo }).default,
+    );
+    let listener: typeof report = () => undefined;
+    isolatedNetInfo.refresh.mockResolvedValue({} as never);
+    isolatedNetInfo.addEventListener.mockImplementation((l) => {
+      listener = l as typeof report;
+      return () => undefined;
+    });
+    const { VLNetInfoClass: Isolated } = require('../VLNetInfo') as typeof import('../VLNetInfo');
+    const service = new Isolated();
+    service.onAppInit();
+    loaded = { service, deliver: (state) => listener(state) };
+  });
+  return loaded;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 describe('VLNetInfo', () => {
   it('subscribes and asks for a fresh report on init', () => {
     expect(netInfo.addEventListener).toHaveBeenCalledTimes(1);
@@ -68,6 +93,22 @@ describe('VLNetInfo', () => {
     jest.advanceTimersByTime(1);
     expect(utils().isConnectedToNet).toBe(true);
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ios', 1000],
+    ['android', 1000],
+    ['web', 5000],
+  ] as const)('on %s waits %i ms of quiet before applying a report', (os, ms) => {
+    const { service, deliver } = serviceOn(os);
+    deliver({ isConnected: true });
+    jest.advanceTimersByTime(ms);
+    deliver({ isConnected: false });
+    jest.advanceTimersByTime(ms - 1);
+    expect(service.isConnected()).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(service.isConnected()).toBe(false);
+    service.onDestroy();
   });
 
   it('tells the user when the connection is lost and when it comes back', () => {

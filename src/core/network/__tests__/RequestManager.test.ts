@@ -1,12 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import RequestManager, {
-  checkStatus,
-  checkStatusQuietly,
-  kProfileUpdateTimeoutMS,
-  kRequestTimeoutMS,
-  RequestManagerClass,
-} from '../RequestManager';
+import { checkStatus, checkStatusQuietly, RequestManagerClass } from '../RequestManager';
 import crashReporter from '@platform/crash/CrashReporter';
 import VLAnalytics from '../../analytics/VLAnalytics';
 import type { AjaxRequest } from '../types';
@@ -67,76 +61,39 @@ describe('RequestManager transport', () => {
     expect(sent[0].headers.get('accept-encoding')).toBe('gzip, deflate, br');
   });
 
-  it('offers every method of the catalogue, each posting its record', async () => {
-    const names = [
-      'requestOTP',
-      'requestVerifyOTP',
-      'requestUpCommingWorkShop',
-      'requestRegsierForWorkShop',
-      'requestNextYogaLevel',
-      'requestAllWorkShop',
-      'requestWrkShpDtls',
-      'requestCourseWrkShpDtls',
-      'requestFaqWrkShpDtls',
-      'requestAllFaqWrkShpDtls',
-      'requestForgotPassword',
-      'requestWrkShpResources',
-      'requestAllWrkShpResources',
-      'requestWrkShpAttendanceDtls',
-      'requestCurrentStreakDtls',
-      'requestProfileDtls',
-      'requestAddAttendance',
-      'requestProfileDtlsUpdt',
-      'requestContactUsSubmit',
-      'requestNewEmailUpdate',
-      'requestNewMobileUpdate',
-      'requestUpdatePin',
-      'requestDeletePin',
-      'requestSpreadWord',
-      'requestSlotDtls',
-      'requestConfirmSlotDtls',
-      'requestReferralCode',
-      'requestGifts',
-      'requestUsrRgstrtn',
-      'requestQuiz',
-      'requestQuizQuestions',
-      'requestQuizAnswerSubmit',
-      'requestChatStatus',
-      'requestConfirmAttendanceCorrection',
-      'requestBannerDetails',
-      'requestAltSessionDetails',
-      'requestSurveyData',
-      'submitSurveyResponse',
-      'requestUserLevelData',
-      'requestMyGiftInfo',
-      'requestUpdateGiftAddress',
-      'requestRecipeDetails',
-      'requestSimilarRecipesDetails',
-      'requestCategoryRecipesDetails',
-      'requestRecipeHomePageTemplateDetails',
-      'requestRecipeHomePageTemplateCommonCall',
-      'requestCustomerCareContact',
-      'requestDeleteAccount',
-      'requestUpdateViewedCategory',
-      'requestUpdateViewedRecipesDetails',
-      'requestRecipeSearchResults',
-      'requestPopularRecipeSearches',
-    ] as const;
-    const { manager, sent } = fixture();
-    for (const name of names) {
+  it("posts each operation method's record unchanged, under the 60 s limit but the profile update's 5 s", async () => {
+    // The methods are found on the class, so one added later is held to the same rule.
+    const methods = Object.getOwnPropertyNames(RequestManagerClass.prototype).filter((name) =>
+      /^(request|submit)[A-Z]/.test(name),
+    ) as (keyof RequestManagerClass)[];
+    const sent: { body: string; timeoutMs: number }[] = [];
+    const manager = new RequestManagerClass({
+      baseURL: BASE,
+      transport: async (request, timeoutMs) => {
+        sent.push({ body: await request.text(), timeoutMs });
+        return Response.json({ check: 'success', data: null });
+      },
+    });
+    for (const name of methods) {
       await manager[name]({ sbmt_ajax: name, ver: '1', device: 'web' });
     }
-    expect(await Promise.all(sent.map(async (r) => JSON.parse(await r.text()).sbmt_ajax))).toEqual(names);
-    expect(typeof RequestManager.requestOTP).toBe('function');
+    expect(sent).toEqual(
+      methods.map((name) => ({
+        body: JSON.stringify({ sbmt_ajax: name, ver: '1', device: 'web' }),
+        timeoutMs: name === 'requestProfileDtlsUpdt' ? 5000 : 60000,
+      })),
+    );
+    expect(methods).toEqual(
+      expect.arrayContaining(['requestOTP', 'requestProfileDtlsUpdt', 'submitSurveyResponse']),
+    );
   });
 });
 
 describe('time-outs', () => {
   it.each([
-    ['requestProfileDtlsUpdt', kProfileUpdateTimeoutMS, 5000],
-    ['requestProfileDtls', kRequestTimeoutMS, 60000],
-  ] as const)('%s gives up after %i ms', async (method, limit, expected) => {
-    expect(limit).toBe(expected);
+    ['requestProfileDtlsUpdt', 5000],
+    ['requestProfileDtls', 60000],
+  ] as const)('%s gives up after %i ms', async (method, limit) => {
     jest.useFakeTimers();
     const { manager } = fixture(hang);
     let outcome: unknown = 'pending';

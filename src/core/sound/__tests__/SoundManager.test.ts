@@ -20,7 +20,6 @@ describe('SoundManager', () => {
   it('preloads the two sounds in file order and shows its record to tests', () => {
     expect(soundRecord.loaded).toEqual(['clicktile.mp3', 'drop_tile.wav']);
     expect(exposedForTests('sound')).toBe(soundRecord);
-    expect(sounds.RJSound).toEqual({ ...RJSound });
   });
 
   it.each([

@@ -118,23 +118,25 @@ describe('UserDefault', () => {
     expect(crashReporter.record.errors).toEqual([{ name: 'Error', message: 'quota exceeded' }]);
   });
 
-  it('reads and writes JSON values; text that is not JSON reads as null', async () => {
+  it('updates as one call: no call issued later lands between its read and its write', async () => {
     const storage = new UserDefaultStore();
-    await storage.setJSON(keys.kHasSeenPermissionDialog, { seen: 1 });
-    await storage.set(keys.kLCUserSoundSettings, 'not json');
-    expect(stored()[keys.kHasSeenPermissionDialog]).toBe('{"seen":1}');
-    await expect(storage.getJSON(keys.kHasSeenPermissionDialog)).resolves.toEqual({ seen: 1 });
-    await expect(storage.getJSON(keys.kLCUserSoundSettings)).resolves.toBeNull();
-    await expect(storage.getJSON(keys.kGiftStatus)).resolves.toBeNull();
-    expect(crashReporter.record.errors).toHaveLength(1);
-  });
+    await storage.set(keys.kGiftStatus, 'a');
+    const first = storage.update(keys.kGiftStatus, (text) => `${text}b`);
+    const overwrite = storage.set(keys.kGiftStatus, 'x');
+    const second = storage.update(keys.kGiftStatus, (text) => `${text}c`);
+    const untouched = storage.update(keys.kGiftStatus, () => undefined);
+    const removed = storage.update(keys.kSurveyFeedback, () => null);
+    await Promise.all([first, overwrite, second, untouched, removed]);
 
-  it('records a value that is not JSON by its key, quoting nothing of the value', async () => {
-    const storage = new UserDefaultStore();
-    await storage.set(keys.kLCLoginData, '{"otp":"4821", sk_live_abc');
-    await expect(storage.getJSON(keys.kLCLoginData)).resolves.toBeNull();
-    const record = JSON.stringify(crashReporter.record.errors);
-    expect(record).toContain('logindata');
-    expect(record).not.toMatch(/4821|sk_live|otp/);
+    expect(log.slice(1)).toEqual([
+      'get gft_status',
+      'set gft_status=ab',
+      'set gft_status=x',
+      'get gft_status',
+      'set gft_status=xc',
+      'get gft_status',
+      'get srv_fdbck',
+    ]);
+    expect(stored()).toEqual({ gft_status: 'xc' });
   });
 });

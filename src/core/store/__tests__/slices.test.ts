@@ -1,23 +1,21 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import * as storeApi from '..';
 import {
   AlertBoxButtonType,
   clearAlert,
   clearAllAlerts,
   createAppStore,
-  resetCourseStore,
   resetFaqStore,
   resetRecipeSearchStore,
-  resetResourceStore,
-  resetUser,
-  resetUtilsStore,
-  resetWrkShpDetails,
-  resetWrkShpFrmID,
+  resetSignedInState,
+  selectDeviceToken,
+  selectIsSignedIn,
   setBusy,
   setBusyColor,
   setUser,
   showAlert,
-  updateColorScheme,
   updateConnectedState,
-  updateConnectionState,
   updateCourseTstmp,
   updateDeviceToken,
   updateFaqDay,
@@ -36,6 +34,7 @@ import {
   validateAlertInfo,
   type AlertInfo,
   type AppStore,
+  type RootState,
 } from '..';
 import { DataServerClass } from '../DataServer';
 
@@ -50,95 +49,60 @@ beforeEach(() => {
   store = createAppStore();
 });
 
-it('state members come in order, with the initial values', () => {
-  expect(store.getState()).toEqual({
-    busy: { busy: false, color: '#5E9A89' },
-    popups: { pendingAlerts: [] },
-    utils: {
-      colorScheme: 'light',
-      isConnectedToNet: true,
-      connectionState: 'lost',
-      deviceToken: null,
-      tbbarTitle: 'Community',
-      tbbarStyle: { display: 'none' },
-    },
-    user: { user: null },
-    wrkShpFrmID: { workshop_date_form_id: '0' },
-    wrkShpDetails: {
-      wrk_shp_details: null,
-      wrk_shp_status: {
-        workShopBootStrap: false,
-        sessionBootStrap: false,
-        sessionWillStart: false,
-        sessionHasStarted: false,
-        sessionHasEnded: false,
-        workShopHasEnded: false,
-        workShopHasExpired: false,
-        inited: false,
-      },
-      wrk_shp_instant_join: false,
-    },
-    faqStore: {
-      day_count: { day_count: '0', session_count: '-1', tstmp: '0' },
-      faq_opened: { faq_no: '0', id: '0' },
-    },
-    resourceStore: { day_count: { day_count: '0', session_count: '0', tstmp: '0' } },
-    courseStore: { tstmp: '0' },
-    userSettings: { sound: true },
-    recipeSearchStore: { lastSearchedString: '', lastSearchedResults: [], popularRecipes: [] },
+/** A store in which every member holds something of a signed-in member's session. */
+function sessionStore(): AppStore {
+  const session = createAppStore();
+  [
+    setBusy(true),
+    showAlert(alert(SHOWBUTTONONLY)),
+    updateDeviceToken('tok'),
+    updateTbbarTitle('Referral'),
+    updateTbbarStyle({ height: 60 }),
+    updateConnectedState(false),
+    setUser({ crmid: '7', uuid: 'u' }),
+    updateWrkShpFrmID('42'),
+    updateWrkShpDetails({ day_count: '1' }),
+    updateWrkShpInstantJoin(true),
+    updateFaqDay({ day_count: '-1', session_count: '-1', tstmp: '9' }),
+    updateOpenedFaq({ faq_no: '3', id: '8' }),
+    updateResourceDay({ day_count: '-1', tstmp: '9' }),
+    updateCourseTstmp('9'),
+    updateUserSoundSettings(false),
+    updateLastSearchedString('dal'),
+  ].forEach((action) => session.dispatch(action));
+  return session;
+}
+
+type Member = keyof RootState;
+const changedMembers = (before: RootState, after: RootState) =>
+  (Object.keys(before) as Member[]).filter((member) => after[member] !== before[member]);
+
+describe('action types', () => {
+  // Every action creator the store offers, found rather than listed, so a new one is covered too.
+  const creators = Object.entries(storeApi).filter(
+    (entry): entry is [string, ((payload?: unknown) => UnknownAction) & { type: string }] =>
+      typeof entry[1] === 'function' && 'match' in entry[1] && typeof entry[1].type === 'string',
+  );
+  // A slice sits under the member of its own name, except the FAQ slice.
+  const memberOf = (type: string) => {
+    const slice = type.slice(0, type.indexOf('/'));
+    return slice === 'faqDay' ? 'faqStore' : slice;
+  };
+
+  it.each(creators)('%s changes only the member its type names', (name, creator) => {
+    const session = sessionStore();
+    const before = session.getState();
+    session.dispatch(creator(name === 'showAlert' ? alert(SHOWBUTTONONLY) : { probe: name }));
+    expect(changedMembers(before, session.getState())).toEqual([memberOf(creator.type)]);
   });
-  expect(Object.keys(store.getState())).toEqual([
-    'busy',
-    'popups',
-    'utils',
-    'user',
-    'wrkShpFrmID',
-    'wrkShpDetails',
-    'faqStore',
-    'resourceStore',
-    'courseStore',
-    'userSettings',
-    'recipeSearchStore',
-  ]);
-});
 
-const typeTexts: [{ type: string }, string][] = [
-  [setBusy, 'busy/setBusy'],
-  [setBusyColor, 'busy/setBusyColor'],
-  [showAlert, 'popups/showAlert'],
-  [clearAlert, 'popups/clearAlert'],
-  [clearAllAlerts, 'popups/clearAllAlerts'],
-  [updateColorScheme, 'utils/updateColorScheme'],
-  [updateTbbarTitle, 'utils/updateTbbarTitle'],
-  [updateConnectedState, 'utils/updateConnectedState'],
-  [updateConnectionState, 'utils/updateConnectionState'],
-  [updateDeviceToken, 'utils/updateDeviceToken'],
-  [updateTbbarStyle, 'utils/updateTbbarStyle'],
-  [resetUtilsStore, 'utils/resetUtilsStore'],
-  [setUser, 'user/setUser'],
-  [resetUser, 'user/resetUser'],
-  [updateWrkShpFrmID, 'wrkShpFrmID/updateWrkShpFrmID'],
-  [resetWrkShpFrmID, 'wrkShpFrmID/resetWrkShpFrmID'],
-  [updateWrkShpDetails, 'wrkShpDetails/updateWrkShpDetails'],
-  [updateWrkShpStatus, 'wrkShpDetails/updateWrkShpStatus'],
-  [updateWrkShpInstantJoin, 'wrkShpDetails/updateWrkShpInstantJoin'],
-  [resetWrkShpDetails, 'wrkShpDetails/resetWrkShpDetails'],
-  [updateFaqDay, 'faqDay/updateFaqDay'],
-  [updateOpenedFaq, 'faqDay/updateOpenedFaq'],
-  [resetFaqStore, 'faqDay/resetFaqStore'],
-  [updateResourceDay, 'resourceStore/updateResourceDay'],
-  [resetResourceStore, 'resourceStore/resetResourceStore'],
-  [updateCourseTstmp, 'courseStore/updateCourseTstmp'],
-  [resetCourseStore, 'courseStore/resetCourseStore'],
-  [updateUserSoundSettings, 'userSettings/updateUserSoundSettings'],
-  [updateLastSearchedString, 'recipeSearchStore/updateLastSearchedString'],
-  [updateLastSearchedResults, 'recipeSearchStore/updateLastSearchedResults'],
-  [updatePopularRecipes, 'recipeSearchStore/updatePopularRecipes'],
-  [resetRecipeSearchStore, 'recipeSearchStore/resetRecipeSearchStore'],
-];
-
-it.each(typeTexts.map(([creator, type]) => [type, creator]))('action type text %s', (type, creator) => {
-  expect(creator.type).toBe(type);
+  it('names the actions of the member faqStore by their slice, "faqDay"', () => {
+    expect([updateFaqDay, updateOpenedFaq, resetFaqStore].map((creator) => creator.type)).toEqual([
+      'faqDay/updateFaqDay',
+      'faqDay/updateOpenedFaq',
+      'faqDay/resetFaqStore',
+    ]);
+  });
 });
 
 describe('busy', () => {
@@ -218,56 +182,36 @@ describe('wrkShpDetails', () => {
   });
 });
 
-describe('logout resets', () => {
-  const logout = [
-    resetWrkShpFrmID,
-    resetWrkShpDetails,
-    resetUser,
-    resetFaqStore,
-    resetResourceStore,
-    resetCourseStore,
-    resetUtilsStore,
-  ];
+describe('sign-out', () => {
+  // What outlives a sign-out; every other member belongs to the signed-in member.
+  const kept: Member[] = ['busy', 'popups', 'userSettings', 'recipeSearchStore'];
 
-  it('return the seven per-user slices to their start and leave the other four as they were', () => {
-    const initial = store.getState();
-    store.dispatch(setBusy(true));
-    store.dispatch(showAlert(alert(SHOWBUTTONONLY)));
-    store.dispatch(updateDeviceToken('tok'));
-    store.dispatch(updateTbbarTitle('Referral'));
-    store.dispatch(updateTbbarStyle({ height: 60 }));
-    store.dispatch(updateConnectedState(false));
-    store.dispatch(setUser({ crmid: '7', uuid: 'u' }));
-    store.dispatch(updateWrkShpFrmID('42'));
-    store.dispatch(updateWrkShpDetails({ day_count: '1' }));
-    store.dispatch(updateWrkShpInstantJoin(true));
-    store.dispatch(updateFaqDay({ day_count: '-1', session_count: '-1', tstmp: '9' }));
-    store.dispatch(updateOpenedFaq({ faq_no: '3', id: '8' }));
-    store.dispatch(updateResourceDay({ day_count: '-1', tstmp: '9' }));
-    store.dispatch(updateCourseTstmp('9'));
-    store.dispatch(updateUserSoundSettings(false));
-    store.dispatch(updateLastSearchedString('dal'));
-    const before = store.getState();
+  it('returns every per-user slice to a fresh start and leaves the other four as they were', () => {
+    const session = sessionStore();
+    const before = session.getState();
+    resetSignedInState(session.dispatch);
+    const after = session.getState();
+    const fresh = createAppStore().getState();
 
-    logout.forEach((reset) => store.dispatch(reset()));
-    const after = store.getState();
-
-    for (const member of [
-      'wrkShpFrmID',
-      'user',
-      'faqStore',
-      'resourceStore',
-      'courseStore',
-      'utils',
-    ] as const) {
-      expect(after[member]).toEqual(initial[member]);
+    for (const member of Object.keys(fresh) as Member[]) {
+      if (kept.includes(member)) expect(after[member]).toBe(before[member]);
+      else expect(after[member]).toEqual(fresh[member]);
     }
-    expect(after.wrkShpDetails).toEqual(initial.wrkShpDetails);
-    for (const member of ['busy', 'popups', 'userSettings', 'recipeSearchStore'] as const) {
-      expect(after[member]).toBe(before[member]);
-    }
-    expect(after.userSettings.sound).toBe(false);
+    // Where the screens start again: nobody signed in, no push token, no batch open, no FAQ
+    // section or question chosen, the fifth tab named "Community" and the tab bar hidden.
+    expect(selectIsSignedIn(after)).toBe(false);
+    expect(selectDeviceToken(after)).toBeNull();
+    expect(after.wrkShpFrmID.workshop_date_form_id).toBe('0');
+    expect(after.wrkShpDetails.wrk_shp_status.inited).toBe(false);
+    expect(after.faqStore).toMatchObject({
+      day_count: { session_count: '-1' },
+      faq_opened: { faq_no: '0', id: '0' },
+    });
+    expect(after.resourceStore.day_count.session_count).toBe('0');
+    expect(after.utils).toMatchObject({ tbbarTitle: 'Community', tbbarStyle: { display: 'none' } });
+    // A queued alert and the sound setting survive it.
     expect(after.popups.pendingAlerts).toHaveLength(1);
+    expect(after.userSettings.sound).toBe(false);
   });
 
   it('resetRecipeSearchStore empties the recipe search', () => {

@@ -31,11 +31,10 @@ describe('generateCombination', () => {
 });
 
 describe('kStopWords', () => {
-  it('holds the 129 distinct lower-case words from "a" to "yourselves"', () => {
-    expect(kStopWords).toHaveLength(129);
-    expect(new Set(kStopWords).size).toBe(129);
-    expect(kStopWords.every((w) => /^[a-z]+$/.test(w))).toBe(true);
-    expect([kStopWords[0], kStopWords[30], kStopWords[128]]).toEqual(['a', 'don', 'yourselves']);
+  it('drops each listed word as a lower-cased query of its own, and cannot be changed by a caller', () => {
+    for (const word of kStopWords) expect(generateCombination([word.toLowerCase()])).toEqual([]);
+    expect(generateCombination(['a', 'don', 'yourselves'])).toEqual([]);
+    expect(generateCombination(['don', 'yoga'])).toEqual(['don yoga', 'yoga']);
     expect(Object.isFrozen(kStopWords)).toBe(true);
   });
 });

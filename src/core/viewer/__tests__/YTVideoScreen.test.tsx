@@ -1,12 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer, type ParamListBase, useNavigation } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -33,13 +29,11 @@ jest.mock('../LazyCustomPdf', () => ({
   },
 }));
 
-// A JS stack hosts the viewer here, so that its header is drawn as text; the viewer's options
-// (header, title, gesture, animation) mean the same to it as to the app's native stacks.
-const Stack = createStackNavigator<ParamListBase>();
-const kViewerOptions = ytVideoRouteOptions('YTVideoTS') as StackNavigationOptions;
+const Stack = createNativeStackNavigator<ParamListBase>();
+const kViewerOptions = ytVideoRouteOptions('YTVideoTS');
 
 function Home() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   return (
     <View>
       <Text testID="home">home</Text>
@@ -49,7 +43,7 @@ function Home() {
 }
 
 function Other() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   return <Pressable testID="otherBack" onPress={() => navigation.goBack()} />;
 }
 
@@ -80,6 +74,13 @@ async function openViewer(params: YTVideoParams) {
   );
 }
 
+/** The title the top screen hands to the native stack's header. */
+const headerTitle = () =>
+  screen.container
+    .queryAll((node) => node.type === 'RNSScreenStackHeaderConfig')
+    .map((node) => node.props.title as unknown)
+    .at(-1);
+
 const webViewUrl = () => (screen.getByTestId('webview').props as { source: { uri: string } }).source.uri;
 
 beforeEach(() => jest.clearAllMocks());
@@ -91,12 +92,12 @@ describe('YTVideoScreen', () => {
     [{ extlnk: 'https://youtu.be/dQw4w9WgXcQ' }, 'Velora'],
   ])('titles the header from the route (%j → %s)', async (params, title) => {
     await openViewer(params);
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(headerTitle()).toBe(title);
   });
 
   it('an empty route title gives an empty header title', async () => {
     await openViewer({ extlnk: 'https://youtu.be/dQw4w9WgXcQ', title: '' });
-    expect(screen.queryByText('Velora')).toBeNull();
+    expect(headerTitle()).toBe('');
   });
 
   it('plays a YouTube link in the embedded player at once', async () => {
@@ -148,5 +149,7 @@ describe('YTVideoScreen', () => {
     });
     await act(async () => fireEvent.press(screen.getByTestId('ytVideoBack')));
     expect(screen.getByTestId('home')).toBeTruthy();
+    // The viewer leaves once its closing slide has ended.
+    await waitFor(() => expect(screen.queryByTestId('pdf', { includeHiddenElements: true })).toBeNull());
   });
 });

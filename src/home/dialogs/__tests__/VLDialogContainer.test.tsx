@@ -96,9 +96,11 @@ beforeEach(() => {
 });
 
 describe('dialog host', () => {
-  it('maps every kind to its name and back', () => {
-    expect(modalChildPropTyp[12]).toBe('VLDeleteMdl');
-    expect(modalChildPropTyp.VLRtcLnkMdl).toBe(9);
+  it('numbers the thirteen kinds from 0 without a gap, each number turning back into its name', () => {
+    const names = Object.keys(modalChildPropTyp).filter((key) => Number.isNaN(Number(key)));
+    const numbers = names.map((name) => modalChildPropTyp[name as keyof typeof modalChildPropTyp]);
+    expect(numbers).toEqual(Array.from({ length: 13 }, (_, i) => i));
+    expect(numbers.map((n) => modalChildPropTyp[n])).toEqual(names);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // Renders a Today section in a store and a stack with probe screens for the link viewers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -18,7 +18,7 @@ import { Probe, replyOf, setUpSpiedTests } from '@/test-utils/harness';
 
 export { replyOf };
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<ParamListBase>();
 
 export const kBatch = '5012';
 export const kDetails: WrkShpDetails = {

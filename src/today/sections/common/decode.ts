@@ -1,24 +1,7 @@
 // Decoding reply fields: a field of the wrong type counts as absent.
 import * as v from 'valibot';
 
-const asText = (value: unknown): string | undefined =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : undefined;
-
-/** A text (numbers as their digits); missing or of another type gives the empty text. */
-export const looseText = v.optional(
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => asText(value) ?? ''),
-  ),
-  '',
-);
-
-/** A text (numbers as their digits), or undefined when missing or of another type. */
-export const maybeText = v.optional(v.pipe(v.unknown(), v.transform(asText)));
+export { looseText, maybeText } from '@/core/network/fieldSchemas';
 
 /** The items of a list that fit `schema`; anything but a list gives the empty list. */
 export function decodeList<T>(data: unknown, schema: v.GenericSchema<unknown, T>): T[] {

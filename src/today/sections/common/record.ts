@@ -1,11 +1,8 @@
 // Named reads of the workshop record for the Today sections.
 import type { WrkShpDetails } from '@/core/network/types';
-import type { RootState } from '@/core/store';
 import { recordOf, textOf } from './text';
 
-export const selectWrkShpDetails = (state: RootState): WrkShpDetails | null =>
-  state.wrkShpDetails.wrk_shp_details;
-export const selectBatchId = (state: RootState): string => state.wrkShpFrmID.workshop_date_form_id;
+export { selectBatchId, selectWrkShpDetails } from '@/core/store';
 
 /** `ex_data` of the record, or null. */
 export function exDataOf(details: WrkShpDetails | null | undefined): Record<string, unknown> | null {

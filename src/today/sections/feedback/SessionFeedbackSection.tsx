@@ -3,20 +3,19 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { sendEvent } from '@/core/analytics/VLAnalytics';
-import { kSessionFeedback } from '@/core/constants';
+import { kStoredSessionFeedback, sessionFeedbackEntries } from '@/core/storage/keys';
+import { append, read } from '@/core/storage/storedKey';
 import { useAppSelector } from '@/core/store';
 import { modalChildPropTyp, VLDialogContainer } from '@/home';
 import type { CollapsibleHandle } from '../common/CollapsibleCard';
 import { selectBatchId, selectWrkShpDetails, workshopEventProps } from '../common/record';
 import { cardStyles } from '../common/sectionStyles';
-import { appendStoredEntry, readStoredList } from '../common/storedList';
 import { textOf } from '../common/text';
 import {
   asksForReason,
   type FeedbackChoice,
   feedbackTextEmojiDetails,
   kFeedbackReasons,
-  SessionFeedbackEntrySchema,
   shouldShowFeedbackCard,
 } from './feedbackRules';
 import SessionFeedbackCard from './SessionFeedbackCard';
@@ -38,8 +37,9 @@ export default function SessionFeedbackSection({ streakText }: SessionFeedbackSe
   // The gate only turns the card on; it goes off through its fold.
   useEffect(() => {
     let mounted = true;
-    void readStoredList(kSessionFeedback, SessionFeedbackEntrySchema).then((entries) => {
-      if (mounted && shouldShowFeedbackCard(entries, batchId, dayCount, streakText)) setShown(true);
+    void read(kStoredSessionFeedback).then((list) => {
+      if (mounted && shouldShowFeedbackCard(sessionFeedbackEntries(list), batchId, dayCount, streakText))
+        setShown(true);
     });
     return () => {
       mounted = false;
@@ -50,7 +50,7 @@ export default function SessionFeedbackSection({ streakText }: SessionFeedbackSe
   if (!shown) return null;
 
   const store = (feedback: string, feedback_desc: string) => {
-    void appendStoredEntry(kSessionFeedback, SessionFeedbackEntrySchema, {
+    void append(kStoredSessionFeedback, {
       workshop_date_form_id: batchId,
       day_count: dayCount,
       feedback,

@@ -1,8 +1,7 @@
 // When the session feedback card and the daily survey show, and what is stored for them.
-import * as v from 'valibot';
-
-import { kWorkshopImageOrigin } from '@/core/constants';
-import { looseText } from '../common/decode';
+import { kSurveyFeedback, kWorkshopImageOrigin } from '@/core/constants';
+import type { SessionFeedbackEntry } from '@/core/storage/decoders';
+import { type StoredRead, storedKey } from '@/core/storage/storedKey';
 
 /** The animated rating pictures on the programme's picture host. */
 const emoji = (name: string) => `${kWorkshopImageOrigin}/app/assets/img/${name}`;
@@ -34,14 +33,8 @@ export const kFeedbackReasons: readonly string[] = Object.freeze([
 const kHappyRatings = new Set(['Good', 'Loved it!']);
 export const asksForReason = (rating: string): boolean => !kHappyRatings.has(rating);
 
-/** One stored rating ("session_feedback"). */
-export const SessionFeedbackEntrySchema = v.object({
-  workshop_date_form_id: looseText,
-  day_count: looseText,
-  feedback: looseText,
-  feedback_desc: looseText,
-});
-export type SessionFeedbackEntry = v.InferOutput<typeof SessionFeedbackEntrySchema>;
+/** One stored rating ("session_feedback"); the home prunes the same list. */
+export type { SessionFeedbackEntry };
 
 /**
  * The card shows while a streak runs (a text other than empty and "0") and no rating with some
@@ -62,15 +55,25 @@ export function shouldShowFeedbackCard(
   );
 }
 
+/** The day of the month ("1" to "31") on which the daily survey was last shown. */
+export const kStoredSurveyDay = storedKey<number>(
+  kSurveyFeedback,
+  (text) => {
+    const day = /^\d{1,2}$/.test(text.trim()) ? Number(text) : NaN;
+    return day >= 1 && day <= 31 ? day : null;
+  },
+  (day) => String(day),
+);
+
 /**
- * The survey gate over the stored day of the month ("srv_fdbck"): absent → ask; today's day → do
- * not ask; any other value → clear it and ask.
+ * The survey gate over the stored day of the month: nothing stored → ask; today's day → do not ask;
+ * another day or an unreadable value → clear it and ask.
  */
 export function surveyGate(
-  stored: string | null,
+  stored: StoredRead<number>,
   todayOfMonth: number,
 ): { eligible: boolean; clear: boolean } {
-  if (stored === null) return { eligible: true, clear: false };
-  if (stored.trim() !== '' && Number(stored) === todayOfMonth) return { eligible: false, clear: false };
+  if (stored.kind === 'absent') return { eligible: true, clear: false };
+  if (stored.kind === 'stored' && stored.value === todayOfMonth) return { eligible: false, clear: false };
   return { eligible: true, clear: true };
 }

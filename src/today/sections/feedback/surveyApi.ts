@@ -2,13 +2,13 @@
 import * as v from 'valibot';
 
 import MXClient, { updateMXUserProperties } from '@/core/analytics/MXClient';
-import { kSuccess, kSurveyFeedback } from '@/core/constants';
+import { kSuccess } from '@/core/constants';
 import RequestManager, { buildAjaxRequest, checkStatusQuietly } from '@/core/network/RequestManager';
 import type { AjaxReply } from '@/core/network/types';
-import UserDefault from '@/core/storage/UserDefault';
+import { clear, readStored, write } from '@/core/storage/storedKey';
 import { listOf, looseText } from '../common/decode';
 import { todayRequest, type TodayThunk } from '../common/todayRequest';
-import { surveyGate } from './feedbackRules';
+import { kStoredSurveyDay, surveyGate } from './feedbackRules';
 
 const SurveySchema = v.object({
   survey_id: v.pipe(
@@ -40,14 +40,13 @@ const todayOfMonth = () => new Date().getDate();
 
 /** Whether today's survey may be asked for; a day stored on another day is cleared. */
 export async function isEligibleToFetchSurveyData(): Promise<boolean> {
-  const { eligible, clear } = surveyGate(await UserDefault.get(kSurveyFeedback), todayOfMonth());
-  if (clear) await UserDefault.clear(kSurveyFeedback);
-  return eligible;
+  const gate = surveyGate(await readStored(kStoredSurveyDay), todayOfMonth());
+  if (gate.clear) await clear(kStoredSurveyDay);
+  return gate.eligible;
 }
 
-export const doStoreSuveryDataShown = (): Promise<void> =>
-  UserDefault.set(kSurveyFeedback, String(todayOfMonth()));
-export const doDeleteSuveryDataShown = (): Promise<void> => UserDefault.clear(kSurveyFeedback);
+export const doStoreSuveryDataShown = (): Promise<void> => write(kStoredSurveyDay, todayOfMonth());
+export const doDeleteSuveryDataShown = (): Promise<void> => clear(kStoredSurveyDay);
 
 /** Sends "get_survey" (no spinner); resolves with the survey to show, or null. */
 export function doRequestSurveyData(): TodayThunk<Promise<SurveyRecord | null>> {

@@ -3,18 +3,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { kGiftStatus } from '@/core/constants';
+import { append, read } from '@/core/storage/storedKey';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { moderateScale, VLColors } from '@/core/theme';
 import type { GiftAddress } from '@/home';
 import { modalChildPropTyp, VLDialogContainer } from '@/home';
 import CollapsibleCard, { type CollapsibleHandle } from '../common/CollapsibleCard';
 import { selectBatchId } from '../common/record';
-import { appendStoredEntry, readStoredList } from '../common/storedList';
 import { firstName } from '../common/text';
 import { useMountLoad } from '../common/useMountLoad';
 import { doGetGiftDetails, doGetUserProfileDtls, doUpdateGiftAddress } from './giftApi';
-import { batchGift, chooseGiftCard, GiftStatusEntrySchema, type TodayGiftOrder } from './giftRules';
+import { batchGift, chooseGiftCard, kStoredGiftStatus, type TodayGiftOrder } from './giftRules';
 
 function GiftBadge() {
   return (
@@ -81,14 +80,14 @@ export function useGiftCard() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const shippedCard = useRef<CollapsibleHandle>(null);
 
-  useMountLoad(doGetGiftDetails, setOrders);
+  useMountLoad(doGetGiftDetails, (orders) => setOrders(orders));
 
   // The choice only ever turns a flag on.
   useEffect(() => {
     if (orders.length === 0) return;
     let mounted = true;
-    void readStoredList(kGiftStatus, GiftStatusEntrySchema).then((entries) => {
-      const kind = mounted ? chooseGiftCard(orders, batchId, entries) : null;
+    void read(kStoredGiftStatus).then((entries) => {
+      const kind = mounted ? chooseGiftCard(orders, batchId, entries ?? []) : null;
       if (kind === 'claim') setFlags((f) => ({ ...f, showGiftCardIntro: true }));
       if (kind === 'shipped') setFlags((f) => ({ ...f, showGiftcardInfo: true }));
     });
@@ -111,7 +110,7 @@ export function useGiftCard() {
   };
 
   const handleGotItClick = () => {
-    void appendStoredEntry(kGiftStatus, GiftStatusEntrySchema, {
+    void append(kStoredGiftStatus, {
       workshop_date_form_id: batchId,
       got_it_clicked: true,
     }).then(() =>

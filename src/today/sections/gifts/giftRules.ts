@@ -2,6 +2,8 @@
 import * as v from 'valibot';
 
 import { GiftPackageStatus, kGiftToClaim } from '@/account';
+import { kGiftStatus } from '@/core/constants';
+import { listKey } from '@/core/storage/storedKey';
 import { decodeList, looseText } from '../common/decode';
 
 /** One gift order of "get_my_gifts". */
@@ -20,6 +22,9 @@ export const GiftStatusEntrySchema = v.object({
   got_it_clicked: v.optional(v.unknown()),
 });
 export type GiftStatusEntry = v.InferOutput<typeof GiftStatusEntrySchema>;
+
+/** The gift cards acknowledged on this device. */
+export const kStoredGiftStatus = listKey(kGiftStatus, GiftStatusEntrySchema);
 
 export type GiftCardKind = 'claim' | 'shipped';
 

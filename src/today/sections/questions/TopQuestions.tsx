@@ -17,7 +17,7 @@ export default function TopQuestions() {
   const details = useAppSelector(selectWrkShpDetails);
   const [items, setItems] = useState<FaqItem[]>([]);
 
-  useMountLoad(doGetWrkShpFaqDetails, setItems);
+  useMountLoad(doGetWrkShpFaqDetails, (items) => setItems(items));
 
   if (items.length === 0) return null;
   return (

@@ -3,20 +3,19 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { sendEvent } from '@/core/analytics/VLAnalytics';
 import { showVLToast } from '@/core/alerts/toast';
 import type { TodayStackNavigation } from '@/core/navigation';
-import { type RootState, useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { usePressableThrottler, VLColors } from '@/core/theme';
 import { getVimeoVidID, isZoomLink } from '@/core/utils';
-import { calculateMinuteDifference, doAddAttendance, openOutsideApp, startSessionJoin } from '@/live';
+import { calculateMinuteDifference, openOutsideApp, startSessionJoin } from '@/live';
+import { doAddReplayAttendance } from '../../thunks';
 import { useTodayPage } from '../../TodayPageContext';
 import { useCountDownTimer } from '../../useCountDownTimer';
 import { selectWrkShpDetails, workshopEventProps } from '../common/record';
 import { cardStyles } from '../common/sectionStyles';
-import { textOf } from '../common/text';
 import { useOpenInViewer } from '../common/todayLinks';
 import {
   chooseReplay,
@@ -26,21 +25,17 @@ import {
   replayStartText,
 } from './replayRules';
 
-/** "add_attendance" of a replay: the record's own day-wise id. */
-const replayAttendance = (state: RootState) =>
-  doAddAttendance({ replay: true, dayWiseDataId: textOf(state.wrkShpDetails.wrk_shp_details?.day_wise_data_id) });
-
 export function VLRecordingReplay({ nextSessionStartTstmp, recording_link }: { nextSessionStartTstmp: number; recording_link: string }) {
   const { currentTime } = useCountDownTimer();
   const throttle = usePressableThrottler();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const details = useAppSelector(selectWrkShpDetails);
   const openInViewer = useOpenInViewer();
   const onWatch = () =>
     throttle.pressableThrottler(() => {
-      const { workshop_name, workshop_day, workshop_date, workshop_time } = workshopEventProps(selectWrkShpDetails(store.getState()));
+      const { workshop_name, workshop_day, workshop_date, workshop_time } = workshopEventProps(details);
       sendEvent('join_recording', { workshop_day, workshop_name, workshop_date, workshop_time });
-      void dispatch(replayAttendance(store.getState()));
+      void dispatch(doAddReplayAttendance());
       if ((getVimeoVidID(recording_link) !== null || isZoomLink(recording_link)) && openInViewer(recording_link)) return;
       void openOutsideApp(recording_link);
     });
@@ -109,15 +104,13 @@ export function VLReplay({
 export default function ReplaySection() {
   const page = useTodayPage();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const navigation = useNavigation<TodayStackNavigation>();
   const details = useAppSelector(selectWrkShpDetails);
   const { currentTime } = useCountDownTimer();
   const choice = chooseReplay(details, currentTime);
 
   const onReplay = () => {
-    const state = store.getState();
-    const record = selectWrkShpDetails(state);
+    const record = details;
     const slot = firstReplaySlot(record);
     const { workshop_day, workshop_name, workshop_date, workshop_time } = workshopEventProps(record);
     const props = {
@@ -135,7 +128,7 @@ export default function ReplaySection() {
     }
     startSessionJoin(dispatch, {
       link,
-      attendance: replayAttendance(state),
+      attendance: doAddReplayAttendance(),
       openRoom: (params) => navigation.navigate('VLRtcVideo', params),
       errorEvent: { name: 'join_replay_error', properties: props },
     });

@@ -58,7 +58,7 @@ describe('sending', () => {
     const store = room({ public_chat_enabled: true }, send);
     type(store, 'hello', ChatBroadcastFilter);
     const { result } = await renderKitHook(useSendMessage, store);
-    await expect(result.current.sendMessage()).rejects.toThrow('offline');
+    await act(() => expect(result.current.sendMessage()).rejects.toThrow('offline'));
     expect(store.getState().chatWindow.typedMessage).toBe('hello');
     expect(store.getState().messages.messages).toHaveLength(0);
   });
@@ -73,7 +73,7 @@ describe('sending', () => {
     if (chatState) store.dispatch(setChatState(chatState));
     type(store, 'hello', sendTo);
     const { result } = await renderKitHook(useSendMessage, store);
-    await expect(result.current.sendMessage()).rejects.toThrow();
+    await act(() => expect(result.current.sendMessage()).rejects.toThrow());
     expect(send).not.toHaveBeenCalled();
     expect(store.getState().chatWindow.typedMessage).toBe('hello');
   });
@@ -82,10 +82,12 @@ describe('sending', () => {
     const send = jest.fn();
     const store = room({ public_chat_enabled: true }, send);
     const { result } = await renderKitHook(useSendMessage, store);
-    type(store, '', ChatBroadcastFilter);
-    await result.current.sendMessage();
-    type(store, 'hi', undefined);
-    await result.current.sendMessage();
+    await act(async () => {
+      type(store, '', ChatBroadcastFilter);
+      await result.current.sendMessage();
+      type(store, 'hi', undefined);
+      await result.current.sendMessage();
+    });
     expect(send).not.toHaveBeenCalled();
   });
 });

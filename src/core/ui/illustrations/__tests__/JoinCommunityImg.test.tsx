@@ -6,17 +6,8 @@ type Element = ReactElement<Record<string, unknown>>;
 const draw = (props: object = {}) => JoinCommunityImg(props) as Element;
 
 describe('join-community illustration', () => {
-  it('has a 127 by 80 box, its view box and an inherited fill of none', () => {
-    expect(draw().props).toMatchObject({
-      width: 127,
-      height: 80,
-      viewBox: '0 0 127 80',
-      fill: 'none',
-      xmlns: 'http://www.w3.org/2000/svg',
-    });
-  });
-
-  it('lets any prop replace the root attribute of the same name', () => {
+  it('takes its 127 by 80 box unless the caller names another, and lets any prop replace a root attribute', () => {
+    expect(draw().props).toMatchObject({ width: 127, height: 80, viewBox: '0 0 127 80', fill: 'none' });
     const props = draw({ width: 75, height: 70, fill: 'red', style: { flexGrow: 1 } }).props;
     expect(props).toMatchObject({
       width: 75,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { WrkShpDetails } from '@/core/network/types';
@@ -120,7 +120,7 @@ describe('challenge, medical block, sneak peek, issue report', () => {
     await fireEvent.press(screen.getByText(/^Upload/));
     expect(spies.sendEvent).toHaveBeenCalledTimes(1);
     expect(outside.mock.calls).toEqual([]);
-    jest.advanceTimersByTime(2100);
+    await act(async () => jest.advanceTimersByTime(2100));
     await fireEvent.press(screen.getByText('Click here'));
     expect(outside).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/.+\/medical-emergency\/$/));
   });

@@ -1,4 +1,5 @@
-import { shouldShowFeedbackCard, surveyGate } from '../feedbackRules';
+import { decodeStored } from '@/core/storage/storedKey';
+import { kStoredSurveyDay, shouldShowFeedbackCard, surveyGate } from '../feedbackRules';
 
 const entry = (workshop_date_form_id: string, day_count: string, feedback = 'Good', feedback_desc = '') => ({
   workshop_date_form_id,
@@ -28,8 +29,10 @@ describe('survey gate', () => {
     ['shown today (same day of a later month too)', '15', 15, { eligible: false, clear: false }],
     ['shown another day', '15', 16, { eligible: true, clear: true }],
     ['an unreadable value', 'x', 15, { eligible: true, clear: true }],
-    ['an empty value', '', 0, { eligible: true, clear: true }],
+    ['an empty value', '', 15, { eligible: true, clear: false }],
+    ['a day past the month', '32', 32, { eligible: true, clear: true }],
+    ['a blank around the day', ' 15 ', 15, { eligible: false, clear: false }],
   ])('%s', (_name, storedDay, today, result) => {
-    expect(surveyGate(storedDay, today)).toEqual(result);
+    expect(surveyGate(decodeStored(kStoredSurveyDay, storedDay), today)).toEqual(result);
   });
 });

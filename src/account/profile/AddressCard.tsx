@@ -1,0 +1,91 @@
+// "Address": the country (chosen in the country-code picker), city, pin code, street and, for India, the State list.
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import CountryCodePicker from '@/core/components/CountryCodePicker';
+import type { CountryEntry } from '@/core/countries';
+import { moderateScale, VLColors } from '@/core/theme';
+import SelectList, { type SelectItem } from '@/core/ui/SelectList';
+import { kIndianStateNames } from '@/home';
+import type { FormField, ProfileForm } from './profileForm';
+import { kCardStyles as card } from './personalInfoStyles';
+
+const kStateItems: SelectItem<string>[] = kIndianStateNames.map((state) => ({ label: state, value: state }));
+
+export interface AddressCardProps {
+  form: ProfileForm;
+  setField: (field: FormField, value: string) => void;
+  flag: string;
+  india: boolean;
+  onChooseCountry: (entry: CountryEntry) => void;
+}
+
+export default function AddressCard({ form, setField, flag, india, onChooseCountry }: AddressCardProps) {
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  const input = (field: FormField, props: React.ComponentProps<typeof TextInput>) => (
+    <TextInput
+      value={form[field]}
+      onChangeText={(value) => setField(field, value)}
+      placeholderTextColor={VLColors.lightGreyColor}
+      returnKeyType="done"
+      testID={`profile-${field}`}
+      {...props}
+      style={[card.input, card.field, props.style]}
+    />
+  );
+
+  const getStateInputUI = () =>
+    india && (
+      <SelectList
+        items={kStateItems}
+        text={form.state || 'State'}
+        onChoose={(state) => setField('state', state)}
+        style={card.field}
+        testID="profile-state"
+      />
+    );
+
+  return (
+    <View style={card.card}>
+      <Text style={card.heading}>Address</Text>
+      <Pressable
+        style={[card.input, card.field, card.row]}
+        onPress={() => setPickerOpen(true)}
+        accessibilityRole="button"
+        testID="profile-country"
+      >
+        {flag !== '' && <Text style={card.flag}>{flag}</Text>}
+        <Text style={card.value}>{form.country}</Text>
+      </Pressable>
+      {input('city', {
+        placeholder: 'Enter your city',
+        autoComplete: 'postal-address-locality',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+      })}
+      {input('zip', { placeholder: 'Pin code', keyboardType: 'numeric' })}
+      {input('address_1', {
+        placeholder: 'Street',
+        autoComplete: 'street-address',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        multiline: true,
+        style: styles.street,
+      })}
+      {getStateInputUI()}
+      <CountryCodePicker
+        show={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        onSelect={(entry) => {
+          onChooseCountry(entry);
+          setPickerOpen(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  street: { minHeight: moderateScale(72, 0.3), paddingTop: 10, textAlignVertical: 'top' },
+});
