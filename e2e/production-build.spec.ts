@@ -5,7 +5,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+
+import { kStoredLogin, seedStorage } from './fixtures';
 
 const root = path.resolve(__dirname, '..');
 const kOrigin = 'http://production.velora.test';
@@ -41,8 +43,8 @@ test.describe('the production build', () => {
     }
   });
 
-  test('draws the sign-in screen with no test hooks on the page', async ({ page }) => {
-    // The build's own files from the folder; every backend call fails, which the sign-in screen survives.
+  /** The build's own files from the folder; every backend call fails, which the sign-in screen survives. */
+  async function serveBuild(page: Page): Promise<void> {
     await page.route(`${kOrigin}/**`, async (route) => {
       const { pathname } = new URL(route.request().url());
       const file = path.join(distDir, pathname === '/' ? 'index.html' : pathname);
@@ -52,12 +54,42 @@ test.describe('the production build', () => {
         await route.fulfill({ status: 404, body: '' });
       }
     });
+  }
+
+  test('draws the sign-in screen with no test hooks on the page', async ({ page }) => {
+    await serveBuild(page);
     await page.goto(`${kOrigin}/`);
     await expect(page.getByText('Your mobile number')).toBeVisible();
-    const present = await page.evaluate(
-      (names) => names.filter((name) => name in window),
-      kTestGlobals,
-    );
+    const present = await page.evaluate((names) => names.filter((name) => name in window), kTestGlobals);
     expect(present).toEqual([]);
+  });
+
+  test('draws the sign-in screen without the shared chunk, which loads before the first screen that needs it', async ({
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (file.endsWith('.js')) scripts.push(file.replace(/-[0-9a-f]+\.js$/, ''));
+    });
+    await serveBuild(page);
+    await page.goto(`${kOrigin}/`);
+    await expect(page.getByText('Your mobile number')).toBeVisible();
+    expect(scripts).not.toContain('__common');
+
+    await page.getByText('Forgot Registered Mobile Number?').click();
+    await expect(page.getByText('Enter email address').first()).toBeVisible();
+    expect(scripts.indexOf('__common')).toBeGreaterThan(-1);
+    expect(scripts.indexOf('__common')).toBeLessThan(scripts.indexOf('ForgotContainer'));
+  });
+
+  test('starts a stored login at the home, whose screens need the shared chunk at once', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await seedStorage(page, { logindata: kStoredLogin });
+    await serveBuild(page);
+    await page.goto(`${kOrigin}/`);
+    await expect(page.getByTestId('VLHomeScreen')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 });

@@ -1,0 +1,73 @@
+/**
+ * @jest-environment jsdom
+ */
+// The app's import(): the shared chunk the first page leaves out loads before the first on-demand module.
+const mockExpoAsyncRequire = Object.assign(
+  jest.fn((id: number, _paths?: unknown, _name?: string) => Promise.resolve(`module ${id}`)),
+  {
+    unstable_importMaybeSync: jest.fn((id: number, _paths?: unknown) => `module ${id}`),
+    prefetch: jest.fn(),
+  },
+);
+jest.mock('expo/internal/async-require-module', () => mockExpoAsyncRequire);
+
+const kShared = '/_expo/static/js/web/__common-abc.js';
+type Loader = jest.Mock<Promise<void>, [string]>;
+
+function setUp(withMeta: boolean, load: Loader) {
+  jest.resetModules();
+  mockExpoAsyncRequire.mockClear();
+  document.head.innerHTML = withMeta ? `<meta name="velora-deferred-chunk" content="${kShared}" />` : '';
+  (globalThis as Record<string, unknown>).__loadBundleAsync = load;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('../deferredChunkRequire.js') as typeof mockExpoAsyncRequire;
+}
+
+it('loads the shared chunk once, before any on-demand module is required', async () => {
+  const order: string[] = [];
+  let finishShared = () => {};
+  const load: Loader = jest.fn(
+    (url: string) =>
+      new Promise<void>((resolve) => {
+        order.push(`load ${url}`);
+        finishShared = resolve;
+      }),
+  );
+  mockExpoAsyncRequire.mockImplementation((id: number) => {
+    order.push(`require ${id}`);
+    return Promise.resolve(`module ${id}`);
+  });
+  const asyncRequire = setUp(true, load);
+
+  const first = asyncRequire(7, { 7: '/chunk-a.js' });
+  const second = asyncRequire(8, null);
+  await Promise.resolve();
+  expect(order).toEqual([`load ${kShared}`]);
+  finishShared();
+  await expect(first).resolves.toBe('module 7');
+  await expect(second).resolves.toBe('module 8');
+  expect(order).toEqual([`load ${kShared}`, 'require 7', 'require 8']);
+  expect(mockExpoAsyncRequire).toHaveBeenCalledWith(7, { 7: '/chunk-a.js' }, undefined);
+
+  // Once loaded, imports go straight through.
+  await asyncRequire(9, null);
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('tries the shared chunk again on the next import after a failed load', async () => {
+  const load: Loader = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
+  const asyncRequire = setUp(true, load);
+  await expect(asyncRequire(7, null)).rejects.toThrow('offline');
+  expect(mockExpoAsyncRequire).not.toHaveBeenCalled();
+  await expect(asyncRequire(7, null)).resolves.toBe('module 7');
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('without the meta tag (the phones, the dev server) hands every import to the bundler at once', () => {
+  const load: Loader = jest.fn();
+  const asyncRequire = setUp(false, load);
+  expect(asyncRequire.unstable_importMaybeSync(5, null)).toBe('module 5');
+  void asyncRequire(6, null);
+  expect(mockExpoAsyncRequire).toHaveBeenCalledWith(6, null, undefined);
+  expect(load).not.toHaveBeenCalled();
+});
