@@ -12,7 +12,8 @@ import { decodeWrkShpDetails } from '../core/network/decodeWrkShpDetails';
 import { checkStatus } from '../core/network/RequestManager';
 import type { AjaxReply, AjaxResponse, LoginData } from '../core/network/types';
 import { navigationRef } from '../core/navigation';
-import { clearStoredBatch, kStoredBatch, kStoredSessionFeedback } from '../core/storage/keys';
+import { clearStoredBatch, kStoredBatch } from '../core/storage/keys';
+import { kStoredSessionFeedback } from '../core/storage/sessionFeedback';
 import { update, write } from '../core/storage/storedKey';
 import { openLinkOutsideReported } from '../core/viewer';
 import {

@@ -1,9 +1,6 @@
 // Decoders of stored records: a parsed stored value in, a typed value or null (nothing of that
 // shape stored) out. Pure; the keys that use them are declared in `keys.ts`.
-import * as v from 'valibot';
-
 import { WrkShpDTFrmIDSrc } from '../constants';
-import { looseText } from '../network/fieldSchemas';
 import { isRecord } from '../network/guards';
 import type { InstallPopupRecord, WrkShpFrmIDRecord } from './types';
 
@@ -39,12 +36,3 @@ export function decodeInstallPopup(value: unknown): InstallPopupRecord {
 /** "permdialog": {`seen`: 1}. */
 export const decodePermissionDialog = (value: unknown): { seen: 1 } | null =>
   isRecord(value) && value.seen === 1 ? { seen: 1 } : null;
-
-/** One rating of "session_feedback". */
-export const SessionFeedbackEntrySchema = v.object({
-  workshop_date_form_id: looseText,
-  day_count: looseText,
-  feedback: looseText,
-  feedback_desc: looseText,
-});
-export type SessionFeedbackEntry = v.InferOutput<typeof SessionFeedbackEntrySchema>;

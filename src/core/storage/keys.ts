@@ -9,7 +9,6 @@ import {
   kLCLoginData,
   kLCUserSoundSettings,
   kLCWrkShopFrmID,
-  kSessionFeedback,
 } from '../constants';
 import { decodeLoginData } from '../network/replyDecoders';
 import type { LoginData } from '../network/types';
@@ -18,10 +17,8 @@ import {
   decodePermissionDialog,
   decodeSoundSetting,
   decodeWrkShpFrmID,
-  type SessionFeedbackEntry,
-  SessionFeedbackEntrySchema,
 } from './decoders';
-import { clear, entriesOf, jsonKey, keptListKey, storedKey } from './storedKey';
+import { clear, jsonKey, storedKey } from './storedKey';
 
 /** The signed-in user; a record without text `crmid` and `uuid` holds none. */
 export const kStoredLogin = jsonKey<LoginData>(kLCLoginData, decodeLoginData);
@@ -51,16 +48,6 @@ export const kStoredSoundSetting = jsonKey(kLCUserSoundSettings, decodeSoundSett
 
 /** The last install invitation; any JSON value reads, a text that is not JSON does not. */
 export const kStoredInstallPopup = jsonKey(kAppInstallPopup, decodeInstallPopup);
-
-/**
- * Ratings of the Today page's session feedback, kept as stored: the Today page appends, the home drops
- * the entries of past batches and leaves the others as they are.
- */
-export const kStoredSessionFeedback = keptListKey(kSessionFeedback);
-
-/** The ratings of the stored list that read as such; other items are left out. */
-export const sessionFeedbackEntries = (list: readonly unknown[] | null): SessionFeedbackEntry[] =>
-  entriesOf(list ?? [], SessionFeedbackEntrySchema);
 
 /** Forgets the stored batch and its deep-link mark. */
 export function clearStoredBatch(): Promise<void> {

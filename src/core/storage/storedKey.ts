@@ -1,8 +1,6 @@
 // Typed device storage: each key is declared once with the type of its value, how its stored text
 // reads and how a value is written. Every call goes through the `UserDefault` queue, so calls keep
 // the order they are issued in, follow the selected suite and never log a stored value.
-import * as v from 'valibot';
-
 import UserDefault from './UserDefault';
 
 export interface StoredKey<T> {
@@ -58,17 +56,6 @@ export const jsonKey = <T>(
     },
     (value) => JSON.stringify(toJSON(value)),
   );
-
-/** The items of a list that fit `entry`. */
-export const entriesOf = <T>(list: readonly unknown[], entry: v.GenericSchema<unknown, T>): T[] =>
-  list.flatMap((item) => {
-    const result = v.safeParse(entry, item);
-    return result.success ? [result.output] : [];
-  });
-
-/** A JSON list: anything but a list holds nothing; entries of another shape are left out. */
-export const listKey = <T>(key: string, entry: v.GenericSchema<unknown, T>): StoredKey<T[]> =>
-  jsonKey(key, (value) => (Array.isArray(value) ? entriesOf(value, entry) : null));
 
 /**
  * A JSON list kept item for item as stored, for a list that several readers change: a rewrite loses

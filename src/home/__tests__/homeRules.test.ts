@@ -1,4 +1,4 @@
-import { kStoredSessionFeedback } from '@/core/storage/keys';
+import { kStoredSessionFeedback } from '@/core/storage/sessionFeedback';
 import { decodeStored } from '@/core/storage/storedKey';
 import { option, workshop as chooserWorkshop } from '../dialogs/__tests__/fixtures';
 import {

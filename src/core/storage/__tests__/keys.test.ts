@@ -8,10 +8,9 @@ import {
   kStoredInstallPopup,
   kStoredLogin,
   kStoredPermissionDialog,
-  kStoredSessionFeedback,
   kStoredSoundSetting,
-  sessionFeedbackEntries,
 } from '../keys';
+import { kStoredSessionFeedback, sessionFeedbackEntries } from '../sessionFeedback';
 import { decodeStored, type StoredKey, type StoredRead } from '../storedKey';
 
 const absent = { kind: 'absent' } as const;

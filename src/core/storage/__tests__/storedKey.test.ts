@@ -3,7 +3,8 @@ import * as v from 'valibot';
 
 import VLAnalytics from '../../analytics/VLAnalytics';
 import { kStoredPermissionDialog, kStoredSoundSetting } from '../keys';
-import { append, listKey, read, readStored, update, write } from '../storedKey';
+import { append, read, readStored, update, write } from '../storedKey';
+import { listKey } from '../storedLists';
 
 const Entry = v.object({ id: v.string() });
 const kList = listKey('k', Entry);

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { sendEvent } from '@/core/analytics/VLAnalytics';
-import { kStoredSessionFeedback, sessionFeedbackEntries } from '@/core/storage/keys';
+import { kStoredSessionFeedback, sessionFeedbackEntries } from '@/core/storage/sessionFeedback';
 import { append, read } from '@/core/storage/storedKey';
 import { useAppSelector } from '@/core/store';
 import { modalChildPropTyp, VLDialogContainer } from '@/home';

@@ -1,6 +1,6 @@
 // When the session feedback card and the daily survey show, and what is stored for them.
 import { kSurveyFeedback, kWorkshopImageOrigin } from '@/core/constants';
-import type { SessionFeedbackEntry } from '@/core/storage/decoders';
+import type { SessionFeedbackEntry } from '@/core/storage/sessionFeedback';
 import { type StoredRead, storedKey } from '@/core/storage/storedKey';
 
 /** The animated rating pictures on the programme's picture host. */

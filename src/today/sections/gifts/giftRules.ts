@@ -3,7 +3,7 @@ import * as v from 'valibot';
 
 import { GiftPackageStatus, kGiftToClaim } from '@/account';
 import { kGiftStatus } from '@/core/constants';
-import { listKey } from '@/core/storage/storedKey';
+import { listKey } from '@/core/storage/storedLists';
 import { decodeList, looseText } from '../common/decode';
 
 /** One gift order of "get_my_gifts". */
