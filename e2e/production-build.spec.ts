@@ -78,7 +78,7 @@ test.describe('the production build', () => {
     expect(scripts).not.toContain('__common');
 
     await page.getByText('Forgot Registered Mobile Number?').click();
-    await expect(page.getByText('Enter email address').first()).toBeVisible();
+    await expect(page.getByTestId('email-input')).toBeVisible();
     expect(scripts.indexOf('__common')).toBeGreaterThan(-1);
     expect(scripts.indexOf('__common')).toBeLessThan(scripts.indexOf('ForgotContainer'));
   });
