@@ -79,9 +79,10 @@ export function App() {
       void initUserSettingsStore(dispatch);
     };
     // The list runs once the first screen is drawn, so that it does not hold that screen back.
+    let mounted = true;
     let cancelInit = () => {};
     const initWhenIdle = () => {
-      cancelInit = whenIdle(initapp);
+      if (mounted) cancelInit = whenIdle(initapp);
     };
     startupPlatform.beforeInit().then(initWhenIdle, (error) => {
       VLAnalytics.handleException(error);
@@ -89,6 +90,7 @@ export function App() {
     });
 
     return () => {
+      mounted = false;
       cancelInit();
       appStateSubscription?.remove();
       pushSubscriptions?.remove();
