@@ -78,20 +78,12 @@ export function App() {
       pushSubscriptions = startupPlatform.registerForPush();
       void initUserSettingsStore(dispatch);
     };
-    // The list runs once the first screen is drawn, so that it does not hold that screen back.
-    let mounted = true;
-    let cancelInit = () => {};
-    const initWhenIdle = () => {
-      if (mounted) cancelInit = whenIdle(initapp);
-    };
-    startupPlatform.beforeInit().then(initWhenIdle, (error) => {
+    startupPlatform.beforeInit().then(initapp, (error) => {
       VLAnalytics.handleException(error);
-      initWhenIdle();
+      initapp();
     });
 
     return () => {
-      mounted = false;
-      cancelInit();
       appStateSubscription?.remove();
       pushSubscriptions?.remove();
       links.remove();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { AppState } from 'react-native';
 
@@ -81,8 +81,7 @@ describe('App', () => {
     const themeInit = jest.spyOn(ThemeConfiguration, 'onAppInit');
     const query = jest.spyOn(VLNetInfo, 'queryInternetStatus').mockImplementation(() => {});
     await render(<AppContainer />);
-    // The start-up list (with the app-state listener) runs at the first idle moment.
-    await waitFor(() => expect(listeners.length).toBeGreaterThan(0));
+    await flush();
     const change = listeners[listeners.length - 1];
     query.mockClear();
 
