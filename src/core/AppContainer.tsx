@@ -125,6 +125,7 @@ export function App() {
 }
 
 export default function AppContainer() {
+  // Once per mount: toasts shown before the host is drawn wait for it.
   useState(awaitToastHost);
   return (
     <Provider store={store}>
