@@ -291,6 +291,26 @@ test('offline the home shows its no-connection view; it comes back once online',
   await expect(page.getByText('My ongoing workshops')).toBeVisible();
 });
 
+test('a connection lost while the banner is still loading leaves the offline view, and the banner comes once online', async ({
+  page,
+  context,
+}) => {
+  // The banner's chunk fails as the connection drops, before it has arrived.
+  await page.route(
+    '**/VLBanner-*.js',
+    async (route) => {
+      await context.setOffline(true);
+      await route.abort('internetdisconnected');
+    },
+    { times: 1 },
+  );
+  await openHome(page);
+  await expect(page.getByTestId('home-offline')).toBeVisible({ timeout: 12_000 });
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('home-banners')).toBeVisible({ timeout: 12_000 });
+});
+
 test("back after a minute or more in the background, today's offer is asked again; sooner, nothing changes", async ({
   page,
   control,

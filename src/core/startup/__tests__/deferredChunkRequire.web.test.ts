@@ -17,6 +17,7 @@ type Loader = jest.Mock<Promise<void>, [string]>;
 function setUp(withMeta: boolean, load: Loader) {
   jest.resetModules();
   mockExpoAsyncRequire.mockClear();
+  mockExpoAsyncRequire.unstable_importMaybeSync.mockClear();
   document.head.innerHTML = withMeta ? `<meta name="velora-deferred-chunk" content="${kShared}" />` : '';
   (globalThis as Record<string, unknown>).__loadBundleAsync = load;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -54,15 +55,6 @@ it('loads the shared chunk once, before any on-demand module is required', async
   expect(load).toHaveBeenCalledTimes(1);
 });
 
-it('tries the shared chunk again on the next import after a failed load', async () => {
-  const load: Loader = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
-  const asyncRequire = setUp(true, load);
-  await expect(asyncRequire(7, null)).rejects.toThrow('offline');
-  expect(mockExpoAsyncRequire).not.toHaveBeenCalled();
-  await expect(asyncRequire(7, null)).resolves.toBe('module 7');
-  expect(load).toHaveBeenCalledTimes(2);
-});
-
 it('without the meta tag (the phones, the dev server) hands every import to the bundler at once', () => {
   const load: Loader = jest.fn();
   const asyncRequire = setUp(false, load);
@@ -70,4 +62,58 @@ it('without the meta tag (the phones, the dev server) hands every import to the 
   void asyncRequire(6, null);
   expect(mockExpoAsyncRequire).toHaveBeenCalledWith(6, null, undefined);
   expect(load).not.toHaveBeenCalled();
+});
+
+describe('a chunk that fails to load', () => {
+  const onLine = jest.spyOn(window.navigator, 'onLine', 'get');
+  afterEach(() => onLine.mockReset());
+
+  it('while offline is tried again once the device is back online, as often as it takes', async () => {
+    const asyncRequire = setUp(false, jest.fn());
+    const failure = Object.assign(new Error('Loading module /chunk-a.js failed.'), { name: 'AsyncRequireError' });
+    mockExpoAsyncRequire
+      .mockRejectedValueOnce(failure)
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValueOnce('module 7');
+    onLine.mockReturnValue(false);
+    let settled = false;
+    const loaded = asyncRequire(7, { 7: '/chunk-a.js' }).finally(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    expect(mockExpoAsyncRequire).toHaveBeenCalledTimes(1);
+
+    window.dispatchEvent(new Event('online'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Still offline at the second failure: it waits for the next reconnection.
+    expect(mockExpoAsyncRequire).toHaveBeenCalledTimes(2);
+    expect(settled).toBe(false);
+
+    onLine.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    await expect(loaded).resolves.toBe('module 7');
+    expect(mockExpoAsyncRequire).toHaveBeenCalledTimes(3);
+  });
+
+  it('while online goes to the caller, and the shared chunk is tried again by the next import', async () => {
+    onLine.mockReturnValue(true);
+    const load: Loader = jest.fn().mockRejectedValueOnce(new Error('gone')).mockResolvedValueOnce(undefined);
+    const asyncRequire = setUp(true, load);
+    await expect(asyncRequire(7, null)).rejects.toThrow('gone');
+    expect(mockExpoAsyncRequire).not.toHaveBeenCalled();
+    await expect(asyncRequire(7, null)).resolves.toBe('module 7');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('of the shared chunk while offline holds the import until the device is back online', async () => {
+    onLine.mockReturnValue(false);
+    const load: Loader = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
+    const asyncRequire = setUp(true, load);
+    const loaded = asyncRequire.unstable_importMaybeSync(7, null) as unknown as Promise<string>;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mockExpoAsyncRequire.unstable_importMaybeSync).not.toHaveBeenCalled();
+    onLine.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    await expect(loaded).resolves.toBe('module 7');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });
