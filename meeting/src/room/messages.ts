@@ -1,6 +1,6 @@
 // Where the host meets the kit: its props into the kit store, and the room's chat messages sorted into
 // notices, the chat switch, session commands for the host, and the chat list.
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { RtcUpdateListenerActions as E, type RtcMessage } from '../../../platform/rtc';
@@ -29,8 +29,12 @@ type Dispatch = KitStore['dispatch'];
 /** The host's props into the kit store: the join inputs while rendering, the rest after it. */
 export function useSavePropsToStore(props: RtcMeetingKitProps, dispatch: Dispatch): void {
   const { roomCode, token, options, onLeave, vlAppProps, onVLCmd, handleBackButton, autoEnterPipMode } = props;
-  // The user slice takes these without telling subscribers, so it may run on every render.
-  dispatch(setKitData({ roomCode, token, options }));
+  // At mount, while rendering, so the join inputs are in the store before any kit component renders.
+  useState(() => dispatch(setKitData({ roomCode, token, options })));
+  // Later changes come after the render: a kit component subscribed by then may not be told mid-render.
+  useLayoutEffect(() => {
+    dispatch(setKitData({ roomCode, token, options }));
+  }, [roomCode, token, options, dispatch]);
   // Layout effects keep the order and run before the kit's own effects read the store.
   useLayoutEffect(() => {
     if (typeof options?.userName === 'string' && options.userName !== '') dispatch(setEditUsernameDisabled(true));

@@ -211,6 +211,19 @@ describe('the kit entry', () => {
     await view.unmount();
     await settle();
   });
+
+  it('a kit mounted after another went away takes its join inputs without updating a component mid-render', async () => {
+    const error = jest.spyOn(console, 'error');
+    const first = await render(inHost(<RtcMeetingKit roomCode="code-host" onLeave={jest.fn()} options={{ userName: 'Asha' }} />));
+    await settle();
+    await first.unmount();
+    await settle();
+    store.dispatch(clearStore());
+    await render(inHost(<RtcMeetingKit roomCode="code-host" onLeave={jest.fn()} />));
+    expect(store.getState().user.roomCode).toBe('code-host');
+    await settle();
+    expect(error.mock.calls.filter(([text]) => String(text).includes('Cannot update a component'))).toEqual([]);
+  });
 });
 
 describe('room events before and in the meeting', () => {
