@@ -1,5 +1,5 @@
 // A select button that opens its list in a sheet; the chevron points up while the sheet is open.
-// The list neither scrolls to the current choice nor marks it.
+// The list neither scrolls to the current choice nor marks it, and lays no shade over the page.
 import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
 import {
@@ -104,7 +104,8 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(14, 0.3),
     color: VLColors.darkGreyColor,
   },
-  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  // The page stays as it is behind the list: no shade, only the sheet's own border and shadow.
+  backdrop: { flex: 1, justifyContent: 'center', padding: 24 },
   // Shrinks on a short window, so the whole sheet stays inside the backdrop's margin.
   sheet: {
     flexShrink: 1,
@@ -113,8 +114,11 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     alignSelf: 'center',
     borderRadius: 12,
+    borderWidth: 1,
+    borderColor: VLColors.vlBorderColor,
     backgroundColor: VLColors.whiteColor,
     overflow: 'hidden',
+    boxShadow: '0 4px 16px rgba(0, 0, 0, 0.18)',
   },
   row: { padding: 17 },
   pressed: { opacity: 0.5 },

@@ -31,3 +31,9 @@ describe('SelectList', () => {
     expect(onChoose).not.toHaveBeenCalled();
   });
 });
+
+it('lays no shade over the page behind its list', async () => {
+  await render(<SelectList items={items} text="Month" onChoose={jest.fn()} testID="month" />);
+  await fireEvent.press(screen.getByTestId('month'));
+  expect(screen.getByTestId('month-close')).not.toHaveStyle({ backgroundColor: expect.anything() });
+});
