@@ -311,6 +311,12 @@ test('a connection lost while the banner is still loading leaves the offline vie
   await expect(page.getByTestId('home-banners')).toBeVisible({ timeout: 12_000 });
 });
 
+test('a banner chunk whose request drops while online is fetched again', async ({ page }) => {
+  await page.route('**/VLBanner-*.js', (route) => route.abort('connectionreset'), { times: 1 });
+  await openHome(page);
+  await expect(page.getByTestId('home-banners')).toBeVisible();
+});
+
 test("back after a minute or more in the background, today's offer is asked again; sooner, nothing changes", async ({
   page,
   control,

@@ -2,7 +2,7 @@
 // share in one chunk of their own; the first page leaves it out (scripts/defer-shared-chunk.ts writes its
 // address into a meta tag instead), and this loads it before the first on-demand module is required.
 // Without the tag (the phones, the dev server) every call goes straight to Expo's own. On both paths a
-// chunk that fails to load while offline is tried again once the device is back online.
+// chunk that fails to load is tried again: offline once the device is back online, online twice more.
 /* global __METRO_GLOBAL_PREFIX__ */
 const expoAsyncRequire = require('expo/internal/async-require-module');
 
@@ -42,15 +42,22 @@ function whenOnline() {
   return new Promise((resolve) => window.addEventListener('online', () => resolve(), { once: true }));
 }
 
+/** Pauses before the second and third try of a chunk that failed while online (a dropped request). */
+const kOnlineRetryDelaysMs = [1000, 3000];
+
 /**
  * A chunk that fails to load while the device is offline is tried again once it is back online, so a
- * screen or part asked for offline waits instead of taking the app down. Other failures go to the caller.
+ * screen or part asked for offline waits instead of taking the app down. One that fails while online
+ * is tried twice more; then the failure goes to the caller.
  */
-function retriedOffline(result, again) {
+function retried(result, again, onlineTries = 0) {
   if (!result || typeof result.then !== 'function') return result;
   return result.then(undefined, (error) => {
-    if (!isOffline()) throw error;
-    return whenOnline().then(() => retriedOffline(again(), again));
+    if (isOffline()) return whenOnline().then(() => retried(again(), again, onlineTries));
+    if (onlineTries >= kOnlineRetryDelaysMs.length) throw error;
+    return new Promise((resolve) => setTimeout(resolve, kOnlineRetryDelaysMs[onlineTries])).then(() =>
+      retried(again(), again, onlineTries + 1),
+    );
   });
 }
 
@@ -68,12 +75,12 @@ function importMaybeSyncOnce(moduleID, paths) {
 
 function asyncRequire(moduleID, paths, moduleName) {
   const again = () => requireOnce(moduleID, paths, moduleName);
-  return retriedOffline(again(), again);
+  return retried(again(), again);
 }
 
 asyncRequire.unstable_importMaybeSync = function unstable_importMaybeSync(moduleID, paths) {
   const again = () => importMaybeSyncOnce(moduleID, paths);
-  return retriedOffline(again(), again);
+  return retried(again(), again);
 };
 
 asyncRequire.prefetch = function prefetch(moduleID, paths, moduleName) {

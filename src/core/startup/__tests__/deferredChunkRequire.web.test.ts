@@ -94,14 +94,50 @@ describe('a chunk that fails to load', () => {
     expect(mockExpoAsyncRequire).toHaveBeenCalledTimes(3);
   });
 
-  it('while online goes to the caller, and the shared chunk is tried again by the next import', async () => {
+  it('while online is tried twice more, one and three seconds later, and then goes to the caller', async () => {
+    jest.useFakeTimers();
+    try {
+      onLine.mockReturnValue(true);
+      const asyncRequire = setUp(false, jest.fn());
+      mockExpoAsyncRequire.mockRejectedValue(new Error('gone'));
+      const outcome = asyncRequire(7, null).then(
+        () => 'loaded',
+        (error: Error) => error.message,
+      );
+      await jest.advanceTimersByTimeAsync(999);
+      expect(mockExpoAsyncRequire).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(mockExpoAsyncRequire).toHaveBeenCalledTimes(2);
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(mockExpoAsyncRequire).toHaveBeenCalledTimes(3);
+      await expect(outcome).resolves.toBe('gone');
+
+      // A dropped request that comes through on a later try loads as usual.
+      mockExpoAsyncRequire.mockReset();
+      mockExpoAsyncRequire.mockRejectedValueOnce(new Error('dropped')).mockResolvedValueOnce('module 8');
+      const second = asyncRequire(8, null);
+      await jest.advanceTimersByTimeAsync(1000);
+      await expect(second).resolves.toBe('module 8');
+    } finally {
+      jest.useRealTimers();
+      mockExpoAsyncRequire.mockReset();
+      mockExpoAsyncRequire.mockImplementation((id: number) => Promise.resolve(`module ${id}`));
+    }
+  });
+
+  it('of the shared chunk is tried again within the same import', async () => {
     onLine.mockReturnValue(true);
-    const load: Loader = jest.fn().mockRejectedValueOnce(new Error('gone')).mockResolvedValueOnce(undefined);
-    const asyncRequire = setUp(true, load);
-    await expect(asyncRequire(7, null)).rejects.toThrow('gone');
-    expect(mockExpoAsyncRequire).not.toHaveBeenCalled();
-    await expect(asyncRequire(7, null)).resolves.toBe('module 7');
-    expect(load).toHaveBeenCalledTimes(2);
+    jest.useFakeTimers();
+    try {
+      const load: Loader = jest.fn().mockRejectedValueOnce(new Error('dropped')).mockResolvedValueOnce(undefined);
+      const asyncRequire = setUp(true, load);
+      const loaded = asyncRequire(7, null);
+      await jest.advanceTimersByTimeAsync(1000);
+      await expect(loaded).resolves.toBe('module 7');
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('of the shared chunk while offline holds the import until the device is back online', async () => {
