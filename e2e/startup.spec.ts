@@ -12,12 +12,20 @@ function route(page: Page, name: 'RegisterMobileContainer' | 'VLHomeTabUI' | 'Re
   return page.getByTestId(real[name]).or(page.getByTestId(`placeholder-${name}`));
 }
 
-test('a cold start without a login posts only the support contact and opens the sign-in screen', async ({
+test('a cold start without a login posts only the support contact and opens the sign-in screen at once', async ({
   page,
   control,
 }) => {
+  // Whether the loading view was ever drawn: the web's storage answers at once, so it is not.
+  await page.addInitScript(() => {
+    const seen = () => document.querySelector('[data-testid="AppSplashLoading"]') !== null;
+    const w = window as unknown as { __loadingSeen: boolean };
+    w.__loadingSeen = false;
+    new MutationObserver(() => (w.__loadingSeen ||= seen())).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await expect(route(page, 'RegisterMobileContainer')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __loadingSeen: boolean }).__loadingSeen)).toBe(false);
   await page.waitForTimeout(500);
   const ops = (await control.requests()).map((r) => r.op);
   expect(ops).toEqual(['app_contact']);

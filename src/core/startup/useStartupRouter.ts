@@ -10,7 +10,7 @@ import { decodeWrkShpDetails } from '../network/decodeWrkShpDetails';
 import RequestManager, { buildAjaxRequest, checkStatus } from '../network/RequestManager';
 import type { AjaxReply, LoginData, WrkShpDetails } from '../network/types';
 import { clearStoredBatch, kStoredBatch, kStoredDeepLinkFlag, kStoredLogin } from '../storage/keys';
-import { clear, read } from '../storage/storedKey';
+import { clear, peekStored, read } from '../storage/storedKey';
 import {
   type AppDispatch,
   setBusy,
@@ -116,18 +116,29 @@ async function doBatchStep(run: RouterRun, user: LoginData): Promise<void> {
   run.finish('VLHomeTabUI');
 }
 
+/**
+ * Where storage answers at once (the web), a start with no usable stored login opens the sign-in
+ * screen on the first pass; otherwise the loading view shows while the login is read.
+ */
+function initialRouterState(): StartupRouterState {
+  const login = peekStored(kStoredLogin);
+  const signedOut = login !== undefined && login.kind !== 'stored';
+  return { loading: !signedOut, route: 'RegisterMobileContainer' };
+}
+
 /** Runs the router once for the screen that mounts it. */
 export function useStartupRouter(): StartupRouterState {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user.user);
-  const [state, setState] = useState<StartupRouterState>({ loading: true, route: 'RegisterMobileContainer' });
+  const [initial] = useState(initialRouterState);
+  const [state, setState] = useState<StartupRouterState>(initial);
   const runRef = useRef<RouterRun | null>(null);
   const batchStarted = useRef(false);
 
   // Start step.
   useEffect(() => {
     let current = true;
-    let loading = true;
+    let loading = initial.loading;
     const run: RouterRun = {
       isCurrent: () => current,
       isLoading: () => current && loading,
@@ -141,11 +152,13 @@ export function useStartupRouter(): StartupRouterState {
     runRef.current = run;
 
     void doGetAppContactInfo();
-    void read(kStoredLogin).then((login) => {
-      if (!run.isCurrent()) return;
-      if (login) dispatch(setUser(login));
-      else run.finish('RegisterMobileContainer');
-    });
+    if (loading) {
+      void read(kStoredLogin).then((login) => {
+        if (!run.isCurrent()) return;
+        if (login) dispatch(setUser(login));
+        else run.finish('RegisterMobileContainer');
+      });
+    }
     // Phones only (a browser refuses the lock outside full screen); loaded here, off the first screen's path.
     if (Platform.OS !== 'web') {
       import('expo-screen-orientation')
@@ -155,7 +168,7 @@ export function useStartupRouter(): StartupRouterState {
     return () => {
       current = false;
     };
-  }, [dispatch]);
+  }, [dispatch, initial]);
 
   // Batch step: once per run, while loading and signed in.
   useEffect(() => {

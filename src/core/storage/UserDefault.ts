@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import VLAnalytics from '../analytics/VLAnalytics';
+import { readTextNow } from './readTextNow';
 
 /** Keys of a named suite are kept under this prefix in the one device store. */
 const kSuitePrefix = '@suite:';
@@ -10,13 +11,23 @@ const kSuitePrefix = '@suite:';
 export class UserDefaultStore {
   private suite: string | null = null;
   private tail: Promise<unknown> = Promise.resolve();
+  /** Calls issued and not yet applied. */
+  private waiting = 0;
+
+  constructor(private readonly readNow: (storedKey: string) => string | null | undefined = readTextNow) {}
 
   /** Runs `operation` after every call issued before it; a failure is recorded and gives `fallback`. */
   private enqueue<T>(operation: () => Promise<T>, fallback: T): Promise<T> {
-    const run = this.tail.then(operation).catch((error: unknown) => {
-      VLAnalytics.handleException(error);
-      return fallback;
-    });
+    this.waiting += 1;
+    const run = this.tail
+      .then(operation)
+      .catch((error: unknown) => {
+        VLAnalytics.handleException(error);
+        return fallback;
+      })
+      .finally(() => {
+        this.waiting -= 1;
+      });
     this.tail = run;
     return run;
   }
@@ -40,6 +51,14 @@ export class UserDefaultStore {
   /** The stored text, or null when the key is absent. */
   get(key: string): Promise<string | null> {
     return this.enqueue(() => AsyncStorage.getItem(this.prefix() + key), null);
+  }
+
+  /**
+   * The stored text at once, as `get` would give it: only where the platform's storage answers
+   * synchronously and no call is waiting, else undefined.
+   */
+  peek(key: string): string | null | undefined {
+    return this.waiting > 0 ? undefined : this.readNow(this.prefix() + key);
   }
 
   set(key: string, value: string): Promise<void> {

@@ -78,6 +78,12 @@ export async function readStored<T>(stored: StoredKey<T>): Promise<StoredRead<T>
   return decodeStored(stored, await UserDefault.get(stored.key));
 }
 
+/** The stored text read at once, where storage can answer so (see `UserDefault.peek`); else undefined. */
+export function peekStored<T>(stored: StoredKey<T>): StoredRead<T> | undefined {
+  const text = UserDefault.peek(stored.key);
+  return text === undefined ? undefined : decodeStored(stored, text);
+}
+
 /** The stored value, or null when nothing of its shape is stored. */
 export async function read<T>(stored: StoredKey<T>): Promise<T | null> {
   return valueOf(await readStored(stored));

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import VLAnalytics from '../../analytics/VLAnalytics';
 import RequestManager from '../../network/RequestManager';
+import UserDefault from '../../storage/UserDefault';
 import { createAppStore } from '../../store';
 import { useStartupRouter } from '../useStartupRouter';
 
@@ -140,6 +141,38 @@ describe('useStartupRouter', () => {
     await flush();
     expect(routerText()).toBe('VLHomeTabUI');
     expect(await AsyncStorage.getItem('workshop_date_form_id')).toBeNull();
+  });
+
+  describe('where storage answers at once (the web)', () => {
+    let seen: string[];
+    function Recorder() {
+      const { loading, route } = useStartupRouter();
+      seen.push(loading ? 'loading' : route);
+      return null;
+    }
+
+    beforeEach(() => {
+      seen = [];
+      type Mock = { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
+      jest
+        .spyOn(UserDefault, 'peek')
+        .mockImplementation((key) => (AsyncStorage as unknown as Mock).__INTERNAL_MOCK_STORAGE__[key] ?? null);
+    });
+
+    it.each([
+      ['no login', ['RegisterMobileContainer'], {}],
+      ['an unreadable login', ['RegisterMobileContainer'], { logindata: '"x"' }],
+      ['a login', ['loading', 'VLHomeTabUI'], { logindata: JSON.stringify(login) }],
+    ])('with %s draws %j', async (_label, passes, stored: Stored) => {
+      await AsyncStorage.multiSet(Object.entries(stored));
+      await render(
+        <Provider store={createAppStore()}>
+          <Recorder />
+        </Provider>,
+      );
+      await flush();
+      expect([...new Set(seen)]).toEqual(passes);
+    });
   });
 
   it('clears the record and the flag when the lookup fails outright', async () => {

@@ -139,4 +139,20 @@ describe('UserDefault', () => {
     ]);
     expect(stored()).toEqual({ gft_status: 'xc' });
   });
+
+  it('reads at once only where the platform can and while no call waits, as a queued read would', async () => {
+    const storage = new UserDefaultStore((key) => stored()[key] ?? null);
+    expect(storage.peek(keys.kLCLoginData)).toBeNull();
+    const write = storage.set(keys.kLCLoginData, '{"crmid":"7"}');
+    // The write has not been applied yet: an answer now could be stale.
+    expect(storage.peek(keys.kLCLoginData)).toBeUndefined();
+    await write;
+    expect(storage.peek(keys.kLCLoginData)).toBe('{"crmid":"7"}');
+
+    await storage.setName('group.velora');
+    await AsyncStorage.multiSet([['@suite:group.velora/logindata', 'suite']]);
+    expect(storage.peek(keys.kLCLoginData)).toBe('suite');
+
+    expect(new UserDefaultStore().peek(keys.kLCLoginData)).toBeUndefined();
+  });
 });
