@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import VLAnalytics from '@/core/analytics/VLAnalytics';
 import CountryCodePicker from '@/core/components/CountryCodePicker';
-import { kCountryList } from '@/core/countries';
+import { countryList } from '@/core/countries';
 import { kFailure, kSuccess } from '@/core/constants';
 import { showUpdateVersionAlert } from '@/core/failure';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
@@ -68,7 +68,7 @@ export default function UserRegistartionForm() {
         setCityText(city);
         setCityValid(isValidName(city));
         setCountry(origin.country ?? '');
-        const entry = kCountryList.find((c) => c.code === origin.country_code);
+        const entry = countryList().find((c) => c.code === origin.country_code);
         if (entry) chooseCountry(entry);
       } else if (reply.check === kFailure) {
         showUpdateVersionAlert(reply, dispatch);

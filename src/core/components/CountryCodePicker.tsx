@@ -2,7 +2,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { type CountryEntry, kCountryList, searchCountries } from '../countries';
+import { type CountryEntry, countryList, searchCountries } from '../countries';
 import { moderateScale, VLColors } from '../theme';
 
 export interface CountryCodePickerProps {
@@ -21,10 +21,14 @@ export default function CountryCodePicker({
   show,
   onSelect,
   onClose,
-  countries = kCountryList,
+  countries,
 }: CountryCodePickerProps) {
   const [query, setQuery] = useState('');
-  const shown = useMemo(() => searchCountries(query, countries), [query, countries]);
+  // The sorted list is made the first time the picker opens, not with the screen under it.
+  const shown = useMemo(
+    () => (show ? searchCountries(query, countries ?? countryList()) : []),
+    [show, query, countries],
+  );
 
   const choose = useCallback(
     (entry: CountryEntry) => {

@@ -30,33 +30,45 @@ function fold(text: string): string {
     .toLowerCase();
 }
 
-const kEnglishOrder = new Intl.Collator('en');
-
 /** ISO codes of each calling code, in the table's order. */
 const regionsByDialCode: ReadonlyMap<string, readonly string[]> = new Map(
   Object.entries(kCallingCodeRegions).map(([digits, regions]) => [digits, regions.split(' ')]),
 );
 
-/** Every country, sorted by English name. */
-export const kCountryList: readonly CountryEntry[] = Object.freeze(
-  [...regionsByDialCode]
-    .flatMap(([digits, regions]) =>
-      regions.map(
-        (code): CountryEntry => ({
-          code,
-          name: kCountryNamesEn[code] ?? code,
-          dial_code: `+${digits}`,
-          flag: flagEmoji(code),
-        }),
-      ),
-    )
-    // Folded once per name and compared by one collator: a fresh comparison per pair costs the first screen.
-    .map((entry) => ({ entry, key: fold(entry.name) }))
-    .sort((a, b) => kEnglishOrder.compare(a.key, b.key))
-    .map(({ entry }) => Object.freeze(entry)),
+/** Every country, in the calling-code table's order. */
+const kEntries: readonly CountryEntry[] = [...regionsByDialCode].flatMap(([digits, regions]) =>
+  regions.map(
+    (code): CountryEntry =>
+      Object.freeze({
+        code,
+        name: kCountryNamesEn[code] ?? code,
+        dial_code: `+${digits}`,
+        flag: flagEmoji(code),
+      }),
+  ),
 );
 
-const byCode = new Map(kCountryList.map((entry) => [entry.code, entry]));
+const byCode = new Map(kEntries.map((entry) => [entry.code, entry]));
+
+let sortedList: readonly CountryEntry[] | null = null;
+
+/**
+ * Every country, sorted by English name. Sorted on first use: the collator and the accent folding
+ * cost the first screen, which needs only its default country.
+ */
+export function countryList(): readonly CountryEntry[] {
+  if (sortedList === null) {
+    // Folded once per name and compared by one collator: a fresh comparison per pair is slow.
+    const order = new Intl.Collator('en');
+    sortedList = Object.freeze(
+      kEntries
+        .map((entry) => ({ entry, key: fold(entry.name) }))
+        .sort((a, b) => order.compare(a.key, b.key))
+        .map(({ entry }) => entry),
+    );
+  }
+  return sortedList;
+}
 
 /** The sign-in screens' starting country. */
 export const kDefaultCountry: CountryEntry = byCode.get('IN')!;
@@ -68,7 +80,7 @@ export function findCountryByCode(code: string | null | undefined): CountryEntry
 
 /** The entries whose English name equals `name` exactly. */
 export function findCountriesByName(name: string | null | undefined): CountryEntry[] {
-  return kCountryList.filter((entry) => entry.name === name);
+  return countryList().filter((entry) => entry.name === name);
 }
 
 /**
@@ -87,7 +99,7 @@ export function findCountriesByDialCode(dialCode: string | null | undefined): Co
  */
 export function searchCountries(
   query: string,
-  list: readonly CountryEntry[] = kCountryList,
+  list: readonly CountryEntry[] = countryList(),
 ): readonly CountryEntry[] {
   const q = fold(query.trim());
   if (q === '') return list;

@@ -4,26 +4,27 @@ import {
   findCountriesByName,
   findCountryByCode,
   flagEmoji,
-  kCountryList,
+  countryList,
   kDefaultCountry,
   searchCountries,
 } from '..';
 
 describe('country list', () => {
   it('names every entry once, sorted by name, with a calling code and a flag', () => {
-    const codes = kCountryList.map((c) => c.code);
+    const codes = countryList().map((c) => c.code);
     expect(new Set(codes).size).toBe(codes.length);
-    for (const entry of kCountryList) {
+    for (const entry of countryList()) {
       expect(entry.name).not.toBe(entry.code);
       expect(entry.dial_code).toMatch(/^\+\d{1,3}$/);
       expect([...entry.flag]).toHaveLength(2);
     }
-    const names = kCountryList.map((c) => c.name);
+    const names = countryList().map((c) => c.name);
     expect(names.indexOf('Åland Islands')).toBeLessThan(names.indexOf('Albania'));
   });
 
   it('starts at the list’s own India entry', () => {
     expect(kDefaultCountry).toBe(findCountryByCode('IN'));
+    expect(countryList()).toContain(kDefaultCountry);
   });
 
   it.each([
@@ -60,7 +61,7 @@ describe('searchCountries', () => {
   const codes = (q: string) => searchCountries(q).map((c) => c.code);
 
   it.each([
-    ['an empty query lists all', '  ', kCountryList.length],
+    ['an empty query lists all', '  ', countryList().length],
     ['a name part, any case', 'KINGDOM', 1],
     ['a name without its accents', 'curacao', 1],
     ['nothing', 'zzz', 0],
@@ -85,4 +86,19 @@ describe('the bundled calling-code table', () => {
     );
     expect(table).toEqual(metadata.country_calling_codes);
   });
+});
+
+it('sorts the list only when it is first asked for, not for the default country or a code lookup', () => {
+  const collator = jest.spyOn(Intl, 'Collator');
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fresh = require('..') as typeof import('..');
+    expect(fresh.kDefaultCountry.dial_code).toBe('+91');
+    expect(fresh.findCountriesByDialCode('+44')[0]?.code).toBe('GB');
+    expect(collator).not.toHaveBeenCalled();
+    expect(fresh.countryList()[0]?.name).toBe('Afghanistan');
+    expect(fresh.countryList()).toBe(fresh.countryList());
+    expect(collator).toHaveBeenCalledTimes(1);
+  });
+  collator.mockRestore();
 });
