@@ -24,10 +24,13 @@ export default function CountryCodePicker({
   countries,
 }: CountryCodePickerProps) {
   const [query, setQuery] = useState('');
-  // The sorted list is made the first time the picker opens, not with the screen under it.
+  // The sorted list is made the first time the picker opens, not with the screen under it; it stays
+  // for the closing slide.
+  const [opened, setOpened] = useState(show);
+  if (show && !opened) setOpened(true);
   const shown = useMemo(
-    () => (show ? searchCountries(query, countries ?? countryList()) : []),
-    [show, query, countries],
+    () => (opened ? searchCountries(query, countries ?? countryList()) : []),
+    [opened, query, countries],
   );
 
   const choose = useCallback(
