@@ -61,25 +61,19 @@ function retried(result, again, onlineTries = 0) {
   });
 }
 
-function requireOnce(moduleID, paths, moduleName) {
+/** Runs `call` at once, or after the shared chunk when it is still to load. */
+function afterShared(call) {
   const pending = sharedChunk();
-  if (pending === null) return expoAsyncRequire(moduleID, paths, moduleName);
-  return pending.then(() => expoAsyncRequire(moduleID, paths, moduleName));
-}
-
-function importMaybeSyncOnce(moduleID, paths) {
-  const pending = sharedChunk();
-  if (pending === null) return expoAsyncRequire.unstable_importMaybeSync(moduleID, paths);
-  return pending.then(() => expoAsyncRequire.unstable_importMaybeSync(moduleID, paths));
+  return pending === null ? call() : pending.then(call);
 }
 
 function asyncRequire(moduleID, paths, moduleName) {
-  const again = () => requireOnce(moduleID, paths, moduleName);
+  const again = () => afterShared(() => expoAsyncRequire(moduleID, paths, moduleName));
   return retried(again(), again);
 }
 
 asyncRequire.unstable_importMaybeSync = function unstable_importMaybeSync(moduleID, paths) {
-  const again = () => importMaybeSyncOnce(moduleID, paths);
+  const again = () => afterShared(() => expoAsyncRequire.unstable_importMaybeSync(moduleID, paths));
   return retried(again(), again);
 };
 
