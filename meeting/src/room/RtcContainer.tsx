@@ -5,10 +5,6 @@ import { useEffect } from 'react';
 import {
   RtcAudioTrackSettings,
   RtcIOSAudioMode,
-  RtcLogAlarmManager,
-  RtcLogger,
-  RtcLogLevel,
-  RtcLogSettings,
   RtcNoiseCancellationPlugin,
   RtcSDK,
   RtcTrackSettings,
@@ -19,12 +15,8 @@ import {
 import { OnLeaveReason } from '../base/constants';
 import { clearConfig } from '../base/hooks/room';
 import {
-  batchActions,
   clearStore,
   MeetingState,
-  saveUserData,
-  setNoiseCancellationPlugin,
-  setRtcInstance,
   useKitSelector,
   useKitStore,
   type KitStore,
@@ -33,6 +25,7 @@ import { FullScreenIndicator } from './FullScreens';
 import { getJoinConfig } from './joinConfig';
 import { exitRoom, useHostNavigator } from './leave';
 import { showStepFailureAlert } from './roomHandlers';
+import { buildRoomInstance } from './roomStart';
 import { RtcRoomSetup } from './RtcRoomSetup';
 
 let generation = 0;
@@ -97,35 +90,11 @@ export function RtcInstanceSetup() {
   useEffect(() => {
     let unmounted = false;
     clearConfig();
-    void (async () => {
-      try {
-        const noiseCancellationPlugin = new RtcNoiseCancellationPlugin();
-        const logger = new RtcLogger();
-        logger.updateLogLevel(RtcLogLevel.VERBOSE, true);
-        const ios = store.getState().user.iosBuildConfig ?? {};
-        const sdk = await RtcSDK.build({
-          trackSettings: makeTrackSettings(noiseCancellationPlugin),
-          logSettings: new RtcLogSettings({ level: RtcLogLevel.VERBOSE, isLogStorageEnabled: true, maxDirSizeInBytes: RtcLogAlarmManager.DEFAULT_DIR_SIZE }),
-          logger,
-          haltPreviewJoinForPermissionsRequestOnAndroid: true,
-          appGroup: ios.appGroup,
-          preferredExtension: ios.preferredExtension,
-          isMeetingKit: true,
-        });
-        if (unmounted) {
-          // Too late: nobody holds this instance, so it goes at once.
-          sdk
-            .leave()
-            .catch(() => undefined)
-            .finally(() => sdk.destroy().catch(() => undefined));
-          return;
-        }
-        store.dispatch(batchActions(setRtcInstance(sdk), setNoiseCancellationPlugin(noiseCancellationPlugin), saveUserData({ rtcInstance: sdk })));
-      } catch (error) {
-        console.warn('Get Rtc Instance Error: ', error);
-        if (!unmounted) showStepFailureAlert(error, () => exitRoom(store, OnLeaveReason.LEAVE, navigator));
-      }
-    })();
+    void buildRoomInstance(store, {
+      trackSettings: makeTrackSettings,
+      isUnmounted: () => unmounted,
+      onFailure: (error) => showStepFailureAlert(error, () => exitRoom(store, OnLeaveReason.LEAVE, navigator)),
+    });
     return () => {
       unmounted = true;
     };

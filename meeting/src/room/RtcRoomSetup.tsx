@@ -9,7 +9,6 @@ import { useAndroidSoftInputAdjustResize, useIsHLSViewer, useRtcConfig, useRtcIn
 import { useHLSCuedPolls } from '../base/hooks/hlsViewer';
 import { useRtcSessionStore } from '../base/hooks/sessionStore';
 import { useRtcRoomColorPalette } from '../base/hooks/theme';
-import { getRandomUserId } from '../base/utils';
 import {
   batchActions,
   changeMeetingState,
@@ -22,12 +21,12 @@ import {
   type PeerTrackNode,
 } from '../store';
 import { FullScreenIndicator, RtcMeetingEnded } from './FullScreens';
-import { getJoinConfig } from './joinConfig';
 import { useLeaveMethods } from './leave';
 import { useRtcActiveSpeakerUpdates, useRtcListeners, useSdkListener } from './listeners';
 import { Meeting } from './Meeting';
 import { PlainPreview } from './PlainScreens';
 import { handleError, handleJoin, handlePollUpdate, showStepFailureAlert, type RoomSetupContext } from './roomHandlers';
+import { startPreviewOrJoin } from './roomStart';
 
 export function RtcRoomSetup() {
   const store = useKitStore();
@@ -137,30 +136,14 @@ export function RtcRoomSetup() {
   useEffect(() => {
     if (started.current || meetingState === MeetingState.MEETING_ENDED) return;
     started.current = true;
-    void (async () => {
-      try {
-        await getConfig();
-      } catch (error) {
-        // Without a configuration there is no room to enter: say so and offer the way out.
-        console.warn('Join configuration error: ', error);
-        if (unmounted.current) return;
-        showStepFailureAlert(error, () => void leaveRef.current.destroy(OnLeaveReason.LEAVE).catch(() => {}));
-        return;
-      }
-      try {
-        if (unmounted.current) return;
-        const layout = store.getState().rtcStates.layoutConfig?.[0];
-        if (getJoinConfig().skipPreview || layout?.screens?.preview?.skip_preview_screen === true) {
-          const config = await getConfig();
-          if (!config.username) updateConfig({ username: getRandomUserId(16) });
-          await joinStep();
-        } else {
-          await previewStep();
-        }
-      } catch (error) {
-        console.warn('handleMeetingPreviewOrJoin error: ', error);
-      }
-    })();
+    void startPreviewOrJoin(ctx, {
+      getConfig,
+      updateConfig,
+      preview: previewStep,
+      join: joinStep,
+      onConfigFailure: (error) =>
+        showStepFailureAlert(error, () => void leaveRef.current.destroy(OnLeaveReason.LEAVE).catch(() => {})),
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
   }, []);
 
