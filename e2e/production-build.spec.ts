@@ -83,6 +83,25 @@ test.describe('the production build', () => {
     expect(scripts.indexOf('__common')).toBeLessThan(scripts.indexOf('ForgotContainer'));
   });
 
+  test("fetches only the sign-in screen's two faces, from the page's preload, and no icon font", async ({ page }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (file.endsWith('.ttf')) fonts.push(file.replace(/\.[0-9a-f]+\.ttf$/, ''));
+    });
+    await serveBuild(page);
+    await page.goto(`${kOrigin}/`);
+    await expect(page.getByText('Your mobile number')).toBeVisible();
+    await expect(page.getByTestId('dial-code-button')).toBeVisible();
+    const preloaded = await page.$$eval('link[rel="preload"][as="font"]', (links) =>
+      links.map((link) => (link.getAttribute('href') ?? '').split('/').pop()?.replace(/\.[0-9a-f]+\.ttf$/, '')),
+    );
+    expect(preloaded).toEqual(['Nunito_400Regular', 'Nunito_600SemiBold']);
+    await page.waitForLoadState('networkidle');
+    expect(fonts.sort()).toEqual(['Nunito_400Regular', 'Nunito_600SemiBold']);
+    expect(await page.evaluate(() => document.fonts.check('16px "Nunito-Regular"'))).toBe(true);
+  });
+
   test('starts a stored login at the home, whose screens need the shared chunk at once', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

@@ -1,9 +1,6 @@
-// After `expo export --platform web`: takes the shared chunk's script tag off the first page and leaves
-// its address in a meta tag, which the app's `import()` (src/core/startup/deferredChunkRequire.js) loads
-// before the first on-demand chunk. The sign-in screen needs none of it.
-//   tsx scripts/defer-shared-chunk.ts <export folder>
-import fs from 'node:fs';
-import path from 'node:path';
+// Takes the shared chunk's script tag off the first page and leaves its address in a meta tag, which the
+// app's `import()` (src/core/startup/deferredChunkRequire.js) loads before the first on-demand chunk.
+// The sign-in screen needs none of it. Run by scripts/finish-web-export.ts.
 
 const kSharedScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
 
@@ -16,11 +13,4 @@ export function deferSharedChunk(html: string): string {
   if (urls.length === 0) return html;
   if (urls.length > 1) throw new Error('more than one shared chunk on the page');
   return stripped.replace('</head>', `<meta name="velora-deferred-chunk" content="${urls[0]}" />\n  </head>`);
-}
-
-if (require.main === module) {
-  const dir = process.argv[2];
-  if (!dir) throw new Error('usage: defer-shared-chunk <export folder>');
-  const file = path.join(dir, 'index.html');
-  fs.writeFileSync(file, deferSharedChunk(fs.readFileSync(file, 'utf8')));
 }

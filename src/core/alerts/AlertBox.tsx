@@ -1,5 +1,4 @@
 // The app-wide alert dialog: draws the first queued alert of the store, or nothing.
-import Feather from '@expo/vector-icons/Feather';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -11,6 +10,7 @@ import {
   useAppSelector,
 } from '../store';
 import { VLColors } from '../theme';
+import { CloseMark } from '../ui/marks';
 import { COLOR } from './colors';
 
 const kButtonColor = COLOR.AlertBoxButtonColor.POSITIVEBUTTONCOLOR;
@@ -48,7 +48,7 @@ export function AlertBox() {
                   style={styles.close}
                   onPress={() => press(closeAction)}
                 >
-                  <Feather name="x" size={22} color={VLColors.cyanBlueColor} />
+                  <CloseMark size={22} color={VLColors.cyanBlueColor} />
                 </Pressable>
               ) : null}
             </View>

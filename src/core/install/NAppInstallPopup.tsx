@@ -1,5 +1,4 @@
 // Invites a visitor in a phone's browser to install the phone app, at most once a day.
-import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import VLAnalytics from '../analytics/VLAnalytics';
 import { kStoreListing } from '../constants';
 import { isAndroidDevice, isIOSDevice, isMobileBrowser, VLColors } from '../theme';
 import { lazyScreen } from '../navigation/lazyScreen';
+import { CloseMark } from '../ui/marks';
 import { openLinkOutside } from '../viewer/openOutside';
 import { checkAppInstallPopup } from './appInstallPopupRecord';
 
@@ -74,7 +74,7 @@ export default function NAppInstallPopup() {
               accessibilityLabel="Close"
               testID="appInstallPopupClose"
             >
-              <Feather name="x" size={22} color={VLColors.cyanBlueColor} />
+              <CloseMark size={22} color={VLColors.cyanBlueColor} />
             </Pressable>
           </View>
           <Text style={styles.message}>

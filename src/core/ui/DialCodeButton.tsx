@@ -1,9 +1,9 @@
 // Dial-code button of the phone row: flag, dial code, chevron and a thin divider.
-import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moderateScale, VLColors } from '../theme';
+import { ChevronDownMark } from './marks';
 
 export interface DialCodeButtonProps {
   flag: string;
@@ -43,7 +43,7 @@ export default function DialCodeButton({
       >
         {dialCode}
       </Text>
-      <Feather name="chevron-down" size={16} color={error ? kErrChevronColor : VLColors.iconColor} />
+      <ChevronDownMark size={16} color={error ? kErrChevronColor : VLColors.iconColor} />
       <View style={styles.divider} />
     </Pressable>
   );
