@@ -14,7 +14,7 @@ export function ChevronDownMark({ size, color }: MarkProps) {
   const side = size / 2 / Math.SQRT2;
   const stroke = Math.max(1, size / 12);
   return (
-    <View style={[styles.box, { width: size, height: size }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={[styles.box, { width: size, height: size }]} aria-hidden>
       <View
         style={{
           width: side,
@@ -34,7 +34,7 @@ export function ChevronDownMark({ size, color }: MarkProps) {
 export function CloseMark({ size, color }: MarkProps) {
   const bar = { position: 'absolute' as const, width: size * 0.7, height: Math.max(1, size / 12), borderRadius: size, backgroundColor: color };
   return (
-    <View style={[styles.box, { width: size, height: size }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={[styles.box, { width: size, height: size }]} aria-hidden>
       <View style={[bar, { transform: [{ rotate: '45deg' }] }]} />
       <View style={[bar, { transform: [{ rotate: '-45deg' }] }]} />
     </View>
