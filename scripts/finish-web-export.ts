@@ -19,15 +19,11 @@ export function preloadFonts(html: string, urls: readonly string[]): string {
 
 /** The exported address of each named font file (its name with the export's content hash). */
 export function findFontUrls(dir: string, names: readonly string[]): string[] {
-  const files: string[] = [];
-  const walk = (folder: string) => {
-    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
-      const file = path.join(folder, entry.name);
-      if (entry.isDirectory()) walk(file);
-      else if (entry.name.endsWith('.ttf')) files.push(file);
-    }
-  };
-  walk(path.join(dir, 'assets'));
+  const assets = path.join(dir, 'assets');
+  const files = fs
+    .readdirSync(assets, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.ttf'))
+    .map((file) => path.join(assets, file));
   return names.map((name) => {
     const found = files.filter((file) => path.basename(file).startsWith(`${name}.`));
     if (found.length !== 1) throw new Error(`expected one exported font file for ${name}, found ${found.length}`);
