@@ -160,7 +160,8 @@ describe('daily survey', () => {
     scriptReplies('requestSurveyData', { check: 'success', data: kSurvey });
     await renderSection(<SurveyPrompt />);
     await settle(11000);
-    if (fromSystem) await fireEvent(screen.getByTestId('dialog-backdrop'), 'requestClose');
+    // The system's close request goes to the dialog's modal, the backdrop's parent.
+    if (fromSystem) await fireEvent(screen.getByTestId('dialog-backdrop').parent!, 'requestClose');
     else await fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText('How rested do you feel?')).toBeNull();
     const closed = spies.track.mock.calls.filter(([name]) => name === 'survey_closed');
