@@ -13,6 +13,8 @@ import wrkShpDetails from './slices/wrkShpDetails';
 import wrkShpFrmID from './slices/wrkShpFrmID';
 import { userAnalyticsMiddleware } from './userAnalytics';
 
+const kDevCheckWarnAfterMs = 128;
+
 export const reducer = {
   busy,
   popups,
@@ -33,8 +35,15 @@ export function createAppStore() {
     reducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        // Queued alerts carry their button callbacks.
-        serializableCheck: { ignoredActions: ['popups/showAlert'], ignoredPaths: ['popups.pendingAlerts'] },
+        // Development-only checks. Their slowness warning fires above 32 ms by default, which a test
+        // machine under parallel load crosses with an ordinary state; a real slowdown still shows.
+        immutableCheck: { warnAfter: kDevCheckWarnAfterMs },
+        serializableCheck: {
+          // Queued alerts carry their button callbacks.
+          ignoredActions: ['popups/showAlert'],
+          ignoredPaths: ['popups.pendingAlerts'],
+          warnAfter: kDevCheckWarnAfterMs,
+        },
       }).concat(userAnalyticsMiddleware),
   });
 }
