@@ -1,7 +1,7 @@
 // Renders screens inside a stack with probe screens for the routes they lead to.
 import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -102,6 +102,10 @@ export async function renderScreens(
     routes: () => navigationRef.getRootState()?.routes.map((r) => ({ name: r.name, params: r.params })),
   };
 }
+
+/** The system's close request (Android back) to the open dialog: its modal is the backdrop's parent. */
+export const systemCloseDialog = async () =>
+  fireEvent(screen.getByTestId('dialog-backdrop').parent!, 'requestClose');
 
 /** A reply with status 200 (or `status`). */
 export function replyOf<T>(data: T, status = 200): Promise<AjaxResponse<T>> {

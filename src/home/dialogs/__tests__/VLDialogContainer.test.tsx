@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import type { Ref } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../../core/store';
+import { systemCloseDialog } from '@/test-utils/harness';
 import type { DialogBodyHandle } from '../types';
 import VLDialogContainer, { modalChildPropTyp } from '../VLDialogContainer';
 import { at, option, workshop } from './fixtures';
@@ -89,8 +90,6 @@ async function host(kind: number, extra: { justify?: 'center'; childProps?: obje
   return { onRequestClose };
 }
 
-const systemClose = async () => fireEvent(screen.getByTestId('dialog-backdrop').parent!, 'requestClose');
-
 beforeEach(() => {
   mockLog.length = 0;
 });
@@ -124,13 +123,13 @@ describe('dialog host', () => {
 
   it('resets the shown body before telling the caller on a system close', async () => {
     await host(modalChildPropTyp.VLDeleteMdl);
-    await systemClose();
+    await systemCloseDialog();
     expect(mockLog).toEqual(['resetState', 'onRequestClose']);
   });
 
   it('closes the review sheet, which takes no reference, with the caller only', async () => {
     const { onRequestClose } = await host(modalChildPropTyp.SubmitReview);
-    await systemClose();
+    await systemCloseDialog();
     expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 
@@ -139,7 +138,7 @@ describe('dialog host', () => {
     const box = screen.getByTestId('dialog-box');
     expect(within(box).queryByText(/./)).not.toBeOnTheScreen();
     expect(within(box).queryByRole('button')).not.toBeOnTheScreen();
-    await systemClose();
+    await systemCloseDialog();
     expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as MX from '@/core/analytics/MXClient';
 import RequestManager from '@/core/network/RequestManager';
+import { systemCloseDialog } from '@/test-utils/harness';
 import {
   makeStore,
   renderSection,
@@ -160,8 +161,7 @@ describe('daily survey', () => {
     scriptReplies('requestSurveyData', { check: 'success', data: kSurvey });
     await renderSection(<SurveyPrompt />);
     await settle(11000);
-    // The system's close request goes to the dialog's modal, the backdrop's parent.
-    if (fromSystem) await fireEvent(screen.getByTestId('dialog-backdrop').parent!, 'requestClose');
+    if (fromSystem) await systemCloseDialog();
     else await fireEvent.press(screen.getByLabelText('Close'));
     expect(screen.queryByText('How rested do you feel?')).toBeNull();
     const closed = spies.track.mock.calls.filter(([name]) => name === 'survey_closed');
