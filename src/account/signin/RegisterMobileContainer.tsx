@@ -40,6 +40,9 @@ export default function RegisterMobileContainer() {
 
   useEffect(() => {
     setStatusBarStyle('dark');
+    // The web focuses the number at once: here, once the first frame is drawn, rather than while it is
+    // committed, where the focus would cost the first frame a second style and layout pass.
+    if (Platform.OS === 'web') inputRef.current?.focus();
     const timer = setTimeout(() => {
       if (Platform.OS === 'web' && !inputRef.current?.isFocused()) inputRef.current?.focus();
     }, 100);
@@ -105,7 +108,6 @@ export default function RegisterMobileContainer() {
                 onChangeText={onChangeNumber}
                 keyboardType="phone-pad"
                 returnKeyType="done"
-                autoFocus={Platform.OS === 'web'}
                 accessibilityLabel="Mobile number"
                 testID="mobile-input"
               />

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 
 import { AppStack, type AppRoute } from '../navigation';
 import { VLFntColors } from '../theme';
-import { ytVideoRouteOptions } from '../viewer';
+import { ytVideoRouteOptions } from '../viewer/routeOptions';
 import { kAppScreens } from './appScreens';
 import { kCardStyle, kCodeScreenModalOptions } from '../navigation/stackOptions';
 import { kHomeTabTransition, kRecipeSearchTransition } from './routeTransitions';

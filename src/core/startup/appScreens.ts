@@ -11,7 +11,7 @@ import {
 } from '@/account';
 import type { AppRoute } from '../navigation';
 import { lazyScreen } from '../navigation/lazyScreen';
-import { YTVideoScreen } from '../viewer';
+import { YTVideoScreen } from '../viewer/screen';
 
 // Areas reached after sign-in load on first use, faces and all: the home when it first opens, the
 // participant's tabs when a batch is first opened, the recipe library with its first recipe route, the

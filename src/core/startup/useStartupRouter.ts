@@ -20,7 +20,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../store';
-import { showNetworkFailure } from '../utils';
+import { showNetworkFailure } from '../utils/showNetworkFailure';
 import { checkWrkshpExpired } from './checkWrkshpExpired';
 import { doGetAppContactInfo } from './doGetAppContactInfo';
 

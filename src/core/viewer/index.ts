@@ -1,7 +1,5 @@
 // The link viewer and its parts (players, in-app browser, PDF viewer). The viewer screen loads on first use.
-import { lazyScreen } from '../navigation/lazyScreen';
-
-export const YTVideoScreen = lazyScreen(() => import('./YTVideoScreen'));
+export { YTVideoScreen } from './screen';
 export { kYTVideoRoutes, ytVideoRouteOptions, type YTVideoRoute } from './routeOptions';
 export type { YTVideoParams } from '../navigation/routeParams';
 export { default as InAppBrowser } from './InAppBrowser';
