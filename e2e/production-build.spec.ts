@@ -83,6 +83,23 @@ test.describe('the production build', () => {
     expect(scripts.indexOf('__common')).toBeLessThan(scripts.indexOf('ForgotContainer'));
   });
 
+  test("leaves the link viewer's players and rules out of the sign-in screen's scripts", async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) scripts.push(pathname);
+    });
+    await serveBuild(page);
+    await page.goto(`${kOrigin}/`);
+    await expect(page.getByText('Your mobile number')).toBeVisible();
+    expect(scripts.length).toBeGreaterThan(0);
+    // The viewer's Vimeo host is one of its rules' defaults.
+    const carrying = scripts.filter((file) =>
+      fs.readFileSync(path.join(distDir, file), 'utf8').includes('player.vimeo.com'),
+    );
+    expect(carrying).toEqual([]);
+  });
+
   test("fetches only the sign-in screen's two faces, from the page's preload, and no icon font", async ({ page }) => {
     const fonts: string[] = [];
     page.on('request', (request) => {
