@@ -77,10 +77,9 @@ test.describe('recipe library on the demo data', () => {
     const searches = await control.requests('get_search_recipes');
     expect(searches.map((r) => (r.body as { search: string }).search)).toEqual(['paneer']);
 
-    await input.press('Backspace');
-    await input.press('Backspace');
-    await input.press('Backspace');
-    await input.press('Backspace');
+    // Cut back to two letters in one change: four separate key presses can each outlast the debounce on
+    // a loaded machine, and then each one settles.
+    await input.fill('pa');
     await page.waitForTimeout(300);
     expect(await control.requests('get_search_recipes')).toHaveLength(1);
     await expect(row.getByText('Pa', { exact: true })).toHaveCSS('color', 'rgb(73, 136, 123)');
