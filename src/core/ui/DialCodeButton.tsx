@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
     height: moderateScale(48, 0.3),
   },
   pressed: { opacity: 0.5 },
-  // In the row's own face: the flag's glyphs come from the system's emoji face whatever the family, and
-  // the sign-in screen then needs no system face looked up.
+  // In the row's own face: the flag's glyphs come from the system's emoji face whatever the family, so
+  // that emoji face is the only system face the sign-in screen looks up.
   flag: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(18, 0.3), marginRight: 4 },
   dialCode: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(16, 0.3), marginRight: 2 },
   divider: {
