@@ -9,11 +9,10 @@ import { Provider } from 'react-redux';
 
 import VLAnalytics from './analytics/VLAnalytics';
 import { safeErrorJSON } from './analytics/errorRecord';
-import ToastHost from './alerts/ToastHost';
 import { awaitToastHost } from './alerts/toast';
 import { AppStack } from './navigation';
 import TooltipHost from './components/TooltipHost';
-import VLNetInfo from './netinfo/VLNetInfo';
+import type VLNetInfoService from './netinfo/VLNetInfo';
 import { initialSafeAreaMetrics } from './startup/safeAreaMetrics';
 import { startupPlatform } from './startup/startupPlatform';
 import AppSplash from './startup/AppSplash';
@@ -23,6 +22,7 @@ import { kStoredSoundSetting } from './storage/keys';
 import { read } from './storage/storedKey';
 import { store, updateUserSoundSettings, useAppDispatch, useAppSelector, type AppDispatch } from './store';
 import { ThemeConfiguration, VLColors } from './theme';
+import { firstUseComponent } from './utils/firstUse';
 import { whenIdle } from './utils/whenIdle';
 
 export const kAppRecord = { name: 'Velora', displayName: 'Velora App' } as const;
@@ -34,6 +34,12 @@ export const kDocumentTitle = {
 };
 
 const kInitialSafeArea = initialSafeAreaMetrics();
+
+// The toast host and the network watcher run once the first screen is drawn.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+const ToastHost = firstUseComponent(() => require('./alerts/ToastHost').default);
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+const netInfo = (): typeof VLNetInfoService => require('./netinfo/VLNetInfo').default;
 
 function buildNavigationTheme(): Theme {
   return { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: VLColors.bkgColor } };
@@ -62,7 +68,7 @@ export function App() {
       if ((appState.current === 'inactive' || appState.current === 'background') && next === 'active') {
         ThemeConfiguration.onAppInit();
         ThemeConfiguration.callback = handleThemeChange;
-        VLNetInfo.queryInternetStatus();
+        netInfo().queryInternetStatus();
       }
       appState.current = next;
     };
@@ -73,7 +79,7 @@ export function App() {
 
     const initapp = () => {
       startupPlatform.handleInitialLink();
-      VLNetInfo.onAppInit();
+      netInfo().onAppInit();
       appStateSubscription = AppState.addEventListener('change', handleAppStateChange);
       pushSubscriptions = startupPlatform.registerForPush();
       void initUserSettingsStore(dispatch);

@@ -1,4 +1,4 @@
-// The toast host the root draws once its first screen is up (it loads on demand); toasts asked for
+// The toast host the root draws once its first screen is up (its module runs then); toasts asked for
 // before it is drawn wait for it.
 import React, { useEffect } from 'react';
 import Toast from 'react-native-toast-message';

@@ -1,5 +1,5 @@
 // Shows a toast of one of the app's three kinds through the toast host.
-import Toast from 'react-native-toast-message';
+import type ToastLibrary from 'react-native-toast-message';
 
 import {
   kVlToastErrorVisibilityDurationMS,
@@ -14,6 +14,10 @@ const kDefaultDurationMS: Record<VLToastType, number> = {
   vlToastSuccess: kVlToastSuccessVisibilityDurationMS,
   vlToastError: kVlToastErrorVisibilityDurationMS,
 };
+
+// The library runs when the first toast is shown, not before the first screen.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+const toastLibrary = (): typeof ToastLibrary => require('react-native-toast-message').default;
 
 type ToastParams = { type: VLToastType; text1: string; text2?: string; visibilityTime: number };
 
@@ -31,7 +35,7 @@ export function toastHostMounted(): () => void {
   hostDrawn = true;
   const waiting = early ?? [];
   early = null;
-  for (const params of waiting) Toast.show(params);
+  for (const params of waiting) toastLibrary().show(params);
   return () => {
     hostDrawn = false;
   };
@@ -46,5 +50,5 @@ export function showVLToast(
 ): void {
   const params = { type, text1, text2, visibilityTime };
   if (early) early.push(params);
-  else Toast.show(params);
+  else toastLibrary().show(params);
 }

@@ -1,122 +1,20 @@
 // Searchable country-code picker: a bottom sheet over a backdrop; a tap on the backdrop closes it.
-import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
 
-import { type CountryEntry, countryList, searchCountries } from '../countries';
-import { moderateScale, VLColors } from '../theme';
+import { firstUseComponent } from '../utils/firstUse';
+import type { CountryCodePickerProps } from './CountryCodeSheet';
 
-export interface CountryCodePickerProps {
-  show: boolean;
-  /** Called with the chosen entry; the caller closes the picker. */
-  onSelect: (entry: CountryEntry) => void;
-  /** A tap on the backdrop (or the system's close request). */
-  onClose: () => void;
-  countries?: readonly CountryEntry[];
+export type { CountryCodePickerProps };
+
+const CountryCodeSheet = firstUseComponent<CountryCodePickerProps>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  () => require('./CountryCodeSheet').default,
+);
+
+export default function CountryCodePicker(props: CountryCodePickerProps) {
+  // The sheet is drawn, and the sorted list made, the first time the picker opens, not with the screen
+  // under it; it then stays for the closing slide.
+  const [opened, setOpened] = useState(props.show);
+  if (props.show && !opened) setOpened(true);
+  return opened ? <CountryCodeSheet {...props} /> : null;
 }
-
-const kPickerHeight = 400;
-const kPickerMaxWidth = Platform.OS === 'web' ? 500 : 800;
-
-export default function CountryCodePicker({
-  show,
-  onSelect,
-  onClose,
-  countries,
-}: CountryCodePickerProps) {
-  const [query, setQuery] = useState('');
-  // The sorted list is made the first time the picker opens, not with the screen under it; it stays
-  // for the closing slide.
-  const [opened, setOpened] = useState(show);
-  if (show && !opened) setOpened(true);
-  const shown = useMemo(
-    () => (opened ? searchCountries(query, countries ?? countryList()) : []),
-    [opened, query, countries],
-  );
-
-  const choose = useCallback(
-    (entry: CountryEntry) => {
-      setQuery('');
-      onSelect(entry);
-    },
-    [onSelect],
-  );
-
-  const close = useCallback(() => {
-    setQuery('');
-    onClose();
-  }, [onClose]);
-
-  return (
-    <Modal visible={show} transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.root}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityLabel="Close country list"
-          testID="country-picker-backdrop"
-        />
-        <View style={styles.sheet} testID="country-picker">
-          <TextInput
-            style={styles.search}
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Search"
-            placeholderTextColor={VLColors.lightGreyColor}
-            autoCapitalize="none"
-            autoCorrect={false}
-            testID="country-picker-search"
-          />
-          <FlatList
-            data={shown}
-            keyExtractor={(item) => item.code}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={20}
-            renderItem={({ item }) => (
-              <Pressable
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                onPress={() => choose(item)}
-                accessibilityRole="button"
-                testID={`country-${item.code}`}
-              >
-                <Text style={styles.flag}>{item.flag}</Text>
-                <Text style={styles.name} numberOfLines={1}>
-                  {item.name}
-                </Text>
-                <Text style={styles.dial}>{item.dial_code}</Text>
-              </Pressable>
-            )}
-          />
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  sheet: {
-    height: kPickerHeight,
-    width: '100%',
-    maxWidth: kPickerMaxWidth,
-    backgroundColor: VLColors.whiteColor,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 12,
-    paddingHorizontal: 12,
-  },
-  search: {
-    borderWidth: 1,
-    borderColor: VLColors.vlBorderColor,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    marginBottom: 8,
-    fontSize: moderateScale(15, 0.3),
-    color: VLColors.darkGreyColor,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
-  pressed: { opacity: 0.5 },
-  flag: { fontSize: moderateScale(20, 0.3), marginRight: 10 },
-  name: { flex: 1, fontSize: moderateScale(15, 0.3), color: VLColors.darkGreyColor },
-  dial: { fontSize: moderateScale(15, 0.3), color: VLColors.lightGreyColor, marginLeft: 8 },
-});

@@ -35,20 +35,37 @@ const regionsByDialCode: ReadonlyMap<string, readonly string[]> = new Map(
   Object.entries(kCallingCodeRegions).map(([digits, regions]) => [digits, regions.split(' ')]),
 );
 
-/** Every country, in the calling-code table's order. */
-const kEntries: readonly CountryEntry[] = [...regionsByDialCode].flatMap(([digits, regions]) =>
-  regions.map(
-    (code): CountryEntry =>
-      Object.freeze({
-        code,
-        name: kCountryNamesEn[code] ?? code,
-        dial_code: `+${digits}`,
-        flag: flagEmoji(code),
-      }),
-  ),
-);
+const makeEntry = (code: string, digits: string): CountryEntry =>
+  Object.freeze({
+    code,
+    name: kCountryNamesEn[code] ?? code,
+    dial_code: `+${digits}`,
+    flag: flagEmoji(code),
+  });
 
-const byCode = new Map(kEntries.map((entry) => [entry.code, entry]));
+const kDefaultCode = 'IN';
+const kDefaultDigits = [...regionsByDialCode].find(([, regions]) => regions.includes(kDefaultCode))![0];
+
+/** The sign-in screens' starting country, made alone: the first screen needs no other entry. */
+export const kDefaultCountry: CountryEntry = makeEntry(kDefaultCode, kDefaultDigits);
+
+interface CountryTable {
+  /** Every country, in the calling-code table's order. */
+  entries: readonly CountryEntry[];
+  byCode: ReadonlyMap<string, CountryEntry>;
+}
+let table: CountryTable | null = null;
+
+/** The whole table, made on first use. */
+function countryTable(): CountryTable {
+  if (table === null) {
+    const entries = [...regionsByDialCode].flatMap(([digits, regions]) =>
+      regions.map((code) => (code === kDefaultCode ? kDefaultCountry : makeEntry(code, digits))),
+    );
+    table = { entries, byCode: new Map(entries.map((entry) => [entry.code, entry])) };
+  }
+  return table;
+}
 
 let sortedList: readonly CountryEntry[] | null = null;
 
@@ -61,8 +78,8 @@ export function countryList(): readonly CountryEntry[] {
     // Folded once per name and compared by one collator: a fresh comparison per pair is slow.
     const order = new Intl.Collator('en');
     sortedList = Object.freeze(
-      kEntries
-        .map((entry) => ({ entry, key: fold(entry.name) }))
+      countryTable()
+        .entries.map((entry) => ({ entry, key: fold(entry.name) }))
         .sort((a, b) => order.compare(a.key, b.key))
         .map(({ entry }) => entry),
     );
@@ -70,12 +87,9 @@ export function countryList(): readonly CountryEntry[] {
   return sortedList;
 }
 
-/** The sign-in screens' starting country. */
-export const kDefaultCountry: CountryEntry = byCode.get('IN')!;
-
 /** The entry of an ISO code (any letter case), or undefined. */
 export function findCountryByCode(code: string | null | undefined): CountryEntry | undefined {
-  return typeof code === 'string' ? byCode.get(code.trim().toUpperCase()) : undefined;
+  return typeof code === 'string' ? countryTable().byCode.get(code.trim().toUpperCase()) : undefined;
 }
 
 /** The entries whose English name equals `name` exactly. */
@@ -90,6 +104,7 @@ export function findCountriesByName(name: string | null | undefined): CountryEnt
 export function findCountriesByDialCode(dialCode: string | null | undefined): CountryEntry[] {
   const digits = (dialCode ?? '').trim().replace(/^\+/, '');
   const codes = regionsByDialCode.get(digits) ?? [];
+  const { byCode } = countryTable();
   return codes.map((code) => byCode.get(code)).filter((entry): entry is CountryEntry => entry !== undefined);
 }
 

@@ -1,0 +1,68 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { AlertBox as AlertBoxType } from '../../alerts/AlertBox';
+import type CountryCodePickerType from '../../components/CountryCodePicker';
+import { AlertBoxButtonType, createAppStore, showAlert } from '../../store';
+
+// Each stand-in records when its module runs; the modules under test load after the record exists, so
+// that one which ran its part at load fails an expectation rather than the suite.
+const mockRan: string[] = [];
+/* eslint-disable @typescript-eslint/no-require-imports */
+const CountryCodePicker: typeof CountryCodePickerType = require('../../components/CountryCodePicker').default;
+const AlertBox: typeof AlertBoxType = require('../../alerts/AlertBox').AlertBox;
+/* eslint-enable @typescript-eslint/no-require-imports */
+jest.mock('../../components/CountryCodeSheet', () => {
+  mockRan.push('sheet');
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: ({ show }: { show: boolean }) => <MockText>{`sheet ${show}`}</MockText>,
+  };
+});
+jest.mock('../../alerts/AlertDialog', () => {
+  mockRan.push('dialog');
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: () => <MockText>dialog</MockText> };
+});
+
+const picker = (show: boolean) => <CountryCodePicker show={show} onSelect={jest.fn()} onClose={jest.fn()} />;
+
+describe('parts that run when first drawn', () => {
+  it('runs the country sheet when the picker first opens, and keeps it drawn for the closing slide', async () => {
+    const view = await render(picker(false));
+    expect(mockRan).not.toContain('sheet');
+    expect(screen.queryByText(/sheet/)).toBeNull();
+
+    await view.rerender(picker(true));
+    expect(mockRan).toContain('sheet');
+    expect(screen.getByText('sheet true')).toBeTruthy();
+
+    await view.rerender(picker(false));
+    expect(screen.getByText('sheet false')).toBeTruthy();
+  });
+
+  it('runs the alert dialog when the first alert is queued', async () => {
+    const store = createAppStore();
+    await render(
+      <Provider store={store}>
+        <AlertBox />
+        <Text>screen</Text>
+      </Provider>,
+    );
+    expect(mockRan).not.toContain('dialog');
+
+    await act(async () => {
+      store.dispatch(
+        showAlert({
+          message: { txt: 'Offline' },
+          actions: [{ text: 'OK', type: AlertBoxButtonType.SHOWBUTTONONLY }],
+        }),
+      );
+    });
+    expect(mockRan).toContain('dialog');
+    expect(screen.getByText('dialog')).toBeTruthy();
+  });
+});
