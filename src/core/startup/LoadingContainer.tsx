@@ -1,5 +1,5 @@
 // Full-screen spinner shown while the store's busy flag is on.
-import React from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 export interface LoadingContainerProps {
@@ -8,13 +8,18 @@ export interface LoadingContainerProps {
 }
 
 export default function LoadingContainer({ busy, color }: LoadingContainerProps) {
+  // The modal is drawn from the first time the flag is on, not with the first screen.
+  const [used, setUsed] = useState(busy);
+  if (busy && !used) setUsed(true);
   return (
     <View style={styles.container}>
-      <Modal transparent visible={busy} animationType="none" statusBarTranslucent>
-        <View style={styles.overlay} testID="LoadingContainerSpinner">
-          <ActivityIndicator size="large" color={color} />
-        </View>
-      </Modal>
+      {used ? (
+        <Modal transparent visible={busy} animationType="none" statusBarTranslucent>
+          <View style={styles.overlay} testID="LoadingContainerSpinner">
+            <ActivityIndicator size="large" color={color} />
+          </View>
+        </Modal>
+      ) : null}
     </View>
   );
 }

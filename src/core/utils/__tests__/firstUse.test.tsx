@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import type { AlertBox as AlertBoxType } from '../../alerts/AlertBox';
 import type CountryCodePickerType from '../../components/CountryCodePicker';
+import type LoadingContainerType from '../../startup/LoadingContainer';
 import { AlertBoxButtonType, createAppStore, showAlert } from '../../store';
 
 // Each stand-in records when its module runs; the modules under test load after the record exists, so
@@ -13,6 +14,7 @@ const mockRan: string[] = [];
 /* eslint-disable @typescript-eslint/no-require-imports */
 const CountryCodePicker: typeof CountryCodePickerType = require('../../components/CountryCodePicker').default;
 const AlertBox: typeof AlertBoxType = require('../../alerts/AlertBox').AlertBox;
+const LoadingContainer: typeof LoadingContainerType = require('../../startup/LoadingContainer').default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 jest.mock('../../components/CountryCodeSheet', () => {
   mockRan.push('sheet');
@@ -64,5 +66,17 @@ describe('parts that run when first drawn', () => {
     });
     expect(mockRan).toContain('dialog');
     expect(screen.getByText('dialog')).toBeTruthy();
+  });
+
+  it('draws the busy spinner from the first time the flag is on, and hides it after', async () => {
+    const spinner = (busy: boolean) => <LoadingContainer busy={busy} color="#000" />;
+    const view = await render(spinner(false));
+    expect(screen.queryByTestId('LoadingContainerSpinner')).toBeNull();
+
+    await view.rerender(spinner(true));
+    expect(screen.getByTestId('LoadingContainerSpinner')).toBeTruthy();
+
+    await view.rerender(spinner(false));
+    expect(screen.queryByTestId('LoadingContainerSpinner')).toBeNull();
   });
 });
