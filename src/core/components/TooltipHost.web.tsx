@@ -1,7 +1,7 @@
 // Web: shows the text of the tagged element under the pointer. The text is rendered as a text node, never as markup.
 import React, { useEffect, useState } from 'react';
 
-import { kTooltipId, kTooltipIdAttribute, kTooltipTextAttribute } from './TooltipWrapper';
+import { kTooltipId, kTooltipIdAttribute, kTooltipTextAttribute } from './tooltipTags';
 
 interface Tip {
   text: string;

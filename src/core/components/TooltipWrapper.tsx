@@ -2,9 +2,7 @@
 import React, { useEffect, useRef } from 'react';
 import { TouchableOpacity, type TouchableOpacityProps, type View } from 'react-native';
 
-export const kTooltipId = 'appTooltip';
-export const kTooltipIdAttribute = 'data-tooltip-id';
-export const kTooltipTextAttribute = 'data-tooltip-html';
+import { kTooltipId, kTooltipIdAttribute, kTooltipTextAttribute } from './tooltipTags';
 
 export interface TooltipWrapperProps extends TouchableOpacityProps {
   /** Plain text shown by the host; read once, on mount. */

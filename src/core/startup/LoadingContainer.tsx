@@ -1,35 +1,26 @@
 // Full-screen spinner shown while the store's busy flag is on.
 import React, { useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { firstUseComponent } from '../utils/firstUse';
 
 export interface LoadingContainerProps {
   busy: boolean;
   color: string;
 }
 
+const BusySpinner = firstUseComponent<LoadingContainerProps>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  () => require('./BusySpinner').default,
+);
+
 export default function LoadingContainer({ busy, color }: LoadingContainerProps) {
-  // The modal is drawn from the first time the flag is on, not with the first screen.
+  // The spinner's modal runs and is drawn from the first time the flag is on, not with the first screen.
   const [used, setUsed] = useState(busy);
   if (busy && !used) setUsed(true);
-  return (
-    <View style={styles.container}>
-      {used ? (
-        <Modal transparent visible={busy} animationType="none" statusBarTranslucent>
-          <View style={styles.overlay} testID="LoadingContainerSpinner">
-            <ActivityIndicator size="large" color={color} />
-          </View>
-        </Modal>
-      ) : null}
-    </View>
-  );
+  return <View style={styles.container}>{used ? <BusySpinner busy={busy} color={color} /> : null}</View>;
 }
 
 const styles = StyleSheet.create({
   container: { height: 0 },
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.02)',
-  },
 });

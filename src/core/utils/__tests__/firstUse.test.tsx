@@ -16,19 +16,19 @@ const CountryCodePicker: typeof CountryCodePickerType = require('../../component
 const AlertBox: typeof AlertBoxType = require('../../alerts/AlertBox').AlertBox;
 const LoadingContainer: typeof LoadingContainerType = require('../../startup/LoadingContainer').default;
 /* eslint-enable @typescript-eslint/no-require-imports */
-jest.mock('../../components/CountryCodeSheet', () => {
-  mockRan.push('sheet');
+/** A stand-in module that records that it ran and draws `text` of its props. */
+function mockStandIn<P>(name: string, text: (props: P) => string) {
+  mockRan.push(name);
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: ({ show }: { show: boolean }) => <MockText>{`sheet ${show}`}</MockText>,
-  };
-});
-jest.mock('../../alerts/AlertDialog', () => {
-  mockRan.push('dialog');
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: () => <MockText>dialog</MockText> };
-});
+  return { __esModule: true, default: (props: P) => <MockText>{text(props)}</MockText> };
+}
+jest.mock('../../components/CountryCodeSheet', () =>
+  mockStandIn('sheet', ({ show }: { show: boolean }) => `sheet ${show}`),
+);
+jest.mock('../../startup/BusySpinner', () =>
+  mockStandIn('spinner', ({ busy }: { busy: boolean }) => `spinner ${busy}`),
+);
+jest.mock('../../alerts/AlertDialog', () => mockStandIn('dialog', () => 'dialog'));
 
 const picker = (show: boolean) => <CountryCodePicker show={show} onSelect={jest.fn()} onClose={jest.fn()} />;
 
@@ -68,15 +68,16 @@ describe('parts that run when first drawn', () => {
     expect(screen.getByText('dialog')).toBeTruthy();
   });
 
-  it('draws the busy spinner from the first time the flag is on, and hides it after', async () => {
+  it('runs the busy spinner when the flag first turns on, and keeps it drawn to hide it', async () => {
     const spinner = (busy: boolean) => <LoadingContainer busy={busy} color="#000" />;
     const view = await render(spinner(false));
-    expect(screen.queryByTestId('LoadingContainerSpinner')).toBeNull();
+    expect(mockRan).not.toContain('spinner');
 
     await view.rerender(spinner(true));
-    expect(screen.getByTestId('LoadingContainerSpinner')).toBeTruthy();
+    expect(mockRan).toContain('spinner');
+    expect(screen.getByText('spinner true')).toBeTruthy();
 
     await view.rerender(spinner(false));
-    expect(screen.queryByTestId('LoadingContainerSpinner')).toBeNull();
+    expect(screen.getByText('spinner false')).toBeTruthy();
   });
 });
