@@ -13,6 +13,8 @@ const root = path.resolve(__dirname, '..');
 const kOrigin = 'http://production.velora.test';
 // Globals that only test and demo builds may define.
 const kTestGlobals = ['__VELORA_TEST__', '__VELORA_RTC__'];
+// The live-video stand-in's control API and the demo room (its code and a chat line), test and demo builds only.
+const kTestOnlyCode = ['addRoomCode', 'removeFromRoom', 'emitPeerListUpdate', 'vel-mrn-5012', 'Breathe in for four'];
 
 let distDir = '';
 
@@ -34,12 +36,12 @@ test.describe('the production build', () => {
     if (distDir) fs.rmSync(distDir, { recursive: true, force: true });
   });
 
-  test('has no test hooks in its code', () => {
+  test('has no test hooks, control API or demo room in its code', () => {
     const files = bundleFiles(distDir);
     expect(files.length).toBeGreaterThan(0);
     for (const file of files) {
       const code = fs.readFileSync(path.join(distDir, file), 'utf8');
-      for (const name of kTestGlobals) expect(code.includes(name), `${name} in ${file}`).toBe(false);
+      for (const name of [...kTestGlobals, ...kTestOnlyCode]) expect(code.includes(name), `${name} in ${file}`).toBe(false);
     }
   });
 

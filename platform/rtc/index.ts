@@ -1,12 +1,7 @@
 // The live-video layer the meeting kit runs on. Here it is the stand-in (a room service shared by the
 // pages of the origin); a phone build puts the SDK behind the same names.
-import { testHooksEnabled } from '../testHooks';
-import { installRtcControl } from './control';
-import { kDemoRoomCode, kDemoRoomId, startDemoRoom } from './demo';
-import { registerBuiltInRoomCode, RtcSDK } from './RtcSDK';
+import { RtcSDK } from './RtcSDK';
 import { makeRtcView } from './views/RtcView';
-import * as settings from './settings';
-import * as types from './types';
 
 RtcSDK.onBuild = (instance) => {
   instance.RtcView = makeRtcView((trackId) => instance.trackInfo(trackId));
@@ -28,11 +23,7 @@ export type { RtcHLSPlayerHandle, RtcHLSPlayerProps, RtcViewHandle, RtcViewProps
 /** The component type of `rtcInstance.RtcView`. */
 export type RtcViewComponent = ReturnType<typeof makeRtcView>;
 
-// Test and demo builds: the demo room and the control API.
-if (testHooksEnabled) {
-  registerBuiltInRoomCode({ code: kDemoRoomCode, roomId: kDemoRoomId, role: 'guest' });
-  RtcSDK.onJoin = (roomId) => {
-    if (roomId === kDemoRoomId) startDemoRoom();
-  };
-  installRtcControl({ RtcSDK, ...settings, ...types });
-}
+// Test and demo builds: the demo room and the control API. The flag is read here, not through the shared
+// constant, so the build folds it and a production bundle leaves the module out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- left out of production bundles
+if (process.env.EXPO_PUBLIC_VELORA_TEST_HOOKS === '1') require('./testInstall');
