@@ -57,7 +57,9 @@ test('a wrong code shows the error toast and turns the digits red until the next
   await askForCode(page, kReturning.digits);
   const box = page.getByTestId('otp-input');
   await box.fill('0000');
+  // The reply's message, not the reply as JSON.
   await expect(page.getByTestId('vlToastError')).toContainText('The code you entered is incorrect');
+  await expect(page.getByTestId('vlToastError')).not.toContainText('"check"');
   await expect(box).toHaveCSS('color', kErrRgb);
   await expect(box).toHaveValue('0000');
 

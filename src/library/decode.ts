@@ -2,6 +2,7 @@
 // record is dropped.
 import * as v from 'valibot';
 
+import { isRecord } from '@/core/network/guards';
 import { FaqItemSchema, WorkshopResourceSchema } from '@/today';
 
 import type { CourseDay, FaqSection, ReferralDetails, ReferralInfo, ResourceSection } from './types';
@@ -12,15 +13,20 @@ const text = v.fallback(v.optional(v.string()), undefined);
 function listOf<T>(schema: v.GenericSchema<unknown, T>, value: unknown): T[] | null {
   if (!Array.isArray(value)) return null;
   return value.flatMap((row) => {
+    if (!isRecord(row)) return [];
     const result = v.safeParse(schema, row);
     return result.success ? [result.output] : [];
   });
 }
 
+/** A list field: its rows; anything but a list, or no field at all, gives the empty list. */
 const rowsOf = <T>(schema: v.GenericSchema<unknown, T>) =>
-  v.pipe(
-    v.unknown(),
-    v.transform((value) => listOf(schema, value) ?? []),
+  v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value) => listOf(schema, value) ?? []),
+    ),
+    [],
   );
 
 const CourseDaySchema = v.object({
@@ -75,6 +81,7 @@ export const decodeFaqSections = (data: unknown): FaqSection[] | null => listOf(
 
 /** The referral details, or null when `data` is not a record. */
 export function decodeReferralDetails(data: unknown): ReferralDetails | null {
+  if (!isRecord(data)) return null;
   const result = v.safeParse(ReferralDetailsSchema, data);
   return result.success ? result.output : null;
 }

@@ -3,6 +3,7 @@ import { kClaimGiftFlag } from '../core/constants';
 import { findCountriesByName } from '../core/countries';
 import { setting } from '../core/config';
 import { jsonKey, type StoredRead } from '../core/storage/storedKey';
+import { encodeLinkText } from '../core/utils/encodeLinkText';
 import type { ReferralDetails, ReferralInfo } from './types';
 
 /** The messenger's public share host. */
@@ -18,12 +19,12 @@ export function whatsappMessage(details: ReferralDetails | null): string {
 
 /** "https://<host>/?text=" and the message percent-encoded as UTF-8. */
 export function whatsappShareLink(message: string): string {
-  return `https://${kMessengerShareHost}/?text=${encodeURIComponent(message)}`;
+  return `https://${kMessengerShareHost}/?text=${encodeLinkText(message)}`;
 }
 
 /** "sms:", "&" on iOS or "?" elsewhere, "body=" and the encoded message. */
 export function smsShareLink(message: string, ios: boolean): string {
-  return `sms:${ios ? '&' : '?'}body=${encodeURIComponent(message)}`;
+  return `sms:${ios ? '&' : '?'}body=${encodeLinkText(message)}`;
 }
 
 export const kFixedLockText =

@@ -109,11 +109,18 @@ export function decideRoomCmd(cmd: unknown, lastAccepted: unknown): CmdDecision 
   }
 }
 
-/** How long an overlay stays: `ttl` seconds when given and not 0 or empty, else a minute. */
+/** The longest delay a timer takes; a longer one fires at once. */
+export const kMaxTimerMs = 2 ** 31 - 1;
+
+/**
+ * How long an overlay stays: `ttl` seconds when given and not 0 or empty, else a minute; at most the
+ * longest timer delay.
+ */
 export function overlayLifetimeMs(config: RoomCmdConfig | undefined): number {
   const ttl = config?.ttl;
   const seconds = ttl === undefined || ttl === null || ttl === '' ? NaN : Number(ttl);
-  return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : kTimeToLeave * 1000;
+  const ms = Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : kTimeToLeave * 1000;
+  return Math.min(ms, kMaxTimerMs);
 }
 
 /** Base64 of the user's crm id (of "0" without one), escaped for a query value. */

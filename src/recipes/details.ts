@@ -2,6 +2,7 @@
 import { kDeepLinkDomainShare, RecipeTabTypes } from '../core/constants';
 import { setting } from '../core/config';
 import { getYTVidID, getYTVidStartTime } from '../core/utils';
+import { encodeLinkText } from '../core/utils/encodeLinkText';
 import type { RecipeInfo } from './types';
 
 export interface RecipeTab {
@@ -19,7 +20,7 @@ export const initialRecipeTab = (showtab: unknown): RecipeTab =>
 /** The link that opens this recipe again on the open tab. */
 export function recipeShareLink(recipeId: string, tab: RecipeTab): string {
   const code = tab.showMethod ? RecipeTabTypes.Method : RecipeTabTypes.Ingridients;
-  return `${kDeepLinkDomainShare}/recipe_details?recipe_id=${encodeURIComponent(recipeId)}&showtab=${code}`;
+  return `${kDeepLinkDomainShare}/recipe_details?recipe_id=${encodeLinkText(recipeId)}&showtab=${code}`;
 }
 
 export interface RecipeShareContent {

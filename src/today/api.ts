@@ -1,6 +1,7 @@
 // Requests of the workshop day and the decoders of their replies.
 import * as v from 'valibot';
 
+import { decodeWrkShpDetails } from '@/core/network/decodeWrkShpDetails';
 import RequestManager, { buildAjaxRequest, hasDayWiseDataId } from '@/core/network/RequestManager';
 import type { AjaxReply, AjaxResponse, LoginData, WrkShpDetails } from '@/core/network/types';
 import type { CourseDay } from './attendance';
@@ -86,7 +87,5 @@ export function decodeStreak(data: unknown): string {
   return parsed.success ? parsed.output.currentstreak : '';
 }
 
-/** `data` of a "get_workshop_info" reply when it is a record. */
-export function decodeWorkshopInfo(data: unknown): WrkShpDetails | null {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as WrkShpDetails) : null;
-}
+/** `data` of a "get_workshop_info" reply when it is a record, its declared fields typed. */
+export const decodeWorkshopInfo = (data: unknown): WrkShpDetails | null => decodeWrkShpDetails(data);

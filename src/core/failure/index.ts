@@ -63,6 +63,12 @@ function logoutWithStoredToken(dispatch: AppDispatch): void {
     .catch((error: unknown) => VLAnalytics.handleException(error));
 }
 
+/** The toast of a failure the handler has no answer for: the reply's message, or the reply as JSON without one. */
+export function failureToastText(reply: AjaxReply): string {
+  const { message } = reply;
+  return typeof message === 'string' && message.trim() !== '' ? message : JSON.stringify(reply);
+}
+
 /** Hands a "failure" reply to the user: forced update, server link, sign-out or an error toast. */
 export function showUpdateVersionAlert(
   reply: AjaxReply | null | undefined,
@@ -104,7 +110,7 @@ export function showUpdateVersionAlert(
       else if (pageSource === PageSrc.RegisterPage) showVLToast('vlToastError', asText(reply.message));
       return;
     default:
-      showVLToast('vlToastError', JSON.stringify(reply));
+      showVLToast('vlToastError', failureToastText(reply));
       if (reply.message === kAuthenticationFailure) logoutWithStoredToken(dispatch);
   }
 }

@@ -106,6 +106,8 @@ export interface WrkShpDetails {
   feedback_link?: string;
   /** "0" or absent when none. */
   day_wise_data_id?: string;
+  /** The day's session title (the challenge's day label). */
+  session_title?: string;
   welcome_video_mobile_thumbnail?: string;
   welcome_video_link?: string;
   introduction_manual_title?: string;

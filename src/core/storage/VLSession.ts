@@ -1,5 +1,6 @@
 // Values kept in memory for the rest of the run.
 import { setting } from '../config';
+import { encodeLinkText } from '../utils/encodeLinkText';
 import type { AppCustomerCare, FaqIndex } from './types';
 
 export class VLSessionStore {
@@ -37,7 +38,7 @@ export class VLSessionStore {
     const care = this._appCustomerCare;
     if (care === null) return null;
     const host = setting('supportChatHost', 'https://api.whatsapp.com').replace(/\/+$/, '');
-    return `${host}/send?phone=${encodeURIComponent(care.whatsapp)}&text=${encodeURIComponent(care.message)}`;
+    return `${host}/send?phone=${encodeLinkText(care.whatsapp)}&text=${encodeLinkText(care.message)}`;
   }
 }
 

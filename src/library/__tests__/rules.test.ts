@@ -133,6 +133,11 @@ describe('referral sharing', () => {
     expect(whatsappShareLink('')).toBe('https://wa.me/?text=');
   });
 
+  it('writes a lone surrogate of the message as U+FFFD instead of throwing', () => {
+    expect(whatsappShareLink('Join \ud800')).toBe('https://wa.me/?text=Join%20%EF%BF%BD');
+    expect(smsShareLink('\udc00!', false)).toBe('sms:?body=%EF%BF%BD!');
+  });
+
   it.each([
     [{ referral_whatsapp_template_text: 'T', referral_text: 'R', referrals: [] }, 'T'],
     [{ referral_whatsapp_template_text: '', referral_text: 'R', referrals: [] }, 'R'],

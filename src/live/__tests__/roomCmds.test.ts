@@ -38,6 +38,9 @@ describe('overlay lifetime', () => {
     [{ ttl: 'soon' }, 60000],
     [{ ttl: '30' }, 30000],
     [{ ttl: 5 }, 5000],
+    [{ ttl: 1e308 }, 2 ** 31 - 1],
+    [{ ttl: '2147484' }, 2 ** 31 - 1],
+    [{ ttl: Infinity }, 60000],
   ])('config %j lasts %i ms', (config, ms) => expect(overlayLifetimeMs(config)).toBe(ms));
 });
 

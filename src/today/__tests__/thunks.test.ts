@@ -54,6 +54,7 @@ describe('the workshop record fetched again', () => {
     ['an empty record', () => Promise.resolve(ok({}))],
     ['no data', () => Promise.resolve(ok(null))],
     ['a list', () => Promise.resolve(ok([good]))],
+    ['only fields of the wrong type', () => Promise.resolve(ok({ title: 5, welcome_video_link: {} }))],
     [
       'a status other than 200',
       () => Promise.resolve({ status: 204, data: { check: 'success', data: good } }),
@@ -75,8 +76,8 @@ describe('the workshop record fetched again', () => {
     const failure = { check: 'failure', message: 'Try later' };
     jest.spyOn(RequestManager, 'requestWrkShpDtls').mockResolvedValue({ status: 200, data: failure });
     await store.dispatch(doGetUpcomingWrkShpDtls());
-    // The central handler shows an unknown failure as an error toast.
-    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: JSON.stringify(failure) }));
+    // The central handler shows an unknown failure's message as an error toast.
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Try later' }));
     expect(store.getState().wrkShpDetails.wrk_shp_details).toMatchObject(good);
   });
 

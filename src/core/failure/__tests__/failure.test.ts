@@ -74,16 +74,24 @@ describe('showUpdateVersionAlert', () => {
   const plain = { check: 'failure', message: 'Something went wrong' };
   const authFailure = { check: 'failure', message: 'Authentication failure' };
   const unknownCode = { check: 'failure', message: 'x', code: { err_code: '004', err_desc: 'other' } };
+  const emptyMessage = { check: 'failure', message: '', code: { err_code: '004', err_desc: 'other' } };
+  const blankMessage = { check: 'failure', message: '  ' };
+  const numberMessage = { check: 'failure', message: 7 } as unknown as AjaxReply;
+  const noMessage = { check: 'failure', data: [] };
 
   it.each([
     ['no reply', null, pageSrc.None, [], []],
-    ['no code', plain, pageSrc.None, [JSON.stringify(plain)], []],
-    ['an unknown code', unknownCode, pageSrc.None, [JSON.stringify(unknownCode)], []],
+    ['no code', plain, pageSrc.None, ['Something went wrong'], []],
+    ['an unknown code', unknownCode, pageSrc.None, ['x'], []],
+    ['an empty message', emptyMessage, pageSrc.None, [JSON.stringify(emptyMessage)], []],
+    ['a blank message', blankMessage, pageSrc.None, [JSON.stringify(blankMessage)], []],
+    ['a message that is no text', numberMessage, pageSrc.None, [JSON.stringify(numberMessage)], []],
+    ['no message', noMessage, pageSrc.None, [JSON.stringify(noMessage)], []],
     [
       'no code, "Authentication failure"',
       authFailure,
       pageSrc.None,
-      [JSON.stringify(authFailure)],
+      ['Authentication failure'],
       kLogoutSteps,
     ],
     [
