@@ -47,6 +47,38 @@ const areaZones = kAreas.flatMap((area) => [
   },
 ]);
 
+// The meeting kit's layers, top to bottom: the entry, room/ (the room's life), the features, base/ and
+// Icons/ (the shared blocks), store/. Each imports only from below it; a feature reaches another feature,
+// and room/ reaches a feature, only through the feature's face (its index.ts).
+const kKitFeatures = ['preview', 'meeting', 'tiles', 'chat', 'participants', 'notifications', 'stream', 'options', 'polls'];
+const kit = (folder) => `./meeting/src/${folder}`;
+const kKitEntry = ['./meeting/index.ts', './meeting/RtcMeetingKit.tsx', './meeting/harness'];
+const kKitZones = [
+  {
+    target: kit('store'),
+    from: [kit('base'), kit('Icons'), kit('room'), ...kKitFeatures.map(kit), ...kKitEntry],
+    message: 'The kit store imports nothing of the kit above it.',
+  },
+  {
+    target: [kit('base'), kit('Icons')],
+    from: [kit('room'), ...kKitFeatures.map(kit), ...kKitEntry],
+    message: 'base/ and Icons/ build on the kit store only.',
+  },
+  ...kKitFeatures.flatMap((feature) => [
+    ...kKitFeatures
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: kit(feature),
+        from: kit(other),
+        except: ['./index.ts'],
+        message: `Use "${other}" through meeting/src/${other}/index.ts.`,
+      })),
+    { target: kit(feature), from: [kit('room'), ...kKitEntry], message: 'A feature does not reach the room set-up or the kit entry.' },
+    { target: kit('room'), from: kit(feature), except: ['./index.ts'], message: `The room uses "${feature}" through meeting/src/${feature}/index.ts.` },
+  ]),
+  { target: kit('room'), from: kKitEntry, message: 'The room does not reach the kit entry.' },
+];
+
 const kZones = [
   ...areaZones,
   // Only core's adapters reach the platform layer.
@@ -66,6 +98,7 @@ const kZones = [
     message: 'The meeting kit reaches only platform/rtc and platform/testHooks.',
   },
   { target: './platform', from: './src', message: 'platform/ knows nothing of the app.' },
+  ...kKitZones,
 ];
 
 // Areas store values only through the typed keys of core/storage, never as raw text.
@@ -97,6 +130,34 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...kZones, ...kStorageZones] }] },
+  },
+  {
+    files: ['meeting/**'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'meeting/src/test-utils/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...kZones, { target: './meeting', from: './meeting/src/test-utils', message: 'Test helpers serve tests only.' }] },
+      ],
+    },
+  },
+  {
+    // The kit reads its store through named selectors (`select…`, in store/selectors.ts or a folder's
+    // selectors.ts), and reaches the SDK stand-in through its alias.
+    files: ['meeting/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='useKitSelector'] > :function:first-child:not([body.type='CallExpression'][body.callee.name=/^select/])",
+          message: 'Read the kit store through a named selector (store/selectors.ts, or the folder\'s selectors.ts).',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/platform/**', '**/platform'], message: 'Reach the SDK stand-in as @rtc/…, and the test hooks as @platform/testHooks.' }] },
+      ],
+    },
   },
   {
     // Screens read the store through selectors and thunks, never the store object itself.

@@ -17,6 +17,8 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@platform/(.*)$': '<rootDir>/platform/$1',
+    '^@rtc$': '<rootDir>/platform/rtc',
+    '^@rtc/(.*)$': '<rootDir>/platform/rtc/$1',
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { useKitFonts } from './src/base/fonts';
 import { KitAlertHost } from './src/base/KitAlertHost';
-import type { RtcMeetingKitProps } from './src/base/kitProps';
+import type { RtcMeetingKitProps } from './src/store/kitProps';
 import { useSavePropsToStore } from './src/room/messages';
 import { RtcContainer } from './src/room/RtcContainer';
 import { KitStoreContext, store } from './src/store';

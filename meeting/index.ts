@@ -1,5 +1,5 @@
 // The meeting kit's face: the entry component and the leave reasons it hands to its host, with the types
 // of the entry's props.
 export { RtcMeetingKit } from './RtcMeetingKit';
-export { OnLeaveReason } from './src/base/constants';
-export type { RoomCmd, RtcMeetingKitOptions, RtcMeetingKitProps } from './src/base/kitProps';
+export { OnLeaveReason } from './src/store/constants';
+export type { RoomCmd, RtcMeetingKitOptions, RtcMeetingKitProps } from './src/store/kitProps';

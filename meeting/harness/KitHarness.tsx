@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { exposeForTests } from '../../platform/testHooks';
+import { exposeForTests } from '@platform/testHooks';
 import { RtcMeetingKit, type OnLeaveReason, type RoomCmd } from '../index';
 
 export interface KitHarnessRecord {

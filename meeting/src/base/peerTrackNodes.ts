@@ -1,6 +1,6 @@
 // Tiles: one per peer and track source, and the operations that keep the meeting's tile list current.
 // Untouched nodes are carried over as the same values; a changed node is a new record.
-import type { RtcPeer, RtcTrack } from '../../../platform/rtc';
+import type { RtcPeer, RtcTrack } from '@rtc';
 import type { PeerTrackNode } from '../store/types';
 
 const kRegular = 'regular';

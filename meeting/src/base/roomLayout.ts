@@ -1,5 +1,5 @@
 // Asking the SDK for the room's layouts and reading the reply.
-import { RtcManagerModule, type RoomLayout, type RtcLogger } from '../../../platform/rtc';
+import { RtcManagerModule, type RoomLayout, type RtcLogger } from '@rtc';
 
 export async function parseRoomLayout(text: string): Promise<RoomLayout[]> {
   const reply: unknown = JSON.parse(text);

@@ -1,7 +1,7 @@
 // The kit's default look, and the room theme and typography taken from a role's layout. Values of a
 // layout that reach styles or pictures are checked: colours only as #hex or rgb()/rgba(), a font family
 // only of letters, digits and hyphens, a logo only over https; anything else falls back to the default.
-import type { RoomLayout } from '../../../platform/rtc';
+import type { RoomLayout } from '@rtc';
 
 export enum Orientation {
   PORTRAIT = 0,

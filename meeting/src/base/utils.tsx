@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import type { RtcRole } from '../../../platform/rtc';
+import type { RtcRole } from '@rtc';
 
 export function groupIntoTriplets<T>(items: T[], fill: boolean): (T | null)[][] {
   const rows: (T | null)[][] = [];

@@ -3,14 +3,14 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { RtcSDK } from '../../../platform/rtc';
 import { clearPendingModalTasks, useFetchRtcRoles, useLandscapeImmersiveMode, useRtcNetworkQualityUpdate } from '../base/hooks/room';
-import { useSetDefaultChatRecipient } from '../base/hooks/chat';
-import { useAutoPip, usePIPListener, useRtcPIPRoomLeave } from '../base/hooks/pip';
+import { useSetDefaultChatRecipient } from '../chat';
+import { useAutoPip, usePIPListener, useRtcPIPRoomLeave } from '../meeting';
 import { useRtcSessionStoreListeners } from '../base/hooks/sessionStore';
 import { useRtcRoomColorPalette, useRtcRoomTypography } from '../base/hooks/theme';
 import { useKitSelector, type PeerTrackNode } from '../store';
-import { useBackButtonPress } from './leave';
+import { selectIsLocalVideoMuted, selectLocalVideoTrackId, selectRtcInstance, selectStartingHLSStream } from '../store/selectors';
+import { useBackButtonPress } from '../base/hooks/leave';
 import { useRtcReconnection, useRtcRemovedFromRoomUpdate } from './listeners';
 import { useRtcMessages } from './messages';
 import { PlainRoomScreen } from './PlainScreens';
@@ -33,7 +33,7 @@ export function Meeting({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] })
   useLandscapeImmersiveMode();
   useEffect(() => () => clearPendingModalTasks(), []);
 
-  const startingHLSStream = useKitSelector((s) => s.app.startingHLSStream);
+  const startingHLSStream = useKitSelector(selectStartingHLSStream);
   const palette = useRtcRoomColorPalette();
   if (startingHLSStream) return <RtcHLSStreamLoading />;
   return (
@@ -46,9 +46,9 @@ export function Meeting({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] })
 export function RtcHLSStreamLoading() {
   const palette = useRtcRoomColorPalette();
   const { font_family } = useRtcRoomTypography();
-  const sdk = useKitSelector((s) => s.user.rtcInstance) as RtcSDK | undefined;
-  const videoMuted = useKitSelector((s) => s.rtcStates.isLocalVideoMuted);
-  const trackId = useKitSelector((s) => s.rtcStates.localPeer?.videoTrack?.trackId);
+  const sdk = useKitSelector(selectRtcInstance);
+  const videoMuted = useKitSelector(selectIsLocalVideoMuted);
+  const trackId = useKitSelector(selectLocalVideoTrackId);
   const LocalView = sdk?.RtcView;
   return (
     <View style={[styles.fill, { backgroundColor: palette.background_dim }]}>

@@ -4,19 +4,19 @@ import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RtcMessage, RtcPeer } from '../../../platform/rtc';
-import { OnLeaveReason } from '../base/constants';
+import type { RtcMessage, RtcPeer } from '@rtc';
+import { OnLeaveReason } from '../store/constants';
 import { TestIds } from '../base/testIds';
 import { COLORS } from '../base/theme';
 import { useKitSelector, type PeerTrackNode, type RoomNotification } from '../store';
-import { selectLocalLayout } from '../store/selectors';
-import { useLeaveMethods } from './leave';
+import { selectGroupedParticipants, selectLocalPeerID, selectLocalPeerName, selectMessages, selectNotifications, selectPreviewElements } from '../store/selectors';
+import { useLeaveMethods } from '../base/hooks/leave';
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export function PlainPreview({ join, loadingButtonState }: { join: () => void; loadingButtonState: boolean }) {
-  const header = useKitSelector((s) => selectLocalLayout(s)?.screens?.preview?.default?.elements?.preview_header) as { title?: unknown } | undefined;
-  const name = useKitSelector((s) => s.rtcStates.localPeer?.name);
+  const header = useKitSelector(selectPreviewElements)?.preview_header as { title?: unknown } | undefined;
+  const name = useKitSelector(selectLocalPeerName);
   return (
     <SafeAreaView style={styles.centre}>
       <Text style={styles.title} testID={TestIds.title}>
@@ -34,10 +34,10 @@ const peerKey = (p: RtcPeer) => p.peerID;
 const messageKey = (m: RtcMessage, i: number) => m.messageId || `m-${i}`;
 
 export function PlainRoomScreen({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] }) {
-  const grouped = useKitSelector((s) => s.rtcStates.groupedParticipants);
-  const localID = useKitSelector((s) => s.rtcStates.localPeer?.peerID);
-  const messages = useKitSelector((s) => s.messages.messages);
-  const notices = useKitSelector((s) => s.app.notifications);
+  const grouped = useKitSelector(selectGroupedParticipants);
+  const localID = useKitSelector(selectLocalPeerID);
+  const messages = useKitSelector(selectMessages);
+  const notices = useKitSelector(selectNotifications);
   const { leave } = useLeaveMethods();
   const peers = useMemo(() => [...grouped.values()].flat(), [grouped]);
   return (

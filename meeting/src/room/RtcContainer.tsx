@@ -11,8 +11,8 @@ import {
   RtcTrackSettingsInitState,
   RtcVideoTrackSettings,
   RtcCameraFacing,
-} from '../../../platform/rtc';
-import { OnLeaveReason } from '../base/constants';
+} from '@rtc';
+import { OnLeaveReason } from '../store/constants';
 import { clearConfig } from '../base/hooks/room';
 import {
   clearStore,
@@ -21,9 +21,10 @@ import {
   useKitStore,
   type KitStore,
 } from '../store';
+import { selectRtcInstance } from '../store/selectors';
 import { FullScreenIndicator } from './FullScreens';
 import { getJoinConfig } from './joinConfig';
-import { exitRoom, useHostNavigator } from './leave';
+import { exitRoom, useHostNavigator } from '../base/hooks/leave';
 import { showStepFailureAlert } from './roomHandlers';
 import { buildRoomInstance } from './roomStart';
 import { RtcRoomSetup } from './RtcRoomSetup';
@@ -53,7 +54,7 @@ export async function tearDownRoom(store: KitStore, sdk: RtcSDK): Promise<void> 
 
 export function RtcContainer() {
   const store = useKitStore();
-  const instance = useKitSelector((s) => s.user.rtcInstance) as RtcSDK | undefined;
+  const instance = useKitSelector(selectRtcInstance);
   useEffect(() => {
     generation += 1;
   }, []);

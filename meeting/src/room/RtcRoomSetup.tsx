@@ -3,10 +3,10 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, PermissionsAndroid, Platform, StatusBar, View, type Permission } from 'react-native';
 
-import { RtcUpdateListenerActions as E, RtcWhiteboardUpdateType, type RtcException, type RtcPoll, type RtcPollUpdateType, type RtcRoom, type RtcWhiteboard } from '../../../platform/rtc';
-import { OnLeaveReason } from '../base/constants';
+import { RtcUpdateListenerActions as E, RtcWhiteboardUpdateType, type RtcException, type RtcPoll, type RtcPollUpdateType, type RtcRoom, type RtcWhiteboard } from '@rtc';
+import { OnLeaveReason } from '../store/constants';
 import { useAndroidSoftInputAdjustResize, useIsHLSViewer, useRtcConfig, useRtcInstance } from '../base/hooks/room';
-import { useHLSCuedPolls } from '../base/hooks/hlsViewer';
+import { useHLSCuedPolls } from '../stream';
 import { useRtcSessionStore } from '../base/hooks/sessionStore';
 import { useRtcRoomColorPalette } from '../base/hooks/theme';
 import {
@@ -20,9 +20,11 @@ import {
   useKitStore,
   type PeerTrackNode,
 } from '../store';
+import { selectMeetingState } from '../store/selectors';
 import { FullScreenIndicator, RtcMeetingEnded } from './FullScreens';
-import { useLeaveMethods } from './leave';
-import { useRtcActiveSpeakerUpdates, useRtcListeners, useSdkListener } from './listeners';
+import { useLeaveMethods } from '../base/hooks/leave';
+import { useSdkListener } from '../base/hooks/sdkListener';
+import { useRtcActiveSpeakerUpdates, useRtcListeners } from './listeners';
 import { Meeting } from './Meeting';
 import { PlainPreview } from './PlainScreens';
 import { handleError, handleJoin, handlePollUpdate, showStepFailureAlert, type RoomSetupContext } from './roomHandlers';
@@ -33,7 +35,7 @@ export function RtcRoomSetup() {
   const sdk = useRtcInstance();
   const leaveMethods = useLeaveMethods();
   const { getConfig, updateConfig } = useRtcConfig();
-  const meetingState = useKitSelector((s) => s.app.meetingState);
+  const meetingState = useKitSelector(selectMeetingState);
   const isHLSViewer = useIsHLSViewer();
   const palette = useRtcRoomColorPalette();
 

@@ -1,6 +1,6 @@
 // The room mirrored into the kit store and the tile list: one listener per SDK event kind. Handlers read
 // the store when the event arrives; the tile list changes only through its update function.
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 
 import {
   RtcPeerUpdate,
@@ -11,17 +11,14 @@ import {
   RtcUpdateListenerActions as E,
   TranscriptionState,
   TranscriptionsMode,
-  type RtcChangeTrackStateRequest,
   type RtcPeer,
-  type RtcRoleChangeRequest,
   type RtcRoom,
   type RtcSDK,
   type RtcSpeaker,
   type RtcTrack,
-} from '../../../platform/rtc';
-import { runAfterInteractions } from '../base/afterInteractions';
-import { MaxTilesInOnePage, OnLeaveReason } from '../base/constants';
-import { randomHexId, showTopToast } from '../base/feedback';
+} from '@rtc';
+import { MaxTilesInOnePage, OnLeaveReason } from '../store/constants';
+import { randomHexId } from '../base/feedback';
 import { useIsPortraitOrientation } from '../base/hooks/orientation';
 import { isPublishingAllowed, useRtcInstance } from '../base/hooks/room';
 import { makeRtcActions } from '../base/hooks/useRtcActions';
@@ -54,7 +51,6 @@ import {
   setLocalPeerTrackNode,
   setMiniViewPeerTrackNode,
   setReconnecting,
-  setRoleChangeRequest,
   setRtcLocalPeerState,
   setRtcRoomState,
   setStartingOrStoppingRecording,
@@ -71,21 +67,10 @@ import {
   type PeerTrackNode,
 } from '../store';
 import { selectCanPublishTrackForRole, selectLayoutConfigForRole, selectLocalLayout, selectVideoTileLayoutConfig } from '../store/selectors';
-import { useLeaveMethods } from './leave';
+import { useLeaveMethods } from '../base/hooks/leave';
+import { useSdkListener } from '../base/hooks/sdkListener';
 
 export type SetPeerTrackNodes = Dispatch<SetStateAction<PeerTrackNode[]>>;
-type Handler = (data: any) => void;
-
-/** Registers `handler` for `kind` on the instance while mounted; removed on unmount or before renewal. */
-export function useSdkListener(sdk: RtcSDK | undefined, kind: string, makeHandler: () => Handler | undefined, deps: unknown[]): void {
-  useEffect(() => {
-    const handler = sdk && makeHandler();
-    if (!sdk || !handler) return;
-    sdk.addEventListener(kind, handler);
-    return () => sdk.removeEventListener(kind);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- renewed on the listed inputs only
-  }, [sdk, kind, ...deps]);
-}
 
 const isVideo = (track: RtcTrack | undefined) => track?.type === RtcTrackType.VIDEO;
 /** What a tile takes from a track event: the peer and the track for a video track, the peer alone else. */
@@ -427,53 +412,6 @@ export function useRtcListeners(setNodes: SetPeerTrackNodes): void {
   useRtcPeersUpdate(sdk, refresh, setNodes);
   useRtcPeerListUpdated(sdk);
   useRtcTrackUpdate(sdk, refresh, setNodes);
-}
-
-// ---- requests --------------------------------------------------------------------------------------
-
-export interface TrackStateRequest {
-  requestedBy: string | undefined;
-  suggestedRole: RtcTrackType;
-}
-
-export function useRtcChangeTrackStateRequest(callback?: (request: RtcChangeTrackStateRequest) => void, deps: unknown[] = []): TrackStateRequest | null {
-  const sdk = useRtcInstance();
-  const [request, setRequest] = useState<TrackStateRequest | null>(null);
-  useSdkListener(
-    sdk,
-    E.ON_CHANGE_TRACK_STATE_REQUEST,
-    () => (req: RtcChangeTrackStateRequest) => {
-      const by = typeof req?.requestedBy?.name === 'string' ? req.requestedBy.name : '';
-      if (req.mute) {
-        showTopToast(`Track Muted: ${by} Muted Your ${req.trackType}`);
-        return;
-      }
-      setRequest({ requestedBy: by, suggestedRole: req.trackType });
-      callback?.(req);
-    },
-    deps,
-  );
-  return request;
-}
-
-export function useRtcRoleChangeRequest(callback?: (request: RtcRoleChangeRequest) => void, deps: unknown[] = []): void {
-  const sdk = useRtcInstance();
-  const store = useKitStore();
-  const pending = useRef<{ cancel(): void } | undefined>(undefined);
-  useEffect(() => () => pending.current?.cancel(), []);
-  useSdkListener(
-    sdk,
-    E.ON_ROLE_CHANGE_REQUEST,
-    () => (req: RtcRoleChangeRequest) => {
-      pending.current?.cancel();
-      pending.current = runAfterInteractions(() => {
-        pending.current = undefined;
-        store.dispatch(setRoleChangeRequest(req));
-        callback?.(req);
-      });
-    },
-    [store, ...deps],
-  );
 }
 
 // ---- in the meeting --------------------------------------------------------------------------------

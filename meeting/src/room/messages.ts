@@ -3,8 +3,8 @@
 import { useLayoutEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { RtcUpdateListenerActions as E, type RtcMessage } from '../../../platform/rtc';
-import type { RoomCmd, RtcMeetingKitProps } from '../base/kitProps';
+import { RtcUpdateListenerActions as E, type RtcMessage } from '@rtc';
+import type { RoomCmd, RtcMeetingKitProps } from '../store/kitProps';
 import { useRtcInstance } from '../base/hooks/room';
 import {
   addMessage,
@@ -22,7 +22,7 @@ import {
   type KitStore,
 } from '../store';
 import { selectConferencingScreenConfig, selectLocalLayout } from '../store/selectors';
-import { useSdkListener } from './listeners';
+import { useSdkListener } from '../base/hooks/sdkListener';
 
 type Dispatch = KitStore['dispatch'];
 

@@ -1,8 +1,8 @@
 // What the room setup does with the SDK's room-level events: the join, errors and poll updates.
 import type { Dispatch, SetStateAction } from 'react';
 
-import { RtcPollUpdateType, type RtcException, type RtcPoll, type RtcRoom, type RtcSDK } from '../../../platform/rtc';
-import { isTerminalError, OnLeaveReason } from '../base/constants';
+import { RtcPollUpdateType, type RtcException, type RtcPoll, type RtcRoom, type RtcSDK } from '@rtc';
+import { isTerminalError, OnLeaveReason } from '../store/constants';
 import { errorText, randomHexId, showTopToast } from '../base/feedback';
 import { clearConfig, isPublishingAllowed } from '../base/hooks/room';
 import { createPeerTrackNode, peerTrackNodeExistForPeer, replacePeerTrackNodes, replacePeerTrackNodesWithTrack } from '../base/peerTrackNodes';
@@ -27,7 +27,7 @@ import {
   type PeerTrackNode,
 } from '../store';
 import { selectChatLayoutConfig, selectIsHLSViewer, selectLayoutConfigForRole, selectShouldGoLive, selectVideoTileLayoutConfig } from '../store/selectors';
-import type { LeaveMethods } from './leave';
+import type { LeaveMethods } from '../base/hooks/leave';
 
 /** How long a started poll is announced through the stream before viewers see it from the listener. */
 export const kPollCueDelayMs = 20000;

@@ -8,7 +8,7 @@ import {
   RtcNoiseCancellationPlugin,
   RtcSDK,
   type RtcTrackSettings,
-} from '../../../platform/rtc';
+} from '@rtc';
 import { getRandomUserId } from '../base/utils';
 import { batchActions, saveUserData, setNoiseCancellationPlugin, setRtcInstance, type KitStore } from '../store';
 import { getJoinConfig } from './joinConfig';

@@ -1,6 +1,6 @@
 // Action creators of the kit store: pure functions from their arguments to one action record.
-import type { RtcMeetingKitOptions } from '../base/kitProps';
-import type { RoomLayout, RtcLocalPeer, RtcPeer, RtcPoll, RtcPollLeaderboardResponse, RtcRole, RtcRoom, RtcSpeaker } from '../../../platform/rtc';
+import type { RtcMeetingKitOptions } from './kitProps';
+import type { RoomLayout, RtcLocalPeer, RtcPeer, RtcPoll, RtcPollLeaderboardResponse, RtcRole, RtcRoom, RtcSpeaker } from '@rtc';
 import { ActionTypes as A, type CreatePollStages, type MeetingState, type PeerTrackNode, PollsStateActionTypes as P, type RoomNotification, RtcStateActionTypes as R } from './types';
 
 const withPayload = <T extends string, D>(type: T, payload: D) => ({ type, payload });

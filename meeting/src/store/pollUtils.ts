@@ -1,5 +1,5 @@
 // How the voting screens judge answers and label question types.
-import type { RtcPoll, RtcPollQuestion, RtcPollQuestionAnswer, RtcPollQuestionOption, RtcPollQuestionResponse } from '../../../platform/rtc';
+import type { RtcPoll, RtcPollQuestion, RtcPollQuestionAnswer, RtcPollQuestionOption, RtcPollQuestionResponse } from '@rtc';
 
 const kSingle = 0;
 const kMultiple = 1;

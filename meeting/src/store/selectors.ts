@@ -1,7 +1,9 @@
 // Reads of the kit store and of a role's room layout. They return values the store holds or booleans,
 // never lists or records built per call, so views comparing by identity redraw only on real change.
-import type { RoomLayout, RtcPublishKind, RtcRole } from '../../../platform/rtc';
+import type { RoomLayout, RtcNoiseCancellationPlugin, RtcPublishKind, RtcRole, RtcSDK } from '@rtc';
 import type { KitState } from '.';
+import { ModalTypes, PipModes } from './constants';
+import type { RtcSessionStore } from './types';
 
 type Obj = Record<string, unknown>;
 const obj = (v: unknown): Obj | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : undefined);
@@ -64,3 +66,117 @@ export function selectShouldGoLive(state: KitState): boolean {
   const wish = type === 'JOIN_BTN_TYPE_JOIN_AND_GO_LIVE' ? true : type === 'JOIN_BTN_TYPE_JOIN_ONLY' ? false : !!role?.permissions?.hlsStreaming;
   return wish && !selectIsHLSStreamingOn(state);
 }
+
+export interface ChatRights {
+  canPin: boolean;
+  canDisableChat: boolean;
+  canBlockUser: boolean;
+}
+
+const kRights = new WeakMap<object, ChatRights>();
+const kNoRights: ChatRights = Object.freeze({ canPin: false, canDisableChat: false, canBlockUser: false });
+
+/** The chat controls a role's layout grants; the same record while the layout stays. */
+export function selectChatRightsOfLayout(layout: RoomLayout | null | undefined): ChatRights {
+  const chat = selectChatLayoutConfig(layout);
+  if (!chat) return kNoRights;
+  const held = kRights.get(chat);
+  if (held) return held;
+  const controls = obj(chat.real_time_controls);
+  const rights = {
+    canPin: chat.allow_pinning_messages === true,
+    canDisableChat: controls?.can_disable_chat === true,
+    canBlockUser: controls?.can_block_user === true,
+  };
+  kRights.set(chat, rights);
+  return rights;
+}
+
+export const selectChatRights = (state: KitState): ChatRights => selectChatRightsOfLayout(selectLocalLayout(state));
+
+// ---- the store's fields, by name -----------------------------------------------------------------------
+
+export const selectRtcInstance = (state: KitState) => state.user.rtcInstance as RtcSDK | undefined;
+export const selectRtcSessionStore = (state: KitState) => state.user.rtcSessionStore as RtcSessionStore | undefined;
+export const selectUserName = (state: KitState) => state.user.userName;
+export const selectMeetingState = (state: KitState) => state.app.meetingState;
+export const selectModalType = (state: KitState) => state.app.modalType;
+export const selectNotifications = (state: KitState) => state.app.notifications;
+export const selectEditUsernameDisabled = (state: KitState) => state.app.editUsernameDisabled;
+export const selectStartingHLSStream = (state: KitState) => state.app.startingHLSStream;
+export const selectHandleBackButton = (state: KitState) => state.app.handleBackButton;
+export const selectAutoEnterPipMode = (state: KitState) => state.app.autoEnterPipMode;
+export const selectPipModeStatus = (state: KitState) => state.app.pipModeStatus;
+export const selectIsPipActive = (state: KitState) => state.app.pipModeStatus === PipModes.ACTIVE;
+export const selectFirstScreenshareTile = (state: KitState) => state.app.screensharePeerTrackNodes[0];
+export const selectChatState = (state: KitState) => state.app.chatState;
+export const selectHlsFullScreenOrPip = (state: KitState) => state.app.hlsFullScreen || state.app.pipModeStatus === PipModes.ACTIVE;
+export const selectHlsStreamPausedAndroid = (state: KitState) => state.app.hlsStreamPaused_android;
+export const selectIsChatAndParticipantsOpen = (state: KitState) => state.app.modalType === ModalTypes.CHAT_AND_PARTICIPANTS;
+/** Statistics are listened to while shown: the overlay switch, or the statistics dialog open. */
+export const selectStatsShown = (state: KitState) =>
+  !!state.user.rtcInstance && (state.app.joinConfig.showStats || state.app.modalType === ModalTypes.RTC_STATS);
+
+export const selectRoom = (state: KitState) => state.rtcStates.room;
+export const selectPeerCount = (state: KitState) => state.rtcStates.room?.peerCount;
+export const selectRoomHoldsOthers = (state: KitState) => {
+  const count = state.rtcStates.room?.peerCount;
+  return typeof count === 'number' && count > 1;
+};
+export const selectLocalPeer = (state: KitState) => state.rtcStates.localPeer;
+export const selectLocalPeerID = (state: KitState) => state.rtcStates.localPeer?.peerID;
+export const selectLocalPeerName = (state: KitState) => state.rtcStates.localPeer?.name;
+export const selectLocalCustomerUserID = (state: KitState) => state.rtcStates.localPeer?.customerUserID;
+export const selectLocalRoleName = (state: KitState) => state.rtcStates.localPeer?.role?.name;
+export const selectLocalVideoTrackId = (state: KitState) => state.rtcStates.localPeer?.videoTrack?.trackId;
+export const selectLocalDownlinkQuality = (state: KitState) => state.rtcStates.localPeer?.networkQuality?.downlinkQuality;
+export const selectIsLocalAudioMuted = (state: KitState) => state.rtcStates.isLocalAudioMuted;
+export const selectIsLocalVideoMuted = (state: KitState) => state.rtcStates.isLocalVideoMuted;
+export const selectRoomLocallyMuted = (state: KitState) => state.rtcStates.roomLocallyMuted;
+export const selectNoiseCancellationPlugin = (state: KitState) => state.rtcStates.noiseCancellationPlugin as RtcNoiseCancellationPlugin | undefined;
+export const selectVideoPlugin = (state: KitState) => state.rtcStates.videoPlugin;
+export const selectRoles = (state: KitState) => state.rtcStates.roles;
+export const selectGroupedParticipants = (state: KitState) => state.rtcStates.groupedParticipants;
+export const selectMessages = (state: KitState) => state.messages.messages;
+export const selectTypedMessage = (state: KitState) => state.chatWindow.typedMessage;
+export const selectShowChatView = (state: KitState) => state.chatWindow.showChatView;
+
+// ---- the local role's layout ---------------------------------------------------------------------------
+
+export const selectIsLocalHLSViewer = (state: KitState) => selectIsHLSViewer(state.rtcStates.localPeer?.role, selectLocalLayout(state));
+export const selectLocalChatLayout = (state: KitState) => selectChatLayoutConfig(selectLocalLayout(state));
+
+/** The elements of the local role's preview screen. */
+export const selectPreviewElements = (state: KitState): Obj | undefined =>
+  obj(obj(obj(obj(selectLocalLayout(state)?.screens)?.preview)?.default)?.elements);
+
+/** The on-stage experience of the local role's conferencing screen (read on `default` only). */
+export const selectOnStageExp = (state: KitState): Obj | undefined =>
+  obj(obj(obj(conferencing(selectLocalLayout(state))?.default)?.elements)?.on_stage_exp);
+export const selectOffStageRoles = (state: KitState) => selectOnStageExp(state)?.off_stage_roles;
+export const selectOnStageRole = (state: KitState) => selectOnStageExp(state)?.on_stage_role;
+
+/** The options button's rules that follow the local role: what it may publish, record, poll or draw. */
+export function selectRoleOffersRoomOptions(state: KitState): boolean {
+  const perms = state.rtcStates.localPeer?.role?.permissions;
+  const brb = !!obj(obj(conferencing(selectLocalLayout(state))?.default)?.elements)?.brb;
+  const publishesNothing = !(['audio', 'video', 'screen'] as const).some((k) => selectCanPublishTrack(state, k));
+  return (
+    selectCanPublishTrack(state, 'screen') ||
+    brb ||
+    !!perms?.browserRecording ||
+    (publishesNothing && !state.app.editUsernameDisabled) ||
+    !!perms?.pollRead ||
+    !!perms?.pollWrite ||
+    !!perms?.whiteboard?.admin
+  );
+}
+
+// ---- chat ----------------------------------------------------------------------------------------------
+
+export const selectIsMessagePinned = (state: KitState, messageId: string | undefined) =>
+  messageId !== undefined && state.messages.pinnedMessages.some((p) => p.id === messageId);
+
+export const selectIsCustomerBlocked = (state: KitState, customerUserID: unknown) =>
+  typeof customerUserID === 'string' && customerUserID !== '' && state.app.chatPeerBlacklist.includes(customerUserID);
+export const selectIsLocalPeerBlockedFromChat = (state: KitState) => selectIsCustomerBlocked(state, state.rtcStates.localPeer?.customerUserID);

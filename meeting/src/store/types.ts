@@ -1,5 +1,12 @@
 // The kit store's enumerations and action type tables.
-import type { RtcPeer, RtcTrack } from '../../../platform/rtc';
+import type { RtcPeer, RtcTrack } from '@rtc';
+
+/** The SDK's room-wide key-value store, as the kit uses it. */
+export interface RtcSessionStore {
+  get(key: string): Promise<unknown>;
+  set(value: unknown, key: string): Promise<unknown>;
+  addKeyChangeListener(keys: string[], cb: (error: unknown, change?: { key: string; value: unknown }) => void): { remove(): void };
+}
 
 export enum MeetingState {
   NOT_JOINED = 0,

@@ -3,9 +3,9 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { rtcControl } from '../../../platform/rtc/control';
-import { resetRoomHub } from '../../../platform/rtc/hub';
-import { RtcConfig, RtcSDK } from '../../../platform/rtc';
+import { rtcControl } from '@rtc/control';
+import { resetRoomHub } from '@rtc/hub';
+import { RtcConfig, RtcSDK } from '@rtc';
 import { KitStoreContext, makeKitStore, saveUserData, setRtcLocalPeerState, type KitStore } from '../store';
 
 export function renderKitHook<T>(hook: () => T, store: KitStore = makeKitStore()) {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { isTerminalError } from '../constants';
+import { isTerminalError } from '../../store/constants';
 import { TestIds } from '../testIds';
 import { getInitials, getTimeStringin12HourFormat, groupIntoPairs, groupIntoTriplets, parseMetadata, splitLinksAndContent } from '../utils';
 

@@ -4,3 +4,7 @@ export * from './orientation';
 export * from './room';
 export * from './theme';
 export * from './useRtcActions';
+export * from './leave';
+export * from './requests';
+export * from './sdkListener';
+export * from './sessionStore';

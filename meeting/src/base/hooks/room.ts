@@ -4,9 +4,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { RtcConfig, SoftInputModes, WindowController, type RoomLayout, type RtcPeer, type RtcSDK } from '../../../../platform/rtc';
+import { RtcConfig, SoftInputModes, WindowController, type RoomLayout, type RtcPeer, type RtcSDK } from '@rtc';
 import { runAfterInteractions } from '../afterInteractions';
-import { ModalTypes, PipModes } from '../../base/constants';
+import { ModalTypes } from '../../store/constants';
 import {
   addNotification,
   NotificationTypes,
@@ -21,12 +21,19 @@ import {
   type KitStore,
 } from '../../store';
 import {
-  selectCanPublishTrack,
-  selectChatLayoutConfig,
   selectConferencingScreenConfig,
-  selectIsHLSViewer,
+  selectIsChatAndParticipantsOpen,
+  selectIsLocalHLSViewer,
+  selectIsPipActive,
+  selectLocalChatLayout,
   selectLocalLayout,
+  selectLocalRoleName,
+  selectModalType,
+  selectNoiseCancellationPlugin,
+  selectRoleOffersRoomOptions,
+  selectRtcInstance,
   selectShouldGoLive,
+  selectShowChatView,
 } from '../../store/selectors';
 import { getRoomLayout } from '../roomLayout';
 import { useIsLandscapeOrientation, useIsPortraitOrientation } from './orientation';
@@ -34,28 +41,28 @@ import { useIsLandscapeOrientation, useIsPortraitOrientation } from './orientati
 type Obj = Record<string, unknown>;
 
 export function useRtcInstance(): RtcSDK {
-  const instance = useKitSelector((s) => s.user.rtcInstance) as RtcSDK | undefined;
+  const instance = useKitSelector(selectRtcInstance);
   if (!instance) throw new Error('Rtc Instance not available');
   return instance;
 }
 
-export function useRtcLayoutConfig<T>(pick: (layout: RoomLayout | undefined) => T, equal?: (a: T, b: T) => boolean): T {
-  return useKitSelector((s) => pick(selectLocalLayout(s)), equal);
+export function useRtcLayoutConfig<T>(select: (layout: RoomLayout | undefined) => T, equal?: (a: T, b: T) => boolean): T {
+  return useKitSelector((s) => select(selectLocalLayout(s)), equal);
 }
 
-export function useRtcConferencingScreenConfig<T>(pick: (screen: Obj | undefined) => T, equal?: (a: T, b: T) => boolean): T {
-  return useKitSelector((s) => pick(selectConferencingScreenConfig(selectLocalLayout(s))), equal);
+export function useRtcConferencingScreenConfig<T>(select: (screen: Obj | undefined) => T, equal?: (a: T, b: T) => boolean): T {
+  return useKitSelector((s) => select(selectConferencingScreenConfig(selectLocalLayout(s))), equal);
 }
 
-export function useRtcChatLayoutConfig<T>(pick: (chat: Obj | undefined) => T, equal?: (a: T, b: T) => boolean): T {
-  return useKitSelector((s) => pick(selectChatLayoutConfig(selectLocalLayout(s))), equal);
+export function useRtcChatLayoutConfig<T>(select: (chat: Obj | undefined) => T, equal?: (a: T, b: T) => boolean): T {
+  return useKitSelector((s) => select(selectLocalChatLayout(s)), equal);
 }
 
-export const useIsHLSViewer = () => useKitSelector((s) => selectIsHLSViewer(s.rtcStates.localPeer?.role, selectLocalLayout(s)));
+export const useIsHLSViewer = () => useKitSelector(selectIsLocalHLSViewer);
 
 export function useShowLandscapeLayout(): boolean {
   const landscape = useIsLandscapeOrientation();
-  const hasRole = useKitSelector((s) => !!s.rtcStates.localPeer?.role?.name);
+  const hasRole = !!useKitSelector(selectLocalRoleName);
   const viewer = useIsHLSViewer();
   return landscape && hasRole && viewer;
 }
@@ -100,14 +107,14 @@ export function updateRtcConfig(fields: Partial<Pick<RtcConfig, 'authToken' | 'u
 
 export function useRtcConfig() {
   const store = useKitStore();
-  const instance = useKitSelector((s) => s.user.rtcInstance);
+  const instance = useKitSelector(selectRtcInstance);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new instance gives a new getConfig
   const getConfig = useCallback(() => buildRtcConfig(store), [store, instance]);
   return { getConfig, updateConfig: updateRtcConfig, clearConfig };
 }
 
 export function useFetchRtcRoles(): void {
-  const sdk = useKitSelector((s) => s.user.rtcInstance) as RtcSDK | undefined;
+  const sdk = useKitSelector(selectRtcInstance);
   const dispatch = useKitDispatch();
   useEffect(() => {
     if (!sdk) return;
@@ -123,7 +130,7 @@ export function useFetchRtcRoles(): void {
 }
 
 export function useRtcNetworkQualityUpdate(): void {
-  const sdk = useKitSelector((s) => s.user.rtcInstance) as RtcSDK | undefined;
+  const sdk = useKitSelector(selectRtcInstance);
   useEffect(() => {
     if (!sdk) return;
     sdk.enableNetworkQualityUpdates().catch((e) => console.log('enableNetworkQualityUpdates error: ', e));
@@ -147,7 +154,7 @@ function schedule(run: () => void): { cancel(): void } {
 }
 
 export function useModalType() {
-  const modalVisibleType = useKitSelector((s) => s.app.modalType);
+  const modalVisibleType = useKitSelector(selectModalType);
   const dispatch = useKitDispatch();
   const handleModalVisibleType = useCallback(
     (type: string, delayed = false) => {
@@ -178,8 +185,8 @@ export function useShowChatAndParticipants() {
   const viewer = useIsHLSViewer();
   const canShowChat = !!elements?.chat && !viewer;
   const canShowParticipants = !!elements?.participant_list;
-  const overlayChatVisible = useKitSelector((s) => s.chatWindow.showChatView);
-  const modalVisible = useKitSelector((s) => s.app.modalType === ModalTypes.CHAT_AND_PARTICIPANTS);
+  const overlayChatVisible = useKitSelector(selectShowChatView);
+  const modalVisible = useKitSelector(selectIsChatAndParticipantsOpen);
 
   const show = useCallback(
     (kind: string) => {
@@ -212,7 +219,7 @@ export function useShowChatAndParticipants() {
 
 function useChatViewVisible(orientationMatches: boolean): boolean {
   const { overlayChatVisible } = useShowChatAndParticipants();
-  const pipActive = useKitSelector((s) => s.app.pipModeStatus === PipModes.ACTIVE);
+  const pipActive = useKitSelector(selectIsPipActive);
   return overlayChatVisible && !pipActive && orientationMatches;
 }
 
@@ -223,21 +230,8 @@ export const useLandscapeChatViewVisible = () => useChatViewVisible(useIsLandsca
 
 export function useCanShowRoomOptionsButton(): boolean {
   const { canShowParticipants } = useShowChatAndParticipants();
-  const rules = useKitSelector((s) => {
-    const perms = s.rtcStates.localPeer?.role?.permissions;
-    const brb = !!(selectLocalLayout(s)?.screens?.conferencing?.default?.elements as Obj | undefined)?.brb;
-    const publishesNothing = !(['audio', 'video', 'screen'] as const).some((k) => selectCanPublishTrack(s, k));
-    return (
-      selectCanPublishTrack(s, 'screen') ||
-      brb ||
-      !!perms?.browserRecording ||
-      (publishesNothing && !s.app.editUsernameDisabled) ||
-      !!perms?.pollRead ||
-      !!perms?.pollWrite ||
-      !!perms?.whiteboard?.admin
-    );
-  });
-  const plugin = useKitSelector((s) => s.rtcStates.noiseCancellationPlugin) as { isNoiseCancellationAvailable?: () => Promise<boolean> } | undefined;
+  const rules = useKitSelector(selectRoleOffersRoomOptions);
+  const plugin = useKitSelector(selectNoiseCancellationPlugin);
   const [noise, setNoise] = useState<{ plugin: unknown; available: boolean }>({ plugin: undefined, available: false });
   useEffect(() => {
     if (!plugin?.isNoiseCancellationAvailable) return;

@@ -3,21 +3,20 @@ import { useMemo, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { useKitSelector } from '../../store';
-import { selectLocalLayout } from '../../store/selectors';
-import { resolveTheme, resolveTypography, type ColorPalette, type RoomTheme, type RoomTypography } from '../theme';
+import { selectRoomTheme, selectRoomTypography } from '../selectors';
+import type { ColorPalette, RoomTheme, RoomTypography } from '../theme';
+
+const wholeTheme = (theme: RoomTheme) => theme;
 
 export function useRtcRoomTheme(): RoomTheme;
 export function useRtcRoomTheme<T>(pick: (theme: RoomTheme) => T): T;
-export function useRtcRoomTheme<T>(pick?: (theme: RoomTheme) => T): T | RoomTheme {
-  return useKitSelector((s) => {
-    const theme = resolveTheme(selectLocalLayout(s));
-    return pick ? pick(theme) : theme;
-  }, shallowEqual);
+export function useRtcRoomTheme<T>(select: (theme: RoomTheme) => T | RoomTheme = wholeTheme): T | RoomTheme {
+  return useKitSelector((s) => select(selectRoomTheme(s)), shallowEqual);
 }
 
 export const useRtcRoomColorPalette = (): ColorPalette => useRtcRoomTheme((t) => t.palette);
 
-export const useRtcRoomTypography = (): RoomTypography => useKitSelector((s) => resolveTypography(selectLocalLayout(s)), shallowEqual);
+export const useRtcRoomTypography = (): RoomTypography => useKitSelector(selectRoomTypography, shallowEqual);
 
 /** Styles built from the theme, rebuilt only when the theme, the typography or an `extra` value changes. */
 export function useRtcRoomStyleSheet<T>(build: (theme: RoomTheme, typography: RoomTypography) => T, extra: unknown[] = []): T {

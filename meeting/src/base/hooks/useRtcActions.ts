@@ -1,7 +1,7 @@
 // The room operations that views call, over the SDK instance and local peer held in the kit store.
 import { useState } from 'react';
 
-import type { RtcPeer, RtcPublishKind, RtcSDK } from '../../../../platform/rtc';
+import type { RtcPeer, RtcPublishKind, RtcSDK } from '@rtc';
 import {
   setIsLocalAudioMutedState,
   setIsLocalScreenSharedState,

@@ -1,4 +1,4 @@
-import { RtcNoiseCancellationPlugin } from '../../../../platform/rtc';
+import { RtcNoiseCancellationPlugin } from '@rtc';
 import { getJoinConfig, resetJoinConfig } from '../joinConfig';
 import { makeTrackSettings } from '../RtcContainer';
 

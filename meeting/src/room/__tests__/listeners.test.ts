@@ -1,9 +1,9 @@
-import { defaultLayouts } from '../../../../platform/rtc/fixtures';
-import { RtcPeerUpdate, RtcTrackUpdate, TranscriptionState, TranscriptionsMode, type RtcRoom, type RtcSDK } from '../../../../platform/rtc';
+import { defaultLayouts } from '@rtc/fixtures';
+import { RtcPeerUpdate, RtcTrackUpdate, TranscriptionState, TranscriptionsMode, type RtcRoom, type RtcSDK } from '@rtc';
 import { createPeerTrackNode } from '../../base/peerTrackNodes';
 import { addScreenshareTile, saveUserData, setFullScreenPeerTrackNode, setInitialRole, setMiniViewPeerTrackNode, type KitStore } from '../../store';
 import { bringSpeakersForward, captionActions, makePeerUpdateHandler, makeTrackUpdateHandler } from '../listeners';
-import { localPeer, peer, role, storeWith, tileList, track } from './fixtures';
+import { localPeer, peer, role, storeWith, tileList, track } from '../../test-utils/fixtures';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());

@@ -1,7 +1,7 @@
 import { setChatPeerBlacklist, setVLCmdHdlr, setVLChatEnabled } from '../../store';
-import { defaultLayouts } from '../../../../platform/rtc/fixtures';
+import { defaultLayouts } from '@rtc/fixtures';
 import { routeRtcMessage } from '../messages';
-import { message, peer, storeWith } from './fixtures';
+import { message, peer, storeWith } from '../../test-utils/fixtures';
 
 const kavya = peer('p-kavya', { name: 'Kavya', customerUserID: 'u-kavya' });
 /** A sender record that carries no name and no id: still a peer, since the SDK gives server messages none. */

@@ -1,6 +1,5 @@
-import type { RtcPollLeaderboardResponse } from '../../../../platform/rtc';
-import { leaderboardSummary, statsKey } from '../stats';
-import { peer, track } from './fixtures';
+import { statsKey } from '../stats';
+import { peer, track } from '../../test-utils/fixtures';
 
 describe('statistics keys', () => {
   it.each([
@@ -8,23 +7,4 @@ describe('statistics keys', () => {
     ['a screen-share audio track', track('a2', 'AUDIO', 'screen'), false, 'p1screen'],
     ['a video track', track('v1', 'VIDEO'), true, 'v1'],
   ])('%s', (_n, t, video, key) => expect(statsKey(peer('p1'), t, video)).toBe(key));
-});
-
-describe('leaderboard summary', () => {
-  const board = {
-    entries: [{ position: 2, score: 30, correctResponses: 2, totalResponses: 3, duration: 12340, peer: { peerId: 'p1', userName: 'Kavya', customerUserId: 'u-kavya' } }],
-    summary: { respondedPeersCount: 2, respondedCorrectlyPeersCount: 1, totalPeersCount: 3, averageTime: 12340, averageScore: 17.5 },
-    hasNext: false,
-  } as RtcPollLeaderboardResponse;
-  const values = (rows: { value: string }[][]) => rows.flat().map((p) => p.value);
-
-  it.each([
-    ['the creator', board, true, undefined, ['67% (2/3)', '33% (1/3)', '12.34s', '17.50']],
-    ['a reader with an entry', board, false, 'u-kavya', ['2/3', '67% (2/3)', '12.34s', '30']],
-    ['a reader without an entry', board, false, 'u-ravi', ['-', '-', '-', '-']],
-    ['a reader before any leaderboard', undefined, false, 'u-kavya', ['-', '-', '-', '-']],
-    ['the creator of a room without peers', { ...board, summary: { ...board.summary, totalPeersCount: 0 } }, true, undefined, ['-', '-', '12.34s', '17.50']],
-  ])('%s', (_n, b, creator, me, expected) => {
-    expect(values(leaderboardSummary(b, creator, me, 3))).toEqual(expected);
-  });
 });

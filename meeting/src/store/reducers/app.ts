@@ -1,7 +1,7 @@
 // The kit's own screen state beside the room model: meeting state, open modal, tiles, notices, chat sheets,
 // stream-viewer settings and the host's settings.
-import type { RtcPeer, RtcRole } from '../../../../platform/rtc';
-import { ChatBottomSheetTabs, ModalTypes, PipModes, SUPPORTED_ASPECT_RATIOS } from '../../base/constants';
+import type { RtcPeer, RtcRole } from '@rtc';
+import { ChatBottomSheetTabs, ModalTypes, PipModes, SUPPORTED_ASPECT_RATIOS } from '../constants';
 import { ActionTypes as A, MeetingState, type KitAction, type PeerTrackNode, type RoomNotification } from '../types';
 
 export interface JoinConfig {

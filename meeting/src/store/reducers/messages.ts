@@ -1,5 +1,5 @@
 // Chat messages the local user sees (newest first) and the room's pinned messages.
-import type { RtcMessage } from '../../../../platform/rtc';
+import type { RtcMessage } from '@rtc';
 import { ActionTypes as A, type KitAction } from '../types';
 
 export interface PinnedMessage {

@@ -1,6 +1,6 @@
 // The polls sheet: the form of a new poll, the sheet's screens, the room's polls, unsent picks, cued polls
 // and leaderboards.
-import type { RtcPoll, RtcPollLeaderboardResponse } from '../../../../platform/rtc';
+import type { RtcPoll, RtcPollLeaderboardResponse } from '@rtc';
 import { CreatePollStages, type KitAction, PollsStateActionTypes as P, RtcStateActionTypes } from '../types';
 
 export interface PollQuestionDraft {

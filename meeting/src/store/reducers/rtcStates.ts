@@ -1,5 +1,5 @@
 // The room as the SDK last reported it: room, local peer, peers by role, speakers, roles, layout and more.
-import type { RoomLayout, RtcLocalPeer, RtcPeer, RtcRole, RtcRoom, RtcSpeaker } from '../../../../platform/rtc';
+import type { RoomLayout, RtcLocalPeer, RtcPeer, RtcRole, RtcRoom, RtcSpeaker } from '@rtc';
 import { type KitAction, RtcStateActionTypes as R } from '../types';
 
 /** Peers by role name; groups keep the order in which their names were first added. */

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { rtcControl } from '../../../../../platform/rtc/control';
-import { ModalTypes } from '../../constants';
+import { rtcControl } from '@rtc/control';
+import { ModalTypes } from '../../../store/constants';
 import { makeKitStore, setEditUsernameDisabled, setKitData, setLayoutConfig, setRtcLocalPeerState } from '../../../store';
 import { joinedKitStore, renderKitHook } from '../../../test-utils/kit';
 import { clearConfig, clearPendingModalTasks, updateRtcConfig, useCanShowRoomOptionsButton, useModalType, useRtcConfig, useShowChatAndParticipants } from '../room';

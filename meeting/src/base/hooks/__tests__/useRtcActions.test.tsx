@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { rtcControl } from '../../../../../platform/rtc/control';
+import { rtcControl } from '@rtc/control';
 import { makeKitStore } from '../../../store';
 import { joinedKitStore, renderKitHook } from '../../../test-utils/kit';
 import { kNoInstance, kNoLocalPeer, useRtcActions } from '../useRtcActions';

@@ -1,7 +1,7 @@
 // Small records of peers, tracks and messages for the room tests, and a kit store holding a local peer.
-import { defaultLayouts, kDefaultRoles } from '../../../../platform/rtc/fixtures';
-import { RtcPeerType, RtcTrackSource, RtcTrackType, type RoomLayout, type RtcLocalPeer, type RtcMessage, type RtcPeer, type RtcTrack } from '../../../../platform/rtc';
-import { makeKitStore, setLayoutConfig, setRtcLocalPeerState, type PeerTrackNode } from '../../store';
+import { defaultLayouts, kDefaultRoles } from '@rtc/fixtures';
+import { RtcPeerType, RtcTrackSource, RtcTrackType, type RoomLayout, type RtcLocalPeer, type RtcMessage, type RtcPeer, type RtcTrack } from '@rtc';
+import { makeKitStore, saveUserData, setLayoutConfig, setRtcLocalPeerState, type PeerTrackNode } from '../store';
 
 export const role = (name: string) => kDefaultRoles.find((r) => r.name === name)!;
 
@@ -46,4 +46,28 @@ export function tileList(initial: PeerTrackNode[] = []) {
     nodes = typeof next === 'function' ? next(nodes) : next;
   };
   return { setNodes, ids: () => nodes.map((n) => n.id), nodes: () => nodes };
+}
+
+// Chat rights by role: the host may pause, pin and block; the guest as `rights` says.
+const chatLayout = (role: string, controls: Record<string, boolean>, pinning = false) => ({
+  role,
+  screens: { conferencing: { default: { elements: { chat: { public_chat_enabled: true, allow_pinning_messages: pinning, real_time_controls: controls } } } } },
+});
+export const hostRights = { name: 'host', publishSettings: { allowed: ['audio'] } };
+export const guestRights = { name: 'guest', publishSettings: { allowed: [] } };
+export const chatRightsPeer = (peerID: string, role: object, extra = {}) => ({ peerID, name: peerID, role, ...extra }) as unknown as RtcPeer;
+
+/** A kit store with a local peer of `role` and a session-store double; the guest's chat rights follow `rights`. */
+export function chatRightsStore(role: object, { rights = true } = {}) {
+  const store = makeKitStore();
+  store.dispatch(
+    setLayoutConfig([
+      chatLayout('host', { can_disable_chat: true, can_block_user: true }, true),
+      chatLayout('guest', { can_disable_chat: rights, can_block_user: rights }, rights),
+    ] as never),
+  );
+  store.dispatch(setRtcLocalPeerState({ ...chatRightsPeer('me', role), customerUserID: 'c-me', localAudioTrack: () => undefined, localVideoTrack: () => undefined } as never));
+  const sessionStore = { get: jest.fn(), set: jest.fn().mockResolvedValue({ success: true }), addKeyChangeListener: jest.fn() };
+  store.dispatch(saveUserData({ rtcSessionStore: sessionStore }));
+  return { store, sessionStore };
 }

@@ -2,10 +2,10 @@
 // raised hands first) that the list shows, filtered by the search text.
 import { useEffect, useMemo, useState } from 'react';
 
-import type { RtcPeer, RtcRole, RtcSDK } from '../../../../platform/rtc';
-import { PeerListRefreshInterval } from '../constants';
-import { replaceParticipantsList, useKitDispatch, useKitSelector } from '../../store';
-import { selectLocalLayout } from '../../store/selectors';
+import type { RtcPeer, RtcRole } from '@rtc';
+import { PeerListRefreshInterval } from '../store/constants';
+import { replaceParticipantsList, useKitDispatch, useKitSelector } from '../store';
+import { selectGroupedParticipants, selectOffStageRoles, selectOnStageRole, selectRoles, selectRtcInstance } from '../store/selectors';
 
 export const kPeersPerGroup = 10;
 export const kHandRaisedGroupId = 'hand-raised';
@@ -16,12 +16,6 @@ export interface ParticipantGroup {
   showViewAll: boolean;
   data: RtcPeer[];
 }
-
-type Obj = Record<string, unknown>;
-const obj = (v: unknown): Obj | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : undefined);
-
-const onStageExp = (s: Parameters<typeof selectLocalLayout>[0]) =>
-  obj(obj(obj(obj(obj(selectLocalLayout(s)?.screens)?.conferencing)?.default)?.elements)?.on_stage_exp);
 
 /** Roles worth listing: no "_" names; the on-stage role first, then publishing roles, then the rest. */
 export function orderRoles(roles: RtcRole[], onStageRole: string | undefined): RtcRole[] {
@@ -70,8 +64,8 @@ export function buildParticipantGroups(
 
 /** Keeps the first page of each off-stage role fresh; gives each role's total as last reported. */
 export function useOffStageParticipants(): Record<string, number> {
-  const sdk = useKitSelector((s) => s.user.rtcInstance) as RtcSDK | undefined;
-  const offStage = useKitSelector((s) => onStageExp(s)?.off_stage_roles);
+  const sdk = useKitSelector(selectRtcInstance);
+  const offStage = useKitSelector(selectOffStageRoles);
   const dispatch = useKitDispatch();
   const [totals, setTotals] = useState<Record<string, number>>({});
   useEffect(() => {
@@ -103,9 +97,9 @@ export function useOffStageParticipants(): Record<string, number> {
 
 export function useFilteredParticipants(searchText: string) {
   const totals = useOffStageParticipants();
-  const roles = useKitSelector((s) => s.rtcStates.roles);
-  const onStageRole = useKitSelector((s) => onStageExp(s)?.on_stage_role);
-  const grouped = useKitSelector((s) => s.rtcStates.groupedParticipants);
+  const roles = useKitSelector(selectRoles);
+  const onStageRole = useKitSelector(selectOnStageRole);
+  const grouped = useKitSelector(selectGroupedParticipants);
   const formattedSearchText = formatSearchText(searchText);
   const ordered = useMemo(() => orderRoles(roles, typeof onStageRole === 'string' ? onStageRole : undefined), [roles, onStageRole]);
   const data = useMemo(() => buildParticipantGroups(ordered, grouped, totals, formattedSearchText), [ordered, grouped, totals, formattedSearchText]);

@@ -4,18 +4,18 @@ import { Alert, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { RtcMeetingKit } from '../../../index';
-import { arePropsEqual, kMissingRoomError } from '../../../RtcMeetingKit';
-import { defaultLayouts } from '../../../../platform/rtc/fixtures';
-import { rtcControl } from '../../../../platform/rtc/control';
-import { resetRoomHub } from '../../../../platform/rtc/hub';
-import { RtcPollUpdateType, type RtcException, type RtcPoll } from '../../../../platform/rtc';
-import { clearConfig } from '../../base/hooks/room';
-import { changeMeetingState, clearStore, MeetingState, setRtcLocalPeerState, store } from '../../store';
-import { joinedKitStore } from '../../test-utils/kit';
-import { tearDownRoom } from '../RtcContainer';
-import { handleError, handleJoin, handlePollUpdate, type RoomSetupContext } from '../roomHandlers';
-import { localPeer, peer, storeWith, tileList, track } from './fixtures';
+import { RtcMeetingKit } from '../index';
+import { arePropsEqual, kMissingRoomError } from '../RtcMeetingKit';
+import { defaultLayouts } from '@rtc/fixtures';
+import { rtcControl } from '@rtc/control';
+import { resetRoomHub } from '@rtc/hub';
+import { RtcPollUpdateType, type RtcException, type RtcPoll } from '@rtc';
+import { clearConfig } from '../src/base/hooks/room';
+import { changeMeetingState, clearStore, MeetingState, setRtcLocalPeerState, store } from '../src/store';
+import { joinedKitStore } from '../src/test-utils/kit';
+import { tearDownRoom } from '../src/room/RtcContainer';
+import { handleError, handleJoin, handlePollUpdate, type RoomSetupContext } from '../src/room/roomHandlers';
+import { localPeer, peer, storeWith, tileList, track } from '../src/test-utils/fixtures';
 
 const kRoom = 'room-kit';
 // Lists draw their cells in batches 50 ms apart: the last wait lets a batch due after the step land.

@@ -1,4 +1,4 @@
-import { makeKitStore, addPoll } from '../../../store';
+import { makeKitStore, addPoll } from '../../store';
 import { applyPollCue, hlsPlayerConstraints, hlsViewsConstraints, pollIdOfCue } from '../hlsViewer';
 
 const none = { top: 0, bottom: 0, left: 0, right: 0 };

@@ -11,11 +11,11 @@ import {
   useRtcHLSPlayerPlaybackState,
   useRtcHLSPlayerResolution,
   type RtcHLSPlayerHandle,
-} from '../../../../platform/rtc';
-import { PipModes } from '../constants';
-import { addCuedPollId, addNotification, NotificationTypes, setAndroidHLSStreamPaused, useKitSelector, useKitStore, type KitStore } from '../../store';
-import { useIsLandscapeOrientation } from './orientation';
-import { useIsHLSViewer } from './room';
+} from '@rtc';
+import { addCuedPollId, addNotification, NotificationTypes, setAndroidHLSStreamPaused, useKitSelector, useKitStore, type KitStore } from '../store';
+import { selectHlsFullScreenOrPip, selectHlsStreamPausedAndroid } from '../store/selectors';
+import { useIsLandscapeOrientation } from '../base/hooks/orientation';
+import { useIsHLSViewer } from '../base/hooks/room';
 
 export interface Size {
   width: number;
@@ -49,7 +49,7 @@ export function hlsPlayerConstraints(wrapper: Size, resolution: Size | undefined
   return r > q ? { width: w, height: w / r } : { width: r * h, height: h };
 }
 
-const useFull = () => useKitSelector((s) => s.app.hlsFullScreen || s.app.pipModeStatus === PipModes.ACTIVE);
+const useFull = () => useKitSelector(selectHlsFullScreenOrPip);
 
 export function useHLSViewsConstraints() {
   const frame = useSafeAreaFrame();
@@ -103,7 +103,7 @@ export function useHLSCuedPolls(): void {
 
 export function useHLSStreamResumePause(player: RefObject<RtcHLSPlayerHandle | null>) {
   const store = useKitStore();
-  const androidPaused = useKitSelector((s) => s.app.hlsStreamPaused_android);
+  const androidPaused = useKitSelector(selectHlsStreamPausedAndroid);
   const playback = useRtcHLSPlayerPlaybackState();
   const isPaused = Platform.OS === 'android' ? androidPaused : Platform.OS === 'ios' ? playback === RtcHLSPlayerPlaybackState.PAUSED : false;
   const resumeStream = useCallback(() => {

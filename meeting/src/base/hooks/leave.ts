@@ -4,11 +4,12 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 
-import type { RtcSDK } from '../../../platform/rtc';
-import { ModalTypes, OnLeaveReason } from '../base/constants';
-import { errorText, randomHexId, showTopToast } from '../base/feedback';
-import { useModalType, useRtcInstance } from '../base/hooks/room';
-import { addNotification, changeMeetingState, clearStore, MeetingState, NotificationTypes, useKitSelector, useKitStore, type KitStore } from '../store';
+import type { RtcSDK } from '@rtc';
+import { ModalTypes, OnLeaveReason } from '../../store/constants';
+import { errorText, randomHexId, showTopToast } from '../feedback';
+import { useModalType, useRtcInstance } from './room';
+import { addNotification, changeMeetingState, clearStore, MeetingState, NotificationTypes, useKitSelector, useKitStore, type KitStore } from '../../store';
+import { selectHandleBackButton } from '../../store/selectors';
 
 /** The hosting navigator as far as leaving needs it. */
 export interface BackNavigator {
@@ -107,7 +108,7 @@ export function useLeaveMethods(): LeaveMethods {
 
 /** While the host asked for it (Android), the hardware back button opens the leave sheet instead. */
 export function useBackButtonPress(): void {
-  const handleBackButton = useKitSelector((s) => s.app.handleBackButton);
+  const handleBackButton = useKitSelector(selectHandleBackButton);
   const { handleModalVisibleType } = useModalType();
   useEffect(() => {
     if (!handleBackButton) return;

@@ -3,11 +3,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { RtcMessageRecipientType, type RtcMessageRecipient, type RtcPeer, type RtcRole, type RtcSDK } from '../../../../platform/rtc';
-import { ChatBroadcastFilter } from '../constants';
-import { addMessage, useKitDispatch, useKitSelector, useKitStore, type KitState, type KitStore } from '../../store';
-import { selectChatLayoutConfig, selectLocalLayout } from '../../store/selectors';
-import { selectChatRights } from './sessionStore';
+import { RtcMessageRecipientType, type RtcMessageRecipient, type RtcPeer, type RtcRole, type RtcSDK } from '@rtc';
+import { ChatBroadcastFilter } from '../store/constants';
+import { addMessage, useKitDispatch, useKitSelector, useKitStore, type KitState, type KitStore } from '../store';
+import { selectChatRights, selectLocalChatLayout, selectLocalRoleName, selectRoles, selectTypedMessage } from '../store/selectors';
 
 export interface RecipientOptions {
   privateChat: boolean;
@@ -43,7 +42,7 @@ export function recipientOf(sendTo: unknown): Recipient {
 
 /** Why the local peer may not send to this recipient, or null when it may. */
 export function sendRefusal(state: KitState, recipient: Recipient): string | null {
-  const options = recipientOptionsOf(selectChatLayoutConfig(selectLocalLayout(state)), state.rtcStates.roles);
+  const options = recipientOptionsOf(selectLocalChatLayout(state), state.rtcStates.roles);
   const local = state.rtcStates.localPeer;
   const id = local?.customerUserID;
   if (typeof id === 'string' && id !== '' && state.app.chatPeerBlacklist.includes(id)) return 'You are blocked from sending messages!';
@@ -109,14 +108,14 @@ function makeSender(store: KitStore) {
 
 export function useSendMessage() {
   const store = useKitStore();
-  const message = useKitSelector((s) => s.chatWindow.typedMessage);
+  const message = useKitSelector(selectTypedMessage);
   const [sender] = useState(() => makeSender(store));
   return { message, setMessage: sender.setMessage, sendMessage: sender.sendMessage };
 }
 
 export function useRtcChatRecipientSelector(): RecipientOptions {
-  const chat = useKitSelector((s) => selectChatLayoutConfig(selectLocalLayout(s)));
-  const roles = useKitSelector((s) => s.rtcStates.roles);
+  const chat = useKitSelector(selectLocalChatLayout);
+  const roles = useKitSelector(selectRoles);
   const whitelist = chat?.roles_whitelist;
   const privateChat = chat?.private_chat_enabled === true;
   const publicChat = chat?.public_chat_enabled === true;
@@ -147,7 +146,7 @@ export function defaultRecipient(options: RecipientOptions, localRoleName: strin
 export function useSetDefaultChatRecipient(): void {
   const dispatch = useKitDispatch();
   const { privateChat, publicChat, roles } = useRtcChatRecipientSelector();
-  const localRoleName = useKitSelector((s) => s.rtcStates.localPeer?.role?.name);
+  const localRoleName = useKitSelector(selectLocalRoleName);
   useEffect(() => {
     const choice = defaultRecipient({ privateChat, publicChat, roles }, localRoleName);
     if (choice.set) dispatch({ type: 'SET_SENDTO', sendTo: choice.sendTo });

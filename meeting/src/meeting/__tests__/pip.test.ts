@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { renderKitHook } from '../../../test-utils/kit';
-import { makeKitStore, saveUserData, setAutoEnterPipMode, setOnLeaveHandler, setRtcRoomState } from '../../../store';
-import { PipModes } from '../../constants';
+import { renderKitHook } from '../../test-utils/kit';
+import { makeKitStore, saveUserData, setAutoEnterPipMode, setOnLeaveHandler, setRtcRoomState } from '../../store';
+import { PipModes } from '../../store/constants';
 import { useAutoPip, usePIPListener, useRtcPIPRoomLeave } from '../pip';
 
 function fakeSdk(supported: boolean) {

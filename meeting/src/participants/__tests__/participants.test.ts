@@ -1,4 +1,4 @@
-import type { RtcPeer, RtcRole } from '../../../../../platform/rtc';
+import type { RtcPeer, RtcRole } from '@rtc';
 import { buildParticipantGroups, orderRoles } from '../participants';
 
 const role = (name: string, allowed: string[] = []) => ({ name, publishSettings: { allowed } }) as unknown as RtcRole;

@@ -8,12 +8,18 @@ import {
   RtcVideoViewMode,
   useRtcHLSPlayerResolution,
   useRtcViewsResolutionsState,
-  type RtcSDK,
-} from '../../../../platform/rtc';
-import { useLeaveMethods } from '../../room/leave';
-import { OnLeaveReason, PipModes } from '../constants';
-import { changePipModeStatus, useKitDispatch, useKitSelector } from '../../store';
-import { useIsHLSViewer } from './room';
+} from '@rtc';
+import { useLeaveMethods } from '../base/hooks/leave';
+import { OnLeaveReason, PipModes } from '../store/constants';
+import { changePipModeStatus, useKitDispatch, useKitSelector } from '../store';
+import {
+  selectAutoEnterPipMode,
+  selectFirstScreenshareTile,
+  selectPipModeStatus,
+  selectRoomHoldsOthers,
+  selectRtcInstance,
+} from '../store/selectors';
+import { useIsHLSViewer } from '../base/hooks/room';
 
 export type AspectRatio = [number, number];
 
@@ -27,13 +33,13 @@ export const kDefaultPipParams = Object.freeze({
   videoButton: false,
 });
 
-const useSdk = () => useKitSelector((s) => s.user.rtcInstance) as RtcSDK | undefined;
+const useSdk = () => useKitSelector(selectRtcInstance);
 
 /** Follows the window's status and marks it unavailable when the device cannot show it. */
 export function usePIPListener(): void {
   const sdk = useSdk();
   const dispatch = useKitDispatch();
-  const status = useKitSelector((s) => s.app.pipModeStatus);
+  const status = useKitSelector(selectPipModeStatus);
   useEffect(() => {
     if (!sdk) return;
     sdk.addEventListener(RtcPIPListenerActions.ON_PIP_MODE_CHANGED, (e: { isInPictureInPictureMode?: boolean }) =>
@@ -87,7 +93,7 @@ export const useDisableAutoPip = () => usePipParamsSetter(false, 'Disable');
 export function usePipAspectRatio(singleTile: boolean): AspectRatio {
   const viewer = useIsHLSViewer();
   const player = useRtcHLSPlayerResolution();
-  const screenshare = useKitSelector((s) => s.app.screensharePeerTrackNodes[0]);
+  const screenshare = useKitSelector(selectFirstScreenshareTile);
   const shareView = useRtcViewsResolutionsState(screenshare?.track?.trackId ?? '');
   const pw = player?.width;
   const ph = player?.height;
@@ -106,8 +112,8 @@ export function usePipAspectRatio(singleTile: boolean): AspectRatio {
 export function useAutoPip(singleTile: boolean): void {
   const enable = useEnableAutoPip();
   const disable = useDisableAutoPip();
-  const auto = useKitSelector((s) => s.app.autoEnterPipMode);
-  const crowded = useKitSelector((s) => typeof s.rtcStates.room?.peerCount === 'number' && s.rtcStates.room.peerCount > 1);
+  const auto = useKitSelector(selectAutoEnterPipMode);
+  const crowded = useKitSelector(selectRoomHoldsOthers);
   const [w, h] = usePipAspectRatio(singleTile);
   useEffect(() => {
     if (!auto || !crowded) return;

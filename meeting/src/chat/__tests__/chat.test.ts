@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import type { RtcRole } from '../../../../../platform/rtc';
-import { renderKitHook } from '../../../test-utils/kit';
-import { makeKitStore, saveUserData, setChatState, setLayoutConfig, setRtcLocalPeerState, setRtcRoleState } from '../../../store';
-import { ChatBroadcastFilter } from '../../constants';
+import type { RtcRole } from '@rtc';
+import { renderKitHook } from '../../test-utils/kit';
+import { makeKitStore, saveUserData, setChatState, setLayoutConfig, setRtcLocalPeerState, setRtcRoleState } from '../../store';
+import { ChatBroadcastFilter } from '../../store/constants';
 import { defaultRecipient, recipientOptionsOf, useSendMessage } from '../chat';
 
 const role = (name: string) => ({ name, publishSettings: { allowed: [] } }) as unknown as RtcRole;

@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import * as afterInteractions from '../../base/afterInteractions';
-import { makeKitStore, saveUserData } from '../../store';
-import { renderKitHook } from '../../test-utils/kit';
-import { useRtcChangeTrackStateRequest, useRtcRoleChangeRequest } from '../listeners';
-import { peer, role } from './fixtures';
+import * as afterInteractions from '../../afterInteractions';
+import { makeKitStore, saveUserData } from '../../../store';
+import { renderKitHook } from '../../../test-utils/kit';
+import { useRtcChangeTrackStateRequest, useRtcRoleChangeRequest } from '../requests';
+import { peer, role } from '../../../test-utils/fixtures';
 
 /** An instance that keeps the handlers given to it, so a test can deliver events by hand. */
 function handlersStore() {

@@ -1,9 +1,9 @@
 import Toast from 'react-native-toast-message';
 
-import { rtcControl } from '../../../../platform/rtc/control';
-import { OnLeaveReason } from '../../base/constants';
-import { changeMeetingState, MeetingState, setOnLeaveHandler } from '../../store';
-import { joinedKitStore } from '../../test-utils/kit';
+import { rtcControl } from '@rtc/control';
+import { OnLeaveReason } from '../../../store/constants';
+import { changeMeetingState, MeetingState, setOnLeaveHandler } from '../../../store';
+import { joinedKitStore } from '../../../test-utils/kit';
 import { makeLeaveMethods } from '../leave';
 
 let toast: jest.SpyInstance;

@@ -1,0 +1,3 @@
+// The in-room notices' face (the stack and its cards): what the rest of the kit may use of them.
+// Nothing yet.
+export {};

@@ -1,0 +1,2 @@
+// The participants list's face: what the rest of the kit may use of it.
+export * from './participants';

@@ -1,0 +1,2 @@
+// The polls and quizzes face: what the rest of the kit may use of them.
+export * from './leaderboard';
