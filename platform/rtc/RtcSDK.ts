@@ -499,21 +499,24 @@ export class RtcSDK {
   }
 
   private messageRecord(d: Record<string, unknown>): RtcMessage {
-    const s = d.sender as { peerID: string; name: string; role: string; customerUserID?: string } | undefined;
-    const sender = s
-      ? (this.recordOf(s.peerID) ??
-        Object.freeze({
-          peerID: s.peerID,
-          name: s.name,
-          isLocal: false,
-          type: RtcPeerType.REGULAR,
-          role: this.roleOf(s.role),
-          customerUserID: s.customerUserID,
-          metadata: '{}',
-          isHandRaised: false,
-          auxiliaryTracks: [],
-        }))
-      : undefined;
+    const s = d.sender as { peerID?: string; name?: string; role?: string; customerUserID?: string } | undefined;
+    const known = s && typeof s.peerID === 'string' && s.peerID !== '' ? this.recordOf(s.peerID) : undefined;
+    // A sender that is no peer of the room keeps only the fields it came with.
+    const sender =
+      known ??
+      (s
+        ? (Object.freeze({
+            ...(s.peerID !== undefined ? { peerID: s.peerID } : {}),
+            ...(s.name !== undefined ? { name: s.name } : {}),
+            isLocal: false,
+            type: RtcPeerType.REGULAR,
+            role: typeof s.role === 'string' ? this.roleOf(s.role) : undefined,
+            customerUserID: s.customerUserID,
+            metadata: '{}',
+            isHandRaised: false,
+            auxiliaryTracks: [],
+          }) as unknown as RtcPeer)
+        : undefined);
     const r = (d.recipient ?? {}) as { type?: RtcMessageRecipientType; roles?: string[] };
     return Object.freeze({
       messageId: typeof d.messageId === 'string' ? d.messageId : '',

@@ -28,6 +28,14 @@ export interface RemotePeerSpec {
   networkQuality?: number;
 }
 
+/** A message's sender that is no peer of the room: each field may be left out. */
+export interface MessageSenderSpec {
+  peerID?: string;
+  name?: string;
+  role?: string;
+  customerUserID?: string;
+}
+
 const hub = () => roomHub();
 const ownPeers = new Set<string>();
 const requests: { peerID: string; kind: string; data: Record<string, unknown> }[] = [];
@@ -175,10 +183,15 @@ export const rtcControl = {
     hub().put('flags', roomId, '', { ...flags(roomId), ...change });
   },
 
-  // Messages: without `fromPeerID` a server message, which has no sender.
-  sendMessage(roomId: string, m: { message: string; type?: string; fromPeerID?: string; to?: HubEvent['to'] }): string {
+  // Messages: without `fromPeerID` a server message, which has no sender. `sender` gives a sender record that
+  // is no peer of the room (one without a name or a peer id, say); `messageId` may be given, even empty.
+  sendMessage(
+    roomId: string,
+    m: { message: string; type?: string; fromPeerID?: string; to?: HubEvent['to']; messageId?: string; sender?: MessageSenderSpec },
+  ): string {
     const from = m.fromPeerID ? peer(roomId, m.fromPeerID) : undefined;
-    const messageId = `msg-ctl-${++seq}`;
+    const messageId = m.messageId ?? `msg-ctl-${++seq}`;
+    const sender = from ? { peerID: from.peerID, name: from.name, role: from.role, customerUserID: from.customerUserID } : m.sender;
     hub().send({
       room: roomId,
       from: from?.peerID,
@@ -189,7 +202,7 @@ export const rtcControl = {
         message: m.message,
         type: m.type ?? 'chat',
         time: Date.now(),
-        sender: from ? { peerID: from.peerID, name: from.name, role: from.role, customerUserID: from.customerUserID } : undefined,
+        sender,
         recipient: { type: m.to?.peers ? 'PEER' : m.to?.roles ? 'ROLES' : 'BROADCAST', roles: m.to?.roles },
       },
     });

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import type { RtcRole } from '@rtc';
+import type { RtcMessage, RtcRole } from '@rtc';
 
 export function groupIntoTriplets<T>(items: T[], fill: boolean): (T | null)[][] {
   const rows: (T | null)[][] = [];
@@ -82,4 +82,15 @@ export function parseMetadata(metadata: string | null | undefined): Record<strin
     console.log('parseMetadata error: ', error);
     return {};
   }
+}
+
+const blank = (v: unknown) => v === undefined || v === null || v === '';
+
+/**
+ * A message of the service itself: no sender, or one with neither a name nor a peer id. A peer's own
+ * messages always carry its peer id, so no peer can pass for the server.
+ */
+export function isServerMessage(message: Pick<RtcMessage, 'sender'>): boolean {
+  const sender = message.sender as { name?: unknown; peerID?: unknown } | null | undefined;
+  return !sender || (blank(sender.name) && blank(sender.peerID));
 }

@@ -23,6 +23,9 @@ import {
 } from '../store';
 import { selectConferencingScreenConfig, selectLocalLayout } from '../store/selectors';
 import { useSdkListener } from '../base/hooks/sdkListener';
+import { isServerMessage } from '../base/utils';
+
+export { isServerMessage };
 
 type Dispatch = KitStore['dispatch'];
 
@@ -60,9 +63,6 @@ export function useSavePropsToStore(props: RtcMeetingKitProps, dispatch: Dispatc
 
 export const kChatDisabledText = 'Chat is disabled now';
 export const kChatEnabledText = 'Chat is enabled now';
-
-/** A message of the service itself: the SDK gives it no sender, and no peer can send one. */
-export const isServerMessage = (message: RtcMessage) => message.sender === undefined || message.sender === null;
 
 const isSessionCmd = (cmd: string) => cmd.startsWith('VL_') && cmd.endsWith('_CMD');
 

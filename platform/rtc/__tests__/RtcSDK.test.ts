@@ -81,6 +81,16 @@ describe('room service between participants', () => {
       message: 'Chat is disabled now',
       sender: undefined,
     });
+    // The control API also plays senders that no peer can be: without a name, without a peer id, and an empty id.
+    rtcControl.sendMessage(kRoom, { message: 'nameless', messageId: '', sender: { peerID: 'ghost' } });
+    rtcControl.sendMessage(kRoom, { message: 'idless', sender: { name: 'Front desk' } });
+    await settle();
+    const [nameless, idless] = guest.of(E.ON_MESSAGE).slice(-2);
+    expect(nameless).toMatchObject({ messageId: '', sender: { peerID: 'ghost' } });
+    expect(nameless.sender).not.toHaveProperty('name');
+    expect(idless.sender).toMatchObject({ name: 'Front desk' });
+    expect(idless.sender).not.toHaveProperty('peerID');
+    expect(idless.messageId).not.toBe('');
   });
 
   it('shares session-store values, and the writer hears its own change', async () => {

@@ -4,8 +4,10 @@ import { routeRtcMessage } from '../messages';
 import { message, peer, storeWith } from '../../test-utils/fixtures';
 
 const kavya = peer('p-kavya', { name: 'Kavya', customerUserID: 'u-kavya' });
-/** A sender record that carries no name and no id: still a peer, since the SDK gives server messages none. */
+/** Sender records with neither name nor peer id count as the server's; one of the two makes a peer. */
 const blankSender = peer('', { name: '' });
+const nameOnly = { name: 'Front desk' } as unknown as typeof kavya;
+const idOnly = { peerID: 'p-x' } as unknown as typeof kavya;
 const lnkCmd = JSON.stringify({ cmd: 'VL_INTENT_LNK_CMD', data: { lnk: 'https://example.com/?a=1' } });
 
 let error: jest.SpyInstance;
@@ -31,7 +33,9 @@ describe('routing a chat message of the room', () => {
     ['the server switching chat off', 'Chat is disabled now', undefined, false],
     ['the server in other letter case', 'chat is disabled now', undefined, true],
     ['the server with a full stop', 'Chat is disabled now.', undefined, true],
-    ['a blank sender record with the chat-off text', 'Chat is disabled now', blankSender, true],
+    ['a blank sender record with the chat-off text', 'Chat is disabled now', blankSender, false],
+    ['a sender with a name but no peer id', 'Chat is disabled now', nameOnly, true],
+    ['a sender with a peer id but no name', 'Chat is disabled now', idOnly, true],
   ])('%s: listed, the switch as the server said', (_name, text, sender, chatEnabled) => {
     const out = route(text, sender);
     expect(out.listed).toEqual([text]);
@@ -51,7 +55,8 @@ describe('routing a chat message of the room', () => {
     ['a server record whose cmd lacks the ending', JSON.stringify({ cmd: 'VL_INTENT_LNK' }), undefined, false, 'listed'],
     ['a server record without cmd', JSON.stringify({ data: {} }), undefined, false, 'listed'],
     ['a peer sending command text', lnkCmd, kavya, false, 'listed'],
-    ['a blank sender record sending command text', lnkCmd, blankSender, false, 'listed'],
+    ['a blank sender record sending command text', lnkCmd, blankSender, true, []],
+    ['a named sender without peer id sending command text', lnkCmd, nameOnly, false, 'listed'],
   ])('%s', (_name, text, sender, handed, listed) => {
     const out = route(text, sender);
     expect(out.handler).toHaveBeenCalledTimes(handed ? 1 : 0);
