@@ -36,7 +36,8 @@ const messageKey = (m: RtcMessage, i: number) => m.messageId || `m-${i}`;
 export function PlainRoomScreen({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] }) {
   const grouped = useKitSelector(selectGroupedParticipants);
   const localID = useKitSelector(selectLocalPeerID);
-  const messages = useKitSelector(selectMessages);
+  const messageList = useKitSelector(selectMessages);
+  const messages = useMemo(() => messageList.toArray(), [messageList]);
   const notices = useKitSelector(selectNotifications);
   const { leave } = useLeaveMethods();
   const peers = useMemo(() => [...grouped.values()].flat(), [grouped]);

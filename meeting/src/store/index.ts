@@ -42,4 +42,5 @@ export const useKitDispatch = createDispatchHook<KitState, KitAction>(KitStoreCo
 export const useKitStore = createStoreHook<KitState, KitAction>(KitStoreContext);
 
 export * from './actions';
+export { MessageList } from './messageList';
 export * from './types';

@@ -50,7 +50,7 @@ describe('sending', () => {
     await act(() => result.current.sendMessage() as Promise<never>);
     expect(send).toHaveBeenCalledWith('hello');
     expect(store.getState().chatWindow.typedMessage).toBe('');
-    expect(store.getState().messages.messages[0]).toMatchObject({ messageId: 'm1', message: 'hello', type: 'chat', sender: { peerID: 'me' } });
+    expect(store.getState().messages.messages.at(0)).toMatchObject({ messageId: 'm1', message: 'hello', type: 'chat', sender: { peerID: 'me' } });
   });
 
   it('gives the text back when the send fails', async () => {

@@ -24,7 +24,7 @@ function route(text: string, sender?: typeof kavya, opts: { handler?: jest.Mock 
   store.dispatch(setVLChatEnabled(true));
   routeRtcMessage(store, message(text, sender, opts.type));
   const s = store.getState();
-  return { listed: s.messages.messages.map((m) => m.message), chatEnabled: s.app.vlChatEnabled, handler, notices: s.app.notifications };
+  return { listed: s.messages.messages.toArray().map((m) => m.message), chatEnabled: s.app.vlChatEnabled, handler, notices: s.app.notifications };
 }
 
 describe('routing a chat message of the room', () => {
@@ -110,6 +110,6 @@ describe('routing a chat message of the room', () => {
     store.dispatch(setChatPeerBlacklist(['u-kavya']));
     routeRtcMessage(store, message('spam', kavya));
     routeRtcMessage(store, message('hello', peer('p-ravi', { customerUserID: 'u-ravi' })));
-    expect(store.getState().messages.messages.map((m) => m.message)).toEqual(['hello']);
+    expect(store.getState().messages.messages.toArray().map((m) => m.message)).toEqual(['hello']);
   });
 });

@@ -85,8 +85,18 @@ describe('messages, user and chat window slices', () => {
     const b = { messageId: 'b', sender: {} };
     const c = { messageId: 'c' };
     const s = last(k.addMessage(a), k.addMessage(b), k.addMessage(c), k.addMessage(a), k.filterOutMsgsFromBlockedPeers(['u1']));
-    expect(s.messages.messages.map((m: any) => m.messageId)).toEqual(['c', 'b']);
+    expect(s.messages.messages.toArray().map((m: any) => m.messageId)).toEqual(['c', 'b']);
     expect(last(k.addMessage(a), k.filterOutMsgsFromBlockedPeers([])).messages.messages).toHaveLength(1);
+  });
+
+  it('each state keeps its own messages when two arrivals follow one state', () => {
+    const base = last(k.addMessage({ messageId: 'a' }), k.addMessage({ messageId: 'b' }));
+    const ids = (s: any) => [...s.messages.messages].map((m: any) => m.messageId);
+    const left = k.kitReducer(base, k.addMessage({ messageId: 'x' }) as never);
+    const right = k.kitReducer(base, k.addMessage({ messageId: 'y' }) as never);
+    const further = k.kitReducer(left, k.addMessage({ messageId: 'z' }) as never);
+    expect([ids(base), ids(left), ids(right), ids(further)]).toEqual([['b', 'a'], ['x', 'b', 'a'], ['y', 'b', 'a'], ['z', 'x', 'b', 'a']]);
+    expect([base.messages.messages.at(0)?.messageId, base.messages.messages.at(2), base.messages.messages.at(-1)]).toEqual(['b', undefined, undefined]);
   });
 
   it('kit data: empty options give defaults; a re-render with equal values keeps the same record', () => {

@@ -1,5 +1,6 @@
 // Chat messages the local user sees (newest first) and the room's pinned messages.
 import type { RtcMessage } from '@rtc';
+import { MessageList } from '../messageList';
 import { ActionTypes as A, type KitAction } from '../types';
 
 export interface PinnedMessage {
@@ -10,27 +11,26 @@ export interface PinnedMessage {
 }
 
 export interface MessagesState {
-  messages: RtcMessage[];
+  /** Newest first; an arrival costs the same whatever the list's length. */
+  messages: MessageList;
   pinnedMessages: PinnedMessage[];
 }
 
-export const initialMessagesState: MessagesState = { messages: [], pinnedMessages: [] };
+export const initialMessagesState: MessagesState = { messages: MessageList.empty, pinnedMessages: [] };
 
 export function messageReducer(state: MessagesState = initialMessagesState, action: KitAction): MessagesState {
   switch (action.type) {
     case A.ADD_MESSAGE:
-      return { ...state, messages: [action.payload].concat(state.messages) };
+      return { ...state, messages: state.messages.withNewest(action.payload as RtcMessage) };
     case A.ADD_PINNED_MESSAGES:
       return { ...state, pinnedMessages: action.payload };
     case A.FILTER_OUT_BLOCKED_MSGS: {
       const blocked: unknown[] = Array.isArray(action.payload) ? action.payload : [];
-      return {
-        ...state,
-        messages: state.messages.filter((m) => {
-          const id = m.sender?.customerUserID;
-          return !id || !blocked.includes(id);
-        }),
-      };
+      const messages = state.messages.filter((m) => {
+        const id = m.sender?.customerUserID;
+        return !id || !blocked.includes(id);
+      });
+      return messages === state.messages ? state : { ...state, messages };
     }
     case A.CLEAR_STATES:
       return initialMessagesState;
