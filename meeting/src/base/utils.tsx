@@ -62,9 +62,10 @@ export function getRandomUserId(length: number): string {
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
+/** The local time as "09:05 PM"; the hours 0 and 12 read 12. */
 export function getTimeStringin12HourFormat(time: Date): string {
   const h = time.getHours();
-  return `${two(h % 12)}:${two(time.getMinutes())}${h < 12 ? ' AM' : ' PM'}`;
+  return `${two(h % 12 || 12)}:${two(time.getMinutes())}${h < 12 ? ' AM' : ' PM'}`;
 }
 
 export function isParticipantHostOrBroadcaster(role: RtcRole | null | undefined): boolean {

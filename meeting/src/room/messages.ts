@@ -24,6 +24,7 @@ import {
 import { selectConferencingScreenConfig, selectLocalLayout } from '../store/selectors';
 import { useSdkListener } from '../base/hooks/sdkListener';
 import { isServerMessage } from '../base/utils';
+import { takeRoleRequest } from '../base/roleRequests';
 
 export { isServerMessage };
 
@@ -107,7 +108,8 @@ export function routeRtcMessage(store: KitStore, message: RtcMessage): void {
   if (!message || typeof message !== 'object') return;
   const state = store.getState();
   if (message.type === NotificationTypes.ROLE_CHANGE_DECLINED) {
-    if (state.rtcStates.localPeer?.role?.permissions?.changeRole && message.sender) {
+    // Only a request of ours can be declined; a decline from anyone else is not shown.
+    if (state.rtcStates.localPeer?.role?.permissions?.changeRole && message.sender && takeRoleRequest(state.user.rtcInstance, message.sender.peerID)) {
       const peer = message.sender;
       store.dispatch(addNotification({ id: `${peer.peerID}-${NotificationTypes.ROLE_CHANGE_DECLINED}`, type: NotificationTypes.ROLE_CHANGE_DECLINED, peer }));
     }

@@ -174,8 +174,9 @@ export function selectRoleOffersRoomOptions(state: KitState): boolean {
 
 // ---- chat ----------------------------------------------------------------------------------------------
 
+/** A message without an id is never pinned (an entry without an id names no message). */
 export const selectIsMessagePinned = (state: KitState, messageId: string | undefined) =>
-  messageId !== undefined && state.messages.pinnedMessages.some((p) => p.id === messageId);
+  typeof messageId === 'string' && messageId !== '' && state.messages.pinnedMessages.some((p) => p.id === messageId);
 
 export const selectIsCustomerBlocked = (state: KitState, customerUserID: unknown) =>
   typeof customerUserID === 'string' && customerUserID !== '' && state.app.chatPeerBlacklist.includes(customerUserID);

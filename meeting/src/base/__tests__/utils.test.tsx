@@ -25,8 +25,9 @@ describe('kit utilities', () => {
   ])('getInitials(%p) is %p', (name, want) => expect(getInitials(name)).toBe(want));
 
   it.each([
-    [0, 30, '00:30 AM'],
-    [12, 30, '00:30 PM'],
+    [0, 30, '12:30 AM'],
+    [12, 30, '12:30 PM'],
+    [9, 5, '09:05 AM'],
     [23, 59, '11:59 PM'],
     [13, 5, '01:05 PM'],
   ])('%i:%i reads %s', (h, m, want) => expect(getTimeStringin12HourFormat(new Date(2025, 0, 1, h, m))).toBe(want));

@@ -1,7 +1,8 @@
-import { setChatPeerBlacklist, setVLCmdHdlr, setVLChatEnabled } from '../../store';
+import { saveUserData, setChatPeerBlacklist, setVLCmdHdlr, setVLChatEnabled } from '../../store';
+import { changeRoleOfPeer } from '../../base/roleRequests';
 import { defaultLayouts } from '@rtc/fixtures';
 import { routeRtcMessage } from '../messages';
-import { message, peer, storeWith } from '../../test-utils/fixtures';
+import { message, peer, role, storeWith } from '../../test-utils/fixtures';
 
 const kavya = peer('p-kavya', { name: 'Kavya', customerUserID: 'u-kavya' });
 /** Sender records with neither name nor peer id count as the server's; one of the two makes a peer. */
@@ -82,13 +83,24 @@ describe('routing a chat message of the room', () => {
     expect(route(lnkCmd, undefined, { handler: null }).listed).toEqual([lnkCmd]);
   });
 
-  it('role-change declines give a notice only to a role that may change roles; emoji reactions are dropped', () => {
-    const host = route('', kavya, { type: 'role_change_declined' });
-    expect(host.listed).toEqual([]);
-    expect(host.notices).toEqual([{ id: 'p-kavya-role_change_declined', type: 'role_change_declined', peer: kavya }]);
-    const guest = route('', kavya, { type: 'role_change_declined', roleName: 'guest' });
-    expect(guest.notices).toEqual([]);
-    expect(guest.listed).toEqual([]);
+  it('role-change declines give a notice only for a request this peer sent, to a role that may change roles; emoji reactions are dropped', async () => {
+    const decline = (opts: { roleName?: string; asked?: boolean; forced?: boolean; from?: typeof kavya } = {}) => {
+      const sdk = { changeRoleOfPeer: jest.fn().mockResolvedValue(true) };
+      if (opts.forced) void changeRoleOfPeer(sdk as never, kavya, role('host'), true);
+      const store = storeWith({ roleName: opts.roleName });
+      store.dispatch(saveUserData({ rtcInstance: sdk }));
+      if (opts.asked) void changeRoleOfPeer(sdk as never, kavya, role('host'), false);
+      routeRtcMessage(store, message('', opts.from ?? kavya, 'role_change_declined'));
+      routeRtcMessage(store, message('', opts.from ?? kavya, 'role_change_declined'));
+      return { listed: store.getState().messages.messages.length, notices: store.getState().app.notifications };
+    };
+    // One notice per request: the second decline finds the request answered already.
+    expect(decline({ asked: true })).toEqual({ listed: 0, notices: [{ id: 'p-kavya-role_change_declined', type: 'role_change_declined', peer: kavya }] });
+    expect(decline()).toEqual({ listed: 0, notices: [] });
+    expect(decline({ asked: true, from: peer('p-ravi', { name: 'Ravi' }) }).notices).toEqual([]);
+    expect(decline({ asked: true, roleName: 'guest' })).toEqual({ listed: 0, notices: [] });
+    // A forced move asks nothing, so nothing can be declined.
+    expect(decline({ forced: true }).notices).toEqual([]);
     expect(route('🔥', kavya, { type: 'EMOJI_REACTION' }).listed).toEqual([]);
   });
 
@@ -102,7 +114,12 @@ describe('routing a chat message of the room', () => {
       const out = route(text, sender, { layouts });
       expect([out.listed, out.chatEnabled, out.handler!.mock.calls.length]).toEqual([[], true, 0]);
     }
-    expect(route('', kavya, { type: 'role_change_declined', layouts }).notices).toHaveLength(1);
+    const store = storeWith({ layouts });
+    const sdk = { changeRoleOfPeer: jest.fn().mockResolvedValue(true) };
+    store.dispatch(saveUserData({ rtcInstance: sdk }));
+    void changeRoleOfPeer(sdk as never, kavya, role('host'), false);
+    routeRtcMessage(store, message('', kavya, 'role_change_declined'));
+    expect(store.getState().app.notifications).toHaveLength(1);
   });
 
   it('drops messages of blocked users on arrival', () => {
