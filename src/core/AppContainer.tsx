@@ -22,6 +22,7 @@ import { kStoredSoundSetting } from './storage/keys';
 import { read } from './storage/storedKey';
 import { store, updateUserSoundSettings, useAppDispatch, useAppSelector, type AppDispatch } from './store';
 import { ThemeConfiguration, VLColors } from './theme';
+import AppFrame from './ui/AppFrame';
 import { firstUseComponent } from './utils/firstUse';
 import { whenIdle } from './utils/whenIdle';
 
@@ -110,22 +111,24 @@ export function App() {
   return (
     <SafeAreaProvider initialMetrics={kInitialSafeArea}>
       <StatusBar style="light" />
-      <NavigationContainer
-        ref={navigationRef}
-        theme={theme}
-        linking={startupPlatform.linking}
-        onReady={startupPlatform.onNavigationReady}
-        documentTitle={kDocumentTitle}
-      >
-        <AppStack.Navigator screenOptions={{ gestureEnabled: false, headerShadowVisible: false }}>
-          <AppStack.Screen
-            name="AppSplash"
-            component={AppSplash}
-            options={{ title: '', headerShown: false, animation: 'none' }}
-          />
-        </AppStack.Navigator>
-      </NavigationContainer>
-      {toastHost ? <ToastHost /> : null}
+      <AppFrame>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={startupPlatform.linking}
+          onReady={startupPlatform.onNavigationReady}
+          documentTitle={kDocumentTitle}
+        >
+          <AppStack.Navigator screenOptions={{ gestureEnabled: false, headerShadowVisible: false }}>
+            <AppStack.Screen
+              name="AppSplash"
+              component={AppSplash}
+              options={{ title: '', headerShown: false, animation: 'none' }}
+            />
+          </AppStack.Navigator>
+        </NavigationContainer>
+        {toastHost ? <ToastHost /> : null}
+      </AppFrame>
     </SafeAreaProvider>
   );
 }

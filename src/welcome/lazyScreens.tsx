@@ -1,12 +1,14 @@
-// The area's screens, each fetched the first time it is drawn.
+// The area's screens, each fetched the first time it is drawn; the app's spinner stands in meanwhile.
 import { lazy, Suspense } from 'react';
+
+import ScreenPending from '@/core/ui/ScreenPending';
 
 const LazyMainWelcomeScreen = lazy(() => import('./screens/MainWelcomeScreen'));
 const LazyVLFarewell = lazy(() => import('./screens/VLFarewell'));
 
 export function MainWelcomeScreen() {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<ScreenPending />}>
       <LazyMainWelcomeScreen />
     </Suspense>
   );
@@ -14,7 +16,7 @@ export function MainWelcomeScreen() {
 
 export function VLFarewell() {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<ScreenPending />}>
       <LazyVLFarewell />
     </Suspense>
   );

@@ -1,9 +1,8 @@
 // Screens and parts loaded on first use: the web export puts each, with what only it imports, in a
 // chunk of its own.
 import React, { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { VLColors } from '../theme';
+import ScreenPending from '../ui/ScreenPending';
 
 /** What a loader gives: the component itself, or its module (default export, or the export named). */
 type Loaded = ComponentType<never> | Record<string, unknown>;
@@ -28,11 +27,11 @@ function lazyWith(load: () => Promise<unknown>, name: string | undefined, fallba
 
 type Loader<P> = () => Promise<ComponentType<P> | { default: ComponentType<P> }>;
 
-/** A route's screen: a plain page stands in until it has loaded. */
+/** A route's screen: the app's spinner stands in until it has loaded. */
 export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P>;
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K];
 export function lazyScreen(load: () => Promise<unknown>, name?: string): ComponentType<object> {
-  return lazyWith(load, name, <View style={styles.pending} testID="screen-pending" />);
+  return lazyWith(load, name, <ScreenPending />);
 }
 
 /** A part of a screen (an icon, a dialog host): nothing stands in until it has loaded. */
@@ -41,7 +40,3 @@ export function lazyPart<M, K extends keyof M>(load: () => Promise<M>, name: K):
 export function lazyPart(load: () => Promise<unknown>, name?: string): ComponentType<object> {
   return lazyWith(load, name, null);
 }
-
-const styles = StyleSheet.create({
-  pending: { flex: 1, backgroundColor: VLColors.bkgColor },
-});

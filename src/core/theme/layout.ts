@@ -1,6 +1,8 @@
 // Layout scaling against a 360 x 800 guideline screen.
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
+import { columnWidthFor } from './columnWidth';
+
 const kGuidelineWidth = 360;
 const kGuidelineHeight = 800;
 
@@ -29,9 +31,9 @@ export function createLayoutScale({ width, height, k }: LayoutMetrics): LayoutSc
 
 const window = Dimensions.get('window');
 
-/** Window size read once at load; never refreshed. */
+/** Window size read once at load, never refreshed; on the web the width is the app's column. */
 export const layoutMetrics: LayoutMetrics = Object.freeze({
-  width: window.width,
+  width: columnWidthFor(window.width),
   height: window.height,
   k: Platform.OS === 'ios' && PixelRatio.get() >= 3 ? 1.5 : 1,
 });

@@ -3,10 +3,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TodayStackNavigation, TodayStackParamList } from '@/core/navigation';
 import { selectUser, updateTbbarStyle, useAppDispatch, useAppSelector, useSignedInUser } from '@/core/store';
+import { fullWindowStyle } from '@/core/ui/screenColumn';
 import { getRoomLinkDetails } from '@/core/utils';
 import { modalChildPropTyp, VLDialogContainer, type VLDialogModalProps } from '@/home';
 import { kVisibleTabBarStyle } from '@/today';
@@ -15,9 +16,12 @@ import { openOutsideApp } from '../joinRoad';
 import { createRoomCmdController, type Overlay } from '../roomCmdController';
 import type { AcceptedCmd } from '../roomCmds';
 
-
 /** An overlay slides in over the dimmed room; the system close closes it. */
-const overlayProps = (visible: boolean, modalChildTyp: modalChildPropTyp, onRequestClose: () => void): VLDialogModalProps => ({
+const overlayProps = (
+  visible: boolean,
+  modalChildTyp: modalChildPropTyp,
+  onRequestClose: () => void,
+): VLDialogModalProps => ({
   visible,
   transparent: true,
   animationType: 'slide',
@@ -35,7 +39,9 @@ export default function VLRtcVideo() {
   const extlnk = typeof params?.extlnk === 'string' ? params.extlnk : '';
 
   // A chat status in the route counts from the start, an empty one too (chat off).
-  const [chatStatus, setChatStatus] = useState(() => (typeof params?.chat_status === 'string' ? params.chat_status : 'y'));
+  const [chatStatus, setChatStatus] = useState(() =>
+    typeof params?.chat_status === 'string' ? params.chat_status : 'y',
+  );
   const [shown, setShown] = useState<{ overlay: Overlay; accepted: AcceptedCmd | undefined }>({
     overlay: 'none',
     accepted: undefined,
@@ -57,7 +63,7 @@ export default function VLRtcVideo() {
 
   // Tab bar and orientation while the room shows.
   useEffect(() => {
-    if (Platform.OS !== 'web') dispatch(updateTbbarStyle({ display: 'none' }));
+    dispatch(updateTbbarStyle({ display: 'none' }));
     void lockOrientation(ScreenOrientation.OrientationLock.LANDSCAPE);
     return () => {
       dispatch(updateTbbarStyle(kVisibleTabBarStyle));
@@ -80,7 +86,7 @@ export default function VLRtcVideo() {
   };
 
   return (
-    <View style={styles.room} testID="VLRtcVideo">
+    <View style={[styles.room, fullWindowStyle()]} testID="VLRtcVideo">
       {roomCode === '' ? (
         <View style={styles.noRoom}>
           <Text style={styles.noRoomText}>This meeting link names no room.</Text>
@@ -93,18 +99,26 @@ export default function VLRtcVideo() {
       )}
       {accepted?.kind === 'link' && (
         <VLDialogContainer
-          modalProps={overlayProps(overlay === 'link', modalChildPropTyp.VLRtcLnkMdl, () => cmds.close('link'))}
+          modalProps={overlayProps(overlay === 'link', modalChildPropTyp.VLRtcLnkMdl, () =>
+            cmds.close('link'),
+          )}
           childProps={{ config: accepted.config, onCompletion: cmds.onLinkPress }}
         />
       )}
       {accepted?.kind === 'purchase' && (
         <>
           <VLDialogContainer
-            modalProps={overlayProps(overlay === 'register', modalChildPropTyp.VLRtcRegistration, () => cmds.close('register'))}
+            modalProps={overlayProps(overlay === 'register', modalChildPropTyp.VLRtcRegistration, () =>
+              cmds.close('register'),
+            )}
             childProps={{ config: accepted.config, onCompletion: cmds.onRegisterPress }}
           />
           <VLDialogContainer
-            modalProps={overlayProps(overlay === 'chooser', modalChildPropTyp.VLRtcWorkshopRegisterInfo, cmds.onChooserClose)}
+            modalProps={overlayProps(
+              overlay === 'chooser',
+              modalChildPropTyp.VLRtcWorkshopRegisterInfo,
+              cmds.onChooserClose,
+            )}
             childProps={{
               workshopinformation: accepted.workshop,
               onRequestClose: cmds.onChooserClose,
@@ -120,6 +134,12 @@ export default function VLRtcVideo() {
 const styles = StyleSheet.create({
   room: { flex: 1, backgroundColor: '#000000' },
   noRoom: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  noRoomText: { color: '#FFFFFF', fontSize: 16 },
-  back: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 10, borderWidth: 1, borderColor: '#FFFFFF' },
+  noRoomText: { fontFamily: 'Nunito-Regular', color: '#FFFFFF', fontSize: 16 },
+  back: {
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
 });

@@ -19,6 +19,7 @@ import {
   useAppSelector,
 } from '@/core/store';
 import { moderateScale, VLColors } from '@/core/theme';
+import ScreenPending from '@/core/ui/ScreenPending';
 import { CommunityStack, CoursesStack, FAQStack, ResourceStack } from '../tabScreens';
 import { timeForBottomNavWorkshopEvent } from '../timeRules';
 import {
@@ -32,10 +33,10 @@ import {
 } from '../workshopTabs';
 import TodayStack from './TodayStack';
 
-/** A lazily loaded tab stack, with an empty page until its code is there. */
+/** A lazily loaded tab stack, with the app's spinner until its code is there. */
 function lazyTab(Stack: ComponentType): ComponentType {
   const Tab = () => (
-    <Suspense fallback={<View style={styles.pending} />}>
+    <Suspense fallback={<ScreenPending />}>
       <Stack />
     </Suspense>
   );
@@ -153,7 +154,6 @@ export default function RegisteredUserUI() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VLColors.bkgColor },
-  pending: { flex: 1, backgroundColor: VLColors.bkgColor },
   noIcon: { display: 'none' },
   labelBox: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   label: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(11, 0.3) },
