@@ -123,8 +123,12 @@ test.describe('FAQ tab', () => {
     await box.fill('the');
     await expect(page.getByTestId('no-results')).toHaveText('There are no results for "the".');
     await page.getByText('Ask us a question').click();
+    // An empty message: the button shows that it takes no press.
+    const send = page.getByTestId('contact-send');
+    await expect(send).toHaveCSS('background-color', 'rgb(153, 188, 219)');
     await page.getByPlaceholder('Type your message here').fill('Can I join a later batch?');
-    await page.getByTestId('contact-send').click();
+    await expect(send).toHaveCSS('background-color', 'rgb(51, 122, 183)');
+    await send.click();
     const [sent] = await control.waitForRequests('contact_us');
     expect(sent).toMatchObject({
       page_action: 'faq',

@@ -41,6 +41,57 @@ test('a returning member signs in by phone and lands on the home tabs with the l
   expect(checked).toMatchObject({ mobile: kReturning.mobile, otp: '1234' });
 });
 
+test('"Continue" is grey until the number is all digits', async ({ page }) => {
+  await page.goto('/');
+  const cont = page.getByRole('button', { name: 'Continue' });
+  const grey = 'rgb(129, 129, 132)'; // lightGreyColor
+  await expect(cont).toHaveCSS('background-color', grey);
+  await page.getByTestId('mobile-input').fill('98-12');
+  await expect(cont).toHaveCSS('background-color', grey);
+  await page.getByTestId('mobile-input').fill('9812');
+  await expect(cont).toHaveCSS('background-color', 'rgb(51, 122, 183)');
+});
+
+test('a code typed at once after "Continue" is kept while the code screen is on its way', async ({
+  page,
+  control,
+}) => {
+  await control.setReply('send_anonymous_otp', { delayMs: 600, once: true });
+  // The code screen's code arrives late too: the spinner stands in over the sign-in screen meanwhile.
+  await page.route('**/OtpContainer-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByTestId('mobile-input').fill(kReturning.digits);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.keyboard.type('12');
+  await expect(page.getByTestId('screen-pending')).toBeVisible();
+  await expect(page.getByText('Your mobile number')).toBeVisible();
+  await page.keyboard.type('34');
+  await expect(homeTabs(page)).toBeVisible();
+  const [checked] = await control.waitForRequests('verify_anonymous_otp');
+  expect(checked).toMatchObject({ otp: '1234' });
+  // The number was not touched by the keys.
+  const [sent] = await control.waitForRequests('send_anonymous_otp');
+  expect(sent).toMatchObject({ mobile: kReturning.mobile });
+});
+
+test('a failed code request lets go of the keys: they reach the number again', async ({ page, control }) => {
+  await control.setReply('send_anonymous_otp', {
+    body: { check: 'failure', message: 'Try later', code: { err_code: '003' } },
+  });
+  await page.goto('/');
+  const input = page.getByTestId('mobile-input');
+  await input.fill('98');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await control.waitForRequests('send_anonymous_otp');
+  await expect(page.getByTestId('vlToastError')).toBeVisible();
+  await input.click();
+  await page.keyboard.type('7');
+  await expect(input).toHaveValue('987');
+});
+
 test('a code from a text message fills the box and signs in', async ({ page }) => {
   await askForCode(page, kReturning.digits);
   await page.evaluate(() =>

@@ -166,8 +166,13 @@ export default function UpdateEmailPhone() {
         <Pressable
           onPress={onUpdate}
           disabled={!canSubmit}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.button,
+            !canSubmit && styles.buttonDisabled,
+            pressed && styles.pressed,
+          ]}
           accessibilityRole="button"
+          accessibilityState={{ disabled: !canSubmit }}
           testID="update-contact-button"
         >
           <Text style={styles.buttonText}>{emailMode ? 'Update Email' : 'Update Number'}</Text>

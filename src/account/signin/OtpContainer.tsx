@@ -19,6 +19,7 @@ import { extractOtpFromMessage, kOtpLength } from './inputRules';
 import { openSupportChat } from '@/core/flows/openSupportChat';
 import { isSignInKind, otpCheckFor, otpResendFor } from './otpKinds';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
+import { stopTypeAhead, takeTypeAhead } from './typeAhead';
 import type { AppStackNavigation, AppStackRoute } from '@/core/navigation';
 
 // Digit layout: each digit stands over its bar.
@@ -156,6 +157,11 @@ export default function OtpContainer() {
   };
 
   useEffect(() => {
+    // What was typed while the screen was on its way goes into the box, and so does what is typed
+    // until the box has focus; the web focuses it at once.
+    const typed = takeTypeAhead((key) => applyCodeRef.current(codeRef.current + key));
+    if (typed !== '') applyCodeRef.current(typed);
+    if (Platform.OS === 'web') inputRef.current?.focus();
     let inner: ReturnType<typeof setTimeout> | undefined;
     const outer = setTimeout(() => {
       inner = setTimeout(() => {
@@ -171,6 +177,7 @@ export default function OtpContainer() {
       if (inner) clearTimeout(inner);
       if (resendTimer.current) clearTimeout(resendTimer.current);
       sms.remove();
+      stopTypeAhead();
     };
   }, []);
 
@@ -213,6 +220,7 @@ export default function OtpContainer() {
             style={[styles.codeBox, { color: digitColor }]}
             value={code}
             onChangeText={onChangeCode}
+            onFocus={stopTypeAhead}
             keyboardType="number-pad"
             textContentType="oneTimeCode"
             autoComplete="sms-otp"
@@ -280,8 +288,9 @@ const styles = StyleSheet.create({
     lineHeight: moderateScale(20, 0.3),
     marginBottom: 16,
   },
-  infoBold: { fontWeight: '800', color: VLColors.darkGreyColor },
+  infoBold: { fontFamily: 'Nunito-ExtraBold', fontWeight: '800', color: VLColors.darkGreyColor },
   codeBox: {
+    fontFamily: 'Nunito-Regular',
     width: kBoxWidth,
     marginLeft: kBoxMarginLeft,
     fontSize: kFontSize,

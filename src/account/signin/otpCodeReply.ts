@@ -6,6 +6,7 @@ import type { AjaxResponse, OtpRequestReply } from '@/core/network/types';
 import type { AppDispatch } from '@/core/store';
 import { runBusyRequest } from '@/core/flows/busyRequest';
 import type { OtpRouteParams } from '@/core/navigation';
+import { startTypeAhead } from './typeAhead';
 
 export interface OtpCodeReplyHandlers {
   dispatch: AppDispatch;
@@ -32,10 +33,25 @@ export function doParseOTPRequestResponse(reply: OtpRequestReply, handlers: OtpC
   }
 }
 
-/** Sends a code request behind the spinner and acts on its reply (`requestOTPVerification`). */
-export function requestOtpCode(
+/**
+ * Sends a code request behind the spinner and acts on its reply (`requestOTPVerification`). The keys
+ * typed meanwhile are kept for the code box, and let go when no code screen opens.
+ */
+export async function requestOtpCode(
   send: () => Promise<AjaxResponse<OtpRequestReply>>,
   handlers: OtpCodeReplyHandlers,
 ): Promise<void> {
-  return runBusyRequest(handlers.dispatch, send, (reply) => doParseOTPRequestResponse(reply, handlers));
+  const typeAhead = startTypeAhead();
+  let opened = false;
+  const openOtpScreen = (params: OtpRouteParams) => {
+    opened = true;
+    handlers.openOtpScreen(params);
+  };
+  try {
+    await runBusyRequest(handlers.dispatch, send, (reply) =>
+      doParseOTPRequestResponse(reply, { ...handlers, openOtpScreen }),
+    );
+  } finally {
+    if (!opened) typeAhead.cancel();
+  }
 }

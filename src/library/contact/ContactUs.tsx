@@ -166,7 +166,8 @@ export default function ContactUs() {
           disabled={!enabled}
           style={[
             styles.send,
-            { backgroundColor: locked ? VLColors.trackFalseColor : VLColors.cyanBlueColor },
+            // The locked look stands for every state in which a press is refused.
+            { backgroundColor: enabled ? VLColors.cyanBlueColor : VLColors.trackFalseColor },
           ]}
           accessibilityRole="button"
           accessibilityState={{ disabled: !enabled }}
