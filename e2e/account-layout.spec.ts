@@ -1,6 +1,7 @@
 // Layout of the account pages and the install prompt on the web.
 import { returningUserFor } from '../devserver/scenarios/demo/_users';
 import { expect, seedStorage, test } from './fixtures';
+import { textsInForeignFaces } from './looks.helpers';
 
 const kIPhoneUA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
@@ -47,6 +48,7 @@ test.describe('the install prompt in a phone browser', () => {
   test('opens with the focus on the dialog, not on the close cross', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('Get Velora App in iOS and Android')).toBeVisible();
+    expect(await textsInForeignFaces(page)).toEqual([]);
     await expect(page.getByTestId('appInstallPopupClose')).not.toBeFocused();
     await expect(page.getByTestId('appInstallPopup')).toBeFocused();
     await expect(page.getByTestId('appInstallPopup')).toHaveCSS('outline-width', '0px');

@@ -8,6 +8,7 @@ import {
   todaySession,
 } from './home.helpers';
 import { screenOf, setPageVisible } from './today.helpers';
+import { textsInForeignFaces } from './looks.helpers';
 
 type Events = {
   events: { name: string; params?: Record<string, unknown>; properties?: Record<string, unknown> }[];
@@ -156,6 +157,7 @@ test('changing the slot of a booking: picks that name one batch, confirmation, r
   const dialog = page.getByTestId('dialog-box');
   const cont = dialog.getByRole('button', { name: 'Continue' });
   await dialog.getByRole('button', { name: 'Hindi' }).click();
+  expect(await textsInForeignFaces(page)).toEqual([]);
   // Two Hindi batches: the picks name no single one yet.
   await expect(cont).toBeDisabled();
   await dialog.getByRole('button', { name: '7-8 pm' }).click();
@@ -197,6 +199,7 @@ test("today's session of a batch in progress: the offer, the LIVE bar, and joini
   const offer = page.getByTestId('dialog-box');
   await expect(offer.getByText('Today’s session in progress')).toBeVisible();
   await expect(offer).toContainText('Day 3 : Breath that steadies the mind');
+  expect(await textsInForeignFaces(page)).toEqual([]);
   await offer.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('live-bar')).toContainText('Mindful Mornings');
   await expect(page.getByTestId('live-bar')).not.toContainText('Second');

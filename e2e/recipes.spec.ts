@@ -1,5 +1,6 @@
 import { expect, kStoredLogin, seedStorage, setAppConfig, test } from './fixtures';
 import { loggedEvents, openRecipeHome } from './recipes.helpers';
+import { textsInForeignFaces } from './looks.helpers';
 
 test.describe('recipe library on the demo data', () => {
   test('feed → category → details, each view reported once', async ({ page, control }) => {
@@ -28,6 +29,8 @@ test.describe('recipe library on the demo data', () => {
     await expect(page.getByText('1.  Blanch the spinach for 2 minutes, cool and purée.')).toBeVisible();
     await expect(page.getByText('Similar recipes')).toBeVisible();
     await expect(page.getByTestId('recipe-share')).toHaveCount(0);
+    // The "Velora Kitchen" logo included.
+    expect(await textsInForeignFaces(page)).toEqual([]);
 
     await page.getByTestId('recipe-back').click();
     await expect(page.getByTestId('recipe-portrait-401')).toBeVisible();

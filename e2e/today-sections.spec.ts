@@ -1,6 +1,7 @@
 import { expect, readStorage, test } from './fixtures';
 import { openedWindows, openTodayPage, reopenTodayPage, replyOk } from './today-sections.helpers';
 import { kTodayBatchId, nowSec } from './today.helpers';
+import { textsInForeignFaces } from './looks.helpers';
 
 const kBatchRecord = { workshop_date_form_id: kTodayBatchId };
 
@@ -13,6 +14,7 @@ test.describe('session feedback and survey', () => {
     await expect(page.getByText('How was today’s session?')).toBeVisible();
     await page.getByLabel('Confusing').click();
     await expect(page.getByText('What did you not like?')).toBeVisible();
+    expect(await textsInForeignFaces(page)).toEqual([]);
     await page.getByText('Other', { exact: true }).click();
     await page.getByPlaceholder('Type other issue').fill('The audio dropped twice');
     await page.getByText('Submit', { exact: true }).click();
@@ -62,6 +64,7 @@ test.describe('session feedback and survey', () => {
     await expect(page.getByText('How rested do you feel this morning?')).toHaveCount(0);
     await page.clock.runFor(10_500);
     await expect(page.getByText('How rested do you feel this morning?')).toBeVisible();
+    expect(await textsInForeignFaces(page)).toEqual([]);
     await page.getByText('Fully rested').click();
     await page.getByText('Submit', { exact: true }).click();
     const [answer] = await control.waitForRequests('store_survey_feedback');
@@ -112,6 +115,7 @@ test.describe('gifts', () => {
     await expect(page.getByText('Congratulations Ananya!')).toBeVisible();
     await page.getByText('Claim your gift').click();
     await expect(page.getByText('Where should we send your gift?')).toBeVisible();
+    expect(await textsInForeignFaces(page)).toEqual([]);
     await page.getByText('Confirm Address').click();
     await expect(page.getByText('Address updated Successfully')).toBeVisible();
     const [update] = await control.waitForRequests('update_gift_address');
@@ -163,6 +167,7 @@ test.describe('announcements, challenge, sneak peek and issue report', () => {
     await expect(page.getByText(/\.\.\.$/)).toBeVisible();
     await page.getByText('See More').click();
     await expect(page.getByText('See Less')).toBeVisible();
+    expect(await textsInForeignFaces(page)).toEqual([]);
     await expect(page.getByText(/🙏$/)).toBeVisible();
     await expect(page.getByText(/🎯 Three mindful pauses - Day 3/)).toBeVisible();
     await expect(page.getByText('👀 Sneak peak in tomorrow’s session')).toBeVisible();
@@ -256,6 +261,7 @@ test.describe('questions, resources and the daily quiz', () => {
     await expect(page.getByText("📚 Resources from today's session")).toBeVisible();
     const [request] = await control.waitForRequests('get_workshopresources');
     expect(request).toMatchObject({ day_count: '3', day_wise_data_id: '501203' });
+    expect(await textsInForeignFaces(page)).toEqual([]);
     await page.getByText('Morning flow, step by step').click();
     await expect.poll(() => openedWindows(page)).toEqual(['https://velora.live/resources/flow']);
 
@@ -293,6 +299,7 @@ test.describe('questions, resources and the daily quiz', () => {
       });
     });
     await expect(page.getByText('🤷🏼‍♂️ Pop up Quiz')).toBeVisible();
+    expect(await textsInForeignFaces(page)).toEqual([]);
     await page.getByText('Two counts').click();
     await expect(page.getByTestId('quiz-mark-wrong')).toBeVisible();
     const [first] = await control.waitForRequests('store_quiz_response');

@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
     backgroundColor: VLColors.cyanBlueColor,
   },
   pressed: { opacity: 0.5 },
-  label: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  label: { fontFamily: 'Nunito-SemiBold', color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

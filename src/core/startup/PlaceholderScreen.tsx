@@ -16,5 +16,5 @@ export default function PlaceholderScreen() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: VLColors.bkgColor },
-  text: { fontSize: 18, color: VLFntColors.navBarHeadingColor },
+  text: { fontFamily: 'Nunito-Regular', fontSize: 18, color: VLFntColors.navBarHeadingColor },
 });

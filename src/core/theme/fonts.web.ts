@@ -21,7 +21,10 @@ export function loadAppFonts(): Promise<void> {
     if (typeof document === 'undefined' || document.getElementById(kStyleId)) return Promise.resolve();
     const rules = Object.entries(kAppFonts).flatMap(([family, source]) => {
       const url = fontUrl(source);
-      return url ? [`@font-face{font-family:"${family}";src:url("${encodeURI(url)}");font-display:swap;}`] : [];
+      // Each family is one face: it serves every weight, so a bold weight beside it draws no fake bold.
+      return url
+        ? [`@font-face{font-family:"${family}";src:url("${encodeURI(url)}");font-weight:100 900;font-display:swap;}`]
+        : [];
     });
     const style = document.createElement('style');
     style.id = kStyleId;

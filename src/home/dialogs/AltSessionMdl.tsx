@@ -98,14 +98,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bandText: { color: VLColors.cyanBlueColor, fontWeight: '600', textAlign: 'center' },
+  bandText: {
+    fontFamily: 'Nunito-SemiBold',
+    color: VLColors.cyanBlueColor,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
   bandClose: { position: 'absolute', right: 10 },
   content: { padding: 12, gap: 12 },
-  name: { fontSize: moderateScale(24, 0.3), color: VLColors.greenColor, fontWeight: '700' },
-  day: { color: VLColors.darkGreyColor, fontSize: moderateScale(14, 0.3) },
+  name: {
+    fontFamily: 'Nunito-Bold',
+    fontSize: moderateScale(24, 0.3),
+    color: VLColors.greenColor,
+    fontWeight: '700',
+  },
+  day: { fontFamily: 'Nunito-Regular', color: VLColors.darkGreyColor, fontSize: moderateScale(14, 0.3) },
   hosts: { gap: 8 },
   rule: { height: 1, backgroundColor: '#E4E4E4' },
-  hostsLabel: { color: VLColors.lightGreyColor, fontSize: moderateScale(13, 0.3) },
+  hostsLabel: {
+    fontFamily: 'Nunito-Regular',
+    color: VLColors.lightGreyColor,
+    fontSize: moderateScale(13, 0.3),
+  },
   hostRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   host: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   hostImage: {
@@ -115,7 +129,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: VLColors.whiteColor,
   },
-  hostName: { flex: 1, color: VLColors.darkGreyColor, fontWeight: '600' },
+  hostName: { fontFamily: 'Nunito-SemiBold', flex: 1, color: VLColors.darkGreyColor, fontWeight: '600' },
   divider: { width: 1, height: moderateScale(40, 0.3), backgroundColor: VLColors.vlBorderColor },
   bottomBar: {
     backgroundColor: VLColors.whiteColor,
@@ -132,5 +146,10 @@ const styles = StyleSheet.create({
     paddingVertical: moderateScale(14, 0.3),
     alignItems: 'center',
   },
-  joinText: { color: VLColors.whiteColor, fontWeight: '700', fontSize: moderateScale(15, 0.3) },
+  joinText: {
+    fontFamily: 'Nunito-Bold',
+    color: VLColors.whiteColor,
+    fontWeight: '700',
+    fontSize: moderateScale(15, 0.3),
+  },
 });

@@ -67,9 +67,18 @@ export default function DeleteAccountMdl({
 }
 
 const styles = StyleSheet.create({
-  description: { fontSize: moderateScale(14, 0.3), color: VLColors.darkGreyColor },
-  instruction: { fontSize: moderateScale(14, 0.3), color: VLColors.lightGreyColor },
+  description: {
+    fontFamily: 'Nunito-Regular',
+    fontSize: moderateScale(14, 0.3),
+    color: VLColors.darkGreyColor,
+  },
+  instruction: {
+    fontFamily: 'Nunito-Regular',
+    fontSize: moderateScale(14, 0.3),
+    color: VLColors.lightGreyColor,
+  },
   input: {
+    fontFamily: 'Nunito-Regular',
     borderWidth: 1,
     borderColor: VLColors.vlBorderColor,
     borderRadius: 12,

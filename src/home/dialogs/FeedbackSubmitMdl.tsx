@@ -90,10 +90,11 @@ export default function FeedbackSubmitMdl({
 }
 
 const styles = StyleSheet.create({
-  subtitle: { fontSize: moderateScale(13, 0.3), color: '#938FA2' },
+  subtitle: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(13, 0.3), color: '#938FA2' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   chip: { borderRadius: 12, ...kSoftShadow },
   input: {
+    fontFamily: 'Nunito-Regular',
     height: moderateScale(100, 0.3),
     borderWidth: 1,
     borderColor: VLColors.vlBorderColor,

@@ -211,12 +211,18 @@ const styles = StyleSheet.create({
   },
   giftImage: { width: 50, height: 50 },
   title1: {
+    fontFamily: 'Nunito-Bold',
     textAlign: 'center',
     fontWeight: '700',
     fontSize: moderateScale(18, 0.3),
     color: VLColors.darkGreyColor,
   },
-  title2: { textAlign: 'center', fontSize: moderateScale(14, 0.3), color: VLColors.lightGreyColor },
+  title2: {
+    fontFamily: 'Nunito-Regular',
+    textAlign: 'center',
+    fontSize: moderateScale(14, 0.3),
+    color: VLColors.lightGreyColor,
+  },
   scroll: { flex: 1 },
   form: { gap: moderateScale(12, 0.3), paddingVertical: moderateScale(8, 0.3) },
   card: {
@@ -231,14 +237,19 @@ const styles = StyleSheet.create({
     minHeight: moderateScale(44, 0.3),
   },
   input: {
+    fontFamily: 'Nunito-Regular',
     fontSize: moderateScale(15, 0.3),
     color: VLColors.darkGreyColor,
     paddingVertical: moderateScale(10, 0.3),
   },
   flag: { fontSize: moderateScale(20, 0.3) },
-  placeholder: { fontSize: moderateScale(15, 0.3), color: VLColors.lightGreyColor },
-  value: { fontSize: moderateScale(15, 0.3), color: VLColors.darkGreyColor },
+  placeholder: {
+    fontFamily: 'Nunito-Regular',
+    fontSize: moderateScale(15, 0.3),
+    color: VLColors.lightGreyColor,
+  },
+  value: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(15, 0.3), color: VLColors.darkGreyColor },
   labelled: { gap: 4 },
-  label: { fontSize: moderateScale(13, 0.3), color: VLColors.lightGreyColor },
+  label: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(13, 0.3), color: VLColors.lightGreyColor },
   confirm: { alignSelf: 'stretch' },
 });

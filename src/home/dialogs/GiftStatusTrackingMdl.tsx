@@ -118,8 +118,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flex: 1, fontWeight: '700', color: VLColors.darkGreyColor, fontSize: moderateScale(14, 0.3) },
-  link: { color: VLColors.cyanBlueColor, textDecorationLine: 'underline', fontSize: moderateScale(14, 0.3) },
+  text: {
+    fontFamily: 'Nunito-Bold',
+    flex: 1,
+    fontWeight: '700',
+    color: VLColors.darkGreyColor,
+    fontSize: moderateScale(14, 0.3),
+  },
+  link: {
+    fontFamily: 'Nunito-Regular',
+    color: VLColors.cyanBlueColor,
+    textDecorationLine: 'underline',
+    fontSize: moderateScale(14, 0.3),
+  },
   support: { marginTop: 30, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  supportText: { fontWeight: '700', color: VLColors.cyanBlueColor, fontSize: moderateScale(14, 0.3) },
+  supportText: {
+    fontFamily: 'Nunito-Bold',
+    fontWeight: '700',
+    color: VLColors.cyanBlueColor,
+    fontSize: moderateScale(14, 0.3),
+  },
 });

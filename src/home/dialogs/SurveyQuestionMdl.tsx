@@ -102,8 +102,18 @@ const styles = StyleSheet.create({
     gap: moderateScale(14, 0.3),
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerText: { fontSize: moderateScale(14, 0.3), color: VLColors.lightGreyColor, fontWeight: '600' },
-  question: { fontSize: moderateScale(20, 0.3), fontWeight: '700', color: VLColors.darkGreyColor },
+  headerText: {
+    fontFamily: 'Nunito-SemiBold',
+    fontSize: moderateScale(14, 0.3),
+    color: VLColors.lightGreyColor,
+    fontWeight: '600',
+  },
+  question: {
+    fontFamily: 'Nunito-Bold',
+    fontSize: moderateScale(20, 0.3),
+    fontWeight: '700',
+    color: VLColors.darkGreyColor,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: { borderRadius: 12, ...kSoftShadow },
 });

@@ -45,7 +45,13 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
   },
-  text: { flex: 1, flexShrink: 1, color: VLColors.whiteColor, fontSize: moderateScale(14, 0.3) },
+  text: {
+    fontFamily: 'Nunito-Regular',
+    flex: 1,
+    flexShrink: 1,
+    color: VLColors.whiteColor,
+    fontSize: moderateScale(14, 0.3),
+  },
   button: {
     flexShrink: 0,
     backgroundColor: VLColors.cyanBlueColor,
@@ -56,5 +62,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(14, 0.3),
   },
   pressed: { opacity: 0.5 },
-  buttonText: { color: VLColors.whiteColor, fontSize: moderateScale(14, 0.3), fontWeight: '600' },
+  buttonText: {
+    fontFamily: 'Nunito-SemiBold',
+    color: VLColors.whiteColor,
+    fontSize: moderateScale(14, 0.3),
+    fontWeight: '600',
+  },
 });

@@ -13,10 +13,10 @@ export default function VeloraBookLogo(props: SvgProps) {
         strokeWidth={2}
         strokeLinecap="round"
       />
-      <SvgText x={39} y={20} fontSize={8} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
+      <SvgText fontFamily="Nunito-Bold" x={39} y={20} fontSize={8} fill="#FFFFFF" textAnchor="middle">
         VELORA
       </SvgText>
-      <SvgText x={39} y={78} fontSize={7} fill="#FFFFFF" textAnchor="middle">
+      <SvgText fontFamily="Nunito-Regular" x={39} y={78} fontSize={7} fill="#FFFFFF" textAnchor="middle">
         Food Book
       </SvgText>
     </Svg>

@@ -24,14 +24,19 @@ const nowSeconds = () => Math.floor(Date.now() / 1000);
 const hasDayWiseId = (id: unknown) => typeof id === 'string' && id !== '' && id !== '0';
 
 function hostsOf(info: JoiningInfo | undefined): WrkShpHost[] {
-  return Array.isArray(info?.hosts) ? info.hosts.filter((h): h is WrkShpHost => !!h && typeof h === 'object') : [];
+  return Array.isArray(info?.hosts)
+    ? info.hosts.filter((h): h is WrkShpHost => !!h && typeof h === 'object')
+    : [];
 }
 
 function Host({ host }: { host: WrkShpHost }) {
   const image = textOf(host.image);
   return (
     <View style={styles.host}>
-      <CachedImage source={{ uri: image !== '' ? image : kNoUserImage, ...VLImgPriority }} style={styles.photo} />
+      <CachedImage
+        source={{ uri: image !== '' ? image : kNoUserImage, ...VLImgPriority }}
+        style={styles.photo}
+      />
       <Text style={styles.hostName}>{textOf(host.name).toUpperCase()}</Text>
     </View>
   );
@@ -41,7 +46,9 @@ function renderHost(hosts: WrkShpHost[]) {
   if (hosts.length === 0) return null;
   return (
     <View testID="join-hosts">
-      <Text style={styles.hostsLine}>{hosts.length >= 2 ? 'Your Instructors Today Are:' : 'Your Instructor Today Is:'}</Text>
+      <Text style={styles.hostsLine}>
+        {hosts.length >= 2 ? 'Your Instructors Today Are:' : 'Your Instructor Today Is:'}
+      </Text>
       <View style={styles.hostsRow}>
         <Host host={hosts[0]} />
         {hosts.length >= 2 && (
@@ -99,7 +106,9 @@ export default function TodaySessionJIT() {
           )}
           <View style={styles.durationRow}>
             <TimerIcon />
-            <Text style={styles.duration}>{durationText(info?.session_strt_tstmp, info?.session_end_tstmp)}</Text>
+            <Text style={styles.duration}>
+              {durationText(info?.session_strt_tstmp, info?.session_end_tstmp)}
+            </Text>
           </View>
         </ScrollView>
         <Pressable
@@ -120,19 +129,46 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: VLColors.bkgColor },
   column: { flex: 1 },
   content: { padding: 20, alignItems: 'center', gap: 12 },
-  heading: { fontFamily: 'Nunito-Bold', fontSize: 22, color: VLFntColors.navBarHeadingColor, textAlign: 'center' },
-  hostsLine: { fontSize: 16, color: VLFntColors.navBarHeadingColor, textAlign: 'center', marginBottom: 10 },
+  heading: {
+    fontFamily: 'Nunito-Bold',
+    fontSize: 22,
+    color: VLFntColors.navBarHeadingColor,
+    textAlign: 'center',
+  },
+  hostsLine: {
+    fontFamily: 'Nunito-Regular',
+    fontSize: 16,
+    color: VLFntColors.navBarHeadingColor,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
   hostsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
   host: { alignItems: 'center', gap: 6 },
-  photo: { width: photo, height: photo, borderRadius: photo / 2, borderWidth: 2, borderColor: VLColors.whiteColor },
+  photo: {
+    width: photo,
+    height: photo,
+    borderRadius: photo / 2,
+    borderWidth: 2,
+    borderColor: VLColors.whiteColor,
+  },
   hostName: { fontFamily: 'Nunito-Bold', fontSize: 14, color: VLFntColors.navBarHeadingColor },
-  amp: { fontSize: 22, color: VLFntColors.navBarHeadingColor },
+  amp: { fontFamily: 'Nunito-Regular', fontSize: 22, color: VLFntColors.navBarHeadingColor },
   day: { fontFamily: 'Nunito-Bold', fontSize: 18, color: VLFntColors.navBarHeadingColor },
-  subtitle: { fontSize: 20, color: VLColors.cyanBlueColor },
-  title: { fontSize: 16, color: VLFntColors.navBarHeadingColor, textAlign: 'center' },
-  description: { fontSize: 14, color: VLColors.lightGreyColor, textAlign: 'center' },
+  subtitle: { fontFamily: 'Nunito-Regular', fontSize: 20, color: VLColors.cyanBlueColor },
+  title: {
+    fontFamily: 'Nunito-Regular',
+    fontSize: 16,
+    color: VLFntColors.navBarHeadingColor,
+    textAlign: 'center',
+  },
+  description: {
+    fontFamily: 'Nunito-Regular',
+    fontSize: 14,
+    color: VLColors.lightGreyColor,
+    textAlign: 'center',
+  },
   durationRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  duration: { fontSize: 14, color: VLFntColors.navBarHeadingColor },
+  duration: { fontFamily: 'Nunito-Regular', fontSize: 14, color: VLFntColors.navBarHeadingColor },
   button: {
     margin: 16,
     maxWidth: 500,

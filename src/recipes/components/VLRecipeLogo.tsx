@@ -7,10 +7,10 @@ export default function VLRecipeLogo(props: SvgProps) {
     <Svg width={129} height={61} viewBox="0 0 129 61" fill="none" {...props}>
       <Path d="M14 44c0-16 10-28 28-30-2 18-12 30-28 30z" fill="#49887B" />
       <Path d="M16 42c6-8 12-14 22-24" stroke="#FFFFFF" strokeWidth={1.5} />
-      <SvgText x={48} y={34} fontSize={20} fontWeight="bold" fill="#363636">
+      <SvgText fontFamily="Nunito-Bold" x={48} y={34} fontSize={20} fill="#363636">
         Velora
       </SvgText>
-      <SvgText x={49} y={49} fontSize={10} fill="#818184">
+      <SvgText fontFamily="Nunito-Regular" x={49} y={49} fontSize={10} fill="#818184">
         Kitchen
       </SvgText>
     </Svg>

@@ -13,7 +13,7 @@ jest.mock('../fontFaces', () => ({
   },
 }));
 
-it('declares the four faces once, each swapping in when its file arrives', async () => {
+it('declares the four faces once, each swapping in when its file arrives and serving every weight', async () => {
   await loadAppFonts();
   await loadAppFonts();
   const sheets = document.head.querySelectorAll('style#velora-app-fonts');
@@ -25,6 +25,11 @@ it('declares the four faces once, each swapping in when its file arrives', async
     'Nunito-SemiBold',
     'Nunito-Bold',
   ]);
-  expect(rules[0]).toContain('src:url("/assets/Nunito_400Regular.f04f.ttf");font-display:swap;');
-  for (const rule of rules) expect(rule).toMatch(/src:url\("\/assets\/[^"]+\.ttf"\);font-display:swap;/);
+  expect(rules[0]).toContain(
+    'src:url("/assets/Nunito_400Regular.f04f.ttf");font-weight:100 900;font-display:swap;',
+  );
+  // A bold weight asked of a bold face draws the face itself, not a bold made up from it.
+  for (const rule of rules) {
+    expect(rule).toMatch(/src:url\("\/assets\/[^"]+\.ttf"\);font-weight:100 900;font-display:swap;/);
+  }
 });

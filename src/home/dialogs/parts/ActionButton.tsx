@@ -51,5 +51,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.5 },
-  text: { color: VLColors.whiteColor, fontSize: moderateScale(15, 0.3), fontWeight: '600' },
+  text: {
+    fontFamily: 'Nunito-SemiBold',
+    color: VLColors.whiteColor,
+    fontSize: moderateScale(15, 0.3),
+    fontWeight: '600',
+  },
 });

@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: VLColors.vlBorderColor },
   scroll: { flexGrow: 0 },
   section: { marginTop: moderateScale(14, 0.3), gap: moderateScale(10, 0.3) },
-  caption: { fontSize: moderateScale(15, 0.3), fontWeight: '600' },
+  caption: { fontFamily: 'Nunito-SemiBold', fontSize: moderateScale(15, 0.3), fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: moderateScale(10, 0.3) },
   pill: { borderRadius: 999 },
   amountChip: { borderRadius: 12 },
@@ -211,7 +211,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: moderateScale(12, 0.3),
   },
-  contributionText: { flex: 1, fontSize: moderateScale(13, 0.3), color: VLColors.darkGreyColor },
+  contributionText: {
+    fontFamily: 'Nunito-Regular',
+    flex: 1,
+    fontSize: moderateScale(13, 0.3),
+    color: VLColors.darkGreyColor,
+  },
   pictureTile: { backgroundColor: '#D9D9D9', borderRadius: 12, overflow: 'hidden' },
   bottomBar: {
     flexDirection: 'row',
@@ -220,5 +225,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(16, 0.3),
     paddingVertical: moderateScale(12, 0.3),
   },
-  total: { fontSize: moderateScale(16, 0.3), fontWeight: '700' },
+  total: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(16, 0.3), fontWeight: '700' },
 });

@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(14, 0.3),
   },
   pressed: { opacity: 0.5 },
-  text: { fontSize: moderateScale(14, 0.3), fontWeight: '500' },
+  text: { fontFamily: 'Nunito-Medium', fontSize: moderateScale(14, 0.3), fontWeight: '500' },
 });

@@ -39,5 +39,5 @@ export function durationText(duration: string | null | undefined): string {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: moderateScale(14, 0.3) },
   item: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(6, 0.3) },
-  text: { fontSize: moderateScale(13, 0.3) },
+  text: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(13, 0.3) },
 });

@@ -45,5 +45,11 @@ export function SheetHeader({ title, onClose, closeSize, closeColor, titleStyle 
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  title: { flex: 1, fontSize: moderateScale(18, 0.3), fontWeight: '700', color: VLColors.darkGreyColor },
+  title: {
+    fontFamily: 'Nunito-Bold',
+    flex: 1,
+    fontSize: moderateScale(18, 0.3),
+    fontWeight: '700',
+    color: VLColors.darkGreyColor,
+  },
 });

@@ -74,5 +74,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emoji: { width: moderateScale(24, 0.3), height: moderateScale(24, 0.3) },
-  choiceText: { fontSize: moderateScale(12, 0.3), color: VLColors.darkGreyColor },
+  choiceText: {
+    fontFamily: 'Nunito-Regular',
+    fontSize: moderateScale(12, 0.3),
+    color: VLColors.darkGreyColor,
+  },
 });

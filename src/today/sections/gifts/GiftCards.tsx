@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, gap: 6 },
   bold: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(15, 0.3), color: VLColors.darkGreyColor },
-  line: { fontSize: moderateScale(13, 0.3), color: VLColors.lightGreyColor },
+  line: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(13, 0.3), color: VLColors.lightGreyColor },
   button: {
     alignSelf: 'flex-start',
     backgroundColor: VLColors.cyanBlueColor,

@@ -141,8 +141,13 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     gap: 8,
   },
-  answerText: { fontSize: moderateScale(14, 0.3), color: VLColors.darkGreyColor },
+  answerText: {
+    fontFamily: 'Nunito-Regular',
+    fontSize: moderateScale(14, 0.3),
+    color: VLColors.darkGreyColor,
+  },
   extraLink: {
+    fontFamily: 'Nunito-Regular',
     color: VLColors.cyanBlueColor,
     textDecorationLine: 'underline',
     fontSize: moderateScale(14, 0.3),

@@ -27,10 +27,17 @@ export default function CircularProgress({ progress, total }: CircularProgressPr
         strokeDashoffset={ringDashOffset(progress, total)}
         transform="rotate(-90 83 83)"
       />
-      <SvgText x={83} y={83} fontSize={24} fontWeight="bold" fill={kColor} textAnchor="middle">
+      <SvgText fontFamily="Nunito-Bold" x={83} y={83} fontSize={24} fill={kColor} textAnchor="middle">
         {String(progress)}
       </SvgText>
-      <SvgText x={slashX(progress, total)} y={86} fontSize={14} fill={kColor} textAnchor="middle">
+      <SvgText
+        fontFamily="Nunito-Regular"
+        x={slashX(progress, total)}
+        y={86}
+        fontSize={14}
+        fill={kColor}
+        textAnchor="middle"
+      >
         {`/${total}`}
       </SvgText>
     </Svg>

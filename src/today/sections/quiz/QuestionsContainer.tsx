@@ -119,7 +119,12 @@ const styles = StyleSheet.create({
   },
   radioFilled: { borderColor: VLColors.whiteColor },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: VLColors.whiteColor },
-  optionText: { flex: 1, fontSize: moderateScale(14, 0.3), color: VLColors.darkGreyColor },
+  optionText: {
+    fontFamily: 'Nunito-Regular',
+    flex: 1,
+    fontSize: moderateScale(14, 0.3),
+    color: VLColors.darkGreyColor,
+  },
   filledText: { color: VLColors.whiteColor },
   semiBold: { fontFamily: 'Nunito-SemiBold' },
   bold: { fontFamily: 'Nunito-Bold' },

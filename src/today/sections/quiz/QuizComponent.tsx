@@ -167,7 +167,12 @@ const styles = StyleSheet.create({
     fontFamily: 'Nunito-Bold',
     color: VLColors.darkGreyColor,
   },
-  scoreLine: { fontSize: moderateScale(14, 0.3), color: VLColors.darkGreyColor, textAlign: 'center' },
+  scoreLine: {
+    fontFamily: 'Nunito-Regular',
+    fontSize: moderateScale(14, 0.3),
+    color: VLColors.darkGreyColor,
+    textAlign: 'center',
+  },
   pagination: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 10 },
   spread: { justifyContent: 'space-between' },
   dots: { flexDirection: 'row', gap: 6 },

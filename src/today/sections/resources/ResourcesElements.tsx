@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   name: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(14, 0.3), color: VLColors.darkGreyColor },
-  desc: { fontSize: moderateScale(12, 0.3), color: VLColors.lightGreyColor },
+  desc: { fontFamily: 'Nunito-Regular', fontSize: moderateScale(12, 0.3), color: VLColors.lightGreyColor },
 });

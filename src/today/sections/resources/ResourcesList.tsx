@@ -91,5 +91,9 @@ export default function ResourcesList({
 const styles = StyleSheet.create({
   header: { marginTop: moderateScale(16, 0.3), marginBottom: moderateScale(8, 0.3) },
   headerText: { fontSize: moderateScale(16, 0.3), fontFamily: 'Nunito-Bold', color: VLColors.darkGreyColor },
-  headerTitle: { fontSize: moderateScale(12, 0.3), color: VLColors.lightGreyColor },
+  headerTitle: {
+    fontFamily: 'Nunito-Regular',
+    fontSize: moderateScale(12, 0.3),
+    color: VLColors.lightGreyColor,
+  },
 });
