@@ -1,5 +1,5 @@
 // The alert dialog of the store's first queued alert.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   type AlertAction,
@@ -11,6 +11,7 @@ import {
 import { VLColors } from '../theme';
 import { CloseMark } from '../ui/marks';
 import { COLOR } from './colors';
+import AppModal from '../ui/AppModal';
 
 const kButtonColor = COLOR.AlertBoxButtonColor.POSITIVEBUTTONCOLOR;
 
@@ -32,7 +33,12 @@ export default function AlertDialog({ alert }: AlertDialogProps) {
   const buttons = alert.actions.filter(({ type }) => type !== AlertBoxButtonType.SHOWCANCELONLY);
 
   return (
-    <Modal transparent visible animationType={alert.animtype ?? 'none'} onRequestClose={ignoreCloseRequest}>
+    <AppModal
+      transparent
+      visible
+      animationType={alert.animtype ?? 'none'}
+      onRequestClose={ignoreCloseRequest}
+    >
       <View style={[styles.popup, alert.popupstyl]}>
         <View style={[styles.alert, alert.alrtstyle]} testID="alertBox">
           {alert.title || closeAction ? (
@@ -77,7 +83,7 @@ export default function AlertDialog({ alert }: AlertDialogProps) {
           ) : null}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,9 +1,10 @@
 // The country-code picker's sheet: a searchable list over a backdrop; a tap on the backdrop closes it.
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type CountryEntry, countryList, searchCountries } from '../countries';
 import { moderateScale, VLColors } from '../theme';
+import AppModal from '../ui/AppModal';
 
 export interface CountryCodePickerProps {
   show: boolean;
@@ -35,7 +36,7 @@ export default function CountryCodeSheet({ show, onSelect, onClose, countries }:
   }, [onClose]);
 
   return (
-    <Modal visible={show} transparent animationType="slide" onRequestClose={close}>
+    <AppModal visible={show} transparent animationType="slide" onRequestClose={close}>
       <View style={styles.root}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -76,7 +77,7 @@ export default function CountryCodeSheet({ show, onSelect, onClose, countries }:
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -93,6 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   search: {
+    fontFamily: 'Nunito-Regular',
     borderWidth: 1,
     borderColor: VLColors.vlBorderColor,
     borderRadius: 8,
@@ -105,6 +107,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4 },
   pressed: { opacity: 0.5 },
   flag: { fontSize: moderateScale(20, 0.3), marginRight: 10 },
-  name: { flex: 1, fontSize: moderateScale(15, 0.3), color: VLColors.darkGreyColor },
-  dial: { fontSize: moderateScale(15, 0.3), color: VLColors.lightGreyColor, marginLeft: 8 },
+  name: {
+    fontFamily: 'Nunito-Regular',
+    flex: 1,
+    fontSize: moderateScale(15, 0.3),
+    color: VLColors.darkGreyColor,
+  },
+  dial: {
+    fontFamily: 'Nunito-Regular',
+    fontSize: moderateScale(15, 0.3),
+    color: VLColors.lightGreyColor,
+    marginLeft: 8,
+  },
 });

@@ -1,6 +1,6 @@
 // The invitation to install the phone app, with the store badge of the visitor's phone.
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import VLAnalytics from '../analytics/VLAnalytics';
 import { kStoreListing } from '../constants';
@@ -8,6 +8,7 @@ import { isAndroidDevice, isIOSDevice, VLColors } from '../theme';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { CloseMark } from '../ui/marks';
 import { openLinkOutside } from '../viewer/openOutside';
+import AppModal from '../ui/AppModal';
 
 // The badges' artwork loads only for a visitor who is shown the invitation.
 const GAppDownloadBtn = lazyScreen(() => import('./storeBadges'), 'GAppDownloadBtn');
@@ -50,7 +51,7 @@ export interface AppInstallDialogProps {
 
 export default function AppInstallDialog({ visible, onClose: hide }: AppInstallDialogProps) {
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={hide}>
+    <AppModal visible={visible} animationType="slide" transparent onRequestClose={hide}>
       <View style={styles.backdrop}>
         {/* The dialog takes the focus on opening, so the close cross shows no focus square until tabbed to. */}
         <View style={styles.dialog} focusable testID="appInstallPopup">
@@ -73,7 +74,7 @@ export default function AppInstallDialog({ visible, onClose: hide }: AppInstallD
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -89,7 +90,13 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  title: { flex: 1, fontSize: 20, fontWeight: '600', color: VLColors.cyanBlueColor },
-  message: { fontSize: 14, color: VLColors.darkGreyColor },
+  title: {
+    fontFamily: 'Nunito-SemiBold',
+    flex: 1,
+    fontSize: 20,
+    fontWeight: '600',
+    color: VLColors.cyanBlueColor,
+  },
+  message: { fontFamily: 'Nunito-Regular', fontSize: 14, color: VLColors.darkGreyColor },
   badge: { marginTop: 17, alignItems: 'center' },
 });

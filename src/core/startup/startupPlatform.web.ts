@@ -3,6 +3,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { AppStackParamList } from '../navigation';
 import { openInitialLink, subscribeToIncomingLinks } from '../links';
+import { startBrowserHistory } from '../navigation/browserHistory';
 import { startPushNotifications } from '../push';
 
 type Subscription = { remove: () => void };
@@ -12,7 +13,7 @@ export const startupPlatform = {
   subscribeToLinks: (): Subscription => subscribeToIncomingLinks(),
   handleInitialLink: (): void => openInitialLink(),
   registerForPush: (): Subscription => startPushNotifications(),
-  // The web build takes no link configuration and has nothing to do once navigation is ready.
+  // The web build takes no link configuration; once navigation is ready the browser's history follows it.
   linking: undefined as LinkingOptions<AppStackParamList> | undefined,
-  onNavigationReady: (): void => {},
+  onNavigationReady: (): void => startBrowserHistory(),
 };

@@ -2,18 +2,10 @@
 // The list neither scrolls to the current choice nor marks it, and lays no shade over the page.
 import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moderateScale, VLColors } from '../theme';
+import AppModal from './AppModal';
 
 export interface SelectItem<V> {
   /** The row's text in the list. */
@@ -54,7 +46,7 @@ export default function SelectList<V>({ items, text, onChoose, style, testID }: 
         </Text>
         <Feather name={open ? 'chevron-up' : 'chevron-down'} size={16} color={VLColors.iconColor} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <AppModal visible={open} transparent animationType="fade" onRequestClose={close}>
         <Pressable
           style={styles.backdrop}
           onPress={close}
@@ -82,7 +74,7 @@ export default function SelectList<V>({ items, text, onChoose, style, testID }: 
             />
           </View>
         </Pressable>
-      </Modal>
+      </AppModal>
     </>
   );
 }

@@ -1,6 +1,6 @@
 // The dialog host: shows one dialog body over a dimmed screen as a bottom sheet or a centred card.
 import { useRef, type ComponentType, type Ref } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import AltSessionMdl from './AltSessionMdl';
 import DeleteAccountMdl from './DeleteAccountMdl';
@@ -18,6 +18,7 @@ import VLRtcWorkshopRegisterInfoMdl from './VLRtcWorkshopRegisterInfoMdl';
 import WorkshopRegisterInfoMdl from './WorkshopRegisterInfoMdl';
 
 import { modalChildPropTyp } from './dialogKinds';
+import AppModal from '@/core/ui/AppModal';
 
 export { modalChildPropTyp };
 
@@ -89,7 +90,7 @@ export default function VLDialogContainer({ modalProps, childProps }: VLDialogCo
   };
 
   return (
-    <Modal
+    <AppModal
       visible={modalProps.visible}
       animationType={modalProps.animationType}
       transparent={modalProps.transparent}
@@ -120,7 +121,7 @@ export default function VLDialogContainer({ modalProps, childProps }: VLDialogCo
           )}
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,7 @@
 // A centred white card in a modal over a dimmed backdrop.
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, type ModalProps, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, type ModalProps, Platform, StyleSheet, View } from 'react-native';
+import AppModal from '@/core/ui/AppModal';
 
 export interface VLModalProps {
   modalProps: Pick<ModalProps, 'visible' | 'animationType' | 'transparent' | 'onRequestClose'>;
@@ -9,13 +10,13 @@ export interface VLModalProps {
 
 export default function VLModal({ modalProps, children }: VLModalProps) {
   return (
-    <Modal {...modalProps}>
+    <AppModal {...modalProps}>
       <View style={styles.backdrop}>
         <KeyboardAvoidingView behavior="position" enabled={Platform.OS === 'ios'}>
           <View style={styles.card}>{children}</View>
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

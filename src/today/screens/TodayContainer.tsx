@@ -4,9 +4,10 @@ import Feather from '@expo/vector-icons/Feather';
 import { CommonActions, useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import { addSystemBackListener } from '@/core/navigation/systemBack';
 import VLAnalytics from '@/core/analytics/VLAnalytics';
 import { ErrHandler } from '@/core/ErrHandler';
 import type { TodayStackNavigation } from '@/core/navigation';
@@ -83,14 +84,14 @@ export default function TodayContainer() {
     });
   }, [navigation, dispatch]);
 
-  // Mount: the record when there is none, the push token, the batch hand-over keys, Android's back.
+  // Mount: the record when there is none, the push token, the batch hand-over keys, the system's back.
   useEffect(() => {
     if (!details) refetch();
     if (!VLSession.hasSentPin()) {
       doRegisterForPushNotifications(dispatch).catch((error: unknown) => VLAnalytics.handleException(error));
     }
     void clearStoredBatch();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = addSystemBackListener(() => {
       if (!focusedRef.current) return false;
       navigation.dispatch(resetToHome);
       return true;
