@@ -9,7 +9,7 @@ import { arePropsEqual, kMissingRoomError } from '../RtcMeetingKit';
 import { defaultLayouts } from '@rtc/fixtures';
 import { rtcControl } from '@rtc/control';
 import { resetRoomHub } from '@rtc/hub';
-import { RtcPollUpdateType, type RtcException, type RtcPoll } from '@rtc';
+import { RtcPollState, RtcPollUpdateType, type RtcException, type RtcPoll } from '@rtc';
 import { clearConfig } from '../src/base/hooks/room';
 import { changeMeetingState, clearStore, MeetingState, setRtcLocalPeerState, store } from '../src/store';
 import { joinedKitStore } from '../src/test-utils/kit';
@@ -297,13 +297,15 @@ describe('room events before and in the meeting', () => {
   });
 
   const poll = (fields: Partial<RtcPoll>) => ({ pollId: 'poll-1', questions: [], ...fields }) as RtcPoll;
-  it('a poll of the local peer sends its cue on every update; others are announced once when they start', () => {
+  it('a poll of the local peer sends its cue once, when it starts; others are announced once when they start', () => {
     const { s, ctx, sdk } = context(MeetingState.IN_MEETING);
     s.dispatch(setRtcLocalPeerState(localPeer()));
-    const mine = poll({ createdBy: peer('me') });
+    const mine = poll({ createdBy: peer('me'), state: RtcPollState.started });
     handlePollUpdate(ctx, false, mine, RtcPollUpdateType.started);
+    handlePollUpdate(ctx, false, mine, RtcPollUpdateType.started);
+    handlePollUpdate(ctx, false, mine, RtcPollUpdateType.resultsupdated);
     handlePollUpdate(ctx, false, mine, RtcPollUpdateType.stopped);
-    expect(sdk.sendHLSTimedMetadata.mock.calls).toEqual([[[{ payload: 'poll:poll-1', duration: 20 }]], [[{ payload: 'poll:poll-1', duration: 20 }]]]);
+    expect(sdk.sendHLSTimedMetadata.mock.calls).toEqual([[[{ payload: 'poll:poll-1', duration: 20 }]]]);
     handlePollUpdate(ctx, false, poll({ pollId: 'poll-2', createdBy: peer('p1') }), RtcPollUpdateType.started);
     handlePollUpdate(ctx, false, poll({ pollId: 'poll-2', createdBy: peer('p1') }), RtcPollUpdateType.started);
     expect(s.getState().app.notifications.map((n) => n.id)).toEqual(['poll-2--started', 'poll-1--started']);

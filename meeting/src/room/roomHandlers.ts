@@ -1,7 +1,7 @@
 // What the room setup does with the SDK's room-level events: the join, errors and poll updates.
 import type { Dispatch, SetStateAction } from 'react';
 
-import { RtcPollUpdateType, type RtcException, type RtcPoll, type RtcRoom, type RtcSDK } from '@rtc';
+import { RtcPollState, RtcPollUpdateType, type RtcException, type RtcPoll, type RtcRoom, type RtcSDK } from '@rtc';
 import { isTerminalError, OnLeaveReason } from '../store/constants';
 import { errorText, randomHexId, showTopToast } from '../base/feedback';
 import { clearConfig, isPublishingAllowed } from '../base/hooks/room';
@@ -137,13 +137,15 @@ const startedAtMs = (poll: RtcPoll) => {
   return Number.isFinite(at) ? at : undefined;
 };
 
-/** A poll update: the stream cue for the creator, the poll into the store, and the notice of a new one. */
+/** A poll update: the creator's one stream cue at the start, the poll into the store, and the notice of a new one. */
 export function handlePollUpdate(ctx: RoomSetupContext, viewer: boolean, poll: RtcPoll, type: RtcPollUpdateType, now = Date.now()): void {
   const { store, sdk } = ctx;
   if (!poll || typeof poll.pollId !== 'string') return;
   const state = store.getState();
   const me = state.rtcStates.localPeer?.peerID;
-  if (me && poll.createdBy?.peerID === me) {
+  const starts = type === RtcPollUpdateType.started && state.polls.polls[poll.pollId]?.state !== RtcPollState.started;
+  // Stream viewers hear of my poll once, when it starts.
+  if (starts && me && poll.createdBy?.peerID === me) {
     sdk.sendHLSTimedMetadata([{ payload: `poll:${poll.pollId}`, duration: 20 }]).then(
       (r) => console.log('sendHLSTimedMetadata result: ', r),
       (e) => console.log('sendHLSTimedMetadata error: ', e),

@@ -6,13 +6,14 @@ import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import {
   RtcHLSPlayerPlaybackState,
+  RtcPollState,
   RtcPollUpdateType,
   useRtcHLSPlayerCue,
   useRtcHLSPlayerPlaybackState,
   useRtcHLSPlayerResolution,
   type RtcHLSPlayerHandle,
 } from '@rtc';
-import { addCuedPollId, addNotification, NotificationTypes, setAndroidHLSStreamPaused, useKitSelector, useKitStore, type KitStore } from '../store';
+import { addCuedPollId, addNotification, batchActions, NotificationTypes, setAndroidHLSStreamPaused, useKitSelector, useKitStore, type KitStore } from '../store';
 import { selectHlsFullScreenOrPip, selectHlsStreamPausedAndroid } from '../store/selectors';
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { useIsHLSViewer } from '../base/hooks/room';
@@ -72,19 +73,22 @@ export function pollIdOfCue(payload: unknown): string | null {
   return id === '' ? null : id;
 }
 
+/** A poll's cue shows a started poll to a viewer once; repeats and cues of polls not running are dropped. */
 export function applyPollCue(store: KitStore, payload: unknown): void {
   const id = pollIdOfCue(payload);
   if (id === null) return;
-  const polls = store.getState().polls.polls;
+  const { polls, cuedPollIds } = store.getState().polls;
   const poll = Object.hasOwn(polls, id) ? polls[id] : undefined;
-  if (!poll) return;
-  store.dispatch(addCuedPollId(poll.pollId));
+  if (!poll || poll.state !== RtcPollState.started || cuedPollIds.includes(poll.pollId)) return;
   store.dispatch(
-    addNotification({
-      id: `${poll.pollId}--${poll.state}`,
-      type: NotificationTypes.POLLS_AND_QUIZZES,
-      payload: { poll, pollUpdateType: RtcPollUpdateType.started },
-    }),
+    batchActions(
+      addCuedPollId(poll.pollId),
+      addNotification({
+        id: `${poll.pollId}--${RtcPollUpdateType.started}`,
+        type: NotificationTypes.POLLS_AND_QUIZZES,
+        payload: { poll, pollUpdateType: RtcPollUpdateType.started },
+      }),
+    ),
   );
 }
 

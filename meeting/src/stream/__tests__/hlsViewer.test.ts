@@ -33,13 +33,15 @@ describe('poll cues', () => {
     [42, null],
   ])('%j names poll %j', (payload, id) => expect(pollIdOfCue(payload)).toBe(id));
 
-  it('cues a held poll each time, and drops a cue for a poll not held yet', () => {
+  it('shows a running poll once per cue, and drops cues of polls not held or not running', () => {
     const store = makeKitStore();
     applyPollCue(store, 'poll:p1');
     store.dispatch(addPoll({ pollId: 'p1', state: 1, questions: [] } as never));
+    store.dispatch(addPoll({ pollId: 'p2', state: 2, questions: [] } as never));
     applyPollCue(store, 'poll:p1');
     applyPollCue(store, 'poll:p1');
-    expect(store.getState().polls.cuedPollIds).toEqual(['p1', 'p1']);
-    expect(store.getState().app.notifications.map((n) => n.id)).toEqual(['p1--1', 'p1--1']);
+    applyPollCue(store, 'poll:p2');
+    expect(store.getState().polls.cuedPollIds).toEqual(['p1']);
+    expect(store.getState().app.notifications.map((n) => n.id)).toEqual(['p1--started']);
   });
 });

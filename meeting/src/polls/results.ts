@@ -1,0 +1,56 @@
+// How the polls screens order polls, choose the question cards and show results.
+import { RtcPollState, RtcPollType, type RtcPoll, type RtcPollQuestion, type RtcRole } from '@rtc';
+import type { PollPick } from '../store/reducers/polls';
+
+const startMs = (p: RtcPoll) => {
+  const at = p.startedAt instanceof Date ? p.startedAt.getTime() : typeof p.startedAt === 'number' ? p.startedAt : NaN;
+  return Number.isFinite(at) ? at : undefined;
+};
+
+/** Drafts, then live ones, then ended ones; the later start first; ties keep their order. */
+export function comparePolls(a: RtcPoll, b: RtcPoll): number {
+  if (typeof a.state !== 'number' || typeof b.state !== 'number') return 0;
+  if (a.state !== b.state) return a.state - b.state;
+  const sa = startMs(a);
+  const sb = startMs(b);
+  return sa === undefined || sb === undefined ? 0 : sb - sa;
+}
+
+export const sortPolls = (polls: RtcPoll[]) => [...polls].sort(comparePolls);
+
+export const isAnswered = (q: RtcPollQuestion) => Array.isArray(q.myResponses) && q.myResponses.length > 0;
+
+/** Every question of a poll, or of a quiz answered through; else the first unanswered question alone. */
+export function cardsToShow(poll: RtcPoll): { questions: RtcPollQuestion[]; all: boolean } {
+  if (!Array.isArray(poll.questions) || !poll.questions.length) return { questions: [], all: true };
+  const ordered = [...poll.questions].sort((a, b) => a.index - b.index);
+  if (poll.type === RtcPollType.poll || ordered.every(isAnswered)) return { questions: ordered, all: true };
+  return { questions: ordered.filter((q) => !isAnswered(q)).slice(0, 1), all: false };
+}
+
+/** Without a role list everyone sees the results; with one, only its roles. */
+export function mayViewResults(poll: RtcPoll | undefined, role: RtcRole | undefined): boolean {
+  const roles = poll?.rolesThatCanViewResponses;
+  if (!Array.isArray(roles) || !roles.length) return true;
+  return !!role && roles.some((r) => r?.name === role.name);
+}
+
+export const hasSelection = (pick: PollPick | undefined) => (Array.isArray(pick) ? pick.length > 0 : typeof pick === 'number');
+
+/** The `add` record of a vote; a quiz answer carries its time since the question showed. */
+export function voteRecord(pollId: string, questionIndex: number, pick: PollPick, isQuiz: boolean, shownAt: number | undefined, now: number) {
+  const options = Array.isArray(pick) ? [...pick] : [pick];
+  return { pollId, pollQuestionIndex: questionIndex, responses: { options, ...(isQuiz && shownAt !== undefined ? { duration: now - shownAt } : {}) } };
+}
+
+/** A bar's width: the option's share of all votes; 0% when nobody voted. */
+export function voteShare(count: number, total: number): `${number}%` {
+  const share = (count / total) * 100;
+  return Number.isFinite(share) ? `${share}%` : '0%';
+}
+
+export const votesLabel = (count: number) => `${count} ${count > 1 ? 'votes' : 'vote'}`;
+
+export const isStarted = (poll: RtcPoll | undefined) => poll?.state === RtcPollState.started;
+export const isStopped = (poll: RtcPoll | undefined) => poll?.state === RtcPollState.stopped;
+export const isQuiz = (poll: RtcPoll | undefined) => poll?.type === RtcPollType.quiz;
