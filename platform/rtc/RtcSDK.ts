@@ -1295,7 +1295,8 @@ export class RtcSDK {
         this.requireJoined();
         const poll = this.hub.get('poll', this.roomId!, pollId);
         if (!poll) throw rtcError(7004, 'No such poll');
-        return leaderboard(poll, this.hub.list('vote', this.roomId!) as (VoteState)[], this.peerCount(), count, startIndex);
+        const me = includeCurrentPeer ? this.local?.peerID : undefined;
+        return leaderboard(poll, this.hub.list('vote', this.roomId!) as VoteState[], this.peerCount(), count, startIndex, me);
       }),
     addPollUpdateListener: (cb: (poll: RtcPoll, type: RtcPollUpdateType) => void): RtcSubscription => {
       this.pollListeners.add(cb);
@@ -1327,7 +1328,8 @@ function structuredCloneSafe(value: unknown): unknown {
   return JSON.parse(JSON.stringify(value));
 }
 
-function leaderboard(poll: PollState, votes: (VoteState)[], totalPeers: number, count: number, start: number): RtcPollLeaderboardResponse {
+/** A page of the ranked entries; with `me`, my own entry follows the page when it lies outside it. */
+function leaderboard(poll: PollState, votes: VoteState[], totalPeers: number, count: number, start: number, me?: string): RtcPollLeaderboardResponse {
   const scored = votes
     .filter((v) => v.pollId === poll.pollId)
     .map((v) => {
@@ -1360,9 +1362,10 @@ function leaderboard(poll: PollState, votes: (VoteState)[], totalPeers: number, 
   }));
   const from = Math.max(0, (start || 1) - 1);
   const page = entries.slice(from, from + Math.max(1, count || 1));
+  const mine = me === undefined ? undefined : entries.find((e) => e.peer.peerId === me);
   const n = scored.length;
   return {
-    entries: page,
+    entries: mine && !page.includes(mine) ? [...page, mine] : page,
     hasNext: from + page.length < entries.length,
     summary: {
       respondedPeersCount: n,

@@ -228,7 +228,14 @@ export const rtcControl = {
     hub().put('poll', roomId, pollId, state);
     return pollId;
   },
-  answerPoll(roomId: string, peerID: string, pollId: string, questionIndex: number, response: { option?: number; options?: number[]; text?: string }): void {
+  /** A peer's answer to one question; `duration` (ms, 1500 when not given) is its time taken. */
+  answerPoll(
+    roomId: string,
+    peerID: string,
+    pollId: string,
+    questionIndex: number,
+    response: { option?: number; options?: number[]; text?: string; duration?: number },
+  ): void {
     const p = peer(roomId, peerID);
     const key = `${pollId}:${peerID}`;
     const old = hub().get('vote', roomId, key);
@@ -237,7 +244,7 @@ export const rtcControl = {
       peerID,
       userName: p.name,
       customerUserID: p.customerUserID,
-      responses: { ...(old?.responses ?? {}), [String(questionIndex)]: { ...response, duration: 1500 } },
+      responses: { ...(old?.responses ?? {}), [String(questionIndex)]: { ...response, duration: response.duration ?? 1500 } },
     };
     hub().put('vote', roomId, key, vote);
   },

@@ -345,6 +345,28 @@ describe('instance life and the control API', () => {
     });
   });
 
+  it('leaderboard pages rank control peers by score, then time; my own entry follows a page it is not on', async () => {
+    const host = await participant('host', 'Meera');
+    const guest = await participant('guest', 'Kavya');
+    const quiz = await host.sdk.interactivityCenter.startPoll({
+      title: 'Quiz',
+      type: 1,
+      questions: [{ text: 'q', type: 0, weight: 10, options: [{ text: 'a', isCorrectAnswer: true }, { text: 'b' }] }],
+    });
+    const voters = ['v1', 'v2', 'v3'].map((name) => rtcControl.addPeer(kRoom, { name, role: 'guest', customerUserID: `u-${name}` }));
+    voters.forEach((id, i) => rtcControl.answerPoll(kRoom, id, quiz.pollId, 1, { option: 1, duration: 3000 - i * 1000 }));
+    await guest.sdk.interactivityCenter.add({ pollId: quiz.pollId, pollQuestionIndex: 1, responses: { options: [2], duration: 500 } });
+    await settle();
+    const names = (b: { entries: { position: number; peer: { userName: string } }[] }) => b.entries.map((e) => `${e.position}:${e.peer.userName}`);
+    const first = await guest.sdk.interactivityCenter.fetchLeaderboard(quiz.pollId, 2, 1, true);
+    expect(names(first)).toEqual(['1:v3', '2:v2', '4:Kavya']);
+    expect(first.hasNext).toBe(true);
+    expect(names(await guest.sdk.interactivityCenter.fetchLeaderboard(quiz.pollId, 2, 1, false))).toEqual(['1:v3', '2:v2']);
+    const last = await guest.sdk.interactivityCenter.fetchLeaderboard(quiz.pollId, 50, 3, true);
+    expect(names(last)).toEqual(['3:v1', '4:Kavya']);
+    expect(last.hasNext).toBe(false);
+  });
+
   it('iterates peers of a role in join order, pages of the limit, then []', async () => {
     const host = await participant('host', 'Meera');
     for (const n of ['a', 'b', 'c']) rtcControl.addPeer(kRoom, { name: n, role: 'viewer' });
