@@ -20,6 +20,8 @@ module.exports = {
     '^@rtc$': '<rootDir>/platform/rtc',
     '^@rtc/(.*)$': '<rootDir>/platform/rtc/$1',
   },
+  // Worklets run in the test's own thread: its resolver picks the modules made for that over the native ones.
+  resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|react-native-element-dropdown|@reduxjs/toolkit|immer|redux|react-redux|libphonenumber-js|dayjs))',

@@ -1,7 +1,9 @@
 // The kit's entry: the host's props into the kit store, the store around the kit, and the room container.
-// Its toasts go through the host's toast host, which the app keeps at its root.
+// Its toasts go through the host's toast host, which the app keeps at its root; its gestures are
+// recognised within its own root.
 import { memo, useContext } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -22,10 +24,10 @@ function RtcMeetingKitEntry(props: RtcMeetingKitProps) {
   const hostInsets = useContext(SafeAreaInsetsContext);
   const kit = (
     <Provider store={store} context={KitStoreContext}>
-      <View style={styles.fill}>
+      <GestureHandlerRootView style={styles.fill}>
         <RtcContainer />
         <KitAlertHost />
-      </View>
+      </GestureHandlerRootView>
     </Provider>
   );
   return hostInsets ? kit : <SafeAreaProvider initialMetrics={initialWindowMetrics}>{kit}</SafeAreaProvider>;

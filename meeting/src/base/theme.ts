@@ -102,19 +102,22 @@ const obj = (v: unknown): Obj | undefined => (v && typeof v === 'object' && !Arr
 const themes = new WeakMap<object, RoomTheme>();
 const typographies = new WeakMap<object, RoomTypography>();
 
-/** The palette as given, with each unsafe colour replaced by the default of its role (or dropped). */
+/**
+ * The palette as given, with each unsafe colour replaced by the default of its role (or dropped). Only
+ * the palettes' own keys count: a role named like an inherited member ("constructor", "toString") has
+ * no default, and the result is built of data properties ("__proto__" stays a key like any other).
+ */
 function checkedPalette(palette: Obj): ColorPalette {
-  const out: Record<string, string> = {};
+  const entries: [string, string][] = [];
   let changed = false;
   for (const [role, value] of Object.entries(palette)) {
-    if (isSafeColor(value)) out[role] = value;
+    if (isSafeColor(value)) entries.push([role, value]);
     else {
       changed = true;
-      const fallback = (STATIC_COLOR_PALETTE as Record<string, string>)[role];
-      if (fallback) out[role] = fallback;
+      if (Object.hasOwn(STATIC_COLOR_PALETTE, role)) entries.push([role, STATIC_COLOR_PALETTE[role as ColorRole]]);
     }
   }
-  return changed ? out : (palette as ColorPalette);
+  return changed ? (Object.fromEntries(entries) as ColorPalette) : (palette as ColorPalette);
 }
 
 export function resolveTheme(layout: RoomLayout | null | undefined): RoomTheme {

@@ -8,8 +8,9 @@ import { useSetDefaultChatRecipient } from '../chat';
 import { useAutoPip, usePIPListener, useRtcPIPRoomLeave } from '../meeting';
 import { useRtcSessionStoreListeners } from '../base/hooks/sessionStore';
 import { useRtcRoomColorPalette, useRtcRoomTypography } from '../base/hooks/theme';
+import { RtcLocalVideoView } from '../base/ui';
 import { useKitSelector, type PeerTrackNode } from '../store';
-import { selectIsLocalVideoMuted, selectLocalVideoTrackId, selectRtcInstance, selectStartingHLSStream } from '../store/selectors';
+import { selectIsLocalVideoMuted, selectStartingHLSStream } from '../store/selectors';
 import { useBackButtonPress } from '../base/hooks/leave';
 import { useRtcReconnection, useRtcRemovedFromRoomUpdate } from './listeners';
 import { useRtcMessages } from './messages';
@@ -46,13 +47,10 @@ export function Meeting({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] })
 export function RtcHLSStreamLoading() {
   const palette = useRtcRoomColorPalette();
   const { font_family } = useRtcRoomTypography();
-  const sdk = useKitSelector(selectRtcInstance);
   const videoMuted = useKitSelector(selectIsLocalVideoMuted);
-  const trackId = useKitSelector(selectLocalVideoTrackId);
-  const LocalView = sdk?.RtcView;
   return (
     <View style={[styles.fill, { backgroundColor: palette.background_dim }]}>
-      {!videoMuted && LocalView && trackId ? <LocalView trackId={trackId} mirror style={StyleSheet.absoluteFill} /> : null}
+      {videoMuted ? null : <RtcLocalVideoView />}
       <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: palette.background_dim, opacity: 0.7 }]} />
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <ActivityIndicator size="large" color={palette.primary_default} />

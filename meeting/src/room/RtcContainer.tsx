@@ -14,6 +14,7 @@ import {
 } from '@rtc';
 import { OnLeaveReason } from '../store/constants';
 import { clearConfig } from '../base/hooks/room';
+import { clearOnModalHideAction } from '../base/ui';
 import {
   clearStore,
   MeetingState,
@@ -40,6 +41,8 @@ export async function tearDownRoom(store: KitStore, sdk: RtcSDK): Promise<void> 
   const mine = generation;
   const left = store.getState().app.meetingState === MeetingState.EXITED;
   store.dispatch(clearStore());
+  // An action left for a sheet of this room must not run in the next one.
+  clearOnModalHideAction();
   try {
     if (!left) {
       await sdk.leave();

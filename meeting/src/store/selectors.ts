@@ -181,3 +181,7 @@ export const selectIsMessagePinned = (state: KitState, messageId: string | undef
 export const selectIsCustomerBlocked = (state: KitState, customerUserID: unknown) =>
   typeof customerUserID === 'string' && customerUserID !== '' && state.app.chatPeerBlacklist.includes(customerUserID);
 export const selectIsLocalPeerBlockedFromChat = (state: KitState) => selectIsCustomerBlocked(state, state.rtcStates.localPeer?.customerUserID);
+
+export const selectMirrorCamera = (state: KitState) => state.app.joinConfig.mirrorCamera;
+export const selectAutoSimulcast = (state: KitState) => state.app.joinConfig.autoSimulcast;
+export const selectDebugMode = (state: KitState) => state.user.debugMode;

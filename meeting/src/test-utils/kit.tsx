@@ -1,6 +1,6 @@
 // Test helpers of the kit: hooks rendered inside a kit store, and a room of the SDK stand-in to act on.
-import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { render, renderHook } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { rtcControl } from '@rtc/control';
@@ -15,6 +15,16 @@ export function renderKitHook<T>(hook: () => T, store: KitStore = makeKitStore()
     </Provider>
   );
   return renderHook(hook, { wrapper });
+}
+
+/** Draws `element` inside a kit store. */
+export function renderInKit(element: ReactElement, store: KitStore = makeKitStore()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store} context={KitStoreContext}>
+      {children}
+    </Provider>
+  );
+  return render(element, { wrapper });
 }
 
 /** A fresh room with a joined instance of the given role, held in a kit store as the room setup would. */

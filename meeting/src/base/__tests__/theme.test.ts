@@ -1,5 +1,7 @@
+import * as fc from 'fast-check';
+
 import { parseRoomLayout } from '../roomLayout';
-import { DEFAULT_THEME, DEFAULT_TYPOGRAPHY, hexToRgbA, layoutLogoUrl, resolveTheme, resolveTypography, STATIC_COLOR_PALETTE } from '../theme';
+import { DEFAULT_THEME, DEFAULT_TYPOGRAPHY, hexToRgbA, isSafeColor, layoutLogoUrl, resolveTheme, resolveTypography, STATIC_COLOR_PALETTE } from '../theme';
 
 describe('hexToRgbA', () => {
   it.each([
@@ -75,5 +77,38 @@ describe('layout reply', () => {
   it('rejects text that is not JSON, and gives the list otherwise', async () => {
     await expect(parseRoomLayout('<html>')).rejects.toThrow(SyntaxError);
     await expect(parseRoomLayout('{"data":[{"role":"host"}]}')).resolves.toEqual([{ role: 'host' }]);
+  });
+});
+
+describe('a layout palette of any shape', () => {
+  // Keys that objects inherit, beside the kit's roles and arbitrary names.
+  const kInherited = ['constructor', 'toString', 'valueOf', 'hasOwnProperty', 'isPrototypeOf', '__proto__', '__defineGetter__'];
+  const key = fc.oneof(fc.constantFrom(...kInherited, ...Object.keys(STATIC_COLOR_PALETTE)), fc.string());
+  const colour = fc.oneof(fc.constantFrom('#abc', '#2572ED', 'rgb(1, 2, 3)', 'rgba(1, 2, 3, 0.5)'), fc.anything());
+  // Parsed from JSON text, as a layout arrives: "__proto__" is then an own key.
+  const palette = fc.dictionary(key, colour).map((d) => JSON.parse(JSON.stringify(d)) as Record<string, unknown>);
+
+  it('resolves to safe colour texts under the palette’s own keys only', () => {
+    fc.assert(
+      fc.property(palette, (given) => {
+        const resolved = resolveTheme({ themes: [{ default: true, palette: given as Record<string, string> }] }).palette;
+        expect(Object.getPrototypeOf(resolved)).toBe(Object.prototype);
+        for (const [role, value] of Object.entries(resolved)) {
+          expect(Object.hasOwn(given, role)).toBe(true);
+          expect(typeof value === 'string' && isSafeColor(value)).toBe(true);
+        }
+        // Every role the palette names with a colour that is not safe gets its default, or nothing.
+        for (const role of Object.keys(given)) {
+          if (isSafeColor(given[role])) continue;
+          const own = Object.hasOwn(resolved, role) ? resolved[role] : undefined;
+          expect(own).toBe(Object.hasOwn(STATIC_COLOR_PALETTE, role) ? STATIC_COLOR_PALETTE[role as keyof typeof STATIC_COLOR_PALETTE] : undefined);
+        }
+      }),
+    );
+  });
+
+  it('gives names of inherited members no colour of their own', () => {
+    const given = JSON.parse('{"constructor": 1, "toString": 1, "valueOf": 1, "primary_default": "#123"}');
+    expect(resolveTheme({ themes: [{ default: true, palette: given }] }).palette).toEqual({ primary_default: '#123' });
   });
 });

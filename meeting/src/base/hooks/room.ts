@@ -228,23 +228,33 @@ export const useLandscapeChatViewVisible = () => useChatViewVisible(useIsLandsca
 
 // ---- room options and recording ----------------------------------------------------------------------
 
-export function useCanShowRoomOptionsButton(): boolean {
-  const { canShowParticipants } = useShowChatAndParticipants();
-  const rules = useKitSelector(selectRoleOffersRoomOptions);
+/**
+ * Whether the held noise-cancellation plugin says it is available: asked again whenever the plugin is
+ * set or replaced; an answer for a plugin no longer held, or after unmount, is dropped; a failed query
+ * counts as not available.
+ */
+export function useNoiseCancellationAvailable(): boolean {
   const plugin = useKitSelector(selectNoiseCancellationPlugin);
-  const [noise, setNoise] = useState<{ plugin: unknown; available: boolean }>({ plugin: undefined, available: false });
+  const [answer, setAnswer] = useState<{ plugin: unknown; available: boolean }>({ plugin: undefined, available: false });
   useEffect(() => {
-    if (!plugin?.isNoiseCancellationAvailable) return;
+    if (typeof plugin?.isNoiseCancellationAvailable !== 'function') return;
     let live = true;
     plugin.isNoiseCancellationAvailable().then(
-      (available) => live && setNoise({ plugin, available: !!available }),
-      () => {},
+      (available) => live && setAnswer({ plugin, available: available === true }),
+      () => live && setAnswer({ plugin, available: false }),
     );
     return () => {
       live = false;
     };
   }, [plugin]);
-  return canShowParticipants || rules || (noise.plugin === plugin && noise.available);
+  return answer.plugin === plugin && answer.available;
+}
+
+export function useCanShowRoomOptionsButton(): boolean {
+  const { canShowParticipants } = useShowChatAndParticipants();
+  const rules = useKitSelector(selectRoleOffersRoomOptions);
+  const noise = useNoiseCancellationAvailable();
+  return canShowParticipants || rules || noise;
 }
 
 const randomHex = () => Math.random().toString(16).slice(2);
