@@ -1,4 +1,6 @@
-// The chat's face: what the rest of the kit may use of it. Its lists, rows, input and sheets join here
-// as they are built.
+// The chat's face: what the rest of the kit may use of it.
 export * from './chat';
 export * from './sessionStoreActions';
+export * from './components';
+export * from './messageRules';
+export { openChatLink } from './links';

@@ -1,6 +1,7 @@
 // Test helpers of the kit: hooks rendered inside a kit store, and a room of the SDK stand-in to act on.
 import { render, renderHook } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { rtcControl } from '@rtc/control';
@@ -25,6 +26,20 @@ export function renderInKit(element: ReactElement, store: KitStore = makeKitStor
     </Provider>
   );
   return render(element, { wrapper });
+}
+
+const kMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Renders kit views inside a kit store, on a phone-sized safe area. */
+export async function renderKit(ui: ReactElement, store: KitStore = makeKitStore()) {
+  const view = await render(
+    <SafeAreaProvider initialMetrics={kMetrics}>
+      <Provider store={store} context={KitStoreContext}>
+        {ui}
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return { ...view, store };
 }
 
 /** A fresh room with a joined instance of the given role, held in a kit store as the room setup would. */

@@ -1,0 +1,58 @@
+// The chat tab's messages: the pinned bar, then the rows, newest at the bottom, or the empty-chat banner.
+// The list reads the store's list by index, so a new message draws one new row whatever the chat's length.
+import { useCallback } from 'react';
+import { StyleSheet, View, VirtualizedList, useWindowDimensions, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { RtcMessage } from '@rtc';
+import { useKitSelector, type MessageList } from '../store';
+import { selectMessages } from '../store/selectors';
+import { ChatBanner } from './ChatBanner';
+import { ChatMessage } from './ChatMessage';
+import { messageKey } from './messageRules';
+import { PinnedMessages } from './PinnedMessages';
+import { selectMessageOptionRights } from './selectors';
+
+/** Rows are laid out at this height until measured. */
+export const kEstimatedChatRowHeight = 75;
+
+export const getMessage = (list: MessageList, index: number) => list.at(index)!;
+export const getMessageCount = (list: MessageList) => list.length;
+
+/** How many rows to draw first: what an estimated screenful holds, and some. */
+export const useInitialRowCount = (rowHeight: number) => Math.ceil(useWindowDimensions().height / rowHeight) + 2;
+
+export function ChatList({ style }: { style?: StyleProp<ViewStyle> }) {
+  const messages = useKitSelector(selectMessages);
+  const rights = useKitSelector(selectMessageOptionRights);
+  const initial = useInitialRowCount(kEstimatedChatRowHeight);
+  const renderItem: ListRenderItem<RtcMessage> = useCallback(({ item }) => <ChatMessage message={item} rights={rights} />, [rights]);
+  return (
+    <View style={[styles.column, style]}>
+      <PinnedMessages />
+      {messages.length === 0 ? (
+        <ChatBanner />
+      ) : (
+        <VirtualizedList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          inverted
+          data={messages}
+          getItem={getMessage}
+          getItemCount={getMessageCount}
+          keyExtractor={messageKey}
+          renderItem={renderItem}
+          initialNumToRender={initial}
+          maxToRenderPerBatch={initial}
+          windowSize={5}
+          keyboardShouldPersistTaps="always"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  list: { flex: 1 },
+  content: { paddingHorizontal: 16 },
+});
