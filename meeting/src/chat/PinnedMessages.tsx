@@ -1,6 +1,6 @@
 // The room's pinned messages above a chat: one entry at a time in a vertical pager, a segment bar for
 // more than one, a long entry that expands on a press, and the unpin button for those who may pin.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, Text, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
 
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
@@ -35,15 +35,18 @@ export function PinnedMessages({ insetMode = false }: { insetMode?: boolean }) {
   const current = clampIndex(index, pins.length);
   if (current !== index) setIndex(current);
 
-  const state = useRef({ expanded, lines, pins });
-  state.current = { expanded, lines, pins };
-  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken<PinnedMessage>[] }) => {
+  const state = useRef({ expanded, lines });
+  useLayoutEffect(() => {
+    state.current = { expanded, lines };
+  });
+  // The pager takes its viewability handler once.
+  const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<PinnedMessage>[] }) => {
     const first = viewableItems[0];
     if (!first || typeof first.index !== 'number') return;
     setIndex(first.index);
     const { expanded: open, lines: counts } = state.current;
     if (open && !(counts[first.item.id] > kCollapsedLines)) setExpanded(false);
-  }).current;
+  });
 
   const jumpToCurrent = useCallback(() => pager.current?.scrollToOffset({ offset: height * current, animated: false }), [height, current]);
   useEffect(jumpToCurrent, [jumpToCurrent]);
