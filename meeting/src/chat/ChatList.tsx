@@ -1,9 +1,10 @@
 // The chat tab's messages: the pinned bar, then the rows, newest at the bottom, or the empty-chat banner.
 // The list reads the store's list by index, so a new message draws one new row whatever the chat's length.
 import { useCallback } from 'react';
-import { StyleSheet, View, VirtualizedList, useWindowDimensions, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, VirtualizedList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RtcMessage } from '@rtc';
+import { useInitialRowCount } from '../base/hooks/lists';
 import { useKitSelector, type MessageList } from '../store';
 import { selectMessages } from '../store/selectors';
 import { ChatBanner } from './ChatBanner';
@@ -18,8 +19,6 @@ export const kEstimatedChatRowHeight = 75;
 export const getMessage = (list: MessageList, index: number) => list.at(index)!;
 export const getMessageCount = (list: MessageList) => list.length;
 
-/** How many rows to draw first: what an estimated screenful holds, and some. */
-export const useInitialRowCount = (rowHeight: number) => Math.ceil(useWindowDimensions().height / rowHeight) + 2;
 
 export function ChatList({ style }: { style?: StyleProp<ViewStyle> }) {
   const messages = useKitSelector(selectMessages);
