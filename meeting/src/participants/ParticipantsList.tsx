@@ -25,7 +25,7 @@ interface Paging {
 }
 
 /** The pages of an off-stage role: the first at once, the next on `loadMore`; late or failed pages change nothing. */
-function useOffStagePages(roleName: string, enabled: boolean) {
+export function useOffStagePages(roleName: string, enabled: boolean) {
   const sdk = useKitSelector(selectRtcInstance);
   const [paging, setPaging] = useState<Paging>({ peers: undefined, loading: enabled, firstPageArrived: false });
   const iterator = useRef<{ next(): Promise<RtcPeer[]> } | null>(null);
