@@ -1,7 +1,6 @@
 // A remote peer's action menu: the entries its row's peer gets, each one call of the SDK or the role
 // dialog. Outcomes go to the log only; the room's answer reaches the list through the store.
-import { memo, useCallback, useMemo } from 'react';
-import { Fragment } from 'react';
+import { Fragment, memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { RtcPeer, RtcSDK } from '@rtc';

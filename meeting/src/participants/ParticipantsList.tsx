@@ -58,8 +58,9 @@ export function useOffStagePages(roleName: string, enabled: boolean) {
         iterator.current = sdk.getPeerListIterator({ byRoleName: roleName, limit: kOffStagePageSize });
         ask(true);
       } catch (error) {
+        // No iterator: the view goes on with the peers it started with.
         console.log('Peer list iterator error: ', error);
-        setPaging((p) => ({ ...p, loading: false }));
+        void Promise.resolve().then(() => alive.current && setPaging((p) => ({ ...p, loading: false })));
       }
     }
     return () => {

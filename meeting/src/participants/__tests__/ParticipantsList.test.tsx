@@ -12,7 +12,6 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
   await act(() => new Promise((r) => setTimeout(r, 60)));
 };
-const pagesAsked = () => rtcControl.calls('PeerListIterator.next').length;
 
 /** A joined host with `viewers` peers of the off-stage role and two guests, one with a raised hand. */
 async function room(viewers: number) {
