@@ -57,17 +57,31 @@ function parseJson(text: string): unknown {
   }
 }
 
-/** The demo's own pictures, served in place of the programme's picture hosts. */
-const DEMO_PICTURES_PATH = '/demo-img';
-const DEMO_PICTURES_DIR = path.join(__dirname, 'assets');
+/** The demo's own pictures, clip and documents, served in place of the programme's hosts. */
+export const DEMO_ASSETS_PATH = '/demo-img';
+const DEMO_ASSETS_DIR = path.join(__dirname, 'assets');
 /**
- * Points the web build's picture origins at the demo pictures before the bundle reads its settings, and
+ * Points the web build's picture origins (the programme's and the emoji host's) at the demo's own
+ * files before the bundle reads its settings, lets the viewer frame the server's own documents, and
  * takes the page's own host as the share host, so a workshop link such as
  * /today?workshop_date_form_id=5013 opens that batch.
  */
 const DEMO_SETTINGS_MARKUP =
-  '<script>window.__VELORA_CONFIG__=Object.assign({},window.__VELORA_CONFIG__,' +
-  `{workshopImageOrigin:location.origin+"${DEMO_PICTURES_PATH}",workshopAssetOrigin:location.origin+"${DEMO_PICTURES_PATH}",dlHostShare:location.host});</script>`;
+  '<script>(function(o){window.__VELORA_CONFIG__=Object.assign({},window.__VELORA_CONFIG__,' +
+  `{workshopImageOrigin:o+"${DEMO_ASSETS_PATH}",workshopAssetOrigin:o+"${DEMO_ASSETS_PATH}",` +
+  `emojiImageOrigin:o+"${DEMO_ASSETS_PATH}",viewerHttpOrigins:[o],dlHostShare:location.host});})(location.origin);</script>`;
+
+/** A Host header as a browser sends it: a name or an IPv4 or IPv6 address, and a port. */
+const kHostHeader = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The origin the page reached the server at: its Host header when well formed, else the socket's. */
+export function requestOrigin(req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  if (kHostHeader.test(host)) return `http://${host}`;
+  const { localAddress = '127.0.0.1', localPort } = req.socket;
+  const address = localAddress.includes(':') ? `[${localAddress}]` : localAddress;
+  return `http://${address}:${localPort}`;
+}
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -80,13 +94,17 @@ export function createDevServer(options: DevServerOptions): DevServer {
   const state: ScenarioState = {};
   const hanging = new Set<Socket>();
 
-  async function scenarioReply(op: string, body: DevRequest): Promise<{ status: number; body: unknown }> {
+  async function scenarioReply(
+    op: string,
+    body: DevRequest,
+    origin: string,
+  ): Promise<{ status: number; body: unknown }> {
     const handler = scenario.get(op);
     if (!handler) {
       log(`501 operation not in scenario "${scenarioName}": ${op}`);
       return { status: 501, body: { check: 'failure', message: `Operation not implemented: ${op}` } };
     }
-    const result = await handler(body, state, { mode, log });
+    const result = await handler(body, state, { mode, log, assetBase: origin + DEMO_ASSETS_PATH });
     return result instanceof HttpReply
       ? { status: result.status, body: result.body }
       : { status: 200, body: result };
@@ -126,7 +144,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
     if (override && override.body !== undefined) {
       out = { status: override.status ?? 200, body: override.body };
     } else {
-      out = await scenarioReply(op, body);
+      out = await scenarioReply(op, body, requestOrigin(req));
       if (override?.status !== undefined) out.status = override.status;
     }
     log(`${op} -> ${out.status}`);
@@ -168,8 +186,9 @@ export function createDevServer(options: DevServerOptions): DevServer {
         return;
       }
       work = answerControl(req, res, url);
-    } else if (mode === 'demo' && url.pathname.startsWith(DEMO_PICTURES_PATH + '/')) {
-      serveFileFrom(req, res, DEMO_PICTURES_DIR, url.pathname.slice(DEMO_PICTURES_PATH.length));
+    } else if (url.pathname.startsWith(DEMO_ASSETS_PATH + '/')) {
+      // In test mode too: the scenario's replies name these files.
+      serveFileFrom(req, res, DEMO_ASSETS_DIR, url.pathname.slice(DEMO_ASSETS_PATH.length));
       return;
     } else {
       serveStatic(req, res, distDir, mode === 'demo' ? { headMarkup: DEMO_SETTINGS_MARKUP } : {});

@@ -25,6 +25,8 @@ const contentTypes: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.pdf': 'application/pdf',
   '.webmanifest': 'application/manifest+json',
 };
 

@@ -12,6 +12,11 @@ export interface HandlerContext {
   mode: ServerMode;
   /** Writes one line to the server log. */
   log: (line: string) => void;
+  /**
+   * Where the server's own pictures, clip and documents (devserver/assets) are, as the page reaches the
+   * server: its origin and "/demo-img", e.g. "http://127.0.0.1:8090/demo-img".
+   */
+  assetBase: string;
 }
 
 /** A reply with an HTTP status other than 200; handlers return it through `reply()`. */

@@ -15,11 +15,15 @@ test.describe('course tab', () => {
     const [load] = await control.waitForRequests('get_courses_with_attendance');
     expect(load).toMatchObject({ crmid: '48213', workshop_date_form_id: '5012', tstmp: expect.any(String) });
 
-    await page.getByText('Watch Recording').click();
+    // The demo's recording is the devserver's own clip, which the web build opens in a tab of its own.
+    const [clip] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByText('Watch Recording').click(),
+    ]);
     const [attendance] = await control.waitForRequests('add_attendance');
     expect(attendance).toMatchObject({ replay: '1', register_user_id: '48213' });
-    await expect(page.getByTestId('ytVideoBack')).toBeVisible();
-    await page.getByTestId('ytVideoBack').click();
+    expect(clip.url()).toMatch(/\/demo-img\/media\/breathing-clip\.webm$/);
+    await clip.close();
 
     await page.getByText('View Notes').click();
     await expect(page.getByText('Notes', { exact: true })).toBeVisible();

@@ -2,13 +2,13 @@
  * @jest-environment node
  */
 import type { HandlerContext, ScenarioState } from '../types';
-import { runDemo } from './runDemo';
+import { kTestAssetBase, runDemo } from './runDemo';
 
 describe('demo phone sign-in', () => {
   it('logs the code it sends and signs a returning member in with it, once', () => {
     const state: ScenarioState = {};
     const logs: string[] = [];
-    const ctx: HandlerContext = { mode: 'demo', log: (l) => logs.push(l) };
+    const ctx: HandlerContext = { mode: 'demo', log: (l) => logs.push(l), assetBase: kTestAssetBase };
     const sent = runDemo('send_anonymous_otp', { mobile: '+919812345678' }, state, ctx);
     expect(sent).toMatchObject({
       check: 'success',
@@ -37,7 +37,7 @@ describe('demo phone sign-in', () => {
 
   it('uses a fixed code in test mode and refuses a code sent to another number', () => {
     const state: ScenarioState = {};
-    const ctx: HandlerContext = { mode: 'test', log: () => {} };
+    const ctx: HandlerContext = { mode: 'test', log: () => {}, assetBase: kTestAssetBase };
     runDemo('send_anonymous_otp', { mobile: '+919812345678' }, state, ctx);
     expect(runDemo('verify_anonymous_otp', { mobile: '+919800000000', otp: '1234' }, state, ctx).check).toBe(
       'failure',
@@ -48,7 +48,12 @@ describe('demo phone sign-in', () => {
   });
 
   it.each([[''], ['98123'], ['+91 98123 45678'], [undefined]])('refuses to send a code to %p', (mobile) => {
-    const sent = runDemo('send_anonymous_otp', { mobile }, {}, { mode: 'test', log: () => {} });
+    const sent = runDemo(
+      'send_anonymous_otp',
+      { mobile },
+      {},
+      { mode: 'test', log: () => {}, assetBase: kTestAssetBase },
+    );
     expect(sent).toMatchObject({ check: 'failure', message: expect.any(String) });
     expect(sent.phone).toBeUndefined();
   });

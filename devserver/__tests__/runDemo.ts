@@ -3,7 +3,9 @@ import { loadScenario } from '../scenario';
 import type { HandlerContext, ScenarioState } from '../types';
 
 const demo = loadScenario('demo');
-const kQuietTestContext: HandlerContext = { mode: 'test', log: () => {} };
+/** Where the demo's files are in these tests: the default port's. */
+export const kTestAssetBase = 'http://127.0.0.1:8090/demo-img';
+const kQuietTestContext: HandlerContext = { mode: 'test', log: () => {}, assetBase: kTestAssetBase };
 
 /** The reply body of `op` for `request` (with the common fields) against `state`. */
 export function runDemo(

@@ -57,10 +57,16 @@ interface Res {
 }
 
 /** A request with the path sent exactly as written (the test environment's fetch is not Node's). */
-function request(base: string, method: string, rawPath: string, body?: string): Promise<Res> {
+function request(
+  base: string,
+  method: string,
+  rawPath: string,
+  body?: string,
+  headers: http.OutgoingHttpHeaders = {},
+): Promise<Res> {
   const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, path: rawPath, method }, (res) => {
+    const req = http.request({ hostname, port, path: rawPath, method, headers }, (res) => {
       let text = '';
       res.on('data', (c) => (text += c));
       res.on('end', () =>
@@ -236,7 +242,7 @@ describe('web build', () => {
 });
 
 describe('demo pictures', () => {
-  it('serves its own pictures and points the page at them, in demo mode only', async () => {
+  it('serves its own pictures, and points the page at them in demo mode only', async () => {
     const page = path.join(tmp, 'dist-head');
     fs.mkdirSync(page, { recursive: true });
     fs.writeFileSync(path.join(page, 'index.html'), '<html><head><title>x</title></head></html>');
@@ -250,7 +256,7 @@ describe('demo pictures', () => {
 
     const shell = await request(base(demo), 'GET', '/');
     expect(shell.text).toMatch(
-      /^<html><head><script>window.__VELORA_CONFIG__=.*workshopImageOrigin.*<\/script><title>/,
+      /^<html><head><script>.*window.__VELORA_CONFIG__=.*workshopImageOrigin.*emojiImageOrigin.*viewerHttpOrigins.*<\/script><title>/,
     );
     expect(Number(shell.headers['content-length'])).toBe(Buffer.byteLength(shell.text));
     const picture = await request(base(demo), 'GET', '/demo-img/app/assets/img/welcome_web.webp');
@@ -259,7 +265,37 @@ describe('demo pictures', () => {
     expect((await request(base(demo), 'GET', '/demo-img/none.png')).status).toBe(404);
 
     expect((await request(base(test), 'GET', '/')).text).toBe('<html><head><title>x</title></head></html>');
-    expect((await request(base(test), 'GET', '/demo-img/app/assets/img/welcome_web.webp')).status).toBe(404);
+    expect((await request(base(test), 'GET', '/demo-img/app/assets/img/welcome_web.webp')).status).toBe(200);
+    const pdf = await request(base(test), 'GET', '/demo-img/docs/morning-flow.pdf');
+    expect([pdf.status, pdf.headers['content-type']]).toEqual([200, 'application/pdf']);
+    const clip = await request(base(test), 'GET', '/demo-img/media/breathing-clip.webm');
+    expect([clip.status, clip.headers['content-type']]).toEqual([200, 'video/webm']);
+  });
+});
+
+describe('demo replies', () => {
+  it("name the server's own files by the address the page reached it at", async () => {
+    const { base } = await start('test');
+    const { port } = new URL(base);
+    const banners = (host: string) =>
+      request(
+        base,
+        'POST',
+        '/Velora-Live/v2',
+        JSON.stringify({
+          sbmt_ajax: 'get_banner',
+          crmid: '48213',
+          uuid: '7f3c2a9e-51d4-4b8e-9c61-2e0f7d4a8b15',
+        }),
+        { host },
+      ).then((res) => res.json().data.map((banner: { img: string }) => banner.img));
+    expect(await banners(`localhost:${port}`)).toEqual([
+      `http://localhost:${port}/demo-img/workshop_admin/images/home/banner-strong-back.svg`,
+      `http://localhost:${port}/demo-img/workshop_admin/images/home/banner-community.svg`,
+    ]);
+    // A Host header that is no host name stays out of the reply.
+    for (const img of await banners('evil.example/"><x'))
+      expect(img.startsWith(`http://127.0.0.1:${port}/demo-img/`)).toBe(true);
   });
 });
 

@@ -1,10 +1,10 @@
 // What the welcome and farewell screens do on the phones.
 import { findNodeHandle, Share, type View } from 'react-native';
 
-import VLAnalytics from '../core/analytics/VLAnalytics';
-import { showVLToast } from '../core/alerts/toast';
-import { openLinkOutside } from '../core/viewer';
+import { openOutsideOrReport } from './openOutsideOrReport';
 import type { ShareableMsg } from './types';
+
+export { openOutsideOrReport };
 
 export interface WelcomePlatform {
   /** Invitations go through the share sheet with the backend's message (else the backend sends them). */
@@ -39,17 +39,6 @@ const kExcludedActivityTypes = [
   'MarkupAsPDF',
 ].map((name) => `com.apple.UIKit.activity.${name}`);
 
-/** Opens a link outside the app; a failure with a code shows it, and every failure is recorded. */
-export async function openOutsideOrReport(link: string): Promise<void> {
-  try {
-    await openLinkOutside(link);
-  } catch (error) {
-    const code = (error as { code?: unknown } | null)?.code;
-    if (code !== undefined && code !== null && code !== '')
-      showVLToast('vlToastError', `error code: ${String(code)}`);
-    VLAnalytics.handleException(error);
-  }
-}
 
 export const welcomePlatform: WelcomePlatform = {
   sharesOnDevice: true,

@@ -3,7 +3,8 @@ import { showVLToast } from '../core/alerts/toast';
 import { isWebUrl } from '../core/viewer';
 import type { WelcomePlatform } from './welcomePlatform';
 
-export { openOutsideOrReport } from './welcomePlatform';
+// Not from './welcomePlatform': on the web that name is this very file.
+export { openOutsideOrReport } from './openOutsideOrReport';
 export type { WelcomePlatform } from './welcomePlatform';
 
 /** Opens the link in a new tab, cut off from this page; no tab opening shows an error toast. */

@@ -22,8 +22,8 @@ export const DEMO_BATCH = {
   session_starts_in: demoSessionStartsIn(),
   session_length: 60 * 60,
   hosts: [
-    { name: 'Meera Iyer', image: '' },
-    { name: 'Arjun Menon', image: '' },
+    { name: 'Meera Iyer', portrait: 'meera-iyer.svg' },
+    { name: 'Arjun Menon', portrait: 'arjun-menon.svg' },
   ],
   room_code: 'vel-mrn-5012',
 } as const;

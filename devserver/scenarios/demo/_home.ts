@@ -11,11 +11,10 @@ import {
   demoSessionTimes,
   stamp,
 } from './_batch';
+import { type DemoAssets, hostRecords } from './_media';
 import { kAuthFailure, memberOf } from './_profile';
 
 export { kAuthFailure };
-
-const kImages = 'https://images.velora.live/workshop_admin/images';
 
 /** Today at a local-clock hour (server time), `days` from the server's start. */
 function at(hour: number, minute = 0, days = 0): number {
@@ -71,7 +70,7 @@ function welcomeSlotOf(state: ScenarioState, crmid: string): BatchSlot {
 }
 
 /** The member's ongoing bookings: the batch in progress and the one starting in two days. */
-export function ongoingBookings(state: ScenarioState, crmid: string) {
+export function ongoingBookings(state: ScenarioState, crmid: string, assets: DemoAssets) {
   const { start: sessionStart } = demoSessionTimes();
   const batchStart = sessionStart - (DEMO_BATCH.current_day - 1) * DAY;
   const welcome = welcomeSlotOf(state, crmid);
@@ -84,7 +83,7 @@ export function ongoingBookings(state: ScenarioState, crmid: string) {
       start_time: timeText(sessionStart),
       start_tsmp: stamp(batchStart),
       end_tsmp: stamp(batchStart + DEMO_BATCH.session_length),
-      banner: `${kImages}/banners/mindful-mornings.jpg`,
+      banner: assets.image('banners/mindful-mornings.svg'),
       duration: `${DEMO_BATCH.day_count} Days`,
       language: 'english',
       can_change_time_slot: '0',
@@ -99,7 +98,7 @@ export function ongoingBookings(state: ScenarioState, crmid: string) {
       start_time: timeText(welcome.start),
       start_tsmp: stamp(welcome.start),
       end_tsmp: stamp(welcome.start + welcomeLength),
-      banner: `${kImages}/banners/sleep-reset.jpg`,
+      banner: assets.image('banners/sleep-reset.svg'),
       duration: `${DEMO_WELCOME_BATCH.day_count} Days`,
       language: welcome.language,
       can_change_time_slot: '1',
@@ -134,7 +133,7 @@ const option = (id: string, start: number, length: number, language: string, ip:
 });
 
 /** The workshop with several slots, languages and contribution amounts. */
-export function strongBacksWorkshop() {
+export function strongBacksWorkshop(assets: DemoAssets) {
   const first = at(7, 0, 6);
   return {
     workshop_form_id: '310',
@@ -146,8 +145,8 @@ export function strongBacksWorkshop() {
     start_date: dateText(first),
     amount: '999',
     reg_url: 'https://velora.live/workshops/strong-back?src=app',
-    banner_wp: `${kImages}/banners/strong-back-wide.jpg`,
-    banner: `${kImages}/banners/strong-back.jpg`,
+    banner_wp: assets.image('banners/strong-back-wide.svg'),
+    banner: assets.image('banners/strong-back.svg'),
     registration_end_tsmp: stamp(DEMO_BOOT + 3 * DAY + 4 * 3600),
     options: [
       option('6101', first, 3600, 'english', 'vl.sb.999', 'vl_sb_999'),
@@ -163,7 +162,7 @@ export function strongBacksWorkshop() {
 }
 
 /** The next level for members who finished a first workshop: one batch, registration closing soon. */
-export function pranayamaWorkshop() {
+export function pranayamaWorkshop(assets: DemoAssets) {
   const start = at(6, 30, 2);
   return {
     workshop_form_id: '311',
@@ -175,21 +174,21 @@ export function pranayamaWorkshop() {
     amount: '599',
     reg_url: 'https://velora.live/workshops/pranayama-essentials/',
     banner_wp: '',
-    banner: `${kImages}/banners/pranayama.jpg`,
+    banner: assets.image('banners/pranayama.svg'),
     registration_end_tsmp: stamp(DEMO_BOOT + 5 * 3600 + 20 * 60),
     options: [option('6201', start, 2700, 'english', 'vl.pe.599', 'vl_pe_599')],
     variable_amnt: [],
   };
 }
 
-export function pastWorkshops() {
+export function pastWorkshops(assets: DemoAssets) {
   const farewellEnd = DEMO_BOOT - DEMO_FAREWELL_BATCH.ended_ago;
   const olderEnd = at(8, 0, -41);
   return [
     {
       workshop_date_form_id: DEMO_FAREWELL_BATCH.workshop_date_form_id,
       title: DEMO_FAREWELL_BATCH.title,
-      banner: `${kImages}/banners/gut-health.jpg`,
+      banner: assets.image('banners/gut-health.svg'),
       start_tsmp: stamp(farewellEnd - (DEMO_FAREWELL_BATCH.day_count - 1) * DAY - 3600),
       end_tsmp: stamp(farewellEnd),
       duration: `${DEMO_FAREWELL_BATCH.day_count} Days`,
@@ -199,7 +198,7 @@ export function pastWorkshops() {
     {
       workshop_date_form_id: '4870',
       title: 'Stress Less: 7-Day Meditation',
-      banner: '',
+      banner: assets.image('banners/stress-less.svg'),
       start_tsmp: stamp(olderEnd - 6 * DAY - 3600),
       end_tsmp: stamp(olderEnd),
       duration: '7 Days',
@@ -209,16 +208,16 @@ export function pastWorkshops() {
   ];
 }
 
-export const kBanners = [
+export const banners = (assets: DemoAssets) => [
   {
-    img: `${kImages}/home/banner-strong-back.jpg`,
+    img: assets.image('home/banner-strong-back.svg'),
     url: 'https://velora.live/workshops/strong-back',
     title: 'Strong Back',
     description: 'Registrations open: 10 days of spine care',
     sort_order: '1',
   },
   {
-    img: `${kImages}/home/banner-community.jpg`,
+    img: assets.image('home/banner-community.svg'),
     url: 'https://velora.live/community',
     title: 'Community',
     description: 'Share your practice with fellow members',
@@ -227,7 +226,7 @@ export const kBanners = [
 ];
 
 /** Today's session of the batch in progress; the app shows it from 600 s before its start. */
-export function todaySessions() {
+export function todaySessions(assets: DemoAssets) {
   const { start, end } = demoSessionTimes();
   return [
     {
@@ -235,11 +234,11 @@ export function todaySessions() {
       session_strt_tstmp: stamp(start),
       session_end_tstmp: stamp(end),
       full_name: DEMO_BATCH.title,
-      banner_image: `${kImages}/banners/mindful-mornings.jpg`,
+      banner_image: assets.image('banners/mindful-mornings.svg'),
       external_link: '',
       day_count: String(DEMO_BATCH.current_day),
       title: DEMO_DAY_TITLES[DEMO_BATCH.current_day - 1],
-      host_info: DEMO_BATCH.hosts.map((host) => ({ ...host })),
+      host_info: hostRecords(DEMO_BATCH.hosts, assets),
     },
   ];
 }

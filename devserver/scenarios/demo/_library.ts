@@ -1,6 +1,7 @@
 // The library tabs' demo data for the batch in progress: its days, resources, questions and referrals.
 import type { DevRequest, ScenarioState } from '../../types';
 import { DEMO_BATCH, DEMO_DAY_TITLES, DEMO_SESSION_NAME } from './_batch';
+import type { DemoAssets } from './_media';
 import { memberOf } from './_profile';
 
 export const kEmptySuccess = { check: 'success', message: '', data: [] };
@@ -28,6 +29,7 @@ export function libraryState(state: ScenarioState): LibraryState {
  */
 export function withCourseTexts<T extends { day_count: string; attended: string; dtmstmp: string }>(
   rows: T[],
+  assets: DemoAssets,
 ) {
   const now = Math.floor(Date.now() / 1000);
   return rows.map((row, i) => {
@@ -38,17 +40,16 @@ export function withCourseTexts<T extends { day_count: string; attended: string;
       session_count: '1',
       session_title: DEMO_SESSION_NAME,
       title,
-      banner_image: '',
+      banner_image: assets.image(`days/day-${row.day_count}.svg`),
       description: `Day ${row.day_count}: ${title.toLowerCase()} with gentle movement and guided breathing.`,
       biggest_learning: held ? 'Slow breathing calms the whole body within minutes.' : '',
-      recording_link:
-        held && (row.attended === '1' || row.attended === '2') ? 'https://vimeo.com/76979871' : '',
-      note: held && row.attended === '0' ? 'https://velora.live/notes/mindful-mornings-day-1.pdf' : '',
+      recording_link: held && (row.attended === '1' || row.attended === '2') ? assets.clip : '',
+      note: held && row.attended === '0' ? assets.doc('day-1-notes') : '',
     };
   });
 }
 
-export function demoResourceSections() {
+export function demoResourceSections(assets: DemoAssets) {
   return [
     {
       title: 'Getting ready',
@@ -60,8 +61,8 @@ export function demoResourceSections() {
           id: '901',
           resource_name: 'Welcome to Mindful Mornings',
           resource_desc: 'What the seven days hold and how to set up your space.',
-          resource_thumb: '',
-          resource_video_links: 'https://www.youtube.com/watch?v=inpok4MKVLM',
+          resource_thumb: assets.image('resources/welcome.svg'),
+          resource_video_links: assets.clip,
           day_count: '0',
         },
       ],
@@ -76,16 +77,16 @@ export function demoResourceSections() {
           id: '911',
           resource_name: 'Morning yoga basics',
           resource_desc: 'A ten-minute flow to wake the body (beginner friendly).',
-          resource_thumb: '',
-          resource_video_links: 'https://vimeo.com/76979871',
+          resource_thumb: assets.image('resources/morning-yoga.svg'),
+          resource_video_links: assets.clip,
           day_count: '1',
         },
         {
           id: '912',
           resource_name: 'Box breathing card',
           resource_desc: 'Breathe in 4, hold 4, out 4, hold 4. Print it or keep it on your phone.',
-          resource_thumb: '',
-          resource_video_links: 'https://velora.live/resources/box-breathing.pdf',
+          resource_thumb: assets.image('resources/box-breathing-card.svg'),
+          resource_video_links: assets.doc('box-breathing'),
           day_count: '1',
         },
       ],
@@ -100,8 +101,8 @@ export function demoResourceSections() {
           id: '921',
           resource_name: 'Cat and cow, step by step',
           resource_desc: 'Move with the breath to ease a stiff back.',
-          resource_thumb: '',
-          resource_video_links: 'https://www.youtube.com/watch?v=kqnua4rHVVA',
+          resource_thumb: assets.image('resources/cat-cow.svg'),
+          resource_video_links: assets.clip,
           day_count: '2',
         },
       ],
@@ -109,7 +110,7 @@ export function demoResourceSections() {
   ];
 }
 
-export function demoFaqSections() {
+export function demoFaqSections(assets: DemoAssets) {
   const item = (
     id: string,
     faq_no: string,
@@ -167,7 +168,7 @@ export function demoFaqSections() {
           '1',
           'Is yoga safe with back pain?',
           'Gentle yoga often helps; move slowly and skip any pose that hurts.',
-          [{ url: 'https://www.youtube.com/watch?v=kqnua4rHVVA', title: 'Watch: gentle back care' }],
+          [{ url: assets.clip, title: 'Watch: gentle back care' }],
         ),
       ],
     },

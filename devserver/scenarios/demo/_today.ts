@@ -13,6 +13,7 @@ import {
 } from './_batch';
 import { demoTodayRecordFields } from './_today_sections';
 import { demoFailure } from './_failure';
+import { type DemoAssets, type DemoHost, hostRecords } from './_media';
 
 /** Host of the live-video service's meeting links (the app's `liveRoomHost` setting). */
 export const kDemoRoomHost = 'live.velora-rooms.app';
@@ -30,7 +31,7 @@ interface DemoBatchShape {
   currentDay: number;
   /** Attendance of the days before `currentDay`, from day 1. */
   attended: string[];
-  hosts: { name: string; image: string }[];
+  hosts: DemoHost[];
   roomCode: string;
   /** Present only on the record of a finished batch. */
   sessionCount?: string;
@@ -49,7 +50,7 @@ const kShapes: Record<string, DemoBatchShape> = {
     currentDay: DEMO_BATCH.current_day,
     // Day 1 missed, day 2 attended: a one-day streak that a correction of day 1 turns into two.
     attended: ['0', '1'],
-    hosts: DEMO_BATCH.hosts.map((host) => ({ ...host })),
+    hosts: [...DEMO_BATCH.hosts],
     roomCode: DEMO_BATCH.room_code,
     referral: true,
   },
@@ -61,7 +62,7 @@ const kShapes: Record<string, DemoBatchShape> = {
     firstSession: DEMO_BOOT + DEMO_WELCOME_BATCH.starts_in,
     currentDay: 0,
     attended: [],
-    hosts: [{ name: 'Kavya Nair', image: '' }],
+    hosts: [{ name: 'Kavya Nair', portrait: 'kavya-nair.svg' }],
     roomCode: 'vel-slp-5013',
     referral: false,
   },
@@ -74,7 +75,7 @@ const kShapes: Record<string, DemoBatchShape> = {
       DEMO_BOOT - DEMO_FAREWELL_BATCH.ended_ago - kSessionLength - (DEMO_FAREWELL_BATCH.day_count - 1) * DAY,
     currentDay: DEMO_FAREWELL_BATCH.day_count,
     attended: ['1', '1', '2', '1', '1'],
-    hosts: [{ name: 'Rohan Das', image: '' }],
+    hosts: [{ name: 'Rohan Das', portrait: 'rohan-das.svg' }],
     roomCode: 'vel-gut-5014',
     sessionCount: String(DEMO_FAREWELL_BATCH.day_count),
     referral: false,
@@ -103,10 +104,10 @@ const sessionStartOf = (batch: DemoBatchShape, day: number): number => batch.fir
 const dayWiseId = (batch: DemoBatchShape, day: number): string => `${batch.workshop_date_form_id}0${day}`;
 
 /** The "get_workshop_info" record of a batch. */
-export function workshopRecord(batch: DemoBatchShape): Record<string, unknown> {
+export function workshopRecord(batch: DemoBatchShape, assets: DemoAssets): Record<string, unknown> {
   // The batch in progress carries the Today page's announcement, challenge, sneak peek and issue form.
   const sections =
-    batch.workshop_date_form_id === DEMO_BATCH.workshop_date_form_id ? demoTodayRecordFields() : null;
+    batch.workshop_date_form_id === DEMO_BATCH.workshop_date_form_id ? demoTodayRecordFields(assets) : null;
   const sessionDay = Math.max(batch.currentDay, 1);
   const start = sessionStartOf(batch, sessionDay);
   const lastEnd = sessionStartOf(batch, batch.days) + kSessionLength;
@@ -129,7 +130,7 @@ export function workshopRecord(batch: DemoBatchShape): Record<string, unknown> {
       day_count: String(sessionDay),
       day_wise_data_id: dayWiseId(batch, sessionDay),
       session_title: DEMO_SESSION_NAME,
-      hosts: batch.hosts,
+      hosts: hostRecords(batch.hosts, assets),
       joining_link: `https://${kDemoRoomHost}/meeting/${batch.roomCode}`,
     },
     fb_link: 'https://www.facebook.com/groups/velora.community',
@@ -138,7 +139,8 @@ export function workshopRecord(batch: DemoBatchShape): Record<string, unknown> {
       ...(batch.referral
         ? {
             referral_info: {
-              referral_video_link: 'https://velora.live/videos/refer-a-friend.mp4',
+              referral_video_link: assets.clip,
+              referral_mob_thumb: assets.image('today/referral-video.svg'),
               reward: '1 free class',
             },
           }

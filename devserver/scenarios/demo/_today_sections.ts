@@ -2,6 +2,7 @@
 // challenge and sneak peek, the day's questions, resources and pop-up quiz, and the daily survey.
 import type { DevRequest, ScenarioState } from '../../types';
 import { DEMO_BATCH, DEMO_BOOT, stamp } from './_batch';
+import { type DemoAssets, hostRecords } from './_media';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -10,7 +11,7 @@ export const isDemoBatch = (request: DevRequest): boolean =>
   text(request.workshop_date_form_id) === DEMO_BATCH.workshop_date_form_id;
 
 /** Fields of the record's `ex_data` and the issue form, for the batch in progress. */
-export function demoTodayRecordFields(boot = DEMO_BOOT) {
+export function demoTodayRecordFields(assets: DemoAssets, boot = DEMO_BOOT) {
   return {
     feedback_link: 'https://forms.velora.live/report-an-issue',
     ex_data: {
@@ -23,16 +24,16 @@ export function demoTodayRecordFields(boot = DEMO_BOOT) {
       announcements_end_tmstmp: stamp(boot + 2 * 86400),
       announcements_btn_text: 'How to prepare',
       announcements_btn_link: 'https://velora.live/guides/prepare',
-      announcements_host: { name: DEMO_BATCH.hosts[0].name, image: '' },
-      hosts: DEMO_BATCH.hosts.map((host) => ({ ...host })),
+      announcements_host: hostRecords(DEMO_BATCH.hosts, assets)[0],
+      hosts: hostRecords(DEMO_BATCH.hosts, assets),
       challenge_title: 'Three mindful pauses',
       challenge_description:
         'Three times today, stop for one minute: feet on the floor, five slow breaths, notice one sound. ' +
         'Share a photo of your favourite pause spot with the group.',
-      challenge_image: '',
+      challenge_image: assets.image('today/challenge.svg'),
       sneak_peak_description: 'Tomorrow: the breath ladder, a gentle way to lengthen every exhale.',
-      sneak_peek_image: '',
-      sneak_peek_link: 'https://velora.live/videos/breath-ladder-teaser',
+      sneak_peek_image: assets.image('today/sneak-peek.svg'),
+      sneak_peek_link: assets.clip,
     },
   };
 }
@@ -69,7 +70,7 @@ export const kDemoFaqs = [
   },
 ];
 
-export function demoResources(day: string) {
+export function demoResources(day: string, assets: DemoAssets) {
   return [
     {
       title: 'Breath & movement basics',
@@ -79,24 +80,24 @@ export function demoResources(day: string) {
           id: '7301',
           resource_name: 'Morning flow, step by step',
           resource_desc: 'A printable sheet of the twelve movements from today’s session.',
-          resource_thumb: '',
-          resource_video_links: 'https://velora.live/resources/morning-flow.pdf',
+          resource_thumb: assets.image('resources/morning-flow.svg'),
+          resource_video_links: assets.doc('morning-flow'),
           day_count: day,
         },
         {
           id: '7302',
           resource_name: 'Box breathing in four minutes',
           resource_desc: 'A short guided video to repeat before bed.',
-          resource_thumb: '',
-          resource_video_links: 'https://www.youtube.com/watch?v=Vv3Bq0c4mQk',
+          resource_thumb: assets.image('resources/box-breathing.svg'),
+          resource_video_links: assets.clip,
           day_count: day,
         },
         {
           id: '7303',
           resource_name: 'Why slow exhales calm you down',
           resource_desc: 'Read the host’s notes on the science behind today’s practice.',
-          resource_thumb: '',
-          resource_video_links: 'https://velora.live/blog/slow-exhales',
+          resource_thumb: assets.image('resources/slow-exhales.svg'),
+          resource_video_links: assets.doc('slow-exhales'),
           day_count: day,
         },
       ],

@@ -1,20 +1,17 @@
 // Demo data of the welcome and farewell screens: journey levels, the invitation message, and the
 // welcome and farewell fields of the demo member's batches.
 import { DEMO_FAREWELL_BATCH, DEMO_WELCOME_BATCH } from './_batch';
-
-/** A picture of devserver/assets, as the demo server offers it on its own port. */
-export function demoPicture(path: string): string {
-  return `http://127.0.0.1:${process.env.PORT ?? '8090'}/demo-img${path}`;
-}
+import type { DemoAssets } from './_media';
 
 /** The member's journey: two levels earned, the third still ahead. */
-export const kUserLevels = [1, 2, 3].map((level) => ({
-  level_id: String(level),
-  level_name: ['Beginner', 'Explorer', 'Practitioner'][level - 1],
-  status: level <= 2 ? '1' : '0',
-  badge_icon: demoPicture(`/app/assets/img/badges/level-${level}.png`),
-  disable_badge_icon: demoPicture(`/app/assets/img/badges/level-${level}-grey.png`),
-}));
+export const userLevels = (assets: DemoAssets) =>
+  [1, 2, 3].map((level) => ({
+    level_id: String(level),
+    level_name: ['Beginner', 'Explorer', 'Practitioner'][level - 1],
+    status: level <= 2 ? '1' : '0',
+    badge_icon: assets.file(`/app/assets/img/badges/level-${level}.png`),
+    disable_badge_icon: assets.file(`/app/assets/img/badges/level-${level}-grey.png`),
+  }));
 
 /** The invitation message for a batch. */
 export function shareableMessages(crmid: string) {
@@ -29,32 +26,32 @@ export function shareableMessages(crmid: string) {
 }
 
 /** The welcome screen's fields of the batch that has not started, for its "get_workshop_info" reply. */
-export const kWelcomeBatchFields = {
-  welcome_video_mobile_thumbnail: demoPicture('/app/assets/img/videos/welcome.jpg'),
-  welcome_video_link: 'https://www.youtube.com/watch?v=inpok4MKVLM',
+export const welcomeBatchFields = (assets: DemoAssets) => ({
+  welcome_video_mobile_thumbnail: assets.file('/app/assets/img/videos/welcome.jpg'),
+  welcome_video_link: assets.clip,
   introduction_manual_title: 'Your Sleep Reset guide',
   introduction_manual_desc:
     'What to keep ready, how the five evenings run, and a short wind-down routine to try tonight.',
-  introduction_manual_link: 'https://velora.live/guides/sleep-reset.pdf',
+  introduction_manual_link: assets.doc('sleep-reset-guide'),
   fb_link: 'https://www.facebook.com/groups/velora.sleep.reset',
   invite_others: '1',
-};
+});
 
 /** The farewell screen's fields of the batch that has just ended, for its "get_workshop_info" reply. */
-export const kFarewellBatchFields = {
+export const farewellBatchFields = (assets: DemoAssets) => ({
   invite_others: '1',
-  farewell_video_link: 'https://www.youtube.com/watch?v=inpok4MKVLM',
-  farewell_video_mobile_thumbnail: demoPicture('/app/assets/img/videos/farewell.jpg'),
+  farewell_video_link: assets.clip,
+  farewell_video_mobile_thumbnail: assets.file('/app/assets/img/videos/farewell.jpg'),
   mandala_link: 'https://velora.live/practice/mandala',
   mandala_button_text: 'Practice the mandala',
   mandala_heading: 'Colour your calm',
   mandala_body: 'Ten quiet minutes of colouring to settle the mind after a meal.',
   testimonial_link: 'https://velora.live/review/gut-health-kitchen',
-};
+});
 
 /** The welcome or farewell fields of a demo batch's record, by its id; none for the batch in progress. */
-export function welcomeFieldsOf(batchId: string): Record<string, string> {
-  if (batchId === DEMO_WELCOME_BATCH.workshop_date_form_id) return kWelcomeBatchFields;
-  if (batchId === DEMO_FAREWELL_BATCH.workshop_date_form_id) return kFarewellBatchFields;
+export function welcomeFieldsOf(batchId: string, assets: DemoAssets): Record<string, string> {
+  if (batchId === DEMO_WELCOME_BATCH.workshop_date_form_id) return welcomeBatchFields(assets);
+  if (batchId === DEMO_FAREWELL_BATCH.workshop_date_form_id) return farewellBatchFields(assets);
   return {};
 }

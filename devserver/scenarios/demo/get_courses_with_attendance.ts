@@ -2,17 +2,20 @@
 import type { ScenarioHandler } from '../../types';
 import { DEMO_BATCH } from './_batch';
 import { withCourseTexts } from './_library';
+import { demoAssets } from './_media';
 import { kAuthFailure, memberOf } from './_profile';
 import { attendanceRows, demoBatchOf, kUnknownBatch } from './_today';
 
-const handler: ScenarioHandler = (request, state) => {
+const handler: ScenarioHandler = (request, state, ctx) => {
   const member = memberOf(request, state);
   if (!member) return kAuthFailure;
   const batch = demoBatchOf(request);
   if (!batch) return kUnknownBatch;
   const rows = attendanceRows(batch, member.crmid, state);
   const data =
-    batch.workshop_date_form_id === DEMO_BATCH.workshop_date_form_id ? withCourseTexts(rows) : rows;
+    batch.workshop_date_form_id === DEMO_BATCH.workshop_date_form_id
+      ? withCourseTexts(rows, demoAssets(ctx))
+      : rows;
   return { check: 'success', message: '', data };
 };
 

@@ -1,6 +1,6 @@
 // Network picture with a disk cache and a load priority; with children it is drawn as their background.
 import { Image, ImageBackground, type ImageContentFit } from 'expo-image';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 export type VLImagePriority = 'low' | 'normal' | 'high';
@@ -11,7 +11,7 @@ export const VLImgPriority = Object.freeze({ priority: 'normal' as VLImagePriori
 export const VLRecipeImgPriority = Object.freeze({ priority: 'high' as VLImagePriority });
 
 export interface CachedImageSource {
-  uri?: string;
+  uri?: string | null;
   priority?: VLImagePriority | null;
 }
 
@@ -21,6 +21,8 @@ export interface CachedImageProps {
   source: CachedImageSource;
   style?: StyleProp<ImageStyle>;
   resizeMode?: CachedImageResizeMode;
+  /** Drawn instead when the address is empty or its picture fails to load. */
+  fallbackUri?: string;
   children?: ReactNode;
 }
 
@@ -32,11 +34,22 @@ const kContentFit: Record<CachedImageResizeMode, ImageContentFit> = {
   repeat: 'cover',
 };
 
-export default function CachedImage({ source, style, resizeMode = 'cover', children }: CachedImageProps) {
-  const { priority, uri } = source;
+export default function CachedImage({
+  source,
+  style,
+  resizeMode = 'cover',
+  fallbackUri,
+  children,
+}: CachedImageProps) {
+  const { priority } = source;
+  const wanted = source.uri ? source.uri : fallbackUri;
+  // The address that failed; a new address is tried again.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const uri = fallbackUri !== undefined && failed === wanted ? fallbackUri : wanted;
   const common = {
     // The address is the cache key, so a changed query is fetched as a new picture.
     source: { uri },
+    onError: fallbackUri !== undefined && uri !== fallbackUri ? () => setFailed(wanted) : undefined,
     contentFit: kContentFit[resizeMode],
     cachePolicy: 'disk' as const,
     priority: priority ?? 'normal',

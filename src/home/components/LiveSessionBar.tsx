@@ -11,7 +11,8 @@ export default function LiveSessionBar({ entry, onJoin }: { entry: AltSessionInf
     <View style={styles.bar} testID="live-bar">
       <View>
         <CachedImage
-          source={{ uri: entry.banner_image || kNoUserImage, ...VLImgPriority }}
+          source={{ uri: entry.banner_image, ...VLImgPriority }}
+          fallbackUri={kNoUserImage}
           resizeMode="cover"
           style={styles.picture}
         />

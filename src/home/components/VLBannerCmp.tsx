@@ -32,7 +32,8 @@ export default function VLBannerCmp({ item }: { item: HomeBanner }) {
       testID="home-banner"
     >
       <CachedImage
-        source={{ uri: item.img || kNoUserImage, ...VLImgPriority }}
+        source={{ uri: item.img, ...VLImgPriority }}
+        fallbackUri={kNoUserImage}
         resizeMode="cover"
         style={styles.picture}
       />

@@ -28,7 +28,8 @@ export function CardPicture({
 }) {
   return (
     <CachedImage
-      source={{ uri: uri || kNoUserImage, ...VLImgPriority }}
+      source={{ uri, ...VLImgPriority }}
+      fallbackUri={kNoUserImage}
       resizeMode="cover"
       style={[styles.picture, { minHeight: height }, width > 0 && { width }]}
     >

@@ -20,7 +20,11 @@ export interface AltSessionMdlProps {
 function Host({ host }: { host: AltSessionHost }) {
   return (
     <View style={styles.host}>
-      <CachedImage source={{ uri: host.image || kNoUserImage, ...VLImgPriority }} style={styles.hostImage} />
+      <CachedImage
+        source={{ uri: host.image, ...VLImgPriority }}
+        fallbackUri={kNoUserImage}
+        style={styles.hostImage}
+      />
       <Text style={styles.hostName} numberOfLines={1} adjustsFontSizeToFit>
         {host.name}
       </Text>

@@ -26,7 +26,9 @@ export interface GiftAddressUpdateMdlProps {
   ref?: Ref<DialogBodyHandle>;
 }
 
-const kGiftImageUrl = `https://${String(setting('emojiImageHost', 'fonts.gstatic.com'))}/s/e/notoemoji/latest/1f381/512.gif`;
+/** The emoji host's origin (the demo page names the devserver's). */
+const kEmojiImageOrigin = String(setting('emojiImageOrigin', 'https://fonts.gstatic.com'));
+const kGiftImageUrl = `${kEmojiImageOrigin}/s/e/notoemoji/latest/1f381/512.gif`;
 
 const isIndia = (country: string) => country.toLowerCase() === 'india';
 

@@ -191,7 +191,8 @@ export default function CourseElement({ item }: { item: CourseDay }) {
     <View style={styles.card} testID="course-card">
       <View style={styles.upper}>
         <CachedImage
-          source={{ uri: item.banner_image ? item.banner_image : kNoUserImage, ...VLImgPriority }}
+          source={{ uri: item.banner_image, ...VLImgPriority }}
+          fallbackUri={kNoUserImage}
           style={styles.image}
         />
         <View style={styles.column}>

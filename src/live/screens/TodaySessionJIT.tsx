@@ -34,7 +34,8 @@ function Host({ host }: { host: WrkShpHost }) {
   return (
     <View style={styles.host}>
       <CachedImage
-        source={{ uri: image !== '' ? image : kNoUserImage, ...VLImgPriority }}
+        source={{ uri: image, ...VLImgPriority }}
+        fallbackUri={kNoUserImage}
         style={styles.photo}
       />
       <Text style={styles.hostName}>{textOf(host.name).toUpperCase()}</Text>

@@ -12,8 +12,8 @@ describe('demo library tabs', () => {
     const state: ScenarioState = {};
     const days = runDemo('get_courses_with_attendance', batch, state).data;
     expect(days.slice(0, 3)).toMatchObject([
-      { attended: '0', note: expect.stringMatching(/^https:/), recording_link: '' },
-      { attended: '1', recording_link: 'https://vimeo.com/76979871', note: '' },
+      { attended: '0', note: expect.stringMatching(/\/demo-img\/docs\/.+\.pdf$/), recording_link: '' },
+      { attended: '1', recording_link: expect.stringMatching(/\/demo-img\/media\/.+\.webm$/), note: '' },
       { attended: '-1', title: 'Balance and steadiness', recording_link: '', note: '' },
     ]);
     for (const op of ['get_all_resources', 'get_all_faqs', 'get_gifts']) {

@@ -19,9 +19,13 @@ jest.mock('../../../core/components/CachedImage', () => {
   return {
     ...actual,
     __esModule: true,
-    default: ({ source }: { source: { uri: string; priority: string } }) => (
-      <MockText>{`picture ${source.uri} ${source.priority}`}</MockText>
-    ),
+    default: ({
+      source,
+      fallbackUri,
+    }: {
+      source: { uri: string; priority: string };
+      fallbackUri?: string;
+    }) => <MockText>{`picture ${source.uri || fallbackUri} ${source.priority}`}</MockText>,
   };
 });
 

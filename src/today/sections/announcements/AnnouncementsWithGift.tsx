@@ -49,6 +49,7 @@ function AnnouncementCard({ details, long }: { details: WrkShpDetails | null; lo
       <View style={cardStyles.row}>
         <CachedImage
           source={{ uri: hostImage(details), ...VLImgPriority }}
+          fallbackUri={kNoUserImage}
           style={{ width: moderateScale(60, 0.3), height: moderateScale(60, 0.3), borderRadius: 30 }}
         />
         <View style={cardStyles.column}>

@@ -21,7 +21,8 @@ export function SneakPeek() {
   const link = exText(details, 'sneak_peek_link');
   const picture = (
     <CachedImage
-      source={{ uri: image !== '' ? image : kNoUserImage, ...VLImgPriority }}
+      source={{ uri: image, ...VLImgPriority }}
+      fallbackUri={kNoUserImage}
       style={{ width: '100%', height: moderateScale(160, 0.3), borderRadius: 12 }}
     />
   );

@@ -50,7 +50,8 @@ function Challenge({ details, throttle }: { details: WrkShpDetails | null; throt
       <View style={cardStyles.card}>
         <View style={cardStyles.row}>
           <CachedImage
-            source={{ uri: image !== '' ? image : kNoUserImage, ...VLImgPriority }}
+            source={{ uri: image, ...VLImgPriority }}
+            fallbackUri={kNoUserImage}
             style={{ width: moderateScale(80, 0.3), height: moderateScale(80, 0.3), borderRadius: 8 }}
           />
           <Text style={[cardStyles.body, cardStyles.column]}>{exText(details, 'challenge_description')}</Text>

@@ -52,7 +52,8 @@ function ResourcesElements(props: ResourcesElementsProps) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={`resource-${id}`}>
       <CachedImage
-        source={{ uri: resource_thumb !== '' ? resource_thumb : kNoUserImage, ...VLImgPriority }}
+        source={{ uri: resource_thumb, ...VLImgPriority }}
+        fallbackUri={kNoUserImage}
         style={styles.thumb}
       />
       <View style={styles.panel}>
