@@ -33,7 +33,6 @@ export function ChatList({ style }: { style?: StyleProp<ViewStyle> }) {
       ) : (
         <VirtualizedList
           style={styles.list}
-          contentContainerStyle={styles.content}
           inverted
           data={messages}
           getItem={getMessage}
@@ -53,5 +52,4 @@ export function ChatList({ style }: { style?: StyleProp<ViewStyle> }) {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   list: { flex: 1 },
-  content: { paddingHorizontal: 16 },
 });

@@ -3,3 +3,8 @@ export { ChatBanner } from './ChatBanner';
 export { ChatList } from './ChatList';
 export { ChatMessage, PinnedLabel } from './ChatMessage';
 export { PinnedMessages } from './PinnedMessages';
+export { ChatMoreActionsView, ChatPaused, PeerBlockedFromChat, RtcSendMessageInput } from './ChatInput';
+export { ChatFilterBottomSheet, ChatFilterBottomSheetOpener, ChatFilterItem, ChatFilterView } from './ChatFilter';
+export { MessageOptionsBottomSheet, MessageOptionsItem, MessageOptionsView } from './MessageOptions';
+export { ChatFilterBottomSheetView, ChatMoreActionsSheetView, ChatView, MessageOptionsBottomSheetView } from './ChatView';
+export { ChatMoreActionsModal, OverlayHeights, RtcHLSMessageList, RtcOverlayChatView, RtcOverlayMessageView } from './OverlayChat';

@@ -4,3 +4,4 @@ export * from './sessionStoreActions';
 export * from './components';
 export * from './messageRules';
 export { openChatLink } from './links';
+export * from './ChatAndParticipantsBottomSheet';

@@ -22,3 +22,4 @@ export const selectChatFilterSheetVisible = (state: KitState) => state.app.chatF
 export const selectChatMoreActionsSheetVisible = (state: KitState) => state.app.chatMoreActionsSheetVisible;
 export const selectSendTo = (state: KitState) => state.chatWindow.sendTo;
 export const selectVLChatEnabled = (state: KitState) => state.app.vlChatEnabled;
+export const selectActiveChatTab = (state: KitState) => state.app.activeChatBottomSheetTab;
