@@ -1,11 +1,11 @@
 // The meeting shell: the hooks of a joined room, the stream-start screen while the kit starts the live
-// stream, and otherwise the meeting screen.
+// stream, and otherwise the meeting screen (stream viewers: the plain screen until their viewer arrives).
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { clearPendingModalTasks, useFetchRtcRoles, useLandscapeImmersiveMode, useRtcNetworkQualityUpdate } from '../base/hooks/room';
+import { clearPendingModalTasks, useFetchRtcRoles, useIsHLSViewer, useLandscapeImmersiveMode, useRtcNetworkQualityUpdate } from '../base/hooks/room';
 import { useSetDefaultChatRecipient } from '../chat';
-import { useAutoPip, usePIPListener, useRtcPIPRoomLeave } from '../meeting';
+import { MeetingScreenContent, useAutoPip, usePIPListener, useRtcPIPRoomLeave } from '../meeting';
 import { useRtcSessionStoreListeners } from '../base/hooks/sessionStore';
 import { useRtcRoomColorPalette, useRtcRoomTypography } from '../base/hooks/theme';
 import { RtcLocalVideoView } from '../base/ui';
@@ -14,7 +14,7 @@ import { selectIsLocalVideoMuted, selectStartingHLSStream } from '../store/selec
 import { useBackButtonPress } from '../base/hooks/leave';
 import { useRtcReconnection, useRtcRemovedFromRoomUpdate } from './listeners';
 import { useRtcMessages } from './messages';
-import { PlainRoomScreen } from './PlainScreens';
+import { PlainMessageList, PlainRoomScreen } from './PlainScreens';
 import { useRTCStatsListeners } from './stats';
 
 export function Meeting({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] }) {
@@ -26,8 +26,6 @@ export function Meeting({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] })
   usePIPListener();
   useAutoPip(peerTrackNodes.length === 1);
   useSetDefaultChatRecipient();
-  // Until the video area holds them with its grid handle, the room-wide values are mirrored here.
-  useRtcSessionStoreListeners();
   useRTCStatsListeners();
   useRtcNetworkQualityUpdate();
   useBackButtonPress();
@@ -35,13 +33,27 @@ export function Meeting({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] })
   useEffect(() => () => clearPendingModalTasks(), []);
 
   const startingHLSStream = useKitSelector(selectStartingHLSStream);
+  const viewer = useIsHLSViewer();
   const palette = useRtcRoomColorPalette();
   if (startingHLSStream) return <RtcHLSStreamLoading />;
   return (
     <View style={{ flex: 1, backgroundColor: palette.background_dim }}>
-      <PlainRoomScreen peerTrackNodes={peerTrackNodes} />
+      {viewer ? (
+        <StreamViewerStandIn peerTrackNodes={peerTrackNodes} />
+      ) : (
+        <>
+          <MeetingScreenContent peerTrackNodes={peerTrackNodes} />
+          <PlainMessageList />
+        </>
+      )}
     </View>
   );
+}
+
+/** The plain screen for stream viewers until their viewer arrives; it mirrors the room-wide values itself. */
+function StreamViewerStandIn({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] }) {
+  useRtcSessionStoreListeners();
+  return <PlainRoomScreen peerTrackNodes={peerTrackNodes} />;
 }
 
 export function RtcHLSStreamLoading() {

@@ -2,7 +2,7 @@
 // the room's peers, notices and messages with a leave button.
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RtcMessage, RtcPeer } from '@rtc';
 import { OnLeaveReason } from '../store/constants';
@@ -86,7 +86,30 @@ export function PlainRoomScreen({ peerTrackNodes }: { peerTrackNodes: PeerTrackN
   );
 }
 
+/** The room's messages over the meeting screen, until the chat's own views arrive. */
+export function PlainMessageList() {
+  const messages = useKitSelector(selectMessages);
+  const top = useSafeAreaInsets().top;
+  if (!messages.length) return null;
+  return (
+    <View style={[styles.messagePanel, { top: top + 74 }]} pointerEvents="box-none">
+      <FlatList
+        aria-label="Messages"
+        data={messages}
+        keyExtractor={messageKey}
+        renderItem={({ item }) => (
+          <Text style={styles.item}>
+            <Text style={styles.sender}>{`${textOf(item.sender?.name) || 'Server'}: `}</Text>
+            {textOf(item.message)}
+          </Text>
+        )}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  messagePanel: { position: 'absolute', left: 8, right: 8, maxHeight: 160, padding: 8, borderRadius: 8, backgroundColor: 'rgba(0, 0, 0, 0.64)' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: COLORS.BACKGROUND.DIM },
   room: { flex: 1, padding: 16, gap: 12, backgroundColor: COLORS.BACKGROUND.DIM },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

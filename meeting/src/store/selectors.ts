@@ -102,6 +102,7 @@ export const selectUserName = (state: KitState) => state.user.userName;
 export const selectMeetingState = (state: KitState) => state.app.meetingState;
 export const selectModalType = (state: KitState) => state.app.modalType;
 export const selectNotifications = (state: KitState) => state.app.notifications;
+export const selectNotificationCount = (state: KitState) => state.app.notifications.length;
 export const selectEditUsernameDisabled = (state: KitState) => state.app.editUsernameDisabled;
 export const selectStartingHLSStream = (state: KitState) => state.app.startingHLSStream;
 export const selectHandleBackButton = (state: KitState) => state.app.handleBackButton;
@@ -132,6 +133,7 @@ export const selectLocalVideoTrackId = (state: KitState) => state.rtcStates.loca
 export const selectLocalDownlinkQuality = (state: KitState) => state.rtcStates.localPeer?.networkQuality?.downlinkQuality;
 export const selectIsLocalAudioMuted = (state: KitState) => state.rtcStates.isLocalAudioMuted;
 export const selectIsLocalVideoMuted = (state: KitState) => state.rtcStates.isLocalVideoMuted;
+export const selectIsLocalScreenShared = (state: KitState) => !!state.rtcStates.isLocalScreenShared;
 export const selectRoomLocallyMuted = (state: KitState) => state.rtcStates.roomLocallyMuted;
 export const selectNoiseCancellationPlugin = (state: KitState) => state.rtcStates.noiseCancellationPlugin as RtcNoiseCancellationPlugin | undefined;
 export const selectVideoPlugin = (state: KitState) => state.rtcStates.videoPlugin;

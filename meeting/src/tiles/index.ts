@@ -1,3 +1,16 @@
-// The video tiles' face (peer tile, grid, pages, inset and full-screen views): what the rest of the kit
-// may use of them. Nothing yet.
-export {};
+// The video tiles' face (peer tile, grid, pages, inset): what the rest of the kit may use of them.
+export { AvatarView } from './AvatarView';
+export { GridView, type GridViewHandle, type GridViewProps } from './GridView';
+export { MiniView, PeerMinimizedView, usePeerMinimizedViewDimensions } from './MiniView';
+export { OverlayContainer } from './OverlayContainer';
+export { PaginationDots } from './PaginationDots';
+export { PeerAudioIndicator } from './PeerAudioIndicator';
+export { PeerMetadata } from './PeerMetadata';
+export { PeerNameAndNetwork } from './PeerNameAndNetwork';
+export { PeerRTCStatsContainer, PeerRTCStatsView } from './PeerRTCStats';
+export { PeerVideoTileView, isVideoShown, type PeerVideoTileViewProps } from './PeerVideoTileView';
+export { RtcFullScreenButton } from './RtcFullScreenButton';
+export { GridSlots, type SnapshotProps } from './slots';
+export { LocalPeerRegularVideoView, Tile } from './Tile';
+export { tilesPerPage } from './tileLayout';
+export { selectTopSlotFilled } from './selectors';

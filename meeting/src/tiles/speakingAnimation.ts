@@ -99,7 +99,7 @@ export interface PlayableBar {
 /** What the small player draws of an animation made only of stroked two-point paths. */
 export function playableBars(animation: LottieAnimation): PlayableBar[] {
   return animation.layers.map((l) => {
-    const [shape, stroke] = l.shapes[0].it as [{ ks: { k: { t: number; s: ReturnType<typeof path>[] }[] } }, { w: { k: number } }];
+    const [shape, stroke] = l.shapes[0].it as unknown as [{ ks: { k: { t: number; s: ReturnType<typeof path>[] }[] } }, { w: { k: number } }];
     const keys = shape.ks.k;
     const frames = [animation.ip, ...keys.map((k) => k.t), animation.op];
     const lengthOf = (k: (typeof keys)[number]) => k.s[0].v[1][1] - k.s[0].v[0][1];

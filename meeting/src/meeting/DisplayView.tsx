@@ -1,0 +1,131 @@
+// The meeting screen's body: the video area and, beside it, the sheets and modals of the meeting screen,
+// with the listeners that feed them.
+import { forwardRef, memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useIsLandscapeOrientation } from '../base/hooks/orientation';
+import { useRtcChangeTrackStateRequest, useRtcRoleChangeRequest } from '../base/hooks/requests';
+import { useModalType } from '../base/hooks/room';
+import { useRtcSessionStoreListeners } from '../base/hooks/sessionStore';
+import { pairData } from '../base/peerTrackNodes';
+import { ModalTypes } from '../store/constants';
+import { useKitSelector, type PeerTrackNode } from '../store';
+import { selectIsPipActive } from '../store/selectors';
+import { RtcNotifications } from '../notifications';
+import { GridView, LocalPeerRegularVideoView, OverlayContainer, selectTopSlotFilled, tilesPerPage, type GridViewHandle } from '../tiles';
+import { WebrtcTranscriptOverlayView } from './Captions';
+import { EndRoomModal } from './EndRoomModal';
+import { useFooterHeight, WelcomeInMeeting } from './Footer';
+import { HEADER_HEIGHT } from './Header';
+import { LeaveRoomBottomSheet } from './LeaveRoomBottomSheet';
+import { selectHasLocalPeerTrackNode, selectSpotlightTrackId } from './selectors';
+import { HostedModals, OverlaySlots, TileOptionsSheet, type HostedModalProps } from './slots';
+
+/** The bottom layer over the video area: the overlay chat while shown, above the notification stack. */
+export const OverlayedViews = memo(function OverlayedViews({ offset, animatedStyle }: { offset: Animated.Value; animatedStyle: object }) {
+  const OverlayChat = OverlaySlots.overlayChat;
+  return (
+    <OverlayContainer.Overlay animatedStyle={animatedStyle}>
+      {OverlayChat ? <OverlayChat offset={offset} /> : null}
+      <RtcNotifications />
+    </OverlayContainer.Overlay>
+  );
+});
+
+export interface WebrtcViewProps {
+  offset: Animated.Value;
+  peerTrackNodes: PeerTrackNode[];
+  handlePeerTileMorePress?: (node: PeerTrackNode) => void;
+}
+
+/** The pages of the tile list: spotlight and screenshare pages alone, the rest by the page limit. */
+export function usePages(peerTrackNodes: PeerTrackNode[]): PeerTrackNode[][] {
+  const landscape = useIsLandscapeOrientation();
+  const topSlot = useKitSelector(selectTopSlotFilled);
+  const spotlight = useKitSelector(selectSpotlightTrackId);
+  return useMemo(() => pairData(peerTrackNodes, tilesPerPage(landscape, topSlot), spotlight), [peerTrackNodes, landscape, topSlot, spotlight]);
+}
+
+export const WebrtcView = memo(
+  forwardRef<GridViewHandle, WebrtcViewProps>(function WebrtcView({ offset, peerTrackNodes, handlePeerTileMorePress }, ref) {
+    const pages = usePages(peerTrackNodes);
+    const hasLocal = useKitSelector(selectHasLocalPeerTrackNode);
+    const landscape = useIsLandscapeOrientation();
+    const insets = useSafeAreaInsets();
+    const { height: H } = useSafeAreaFrame();
+    const Hh = insets.top + HEADER_HEIGHT;
+    const Hf = useFooterHeight();
+    const heights = useMemo(() => {
+      const T = insets.top;
+      const B = insets.bottom;
+      return {
+        spacer: offset.interpolate({ inputRange: [0, 1], outputRange: [T, landscape ? T : Hh] }),
+        area: offset.interpolate({ inputRange: [0, 1], outputRange: landscape ? [H - T, H] : [H - T - B, H - Hh - Hf] }),
+        overlayBottom: { bottom: offset.interpolate({ inputRange: [0, 1], outputRange: [landscape ? B : 0, 0] }) },
+      };
+    }, [offset, insets.top, insets.bottom, landscape, H, Hh, Hf]);
+
+    const welcome = !hasLocal && pages.length === 0;
+    return (
+      <>
+        <Animated.View style={{ height: heights.spacer }} />
+        <Animated.View style={{ height: heights.area }}>
+          <OverlayContainer>
+            {welcome ? (
+              <WelcomeInMeeting />
+            ) : pages.length > 0 ? (
+              <GridView ref={ref} pairedPeers={pages} onPeerTileMorePress={handlePeerTileMorePress} />
+            ) : (
+              <LocalPeerRegularVideoView onMoreOptionsPress={handlePeerTileMorePress} />
+            )}
+            <WebrtcTranscriptOverlayView offset={offset} />
+            <OverlayedViews offset={offset} animatedStyle={heights.overlayBottom} />
+          </OverlayContainer>
+        </Animated.View>
+      </>
+    );
+  }),
+);
+
+export const DisplayView = memo(function DisplayView({ offset, peerTrackNodes }: { offset: Animated.Value; peerTrackNodes: PeerTrackNode[] }) {
+  const grid = useRef<GridViewHandle | null>(null);
+  const [chosenTile, setChosenTile] = useState<PeerTrackNode>();
+  const { handleModalVisibleType } = useModalType();
+  const pip = useKitSelector(selectIsPipActive) && Platform.OS === 'android';
+
+  useRtcSessionStoreListeners(grid);
+  const trackStateRequest = useRtcChangeTrackStateRequest(() => handleModalVisibleType(ModalTypes.CHANGE_TRACK, true), [handleModalVisibleType]);
+  useRtcRoleChangeRequest();
+
+  const TileOptions = TileOptionsSheet.Sheet;
+  const handlePeerTileMorePress = useCallback(
+    (node: PeerTrackNode) => {
+      setChosenTile(node);
+      handleModalVisibleType(ModalTypes.PEER_SETTINGS);
+    },
+    [handleModalVisibleType],
+  );
+
+  const listEmpty = peerTrackNodes.length === 0;
+  const hosted = useMemo<HostedModalProps>(() => ({ chosenTile, peerTrackNodesListEmpty: listEmpty, trackStateRequest, grid }), [chosenTile, listEmpty, trackStateRequest]);
+  return (
+    <View style={styles.fill}>
+      <WebrtcView ref={grid} offset={offset} peerTrackNodes={peerTrackNodes} handlePeerTileMorePress={TileOptions ? handlePeerTileMorePress : undefined} />
+      {pip ? null : (
+        <>
+          <LeaveRoomBottomSheet />
+          <EndRoomModal />
+          {TileOptions ? <TileOptions {...hosted} /> : null}
+          {HostedModals.map((Modal, i) => (
+            <Modal key={i} {...hosted} />
+          ))}
+        </>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

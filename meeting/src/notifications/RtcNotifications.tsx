@@ -1,0 +1,73 @@
+// The in-room notification stack: up to three overlapping cards, the newest in front and highest, each
+// older card showing a strip of 16 below the one before it.
+import { memo, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useIsLandscapeOrientation } from '../base/hooks/orientation';
+import { useIsHLSViewer } from '../base/hooks/room';
+import { useKitSelector, type RoomNotification } from '../store';
+import { selectIsLocalScreenShared, selectNotificationCount, selectNotifications } from '../store/selectors';
+import { kNotificationCards } from './cards';
+import { chooseLayers, kLayerStep, kStackGap, layerScales, notificationsHeight } from './layers';
+
+/** The chosen layers, the same list while its entries stay the same. */
+function useLayers(): RoomNotification[] {
+  const notifications = useKitSelector(selectNotifications);
+  const sharing = useKitSelector(selectIsLocalScreenShared);
+  const held = useRef<RoomNotification[]>([]);
+  return useMemo(() => {
+    const next = chooseLayers(notifications, sharing);
+    const same = next.length === held.current.length && next.every((n, i) => n === held.current[i]);
+    if (!same) held.current = next;
+    return held.current;
+  }, [notifications, sharing]);
+}
+
+export function useRtcNotificationsHeight(): number {
+  const count = useKitSelector(selectNotificationCount);
+  const sharing = useKitSelector(selectIsLocalScreenShared);
+  return notificationsHeight(count, sharing);
+}
+
+export const RtcNotifications = memo(function RtcNotifications() {
+  const layers = useLayers();
+  const landscape = useIsLandscapeOrientation();
+  const viewer = useIsHLSViewer();
+  if (!layers.length) return null;
+  const scales = layerScales(layers.length);
+  return (
+    <View
+      style={[styles.stack, { paddingTop: (layers.length - 1) * kLayerStep }, landscape && !viewer && styles.narrow]}
+      pointerEvents="box-none"
+      aria-label="Notifications">
+      {layers.map((n, i) => {
+        const entry = kNotificationCards[n.type];
+        if (!entry || !entry.needs(n)) return <View key={n.id} />;
+        const { Card } = entry;
+        return (
+          <View key={n.id} style={[i > 0 && styles.over, i > 0 && { bottom: i * kLayerStep }, { transform: [{ scale: scales[i] }] }]}>
+            <Card notification={n} isFront={i === layers.length - 1} />
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+/** The stack for stream viewers: half the viewer's width at its start edge, 90 above the bottom inset. */
+export const HLSNotifications = memo(function HLSNotifications() {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.hls, { bottom: bottom + 90 }]} pointerEvents="box-none">
+      <RtcNotifications />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { width: '100%', marginBottom: kStackGap, paddingHorizontal: 8 },
+  narrow: { width: '60%', alignSelf: 'center' },
+  over: { position: 'absolute', left: 8, right: 8 },
+  hls: { position: 'absolute', left: 0, width: '50%', zIndex: 1 },
+});

@@ -1,0 +1,211 @@
+// The tile area: the screenshare pager or the whiteboard in the top slot, the regular pager of pages
+// with its dots, the inset tile, and the modal of a captured snapshot.
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
+import { FlatList, Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type ViewToken } from 'react-native';
+
+import type { RtcPeer, RtcViewHandle } from '@rtc';
+import { DefaultModal } from '../base/ui';
+import { useIsLandscapeOrientation } from '../base/hooks/orientation';
+import { setGridViewActivePage, useKitDispatch, useKitSelector, type PeerTrackNode } from '../store';
+import { MiniView } from './MiniView';
+import { PaginationDots } from './PaginationDots';
+import { selectGridViewActivePage, selectHasMiniviewPeerTrackNode, selectHasWhiteboard, selectScreenshareTiles } from './selectors';
+import { GridSlots } from './slots';
+import { Tile, type SetRtcViewRef } from './Tile';
+import { TilesContainer } from './TilesContainer';
+
+export interface GridViewHandle {
+  captureViewScreenshot(node: PeerTrackNode): void;
+  getRegularTilesFlatlistRef(): RefObject<FlatList<PeerTrackNode[]> | null>;
+  getScreenshareTilesFlatlistRef(): RefObject<FlatList<PeerTrackNode> | null>;
+}
+
+export interface GridViewProps {
+  pairedPeers: PeerTrackNode[][];
+  onPeerTileMorePress?: (node: PeerTrackNode) => void;
+}
+
+const kViewability = { itemVisiblePercentThreshold: 80, waitForInteraction: true };
+const pageKey = (page: PeerTrackNode[]) => page[0]?.id ?? 'empty';
+const tileKey = (node: PeerTrackNode) => node.id;
+
+/** The first viewable item's index, when it is viewable and has one. */
+function firstViewableIndex(viewableItems: ViewToken[]): number | undefined {
+  const first = viewableItems[0];
+  return first?.isViewable && typeof first.index === 'number' ? first.index : undefined;
+}
+
+/** Keeps a list scrolled back to its start as orientation changes or its items appear. */
+function useScrollReset(list: RefObject<FlatList<any> | null>, count: number) {
+  const landscape = useIsLandscapeOrientation();
+  const hasItems = count > 0;
+  useEffect(() => {
+    if (hasItems) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [list, landscape, hasItems]);
+}
+
+const RegularTilesPager = memo(
+  forwardRef<FlatList<PeerTrackNode[]>, { pairedPeers: PeerTrackNode[][]; onPeerTileMorePress?: (node: PeerTrackNode) => void; setRtcViewRefs: SetRtcViewRef }>(
+    function RegularTilesPager({ pairedPeers, onPeerTileMorePress, setRtcViewRefs }, ref) {
+      const dispatch = useKitDispatch();
+      const { width } = useWindowDimensions();
+      const renderItem = useCallback(
+        ({ item }: { item: PeerTrackNode[] }) => <TilesContainer peerTrackNodes={item} onPeerTileMorePress={onPeerTileMorePress} setRtcViewRefs={setRtcViewRefs} />,
+        [onPeerTileMorePress, setRtcViewRefs],
+      );
+      const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+        const index = firstViewableIndex(viewableItems);
+        if (index !== undefined) dispatch(setGridViewActivePage(index));
+      }).current;
+      const getItemLayout = useCallback((_: unknown, index: number) => ({ length: width, offset: width * index, index }), [width]);
+      return (
+        <FlatList
+          ref={ref}
+          data={pairedPeers}
+          keyExtractor={pageKey}
+          renderItem={renderItem}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          numColumns={1}
+          initialNumToRender={1}
+          maxToRenderPerBatch={1}
+          windowSize={2}
+          getItemLayout={getItemLayout}
+          viewabilityConfig={kViewability}
+          onViewableItemsChanged={onViewableItemsChanged}
+          testID="regular-tiles-pager"
+        />
+      );
+    },
+  ),
+);
+
+const ScreenshareTilesPager = memo(
+  forwardRef<FlatList<PeerTrackNode>, { onPeerTileMorePress?: (node: PeerTrackNode) => void; setRtcViewRefs: SetRtcViewRef }>(function ScreenshareTilesPager(
+    { onPeerTileMorePress, setRtcViewRefs },
+    ref,
+  ) {
+    const tiles = useKitSelector(selectScreenshareTiles);
+    const landscape = useIsLandscapeOrientation();
+    const { width } = useWindowDimensions();
+    const [height, setHeight] = useState(0);
+    const [active, setActive] = useState(0);
+    const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const index = firstViewableIndex(viewableItems);
+      if (index !== undefined) setActive(index);
+    }).current;
+    const renderItem = useCallback(
+      ({ item }: { item: PeerTrackNode }) => (
+        <Tile peerTrackNode={item} width={width} height={height} onPeerTileMorePress={onPeerTileMorePress} setRtcViewRefs={setRtcViewRefs} />
+      ),
+      [width, height, onPeerTileMorePress, setRtcViewRefs],
+    );
+    return (
+      <View style={styles.screenshares}>
+        <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}>
+          <FlatList
+            ref={ref}
+            data={tiles}
+            keyExtractor={tileKey}
+            renderItem={renderItem}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialNumToRender={1}
+            maxToRenderPerBatch={1}
+            windowSize={2}
+            viewabilityConfig={kViewability}
+            onViewableItemsChanged={onViewableItemsChanged}
+          />
+        </View>
+        {tiles.length > 1 ? <PaginationDots list={tiles} activeIndex={active} style={{ marginVertical: landscape ? 4 : 8 }} /> : null}
+      </View>
+    );
+  }),
+);
+
+export const GridView = memo(
+  forwardRef<GridViewHandle, GridViewProps>(function GridView({ pairedPeers, onPeerTileMorePress }, ref) {
+    const screenshares = useKitSelector(selectScreenshareTiles);
+    const hasWhiteboard = useKitSelector(selectHasWhiteboard);
+    const hasInset = useKitSelector(selectHasMiniviewPeerTrackNode);
+    const activePage = useKitSelector(selectGridViewActivePage);
+    const landscape = useIsLandscapeOrientation();
+    const { height: windowHeight } = useWindowDimensions();
+    const [box, setBox] = useState<{ width?: number; height?: number }>({});
+    const [snapshot, setSnapshot] = useState<{ peer: RtcPeer; imageSource: { uri: string } } | null>(null);
+    const regularList = useRef<FlatList<PeerTrackNode[]>>(null);
+    const screenshareList = useRef<FlatList<PeerTrackNode>>(null);
+    const registry = useRef(new Map<string, RtcViewHandle | null>());
+
+    const setRtcViewRefs = useCallback<SetRtcViewRef>((id, handle) => void registry.current.set(id, handle), []);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        captureViewScreenshot(node: PeerTrackNode) {
+          const handle = registry.current.get(node.id);
+          if (!handle) {
+            console.warn(`RtcViewRef for "${node.id}" is not available!`);
+            return;
+          }
+          if (typeof handle.capture !== 'function') return;
+          handle.capture().then(
+            (data) => {
+              console.log('RtcView Capture Success');
+              setSnapshot({ peer: node.peer, imageSource: { uri: `data:image/png;base64,${data}` } });
+            },
+            (error) => console.warn('RtcView Capture Error: ', error),
+          );
+        },
+        getRegularTilesFlatlistRef: () => regularList,
+        getScreenshareTilesFlatlistRef: () => screenshareList,
+      }),
+      [],
+    );
+
+    useScrollReset(screenshareList, screenshares.length);
+    useScrollReset(regularList, pairedPeers.length);
+
+    const Whiteboard = GridSlots.WhiteboardContainer;
+    const topSlot = screenshares.length > 0 ? 'screenshare' : hasWhiteboard ? 'whiteboard' : undefined;
+    const showRegular = !(landscape && topSlot);
+    const SaveScreenshot = GridSlots.SaveScreenshot;
+    const dropSnapshot = useCallback(() => setSnapshot(null), []);
+    const dotsMargin = landscape ? 4 : topSlot ? 8 : 16;
+    const regularCap = Platform.OS === 'ios' ? { maxHeight: windowHeight - (landscape ? 0 : 16) } : null;
+
+    return (
+      <View style={styles.fill}>
+        <View
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          onLayout={(e: LayoutChangeEvent) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+        />
+        {topSlot === 'screenshare' ? (
+          <ScreenshareTilesPager ref={screenshareList} onPeerTileMorePress={onPeerTileMorePress} setRtcViewRefs={setRtcViewRefs} />
+        ) : topSlot === 'whiteboard' && Whiteboard ? (
+          <Whiteboard />
+        ) : null}
+        {showRegular ? (
+          <View style={[topSlot ? null : styles.fill, regularCap]}>
+            <RegularTilesPager ref={regularList} pairedPeers={pairedPeers} onPeerTileMorePress={onPeerTileMorePress} setRtcViewRefs={setRtcViewRefs} />
+          </View>
+        ) : null}
+        {showRegular && pairedPeers.length > 1 ? <PaginationDots list={pairedPeers} activeIndex={activePage} style={{ marginVertical: dotsMargin }} /> : null}
+        {pairedPeers.length > 0 && hasInset ? <MiniView boundingBoxWidth={box.width} boundingBoxHeight={box.height} onMoreOptionsPress={onPeerTileMorePress} /> : null}
+        {SaveScreenshot ? (
+          <DefaultModal modalPosiion="center" modalVisible={!!snapshot} setModalVisible={dropSnapshot}>
+            {snapshot ? <SaveScreenshot peer={snapshot.peer} imageSource={snapshot.imageSource} cancelModal={dropSnapshot} /> : null}
+          </DefaultModal>
+        ) : null}
+      </View>
+    );
+  }),
+);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screenshares: { flex: 1, marginBottom: 4 },
+});

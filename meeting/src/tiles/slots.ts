@@ -1,0 +1,20 @@
+// Views the grid places that other parts of the kit provide; each draws nothing until it is filled in.
+import type { ComponentType } from 'react';
+
+import type { RtcPeer } from '@rtc';
+
+export interface SnapshotProps {
+  peer: RtcPeer;
+  imageSource: { uri: string };
+  cancelModal: () => void;
+}
+
+export const GridSlots: {
+  /** The whiteboard in the grid's top slot. */
+  WhiteboardContainer: ComponentType | null;
+  /** The captured snapshot of a tile, in the grid's centred modal. */
+  SaveScreenshot: ComponentType<SnapshotProps> | null;
+} = {
+  WhiteboardContainer: null,
+  SaveScreenshot: null,
+};
