@@ -15,7 +15,7 @@ export const PaginationDots = memo(function PaginationDots({ list, activeIndex, 
     inactive: { backgroundColor: theme.palette.on_surface_low },
   }));
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, style]} aria-label={`Page ${activeIndex + 1} of ${list.length}`}>
       {list.map((item, i) => (
         <View key={keyOf(item, i)} style={[styles.dot, i > 0 && styles.gap, i === activeIndex ? themed.active : themed.inactive]} />
       ))}

@@ -28,7 +28,7 @@ export const Tile = memo(function Tile({ peerTrackNode, width, height, aspectRat
   const ownShare = !!track?.source && track.source !== 'regular' && peer.isLocal;
   const register = useCallback((handle: RtcViewHandle | null) => setRtcViewRefs?.(id, handle), [id, setRtcViewRefs]);
   return (
-    <View style={[styles.cell, { width, height, aspectRatio }, style]}>
+    <View style={[styles.cell, { width, height, aspectRatio }, style]} testID={`tile-${id}`}>
       {ownShare ? <LocalPeerScreenshareView /> : <PeerVideoTileView ref={register} peerTrackNode={peerTrackNode} onMoreOptionsPress={onPeerTileMorePress} />}
       {showStats ? <PeerRTCStatsContainer trackId={track?.trackId} peerId={peer.peerID} trackSource={track?.source} /> : null}
     </View>

@@ -1,5 +1,6 @@
 import { footerButtons, footerHeight, type FooterRights } from '../footerButtons';
 import { endVariant } from '../leaveRows';
+import { recordingMarkOf } from '../HeaderIndicators';
 
 const none: FooterRights = {
   canPublishAudio: false,
@@ -38,4 +39,13 @@ describe('leave and end choices', () => {
     [{ endRoom: true }, true, 'endSession'],
     [undefined, true, undefined],
   ])('rights %j, stream on %s: %s', (perms, on, variant) => expect(endVariant(perms, on)).toBe(variant));
+});
+
+describe('recording mark', () => {
+  it.each([
+    [true, true, true, 'busy'],
+    [false, true, true, 'paused'],
+    [false, false, true, 'on'],
+    [false, false, false, undefined],
+  ])('starting %s, paused %s, on %s: %s', (busy, paused, on, mark) => expect(recordingMarkOf(busy, paused, on)).toBe(mark));
 });

@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Animated } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RtcUpdateListenerActions as E } from '@rtc';
+import { ModalTypes } from '../../store/constants';
+import { saveUserData, setRtcRoomState, setShowClosedCaptions, type KitStore } from '../../store';
+import { storeWith } from '../../test-utils/fixtures';
+import { renderInKit, renderKitHook } from '../../test-utils/kit';
+import { captionsBottom, kCaptionsHoldMs, WebrtcTranscriptOverlayView } from '../Captions';
+import { Footer } from '../Footer';
+import { FooterSlots } from '../slots';
+import { useControls } from '../MeetingScreenContent';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+const show = (ui: ReactElement, store: KitStore) => renderInKit(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>, store);
+
+/** An SDK double that hands out the listener of each event kind. */
+function sdkDouble() {
+  const handlers = new Map<string, (data: unknown) => void>();
+  return {
+    handlers,
+    addEventListener: (kind: string, h: (data: unknown) => void) => void handlers.set(kind, h),
+    removeEventListener: (kind: string) => void handlers.delete(kind),
+  };
+}
+
+const room = (transcriptionState: string) => ({ peerCount: 2, transcriptions: [{ mode: 'caption', state: transcriptionState }] }) as never;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('captions', () => {
+  function setup(state = 'STARTED') {
+    const store = storeWith();
+    const sdk = sdkDouble();
+    store.dispatch(saveUserData({ rtcInstance: sdk }));
+    store.dispatch(setRtcRoomState(room(state)));
+    store.dispatch(setShowClosedCaptions(true));
+    show(<WebrtcTranscriptOverlayView offset={new Animated.Value(1)} />, store);
+    const say = (text: string) => act(() => sdk.handlers.get(E.ON_TRANSCRIPTS)?.({ transcripts: [{ transcript: text, peer: { name: 'Meera' } }] }));
+    return { store, sdk, say };
+  }
+
+  it('shows the latest batch, replaced by a new one, and gone 4000 ms after the last', () => {
+    const { say } = setup();
+    say('Breathe in');
+    expect(screen.getByText('Meera:')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    say('Breathe out');
+    expect(screen.queryByText(/Breathe in/)).toBeNull();
+    act(() => jest.advanceTimersByTime(kCaptionsHoldMs - 1));
+    expect(screen.getByText(/Breathe out/)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText(/Breathe out/)).toBeNull();
+  });
+
+  it('shows nothing while no transcription has started, and goes at once when switched off', () => {
+    const { store, say, sdk } = setup('STOPPED');
+    say('Hello');
+    expect(screen.queryByText(/Hello/)).toBeNull();
+    act(() => void store.dispatch(setRtcRoomState(room('STARTED'))));
+    say('Hello again');
+    expect(screen.getByText(/Hello again/)).toBeTruthy();
+    act(() => void store.dispatch(setShowClosedCaptions(false)));
+    expect(screen.queryByText(/Hello again/)).toBeNull();
+    expect(sdk.handlers.has(E.ON_TRANSCRIPTS)).toBe(false);
+  });
+
+  it.each([
+    [0, false, 32],
+    [1, false, 60],
+    [2, true, 92],
+    [5, false, 92],
+  ])('sits clear of %i notices (sharing %s): %i above the bottom', (n, sharing, h) => expect(captionsBottom(n, sharing)).toBe(h));
+});
+
+describe('controls', () => {
+  const valueOf = (v: Animated.Value) => (v as unknown as { __getValue(): number }).__getValue();
+
+  it('hide once after 5000 ms; the timer toggles, and a tap within the first 5000 ms cancels it', () => {
+    const { result } = renderKitHook(() => useControls(), storeWith());
+    act(() => result.current.startAutoHide());
+    act(() => jest.advanceTimersByTime(5000 + 300));
+    expect(valueOf(result.current.offset)).toBe(0);
+    expect(result.current.hidden).toBe(true);
+
+    // A tap brings them back, and no timer is left to hide them again.
+    act(() => result.current.toggleControls());
+    act(() => jest.advanceTimersByTime(300));
+    expect(result.current.hidden).toBe(false);
+    act(() => jest.advanceTimersByTime(20000));
+    expect(valueOf(result.current.offset)).toBe(1);
+  });
+
+  it('a tap before the timer cancels the auto-hide for good', () => {
+    const { result } = renderKitHook(() => useControls(), storeWith());
+    act(() => result.current.startAutoHide());
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => result.current.toggleControls());
+    act(() => jest.advanceTimersByTime(300));
+    expect(result.current.hidden).toBe(true);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(result.current.hidden).toBe(true);
+  });
+});
+
+describe('footer', () => {
+  it('places leave, microphone and camera for a host, no empty slot, and leave opens the leave sheet', () => {
+    const store = storeWith({ roleName: 'host' });
+    show(<Footer />, store);
+    expect(screen.getByTestId('footer-leave-button')).toBeTruthy();
+    expect(screen.queryByTestId('open-chat-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('footer-leave-button'));
+    expect(store.getState().app.modalType).toBe(ModalTypes.LEAVE_ROOM);
+  });
+
+  it('draws a filled slot where the rules allow it', () => {
+    const store = storeWith({ roleName: 'host' });
+    const { Text } = jest.requireActual('react-native');
+    FooterSlots.chat = () => <Text>chat slot</Text>;
+    try {
+      show(<Footer />, store);
+      expect(screen.getByText('chat slot')).toBeTruthy();
+    } finally {
+      FooterSlots.chat = null;
+    }
+  });
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createPeerTrackNode } from '../../base/peerTrackNodes';
+import { TestIds } from '../../base/testIds';
+import {
+  saveUserData,
+  setActiveSpeakers,
+  setEditUsernameDisabled,
+  setFullScreenPeerTrackNode,
+  setRtcLocalPeerState,
+  type KitStore,
+  type PeerTrackNode,
+} from '../../store';
+import { localPeer, peer, storeWith, track } from '../../test-utils/fixtures';
+import { renderInKit } from '../../test-utils/kit';
+import { PeerVideoTileView } from '../PeerVideoTileView';
+import { TilesContainer } from '../TilesContainer';
+
+// Every draw of a tile's audio badge, by peer: the badge reads the speaking flag of its own peer.
+const draws: string[] = [];
+jest.mock('../tileState', () => {
+  const actual = jest.requireActual('../tileState');
+  return {
+    usePeerIsSpeaking: (peerID: string) => {
+      draws.push(peerID);
+      return actual.usePeerIsSpeaking(peerID);
+    },
+  };
+});
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const show = (ui: ReactElement, store: KitStore) => renderInKit(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>, store);
+
+const cam = (id: string, mute = false) => track(`${id}-video`, 'VIDEO', 'regular', mute);
+const mic = (id: string, mute = false) => track(`${id}-audio`, 'AUDIO', 'regular', mute);
+const remote = (id: string, fields = {}) => peer(id, { audioTrack: mic(id), videoTrack: cam(id), ...fields });
+const tileOf = (p: ReturnType<typeof peer>, t = p.videoTrack) => createPeerTrackNode(p, t);
+const noop = () => {};
+
+describe('peer video tile', () => {
+  it.each([
+    ['a live camera', cam('a'), false],
+    ['a muted camera', cam('a', true), true],
+    ['no video track', undefined, true],
+  ])('%s: avatar shown %s', (_, video, avatar) => {
+    show(<PeerVideoTileView peerTrackNode={tileOf(remote('a', { name: 'Asha Rao', videoTrack: video }), video)} />, storeWith());
+    expect(screen.queryByText('AR') !== null).toBe(avatar);
+  });
+
+  it('a nameless peer shows the person icon and an empty label', () => {
+    show(<PeerVideoTileView peerTrackNode={tileOf(remote('a', { name: '', videoTrack: undefined }), undefined)} />, storeWith());
+    expect(screen.getByTestId(TestIds.tile_user_name)).toHaveTextContent('');
+  });
+
+  it('be right back wins over a raised hand', () => {
+    show(<PeerVideoTileView peerTrackNode={tileOf(remote('a', { metadata: '{"isBRBOn":true}', isHandRaised: true }))} />, storeWith());
+    expect(screen.getByTestId(TestIds.brb_icon)).toBeTruthy();
+    expect(screen.queryByTestId(TestIds.hand_icon)).toBeNull();
+  });
+
+  it('a screenshare with video shows the full-screen button and no audio badge; its press makes it the full-screen tile', () => {
+    const store = storeWith();
+    const share = track('a-screen', 'VIDEO', 'screen');
+    const node = tileOf(remote('a', { audioTrack: mic('a', true) }), share);
+    show(<PeerVideoTileView peerTrackNode={node} />, store);
+    expect(screen.queryByTestId(TestIds.mic_muted_icon)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Full screen'));
+    expect(store.getState().app.fullScreenPeerTrackNode).toBe(node);
+  });
+
+  it('a muted speaker shows the muted microphone, not the animation', () => {
+    const store = storeWith();
+    const p = remote('a', { audioTrack: mic('a', true) });
+    store.dispatch(setActiveSpeakers([{ peer: p, track: p.audioTrack!, level: 70 }]));
+    show(<PeerVideoTileView peerTrackNode={tileOf(p)} />, store);
+    expect(screen.getByTestId(TestIds.mic_muted_icon)).toBeTruthy();
+    expect(screen.queryByLabelText('Speaking')).toBeNull();
+  });
+
+  // Options: the host passes a handler, the local role publishes, the source is the camera, and the
+  // local peer may act on the tile.
+  it.each<[string, { local?: boolean; editDisabled?: boolean; inset?: boolean; role?: string; handler?: boolean; source?: string }, boolean]>([
+    ['remote tile, host role', { role: 'host' }, true],
+    ['remote tile, guest role (no rights on others)', { role: 'guest' }, false],
+    ['remote tile, no handler', { role: 'host', handler: false }, false],
+    ['remote screenshare tile', { role: 'host', source: 'screen' }, false],
+    ['remote tile, role that publishes nothing', { role: 'viewer' }, false],
+    ['own tile, name editing allowed', { local: true, role: 'guest' }, true],
+    ['own tile, name editing off', { local: true, role: 'guest', editDisabled: true }, false],
+    ['own inset tile, name editing off', { local: true, role: 'guest', editDisabled: true, inset: true }, true],
+  ])('%s: options %s', (_, { local, editDisabled, inset, role = 'host', handler = true, source = 'regular' }, shown) => {
+    const store = storeWith({ roleName: role });
+    if (editDisabled) store.dispatch(setEditUsernameDisabled(true));
+    const p = local ? localPeer({ roleName: role, audioTrack: mic('me'), videoTrack: cam('me') }) : remote('a');
+    const node = tileOf(p, source === 'regular' ? p.videoTrack : track('a-screen', 'VIDEO', source));
+    show(<PeerVideoTileView peerTrackNode={node} insetMode={inset} onMoreOptionsPress={handler ? noop : undefined} />, store);
+    expect(screen.queryByTestId(TestIds.tile_options) !== null).toBe(shown);
+  });
+
+  it('in inset mode the options button goes after 4000 ms and a tap on the tile brings it back', () => {
+    jest.useFakeTimers();
+    try {
+      const store = storeWith({ roleName: 'guest' });
+      store.dispatch(setEditUsernameDisabled(true));
+      const p = localPeer({ roleName: 'guest', audioTrack: mic('me'), videoTrack: cam('me') });
+      show(<PeerVideoTileView peerTrackNode={tileOf(p)} insetMode onMoreOptionsPress={noop} />, store);
+      expect(screen.getByTestId(TestIds.tile_options)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(4000));
+      expect(screen.queryByTestId(TestIds.tile_options)).toBeNull();
+      fireEvent.press(screen.getByLabelText('Show tile options'));
+      expect(screen.getByTestId(TestIds.tile_options)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('a speaker change', () => {
+  it('redraws only the audio badges of the tiles whose speaking state changed', () => {
+    const store = storeWith();
+    store.dispatch(setRtcLocalPeerState(localPeer({ roleName: 'host' })));
+    store.dispatch(saveUserData({ spotlightTrackId: null }));
+    const peers = ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => remote(id));
+    const page: PeerTrackNode[] = peers.map((p) => tileOf(p));
+    show(<TilesContainer peerTrackNodes={page} onPeerTileMorePress={noop} />, store);
+    const speak = (i: number) => act(() => void store.dispatch(setActiveSpeakers([{ peer: peers[i], track: peers[i].audioTrack!, level: 60 }])));
+
+    speak(1);
+    draws.length = 0;
+    speak(4);
+    expect(draws.sort()).toEqual(['b', 'e']);
+
+    // The same speaker at another level changes nothing on screen.
+    draws.length = 0;
+    speak(4);
+    expect(draws).toEqual([]);
+
+    // Unrelated store changes leave every tile alone.
+    store.dispatch(setFullScreenPeerTrackNode(undefined));
+    act(() => void store.dispatch(saveUserData({ rtcSessionStore: {} })));
+    expect(draws).toEqual([]);
+  });
+});
