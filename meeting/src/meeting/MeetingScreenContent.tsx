@@ -1,7 +1,7 @@
 // The conferencing meeting screen: the header, the display view and the footer. Header and footer show
 // and hide together on one animated value: a tap toggles them, they hide once 5000 ms after the screen
 // opens, and turning to landscape hides them.
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Keyboard, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { KeyboardState } from 'react-native-reanimated';
 
@@ -35,7 +35,7 @@ export const AnimatedHeader = memo(function AnimatedHeader({ offset, children }:
 
 /** The controls' value and its toggle, with the hidden flag set at the end of each finished move. */
 export function useControls() {
-  const offset = useRef(new Animated.Value(1)).current;
+  const [offset] = useState(() => new Animated.Value(1));
   const value = useRef(1);
   const [hidden, setHidden] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -83,14 +83,16 @@ export function useControls() {
     timer.current = undefined;
   }, []);
 
-  return { offset, value, hidden, moveTo, toggleControls, startAutoHide, stopAutoHide };
+  const valueNow = useCallback(() => value.current, []);
+  return { offset, valueNow, hidden, moveTo, toggleControls, startAutoHide, stopAutoHide };
 }
 
 /** A single tap on the screen, as the responder sees it: short and without travel. */
 function useTapResponder(onTap: () => void, enabled: boolean) {
   const start = useRef<{ x: number; y: number; t: number } | undefined>(undefined);
-  if (!enabled) return {};
-  return {
+  return useMemo(() => {
+    if (!enabled) return {};
+    return {
     onStartShouldSetResponder: () => true,
     onResponderGrant: (e: GestureResponderEvent) => {
       start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, t: Date.now() };
@@ -105,11 +107,12 @@ function useTapResponder(onTap: () => void, enabled: boolean) {
     onResponderTerminate: () => {
       start.current = undefined;
     },
-  };
+    };
+  }, [onTap, enabled]);
 }
 
 export function MeetingScreenContent({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] }) {
-  const { offset, value, hidden, moveTo, toggleControls, startAutoHide, stopAutoHide } = useControls();
+  const { offset, valueNow, hidden, moveTo, toggleControls, startAutoHide, stopAutoHide } = useControls();
   const pip = useKitSelector(selectIsPipActive);
   const android = Platform.OS === 'android';
   const whiteboardOpen = useKitSelector(selectWhiteboardOpen) && android;
@@ -128,10 +131,10 @@ export function MeetingScreenContent({ peerTrackNodes }: { peerTrackNodes: PeerT
   // Orientation rules, on every render.
   useEffect(() => {
     if (whiteboardOpen) {
-      if (landscape && value.current === 1) moveTo(0);
-      else if (!landscape && value.current < 1) moveTo(1);
+      if (landscape && valueNow() === 1) moveTo(0);
+      else if (!landscape && valueNow() < 1) moveTo(1);
     }
-    if (!lastLandscape.current && landscape && value.current === 1) moveTo(0);
+    if (!lastLandscape.current && landscape && valueNow() === 1) moveTo(0);
     lastLandscape.current = landscape;
   });
 

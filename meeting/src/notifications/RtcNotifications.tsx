@@ -1,28 +1,21 @@
 // The in-room notification stack: up to three overlapping cards, the newest in front and highest, each
 // older card showing a strip of 16 below the one before it.
-import { memo, useMemo, useRef } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { useIsHLSViewer } from '../base/hooks/room';
 import { useKitSelector, type RoomNotification } from '../store';
-import { selectIsLocalScreenShared, selectNotificationCount, selectNotifications } from '../store/selectors';
+import { selectIsLocalScreenShared, selectNotificationCount } from '../store/selectors';
 import { kNotificationCards } from './cards';
-import { chooseLayers, kLayerStep, kStackGap, layerScales, notificationsHeight } from './layers';
+import { selectNotificationLayers } from './selectors';
+import { kLayerStep, kStackGap, layerScales, notificationsHeight } from './layers';
+
+const sameLayers = (a: RoomNotification[], b: RoomNotification[]) => a.length === b.length && a.every((n, i) => n === b[i]);
 
 /** The chosen layers, the same list while its entries stay the same. */
-function useLayers(): RoomNotification[] {
-  const notifications = useKitSelector(selectNotifications);
-  const sharing = useKitSelector(selectIsLocalScreenShared);
-  const held = useRef<RoomNotification[]>([]);
-  return useMemo(() => {
-    const next = chooseLayers(notifications, sharing);
-    const same = next.length === held.current.length && next.every((n, i) => n === held.current[i]);
-    if (!same) held.current = next;
-    return held.current;
-  }, [notifications, sharing]);
-}
+const useLayers = () => useKitSelector(selectNotificationLayers, sameLayers);
 
 export function useRtcNotificationsHeight(): number {
   const count = useKitSelector(selectNotificationCount);

@@ -88,7 +88,8 @@ export function PlainRoomScreen({ peerTrackNodes }: { peerTrackNodes: PeerTrackN
 
 /** The room's messages over the meeting screen, until the chat's own views arrive. */
 export function PlainMessageList() {
-  const messages = useKitSelector(selectMessages);
+  const messageList = useKitSelector(selectMessages);
+  const messages = useMemo(() => messageList.toArray(), [messageList]);
   const top = useSafeAreaInsets().top;
   if (!messages.length) return null;
   return (

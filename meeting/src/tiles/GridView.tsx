@@ -53,10 +53,10 @@ const RegularTilesPager = memo(
         ({ item }: { item: PeerTrackNode[] }) => <TilesContainer peerTrackNodes={item} onPeerTileMorePress={onPeerTileMorePress} setRtcViewRefs={setRtcViewRefs} />,
         [onPeerTileMorePress, setRtcViewRefs],
       );
-      const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
         const index = firstViewableIndex(viewableItems);
         if (index !== undefined) dispatch(setGridViewActivePage(index));
-      }).current;
+      });
       const getItemLayout = useCallback((_: unknown, index: number) => ({ length: width, offset: width * index, index }), [width]);
       return (
         <FlatList
@@ -91,10 +91,10 @@ const ScreenshareTilesPager = memo(
     const { width } = useWindowDimensions();
     const [height, setHeight] = useState(0);
     const [active, setActive] = useState(0);
-    const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
       const index = firstViewableIndex(viewableItems);
       if (index !== undefined) setActive(index);
-    }).current;
+    });
     const renderItem = useCallback(
       ({ item }: { item: PeerTrackNode }) => (
         <Tile peerTrackNode={item} width={width} height={height} onPeerTileMorePress={onPeerTileMorePress} setRtcViewRefs={setRtcViewRefs} />

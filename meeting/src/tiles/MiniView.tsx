@@ -1,6 +1,6 @@
 // The local peer's inset tile over the grid: dragged and let go, it springs to the nearest corner;
 // minimized it folds to a bar with the microphone, camera and name and a button to open it again.
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, LayoutAnimation, PanResponder, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { isPublishingAllowed } from '../base/hooks/room';
@@ -68,14 +68,16 @@ export const MiniView = memo(function MiniView({
   const size = minimized ? folded : insetSize(landscape);
   const shown = !!node && isPublishingAllowed(node.peer);
 
-  const offset = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
+  const [offset] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const [scale] = useState(() => new Animated.Value(1));
+  const [translate] = useState(() => offset.getTranslateTransform());
   const current = useRef({ x: 0, y: 0 });
-  const start = useRef({ x: 0, y: 0 });
-  const scale = useRef(new Animated.Value(1)).current;
   const sizeRef = useRef(size);
-  sizeRef.current = size;
   const boxRef = useRef({ w: boundingBoxWidth, h: boundingBoxHeight });
-  boxRef.current = { w: boundingBoxWidth, h: boundingBoxHeight };
+  useLayoutEffect(() => {
+    sizeRef.current = size;
+    boxRef.current = { w: boundingBoxWidth, h: boundingBoxHeight };
+  });
 
   useEffect(() => {
     const id = offset.addListener((v) => (current.current = v));
@@ -94,7 +96,6 @@ export const MiniView = memo(function MiniView({
         boxRef.current.w,
         boxRef.current.h,
       );
-      start.current = { x: snapPointX, y: snapPointY };
       Animated.parallel([
         Animated.spring(offset.x, { ...kSpring, toValue: snapPointX, velocity: vx }),
         Animated.spring(offset.y, { ...kSpring, toValue: snapPointY, velocity: vy }),
@@ -116,15 +117,22 @@ export const MiniView = memo(function MiniView({
 
   const responder = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the handlers read the refs during a drag, never while drawing
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 4 || Math.abs(g.dy) > 4,
-        onPanResponderGrant: () => offset.stopAnimation(),
-        onPanResponderMove: (_, g) => offset.setValue({ x: start.current.x + g.dx, y: start.current.y + g.dy }),
+        // The drag moves on from where the inset rests: the travel goes on top of that offset.
+        onPanResponderGrant: () => {
+          offset.stopAnimation();
+          offset.extractOffset();
+        },
+        onPanResponderMove: (_, g) => offset.setValue({ x: g.dx, y: g.dy }),
         onPanResponderRelease: (_, g) => {
+          offset.flattenOffset();
           setPressed(false);
           snap(g.vx, g.vy);
         },
         onPanResponderTerminate: (_, g) => {
+          offset.flattenOffset();
           setPressed(false);
           snap(g.vx, g.vy);
         },
@@ -145,7 +153,7 @@ export const MiniView = memo(function MiniView({
       onTouchEnd={() => setPressed(false)}
       onTouchCancel={() => setPressed(false)}
       testID="inset-tile"
-      style={[styles.inset, { width: size.width, height: size.height, transform: [...offset.getTranslateTransform(), { scale }] }]}>
+      style={[styles.inset, { width: size.width, height: size.height, transform: [...translate, { scale }] }]}>
       {minimized ? (
         <PeerMinimizedView peerTrackNode={node} onMaximizePress={maximize} />
       ) : (

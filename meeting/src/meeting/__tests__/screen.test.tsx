@@ -32,38 +32,38 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('captions', () => {
-  function setup(state = 'STARTED') {
+  async function setup(state = 'STARTED') {
     const store = storeWith();
     const sdk = sdkDouble();
     store.dispatch(saveUserData({ rtcInstance: sdk }));
     store.dispatch(setRtcRoomState(room(state)));
     store.dispatch(setShowClosedCaptions(true));
-    show(<WebrtcTranscriptOverlayView offset={new Animated.Value(1)} />, store);
+    await show(<WebrtcTranscriptOverlayView offset={new Animated.Value(1)} />, store);
     const say = (text: string) => act(() => sdk.handlers.get(E.ON_TRANSCRIPTS)?.({ transcripts: [{ transcript: text, peer: { name: 'Meera' } }] }));
     return { store, sdk, say };
   }
 
-  it('shows the latest batch, replaced by a new one, and gone 4000 ms after the last', () => {
-    const { say } = setup();
-    say('Breathe in');
+  it('shows the latest batch, replaced by a new one, and gone 4000 ms after the last', async () => {
+    const { say } = await setup();
+    await say('Breathe in');
     expect(screen.getByText('Meera:')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(3000));
-    say('Breathe out');
+    await act(() => jest.advanceTimersByTime(3000));
+    await say('Breathe out');
     expect(screen.queryByText(/Breathe in/)).toBeNull();
-    act(() => jest.advanceTimersByTime(kCaptionsHoldMs - 1));
+    await act(() => jest.advanceTimersByTime(kCaptionsHoldMs - 1));
     expect(screen.getByText(/Breathe out/)).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText(/Breathe out/)).toBeNull();
   });
 
-  it('shows nothing while no transcription has started, and goes at once when switched off', () => {
-    const { store, say, sdk } = setup('STOPPED');
-    say('Hello');
+  it('shows nothing while no transcription has started, and goes at once when switched off', async () => {
+    const { store, say, sdk } = await setup('STOPPED');
+    await say('Hello');
     expect(screen.queryByText(/Hello/)).toBeNull();
-    act(() => void store.dispatch(setRtcRoomState(room('STARTED'))));
-    say('Hello again');
+    await act(() => void store.dispatch(setRtcRoomState(room('STARTED'))));
+    await say('Hello again');
     expect(screen.getByText(/Hello again/)).toBeTruthy();
-    act(() => void store.dispatch(setShowClosedCaptions(false)));
+    await act(() => void store.dispatch(setShowClosedCaptions(false)));
     expect(screen.queryByText(/Hello again/)).toBeNull();
     expect(sdk.handlers.has(E.ON_TRANSCRIPTS)).toBe(false);
   });
@@ -79,49 +79,49 @@ describe('captions', () => {
 describe('controls', () => {
   const valueOf = (v: Animated.Value) => (v as unknown as { __getValue(): number }).__getValue();
 
-  it('hide once after 5000 ms; the timer toggles, and a tap within the first 5000 ms cancels it', () => {
-    const { result } = renderKitHook(() => useControls(), storeWith());
-    act(() => result.current.startAutoHide());
-    act(() => jest.advanceTimersByTime(5000 + 300));
+  it('hide once after 5000 ms; the timer toggles, and a tap within the first 5000 ms cancels it', async () => {
+    const { result } = await renderKitHook(() => useControls(), storeWith());
+    await act(() => result.current.startAutoHide());
+    await act(() => jest.advanceTimersByTime(5000 + 300));
     expect(valueOf(result.current.offset)).toBe(0);
     expect(result.current.hidden).toBe(true);
 
     // A tap brings them back, and no timer is left to hide them again.
-    act(() => result.current.toggleControls());
-    act(() => jest.advanceTimersByTime(300));
+    await act(() => result.current.toggleControls());
+    await act(() => jest.advanceTimersByTime(300));
     expect(result.current.hidden).toBe(false);
-    act(() => jest.advanceTimersByTime(20000));
+    await act(() => jest.advanceTimersByTime(20000));
     expect(valueOf(result.current.offset)).toBe(1);
   });
 
-  it('a tap before the timer cancels the auto-hide for good', () => {
-    const { result } = renderKitHook(() => useControls(), storeWith());
-    act(() => result.current.startAutoHide());
-    act(() => jest.advanceTimersByTime(1000));
-    act(() => result.current.toggleControls());
-    act(() => jest.advanceTimersByTime(300));
+  it('a tap before the timer cancels the auto-hide for good', async () => {
+    const { result } = await renderKitHook(() => useControls(), storeWith());
+    await act(() => result.current.startAutoHide());
+    await act(() => jest.advanceTimersByTime(1000));
+    await act(() => result.current.toggleControls());
+    await act(() => jest.advanceTimersByTime(300));
     expect(result.current.hidden).toBe(true);
-    act(() => jest.advanceTimersByTime(10000));
+    await act(() => jest.advanceTimersByTime(10000));
     expect(result.current.hidden).toBe(true);
   });
 });
 
 describe('footer', () => {
-  it('places leave, microphone and camera for a host, no empty slot, and leave opens the leave sheet', () => {
+  it('places leave, microphone and camera for a host, no empty slot, and leave opens the leave sheet', async () => {
     const store = storeWith({ roleName: 'host' });
-    show(<Footer />, store);
+    await show(<Footer />, store);
     expect(screen.getByTestId('footer-leave-button')).toBeTruthy();
     expect(screen.queryByTestId('open-chat-button')).toBeNull();
-    fireEvent.press(screen.getByTestId('footer-leave-button'));
+    await fireEvent.press(screen.getByTestId('footer-leave-button'));
     expect(store.getState().app.modalType).toBe(ModalTypes.LEAVE_ROOM);
   });
 
-  it('draws a filled slot where the rules allow it', () => {
+  it('draws a filled slot where the rules allow it', async () => {
     const store = storeWith({ roleName: 'host' });
     const { Text } = jest.requireActual('react-native');
     FooterSlots.chat = () => <Text>chat slot</Text>;
     try {
-      show(<Footer />, store);
+      await show(<Footer />, store);
       expect(screen.getByText('chat slot')).toBeTruthy();
     } finally {
       FooterSlots.chat = null;

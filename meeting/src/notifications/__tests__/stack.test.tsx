@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { addNotification, NotificationTypes, removeNotification, saveUserData, setRtcRoleState, type KitStore, type RoomNotification } from '../../store';
+import { addNotification, NotificationTypes, removeNotification, saveUserData, setOnLeaveHandler, setRtcRoleState, type KitStore, type RoomNotification } from '../../store';
 import { kDefaultRoles } from '@rtc/fixtures';
 import { peer, storeWith } from '../../test-utils/fixtures';
 import { renderInKit } from '../../test-utils/kit';
@@ -17,77 +17,84 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('notification stack', () => {
-  it('draws the three newest; removing the newest brings the fourth into view', () => {
+  it('draws the three newest; removing the newest brings the fourth into view', async () => {
     const store = storeWith();
-    show(store);
-    for (const id of ['a', 'b', 'c', 'd']) add(store, { id, type: NotificationTypes.ERROR, title: `Error ${id}` });
+    await show(store);
+    for (const id of ['a', 'b', 'c', 'd']) await add(store, { id, type: NotificationTypes.ERROR, title: `Error ${id}` });
     expect(screen.queryByText('Error a')).toBeNull();
     expect(screen.getByText('Error d')).toBeTruthy();
-    act(() => void store.dispatch(removeNotification('d')));
+    await act(() => void store.dispatch(removeNotification('d')));
     expect(screen.getByText('Error a')).toBeTruthy();
   });
 
-  it('an error stays until closed; an information card goes after 5000 ms wherever it lies', () => {
+  it('an error stays until closed; an information card goes after 5000 ms wherever it lies', async () => {
     const store = storeWith();
-    show(store);
-    add(store, info('i'));
-    add(store, { id: 'e', type: NotificationTypes.ERROR, title: 'Broken' });
-    act(() => jest.advanceTimersByTime(5000));
+    await show(store);
+    await add(store, info('i'));
+    await add(store, { id: 'e', type: NotificationTypes.ERROR, title: 'Broken' });
+    await act(() => jest.advanceTimersByTime(5000));
     expect(screen.queryByText('Info i')).toBeNull();
-    act(() => jest.advanceTimersByTime(60000));
+    await act(() => jest.advanceTimersByTime(60000));
     expect(screen.getByText('Broken')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Close notification'));
+    await fireEvent.press(screen.getByLabelText('Close notification'));
     expect(store.getState().app.notifications).toEqual([]);
   });
 
-  it('a hand-raise card behind a newer card keeps no timer and waits the full 20000 ms once in front again', () => {
+  it('a hand-raise card behind a newer card keeps no timer and waits the full 20000 ms once in front again', async () => {
     const store = storeWith();
-    show(store);
-    add(store, hand('p1', 'Kavya'));
-    act(() => jest.advanceTimersByTime(15000));
-    add(store, { id: 'e', type: NotificationTypes.ERROR, title: 'Broken' });
+    await show(store);
+    await add(store, hand('p1', 'Kavya'));
+    await act(() => jest.advanceTimersByTime(15000));
+    await add(store, { id: 'e', type: NotificationTypes.ERROR, title: 'Broken' });
     // Behind: no close button of its own, and its time does not run.
     expect(screen.getAllByLabelText('Close notification')).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(30000));
+    await act(() => jest.advanceTimersByTime(30000));
     expect(screen.getByText('Kavya raised hand')).toBeTruthy();
-    act(() => void store.dispatch(removeNotification('e')));
-    act(() => jest.advanceTimersByTime(19999));
+    await act(() => void store.dispatch(removeNotification('e')));
+    await act(() => jest.advanceTimersByTime(19999));
     expect(screen.getByText('Kavya raised hand')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Kavya raised hand')).toBeNull();
   });
 
-  it('"Bring to Stage" moves the peer onto the stage role and removes the card; without the role the card stays', () => {
+  it('"Bring to Stage" moves the peer onto the stage role and removes the card; without the role the card stays', async () => {
     const store = storeWith();
     const changeRoleOfPeer = jest.fn().mockResolvedValue(true);
     store.dispatch(saveUserData({ rtcInstance: { changeRoleOfPeer } }));
-    show(store);
-    add(store, hand('p1', 'Kavya'));
-    fireEvent.press(screen.getByText('Bring to Stage'));
+    await show(store);
+    await add(store, hand('p1', 'Kavya'));
+    await fireEvent.press(screen.getByText('Bring to Stage'));
     expect(changeRoleOfPeer).not.toHaveBeenCalled();
     expect(screen.getByText('Kavya raised hand')).toBeTruthy();
 
-    act(() => void store.dispatch(setRtcRoleState(kDefaultRoles)));
-    fireEvent.press(screen.getByText('Bring to Stage'));
+    await act(() => void store.dispatch(setRtcRoleState(kDefaultRoles)));
+    await fireEvent.press(screen.getByText('Bring to Stage'));
     expect(changeRoleOfPeer).toHaveBeenCalledWith(expect.objectContaining({ peerID: 'p1' }), expect.objectContaining({ name: 'guest' }), true);
     expect(store.getState().app.notifications).toEqual([]);
   });
 
-  it('the terminal error offers "Leave"; a record missing what its kind needs draws nothing', () => {
+  it('the terminal error offers "Leave", which leaves with the network reason; a record missing what its kind needs draws nothing', async () => {
     const store = storeWith();
-    show(store);
-    add(store, { id: 't', type: NotificationTypes.TERMINAL_ERROR, exception: { code: 4005, description: 'Room is gone' } });
+    const done = () => jest.fn().mockResolvedValue(true);
+    const onLeave = jest.fn();
+    store.dispatch(saveUserData({ rtcInstance: { leave: done(), destroy: done(), setAlwaysScreenOn: done() } }));
+    store.dispatch(setOnLeaveHandler(onLeave));
+    await show(store);
+    await add(store, { id: 't', type: NotificationTypes.TERMINAL_ERROR, exception: { code: 4005, description: 'Room is gone' } });
     expect(screen.getByText('Room is gone')).toBeTruthy();
     expect(screen.getByText('Leave')).toBeTruthy();
     expect(screen.queryByLabelText('Close notification')).toBeNull();
-    add(store, { id: 'h', type: NotificationTypes.HAND_RAISE });
+    await add(store, { id: 'h', type: NotificationTypes.HAND_RAISE });
     expect(screen.queryByText(/raised hand/)).toBeNull();
+    await fireEvent.press(screen.getByText('Leave'));
+    await act(async () => {});
+    expect(onLeave).toHaveBeenCalledWith('network_issues');
   });
 
-  it('the declined invitation names the peer', () => {
+  it('the declined invitation names the peer', async () => {
     const store = storeWith();
-    show(store);
-    add(store, { id: 'p2-role_change_declined', type: NotificationTypes.ROLE_CHANGE_DECLINED, peer: peer('p2', { name: 'Ravi' }) });
+    await show(store);
+    await add(store, { id: 'p2-role_change_declined', type: NotificationTypes.ROLE_CHANGE_DECLINED, peer: peer('p2', { name: 'Ravi' }) });
     expect(screen.getByText('Ravi declined the request to join the stage')).toBeTruthy();
   });
 });

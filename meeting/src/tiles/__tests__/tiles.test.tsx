@@ -44,38 +44,38 @@ describe('peer video tile', () => {
     ['a live camera', cam('a'), false],
     ['a muted camera', cam('a', true), true],
     ['no video track', undefined, true],
-  ])('%s: avatar shown %s', (_, video, avatar) => {
-    show(<PeerVideoTileView peerTrackNode={tileOf(remote('a', { name: 'Asha Rao', videoTrack: video }), video)} />, storeWith());
+  ])('%s: avatar shown %s', async (_, video, avatar) => {
+    await show(<PeerVideoTileView peerTrackNode={tileOf(remote('a', { name: 'Asha Rao', videoTrack: video }), video)} />, storeWith());
     expect(screen.queryByText('AR') !== null).toBe(avatar);
   });
 
-  it('a nameless peer shows the person icon and an empty label', () => {
-    show(<PeerVideoTileView peerTrackNode={tileOf(remote('a', { name: '', videoTrack: undefined }), undefined)} />, storeWith());
+  it('a nameless peer shows the person icon and an empty label', async () => {
+    await show(<PeerVideoTileView peerTrackNode={tileOf(remote('a', { name: '', videoTrack: undefined }), undefined)} />, storeWith());
     expect(screen.getByTestId(TestIds.tile_user_name)).toHaveTextContent('');
   });
 
-  it('be right back wins over a raised hand', () => {
-    show(<PeerVideoTileView peerTrackNode={tileOf(remote('a', { metadata: '{"isBRBOn":true}', isHandRaised: true }))} />, storeWith());
-    expect(screen.getByTestId(TestIds.brb_icon)).toBeTruthy();
-    expect(screen.queryByTestId(TestIds.hand_icon)).toBeNull();
+  it('be right back wins over a raised hand', async () => {
+    await show(<PeerVideoTileView peerTrackNode={tileOf(remote('a', { metadata: '{"isBRBOn":true}', isHandRaised: true }))} />, storeWith());
+    expect(screen.getByTestId(TestIds.brb_icon, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId(TestIds.hand_icon, { includeHiddenElements: true })).toBeNull();
   });
 
-  it('a screenshare with video shows the full-screen button and no audio badge; its press makes it the full-screen tile', () => {
+  it('a screenshare with video shows the full-screen button and no audio badge; its press makes it the full-screen tile', async () => {
     const store = storeWith();
     const share = track('a-screen', 'VIDEO', 'screen');
     const node = tileOf(remote('a', { audioTrack: mic('a', true) }), share);
-    show(<PeerVideoTileView peerTrackNode={node} />, store);
-    expect(screen.queryByTestId(TestIds.mic_muted_icon)).toBeNull();
-    fireEvent.press(screen.getByLabelText('Full screen'));
+    await show(<PeerVideoTileView peerTrackNode={node} />, store);
+    expect(screen.queryByTestId(TestIds.mic_muted_icon, { includeHiddenElements: true })).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Full screen'));
     expect(store.getState().app.fullScreenPeerTrackNode).toBe(node);
   });
 
-  it('a muted speaker shows the muted microphone, not the animation', () => {
+  it('a muted speaker shows the muted microphone, not the animation', async () => {
     const store = storeWith();
     const p = remote('a', { audioTrack: mic('a', true) });
     store.dispatch(setActiveSpeakers([{ peer: p, track: p.audioTrack!, level: 70 }]));
-    show(<PeerVideoTileView peerTrackNode={tileOf(p)} />, store);
-    expect(screen.getByTestId(TestIds.mic_muted_icon)).toBeTruthy();
+    await show(<PeerVideoTileView peerTrackNode={tileOf(p)} />, store);
+    expect(screen.getByTestId(TestIds.mic_muted_icon, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByLabelText('Speaking')).toBeNull();
   });
 
@@ -90,26 +90,26 @@ describe('peer video tile', () => {
     ['own tile, name editing allowed', { local: true, role: 'guest' }, true],
     ['own tile, name editing off', { local: true, role: 'guest', editDisabled: true }, false],
     ['own inset tile, name editing off', { local: true, role: 'guest', editDisabled: true, inset: true }, true],
-  ])('%s: options %s', (_, { local, editDisabled, inset, role = 'host', handler = true, source = 'regular' }, shown) => {
+  ])('%s: options %s', async (_, { local, editDisabled, inset, role = 'host', handler = true, source = 'regular' }, shown) => {
     const store = storeWith({ roleName: role });
     if (editDisabled) store.dispatch(setEditUsernameDisabled(true));
     const p = local ? localPeer({ roleName: role, audioTrack: mic('me'), videoTrack: cam('me') }) : remote('a');
     const node = tileOf(p, source === 'regular' ? p.videoTrack : track('a-screen', 'VIDEO', source));
-    show(<PeerVideoTileView peerTrackNode={node} insetMode={inset} onMoreOptionsPress={handler ? noop : undefined} />, store);
+    await show(<PeerVideoTileView peerTrackNode={node} insetMode={inset} onMoreOptionsPress={handler ? noop : undefined} />, store);
     expect(screen.queryByTestId(TestIds.tile_options) !== null).toBe(shown);
   });
 
-  it('in inset mode the options button goes after 4000 ms and a tap on the tile brings it back', () => {
+  it('in inset mode the options button goes after 4000 ms and a tap on the tile brings it back', async () => {
     jest.useFakeTimers();
     try {
       const store = storeWith({ roleName: 'guest' });
       store.dispatch(setEditUsernameDisabled(true));
       const p = localPeer({ roleName: 'guest', audioTrack: mic('me'), videoTrack: cam('me') });
-      show(<PeerVideoTileView peerTrackNode={tileOf(p)} insetMode onMoreOptionsPress={noop} />, store);
+      await show(<PeerVideoTileView peerTrackNode={tileOf(p)} insetMode onMoreOptionsPress={noop} />, store);
       expect(screen.getByTestId(TestIds.tile_options)).toBeTruthy();
-      act(() => jest.advanceTimersByTime(4000));
+      await act(() => jest.advanceTimersByTime(4000));
       expect(screen.queryByTestId(TestIds.tile_options)).toBeNull();
-      fireEvent.press(screen.getByLabelText('Show tile options'));
+      await fireEvent.press(screen.getByLabelText('Show tile options'));
       expect(screen.getByTestId(TestIds.tile_options)).toBeTruthy();
     } finally {
       jest.useRealTimers();
@@ -118,28 +118,28 @@ describe('peer video tile', () => {
 });
 
 describe('a speaker change', () => {
-  it('redraws only the audio badges of the tiles whose speaking state changed', () => {
+  it('redraws only the audio badges of the tiles whose speaking state changed', async () => {
     const store = storeWith();
     store.dispatch(setRtcLocalPeerState(localPeer({ roleName: 'host' })));
     store.dispatch(saveUserData({ spotlightTrackId: null }));
     const peers = ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => remote(id));
     const page: PeerTrackNode[] = peers.map((p) => tileOf(p));
-    show(<TilesContainer peerTrackNodes={page} onPeerTileMorePress={noop} />, store);
+    await show(<TilesContainer peerTrackNodes={page} onPeerTileMorePress={noop} />, store);
     const speak = (i: number) => act(() => void store.dispatch(setActiveSpeakers([{ peer: peers[i], track: peers[i].audioTrack!, level: 60 }])));
 
-    speak(1);
+    await speak(1);
     draws.length = 0;
-    speak(4);
+    await speak(4);
     expect(draws.sort()).toEqual(['b', 'e']);
 
     // The same speaker at another level changes nothing on screen.
     draws.length = 0;
-    speak(4);
+    await speak(4);
     expect(draws).toEqual([]);
 
     // Unrelated store changes leave every tile alone.
     store.dispatch(setFullScreenPeerTrackNode(undefined));
-    act(() => void store.dispatch(saveUserData({ rtcSessionStore: {} })));
+    await act(() => void store.dispatch(saveUserData({ rtcSessionStore: {} })));
     expect(draws).toEqual([]);
   });
 });
