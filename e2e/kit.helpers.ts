@@ -33,6 +33,12 @@ export async function joinFromPreview(page: Page): Promise<void> {
   await expect(page.getByTestId('footer-leave-button')).toBeVisible();
 }
 
+/** The footer's leave button, then "Leave" in the leave sheet. */
+export async function leaveFromSheet(page: Page): Promise<void> {
+  await page.getByTestId('footer-leave-button').click();
+  await page.getByTestId('leave-cta').click();
+}
+
 export interface CallLine {
   instance: string;
   op: string;

@@ -1,7 +1,7 @@
 // A room's road through the meeting kit on two pages: preview and join, a second peer, a message and a
 // session command, leaving, and joining again from an empty kit store.
 import { expect, test, testRecords } from './fixtures';
-import { joinFromPreview, kKitRoom, listenersLeft, openKit, peerIdOf, prepareKitRoom, rtcCalls, sendRoomMessage } from './kit.helpers';
+import { joinFromPreview, kKitRoom, leaveFromSheet, listenersLeft, openKit, peerIdOf, prepareKitRoom, rtcCalls, sendRoomMessage } from './kit.helpers';
 
 type Harness = { leaves: string[]; commands: { cmd: string; data?: unknown }[] };
 
@@ -11,15 +11,15 @@ test('two pages meet in a room, route its messages, leave and join again', async
   const host = await openKit(context, 'kit-host', 'Meera');
   await expect(host.getByTestId('preview-title-text')).toHaveText('Start the session');
   await joinFromPreview(host);
-  await expect(host.getByText('Meera (You) · host')).toBeVisible();
+  // Alone in the room the host sees its own tile.
+  await expect(host.getByTestId('tile-user-name')).toHaveText('Meera (You)');
 
   const guest = await openKit(context, 'kit-guest', 'Kavya');
   await joinFromPreview(guest);
-  // Each page sees the other; the host's own camera is its inset tile, so its tile list holds the guest.
-  await expect(host.getByText('Kavya · guest')).toBeVisible();
-  await expect(host.getByLabel('Tiles')).toHaveText('Tiles: Kavya');
-  await expect(guest.getByText('Meera · host')).toBeVisible();
-  await expect(host.getByTestId('peer-count-text')).toHaveText('2 in the room');
+  // Each page sees the other; the host's own camera is its inset tile, so its grid holds the guest alone.
+  await expect(host.getByTestId('tile-user-name')).toHaveText(['Kavya']);
+  await expect(host.getByTestId('inset-tile')).toBeVisible();
+  await expect(guest.getByTestId('tile-user-name')).toHaveText(['Meera']);
 
   // A peer's message is chat; a server message with a command goes to the host app and not into the chat;
   // a peer's text that looks like a command stays chat.
@@ -36,7 +36,7 @@ test('two pages meet in a room, route its messages, leave and join again', async
 
   // Leaving: the SDK's leave and destroy, then the host's callback with the reason.
   const [first] = (await rtcCalls(host, 'join')).map((c) => c.instance);
-  await host.getByTestId('footer-leave-button').click();
+  await leaveFromSheet(host);
   await expect(host.getByText('Left the room: leave')).toBeVisible();
   expect((await testRecords<Harness>(host, 'kitHarness')).leaves).toEqual(['leave']);
   const ops = (await rtcCalls(host)).filter((c) => c.instance === first).map((c) => c.op);
@@ -44,13 +44,12 @@ test('two pages meet in a room, route its messages, leave and join again', async
   expect(ops.indexOf('destroy')).toBeGreaterThan(ops.indexOf('leave'));
   expect(ops.filter((op) => op === 'leave')).toHaveLength(1);
   expect(listenersLeft(await rtcCalls(host), first)).toEqual([]);
-  await expect(guest.getByText('Meera · host')).toHaveCount(0);
+  await expect(guest.getByTestId('tile-user-name')).toHaveText(['Kavya (You)']);
 
   // Joining again starts from an empty kit store, with a new instance.
   await host.getByRole('button', { name: 'Join again' }).click();
   await joinFromPreview(host);
-  await expect(host.getByText('Kavya · guest')).toBeVisible();
-  await expect(host.getByTestId('peer-count-text')).toHaveText('2 in the room');
+  await expect(host.getByTestId('tile-user-name')).toHaveText(['Kavya']);
   await expect(host.getByText('Namaste from Kavya')).toHaveCount(0);
   const instances = new Set((await rtcCalls(host, 'join')).map((c) => c.instance));
   expect(instances.size).toBe(2);
@@ -76,13 +75,14 @@ test('in the meeting SDK errors are notices, and a failed leave is a toast that 
     rtc.emitError(room, { code: 3001, description: 'Weak network' });
     rtc.emitError(room, { code: 4005, description: 'Room is gone' });
   }, kKitRoom);
-  const notices = page.getByLabel('Notices');
+  const notices = page.getByLabel('Notifications');
   await expect(notices.getByText('Weak network')).toBeVisible();
-  await expect(notices.getByText('terminal_error')).toBeVisible();
+  await expect(notices.getByText('Room is gone')).toBeVisible();
+  await expect(notices.getByText('Leave', { exact: true })).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   await page.evaluate(() => (window as any).__VELORA_RTC__.fail('leave', { code: 500, message: 'network down' }));
-  await page.getByTestId('footer-leave-button').click();
+  await leaveFromSheet(page);
   await expect(page.getByText('Leave Room Error: network down')).toBeVisible();
   await expect(page.getByTestId('footer-leave-button')).toBeVisible();
   expect((await testRecords<Harness>(page, 'kitHarness')).leaves).toEqual([]);

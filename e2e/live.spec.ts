@@ -78,6 +78,7 @@ test('Today → join → room with another participant → session command → l
   await expect(page.getByText('Claim your seat')).toBeHidden();
 
   await leave.click();
+  await page.getByTestId('leave-cta').click();
   await expect(page.getByTestId('VLRtcVideo')).toBeHidden();
   await expect(page.getByTestId('TodaySessionJIT')).toBeVisible();
   await expect(page.getByTestId('tab-Today')).toBeVisible();
