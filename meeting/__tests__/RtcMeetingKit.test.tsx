@@ -63,8 +63,8 @@ describe('the room road through the kit', () => {
     expect(ops('setAlwaysScreenOn')).toHaveLength(1);
     rtcControl.addPeer(kRoom, { name: 'Kavya', role: 'guest' });
     await settle();
-    expect(screen.getByText('Kavya · guest')).toBeTruthy();
-    expect(screen.getByLabelText('Tiles')).toHaveTextContent('Tiles: Kavya');
+    // The host's own camera is its inset tile; the grid holds the guest.
+    expect(screen.getAllByTestId('tile-user-name').map((t) => t.props.children)).toEqual(['Kavya']);
 
     await view.unmount();
     await settle();
@@ -157,7 +157,7 @@ describe('events in the meeting land in the kit store', () => {
     await settle();
     expect(store.getState().rtcStates.activeSpeakers.map((s) => [s.peer.name, s.level])).toEqual([['Kavya', 7]]);
     // Both tiles are on the first page: the order stays.
-    expect(screen.getByLabelText('Tiles')).toHaveTextContent('Tiles: Kavya, Ravi');
+    expect(screen.getAllByTestId('tile-user-name').map((t) => t.props.children)).toEqual(['Kavya', 'Ravi']);
   });
 
   it.each([
