@@ -33,9 +33,22 @@ export async function joinFromPreview(page: Page): Promise<void> {
   await expect(page.getByTestId('footer-leave-button')).toBeVisible();
 }
 
+/** The footer's leave button; when the controls have hidden themselves, a tap on the screen brings them back. */
+export async function openLeaveSheet(page: Page): Promise<void> {
+  const leave = page.getByTestId('footer-leave-button');
+  try {
+    await leave.click({ timeout: 1500 });
+  } catch {
+    const size = page.viewportSize() ?? { width: 390, height: 844 };
+    await page.mouse.click(size.width / 2, size.height / 2);
+    await leave.click();
+  }
+  await expect(page.getByTestId('leave-cta')).toBeVisible();
+}
+
 /** The footer's leave button, then "Leave" in the leave sheet. */
 export async function leaveFromSheet(page: Page): Promise<void> {
-  await page.getByTestId('footer-leave-button').click();
+  await openLeaveSheet(page);
   await page.getByTestId('leave-cta').click();
 }
 
