@@ -40,3 +40,4 @@ export const selectCaptionsStarted = (state: KitState) =>
 
 /** Any transcription of the room runs. */
 export const selectAnyTranscriptionStarted = (state: KitState) => !!state.rtcStates.room?.transcriptions?.some((t) => t?.state === TranscriptionState.STARTED);
+export const selectHlsAspectRatio = (state: KitState) => state.app.hlsAspectRatio;

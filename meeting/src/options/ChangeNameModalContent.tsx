@@ -1,0 +1,77 @@
+// Changes the local peer's name in the room. Peers that publish nothing came from the options sheet and
+// can go back to it.
+import { useState } from 'react';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { isPublishingAllowed, useModalType } from '../base/hooks/room';
+import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useRtcActions } from '../base/hooks/useRtcActions';
+import { TestIds } from '../base/testIds';
+import { BottomSheet, RtcPrimaryButton, RtcTextInput, useBottomSheetActions } from '../base/ui';
+import { ChevronIcon, CloseIcon } from '../Icons';
+import { ModalTypes } from '../store/constants';
+import { useKitSelector } from '../store';
+import { selectLocalPeer } from '../store/selectors';
+
+export function ChangeNameModalContent({ dismissModal }: { dismissModal: () => void }) {
+  const localPeer = useKitSelector(selectLocalPeer);
+  const [name, setName] = useState(() => (typeof localPeer?.name === 'string' ? localPeer.name : ''));
+  const [loading, setLoading] = useState(false);
+  const { changeName } = useRtcActions();
+  const { registerOnModalHideAction } = useBottomSheetActions();
+  const { handleModalVisibleType } = useModalType();
+  const look = useRtcRoomStyleSheet(({ palette }, { font_family }) =>
+    StyleSheet.create({ heading: { color: palette.on_surface_high, fontFamily: `${font_family}-SemiBold` } }),
+  );
+  const invalid = name.trim() === '';
+
+  const change = async () => {
+    if (invalid) return;
+    setLoading(true);
+    try {
+      await changeName(name);
+      Keyboard.dismiss();
+      dismissModal();
+    } catch {
+      setLoading(false);
+    }
+  };
+  const back = () => {
+    Keyboard.dismiss();
+    registerOnModalHideAction(() => handleModalVisibleType(ModalTypes.SETTINGS));
+    dismissModal();
+  };
+  const close = () => {
+    Keyboard.dismiss();
+    dismissModal();
+  };
+
+  return (
+    <View>
+      <View style={styles.header}>
+        {!isPublishingAllowed(localPeer) ? (
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={16}>
+            <ChevronIcon direction="left" />
+          </TouchableOpacity>
+        ) : null}
+        <Text testID={TestIds.change_name_modal_heading} style={[styles.heading, look.heading]}>
+          Change Name
+        </Text>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" testID={TestIds.change_name_modal_close_btn} onPress={close} hitSlop={16}>
+          <CloseIcon />
+        </TouchableOpacity>
+      </View>
+      <BottomSheet.Divider />
+      <View style={styles.body}>
+        <RtcTextInput testID={TestIds.change_name_input} value={name} onChangeText={setName} autoFocus onSubmitEditing={() => void change()} />
+        <RtcPrimaryButton testId={TestIds.change_name_modal_cta} title="Change" loading={loading} disabled={loading || invalid} onPress={() => void change()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 24, paddingTop: 24 },
+  heading: { flex: 1, fontSize: 20, lineHeight: 24, letterSpacing: 0.15 },
+  body: { paddingHorizontal: 24, gap: 24 },
+});
