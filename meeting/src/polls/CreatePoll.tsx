@@ -23,7 +23,6 @@ export function CreatePoll() {
       chosen: { borderColor: palette.primary_default },
       iconFrame: { borderColor: palette.border_bright, backgroundColor: palette.surface_bright },
       chosenFrame: { borderColor: palette.primary_default },
-      input: { color: palette.on_surface_high, fontFamily: `${font_family}-Regular` },
     }),
   );
   const switches = [{ id: 'voteCountHidden' as const, label: 'Hide vote count', value: config.voteCountHidden, hide: quiz }].filter((s) => !s.hide);
@@ -63,7 +62,6 @@ export function CreatePoll() {
           placeholder={`My ${word}`}
           autoCapitalize="words"
           autoFocus={false}
-          style={look.input}
         />
       </View>
       <BottomSheet.Divider style={styles.divider} />

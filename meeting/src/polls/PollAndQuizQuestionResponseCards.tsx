@@ -1,6 +1,6 @@
 // The question cards of the voting screen: picks, the vote, and then the outcome (a poll's bars, "Voted",
 // an ended quiz's right answers and the reader's own).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { RtcPollQuestionType, RtcPollState, RtcPollType, type RtcPoll, type RtcPollQuestion, type RtcPollQuestionOption } from '@rtc';
@@ -54,9 +54,9 @@ export function PollAndQuizQuestionResponseCard({ pollState, totalQuestions, pol
   const roles = useKitSelector((s) => selectPollRoles(s, pollId));
   const role = useKitSelector(selectLocalRole);
   const pick = useKitSelector((s) => selectPollPick(s, pollId, q.index));
-  const [shownAt, setShownAt] = useState<number | undefined>(undefined);
+  // Cards are keyed by their question, so a card that comes to show another question starts afresh.
+  const [shownAt] = useState(() => Date.now());
   const buttons = useRef<View>(null);
-  useEffect(() => setShownAt(Date.now()), [q.index]);
   const look = useRtcRoomStyleSheet(({ palette: p }, { font_family }) =>
     StyleSheet.create({
       card: { backgroundColor: p.surface_default, borderColor: p.surface_default },

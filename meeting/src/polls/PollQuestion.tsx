@@ -108,7 +108,6 @@ function EditedQuestion({
           autoComplete="off"
           autoCorrect={false}
           autoFocus={false}
-          style={look.text}
         />
       </View>
       {q.options ? (
@@ -133,7 +132,6 @@ function EditedQuestion({
                   autoComplete="off"
                   autoCorrect={false}
                   autoFocus={false}
-                  style={look.text}
                 />
               </View>
               <PressableIcon border={false} accessibilityLabel={`Delete option ${o + 1}`} onPress={() => onDeletePollQuestionOption(at, o)}>
@@ -159,7 +157,6 @@ function EditedQuestion({
             keyboardType={numericPad}
             autoFocus={false}
             containerStyle={styles.weight}
-            style={look.text}
           />
         </View>
       ) : null}

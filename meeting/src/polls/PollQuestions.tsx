@@ -1,5 +1,5 @@
 // The question editor: one card per question, adding and deleting questions, and the launch.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { RtcPollType } from '@rtc';
@@ -112,7 +112,7 @@ export function PollQuestions({ currentIdx, dismissModal, unmountScreenWithAnima
 export function PollQDeleteConfirmationSheetView() {
   const visible = useKitSelector(selectDeleteConfirmationVisible);
   const dispatch = useKitDispatch();
-  const slide = useRef(new Animated.Value(0)).current;
+  const [slide] = useState(() => new Animated.Value(0));
   const look = useRtcRoomStyleSheet(({ palette }) =>
     StyleSheet.create({ backdrop: { backgroundColor: palette.background_dim, opacity: 0.1 }, panel: { backgroundColor: palette.surface_dim } }),
   );

@@ -1,6 +1,6 @@
 // The polls-and-quizzes sheet: one bottom sheet whose screens stack like cards, one per entry of the polls
 // navigation stack, each sliding in from the right over the one below.
-import { cloneElement, isValidElement, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { cloneElement, isValidElement, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -74,7 +74,7 @@ export function PollAndQuizSheetScreen({ children, zIndex, disableAnimation }: {
   const landscape = useIsLandscapeOrientation();
   const { width } = useWindowDimensions();
   const distance = landscape ? width * 0.6 : width;
-  const progress = useRef(new Animated.Value(disableAnimation ? 0 : 1)).current;
+  const [progress] = useState(() => new Animated.Value(disableAnimation ? 0 : 1));
   const look = useRtcRoomStyleSheet(({ palette }) => StyleSheet.create({ layer: { backgroundColor: palette.background_default } }));
 
   useEffect(() => {

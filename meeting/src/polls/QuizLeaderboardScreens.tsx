@@ -96,8 +96,8 @@ export function QuizLeaderboardEntriesScreen({ currentIdx, dismissModal, unmount
   const poll = useKitSelector(selectSelectedPoll);
   const first = useKitSelector((s) => selectLeaderboard(s, poll?.pollId));
   const [pages, setPages] = useState<LeaderboardPages>(() => firstPages(first));
-  const held = useRef(pages);
-  held.current = pages;
+  // The list's state as the handlers last left it: the in-flight mark must hold before the next render.
+  const held = useRef<LeaderboardPages | undefined>(undefined);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -110,7 +110,7 @@ export function QuizLeaderboardEntriesScreen({ currentIdx, dismissModal, unmount
   const totals = pollTotals(poll);
 
   const loadMore = useCallback(() => {
-    const now = held.current;
+    const now = held.current ?? pages;
     const pollId = poll?.pollId;
     if (!pollId || !now.more || now.inFlight) return;
     const sending = { ...now, inFlight: true };
@@ -119,19 +119,19 @@ export function QuizLeaderboardEntriesScreen({ currentIdx, dismissModal, unmount
     sdk.interactivityCenter.fetchLeaderboard(pollId, kPageSize, now.loaded + 1, false).then(
       (reply) => {
         if (!live.current) return;
-        const next = withPage(held.current, reply);
+        const next = withPage(held.current ?? pages, reply);
         held.current = next;
         setPages(next);
       },
       (error) => {
         console.log('fetchLeaderboard error: ', error);
         if (!live.current) return;
-        const next = { ...held.current, inFlight: false };
+        const next = { ...(held.current ?? pages), inFlight: false };
         held.current = next;
         setPages(next);
       },
     );
-  }, [poll?.pollId, sdk]);
+  }, [poll?.pollId, sdk, pages]);
 
   return (
     <View style={[styles.fill, look.screen]}>

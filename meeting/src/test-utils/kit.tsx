@@ -18,12 +18,17 @@ export function renderKitHook<T>(hook: () => T, store: KitStore = makeKitStore()
   return renderHook(hook, { wrapper });
 }
 
-/** Draws `element` inside a kit store. */
+/** A phone's window without insets, as the kit's safe area. */
+const kPhoneMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Draws `element` inside a kit store and a safe area, as the kit's entry does. */
 export function renderInKit(element: ReactElement, store: KitStore = makeKitStore()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store} context={KitStoreContext}>
-      {children}
-    </Provider>
+    <SafeAreaProvider initialMetrics={kPhoneMetrics}>
+      <Provider store={store} context={KitStoreContext}>
+        {children}
+      </Provider>
+    </SafeAreaProvider>
   );
   return render(element, { wrapper });
 }
