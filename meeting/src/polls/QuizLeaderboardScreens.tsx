@@ -143,6 +143,7 @@ export function QuizLeaderboardEntriesScreen({ currentIdx, dismissModal, unmount
         unmountScreenWithAnimation={unmountScreenWithAnimation}
       />
       <FlatList
+        testID="leaderboard-entries"
         style={styles.fill}
         contentContainerStyle={styles.content}
         data={pages.rows}
