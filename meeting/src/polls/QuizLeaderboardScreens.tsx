@@ -91,47 +91,45 @@ export function QuizLeaderboardScreen({ currentIdx, dismissModal, unmountScreenW
   );
 }
 
-export function QuizLeaderboardEntriesScreen({ currentIdx, dismissModal, unmountScreenWithAnimation }: StackedScreenProps) {
+/** The full board's rows, from the cached first page on, and the end-of-list step that asks for the next page. */
+export function useLeaderboardPages(pollId: string | undefined) {
   const sdk = useRtcInstance();
-  const poll = useKitSelector(selectSelectedPoll);
-  const first = useKitSelector((s) => selectLeaderboard(s, poll?.pollId));
+  const first = useKitSelector((s) => selectLeaderboard(s, pollId));
   const [pages, setPages] = useState<LeaderboardPages>(() => firstPages(first));
   // The list's state as the handlers last left it: the in-flight mark must hold before the next render.
   const held = useRef<LeaderboardPages | undefined>(undefined);
   const live = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    live.current = true;
+    return () => {
       live.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
+  const loadMore = useCallback(() => {
+    const now = held.current ?? pages;
+    if (!pollId || !now.more || now.inFlight) return;
+    const settle = (next: LeaderboardPages) => {
+      held.current = next;
+      setPages(next);
+    };
+    settle({ ...now, inFlight: true });
+    sdk.interactivityCenter.fetchLeaderboard(pollId, kPageSize, now.loaded + 1, false).then(
+      (reply) => live.current && settle(withPage(held.current ?? pages, reply)),
+      (error) => {
+        console.log('fetchLeaderboard error: ', error);
+        if (live.current) settle({ ...(held.current ?? pages), inFlight: false });
+      },
+    );
+  }, [pollId, sdk, pages]);
+  return { pages, loadMore };
+}
+
+export function QuizLeaderboardEntriesScreen({ currentIdx, dismissModal, unmountScreenWithAnimation }: StackedScreenProps) {
+  const poll = useKitSelector(selectSelectedPoll);
+  const { pages, loadMore } = useLeaderboardPages(poll?.pollId);
   const palette = useRtcRoomColorPalette();
   const look = useHeadingLook();
   const totals = pollTotals(poll);
-
-  const loadMore = useCallback(() => {
-    const now = held.current ?? pages;
-    const pollId = poll?.pollId;
-    if (!pollId || !now.more || now.inFlight) return;
-    const sending = { ...now, inFlight: true };
-    held.current = sending;
-    setPages(sending);
-    sdk.interactivityCenter.fetchLeaderboard(pollId, kPageSize, now.loaded + 1, false).then(
-      (reply) => {
-        if (!live.current) return;
-        const next = withPage(held.current ?? pages, reply);
-        held.current = next;
-        setPages(next);
-      },
-      (error) => {
-        console.log('fetchLeaderboard error: ', error);
-        if (!live.current) return;
-        const next = { ...(held.current ?? pages), inFlight: false };
-        held.current = next;
-        setPages(next);
-      },
-    );
-  }, [poll?.pollId, sdk, pages]);
 
   return (
     <View style={[styles.fill, look.screen]}>

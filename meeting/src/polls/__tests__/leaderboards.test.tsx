@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { RtcPoll, RtcPollLeaderboardEntry, RtcPollLeaderboardResponse } from '@rtc';
 import { addLeaderboard, addPoll, saveUserData, setRtcLocalPeerState, setSelectedPollId } from '../../store';
 import { localPeer, storeWith } from '../../test-utils/fixtures';
-import { renderInKit } from '../../test-utils/kit';
-import { QuizLeaderboardEntriesScreen, QuizLeaderboardScreen } from '../QuizLeaderboardScreens';
+import { renderInKit, renderKitHook } from '../../test-utils/kit';
+import { QuizLeaderboardEntriesScreen, QuizLeaderboardScreen, useLeaderboardPages } from '../QuizLeaderboardScreens';
 
 let log: jest.SpyInstance;
 beforeEach(() => (log = jest.spyOn(console, 'log').mockImplementation(() => {})));
@@ -72,50 +72,54 @@ describe('the leaderboard', () => {
 });
 
 describe('the full leaderboard', () => {
-  // The list measures a short content in a tall window, as a list whose rows do not fill it.
-  let height = 100;
-  const reachEnd = async () => {
-    const list = screen.getByTestId('leaderboard-entries');
-    height += 1;
-    await act(() => {
-      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
-      fireEvent(list, 'contentSizeChange', 390, height);
-      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 390, height }, layoutMeasurement: { width: 390, height: 800 } } });
-    });
-  };
+  function pagesOf(first: RtcPollLeaderboardResponse, fetchLeaderboard: jest.Mock) {
+    const store = storeWith({ roleName: 'guest' });
+    store.dispatch(saveUserData({ rtcInstance: { interactivityCenter: { fetchLeaderboard } } }));
+    store.dispatch(addLeaderboard('q1', first));
+    return renderKitHook(() => useLeaderboardPages('q1'), store);
+  }
+  const names = (rows: RtcPollLeaderboardEntry[]) => rows.map((r) => r.peer.userName);
 
-  it('pages on after every entry served, 50 at a time, one request at a time, without repeating a peer, until the board ends', async () => {
+  it('shows the carried rows, and pages on after every entry served, one request at a time, without repeating a peer, until the board ends', async () => {
     let answer: (p: RtcPollLeaderboardResponse) => void = () => {};
     const fetchLeaderboard = jest.fn(() => new Promise<RtcPollLeaderboardResponse>((r) => (answer = r)));
-    await board(QuizLeaderboardEntriesScreen, page(five(), true), fetchLeaderboard);
-    expect(screen.getAllByText('20/30 points')).toHaveLength(5);
-    await reachEnd();
-    await reachEnd();
+    const { result } = await pagesOf(page(five(), true), fetchLeaderboard);
+    expect(result.current.pages.rows).toHaveLength(5);
+    await act(() => result.current.loadMore());
+    expect(result.current.pages.inFlight).toBe(true);
+    await act(() => result.current.loadMore());
     expect(fetchLeaderboard.mock.calls).toEqual([['q1', 50, 6, false]]);
     await act(async () => answer(page([entry(5), entry(6), entry(7)], true)));
-    await reachEnd();
+    expect(names(result.current.pages.rows)).toEqual(['Voter 1', 'Voter 2', 'Voter 3', 'Voter 4', 'Voter 5', 'Voter 6', 'Voter 7']);
+    await act(() => result.current.loadMore());
     expect(fetchLeaderboard.mock.calls.at(-1)).toEqual(['q1', 50, 9, false]);
     await act(async () => answer(page([], true)));
-    await reachEnd();
+    await act(() => result.current.loadMore());
     expect(fetchLeaderboard).toHaveBeenCalledTimes(2);
-    expect(screen.getAllByText('Voter 5')).toHaveLength(1);
+    expect(result.current.pages.inFlight).toBe(false);
   });
 
-  it('a failed page is logged and the next arrival at the end asks again', async () => {
+  it('a failed page is logged, clears the request, and the next arrival at the end asks again', async () => {
     const fetchLeaderboard = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(page([], false));
-    await board(QuizLeaderboardEntriesScreen, page(five(), true), fetchLeaderboard);
-    await reachEnd();
-    await act(async () => {});
+    const { result } = await pagesOf(page(five(), true), fetchLeaderboard);
+    await act(async () => result.current.loadMore());
     expect(log).toHaveBeenCalledWith('fetchLeaderboard error: ', expect.any(Error));
-    await reachEnd();
+    expect(result.current.pages.inFlight).toBe(false);
+    await act(async () => result.current.loadMore());
     expect(fetchLeaderboard).toHaveBeenCalledTimes(2);
   });
 
   it('carries over only rows whose positions run from 1 without a gap', async () => {
     const fetchLeaderboard = jest.fn().mockResolvedValue(page([], false));
-    await board(QuizLeaderboardEntriesScreen, page([...five(), entry(9, { peer: { peerId: 'me', userName: 'Me', customerUserId: 'u-me' } })], true), fetchLeaderboard);
-    expect(screen.queryByText('Me')).toBeNull();
-    await reachEnd();
+    const { result } = await pagesOf(page([...five(), entry(9, { peer: { peerId: 'me', userName: 'Me', customerUserId: 'u-me' } })], true), fetchLeaderboard);
+    expect(names(result.current.pages.rows)).not.toContain('Me');
+    await act(async () => result.current.loadMore());
     expect(fetchLeaderboard).toHaveBeenCalledWith('q1', 50, 6, false);
+  });
+
+  it('the list screen draws the carried rows under its heading', async () => {
+    await board(QuizLeaderboardEntriesScreen, page(five(), true), jest.fn().mockResolvedValue(page([], false)));
+    expect(screen.getByText('Based on time taken to cast the correct answer')).toBeTruthy();
+    expect(screen.getAllByText('20/30 points')).toHaveLength(5);
   });
 });
