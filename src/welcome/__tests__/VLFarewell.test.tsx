@@ -30,7 +30,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   Object.assign(mockConfetti, { starts: 0, mounted: false });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const kDetails: WrkShpDetails = {
   title: 'Gut Health Kitchen',
@@ -127,6 +130,8 @@ describe('farewell screen', () => {
     const shareSheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'dismissedAction' });
     const { sendEvent } = await showFarewell();
     const invite = await screen.findByRole('button', { name: 'Invite others' });
+    // The throttle's release is a timer: held still, so a slow machine cannot let it run between the presses.
+    jest.useFakeTimers();
     await fireEvent.press(invite);
     await fireEvent.press(invite);
     expect(shareSheet).toHaveBeenCalledTimes(2);
