@@ -129,6 +129,11 @@ test('the demo walks from sign-in through the home, the workshop tabs, welcome a
   await page.goto(`${origin}/today?workshop_date_form_id=5014`);
   await expect(page.getByTestId('farewell')).toBeVisible();
   await scrollThrough(page, 4);
+  // The tabs' links as the README gives them, with their batch.
+  await page.goto(`${origin}/faq?workshop_date_form_id=5012`);
+  await expect(page.getByTestId('faq-screen')).toBeVisible();
+  await page.goto(`${origin}/referral?workshop_date_form_id=5012`);
+  await expect(page.getByTestId('referral-screen')).toBeVisible();
   await page.goto(`${origin}/recipe`);
   await expect(page.getByTestId('tab-VLRecipeHomeScreen')).toBeVisible();
   await scrollThrough(page, 4);

@@ -3,9 +3,16 @@
 
 export const DAY = 86400;
 
-function demoSessionStartsIn(): number {
-  const wanted = Number(typeof process !== 'undefined' ? process.env.DEMO_SESSION_STARTS_IN : undefined);
-  return Number.isFinite(wanted) && wanted >= 0 ? Math.floor(wanted) : 15 * 60;
+/** Where today's session lies by default: an hour after the server starts. */
+export const DEFAULT_SESSION_STARTS_IN = 60 * 60;
+
+/**
+ * DEMO_SESSION_STARTS_IN in seconds, within a day either way (negative: the session started that long
+ * before the server); anything else gives the default.
+ */
+export function demoSessionStartsIn(value: string | undefined = process.env.DEMO_SESSION_STARTS_IN): number {
+  const wanted = value === undefined || value.trim() === '' ? NaN : Number(value);
+  return Number.isFinite(wanted) && Math.abs(wanted) < DAY ? Math.trunc(wanted) : DEFAULT_SESSION_STARTS_IN;
 }
 
 /** The booked batch in progress: day 3 of 7, today's session starts a few minutes from now. */
@@ -16,8 +23,9 @@ export const DEMO_BATCH = {
   day_count: 7,
   current_day: 3,
   /**
-   * Today's session starts this many seconds after "now", and lasts this long. DEMO_SESSION_STARTS_IN
-   * (seconds) brings it closer: at 600 or less the Today tab opens on the join screen at once.
+   * Today's session starts this many seconds after the server starts (an hour by default), and lasts
+   * this long. DEMO_SESSION_STARTS_IN moves it: at 600 or less the Today tab opens on the join screen,
+   * and below -3600 (the session over) on the intermission.
    */
   session_starts_in: demoSessionStartsIn(),
   session_length: 60 * 60,
@@ -28,17 +36,57 @@ export const DEMO_BATCH = {
   room_code: 'vel-mrn-5012',
 } as const;
 
-/** The titles of the batch in progress's days, day 1 first, and the name of each day's session. */
-export const DEMO_DAY_TITLES = [
-  'Arriving in the breath',
-  'Waking the spine',
-  'Balance and steadiness',
-  'Opening the heart',
-  'Strength with ease',
-  'Rest as practice',
-  'Carrying it forward',
-] as const;
-export const DEMO_SESSION_NAME = 'Live session';
+/** One day's live session: its title (the same on every screen), what it works on, and a line about it. */
+export interface DemoSession {
+  title: string;
+  focus: string;
+  description: string;
+}
+
+/** The sessions of the batch in progress, day 1 first. */
+export const DEMO_DAYS: readonly DemoSession[] = [
+  {
+    title: 'Arriving in the breath',
+    focus: 'Belly breathing and a gentle body scan',
+    description: 'Settle into the week with slow belly breathing, a body scan and an easy seated flow.',
+  },
+  {
+    title: 'Waking the spine',
+    focus: 'Cat and cow, twists and a slow forward fold',
+    description: 'Move the spine every way with the breath, then rest in a supported forward fold.',
+  },
+  {
+    title: 'Balance and steadiness',
+    focus: 'Tree pose and a steady gaze',
+    description:
+      'Standing balances, a slow flow and the 4-7-8 breath to steady the mind. Keep a wall or a chair nearby.',
+  },
+  {
+    title: 'Opening the heart',
+    focus: 'Gentle backbends and chest openers',
+    description:
+      'Open the chest and shoulders after a week at the desk, with a cushion under the upper back.',
+  },
+  {
+    title: 'Strength with ease',
+    focus: 'Warrior poses held with a soft breath',
+    description: 'Build strength in the legs and the core while the breath stays long and easy.',
+  },
+  {
+    title: 'Rest as practice',
+    focus: 'Supported poses and a long relaxation',
+    description: 'A slower morning: supported poses and twenty minutes of guided relaxation.',
+  },
+  {
+    title: 'Carrying it forward',
+    focus: 'Your own ten-minute morning routine',
+    description: 'Put the week together into a short routine you can keep doing every morning.',
+  },
+];
+
+/** The session of a day of the batch in progress (1-based). */
+export const demoDay = (day: number): DemoSession =>
+  DEMO_DAYS[Math.min(Math.max(day, 1), DEMO_DAYS.length) - 1];
 
 /** A booked batch that has not started yet (the welcome screen). */
 export const DEMO_WELCOME_BATCH = {

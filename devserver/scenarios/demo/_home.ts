@@ -5,14 +5,16 @@ import {
   DAY,
   DEMO_BATCH,
   DEMO_BOOT,
-  DEMO_DAY_TITLES,
+  demoDay,
   DEMO_FAREWELL_BATCH,
   DEMO_WELCOME_BATCH,
   demoSessionTimes,
+  nowSeconds,
   stamp,
 } from './_batch';
 import { type DemoAssets, hostRecords } from './_media';
 import { kAuthFailure, memberOf } from './_profile';
+import { hasDemoBookings } from './_signin';
 
 export { kAuthFailure };
 
@@ -29,7 +31,7 @@ const timeText = (seconds: number) =>
   new Date(seconds * 1000).toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' });
 
 /** One batch the welcome batch may move to. */
-interface BatchSlot {
+export interface BatchSlot {
   workshop_date_form_id: string;
   start: number;
   language: string;
@@ -64,13 +66,19 @@ export function homeState(state: ScenarioState): HomeState {
 /** The member of a request, or null (the reply then is the authentication failure). */
 export const homeMember = (request: DevRequest, state: ScenarioState) => memberOf(request, state);
 
-function welcomeSlotOf(state: ScenarioState, crmid: string): BatchSlot {
+/** Whether a batch id is one of the welcome workshop's batches (the booked one or one it may move to). */
+export const isWelcomeSlot = (id: string): boolean =>
+  kWelcomeSlots.some((slot) => slot.workshop_date_form_id === id);
+
+/** The welcome workshop's batch the member is booked on now. */
+export function welcomeSlotOf(state: ScenarioState, crmid: string): BatchSlot {
   const id = homeState(state).moved[crmid] ?? DEMO_WELCOME_BATCH.workshop_date_form_id;
   return kWelcomeSlots.find((slot) => slot.workshop_date_form_id === id) ?? kWelcomeSlots[0];
 }
 
 /** The member's ongoing bookings: the batch in progress and the one starting in two days. */
 export function ongoingBookings(state: ScenarioState, crmid: string, assets: DemoAssets) {
+  if (!hasDemoBookings(state, crmid)) return [];
   const { start: sessionStart } = demoSessionTimes();
   const batchStart = sessionStart - (DEMO_BATCH.current_day - 1) * DAY;
   const welcome = welcomeSlotOf(state, crmid);
@@ -110,6 +118,7 @@ export function ongoingBookings(state: ScenarioState, crmid: string, assets: Dem
 
 /** Batches the member's booking may move to: the other batches of the welcome batch's workshop. */
 export function reschedulableBatches(state: ScenarioState, crmid: string, bookedId: string) {
+  if (!hasDemoBookings(state, crmid)) return [];
   const booked = welcomeSlotOf(state, crmid);
   if (booked.workshop_date_form_id !== bookedId) return [];
   return kWelcomeSlots
@@ -181,7 +190,8 @@ export function pranayamaWorkshop(assets: DemoAssets) {
   };
 }
 
-export function pastWorkshops(assets: DemoAssets) {
+export function pastWorkshops(state: ScenarioState, crmid: string, assets: DemoAssets) {
+  if (!hasDemoBookings(state, crmid)) return [];
   const farewellEnd = DEMO_BOOT - DEMO_FAREWELL_BATCH.ended_ago;
   const olderEnd = at(8, 0, -41);
   return [
@@ -225,9 +235,13 @@ export const banners = (assets: DemoAssets) => [
   },
 ];
 
-/** Today's session of the batch in progress; the app shows it from 600 s before its start. */
-export function todaySessions(assets: DemoAssets) {
+/**
+ * Today's session of the batch in progress, while it runs: the home's dialog says "in progress", so it
+ * is offered from its start to its end only.
+ */
+export function todaySessions(state: ScenarioState, crmid: string, assets: DemoAssets, now = nowSeconds()) {
   const { start, end } = demoSessionTimes();
+  if (!hasDemoBookings(state, crmid) || now < start || now >= end) return [];
   return [
     {
       workshop_date_form_id: DEMO_BATCH.workshop_date_form_id,
@@ -237,7 +251,7 @@ export function todaySessions(assets: DemoAssets) {
       banner_image: assets.image('banners/mindful-mornings.svg'),
       external_link: '',
       day_count: String(DEMO_BATCH.current_day),
-      title: DEMO_DAY_TITLES[DEMO_BATCH.current_day - 1],
+      title: demoDay(DEMO_BATCH.current_day).title,
       host_info: hostRecords(DEMO_BATCH.hosts, assets),
     },
   ];

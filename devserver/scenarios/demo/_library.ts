@@ -1,15 +1,19 @@
 // The library tabs' demo data for the batch in progress: its days, resources, questions and referrals.
 import type { DevRequest, ScenarioState } from '../../types';
-import { DEMO_BATCH, DEMO_DAY_TITLES, DEMO_SESSION_NAME } from './_batch';
+import { DEMO_BATCH, demoDay } from './_batch';
 import type { DemoAssets } from './_media';
 import { memberOf } from './_profile';
+import { hasDemoBookings } from './_signin';
 
 export const kEmptySuccess = { check: 'success', message: '', data: [] };
 
-/** Whether the request is a member's and names the demo batch in progress. */
+/** Whether the request is a member's who booked the demo batch in progress, and names that batch. */
 export function isDemoBatchRequest(request: DevRequest, state: ScenarioState): boolean {
+  const member = memberOf(request, state);
   return (
-    memberOf(request, state) !== null && request.workshop_date_form_id === DEMO_BATCH.workshop_date_form_id
+    member !== null &&
+    hasDemoBookings(state, member.crmid) &&
+    request.workshop_date_form_id === DEMO_BATCH.workshop_date_form_id
   );
 }
 
@@ -33,15 +37,15 @@ export function withCourseTexts<T extends { day_count: string; attended: string;
 ) {
   const now = Math.floor(Date.now() / 1000);
   return rows.map((row, i) => {
-    const title = DEMO_DAY_TITLES[i] ?? `Day ${row.day_count}`;
+    const session = demoDay(i + 1);
     const held = Number(row.dtmstmp) < now;
     return {
       ...row,
       session_count: '1',
-      session_title: DEMO_SESSION_NAME,
-      title,
+      session_title: session.title,
+      title: session.focus,
       banner_image: assets.image(`days/day-${row.day_count}.svg`),
-      description: `Day ${row.day_count}: ${title.toLowerCase()} with gentle movement and guided breathing.`,
+      description: session.description,
       biggest_learning: held ? 'Slow breathing calms the whole body within minutes.' : '',
       recording_link: held && (row.attended === '1' || row.attended === '2') ? assets.clip : '',
       note: held && row.attended === '0' ? assets.doc('day-1-notes') : '',
@@ -71,7 +75,7 @@ export function demoResourceSections(assets: DemoAssets) {
       title: 'Breath basics',
       day_count: '1',
       session_count: '1',
-      session_title: DEMO_SESSION_NAME,
+      session_title: demoDay(1).title,
       data: [
         {
           id: '911',
@@ -95,7 +99,7 @@ export function demoResourceSections(assets: DemoAssets) {
       title: 'The spine',
       day_count: '2',
       session_count: '1',
-      session_title: DEMO_SESSION_NAME,
+      session_title: demoDay(2).title,
       data: [
         {
           id: '921',
@@ -153,7 +157,7 @@ export function demoFaqSections(assets: DemoAssets) {
       title: 'Breath and yoga',
       day_count: '1',
       session_count: '1',
-      session_title: DEMO_SESSION_NAME,
+      session_title: demoDay(1).title,
       data: [
         item(
           '3',
@@ -176,7 +180,7 @@ export function demoFaqSections(assets: DemoAssets) {
       title: 'Keeping the practice',
       day_count: '2',
       session_count: '1',
-      session_title: DEMO_SESSION_NAME,
+      session_title: demoDay(2).title,
       data: [
         item(
           '5',

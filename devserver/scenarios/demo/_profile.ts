@@ -2,7 +2,7 @@
 // sign-in accounts (a stored login the server has not seen gets a blank record), changed in place.
 import type { DevRequest, ScenarioState } from '../../types';
 import { DEMO_BATCH, DEMO_FAREWELL_BATCH } from './_batch';
-import { signInState } from './_signin';
+import { hasDemoBookings, signInState } from './_signin';
 import type { DemoUser } from './_users';
 import { demoFailure, kErrCode } from './_failure';
 
@@ -71,9 +71,13 @@ export function setPhone(state: ScenarioState, member: DemoUser, phone: string):
   member.phone = phone;
 }
 
-/** The member's gift orders: one won in the batch in progress and waiting to be claimed, one on its way. */
+/**
+ * The member's gift orders: one won in the batch in progress and waiting to be claimed, one on its way;
+ * none for a member who signed up here.
+ */
 export function giftsOf(state: ScenarioState, member: DemoUser): GiftOrderRecord[] {
   const gifts = profileState(state).gifts;
+  if (!gifts[member.crmid] && !hasDemoBookings(state, member.crmid)) gifts[member.crmid] = [];
   if (!gifts[member.crmid]) {
     gifts[member.crmid] = [
       {

@@ -19,6 +19,8 @@ interface SignInState {
   /** Sign-up tokens, each for the number whose code it answered. */
   tokens: Record<string, string>;
   nextCrmid: number;
+  /** The crm ids of the members who signed up while the server runs: they have booked nothing yet. */
+  newMembers: string[];
 }
 
 export function signInState(state: ScenarioState): SignInState {
@@ -28,6 +30,7 @@ export function signInState(state: ScenarioState): SignInState {
       codes: {},
       tokens: {},
       nextCrmid: 50001,
+      newMembers: [],
     } satisfies SignInState;
   }
   return state.signin as SignInState;
@@ -83,5 +86,13 @@ export function createAccount(
     zip: '',
   };
   state.accounts[mobile] = user;
+  state.newMembers.push(user.crmid);
   return user;
 }
+
+/**
+ * Whether the member has the demo's bookings: the returning member and any member the server knows only
+ * by a stored login have them; a member who signed up here starts with none.
+ */
+export const hasDemoBookings = (state: ScenarioState, crmid: string): boolean =>
+  !signInState(state).newMembers.includes(crmid);

@@ -5,12 +5,15 @@ import {
   DAY,
   DEMO_BATCH,
   DEMO_BOOT,
-  DEMO_SESSION_NAME,
+  DEMO_DAYS,
   DEMO_FAREWELL_BATCH,
   DEMO_WELCOME_BATCH,
+  type DemoSession,
   demoSessionTimes,
   stamp,
 } from './_batch';
+import { isWelcomeSlot, welcomeSlotOf } from './_home';
+import { hasDemoBookings } from './_signin';
 import { demoTodayRecordFields } from './_today_sections';
 import { demoFailure } from './_failure';
 import { type DemoAssets, type DemoHost, hostRecords } from './_media';
@@ -32,6 +35,8 @@ interface DemoBatchShape {
   /** Attendance of the days before `currentDay`, from day 1. */
   attended: string[];
   hosts: DemoHost[];
+  /** Each day's session, day 1 first. */
+  sessions: readonly DemoSession[];
   roomCode: string;
   /** Present only on the record of a finished batch. */
   sessionCount?: string;
@@ -51,6 +56,7 @@ const kShapes: Record<string, DemoBatchShape> = {
     // Day 1 missed, day 2 attended: a one-day streak that a correction of day 1 turns into two.
     attended: ['0', '1'],
     hosts: [...DEMO_BATCH.hosts],
+    sessions: DEMO_DAYS,
     roomCode: DEMO_BATCH.room_code,
     referral: true,
   },
@@ -63,6 +69,17 @@ const kShapes: Record<string, DemoBatchShape> = {
     currentDay: 0,
     attended: [],
     hosts: [{ name: 'Kavya Nair', portrait: 'kavya-nair.svg' }],
+    sessions: [
+      'Unwinding the day',
+      'The breath that slows you down',
+      'Letting the body rest',
+      'Quieting a busy mind',
+      'A bedtime routine of your own',
+    ].map((title) => ({
+      title,
+      focus: 'Slow movement, long exhales and rest',
+      description: 'Forty-five quiet minutes before bed: dim the lights and keep a blanket close.',
+    })),
     roomCode: 'vel-slp-5013',
     referral: false,
   },
@@ -76,15 +93,42 @@ const kShapes: Record<string, DemoBatchShape> = {
     currentDay: DEMO_FAREWELL_BATCH.day_count,
     attended: ['1', '1', '2', '1', '1'],
     hosts: [{ name: 'Rohan Das', portrait: 'rohan-das.svg' }],
+    sessions: [
+      'How digestion works',
+      'Fibre and the gut',
+      'Fermented foods',
+      'Mindful eating',
+      'Your gut-friendly week',
+    ].map((title) => ({
+      title,
+      focus: 'Cook along and ask questions',
+      description: 'A live kitchen session: keep your ingredients ready and cook along with the host.',
+    })),
     roomCode: 'vel-gut-5014',
     sessionCount: String(DEMO_FAREWELL_BATCH.day_count),
     referral: false,
   },
 };
 
-/** The batch a request names, or null. */
-export function demoBatchOf(request: DevRequest): DemoBatchShape | null {
+/**
+ * The batch a member's request names, or null when the member has not booked it. Any batch of the
+ * welcome workshop names the one the member is booked on now, so its link follows a slot change.
+ */
+export function memberBatchOf(
+  request: DevRequest,
+  state: ScenarioState,
+  crmid: string,
+): DemoBatchShape | null {
+  if (!hasDemoBookings(state, crmid)) return null;
   const id = typeof request.workshop_date_form_id === 'string' ? request.workshop_date_form_id : '';
+  if (isWelcomeSlot(id)) {
+    const slot = welcomeSlotOf(state, crmid);
+    return {
+      ...kShapes[DEMO_WELCOME_BATCH.workshop_date_form_id],
+      workshop_date_form_id: slot.workshop_date_form_id,
+      firstSession: slot.start,
+    };
+  }
   return Object.prototype.hasOwnProperty.call(kShapes, id) ? kShapes[id] : null;
 }
 
@@ -109,6 +153,7 @@ export function workshopRecord(batch: DemoBatchShape, assets: DemoAssets): Recor
   const sections =
     batch.workshop_date_form_id === DEMO_BATCH.workshop_date_form_id ? demoTodayRecordFields(assets) : null;
   const sessionDay = Math.max(batch.currentDay, 1);
+  const session = batch.sessions[sessionDay - 1];
   const start = sessionStartOf(batch, sessionDay);
   const lastEnd = sessionStartOf(batch, batch.days) + kSessionLength;
   return {
@@ -123,13 +168,15 @@ export function workshopRecord(batch: DemoBatchShape, assets: DemoAssets): Recor
     wrkshp_strt_tstmp: stamp(batch.firstSession),
     wrkshp_end_tstmp: stamp(lastEnd),
     day_wise_data_id: batch.currentDay > 0 ? dayWiseId(batch, batch.currentDay) : '0',
-    session_title: DEMO_SESSION_NAME,
+    session_title: session.title,
     joining_info: {
       session_strt_tstmp: stamp(start),
       session_end_tstmp: stamp(start + kSessionLength),
       day_count: String(sessionDay),
       day_wise_data_id: dayWiseId(batch, sessionDay),
-      session_title: DEMO_SESSION_NAME,
+      session_title: session.title,
+      title: session.focus,
+      description: session.description,
       hosts: hostRecords(batch.hosts, assets),
       joining_link: `https://${kDemoRoomHost}/meeting/${batch.roomCode}`,
     },

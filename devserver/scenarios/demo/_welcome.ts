@@ -49,9 +49,9 @@ export const farewellBatchFields = (assets: DemoAssets) => ({
   testimonial_link: 'https://velora.live/review/gut-health-kitchen',
 });
 
-/** The welcome or farewell fields of a demo batch's record, by its id; none for the batch in progress. */
-export function welcomeFieldsOf(batchId: string, assets: DemoAssets): Record<string, string> {
-  if (batchId === DEMO_WELCOME_BATCH.workshop_date_form_id) return welcomeBatchFields(assets);
-  if (batchId === DEMO_FAREWELL_BATCH.workshop_date_form_id) return farewellBatchFields(assets);
+/** The welcome or farewell fields of a demo batch's record, by its workshop; none for the batch in progress. */
+export function welcomeFieldsOf(workshopId: string, assets: DemoAssets): Record<string, string> {
+  if (workshopId === DEMO_WELCOME_BATCH.workshop_id) return welcomeBatchFields(assets);
+  if (workshopId === DEMO_FAREWELL_BATCH.workshop_id) return farewellBatchFields(assets);
   return {};
 }

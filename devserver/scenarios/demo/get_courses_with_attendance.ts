@@ -4,12 +4,12 @@ import { DEMO_BATCH } from './_batch';
 import { withCourseTexts } from './_library';
 import { demoAssets } from './_media';
 import { kAuthFailure, memberOf } from './_profile';
-import { attendanceRows, demoBatchOf, kUnknownBatch } from './_today';
+import { attendanceRows, kUnknownBatch, memberBatchOf } from './_today';
 
 const handler: ScenarioHandler = (request, state, ctx) => {
   const member = memberOf(request, state);
   if (!member) return kAuthFailure;
-  const batch = demoBatchOf(request);
+  const batch = memberBatchOf(request, state, member.crmid);
   if (!batch) return kUnknownBatch;
   const rows = attendanceRows(batch, member.crmid, state);
   const data =

@@ -3,9 +3,10 @@ import type { ScenarioHandler } from '../../types';
 import { homeMember, kAuthFailure, pastWorkshops } from './_home';
 import { demoAssets } from './_media';
 
-const handler: ScenarioHandler = (request, state, ctx) =>
-  homeMember(request, state)
-    ? { check: 'success', message: '', data: pastWorkshops(demoAssets(ctx)) }
-    : kAuthFailure;
+const handler: ScenarioHandler = (request, state, ctx) => {
+  const member = homeMember(request, state);
+  if (!member) return kAuthFailure;
+  return { check: 'success', message: '', data: pastWorkshops(state, member.crmid, demoAssets(ctx)) };
+};
 
 export default handler;

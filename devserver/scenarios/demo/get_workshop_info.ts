@@ -2,20 +2,20 @@
 import type { ScenarioHandler } from '../../types';
 import { demoAssets } from './_media';
 import { kAuthFailure, memberOf } from './_profile';
-import { demoBatchOf, kUnknownBatch, workshopRecord } from './_today';
+import { kUnknownBatch, memberBatchOf, workshopRecord } from './_today';
 import { welcomeFieldsOf } from './_welcome';
 
 const handler: ScenarioHandler = (request, state, ctx) => {
-  if (!memberOf(request, state)) return kAuthFailure;
-  const batch = demoBatchOf(request);
+  const member = memberOf(request, state);
+  if (!member) return kAuthFailure;
+  const batch = memberBatchOf(request, state, member.crmid);
+  if (!batch) return kUnknownBatch;
   const assets = demoAssets(ctx);
-  return batch
-    ? {
-        check: 'success',
-        message: '',
-        data: { ...workshopRecord(batch, assets), ...welcomeFieldsOf(batch.workshop_date_form_id, assets) },
-      }
-    : kUnknownBatch;
+  return {
+    check: 'success',
+    message: '',
+    data: { ...workshopRecord(batch, assets), ...welcomeFieldsOf(batch.workshop_id, assets) },
+  };
 };
 
 export default handler;

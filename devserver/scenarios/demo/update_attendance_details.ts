@@ -1,13 +1,13 @@
 // A correction of a day marked missed: the day counts as attended from now on.
 import type { ScenarioHandler } from '../../types';
 import { kAuthFailure, memberOf } from './_profile';
-import { correctAttendance, demoBatchOf, kUnknownBatch } from './_today';
+import { correctAttendance, kUnknownBatch, memberBatchOf } from './_today';
 import { demoFailure } from './_failure';
 
 const handler: ScenarioHandler = (request, state) => {
   const member = memberOf(request, state);
   if (!member) return kAuthFailure;
-  const batch = demoBatchOf(request);
+  const batch = memberBatchOf(request, state, member.crmid);
   if (!batch) return kUnknownBatch;
   const day = typeof request.day_count === 'string' ? request.day_count : '';
   if (!correctAttendance(batch, member.crmid, day, state)) {

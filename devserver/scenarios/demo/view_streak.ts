@@ -2,12 +2,12 @@
 import type { ScenarioHandler } from '../../types';
 import { nowSeconds } from './_batch';
 import { kAuthFailure, memberOf } from './_profile';
-import { attendanceRows, currentStreak, demoBatchOf, kUnknownBatch } from './_today';
+import { attendanceRows, currentStreak, kUnknownBatch, memberBatchOf } from './_today';
 
 const handler: ScenarioHandler = (request, state) => {
   const member = memberOf(request, state);
   if (!member) return kAuthFailure;
-  const batch = demoBatchOf(request);
+  const batch = memberBatchOf(request, state, member.crmid);
   if (!batch) return kUnknownBatch;
   const streak = currentStreak(attendanceRows(batch, member.crmid, state), nowSeconds());
   return { check: 'success', message: '', data: { currentstreak: String(streak) } };

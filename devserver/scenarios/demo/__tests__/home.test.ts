@@ -54,4 +54,56 @@ describe('demo home', () => {
     expect(open[0].options.length).toBeGreaterThan(1);
     expect(open[0].variable_amnt.length).toBeGreaterThan(1);
   });
+
+  it("gives the welcome batch's link and record the slot the booking moved to", () => {
+    const state: ScenarioState = {};
+    const record = (id: string) =>
+      runDemo('get_workshop_info', { ...member, workshop_date_form_id: id }, state).data;
+    const before = record('5013');
+    runDemo(
+      'reschedule_workshop',
+      { ...member, workshop_date_form_id: '5013', new_workshop_date_form_id: '5023' },
+      state,
+    );
+    const [, booked] = runDemo('get_upcoming_workshops_v2', member, state).data;
+    // The old link, the new batch's and the home card all show the new slot, with the welcome fields.
+    for (const id of ['5013', '5023']) {
+      expect(record(id)).toMatchObject({
+        workshop_date_form_id: '5023',
+        wrkshp_strt_tstmp: booked.start_tsmp,
+        welcome_video_link: expect.any(String),
+      });
+    }
+    expect(Number(booked.start_tsmp) - Number(before.wrkshp_strt_tstmp)).toBe(5400);
+  });
+
+  it('starts a member who signs up with no bookings, gifts or batch pages', () => {
+    const state: ScenarioState = {};
+    const mobile = '+919000000002';
+    runDemo('send_anonymous_otp', { mobile }, state);
+    const { token } = runDemo('verify_anonymous_otp', { mobile, otp: '1234' }, state).data;
+    const { crmid, uuid } = runDemo(
+      'new_user_registration',
+      { token, name: 'Ravi Kumar', email: 'ravi@example.com', city: 'Pune' },
+      state,
+    ).data;
+    const fresh = { crmid, uuid };
+    for (const op of [
+      'get_upcoming_workshops_v2',
+      'get_today_sessions',
+      'get_past_workshops',
+      'get_next_yoga_level_to_register',
+      'get_my_gifts',
+    ])
+      expect([op, runDemo(op, fresh, state).data]).toEqual([op, []]);
+    for (const id of ['5012', '5013', '5014'])
+      expect(runDemo('get_workshop_info', { ...fresh, workshop_date_form_id: id }, state).check).toBe(
+        'failure',
+      );
+    expect(
+      runDemo('get_referrals', { ...fresh, workshop_date_form_id: '5012' }, state).data.referrals,
+    ).toEqual([]);
+    // The returning member keeps the demo's bookings.
+    expect(runDemo('get_upcoming_workshops_v2', member, state).data).toHaveLength(2);
+  });
 });

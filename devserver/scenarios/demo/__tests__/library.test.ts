@@ -14,7 +14,7 @@ describe('demo library tabs', () => {
     expect(days.slice(0, 3)).toMatchObject([
       { attended: '0', note: expect.stringMatching(/\/demo-img\/docs\/.+\.pdf$/), recording_link: '' },
       { attended: '1', recording_link: expect.stringMatching(/\/demo-img\/media\/.+\.webm$/), note: '' },
-      { attended: '-1', title: 'Balance and steadiness', recording_link: '', note: '' },
+      { attended: '-1', session_title: 'Balance and steadiness', recording_link: '', note: '' },
     ]);
     for (const op of ['get_all_resources', 'get_all_faqs', 'get_gifts']) {
       expect(runDemo(op, batch, state).data.length).toBeGreaterThan(0);

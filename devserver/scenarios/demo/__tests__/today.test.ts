@@ -4,7 +4,17 @@
 import { isLiveRoomLink } from '../../../../src/core/utils';
 import type { ScenarioState } from '../../../types';
 import { runDemo } from '../../../__tests__/runDemo';
-import { DEMO_BATCH, DEMO_FAREWELL_BATCH, DEMO_WELCOME_BATCH, demoSessionTimes } from '../_batch';
+import { kTestAssetBase } from '../../../__tests__/runDemo';
+import {
+  DEFAULT_SESSION_STARTS_IN,
+  DEMO_BATCH,
+  DEMO_FAREWELL_BATCH,
+  DEMO_WELCOME_BATCH,
+  demoSessionStartsIn,
+  demoSessionTimes,
+} from '../_batch';
+import { todaySessions } from '../_home';
+import { demoAssets } from '../_media';
 
 const member = { crmid: '11', uuid: 'u-11' };
 const batch = { ...member, workshop_date_form_id: DEMO_BATCH.workshop_date_form_id };
@@ -54,17 +64,48 @@ describe('demo workshop day', () => {
     expect(runDemo('view_streak', batch, state).data).toEqual({ currentstreak: '2' });
   });
 
-  it("names today's session of the batch in progress alike on the home, the Today page and the course", () => {
+  it("names today's session alike on the home, the join screen and the course, with its hosts' pictures", () => {
     const state: ScenarioState = {};
     const record = runDemo('get_workshop_info', batch, state).data;
-    const [offer] = runDemo('get_today_sessions', { ...member, tstmp: '0' }, state).data;
+    const { start } = demoSessionTimes();
+    const [offer] = todaySessions(state, member.crmid, demoAssets({ assetBase: kTestAssetBase }), start + 60);
     const today = runDemo('get_courses_with_attendance', batch, state).data.find(
       (d: { day_count: string }) => d.day_count === record.day_count,
     );
-    expect(offer).toMatchObject({ day_count: record.day_count, title: today.title });
-    // The record's subtitle follows "Day 3" on the Today page: it names the session, not the day again.
-    expect(record.session_title).toBe(today.session_title);
-    expect(record.joining_info.session_title).toBe(today.session_title);
-    expect(record.session_title).not.toMatch(/^Day \d/);
+    const title = 'Balance and steadiness';
+    expect([
+      offer.title,
+      record.session_title,
+      record.joining_info.session_title,
+      today.session_title,
+    ]).toEqual([title, title, title, title]);
+    expect(record.joining_info).toMatchObject({
+      title: today.title,
+      description: expect.stringMatching(/\w/),
+      hosts: DEMO_BATCH.hosts.map(({ name }) => ({
+        name,
+        image: expect.stringMatching(/\/hosts\/.+\.svg$/),
+      })),
+    });
+    expect(offer.host_info).toEqual(record.joining_info.hosts);
+  });
+
+  it('offers today\'s session on the home only while it runs, since the home calls it "in progress"', () => {
+    const { start, end } = demoSessionTimes();
+    const at = (now: number) =>
+      todaySessions({}, member.crmid, demoAssets({ assetBase: kTestAssetBase }), now).length;
+    expect([at(start - 300), at(start), at(end - 1), at(end)]).toEqual([0, 1, 1, 0]);
+  });
+
+  it.each([
+    [undefined, DEFAULT_SESSION_STARTS_IN],
+    ['', DEFAULT_SESSION_STARTS_IN],
+    ['120', 120],
+    ['-600', -600],
+    ['-4000', -4000],
+    ['86400', DEFAULT_SESSION_STARTS_IN],
+    ['soon', DEFAULT_SESSION_STARTS_IN],
+  ])('DEMO_SESSION_STARTS_IN=%j starts the session %i s after the server', (value, seconds) => {
+    expect(demoSessionStartsIn(value)).toBe(seconds);
   });
 });
