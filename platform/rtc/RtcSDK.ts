@@ -1,7 +1,7 @@
 // The live-video SDK instance of the stand-in: one participant of a room of the shared room service.
 import type { ComponentType, RefAttributes } from 'react';
 
-import { type RoomCodeFixture, type RoomDefinition, defaultRoom, issueToken, readToken, type TokenClaims } from './fixtures';
+import { type RoomCodeFixture, type RoomDefinition, defaultRoom, issueToken, readToken, type TokenClaims, whiteboardAddress } from './fixtures';
 import { callGate, gate, logCall, rtcError } from './gate';
 import {
   type HubEvent,
@@ -96,6 +96,8 @@ export class RtcSDK {
   private roomRecord?: RtcRoom;
   private netQuality = false;
   private pendingRoleChange?: { role: string; by?: string };
+  /** The tracks of the current preview for another role, by id (their views draw the local camera). */
+  private readonly previewTracks = new Map<string, { type: RtcTrackType; muted: () => boolean }>();
   private readonly keyListeners = new Set<{ keys: string[]; cb: (error: unknown, change?: { key: string; value: unknown }) => void }>();
   private readonly pollListeners = new Set<(poll: RtcPoll, type: RtcPollUpdateType) => void>();
   private readonly whiteboardListeners = new Set<(wb: RtcWhiteboard, type: RtcWhiteboardUpdateType) => void>();
@@ -140,6 +142,8 @@ export class RtcSDK {
       const t = p.tracks.find((x) => x.trackId === trackId);
       if (t) return { peerName: p.name, isLocal: p.peerID === this.local?.peerID, source: t.source, type: t.type, mute: t.mute };
     }
+    const preview = this.previewTracks.get(trackId);
+    if (preview && this.local) return { peerName: this.local.name, isLocal: true, source: RtcTrackSource.REGULAR, type: preview.type, mute: preview.muted() };
     return undefined;
   }
 
@@ -604,6 +608,9 @@ export class RtcSDK {
         const present = this.hub.list('peer', roomId).filter((p) => !this.view.has(p.peerID)).sort(joinOrder);
         for (const p of present) this.diffPeer(p.peerID, p);
         this.emit(E.ON_SESSION_STORE_AVAILABLE, { sessionStore: this.sessionStore });
+        // A whiteboard already open is announced as started.
+        const board = this.hub.get('wb', roomId);
+        if (board) this.whiteboardChanged(board, undefined);
       }, 0);
     });
   }
@@ -852,6 +859,7 @@ export class RtcSDK {
     return this.op('acceptRoleChange', [], () => {
       this.requireJoined();
       if (!this.pendingRoleChange) throw rtcError(7004, 'No role change is pending');
+      this.previewTracks.clear();
       this.applyRole(this.pendingRoleChange.role);
       return true;
     });
@@ -863,20 +871,25 @@ export class RtcSDK {
       const role = this.roleOf(roleName);
       if (!role) throw rtcError(7004, 'No such role');
       const kinds = (['audio', 'video'] as const).filter((k) => role.publishSettings.allowed.includes(k));
+      // Preview tracks start muted; their calls go to the log under "previewTrack.".
+      this.previewTracks.clear();
       return kinds.map((k) => {
-        let mute = false;
+        let mute = true;
+        const trackId = `${p.peerID}-preview-${k}`;
+        this.previewTracks.set(trackId, { type: k === 'audio' ? RtcTrackType.AUDIO : RtcTrackType.VIDEO, muted: () => mute });
         const track: RtcLocalTrack = {
-          trackId: `${p.peerID}-preview-${k}`,
-          id: `${p.peerID}-preview-${k}`,
+          trackId,
+          id: trackId,
           type: k === 'audio' ? RtcTrackType.AUDIO : RtcTrackType.VIDEO,
           source: RtcTrackSource.REGULAR,
           isDegraded: false,
           isMute: () => mute,
-          setMute: async (m: boolean) => {
-            mute = m;
-            return true;
-          },
-          switchCamera: async () => true,
+          setMute: (m: boolean) =>
+            this.op('previewTrack.setMute', [trackId, m], () => {
+              mute = !!m;
+              return true;
+            }),
+          switchCamera: () => this.op('previewTrack.switchCamera', [trackId], () => true),
         };
         return track;
       });
@@ -884,7 +897,10 @@ export class RtcSDK {
   }
 
   cancelPreview(): Promise<boolean> {
-    return this.op('cancelPreview', [], () => true);
+    return this.op('cancelPreview', [], () => {
+      this.previewTracks.clear();
+      return true;
+    });
   }
 
   changeTrackState(track: RtcTrack, mute: boolean): Promise<boolean> {
@@ -1311,7 +1327,7 @@ export class RtcSDK {
         const me = this.requireJoined();
         this.requirePermission(this.localRole()?.permissions.whiteboard?.admin, 'open the whiteboard');
         const id = randomId('wb-');
-        this.hub.put('wb', this.roomId!, '', { id, url: `about:blank#${id}`, owner: me.peerID });
+        this.hub.put('wb', this.roomId!, '', { id, url: whiteboardAddress(id), owner: me.peerID });
         return true;
       }),
     stopWhiteboard: (): Promise<boolean> =>

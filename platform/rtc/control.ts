@@ -2,7 +2,7 @@
 // room state, messages (also without sender), room-wide values, polls, cues, errors and removal, made-up
 // failures and waits, and the log of calls. Reachable on the page as `window.__VELORA_RTC__` in test and
 // demo builds only.
-import { defaultRoom, type RoomDefinition } from './fixtures';
+import { defaultRoom, type RoomDefinition, whiteboardAddress } from './fixtures';
 import { callGate } from './gate';
 import { type HubEvent, kInitialFlags, type NewPoll, type PeerState, type RoomFlags, roomHub, startedPoll, type TrackState, type VoteState } from './hub';
 import {
@@ -26,6 +26,8 @@ export interface RemotePeerSpec {
   audio?: { mute?: boolean } | false;
   video?: { mute?: boolean } | false;
   networkQuality?: number;
+  /** `SIP` for a peer on a phone line; `REGULAR` when not given. */
+  type?: RtcPeerType;
 }
 
 /** A message's sender that is no peer of the room: each field may be left out. */
@@ -123,7 +125,7 @@ export const rtcControl = {
       customerUserID: spec.customerUserID,
       metadata: spec.metadata ?? '',
       isHandRaised: !!spec.isHandRaised,
-      type: RtcPeerType.REGULAR,
+      type: spec.type === RtcPeerType.SIP ? RtcPeerType.SIP : RtcPeerType.REGULAR,
       tracks: tracksFor(peerID, role, spec),
       networkQuality: spec.networkQuality,
       joinedAt: hub().stamp(),
@@ -176,6 +178,35 @@ export const rtcControl = {
   /** Requests that reached the control's own peers (role changes, mute requests, removals, messages). */
   requests(peerID?: string) {
     return requests.filter((r) => !peerID || r.peerID === peerID);
+  },
+
+  // Requests a peer of the room makes of a page's peer, as the service delivers them. Without `byPeerID`
+  // the request names no requester.
+  /** Asks `peerID` to take `role`: with `force` the role changes at once, else the peer gets the request to accept. */
+  requestRoleChange(roomId: string, peerID: string, role: string, force = false, byPeerID?: string): void {
+    peer(roomId, peerID);
+    if (!roomDef(roomId).roles.some((r) => r.name === role)) throw new Error(`No role ${role} in room ${roomId}`);
+    hub().send({ room: roomId, from: byPeerID, to: { peers: [peerID] }, kind: 'role', data: { role, force, by: byPeerID } });
+  },
+  /** Mutes a track of `peerID` at once (`mute` true, the peer is told), or asks the peer to unmute it. */
+  requestTrackState(roomId: string, peerID: string, trackType: RtcTrackType, mute: boolean, byPeerID?: string): void {
+    peer(roomId, peerID);
+    if (trackType !== RtcTrackType.AUDIO && trackType !== RtcTrackType.VIDEO) throw new Error(`No track type ${String(trackType)}`);
+    hub().send({ room: roomId, from: byPeerID, to: { peers: [peerID] }, kind: 'trackState', data: { trackType, mute, by: byPeerID } });
+  },
+
+  // The whiteboard, opened and closed as a remote owner
+  /** Opens the room's whiteboard owned by `byPeerID`, at the stand-in's https address unless `url` is given. */
+  startWhiteboard(roomId: string, byPeerID: string, options: { url?: string } = {}): string {
+    const id = `wb-ctl-${++seq}`;
+    hub().put('wb', roomId, '', { id, url: options.url ?? whiteboardAddress(id), owner: byPeerID });
+    return id;
+  },
+  stopWhiteboard(roomId: string): void {
+    hub().put('wb', roomId, '', null);
+  },
+  whiteboard(roomId: string) {
+    return hub().get('wb', roomId) ?? null;
   },
 
   // Room state

@@ -129,6 +129,14 @@ export function defaultLayouts(): RoomLayout[] {
   ];
 }
 
+/**
+ * Where the stand-in's whiteboards live: an https address on a name reserved for documents that never
+ * resolves, so a page with no network shows its load-error path and a browser test serves the board itself.
+ */
+export const kStandInWhiteboardOrigin = 'https://whiteboard.velora.invalid';
+
+export const whiteboardAddress = (id: string) => `${kStandInWhiteboardOrigin}/board/${encodeURIComponent(id)}`;
+
 export function defaultRoom(roomId: string): RoomDefinition {
   return { roomId, roles: kDefaultRoles, layouts: defaultLayouts() };
 }

@@ -4,7 +4,9 @@ import {
   RtcConfig,
   RtcSDK,
   RtcManagerModule,
+  RtcPeerType,
   RtcPeerUpdate,
+  RtcTrackType,
   RtcTrackUpdate,
   RtcUpdateListenerActions as E,
 } from '../index';
@@ -375,5 +377,97 @@ describe('instance life and the control API', () => {
     expect(it.totalCount).toBe(3);
     expect((await it.next()).map((p) => p.name)).toEqual(['c']);
     expect(await it.next()).toEqual([]);
+  });
+});
+
+describe('what other peers do to a page, from the control API', () => {
+  const localId = async (p: { sdk: RtcSDK }) => (await p.sdk.getLocalPeer())!.peerID;
+
+  it('a role change without force is a request the page can accept; with force it just happens', async () => {
+    const viewer = await participant('viewer', 'Ishaan');
+    const host = rtcControl.addPeer(kRoom, { peerID: 'ctl-host', name: 'Meera', role: 'host' });
+    rtcControl.requestRoleChange(kRoom, await localId(viewer), 'guest', false, host);
+    await settle();
+    const [request] = viewer.of(E.ON_ROLE_CHANGE_REQUEST);
+    expect(request.requestedBy).toMatchObject({ peerID: 'ctl-host', name: 'Meera' });
+    expect(request.suggestedRole.name).toBe('guest');
+    expect((await viewer.sdk.getLocalPeer())!.role?.name).toBe('viewer');
+    await viewer.sdk.acceptRoleChange();
+    await settle();
+    expect((await viewer.sdk.getLocalPeer())!.role?.name).toBe('guest');
+    expect(rtcControl.peers(kRoom).find((p) => p.name === 'Ishaan')?.tracks.map((t) => t.type)).toEqual([RtcTrackType.AUDIO, RtcTrackType.VIDEO]);
+
+    // Forced, and without a requester: no request, the role changes at once.
+    rtcControl.requestRoleChange(kRoom, await localId(viewer), 'viewer', true);
+    await settle();
+    expect(viewer.of(E.ON_ROLE_CHANGE_REQUEST)).toHaveLength(1);
+    expect((await viewer.sdk.getLocalPeer())!.role?.name).toBe('viewer');
+    rtcControl.requestRoleChange(kRoom, await localId(viewer), 'guest');
+    await settle();
+    expect(viewer.of(E.ON_ROLE_CHANGE_REQUEST)[1].requestedBy).toBeUndefined();
+    const me = await localId(viewer);
+    expect(() => rtcControl.requestRoleChange(kRoom, me, 'nobody')).toThrow('No role nobody');
+  });
+
+  it('previews the offered role with muted tracks that log their calls, and cancels the preview', async () => {
+    const viewer = await participant('viewer', 'Ishaan');
+    const tracks = await viewer.sdk.previewForRole('guest');
+    expect(tracks.map((t) => [t.type, t.isMute()])).toEqual([
+      [RtcTrackType.AUDIO, true],
+      [RtcTrackType.VIDEO, true],
+    ]);
+    await tracks[1].setMute(false);
+    expect(tracks[1].isMute()).toBe(false);
+    expect(viewer.sdk.trackInfo(tracks[1].trackId)).toMatchObject({ peerName: 'Ishaan', isLocal: true, type: 'VIDEO', mute: false });
+    expect(rtcControl.calls('previewTrack.setMute').map((c) => c.args)).toEqual([[tracks[1].trackId, false]]);
+    await viewer.sdk.cancelPreview();
+    expect(viewer.sdk.trackInfo(tracks[1].trackId)).toBeUndefined();
+  });
+
+  it('a mute request mutes the local track at once and tells the page; an unmute request only asks', async () => {
+    const guest = await participant('guest', 'Kavya');
+    const host = rtcControl.addPeer(kRoom, { peerID: 'ctl-host', name: 'Meera', role: 'host' });
+    rtcControl.requestTrackState(kRoom, await localId(guest), RtcTrackType.AUDIO, true, host);
+    await settle();
+    expect((await guest.sdk.getLocalPeer())!.localAudioTrack()!.isMute()).toBe(true);
+    expect(guest.of(E.ON_TRACK_UPDATE).at(-1).type).toBe(RtcTrackUpdate.TRACK_MUTED);
+    rtcControl.requestTrackState(kRoom, await localId(guest), RtcTrackType.VIDEO, false, host);
+    await settle();
+    expect(guest.of(E.ON_CHANGE_TRACK_STATE_REQUEST).map((r) => [r.requestedBy?.name, r.trackType, r.mute])).toEqual([
+      ['Meera', RtcTrackType.AUDIO, true],
+      ['Meera', RtcTrackType.VIDEO, false],
+    ]);
+    expect((await guest.sdk.getLocalPeer())!.localVideoTrack()!.isMute()).toBe(false);
+  });
+
+  it('opens and closes the whiteboard as a remote owner, at an https address; a late joiner sees it open', async () => {
+    const host = await participant('host', 'Meera');
+    const seen: [string, string, boolean][] = [];
+    host.sdk.interactivityCenter.addWhiteboardUpdateListener((wb, type) => seen.push([type, wb.url, wb.isOwner]));
+    const id = rtcControl.startWhiteboard(kRoom, rtcControl.addPeer(kRoom, { name: 'Arjun', role: 'host' }));
+    await settle();
+    expect(seen).toEqual([['STARTED', `https://whiteboard.velora.invalid/board/${id}`, false]]);
+
+    const late = await RtcSDK.build();
+    const lateSeen: string[] = [];
+    late.interactivityCenter.addWhiteboardUpdateListener((_wb, type) => lateSeen.push(type));
+    await late.join(new RtcConfig({ authToken: await late.getAuthTokenByRoomCode('code-guest', 'u-l'), username: 'Late' }));
+    await settle();
+    expect(lateSeen).toEqual(['STARTED']);
+
+    rtcControl.stopWhiteboard(kRoom);
+    await host.sdk.interactivityCenter.startWhiteboard('Interactive Session');
+    await settle();
+    expect(seen.slice(1).map(([type, url, mine]) => [type, url.startsWith('https://'), mine])).toEqual([
+      ['STOPPED', true, false],
+      ['STARTED', true, true],
+    ]);
+  });
+
+  it('gives a peer on a phone line the SIP type', async () => {
+    const host = await participant('host', 'Meera');
+    rtcControl.addPeer(kRoom, { peerID: 'sip-1', name: '+91 98xxx', role: 'guest', type: RtcPeerType.SIP, video: false });
+    await settle();
+    expect(host.sdk.getPeerFromPeerId('sip-1')).toMatchObject({ type: RtcPeerType.SIP, videoTrack: undefined });
   });
 });
