@@ -1,0 +1,11 @@
+import { chromium } from '@playwright/test';
+import fs from 'node:fs';
+const files = process.argv.slice(3);
+const out = process.argv[2];
+fs.writeFileSync('/tmp/montage.html', '<body style="margin:0;display:flex;gap:10px;background:#222">' + files.map((f) => `<img src="file://${f}" style="width:390px">`).join('') + '</body>');
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const p = await b.newPage({ viewport: { width: 400 * files.length, height: 850 } });
+await p.goto('file:///tmp/montage.html');
+await p.waitForTimeout(300);
+await p.screenshot({ path: out });
+await b.close();
