@@ -1,6 +1,9 @@
 // First load of the production web build beside a blank app of the same dependencies: the gzipped JS
 // loaded until the sign-in text shows, the time to that text with the CPU slowed 4×, the JS heap after
-// load and the requests made. Both apps are built here and measured in turns; the table gives medians.
+// load and the requests made. Then the road of a returning member (a stored login) in the same run and
+// against the same blank app: navigation to the first home card, "Enter Workshop Page" to the Today
+// greeting, the files fetched for each (gzipped) and the heap once the Today page has settled. Both apps
+// are built here and measured in turns; the tables give medians.
 //   npx tsx bench/first-load.bench.ts [--runs 21]
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -8,7 +11,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { createDevServer } from '../devserver/server';
 
@@ -17,6 +20,20 @@ const work = path.join(root, 'bench', '.work');
 const kText = 'Your mobile number';
 const kCpuSlowdown = 4;
 const kSettleMs = 1000;
+/** A member reads the home a moment before pressing, and the Today page settles this long. */
+const kHomeReadMs = 1500;
+const kTodaySettleMs = 2000;
+/** The demo member's stored login (the demo scenario's returning member). */
+const kStoredLogin = {
+  crmid: '48213',
+  uuid: '7f3c2a9e-51d4-4b8e-9c61-2e0f7d4a8b15',
+  name: 'Ananya Rao',
+  email: 'ananya.rao@example.com',
+  phone: '+919812345678',
+};
+const kHomeCard = '[data-testid^="ongoing-card-"]';
+const kTodayGreeting = '[data-testid="today-greeting"], [data-testid="today-missed-note"]';
+const kDemoPictures = path.join(root, 'devserver', 'assets');
 
 function argNumber(name: string, fallback: number): number {
   const i = process.argv.indexOf(name);
@@ -24,6 +41,8 @@ function argNumber(name: string, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 const kRuns = Math.max(11, argNumber('--runs', 21));
+/** `--no-build`: measure the builds already under bench/.work (while working on the bench itself). */
+const kBuild = !process.argv.includes('--no-build');
 
 // The blank app: store provider, one screen of the app's own navigator, a text and a text box.
 const kBlankRoot = `import { configureStore, createSlice } from '@reduxjs/toolkit';
@@ -117,6 +136,20 @@ interface Sample {
   textMs: number;
   heapMB: number;
   requests: number;
+  /** Every file of the build fetched until the text (the page, scripts, fonts, pictures), gzipped. */
+  filesKiB: number;
+}
+
+interface RoadSample {
+  homeMs: number;
+  homeJsKiB: number;
+  homeOtherKiB: number;
+  todayMs: number;
+  todayJsKiB: number;
+  todayOtherKiB: number;
+  /** The demo's pictures (the backend's content, not the app's files), fetched on the whole road. */
+  picturesKiB: number;
+  heapMB: number;
 }
 
 function serve(distDir: string): Promise<{ url: string; close: () => void }> {
@@ -145,13 +178,118 @@ function gzipSize(file: string): number {
   return size;
 }
 
-async function measure(browser: Browser, url: string, distDir: string): Promise<Sample> {
+/** What the page fetched, from resource timing: the page itself, then every file it asked for. */
+interface Fetched {
+  path: string;
+  startMs: number;
+  type: string;
+}
+
+async function fetchedFiles(page: Page): Promise<Fetched[]> {
+  return (await page.evaluate(`[
+    { path: location.pathname, startMs: 0, type: 'navigation' },
+    ...performance.getEntriesByType('resource').map((e) => ({
+      path: new URL(e.name).pathname,
+      startMs: e.startTime,
+      type: e.initiatorType,
+    })),
+  ]`)) as Fetched[];
+}
+
+/** The served file of a fetched path: a build file, a demo picture, or none (backend replies). */
+function servedFile(distDir: string, fetched: Fetched): { file: string; picture: boolean } | null {
+  if (fetched.type === 'fetch' || fetched.type === 'xmlhttprequest' || fetched.type === 'beacon') return null;
+  if (fetched.path.startsWith('/demo-img/')) {
+    return { file: path.join(kDemoPictures, fetched.path.slice('/demo-img/'.length)), picture: true };
+  }
+  let file = path.join(distDir, decodeURIComponent(fetched.path));
+  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(distDir, 'index.html');
+  return { file, picture: false };
+}
+
+/** Gzipped KiB of the files fetched in [fromMs, toMs): scripts, the build's other files, pictures. */
+function sizes(distDir: string, fetched: Fetched[], fromMs: number, toMs: number) {
+  const out = { js: 0, other: 0, pictures: 0 };
+  for (const f of fetched) {
+    if (f.startMs < fromMs || f.startMs >= toMs) continue;
+    const served = servedFile(distDir, f);
+    if (!served || !fs.existsSync(served.file)) continue;
+    const kib = gzipSize(served.file) / 1024;
+    if (served.picture) out.pictures += kib;
+    else if (served.file.endsWith('.js')) out.js += kib;
+    else out.other += kib;
+  }
+  return out;
+}
+
+/** Notes in `window[key]` when an element matching `selector` first enters the page. */
+function markWhenPresent(key: string, selector: string): string {
+  return `{
+    const seen = () => {
+      if (window[${JSON.stringify(key)}] === undefined && document.querySelector(${JSON.stringify(selector)})) {
+        window[${JSON.stringify(key)}] = performance.now();
+      }
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  }`;
+}
+
+async function slowedPage(browser: Browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.addInitScript('performance.setResourceTimingBufferSize(5000)');
+  const heapMB = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize / 1e6;
+  };
+  return { context, page, heapMB };
+}
+
+/**
+ * The road of a returning member: a stored login, navigation → the first home card; a moment to read,
+ * then "Enter Workshop Page" on it → the Today greeting; the heap once the Today page has settled.
+ */
+async function measureRoad(browser: Browser, url: string, distDir: string): Promise<RoadSample> {
+  const { context, page, heapMB } = await slowedPage(browser);
+  await page.addInitScript(`localStorage.setItem('logindata', ${JSON.stringify(JSON.stringify(kStoredLogin))})`);
+  await page.addInitScript(markWhenPresent('__cardAt', kHomeCard));
+  await page.addInitScript(markWhenPresent('__greetingAt', kTodayGreeting));
+  // The press, as the page sees it begin.
+  await page.addInitScript(
+    `document.addEventListener('pointerdown', () => { window.__pressAt ??= performance.now(); }, true)`,
+  );
+  await page.goto(url);
+  await page.waitForFunction('window.__cardAt !== undefined', null, { timeout: 60_000 });
+  const homeMs = (await page.evaluate('window.__cardAt')) as number;
+  await page.waitForTimeout(kHomeReadMs);
+  await page.locator(kHomeCard).first().getByText('Enter Workshop Page').click();
+  await page.waitForFunction('window.__greetingAt !== undefined', null, { timeout: 60_000 });
+  const [pressAt, greetingAt] = (await page.evaluate('[window.__pressAt, window.__greetingAt]')) as number[];
+  await page.waitForTimeout(kTodaySettleMs);
+  const heap = await heapMB();
+  const fetched = await fetchedFiles(page);
+  await context.close();
+  const home = sizes(distDir, fetched, -Infinity, homeMs);
+  const today = sizes(distDir, fetched, pressAt, greetingAt);
+  return {
+    homeMs,
+    homeJsKiB: home.js,
+    homeOtherKiB: home.other,
+    todayMs: greetingAt - pressAt,
+    todayJsKiB: today.js,
+    todayOtherKiB: today.other,
+    picturesKiB: sizes(distDir, fetched, -Infinity, Infinity).pictures,
+    heapMB: heap,
+  };
+}
+
+async function measure(browser: Browser, url: string, distDir: string): Promise<Sample> {
+  const { context, page, heapMB } = await slowedPage(browser);
   // Records the moment the text is first in the page, measured from the navigation's start.
   // (A string: the script runs in the page, untouched by the TypeScript loader.)
   await page.addInitScript(`{
@@ -176,11 +314,12 @@ async function measure(browser: Browser, url: string, distDir: string): Promise<
   const textMs = (await page.evaluate('window.__textAt')) as number;
   const scriptsAtText = [...scripts];
   await page.waitForTimeout(kSettleMs);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const heap = await heapMB();
+  const fetched = await fetchedFiles(page);
   const gzipBytes = scriptsAtText.reduce((sum, file) => sum + gzipSize(path.join(distDir, file)), 0);
   await context.close();
-  return { gzipKiB: gzipBytes / 1024, textMs, heapMB: usedSize / 1e6, requests };
+  const files = sizes(distDir, fetched, -Infinity, textMs);
+  return { gzipKiB: gzipBytes / 1024, textMs, heapMB: heap, requests, filesKiB: files.js + files.other };
 }
 
 const median = (values: number[]) => {
@@ -193,25 +332,34 @@ async function main(): Promise<void> {
   fs.mkdirSync(work, { recursive: true });
   const appDist = path.join(work, 'app-dist');
   const blankDist = path.join(work, 'blank-dist');
-  for (const dir of [appDist, blankDist]) fs.rmSync(dir, { recursive: true, force: true });
-  console.log('first load: building the app and the blank app …');
-  buildApp(appDist);
-  buildBlank(blankDist);
+  if (kBuild) {
+    for (const dir of [appDist, blankDist]) fs.rmSync(dir, { recursive: true, force: true });
+    console.log('first load: building the app and the blank app …');
+    buildApp(appDist);
+    buildBlank(blankDist);
+  }
+  // Today's session of the demo batch stays hours away, so "Enter Workshop Page" opens the Today page.
+  process.env.DEMO_SESSION_STARTS_IN = String(6 * 3600);
 
   const app = await serve(appDist);
   const blank = await serve(blankDist);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   const samples: { app: Sample[]; blank: Sample[] } = { app: [], blank: [] };
+  const road: RoadSample[] = [];
   try {
-    // One warm-up of each, then the runs in turns so that a slow moment of the machine hits both.
+    // One warm-up of each, then the runs in turns so that a slow moment of the machine hits all.
     await measure(browser, app.url, appDist);
     await measure(browser, blank.url, blankDist);
+    await measureRoad(browser, app.url, appDist);
     for (let run = 0; run < kRuns; run += 1) {
-      const order = run % 2 ? (['blank', 'app'] as const) : (['app', 'blank'] as const);
+      const order = run % 2 ? (['blank', 'road', 'app'] as const) : (['app', 'road', 'blank'] as const);
       for (const which of order) {
-        samples[which].push(
-          await measure(browser, which === 'app' ? app.url : blank.url, which === 'app' ? appDist : blankDist),
-        );
+        if (which === 'road') road.push(await measureRoad(browser, app.url, appDist));
+        else {
+          samples[which].push(
+            await measure(browser, which === 'app' ? app.url : blank.url, which === 'app' ? appDist : blankDist),
+          );
+        }
       }
     }
   } finally {
@@ -239,6 +387,44 @@ async function main(): Promise<void> {
     const unit = row.unit ? ` ${row.unit}` : '';
     console.log(
       `| ${row.label} | ${a.toFixed(row.digits)}${unit} | ${b.toFixed(row.digits)}${unit} | ${ratio.toFixed(2)}× | ${
+        row.limit === undefined ? '' : `≤ ${row.limit}×${over ? ' (over)' : ''}`
+      } |`,
+    );
+  }
+
+  const blankOf = (key: keyof Sample) => median(samples.blank.map((x) => x[key]));
+  const roadOf = (pick: (x: RoadSample) => number) => median(road.map(pick));
+  const roadRows: { label: string; value: number; blank?: number; unit: string; limit?: number; digits: number }[] = [
+    { label: 'navigation → first home card', value: roadOf((x) => x.homeMs), blank: blankOf('textMs'), unit: 'ms', limit: 2, digits: 0 },
+    {
+      label: 'files until the card (JS + other, gzipped)',
+      value: roadOf((x) => x.homeJsKiB + x.homeOtherKiB),
+      blank: blankOf('filesKiB'),
+      unit: 'KiB',
+      limit: 2,
+      digits: 0,
+    },
+    { label: '· of which JS', value: roadOf((x) => x.homeJsKiB), blank: blankOf('gzipKiB'), unit: 'KiB', digits: 0 },
+    { label: '· of which other files', value: roadOf((x) => x.homeOtherKiB), unit: 'KiB', digits: 0 },
+    { label: '"Enter Workshop Page" → Today greeting', value: roadOf((x) => x.todayMs), blank: blankOf('textMs'), unit: 'ms', limit: 0.5, digits: 0 },
+    { label: 'files for it (JS + other, gzipped)', value: roadOf((x) => x.todayJsKiB + x.todayOtherKiB), blank: blankOf('filesKiB'), unit: 'KiB', digits: 0 },
+    { label: '· of which JS', value: roadOf((x) => x.todayJsKiB), unit: 'KiB', digits: 0 },
+    { label: '· of which other files', value: roadOf((x) => x.todayOtherKiB), unit: 'KiB', digits: 0 },
+    { label: 'JS heap when the Today page has settled', value: roadOf((x) => x.heapMB), blank: blankOf('heapMB'), unit: 'MB', digits: 1 },
+    { label: "demo pictures on the road (the backend's, not counted)", value: roadOf((x) => x.picturesKiB), unit: 'KiB', digits: 0 },
+  ];
+  console.log(`\nroad of a returning member, medians of ${kRuns} runs interleaved with the above\n`);
+  console.log('| measure | returning member | blank app (first load) | ratio | limit |');
+  console.log('| --- | ---: | ---: | ---: | ---: |');
+  for (const row of roadRows) {
+    const unit = ` ${row.unit}`;
+    const ratio = row.blank === undefined ? undefined : row.value / row.blank;
+    const over = row.limit !== undefined && ratio !== undefined && ratio > row.limit;
+    failed ||= over;
+    console.log(
+      `| ${row.label} | ${row.value.toFixed(row.digits)}${unit} | ${
+        row.blank === undefined ? '' : `${row.blank.toFixed(row.digits)}${unit}`
+      } | ${ratio === undefined ? '' : `${ratio.toFixed(2)}×`} | ${
         row.limit === undefined ? '' : `≤ ${row.limit}×${over ? ' (over)' : ''}`
       } |`,
     );

@@ -1,7 +1,10 @@
-// Serves the exported web build; unknown page paths get index.html.
+// Serves the exported web build; unknown page paths get index.html. As a real host of the build would, it
+// sends text, scripts and fonts compressed (brotli or gzip, as the browser accepts) and lets the browser
+// keep the files whose names carry the export's content hash.
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -30,6 +33,53 @@ const contentTypes: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
+/** Types worth compressing; pictures, sound and video are compressed already. */
+const kCompressible = /^(text\/|application\/(json|manifest\+json)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/;
+
+/** A name with the export's content hash (`index-<32 hex>.js`, `Nunito_400Regular.<32 hex>.ttf`). */
+const kHashedName = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+/** `Cache-Control` of a served file: hashed files never change, the page is checked every time. */
+export function cacheControlFor(file: string, isHtml: boolean): string {
+  if (isHtml) return 'no-cache';
+  return kHashedName.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
+}
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to send for an `Accept-Encoding` header: brotli before gzip; none when neither is taken. */
+export function pickEncoding(accept: string | undefined): Encoding | null {
+  const offered = new Map<string, number>();
+  for (const part of (accept ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    offered.set(name, q ? Number(q.slice(2)) || 0 : 1);
+  }
+  const weight = (name: Encoding) => offered.get(name) ?? offered.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return null;
+}
+
+/** Compressed bodies, made once per file version (path, size and time of change). */
+const compressed = new Map<string, Buffer>();
+
+function compress(key: string, body: Buffer, encoding: Encoding): Buffer {
+  const cacheKey = `${encoding}:${key}`;
+  let out = compressed.get(cacheKey);
+  if (!out) {
+    out =
+      encoding === 'br'
+        ? zlib.brotliCompressSync(body, {
+            params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+          })
+        : zlib.gzipSync(body, { level: 9 });
+    compressed.set(cacheKey, out);
+  }
+  return out;
+}
+
 function send(res: ServerResponse, status: number, text: string): void {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(text);
@@ -48,21 +98,31 @@ function sendFile(
 ): void {
   const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const isHtml = type.startsWith('text/html');
-  const body =
-    isHtml && options.headMarkup
-      ? Buffer.from(fs.readFileSync(file, 'utf8').replace(/<head([^>]*)>/i, `<head$1>${options.headMarkup}`))
-      : null;
-  res.writeHead(200, {
+  const headers: Record<string, string | number> = {
     'Content-Type': type,
-    'Content-Length': body ? body.length : fs.statSync(file).size,
-    'Cache-Control': isHtml ? 'no-cache' : 'public, max-age=3600',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
+    'Cache-Control': cacheControlFor(file, isHtml),
+  };
+  const stat = fs.statSync(file);
+  const encoding = kCompressible.test(type) ? pickEncoding(req.headers['accept-encoding']) : null;
+  const withMarkup = isHtml && !!options.headMarkup;
+  if (!encoding && !withMarkup) {
+    res.writeHead(200, { ...headers, 'Content-Length': stat.size });
+    if (req.method === 'HEAD') res.end();
+    else fs.createReadStream(file).pipe(res);
     return;
   }
-  if (body) res.end(body);
-  else fs.createReadStream(file).pipe(res);
+  let body: Buffer = fs.readFileSync(file);
+  if (withMarkup) {
+    body = Buffer.from(body.toString('utf8').replace(/<head([^>]*)>/i, `<head$1>${options.headMarkup}`));
+  }
+  if (kCompressible.test(type)) headers.Vary = 'Accept-Encoding';
+  if (encoding) {
+    const key = `${file}:${stat.size}:${stat.mtimeMs}:${withMarkup ? options.headMarkup : ''}`;
+    body = compress(key, body, encoding);
+    headers['Content-Encoding'] = encoding;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': body.length });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 /** The file inside `root` that a URL path names, or null when it would leave `root`. */
