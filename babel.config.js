@@ -7,7 +7,16 @@ const markDynamicImports = () => ({
   },
 });
 
+// valibot ships as one file with one export list; its exports move onto their declarations so the
+// production bundle's tree shaking can leave out what the app does not use (scripts/babelInlineExports.js).
+const kOneExportListLibraries = /[\\/]node_modules[\\/]valibot[\\/]dist[\\/]/;
+const isOneExportListLibrary = (filename) => !!filename && kOneExportListLibraries.test(filename);
+
 module.exports = function (api) {
   const underJest = api.cache.using(() => process.env.NODE_ENV === 'test');
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [markDynamicImports] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: underJest ? [markDynamicImports] : [],
+    overrides: [{ test: isOneExportListLibrary, plugins: [require.resolve('./scripts/babelInlineExports.js')] }],
+  };
 };

@@ -1,5 +1,5 @@
 // Home tabs of a signed-in user: "Workshop" and "Recipes".
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/core/ui/icons/MaterialCommunityIcons';
 import { useNavigationState } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';

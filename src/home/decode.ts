@@ -1,6 +1,6 @@
 // Decoders of the home's replies: a text field of another type counts as missing (empty), list items
 // that are not records are dropped.
-import * as v from 'valibot';
+import * as v from '@/core/network/valibot';
 
 import type {
   AltSessionInfo,

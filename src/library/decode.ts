@@ -1,6 +1,6 @@
 // Decoders of the library replies: a field of the wrong type counts as absent, a row that is not a
 // record is dropped.
-import * as v from 'valibot';
+import * as v from '@/core/network/valibot';
 
 import { isRecord } from '@/core/network/guards';
 import { FaqItemSchema, WorkshopResourceSchema } from '@/today';

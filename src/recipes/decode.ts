@@ -1,6 +1,6 @@
 // Decoders of the recipe replies and of the stored recent searches. A field of the wrong type counts
 // as absent; a list element that is not a record is left out.
-import * as v from 'valibot';
+import * as v from '@/core/network/valibot';
 
 import type {
   CategoryRecipe,

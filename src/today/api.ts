@@ -1,5 +1,5 @@
 // Requests of the workshop day and the decoders of their replies.
-import * as v from 'valibot';
+import * as v from '@/core/network/valibot';
 
 import { decodeWrkShpDetails } from '@/core/network/decodeWrkShpDetails';
 import RequestManager, { buildAjaxRequest, hasDayWiseDataId } from '@/core/network/RequestManager';

@@ -1,5 +1,5 @@
 // "Basic Details": the name field, and the mobile and e-mail rows whose edit buttons open the contact change.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/core/ui/icons/Feather';
 import React, { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 

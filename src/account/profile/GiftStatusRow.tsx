@@ -1,5 +1,5 @@
 // The "Gift Status" card of the settings page; a press opens the tracking dialog.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/core/ui/icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The picture of the personal information form, with its edit button at the lower right.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/core/ui/icons/Feather';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 

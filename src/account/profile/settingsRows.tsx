@@ -1,5 +1,5 @@
 // The six settings rows, top to bottom; the web build has no notification setting of its own.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/core/ui/icons/Feather';
 import React from 'react';
 import { Platform } from 'react-native';
 

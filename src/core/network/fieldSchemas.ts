@@ -1,5 +1,5 @@
 // Field schemas for outside records (replies, stored values): a field of the wrong type counts as absent.
-import * as v from 'valibot';
+import * as v from '@/core/network/valibot';
 
 import { asText } from './guards';
 

@@ -1,5 +1,5 @@
 // "session_feedback": the ratings the Today page keeps and the home prunes.
-import * as v from 'valibot';
+import * as v from '@/core/network/valibot';
 
 import { kSessionFeedback } from '../constants';
 import { looseText } from '../network/fieldSchemas';

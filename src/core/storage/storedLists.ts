@@ -1,6 +1,6 @@
 // Stored lists whose entries are judged by a schema; apart from `storedKey.ts`, whose start-up keys need
 // no schema library.
-import * as v from 'valibot';
+import * as v from '@/core/network/valibot';
 
 import { jsonKey, type StoredKey } from './storedKey';
 

@@ -3,17 +3,9 @@
 // no script watching the loads.
 import VLAnalytics from '../analytics/VLAnalytics';
 import { kAppFonts } from './fontFaces';
+import { fontUrl } from './fontUrl';
 
 const kStyleId = 'velora-app-fonts';
-
-/** The exported font's address: a text in the web export, an asset record elsewhere. */
-function fontUrl(source: unknown): string | null {
-  if (typeof source === 'string') return source;
-  if (source && typeof source === 'object' && typeof (source as { uri?: unknown }).uri === 'string') {
-    return (source as { uri: string }).uri;
-  }
-  return null;
-}
 
 /** Declares the faces once; a face whose file does not load leaves its text in the system face. */
 export function loadAppFonts(): Promise<void> {

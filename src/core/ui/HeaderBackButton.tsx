@@ -1,5 +1,5 @@
 // Chevron-left button of a header that pops its screen.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/core/ui/icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 

@@ -1,6 +1,6 @@
 // A select button that opens its list in a sheet; the chevron points up while the sheet is open.
 // The list neither scrolls to the current choice nor marks it, and lays no shade over the page.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/core/ui/icons/Feather';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 

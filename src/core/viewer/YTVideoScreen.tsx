@@ -1,5 +1,5 @@
 // The link viewer: shows a link inside the app by its kind, or hands it to the system.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/core/ui/icons/Feather';
 import {
   type ParamListBase,
   type RouteProp,

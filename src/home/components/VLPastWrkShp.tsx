@@ -1,5 +1,5 @@
 // The past section: the "Past workshops" row that loads the list, and the card of a completed workshop.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/core/ui/icons/Feather';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // Pieces shared by the home's workshop cards: the picture, the information strip and the footer button.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/core/ui/icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // Delivery address of a won gift: country, two address lines, pin code, city and, for India, the state.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/ui/icons/Ionicons';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';

@@ -1,5 +1,5 @@
 // The participant's gifts: claim a won one, follow a shipped one, or read that it is being processed.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/ui/icons/Ionicons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useImperativeHandle, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -1,5 +1,5 @@
 // Attendance and streak: the current streak, every day's attendance, and the pick of a missed day to fix.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/ui/icons/Ionicons';
 import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // One day of the course: picture, label, title, text, badge and its action row.
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Feather from '@/core/ui/icons/Feather';
+import Ionicons from '@/core/ui/icons/Ionicons';
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The referral gift: its card, the address form that claims it and the congratulations.
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Feather from '@/core/ui/icons/Feather';
+import Ionicons from '@/core/ui/icons/Ionicons';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 

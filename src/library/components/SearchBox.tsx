@@ -1,5 +1,5 @@
 // The search row of the resource and question lists.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/core/ui/icons/Feather';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { moderateScale, VLColors } from '../../core/theme';

@@ -1,5 +1,5 @@
 // The referral page: the offer, its video, the share code and channels, friends, the gift and the lock.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/core/ui/icons/Feather';
 import {
   type NavigationProp,
   type ParamListBase,

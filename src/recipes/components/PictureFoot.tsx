@@ -1,5 +1,5 @@
 // The foot laid over a large recipe picture: a darkening gradient with the name and the time.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/core/ui/icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The recipe video on the phones: the thumbnail with a play button over a player that loads out of
 // sight; a press moves the player in and plays it.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/core/ui/icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // A white rounded square with an icon, laid over the recipe picture; dims while pressed.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/core/ui/icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 

@@ -1,5 +1,5 @@
 // One row of the search dropdown; recent rows end with a cross that removes the entry.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/core/ui/icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

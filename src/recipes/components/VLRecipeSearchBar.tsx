@@ -1,7 +1,7 @@
 // The recipe search box and its dropdown: recent and popular searches under an empty box, the
 // matches of the typed term otherwise. The text and the sections live in the store, so that they
 // come back when the user returns from a recipe or a category.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/core/ui/icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {

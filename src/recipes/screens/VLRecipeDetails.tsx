@@ -1,6 +1,6 @@
 // One recipe: its pictures, name card, Ingredients and Method tabs, components, video, similar
 // recipes and the logo. Loads once per screen and reports the view.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/core/ui/icons/Feather';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import {

@@ -1,6 +1,6 @@
 // The spine of the workshop day: keeps the workshop record fresh, starts the monitor, and shows the
 // sub-screen that the status flags call for, with its header and the back chevron to the home.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/core/ui/icons/Feather';
 import { CommonActions, useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';

@@ -1,5 +1,5 @@
 // A text button with a right chevron; it dims to half opacity while held.
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/core/ui/icons/Feather';
 import { type Ref } from 'react';
 import { Pressable, StyleSheet, Text, type View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/ui/icons/Ionicons';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moderateScale, VLColors } from '../../../core/theme';

@@ -1,5 +1,5 @@
 // The announcements block: its heading, the gift card and the announcement card.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/ui/icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 

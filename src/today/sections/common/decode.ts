@@ -1,5 +1,5 @@
 // Decoding reply fields: a field of the wrong type counts as absent.
-import * as v from 'valibot';
+import * as v from '@/core/network/valibot';
 
 export { looseText, maybeText } from '@/core/network/fieldSchemas';
 

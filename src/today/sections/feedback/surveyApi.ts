@@ -1,5 +1,5 @@
 // The daily survey: "get_survey" and "store_survey_feedback". Neither shows a toast or an alert.
-import * as v from 'valibot';
+import * as v from '@/core/network/valibot';
 
 import MXClient, { updateMXUserProperties } from '@/core/analytics/MXClient';
 import { kSuccess } from '@/core/constants';

@@ -1,5 +1,5 @@
 // The gift of the open batch on the Today page: the claim card with its address dialog, or the shipped card.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/ui/icons/Ionicons';
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // Which gift card the Today page shows for the open batch.
-import * as v from 'valibot';
+import * as v from '@/core/network/valibot';
 
 import { GiftPackageStatus, kGiftToClaim } from '@/account';
 import { kGiftStatus } from '@/core/constants';

@@ -1,5 +1,5 @@
 // One expandable question with its answer and extra links; at most one question is open app-wide.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/ui/icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

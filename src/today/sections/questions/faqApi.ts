@@ -1,5 +1,5 @@
 // "get_faqs": the questions of the current workshop day.
-import * as v from 'valibot';
+import * as v from '@/core/network/valibot';
 
 import { kSuccess } from '@/core/constants';
 import { showUpdateVersionAlert } from '@/core/failure';

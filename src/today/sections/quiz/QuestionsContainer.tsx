@@ -1,5 +1,5 @@
 // One quiz question with its options; once answered the choice is marked right or wrong.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/ui/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale, VLColors } from '@/core/theme';

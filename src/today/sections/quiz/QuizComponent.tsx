@@ -1,5 +1,5 @@
 // The quiz pages (one per question, then the score), with pagination and the automatic move.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/core/ui/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,

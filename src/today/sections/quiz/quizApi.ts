@@ -1,5 +1,5 @@
 // "get_quiz", "get_quiz_questions" and "store_quiz_response".
-import * as v from 'valibot';
+import * as v from '@/core/network/valibot';
 
 import { kSuccess } from '@/core/constants';
 import { showUpdateVersionAlert } from '@/core/failure';

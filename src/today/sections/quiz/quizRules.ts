@@ -1,5 +1,5 @@
 // The daily quiz: decoding, the answer record, scoring, where the quiz opens, and the score ring.
-import * as v from 'valibot';
+import * as v from '@/core/network/valibot';
 
 import { listOf, looseText, maybeText } from '../common/decode';
 

@@ -1,5 +1,5 @@
 // "get_workshopresources": one day's resources, in sections.
-import * as v from 'valibot';
+import * as v from '@/core/network/valibot';
 
 import { kSuccess } from '@/core/constants';
 import { showUpdateVersionAlert } from '@/core/failure';

@@ -1,0 +1,20 @@
+// The parts of valibot the app's decoders use. Decoders take them as `import * as v from
+// '@/core/network/valibot'`: the names here are plain re-exports, so the bundle carries only these
+// (a namespace import of valibot itself keeps the whole library). Add a name here when a decoder needs it.
+export {
+  array,
+  check,
+  fallback,
+  finite,
+  looseObject,
+  number,
+  object,
+  optional,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
+export type { GenericSchema, InferOutput } from 'valibot';

@@ -1,0 +1,10 @@
+// The Ionicons icons (the build carries only the glyphs the app's code names: scripts/iconSubsets.js).
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
+
+import { appIconSet } from './iconSet';
+
+const font: number | string = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+
+const Ionicons = appIconSet(glyphMap, 'ionicons', font);
+
+export default Ionicons;
