@@ -2,7 +2,7 @@
 // The list neither scrolls to the current choice nor marks it, and lays no shade over the page.
 import Feather from '@/core/ui/icons/Feather';
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { moderateScale, VLColors } from '../theme';
 import AppModal from './AppModal';
@@ -21,10 +21,12 @@ export interface SelectListProps<V> {
   text: string;
   onChoose: (value: V) => void;
   style?: StyleProp<ViewStyle>;
+  /** The button text's look (a placeholder's grey until a row is chosen). */
+  textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-export default function SelectList<V>({ items, text, onChoose, style, testID }: SelectListProps<V>) {
+export default function SelectList<V>({ items, text, onChoose, style, textStyle, testID }: SelectListProps<V>) {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   const choose = (item: SelectItem<V>) => {
@@ -41,7 +43,7 @@ export default function SelectList<V>({ items, text, onChoose, style, testID }: 
         accessibilityState={{ expanded: open }}
         testID={testID}
       >
-        <Text style={styles.text} numberOfLines={1}>
+        <Text style={[styles.text, textStyle]} numberOfLines={1}>
           {text}
         </Text>
         <Feather name={open ? 'chevron-up' : 'chevron-down'} size={16} color={VLColors.iconColor} />

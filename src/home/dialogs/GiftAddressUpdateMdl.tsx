@@ -1,8 +1,6 @@
 // Delivery address of a won gift: country, two address lines, pin code, city and, for India, the state.
-import Ionicons from '@/core/ui/icons/Ionicons';
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
 import CountryCodePicker from '../../core/components/CountryCodePicker';
@@ -10,6 +8,7 @@ import { setting } from '../../core/config';
 import { findCountriesByName, type CountryEntry } from '../../core/countries';
 import type { LoginData } from '../../core/network/types';
 import { useAppSelector } from '../../core/store';
+import SelectList from '../../core/ui/SelectList';
 import { moderateScale, VLColors } from '../../core/theme';
 import { kIndianStateNames } from './indianStates';
 import ActionButton from './parts/ActionButton';
@@ -52,7 +51,7 @@ export function canConfirmGiftAddress(address: GiftAddress): boolean {
   return filled && (!isIndia(address.country) || address.state !== '');
 }
 
-const kStateItems = kIndianStateNames.map((name) => ({ name }));
+const kStateItems = kIndianStateNames.map((name) => ({ label: name, value: name }));
 
 export default function GiftAddressUpdateMdl({
   giftitle1,
@@ -144,23 +143,14 @@ export default function GiftAddressUpdateMdl({
             style={[styles.card, styles.input]}
           />
           {india && (
-            <Dropdown
+            <SelectList
               testID="state-list"
-              accessibilityLabel="State"
-              data={kStateItems}
-              labelField="name"
-              valueField="name"
-              value={address.state === '' ? null : address.state}
+              items={kStateItems}
               // a state outside the list is still shown, as the text that will be sent
-              placeholder={address.state === '' ? 'State' : address.state}
-              autoScroll={false}
+              text={address.state === '' ? 'State' : address.state}
+              textStyle={address.state === '' ? styles.placeholder : styles.value}
               style={styles.card}
-              placeholderStyle={styles.placeholder}
-              selectedTextStyle={styles.value}
-              renderRightIcon={(open) => (
-                <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={VLColors.iconColor} />
-              )}
-              onChange={(item) => update('state')(item.name)}
+              onChoose={update('state')}
             />
           )}
         </ScrollView>

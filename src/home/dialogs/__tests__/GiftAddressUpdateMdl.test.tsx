@@ -76,6 +76,16 @@ describe('gift address dialog', () => {
     expect(confirm()).toBeDisabled();
   });
 
+  it('picks an Indian state from the select sheet', async () => {
+    const { onCompletion } = await show({ state: '' });
+    expect(confirm()).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('state-list'));
+    await fireEvent.press(screen.getByTestId('Goa'));
+    expect(screen.getByText('Goa')).toBeOnTheScreen();
+    await fireEvent.press(confirm());
+    expect(onCompletion.mock.calls[0][0]).toMatchObject({ country: 'India', state: 'Goa' });
+  });
+
   it('shows a stored Indian state that is not in the list, since it is sent as it is', async () => {
     const { onCompletion } = await show({ state: 'Kerela' });
     expect(screen.getByText('Kerela')).toBeOnTheScreen();
