@@ -1,7 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { testHooksEnabled } from './platform/testHooks';
 import AppContainer, { kAppRecord } from './src/core/AppContainer';
 
 // Test builds: the page "/__kit" hosts the meeting kit alone, for browser tests of a room. The flag is
@@ -18,5 +17,6 @@ if (kitHarness) {
 }
 
 // Test and demo builds: the live-video stand-in and its control API load beside the app, so tests and
-// the demo can drive rooms before the meeting kit is opened.
-if (testHooksEnabled) void import('./platform/rtc');
+// the demo can drive rooms before the meeting kit is opened. The flag is read here itself, so that a
+// production build folds the branch away and no part of the stand-in loads before the in-room screen.
+if (process.env.EXPO_PUBLIC_VELORA_TEST_HOOKS === '1') void import('./platform/rtc');

@@ -124,10 +124,21 @@ test.describe('the production build', () => {
   test('starts a stored login at the home, whose screens need the shared chunk at once', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.js')) scripts.push(pathname);
+    });
     await seedStorage(page, { logindata: kStoredLogin });
     await serveBuild(page);
     await page.goto(`${kOrigin}/`);
     await expect(page.getByTestId('VLHomeScreen')).toBeVisible();
+    await page.waitForLoadState('networkidle');
     expect(errors).toEqual([]);
+    // Nothing of the live-video stand-in or the meeting kit before the in-room screen.
+    const carrying = scripts.filter((file) =>
+      /getAuthTokenByRoomCode|RtcMeetingKit/.test(fs.readFileSync(path.join(distDir, file), 'utf8')),
+    );
+    expect(carrying).toEqual([]);
   });
 });
