@@ -66,7 +66,7 @@ test.describe('the production build', () => {
     expect(present).toEqual([]);
   });
 
-  test('draws the sign-in screen without the shared chunk, which loads before the first screen that needs it', async ({
+  test('draws the sign-in screen without shared files; those a screen needs load before it', async ({
     page,
   }) => {
     const scripts: string[] = [];
@@ -82,7 +82,7 @@ test.describe('the production build', () => {
     await page.getByText('Forgot Registered Mobile Number?').click();
     await expect(page.getByTestId('email-input')).toBeVisible();
     expect(scripts.indexOf('__common')).toBeGreaterThan(-1);
-    expect(scripts.indexOf('__common')).toBeLessThan(scripts.indexOf('ForgotContainer'));
+    expect(scripts.lastIndexOf('__common')).toBeLessThan(scripts.indexOf('ForgotContainer'));
   });
 
   test("leaves the link viewer's players and rules out of the sign-in screen's scripts", async ({ page }) => {
@@ -121,7 +121,7 @@ test.describe('the production build', () => {
     expect(await page.evaluate(() => document.fonts.check('16px "Nunito-Regular"'))).toBe(true);
   });
 
-  test('starts a stored login at the home, whose screens need the shared chunk at once', async ({ page }) => {
+  test('starts a stored login at the home, whose screens need shared files at once, and only those', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const scripts: string[] = [];
@@ -135,6 +135,12 @@ test.describe('the production build', () => {
     await expect(page.getByTestId('VLHomeScreen')).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(errors).toEqual([]);
+    // The home loads the shared files it needs, not all of them.
+    const table = JSON.parse((await page.locator('#velora-chunks').textContent()) ?? '{}') as { files: string[] };
+    const shared = scripts.filter((file) => file.includes('/__common-'));
+    expect(shared.length).toBeGreaterThan(0);
+    expect(shared.every((file) => table.files.includes(file))).toBe(true);
+    expect(shared.length).toBeLessThan(table.files.length);
     // Nothing of the live-video stand-in or the meeting kit before the in-room screen.
     const carrying = scripts.filter((file) =>
       /getAuthTokenByRoomCode|RtcMeetingKit/.test(fs.readFileSync(path.join(distDir, file), 'utf8')),

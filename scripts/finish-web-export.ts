@@ -1,11 +1,12 @@
-// After `expo export --platform web`: the first page's last touches. The shared chunk's script leaves
-// the page (see defer-shared-chunk.ts), and the font files of the sign-in screen's faces are preloaded,
-// so that they have arrived when its text is first laid out instead of being asked for by that layout.
+// After `expo export --platform web`: the first page's last touches. The shared chunk leaves the page
+// and is split by the on-demand imports that need its modules (see split-shared-chunk.ts), and the font
+// files of the sign-in screen's faces are preloaded, so that they have arrived when its text is first
+// laid out instead of being asked for by that layout.
 //   tsx scripts/finish-web-export.ts <export folder>
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { deferSharedChunk } from './defer-shared-chunk';
+import { splitSharedChunkOfExport } from './split-shared-chunk';
 
 /** The files of the faces the sign-in screen draws with ("Nunito-Regular", "Nunito-SemiBold"). */
 export const kFirstScreenFontFiles = ['Nunito_400Regular', 'Nunito_600SemiBold'] as const;
@@ -35,6 +36,6 @@ if (require.main === module) {
   const dir = process.argv[2];
   if (!dir) throw new Error('usage: finish-web-export <export folder>');
   const file = path.join(dir, 'index.html');
-  const html = deferSharedChunk(fs.readFileSync(file, 'utf8'));
+  const html = splitSharedChunkOfExport(dir, fs.readFileSync(file, 'utf8'));
   fs.writeFileSync(file, preloadFonts(html, findFontUrls(dir, kFirstScreenFontFiles)));
 }

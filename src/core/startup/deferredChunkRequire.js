@@ -1,37 +1,69 @@
-// The bundler's `import()` for this app. The web export puts the modules that several on-demand chunks
-// share in one chunk of their own; the first page leaves it out (scripts/defer-shared-chunk.ts writes its
-// address into a meta tag instead), and this loads it before the first on-demand module is required.
-// Without the tag (the phones, the dev server) every call goes straight to Expo's own. On both paths a
-// chunk that fails to load is tried again: offline once the device is back online, online twice more.
+// The bundler's `import()` for this app. The web export's shared modules (those several on-demand chunks
+// need) come in files of their own, grouped by the imports that need them; the page carries a table of
+// the files each import needs (scripts/split-shared-chunk.ts), and this loads them before the import's
+// module is required. Without the table (the phones, the dev server) every call goes straight to Expo's
+// own. On both paths a chunk that fails to load is tried again: offline once the device is back online,
+// online twice more.
 /* global __METRO_GLOBAL_PREFIX__ */
 const expoAsyncRequire = require('expo/internal/async-require-module');
 
-const kMetaName = 'velora-deferred-chunk';
+const kTableId = 'velora-chunks';
 
-/** undefined: not looked for yet; null: nothing to wait for (none, or loaded); else its load. */
-let sharedLoad;
+/** undefined: not read yet; null: no table; else `{ files, needs }`. */
+let table;
+/** Each shared file's load, by address; a failed one is dropped so the next import tries again. */
+const loads = new Map();
 
-function sharedChunk() {
-  if (sharedLoad !== undefined) return sharedLoad;
-  const meta = typeof document === 'undefined' ? null : document.querySelector(`meta[name="${kMetaName}"]`);
-  const url = meta && meta.getAttribute('content');
+function chunkTable() {
+  if (table !== undefined) return table;
+  table = null;
+  const element = typeof document === 'undefined' ? null : document.getElementById(kTableId);
+  if (element && element.textContent) {
+    try {
+      table = JSON.parse(element.textContent);
+    } catch {
+      table = null;
+    }
+  }
+  return table;
+}
+
+function loadShared(url, loadBundle) {
+  let load = loads.get(url);
+  if (!load) {
+    load = Promise.resolve(loadBundle(url)).then(
+      () => {
+        loads.set(url, true);
+      },
+      (error) => {
+        loads.delete(url);
+        throw error;
+      },
+    );
+    loads.set(url, load);
+  }
+  return load;
+}
+
+/**
+ * The loads still to wait for before `moduleID` may be required, or null when there are none. The
+ * import's own chunk loads beside its shared files (the bundler's loader keeps one load per address).
+ */
+function sharedFor(moduleID, paths) {
+  const needs = chunkTable();
+  const files = needs && needs.needs && needs.needs[String(moduleID)];
+  if (!files) return null;
   const prefix = typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '';
   const loadBundle = globalThis[`${prefix}__loadBundleAsync`];
-  if (!url || typeof loadBundle !== 'function') {
-    sharedLoad = null;
-    return null;
-  }
-  sharedLoad = Promise.resolve(loadBundle(url)).then(
-    () => {
-      sharedLoad = null;
-    },
-    (error) => {
-      // A failed load is tried again by the next import.
-      sharedLoad = undefined;
-      throw error;
-    },
-  );
-  return sharedLoad;
+  if (typeof loadBundle !== 'function') return null;
+  const pending = files
+    .map((index) => needs.files[index])
+    .filter((url) => typeof url === 'string' && loads.get(url) !== true)
+    .map((url) => loadShared(url, loadBundle));
+  if (pending.length === 0) return null;
+  const own = paths && paths[String(moduleID)];
+  if (typeof own === 'string') pending.push(Promise.resolve(loadBundle(own)));
+  return Promise.all(pending);
 }
 
 function isOffline() {
@@ -61,24 +93,25 @@ function retried(result, again, onlineTries = 0) {
   });
 }
 
-/** Runs `call` at once, or after the shared chunk when it is still to load. */
-function afterShared(call) {
-  const pending = sharedChunk();
+/** Runs `call` at once, or after the shared files `moduleID` needs when some are still to load. */
+function afterShared(moduleID, paths, call) {
+  const pending = sharedFor(moduleID, paths);
   return pending === null ? call() : pending.then(call);
 }
 
 function asyncRequire(moduleID, paths, moduleName) {
-  const again = () => afterShared(() => expoAsyncRequire(moduleID, paths, moduleName));
+  const again = () => afterShared(moduleID, paths, () => expoAsyncRequire(moduleID, paths, moduleName));
   return retried(again(), again);
 }
 
 asyncRequire.unstable_importMaybeSync = function unstable_importMaybeSync(moduleID, paths) {
-  const again = () => afterShared(() => expoAsyncRequire.unstable_importMaybeSync(moduleID, paths));
+  const again = () =>
+    afterShared(moduleID, paths, () => expoAsyncRequire.unstable_importMaybeSync(moduleID, paths));
   return retried(again(), again);
 };
 
 asyncRequire.prefetch = function prefetch(moduleID, paths, moduleName) {
-  const pending = sharedChunk();
+  const pending = sharedFor(moduleID, paths);
   if (pending === null) return expoAsyncRequire.prefetch(moduleID, paths, moduleName);
   pending.then(
     () => expoAsyncRequire.prefetch(moduleID, paths, moduleName),

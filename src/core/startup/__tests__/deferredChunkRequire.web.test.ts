@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-// The app's import(): the shared chunk the first page leaves out loads before the first on-demand module.
+// The app's import(): the shared files an import needs (the page's table) load before its module.
 const mockExpoAsyncRequire = Object.assign(
   jest.fn((id: number, _paths?: unknown, _name?: string) => Promise.resolve(`module ${id}`)),
   {
@@ -12,26 +12,30 @@ const mockExpoAsyncRequire = Object.assign(
 jest.mock('expo/internal/async-require-module', () => mockExpoAsyncRequire);
 
 const kShared = '/_expo/static/js/web/__common-abc.js';
+const kOther = '/_expo/static/js/web/__common-def.js';
 type Loader = jest.Mock<Promise<void>, [string]>;
 
-function setUp(withMeta: boolean, load: Loader) {
+/** Imports 7 and 9 need both shared files, 8 only the second; 6 needs none. */
+const kTable = JSON.stringify({ files: [kShared, kOther], needs: { '7': [0, 1], '8': [1], '9': [0, 1] } });
+
+function setUp(withTable: boolean, load: Loader) {
   jest.resetModules();
   mockExpoAsyncRequire.mockClear();
   mockExpoAsyncRequire.unstable_importMaybeSync.mockClear();
-  document.head.innerHTML = withMeta ? `<meta name="velora-deferred-chunk" content="${kShared}" />` : '';
+  document.head.innerHTML = withTable ? `<script type="application/json" id="velora-chunks">${kTable}</script>` : '';
   (globalThis as Record<string, unknown>).__loadBundleAsync = load;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('../deferredChunkRequire.js') as typeof mockExpoAsyncRequire;
 }
 
-it('loads the shared chunk once, before any on-demand module is required', async () => {
+it('loads the shared files an import needs once, beside its own chunk, before its module is required', async () => {
   const order: string[] = [];
-  let finishShared = () => {};
+  const finish = new Map<string, () => void>();
   const load: Loader = jest.fn(
     (url: string) =>
       new Promise<void>((resolve) => {
         order.push(`load ${url}`);
-        finishShared = resolve;
+        finish.set(url, resolve);
       }),
   );
   mockExpoAsyncRequire.mockImplementation((id: number) => {
@@ -43,19 +47,22 @@ it('loads the shared chunk once, before any on-demand module is required', async
   const first = asyncRequire(7, { 7: '/chunk-a.js' });
   const second = asyncRequire(8, null);
   await Promise.resolve();
-  expect(order).toEqual([`load ${kShared}`]);
-  finishShared();
-  await expect(first).resolves.toBe('module 7');
+  expect(order).toEqual([`load ${kShared}`, `load ${kOther}`, 'load /chunk-a.js']);
+  finish.get(kOther)?.();
   await expect(second).resolves.toBe('module 8');
-  expect(order).toEqual([`load ${kShared}`, 'require 7', 'require 8']);
+  expect(order).not.toContain('require 7');
+  finish.get(kShared)?.();
+  finish.get('/chunk-a.js')?.();
+  await expect(first).resolves.toBe('module 7');
   expect(mockExpoAsyncRequire).toHaveBeenCalledWith(7, { 7: '/chunk-a.js' }, undefined);
 
-  // Once loaded, imports go straight through.
+  // Once loaded, imports go straight through; one that needs nothing never waits.
   await asyncRequire(9, null);
-  expect(load).toHaveBeenCalledTimes(1);
+  await asyncRequire(6, null);
+  expect(load).toHaveBeenCalledTimes(3);
 });
 
-it('without the meta tag (the phones, the dev server) hands every import to the bundler at once', () => {
+it('without the table (the phones, the dev server) hands every import to the bundler at once', () => {
   const load: Loader = jest.fn();
   const asyncRequire = setUp(false, load);
   expect(asyncRequire.unstable_importMaybeSync(5, null)).toBe('module 5');
@@ -125,31 +132,31 @@ describe('a chunk that fails to load', () => {
     }
   });
 
-  it('of the shared chunk is tried again within the same import', async () => {
+  it('of a shared file is tried again within the same import', async () => {
     onLine.mockReturnValue(true);
     jest.useFakeTimers();
     try {
       const load: Loader = jest.fn().mockRejectedValueOnce(new Error('dropped')).mockResolvedValueOnce(undefined);
       const asyncRequire = setUp(true, load);
-      const loaded = asyncRequire(7, null);
+      const loaded = asyncRequire(8, null);
       await jest.advanceTimersByTimeAsync(1000);
-      await expect(loaded).resolves.toBe('module 7');
+      await expect(loaded).resolves.toBe('module 8');
       expect(load).toHaveBeenCalledTimes(2);
     } finally {
       jest.useRealTimers();
     }
   });
 
-  it('of the shared chunk while offline holds the import until the device is back online', async () => {
+  it('of a shared file while offline holds the import until the device is back online', async () => {
     onLine.mockReturnValue(false);
     const load: Loader = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
     const asyncRequire = setUp(true, load);
-    const loaded = asyncRequire.unstable_importMaybeSync(7, null) as unknown as Promise<string>;
+    const loaded = asyncRequire.unstable_importMaybeSync(8, null) as unknown as Promise<string>;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(mockExpoAsyncRequire.unstable_importMaybeSync).not.toHaveBeenCalled();
     onLine.mockReturnValue(true);
     window.dispatchEvent(new Event('online'));
-    await expect(loaded).resolves.toBe('module 7');
+    await expect(loaded).resolves.toBe('module 8');
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
