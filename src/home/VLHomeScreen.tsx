@@ -7,6 +7,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import VLUrlParser from '../core/links/VLUrlParser';
+import { loadRouteAhead } from '../core/navigation/loadAhead';
 import { doRegisterForPushNotifications } from '../core/push';
 import VLSession from '../core/storage/VLSession';
 import { useAppDispatch, useAppSelector } from '../core/store';
@@ -44,6 +45,8 @@ const VLBanner = lazy(() => import('./components/VLBanner'));
 
 /** Delay of the first load after mount. */
 export const kHomeLoadDelayMS = 200;
+/** After the booked batches show, the wait before the participant's tabs are fetched ahead. */
+const kLoadAheadDelayMs = 300;
 
 function CardRow<T>({
   title,
@@ -135,6 +138,15 @@ export default function VLHomeScreen() {
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // With a booked batch on show, the participant's tabs are fetched ahead, so "Enter Workshop Page" waits
+  // for no download (after the cards have drawn).
+  const hasOngoing = ongoing.length > 0;
+  useEffect(() => {
+    if (!hasOngoing) return;
+    const timer = setTimeout(() => loadRouteAhead('RegisteredUserUI'), kLoadAheadDelayMs);
+    return () => clearTimeout(timer);
+  }, [hasOngoing]);
 
   useEffect(() => {
     // A reconnection reloads the home.

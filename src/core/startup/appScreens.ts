@@ -10,6 +10,7 @@ import {
   UserRegistartionForm,
 } from '@/account';
 import type { AppRoute } from '../navigation';
+import { setRouteLoader } from '../navigation/loadAhead';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { YTVideoScreen } from '../viewer/screen';
 
@@ -18,7 +19,10 @@ import { YTVideoScreen } from '../viewer/screen';
 // contact form. (A face brings the rules and decoders it shares, which the sign-in screen has no use for.)
 const VLHomeTabUI = lazyScreen(async () => (await import('@/home')).VLHomeTabUI);
 const ContactUs = lazyScreen(async () => (await import('@/library')).ContactUs);
-const RegisteredUserUI = lazyScreen(async () => (await import('@/today')).RegisteredUserUI);
+const today = () => import('@/today');
+// The home fetches the participant's tabs ahead once it shows a booked batch (see loadAhead.ts).
+setRouteLoader('RegisteredUserUI', today);
+const RegisteredUserUI = lazyScreen(async () => (await today()).RegisteredUserUI);
 const recipes = () => import('@/recipes');
 
 export const kAppScreens = {

@@ -1,0 +1,22 @@
+// The road of a returning member: the home shows a booked batch, and "Enter Workshop Page" opens the
+// Today page with no download left to wait for.
+import { expect, test } from './fixtures';
+import { openHome } from './home.helpers';
+
+test('the home fetches the participant’s tabs ahead, so the Today page opens with no script to wait for', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('.js')) scripts.push(request.url());
+  });
+  await openHome(page);
+  const card = page.locator('[data-testid^="ongoing-card-"]').first();
+  await expect(card).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  const before = scripts.length;
+  await card.getByText('Enter Workshop Page').click();
+  await expect(page.getByTestId('today-greeting')).toBeVisible();
+  expect(scripts.slice(before)).toEqual([]);
+});
