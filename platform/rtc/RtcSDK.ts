@@ -81,6 +81,9 @@ export interface BuildOptions {
 
 export type PollConfig = NewPoll;
 
+/** SDK events the service delivers while an instance is in preview. */
+const kPreviewEvents: ReadonlySet<string> = new Set([E.ON_ERROR, E.ON_AUDIO_DEVICE_CHANGED]);
+
 export class RtcSDK {
   readonly id = randomId('rtc-');
   private readonly hub: RoomHub = roomHub();
@@ -330,6 +333,7 @@ export class RtcSDK {
   private onEntity(kind: string, room: string, id: string, value: unknown, prev: unknown): void {
     if (this.destroyed || room !== this.roomId) return;
     if (kind === 'peer' && this.local && id === this.local.peerID && value) this.local = value as PeerState;
+    if (this.phase === 'preview') return this.previewEntity(kind, value, prev);
     if (this.phase !== 'joined') return;
     switch (kind) {
       case 'peer':
@@ -349,6 +353,12 @@ export class RtcSDK {
       case 'wb':
         return this.whiteboardChanged(value as { id: string; url: string; owner: string } | undefined, prev as { id: string; url: string; owner: string } | undefined);
     }
+  }
+
+  /** In preview the room's count and stream, recording and caption states reach me; its peers do not. */
+  private previewEntity(kind: string, value: unknown, prev: unknown): void {
+    if (kind === 'peer') this.emitRoomIfChanged();
+    else if (kind === 'flags') this.diffFlags(value as RoomFlags | undefined, prev as RoomFlags | undefined);
   }
 
   private diffPeer(id: string, next: PeerState | undefined): void {
@@ -434,6 +444,9 @@ export class RtcSDK {
     const d = ev.data;
     const by = typeof d.by === 'string' ? this.recordOf(d.by) : undefined;
     if (ev.kind === 'cue') return; // the stream player's hooks take cues
+    // Before the join only what concerns the instance itself arrives (errors, device changes); the
+    // room's happenings (messages, speakers, requests, reconnection, removal) wait for ON_JOIN.
+    if (this.phase === 'preview' && ev.kind === 'sdk' && kPreviewEvents.has(d.event as string)) return this.emit(d.event as string, d.payload);
     if (this.phase !== 'joined') return;
     switch (ev.kind) {
       case 'message':

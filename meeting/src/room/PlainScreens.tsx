@@ -1,7 +1,7 @@
-// Plain stand-ins for the preview and the meeting screen until those screens arrive: a join button, and
-// the room's peers, notices and messages with a leave button.
+// A plain stand-in for the meeting screen until it arrives: the room's peers, notices and messages with a
+// leave button.
 import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RtcMessage, RtcPeer } from '@rtc';
@@ -9,26 +9,10 @@ import { OnLeaveReason } from '../store/constants';
 import { TestIds } from '../base/testIds';
 import { COLORS } from '../base/theme';
 import { useKitSelector, type PeerTrackNode, type RoomNotification } from '../store';
-import { selectGroupedParticipants, selectLocalPeerID, selectLocalPeerName, selectMessages, selectNotifications, selectPreviewElements } from '../store/selectors';
+import { selectGroupedParticipants, selectLocalPeerID, selectMessages, selectNotifications } from '../store/selectors';
 import { useLeaveMethods } from '../base/hooks/leave';
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-
-export function PlainPreview({ join, loadingButtonState }: { join: () => void; loadingButtonState: boolean }) {
-  const header = useKitSelector(selectPreviewElements)?.preview_header as { title?: unknown } | undefined;
-  const name = useKitSelector(selectLocalPeerName);
-  return (
-    <SafeAreaView style={styles.centre}>
-      <Text style={styles.title} testID={TestIds.title}>
-        {textOf(header?.title) || 'Get Started'}
-      </Text>
-      <Text style={styles.muted}>{textOf(name)}</Text>
-      <Pressable role="button" testID={TestIds.join_now_btn} disabled={loadingButtonState} onPress={join} style={styles.primary}>
-        {loadingButtonState ? <ActivityIndicator color={COLORS.WHITE} /> : <Text style={styles.buttonText}>Join Now</Text>}
-      </Pressable>
-    </SafeAreaView>
-  );
-}
 
 const peerKey = (p: RtcPeer) => p.peerID;
 const messageKey = (m: RtcMessage, i: number) => m.messageId || `m-${i}`;
@@ -111,7 +95,6 @@ export function PlainMessageList() {
 
 const styles = StyleSheet.create({
   messagePanel: { position: 'absolute', left: 8, right: 8, maxHeight: 160, padding: 8, borderRadius: 8, backgroundColor: 'rgba(0, 0, 0, 0.64)' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: COLORS.BACKGROUND.DIM },
   room: { flex: 1, padding: 16, gap: 12, backgroundColor: COLORS.BACKGROUND.DIM },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: 'Inter-SemiBold', fontSize: 20, lineHeight: 28, color: COLORS.TEXT.HIGH_EMPHASIS },
@@ -121,7 +104,6 @@ const styles = StyleSheet.create({
   sender: { fontFamily: 'Inter-SemiBold' },
   notice: { fontFamily: 'Inter-Regular', fontSize: 13, color: COLORS.INDICATORS.ERROR },
   messages: { flex: 1 },
-  primary: { minWidth: 160, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 24, borderRadius: 8, backgroundColor: COLORS.PRIMARY.DEFAULT },
   danger: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 8, backgroundColor: COLORS.INDICATORS.ERROR },
   buttonText: { fontFamily: 'Inter-SemiBold', fontSize: 16, color: COLORS.WHITE },
 });

@@ -21,12 +21,12 @@ import {
   type PeerTrackNode,
 } from '../store';
 import { selectMeetingState } from '../store/selectors';
+import { Preview } from '../preview';
 import { FullScreenIndicator, RtcMeetingEnded } from './FullScreens';
 import { useLeaveMethods } from '../base/hooks/leave';
 import { useSdkListener } from '../base/hooks/sdkListener';
 import { useRtcActiveSpeakerUpdates, useRtcListeners } from './listeners';
 import { Meeting } from './Meeting';
-import { PlainPreview } from './PlainScreens';
 import { handleError, handleJoin, handlePollUpdate, showStepFailureAlert, type RoomSetupContext } from './roomHandlers';
 import { startPreviewOrJoin } from './roomStart';
 
@@ -157,7 +157,7 @@ export function RtcRoomSetup() {
     <View style={{ flex: 1, backgroundColor: palette.background_dim }}>
       <StatusBar barStyle="light-content" backgroundColor={palette.background_dim} />
       {meetingState === MeetingState.IN_PREVIEW ? (
-        <PlainPreview join={join} loadingButtonState={loadingButtonState} />
+        <Preview join={join} loadingButtonState={loadingButtonState} />
       ) : meetingState === MeetingState.IN_MEETING ? (
         <Meeting peerTrackNodes={peerTrackNodes} />
       ) : meetingState === MeetingState.MEETING_ENDED ? (

@@ -5,9 +5,32 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { rtcControl } from '@rtc/control';
+import { defaultLayouts } from '@rtc/fixtures';
 import { resetRoomHub } from '@rtc/hub';
-import { RtcConfig, RtcSDK } from '@rtc';
-import { KitStoreContext, makeKitStore, saveUserData, setRtcLocalPeerState, type KitStore } from '../store';
+import {
+  RtcAudioTrackSettings,
+  RtcConfig,
+  RtcNoiseCancellationPlugin,
+  RtcSDK,
+  RtcTrackSettings,
+  RtcTrackSettingsInitState,
+  RtcVideoTrackSettings,
+  type RtcRole,
+} from '@rtc';
+import {
+  batchActions,
+  changeMeetingState,
+  changeUsername,
+  KitStoreContext,
+  makeKitStore,
+  MeetingState,
+  saveUserData,
+  setLayoutConfig,
+  setNoiseCancellationPlugin,
+  setRtcLocalPeerState,
+  setRtcRoomState,
+  type KitStore,
+} from '../store';
 
 export function renderKitHook<T>(hook: () => T, store: KitStore = makeKitStore()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -58,5 +81,31 @@ export async function joinedKitStore(role = 'host') {
   const store = makeKitStore();
   store.dispatch(saveUserData({ rtcInstance: sdk }));
   store.dispatch(setRtcLocalPeerState(await sdk.getLocalPeer()));
+  return { sdk, store };
+}
+
+/**
+ * A fresh room previewed by an instance built, as the room container builds it, with microphone and
+ * camera muted; its kit store holds what the room setup stores on the preview. Extra roles join the
+ * room's own.
+ */
+export async function previewKitStore(role = 'guest', { userName = 'Meera', roles = [] as RtcRole[] } = {}) {
+  resetRoomHub();
+  rtcControl.reset();
+  rtcControl.setRoom('kit-room');
+  rtcControl.setRoom('kit-room', { roles: [...rtcControl.roles('kit-room'), ...roles] });
+  rtcControl.addRoomCode(`kit-${role}`, 'kit-room', role);
+  const muted = RtcTrackSettingsInitState.MUTED;
+  const trackSettings = new RtcTrackSettings({
+    audio: new RtcAudioTrackSettings({ initialState: muted }),
+    video: new RtcVideoTrackSettings({ initialState: muted }),
+  });
+  const sdk = await RtcSDK.build({ trackSettings });
+  const store = makeKitStore();
+  store.dispatch(batchActions(saveUserData({ rtcInstance: sdk }), setNoiseCancellationPlugin(new RtcNoiseCancellationPlugin()), changeUsername(userName)));
+  store.dispatch(setLayoutConfig(defaultLayouts()));
+  await sdk.preview(new RtcConfig({ authToken: await sdk.getAuthTokenByRoomCode(`kit-${role}`, 'u-1'), username: userName }));
+  const peer = await sdk.getLocalPeer();
+  store.dispatch(batchActions(setRtcRoomState({ peerCount: 0, localPeer: peer } as never), setRtcLocalPeerState(peer), changeMeetingState(MeetingState.IN_PREVIEW)));
   return { sdk, store };
 }

@@ -6,6 +6,7 @@ import {
   RtcManagerModule,
   RtcPeerType,
   RtcPeerUpdate,
+  RtcStreamingState,
   RtcTrackType,
   RtcTrackUpdate,
   RtcUpdateListenerActions as E,
@@ -227,6 +228,29 @@ describe('permissions and chat rights', () => {
     await expect(host.sdk.sendBroadcastMessage('moderators may still write')).resolves.toHaveProperty(
       'messageId',
     );
+  });
+});
+
+describe('an instance in preview', () => {
+  it('hears errors and the room’s count and stream; messages, peers and reconnection wait for the join', async () => {
+    const sdk = await RtcSDK.build();
+    const events: { kind: string; data: any }[] = [];
+    for (const kind of Object.values(E)) sdk.addEventListener(kind, (data) => events.push({ kind, data }));
+    await sdk.preview(new RtcConfig({ authToken: await sdk.getAuthTokenByRoomCode('code-guest', 'u-k'), username: 'Kavya' }));
+    await settle();
+    const seen = () => events.map((e) => (e.kind === E.ON_ROOM_UPDATE ? `${e.kind}:${e.data.room.peerCount}:${e.data.room.hlsStreamingState.state}` : e.kind));
+    expect(seen()).toEqual([E.ON_PREVIEW]);
+    events.length = 0;
+
+    const host = await participant('host', 'Meera');
+    rtcControl.setRoomState(kRoom, { hls: { state: RtcStreamingState.STARTED, variants: [] } });
+    rtcControl.emitError(kRoom, { code: 3001, description: 'Weak network' });
+    rtcControl.sendMessage(kRoom, { message: 'hello' });
+    rtcControl.reconnecting(kRoom);
+    await host.sdk.sendBroadcastMessage('from the host');
+    await settle();
+    expect(seen()).toEqual([`${E.ON_ROOM_UPDATE}:1:NONE`, `${E.ON_ROOM_UPDATE}:1:STARTED`, E.ON_ERROR]);
+    expect(events.at(-1)!.data).toMatchObject({ code: 3001, description: 'Weak network' });
   });
 });
 

@@ -17,8 +17,9 @@ export function TrackPlaceholder({ label, style }: { label?: TrackLabel; style?:
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1D1F27' },
-  name: { color: '#EFF0FA', fontSize: 16 },
-  kind: { color: '#8F9099', fontSize: 12, marginTop: 4 },
+  // The meeting kit's face, which the kit loads.
+  name: { color: '#EFF0FA', fontSize: 16, fontFamily: 'Inter-Medium' },
+  kind: { color: '#8F9099', fontSize: 12, marginTop: 4, fontFamily: 'Inter-Regular' },
 });
 
 // A 1×1 dark pixel, the still of a view that has no picture to give.

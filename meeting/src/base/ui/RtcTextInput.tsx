@@ -125,13 +125,14 @@ const styles = StyleSheet.create({
   },
   plainField: {
     flex: 1,
+    minWidth: 0,
     height: 50,
     paddingHorizontal: 16,
     borderRadius: 8,
     borderWidth: 2,
     textAlignVertical: 'center',
   },
-  boxedField: { flex: 1, alignSelf: 'stretch' },
+  boxedField: { flex: 1, minWidth: 0, alignSelf: 'stretch' },
   box: {
     flex: 1,
     flexDirection: 'row',
