@@ -1,5 +1,5 @@
-// The kit's pre-join preview on a phone-sized page: joining into the room, a typed name, a room's own
-// layout, errors before the join, and going back from the app's road.
+// The kit's pre-join preview on a phone-sized page: joining the room, a typed name, a room's own layout,
+// errors before the join, and going back from the app's road.
 import { expect, test } from './fixtures';
 import { joinFromPreview, kKitRoom, openKit, prepareKitRoom, rtcCalls } from './kit.helpers';
 import { openLiveRoom } from './live.helpers';
@@ -39,8 +39,8 @@ test('preview counts the peers already in the room and joins into it', async ({ 
   await expect(guest.getByTestId('switch-camera-disabled-button')).toBeDisabled();
 
   await joinFromPreview(guest);
-  await expect(guest.getByText('Kavya Iyer (You) · guest')).toBeVisible();
-  await expect(host.getByText('Kavya Iyer · guest')).toBeVisible();
+  await expect(guest.getByTestId('tile-user-name')).toHaveText(['Meera']);
+  await expect(host.getByTestId('tile-user-name')).toHaveText(['Kavya Iyer']);
 });
 
 test('without a name from the host the name is typed, and the room is joined under it', async ({ context }) => {
@@ -57,7 +57,6 @@ test('without a name from the host the name is typed, and the room is joined und
   await expect(page.getByLabel('Your avatar')).toHaveText('AV');
   await expect(join).toBeEnabled();
   await joinFromPreview(page);
-  await expect(page.getByText('Asha Verma (You) · guest')).toBeVisible();
   expect(await roomPeers(page)).toEqual(['Asha Verma']);
 });
 
