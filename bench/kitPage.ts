@@ -1,0 +1,81 @@
+// What the kit's browser benchmarks share: the test build, a devserver over it, a host joined in the kit
+// page with a probe of long tasks, and medians.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import type { Browser, Page } from '@playwright/test';
+
+import { createDevServer } from '../devserver/server';
+
+const root = path.resolve(__dirname, '..');
+const work = path.join(root, 'bench', '.work');
+
+export function argNumber(name: string, fallback: number): number {
+  const i = process.argv.indexOf(name);
+  const value = i >= 0 ? Number(process.argv[i + 1]) : NaN;
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** The test build: `BENCH_KIT_DIST` when it holds one, else built once under bench/.work. */
+export function testBuild(label: string): string {
+  const given = process.env.BENCH_KIT_DIST;
+  if (given && fs.existsSync(path.join(given, 'index.html'))) return given;
+  const dist = path.join(work, 'kit-dist');
+  fs.rmSync(dist, { recursive: true, force: true });
+  console.log(`${label}: building the test build …`);
+  execFileSync('npm', ['run', 'build:test'], { cwd: root, env: { ...process.env, DIST_DIR: dist }, stdio: 'pipe' });
+  process.env.BENCH_KIT_DIST = dist;
+  return dist;
+}
+
+export function serve(distDir: string): Promise<{ url: string; close: () => void }> {
+  const server = createDevServer({ distDir, scenario: 'demo', mode: 'test', log: () => {} });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        close: () => {
+          server.closeAllConnections();
+          server.close();
+        },
+      });
+    });
+  });
+}
+
+// Long tasks of the page, from the moment the page starts. (Strings: they run in the page.)
+const kLongTaskProbe = `window.__longTasks = [];
+new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, ms: e.duration }); })
+  .observe({ type: 'longtask', buffered: true });`;
+
+/** A host in the kit page of `room`, joined, in a fresh context at a phone's size. */
+export async function joinedHost(browser: Browser, url: string, room: string): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The room service lives in the pages of the origin: a first page names the room and its code.
+  const keeper = await context.newPage();
+  await keeper.goto(`${url}/`);
+  await keeper.waitForFunction(() => !!(window as any).__VELORA_RTC__?.sdk);
+  await keeper.evaluate((room) => {
+    const rtc = (window as any).__VELORA_RTC__;
+    rtc.setRoom(room);
+    rtc.addRoomCode('bench-host', room, 'host');
+  }, room);
+  const page = await context.newPage();
+  await page.addInitScript(kLongTaskProbe);
+  await page.goto(`${url}/__kit?room=bench-host&name=Host&user=u-host`);
+  await page.getByTestId('join-now-button').click();
+  await page.getByTestId('footer-leave-button').waitFor();
+  return { page, close: () => context.close() };
+}
+
+export const longestSince = (page: Page, since: number) =>
+  page.evaluate((since) => Math.max(0, ...(window as any).__longTasks.filter((t: { start: number }) => t.start >= since).map((t: { ms: number }) => t.ms)), since);
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
