@@ -6,8 +6,10 @@ import { Animated, Pressable, StyleSheet, Text, View, VirtualizedList, useWindow
 
 import type { RtcMessage } from '@rtc';
 import { useInitialRowCount } from '../base/hooks/lists';
+import { useFooterHeight } from '../meeting';
+import { useRtcNotificationsHeight } from '../notifications';
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useModalType } from '../base/hooks/room';
+import { useModalType, useShowChatAndParticipants } from '../base/hooks/room';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { splitLinksAndContent } from '../base/utils';
 import { BottomSheet, RtcKeyboardAvoidingView } from '../base/ui';
@@ -100,6 +102,12 @@ export function RtcHLSMessageList() {
 const footerSpace = <View style={{ height: 30 }} />;
 
 export function RtcOverlayChatView({ offset }: { offset: Animated.Value }) {
+  const { overlayChatVisible, overlayChatLayout } = useShowChatAndParticipants();
+  if (!overlayChatVisible || !overlayChatLayout) return null;
+  return <OverlayChat offset={offset} />;
+}
+
+function OverlayChat({ offset }: { offset: Animated.Value }) {
   const { chatState } = useRtcChatState();
   const canSend = useIsAllowedToSendMessage();
   const blocked = useIsLocalPeerBlockedFromChat();
@@ -143,14 +151,13 @@ export function ChatMoreActionsModal({ offset, inputShown }: { offset: Animated.
   );
 }
 
-/** Where the more-actions menu's bottom edge stands; the footer and notification heights join here. */
+/** Where the more-actions menu's bottom edge stands, taken when it is drawn: over the visible footer and the notices. */
 function useMoreActionsBottom(offset: Animated.Value, inputShown: boolean): number {
+  const footer = useFooterHeight();
+  const notices = useRtcNotificationsHeight();
   const shown = (offset as unknown as { __getValue?: () => number }).__getValue?.() ?? 1;
-  return shown * OverlayHeights.footer() + OverlayHeights.notifications() + (inputShown ? 58 : 8);
+  return shown * footer + notices + (inputShown ? 58 : 8);
 }
-
-/** The measures of the layers under the overlay chat, given by the meeting screen. */
-export const OverlayHeights = { footer: () => 0, notifications: () => 0 };
 
 function useOverlayStyles() {
   return useRtcRoomStyleSheet(({ palette }, { font_family }) => {

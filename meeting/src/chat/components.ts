@@ -7,4 +7,4 @@ export { ChatMoreActionsView, ChatPaused, PeerBlockedFromChat, RtcSendMessageInp
 export { ChatFilterBottomSheet, ChatFilterBottomSheetOpener, ChatFilterItem, ChatFilterView } from './ChatFilter';
 export { MessageOptionsBottomSheet, MessageOptionsItem, MessageOptionsView } from './MessageOptions';
 export { ChatFilterBottomSheetView, ChatMoreActionsSheetView, ChatView, MessageOptionsBottomSheetView } from './ChatView';
-export { ChatMoreActionsModal, OverlayHeights, RtcHLSMessageList, RtcOverlayChatView, RtcOverlayMessageView } from './OverlayChat';
+export { ChatMoreActionsModal, RtcHLSMessageList, RtcOverlayChatView, RtcOverlayMessageView } from './OverlayChat';

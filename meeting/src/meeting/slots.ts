@@ -7,6 +7,8 @@ import type { Animated } from 'react-native';
 import type { TrackStateRequest } from '../base/hooks/requests';
 import type { GridViewHandle } from '../tiles';
 import type { PeerTrackNode } from '../store';
+import { ChatAndParticipantsBottomSheet, RtcOverlayChatView } from '../chat';
+import { RtcChat } from './Footer';
 
 /** Footer buttons; the footer decides when each shows (the role's rights and the layout). */
 export const FooterSlots: {
@@ -15,13 +17,16 @@ export const FooterSlots: {
   options: ComponentType | null;
 } = {
   handRaise: null,
-  chat: null,
+  // Read when drawn: the footer's own module imports this one.
+  get chat() {
+    return RtcChat;
+  },
   options: null,
 };
 
 /** The chat over the video, above the notification stack, while the overlay chat is shown. */
 export const OverlaySlots: { overlayChat: ComponentType<{ offset: Animated.Value }> | null } = {
-  overlayChat: null,
+  overlayChat: RtcOverlayChatView,
 };
 
 /** What the display view hands each hosted sheet or modal. */
@@ -41,7 +46,7 @@ export interface HostedModalProps {
  * reads the modal type (or its own store field) and shows itself; the leave sheet and the end-room
  * confirmation are the display view's own.
  */
-export const HostedModals: ComponentType<HostedModalProps>[] = [];
+export const HostedModals: ComponentType<HostedModalProps>[] = [ChatAndParticipantsBottomSheet];
 
 /**
  * The tile options sheet, shown for `PEER_SETTINGS`. While none is hosted the tiles offer no options

@@ -3,6 +3,7 @@ import { memo, useCallback, type ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import type { RtcPeer, RtcRole, RtcSDK } from '@rtc';
+import { changeRoleOfPeer } from '../base/roleRequests';
 import { useLeaveMethods } from '../base/hooks/leave';
 import { useRtcActions } from '../base/hooks/useRtcActions';
 import { useRtcRoomColorPalette } from '../base/hooks/theme';
@@ -64,7 +65,7 @@ export function bringToStage(store: KitStore, id: string, peer: RtcPeer): Promis
   if (!role) return Promise.reject(new Error('Bring to Stage: on_stage_role names no role of the room'));
   store.dispatch(removeNotification(id));
   const sdk = state.user.rtcInstance as RtcSDK;
-  return sdk.changeRoleOfPeer(peer, role, stage.skip_preview_for_role_change === true);
+  return changeRoleOfPeer(sdk, peer, role, stage.skip_preview_for_role_change === true) as Promise<boolean>;
 }
 
 export const RtcHandRaiseNotification = memo(function RtcHandRaiseNotification({

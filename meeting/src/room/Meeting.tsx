@@ -14,7 +14,7 @@ import { selectIsLocalVideoMuted, selectStartingHLSStream } from '../store/selec
 import { useBackButtonPress } from '../base/hooks/leave';
 import { useRtcReconnection, useRtcRemovedFromRoomUpdate } from './listeners';
 import { useRtcMessages } from './messages';
-import { PlainMessageList, PlainRoomScreen } from './PlainScreens';
+import { PlainRoomScreen } from './PlainScreens';
 import { useRTCStatsListeners } from './stats';
 
 export function Meeting({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] }) {
@@ -41,10 +41,7 @@ export function Meeting({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] })
       {viewer ? (
         <StreamViewerStandIn peerTrackNodes={peerTrackNodes} />
       ) : (
-        <>
-          <MeetingScreenContent peerTrackNodes={peerTrackNodes} />
-          <PlainMessageList />
-        </>
+        <MeetingScreenContent peerTrackNodes={peerTrackNodes} />
       )}
     </View>
   );

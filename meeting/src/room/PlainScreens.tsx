@@ -1,27 +1,25 @@
 // A plain stand-in for the meeting screen until it arrives: the room's peers, notices and messages with a
 // leave button.
 import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RtcMessage, RtcPeer } from '@rtc';
+import type { RtcPeer } from '@rtc';
+import { ChatList } from '../chat';
 import { OnLeaveReason } from '../store/constants';
 import { TestIds } from '../base/testIds';
 import { COLORS } from '../base/theme';
 import { useKitSelector, type PeerTrackNode, type RoomNotification } from '../store';
-import { selectGroupedParticipants, selectLocalPeerID, selectMessages, selectNotifications } from '../store/selectors';
+import { selectGroupedParticipants, selectLocalPeerID, selectNotifications } from '../store/selectors';
 import { useLeaveMethods } from '../base/hooks/leave';
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 
 const peerKey = (p: RtcPeer) => p.peerID;
-const messageKey = (m: RtcMessage, i: number) => m.messageId || `m-${i}`;
 
 export function PlainRoomScreen({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] }) {
   const grouped = useKitSelector(selectGroupedParticipants);
   const localID = useKitSelector(selectLocalPeerID);
-  const messageList = useKitSelector(selectMessages);
-  const messages = useMemo(() => messageList.toArray(), [messageList]);
   const notices = useKitSelector(selectNotifications);
   const { leave } = useLeaveMethods();
   const peers = useMemo(() => [...grouped.values()].flat(), [grouped]);
@@ -54,47 +52,12 @@ export function PlainRoomScreen({ peerTrackNodes }: { peerTrackNodes: PeerTrackN
           ))}
         </View>
       ) : null}
-      <FlatList
-        aria-label="Messages"
-        style={styles.messages}
-        data={messages}
-        keyExtractor={messageKey}
-        renderItem={({ item }) => (
-          <Text style={styles.item}>
-            <Text style={styles.sender}>{`${textOf(item.sender?.name) || 'Server'}: `}</Text>
-            {textOf(item.message)}
-          </Text>
-        )}
-      />
+      <ChatList style={styles.messages} />
     </SafeAreaView>
   );
 }
 
-/** The room's messages over the meeting screen, until the chat's own views arrive. */
-export function PlainMessageList() {
-  const messageList = useKitSelector(selectMessages);
-  const messages = useMemo(() => messageList.toArray(), [messageList]);
-  const top = useSafeAreaInsets().top;
-  if (!messages.length) return null;
-  return (
-    <View style={[styles.messagePanel, { top: top + 74 }]} pointerEvents="box-none">
-      <FlatList
-        aria-label="Messages"
-        data={messages}
-        keyExtractor={messageKey}
-        renderItem={({ item }) => (
-          <Text style={styles.item}>
-            <Text style={styles.sender}>{`${textOf(item.sender?.name) || 'Server'}: `}</Text>
-            {textOf(item.message)}
-          </Text>
-        )}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  messagePanel: { position: 'absolute', left: 8, right: 8, maxHeight: 160, padding: 8, borderRadius: 8, backgroundColor: 'rgba(0, 0, 0, 0.64)' },
   room: { flex: 1, padding: 16, gap: 12, backgroundColor: COLORS.BACKGROUND.DIM },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: 'Inter-SemiBold', fontSize: 20, lineHeight: 28, color: COLORS.TEXT.HIGH_EMPHASIS },
