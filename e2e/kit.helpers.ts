@@ -33,16 +33,21 @@ export async function joinFromPreview(page: Page): Promise<void> {
   await expect(page.getByTestId('footer-leave-button')).toBeVisible();
 }
 
-/** The footer's leave button; when the controls have hidden themselves, a tap on the screen brings them back. */
-export async function openLeaveSheet(page: Page): Promise<void> {
-  const leave = page.getByTestId('footer-leave-button');
+/** Presses a footer button; when the controls have hidden themselves, a tap on the screen brings them back. */
+export async function pressFooterButton(page: Page, testId: string): Promise<void> {
+  const button = page.getByTestId(testId);
   try {
-    await leave.click({ timeout: 1500 });
+    await button.click({ timeout: 1500 });
   } catch {
     const size = page.viewportSize() ?? { width: 390, height: 844 };
     await page.mouse.click(size.width / 2, size.height / 2);
-    await leave.click();
+    await button.click();
   }
+}
+
+/** The footer's leave button, and the leave sheet it opens. */
+export async function openLeaveSheet(page: Page): Promise<void> {
+  await pressFooterButton(page, 'footer-leave-button');
   await expect(page.getByTestId('leave-cta')).toBeVisible();
 }
 

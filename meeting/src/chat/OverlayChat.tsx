@@ -6,7 +6,7 @@ import { Animated, Pressable, StyleSheet, Text, View, VirtualizedList, useWindow
 
 import type { RtcMessage } from '@rtc';
 import { useInitialRowCount } from '../base/hooks/lists';
-import { useFooterHeight } from '../meeting';
+import { useFooterHeight } from '../base/hooks/footer';
 import { useRtcNotificationsHeight } from '../notifications';
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { useModalType, useShowChatAndParticipants } from '../base/hooks/room';

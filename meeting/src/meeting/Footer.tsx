@@ -14,14 +14,12 @@ import { ChatIcon, LeaveIcon, WelcomeHandIcon } from '../Icons';
 import { ModalTypes } from '../store/constants';
 import { useKitSelector } from '../store';
 import { TouchGate } from './controls';
-import { footerButtons, footerHeight, type FooterButton } from './footerButtons';
+import { footerButtons, type FooterButton } from './footerButtons';
+import { useFooterHeight } from '../base/hooks/footer';
 import { selectHasHandRaiseElement, selectHasOnStageExp } from './selectors';
 import { FooterSlots } from './slots';
 
-export function useFooterHeight(leaveOutInset = false): number {
-  const { bottom } = useSafeAreaInsets();
-  return footerHeight(leaveOutInset ? 0 : bottom, Platform.OS === 'android');
-}
+export { useFooterHeight };
 
 export const RtcManageLeave = memo(function RtcManageLeave() {
   const { handleModalVisibleType } = useModalType();

@@ -26,5 +26,4 @@ export function footerButtons(r: FooterRights): FooterButton[] {
   return shown.filter(([, on]) => on).map(([b]) => b);
 }
 
-/** The footer's height: the bottom inset (unless left out), 16 more on Android, one button of 42 and 16 above it. */
-export const footerHeight = (bottomInset: number, isAndroid: boolean) => bottomInset + (isAndroid ? 16 : 0) + 42 + 16;
+export { footerHeight } from '../base/hooks/footer';
