@@ -1,6 +1,5 @@
 // The chat tab's messages: the pinned bar, then the rows, newest at the bottom, or the empty-chat banner.
-// The list reads the store's list by index, so a new message draws one new row whatever the chat's length.
-import { useCallback } from 'react';
+import { useCallback, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View, VirtualizedList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RtcMessage } from '@rtc';
@@ -9,42 +8,51 @@ import { useKitSelector, type MessageList } from '../store';
 import { selectMessages } from '../store/selectors';
 import { ChatBanner } from './ChatBanner';
 import { ChatMessage } from './ChatMessage';
-import { messageKey } from './messageRules';
+import { messageKey, type MessageOptionRights } from './messageRules';
 import { PinnedMessages } from './PinnedMessages';
-import { selectMessageOptionRights } from './selectors';
+import { selectMessageCount, selectMessageOptionRights } from './selectors';
 
 /** Rows are laid out at this height until measured. */
 export const kEstimatedChatRowHeight = 75;
 
-export const getMessage = (list: MessageList, index: number) => list.at(index)!;
-export const getMessageCount = (list: MessageList) => list.length;
+const getMessage = (list: MessageList, index: number) => list.at(index)!;
+const getMessageCount = (list: MessageList) => list.length;
 
+type RowComponent = ComponentType<{ message: RtcMessage; rights: MessageOptionRights }>;
 
-export function ChatList({ style }: { style?: StyleProp<ViewStyle> }) {
+/**
+ * The room's messages, newest at the bottom, each drawn by `Row`. The list reads the store's list by
+ * index, so a new message draws one new row whatever the chat's length.
+ */
+export function MessageRows({ Row, rowHeight, style, footer }: { Row: RowComponent; rowHeight: number; style?: StyleProp<ViewStyle>; footer?: ReactElement }) {
   const messages = useKitSelector(selectMessages);
   const rights = useKitSelector(selectMessageOptionRights);
-  const initial = useInitialRowCount(kEstimatedChatRowHeight);
-  const renderItem: ListRenderItem<RtcMessage> = useCallback(({ item }) => <ChatMessage message={item} rights={rights} />, [rights]);
+  const initial = useInitialRowCount(rowHeight);
+  const renderItem: ListRenderItem<RtcMessage> = useCallback(({ item }) => <Row message={item} rights={rights} />, [Row, rights]);
+  return (
+    <VirtualizedList
+      style={style}
+      inverted
+      data={messages}
+      getItem={getMessage}
+      getItemCount={getMessageCount}
+      keyExtractor={messageKey}
+      renderItem={renderItem}
+      initialNumToRender={initial}
+      maxToRenderPerBatch={initial}
+      windowSize={5}
+      keyboardShouldPersistTaps="always"
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+export function ChatList({ style }: { style?: StyleProp<ViewStyle> }) {
+  const count = useKitSelector(selectMessageCount);
   return (
     <View style={[styles.column, style]}>
       <PinnedMessages />
-      {messages.length === 0 ? (
-        <ChatBanner />
-      ) : (
-        <VirtualizedList
-          style={styles.list}
-          inverted
-          data={messages}
-          getItem={getMessage}
-          getItemCount={getMessageCount}
-          keyExtractor={messageKey}
-          renderItem={renderItem}
-          initialNumToRender={initial}
-          maxToRenderPerBatch={initial}
-          windowSize={5}
-          keyboardShouldPersistTaps="always"
-        />
-      )}
+      {count === 0 ? <ChatBanner /> : <MessageRows Row={ChatMessage} rowHeight={kEstimatedChatRowHeight} style={styles.list} />}
     </View>
   );
 }

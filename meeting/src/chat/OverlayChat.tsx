@@ -2,10 +2,9 @@
 // the top, the inset pinned bar, the recipient line with the more-actions button and the field, or the
 // paused card; beside them the chat's three sheets.
 import { memo, useCallback } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, VirtualizedList, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { RtcMessage } from '@rtc';
-import { useInitialRowCount } from '../base/hooks/lists';
 import { useFooterHeight } from '../base/hooks/footer';
 import { useRtcNotificationsHeight } from '../notifications';
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
@@ -16,17 +15,16 @@ import { BottomSheet, RtcKeyboardAvoidingView } from '../base/ui';
 import { PinIcon, ThreeDotsIcon } from '../Icons';
 import { setSelectedMessageForAction, useKitDispatch, useKitSelector } from '../store';
 import { ModalTypes } from '../store/constants';
-import { selectMessages } from '../store/selectors';
 import { useIsAllowedToSendMessage } from './chat';
 import { ChatMoreActionsView, ChatPaused, PeerBlockedFromChat, RtcSendMessageInput } from './ChatInput';
 import { ChatFilterBottomSheet, ChatFilterBottomSheetOpener } from './ChatFilter';
-import { getMessage, getMessageCount } from './ChatList';
+import { MessageRows } from './ChatList';
 import { FadeMask } from './FadeMask';
 import { openChatLink } from './links';
-import { hasMessageOptions, messageKey, senderLabel, type MessageOptionRights } from './messageRules';
+import { hasMessageOptions, senderLabel, type MessageOptionRights } from './messageRules';
 import { MessageOptionsBottomSheet } from './MessageOptions';
 import { PinnedMessages } from './PinnedMessages';
-import { selectMessageOptionRights, selectSendTo } from './selectors';
+import { selectMessageCount, selectSendTo } from './selectors';
 import { useIsLocalPeerBlockedFromChat, useIsMessagePinned, useRtcChatState } from './sessionStoreActions';
 
 const kRowHeight = 62;
@@ -74,27 +72,13 @@ export const RtcOverlayMessageView = memo(function RtcOverlayMessageView({ messa
 });
 
 export function RtcHLSMessageList() {
-  const messages = useKitSelector(selectMessages);
-  const rights = useKitSelector(selectMessageOptionRights);
+  const count = useKitSelector(selectMessageCount);
   const landscape = useIsLandscapeOrientation();
   const { height } = useWindowDimensions();
-  const initial = useInitialRowCount(kRowHeight);
-  const renderItem: ListRenderItem<RtcMessage> = useCallback(({ item }) => <RtcOverlayMessageView message={item} rights={rights} />, [rights]);
-  if (messages.length === 0) return null;
+  if (count === 0) return null;
   return (
-    <FadeMask style={{ height: overlayListHeight(messages.length, height, landscape) }}>
-      <VirtualizedList
-        inverted
-        data={messages}
-        getItem={getMessage}
-        getItemCount={getMessageCount}
-        keyExtractor={messageKey}
-        renderItem={renderItem}
-        initialNumToRender={initial}
-        windowSize={5}
-        keyboardShouldPersistTaps="always"
-        ListFooterComponent={footerSpace}
-      />
+    <FadeMask style={{ height: overlayListHeight(count, height, landscape) }}>
+      <MessageRows Row={RtcOverlayMessageView} rowHeight={kRowHeight} footer={footerSpace} />
     </FadeMask>
   );
 }

@@ -23,3 +23,4 @@ export const selectChatMoreActionsSheetVisible = (state: KitState) => state.app.
 export const selectSendTo = (state: KitState) => state.chatWindow.sendTo;
 export const selectVLChatEnabled = (state: KitState) => state.app.vlChatEnabled;
 export const selectActiveChatTab = (state: KitState) => state.app.activeChatBottomSheetTab;
+export const selectMessageCount = (state: KitState) => state.messages.messages.length;
