@@ -52,7 +52,7 @@ test('chat: everyone, a role and a peer; own, peer and server rows; pins; blocki
   const host = await joined(context, 'kit-host', 'Meera');
   const guest = await joined(context, 'kit-guest', 'Kavya');
   await pressFooterButton(host, 'open-chat-button');
-  await expect(host.getByText('Start a Conversation')).toBeVisible();
+  await expect(host.getByText('Start a Conversation', { exact: true })).toBeVisible();
   await expect(host.getByText('There are no messages here yet. Start a conversation by sending a message.')).toBeVisible();
   await host.screenshot({ path: test.info().outputPath('chat-empty-390.png') });
 
@@ -131,6 +131,7 @@ test('participants: tabs with the count, groups and search, and each menu entry 
   await expect(host.getByTestId('participants-heading--active')).toHaveText(/^Participants \(\d+\)$/);
   const groups = host.getByTestId('participants-group-name');
   await expect(groups).toHaveText(['Hand Raised (1)', 'guest (1)', 'host (1)', 'viewer (12)']);
+  await host.getByLabel('Expand host (1)').click();
   await expect(host.getByText('Meera (You)')).toBeVisible();
   await host.getByLabel('Expand viewer (12)').click();
   await expect(host.getByTestId('participant-name')).toHaveCount(10);

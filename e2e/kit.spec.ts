@@ -31,10 +31,11 @@ test('two pages meet in a room, route its messages, leave and join again', async
   await expect.poll(async () => (await testRecords<Harness>(host, 'kitHarness')).commands).toEqual([JSON.parse(command)]);
   // The chat rows: the peer's two messages, none of the server's.
   await host.getByTestId('open-chat-button').click();
-  await expect(host.getByText('Namaste from Kavya')).toBeVisible();
-  await expect(host.getByText(command)).toHaveCount(1);
-  await expect(host.getByText('Kavya', { exact: true })).toHaveCount(2);
-  await expect(host.getByText('Velora', { exact: true })).toHaveCount(0);
+  const chat = host.getByLabel('Chat and participants');
+  await expect(chat.getByText('Namaste from Kavya')).toBeVisible();
+  await expect(chat.getByText(command)).toHaveCount(1);
+  await expect(chat.getByText('Kavya', { exact: true })).toHaveCount(2);
+  await expect(chat.getByText('Velora', { exact: true })).toHaveCount(0);
   await host.getByTestId('participants-close-button').click();
 
   // Leaving: the SDK's leave and destroy, then the host's callback with the reason.

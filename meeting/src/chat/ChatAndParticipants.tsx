@@ -53,7 +53,7 @@ export const ChatAndParticipantsView = memo(function ChatAndParticipantsView() {
   if (active === 'Participants' && canShowParticipants) body = <ParticipantsView />;
   else if (!viewer && active === 'Chat' && chatHere) body = <ChatView />;
   return (
-    <View style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+    <View aria-label="Chat and participants" style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       <View style={styles.column}>
         <ChatAndParticipantsHeader onClosePress={() => hide('modal')} />
         <View style={styles.fill}>{body}</View>
