@@ -37,6 +37,8 @@ async function send(page: Page, text: string) {
   await expect(page.getByTestId('enter-message-input')).toHaveValue('');
 }
 
+const sheet = (page: Page) => page.getByLabel('Chat and participants');
+
 const control = (setup: Page, fn: string, ...args: unknown[]) =>
   setup.evaluate(({ fn, args, room }) => (window as any).__VELORA_RTC__[fn](room, ...args), { fn, args, room: kKitRoom });
 
@@ -58,16 +60,16 @@ test('chat: everyone, a role and a peer; own, peer and server rows; pins; blocki
 
   // Everyone: the host's own row reads "You", the guest's reads the host's name.
   await send(host, 'Hello everyone');
-  await expect(host.getByText('You', { exact: true })).toBeVisible();
+  await expect(sheet(host).getByText('You', { exact: true })).toBeVisible();
   await pressFooterButton(guest, 'open-chat-button');
   await expect(guest.getByText('Hello everyone')).toBeVisible();
-  await expect(guest.getByText('Meera', { exact: true })).toBeVisible();
+  await expect(sheet(guest).getByText('Meera', { exact: true })).toBeVisible();
 
   // Server rows read "Velora"; so does a sender without a name, whose message without an id offers no Pin.
   await control(setup, 'sendMessage', { message: 'Welcome to the session' });
   await control(setup, 'sendMessage', { message: 'from nowhere', messageId: '', sender: { peerID: 'ghost' } });
   await expect(host.getByText('Welcome to the session')).toBeVisible();
-  await expect(host.getByText('Velora', { exact: true })).toHaveCount(2);
+  await expect(sheet(host).getByText('Velora', { exact: true })).toHaveCount(2);
   await messageOption(host, 'from nowhere', 'Remove Participant');
   await expect(host.getByText('Pin', { exact: true })).toHaveCount(0);
 
@@ -143,16 +145,19 @@ test('participants: tabs with the count, groups and search, and each menu entry 
   await host.getByTestId('search-participant-input').fill('');
   await host.screenshot({ path: test.info().outputPath('participants-390.png') });
 
-  // The guest on stage with microphone and camera on: the host's menu in its order.
+  // The guest on stage with the microphone on and the camera off: the host's menu in its order.
+  await pressFooterButton(guest, 'mic-muted-button');
+  await expect(guest.getByTestId('mic-unmuted-button')).toBeVisible();
   await host.getByLabel('Expand guest (1)').click();
   await host.getByLabel('Options for Kavya').click();
-  await expect(host.getByRole('menuitem')).toHaveText(['Mute Audio', 'Mute Video', 'Remove from Stage', 'Switch Role', 'Remove Participant']);
+  await expect(host.getByRole('menuitem')).toHaveText(['Mute Audio', 'Unmute Video', 'Remove from Stage', 'Switch Role', 'Remove Participant']);
   await host.screenshot({ path: test.info().outputPath('participant-menu-390.png') });
   await host.getByRole('menuitem', { name: 'Mute Audio' }).click();
-  await expect(guest.getByText(/Track Muted: Meera Muted Your AUDIO/i)).toBeVisible();
+  await expect(guest.getByTestId('mic-muted-button')).toBeVisible();
   await host.getByLabel('Options for Kavya').click();
   await expect(host.getByRole('menuitem').first()).toHaveText('Unmute Audio');
   await host.getByRole('menuitem', { name: 'Unmute Audio' }).click();
+  await expect.poll(async () => (await rtcCalls(host, 'changeTrackState')).map((c) => c.args.at(-1))).toEqual([true, false]);
   await host.getByLabel('Options for Kavya').click();
   await host.getByRole('menuitem', { name: 'Remove from Stage' }).click();
   await expect.poll(() => setup.evaluate((room) => (window as any).__VELORA_RTC__.peers(room).find((p: any) => p.name === 'Kavya')?.role, kKitRoom)).toBe('viewer');

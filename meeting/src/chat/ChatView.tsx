@@ -46,7 +46,9 @@ function Layer({ alpha, onClose, children, panelStyle }: { alpha: number; onClos
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable aria-label="Close" style={[StyleSheet.absoluteFill, look.backdrop]} onPress={onClose} />
-      <View style={panelStyle}>{children}</View>
+      <View style={[StyleSheet.absoluteFill, styles.panels, panelStyle]} pointerEvents="box-none">
+        {children}
+      </View>
     </View>
   );
 }
@@ -59,7 +61,7 @@ function useSlideIn() {
 
 function usePanelStyles() {
   return useRtcRoomStyleSheet(({ palette }) => ({
-    bottom: { position: 'absolute' as const, left: 0, right: 0, bottom: 0, borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: palette.surface_default, overflow: 'hidden' as const },
+    bottom: { alignSelf: 'stretch' as const, borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: palette.surface_default, overflow: 'hidden' as const },
   }));
 }
 
@@ -120,4 +122,5 @@ const styles = StyleSheet.create({
   footer: { marginTop: 8 },
   gap: { marginTop: 18 },
   actions: { position: 'absolute', top: 60, right: 48 },
+  panels: { justifyContent: 'flex-end' },
 });

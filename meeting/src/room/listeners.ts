@@ -366,6 +366,8 @@ export function makeTrackUpdateHandler(store: KitStore, sdk: RtcSDK, refresh: ()
         if (isLocal && local) batch.push(updateLocalPeerTrackNode(record));
         if (mini?.id === tileId) batch.push(updateMiniViewPeerTrackNode(record));
         if (full?.id === tileId) batch.push(updateFullScreenPeerTrackNode(record));
+        // The participants list offers mute or unmute by the peer's own record: it takes the new one.
+        if (!isLocal) batch.push(addUpdateParticipant(peer));
         dispatchBatch();
         if (isLocal) refresh();
         return;

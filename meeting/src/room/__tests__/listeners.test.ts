@@ -1,7 +1,7 @@
 import { defaultLayouts } from '@rtc/fixtures';
 import { RtcPeerUpdate, RtcTrackUpdate, TranscriptionState, TranscriptionsMode, type RtcRoom, type RtcSDK } from '@rtc';
 import { createPeerTrackNode } from '../../base/peerTrackNodes';
-import { addScreenshareTile, saveUserData, setFullScreenPeerTrackNode, setInitialRole, setMiniViewPeerTrackNode, type KitStore } from '../../store';
+import { addParticipant, addScreenshareTile, saveUserData, setFullScreenPeerTrackNode, setInitialRole, setMiniViewPeerTrackNode, type KitStore } from '../../store';
 import { bringSpeakersForward, captionActions, makePeerUpdateHandler, makeTrackUpdateHandler } from '../listeners';
 import { localPeer, peer, role, storeWith, tileList, track } from '../../test-utils/fixtures';
 
@@ -47,6 +47,14 @@ describe('track updates keep the tile list', () => {
     const muted = peer('p1', { audioTrack: track('a1', 'AUDIO', 'regular', true) });
     onTrack({ peer: muted, track: muted.audioTrack!, type: RtcTrackUpdate.TRACK_MUTED });
     expect(tiles.nodes()[0].peer).toBe(muted);
+  });
+
+  it('a remote mute or unmute gives the participants list the peer’s new record', () => {
+    const { store, onTrack } = room();
+    store.dispatch(addParticipant(peer('p1', { audioTrack: audio })));
+    const muted = peer('p1', { audioTrack: track('a1', 'AUDIO', 'regular', true) });
+    onTrack({ peer: muted, track: muted.audioTrack!, type: RtcTrackUpdate.TRACK_MUTED });
+    expect(store.getState().rtcStates.groupedParticipants.get('guest')).toEqual([muted]);
   });
 
   it('a peer keeps its tile while one of its tracks is left, and loses it with the last', () => {
