@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { defaultLayouts } from '../platform/rtc/fixtures';
 import { expect, test } from './fixtures';
-import { joinFromPreview, kKitRoom, openKit, peerIdOf, pressFooterButton, prepareKitRoom, rtcCalls } from './kit.helpers';
+import { joinFromPreview, kKitRoom, openKit, pressFooterButton, prepareKitRoom, rtcCalls } from './kit.helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -72,15 +72,19 @@ test('chat: everyone, a role and a peer; own, peer and server rows; pins; blocki
   await expect(sheet(host).getByText('Velora', { exact: true })).toHaveCount(2);
   await messageOption(host, 'from nowhere', 'Remove Participant');
   await expect(host.getByText('Pin', { exact: true })).toHaveCount(0);
+  // No such peer: the option fails, the sheet closes and an error card says why.
+  await expect(host.getByTestId('participants-close-button')).toHaveCount(0);
+  await expect(host.getByLabel('Notifications')).toBeVisible();
+  await pressFooterButton(host, 'open-chat-button');
 
   // A role of the whitelist, then one participant, through the "To" picker.
   await host.getByLabel('Recipient Everyone').click();
   await expect(host.getByText('Send Message to')).toBeVisible();
   await expect(host.getByText('ROLES')).toBeVisible();
-  await host.getByText('Guest', { exact: true }).click();
+  await sheet(host).getByText('Guest', { exact: true }).click();
   await send(host, 'to the guests');
   await host.getByLabel('Recipient Guest').click();
-  await host.getByText('Kavya', { exact: true }).click();
+  await sheet(host).getByText('Kavya', { exact: true }).click();
   await send(host, 'just you');
   await expect(guest.getByText('just you')).toBeVisible();
   expect((await rtcCalls(host)).map((c) => c.op).filter((op) => op.startsWith('send') && !op.endsWith('.target'))).toEqual(['sendBroadcastMessage', 'sendGroupMessage', 'sendDirectMessage']);
@@ -88,7 +92,7 @@ test('chat: everyone, a role and a peer; own, peer and server rows; pins; blocki
 
   // Pins: each pin shows on both pages; a fourth pushes the oldest out; unpinning takes the current one.
   await host.getByLabel('Recipient Kavya').click();
-  await host.getByText('Everyone', { exact: true }).click();
+  await sheet(host).getByText('Everyone', { exact: true }).click();
   for (const text of ['pin one', 'pin two', 'pin three', 'pin four']) await send(guest, text);
   for (const text of ['pin one', 'pin two', 'pin three']) await messageOption(host, text, 'Pin');
   await expect(guest.getByLabel('Pinned 1 of 3')).toBeVisible();
@@ -108,19 +112,17 @@ test('chat: everyone, a role and a peer; own, peer and server rows; pins; blocki
   await expect(guest.getByTestId('enter-message-input')).toHaveCount(0);
 
   // Pausing: the paused card for the guest, with the host's name; "Resume" from the host brings the field back.
-  const kavya = (await peerIdOf(setup, 'Kavya'))!;
   await control(setup, 'setStoreValue', 'chatPeerBlacklist', []);
   await expect(guest.getByTestId('enter-message-input')).toBeVisible();
   await host.getByLabel('Chat settings').click();
   await host.getByText('Pause Chat').click();
-  await expect(guest.getByText('Chat Paused')).toBeVisible();
-  await expect(guest.getByText('Chat has been paused by Meera')).toBeVisible();
+  await expect(sheet(guest).getByText('Chat Paused', { exact: true })).toBeVisible();
+  await expect(sheet(guest).getByText('Chat has been paused by Meera')).toBeVisible();
   await expect(guest.getByTestId('enter-message-input')).toHaveCount(0);
-  await expect(guest.getByText('Resume', { exact: true })).toHaveCount(0);
+  await expect(sheet(guest).getByText('Resume', { exact: true })).toHaveCount(0);
   await guest.screenshot({ path: test.info().outputPath('chat-paused-390.png') });
-  await host.getByText('Resume', { exact: true }).click();
+  await sheet(host).getByText('Resume', { exact: true }).click();
   await expect(guest.getByTestId('enter-message-input')).toBeVisible();
-  expect(kavya).toBeTruthy();
 });
 
 test('participants: tabs with the count, groups and search, and each menu entry reaching the other page', async ({ context }) => {
