@@ -107,24 +107,26 @@ describe('controls', () => {
 });
 
 describe('footer', () => {
-  it('places leave, microphone and camera for a host, no empty slot, and leave opens the leave sheet', async () => {
+  it('places leave, microphone, camera and chat for a host; leave opens the leave sheet, chat the chat sheet', async () => {
     const store = storeWith({ roleName: 'host' });
     await show(<Footer />, store);
     expect(screen.getByTestId('footer-leave-button')).toBeTruthy();
-    expect(screen.queryByTestId('open-chat-button')).toBeNull();
     await fireEvent.press(screen.getByTestId('footer-leave-button'));
     expect(store.getState().app.modalType).toBe(ModalTypes.LEAVE_ROOM);
+    await fireEvent.press(screen.getByTestId('open-chat-button'));
+    expect(store.getState().app.modalType).toBe(ModalTypes.CHAT_AND_PARTICIPANTS);
   });
 
   it('draws a filled slot where the rules allow it', async () => {
     const store = storeWith({ roleName: 'host' });
     const { Text } = jest.requireActual('react-native');
-    FooterSlots.chat = () => <Text>chat slot</Text>;
+    const held = FooterSlots.options;
+    FooterSlots.options = () => <Text>options slot</Text>;
     try {
       await show(<Footer />, store);
-      expect(screen.getByText('chat slot')).toBeTruthy();
+      expect(screen.getByText('options slot')).toBeTruthy();
     } finally {
-      FooterSlots.chat = null;
+      FooterSlots.options = held;
     }
   });
 });
