@@ -42,6 +42,14 @@ const sheet = (page: Page) => page.getByLabel('Chat and participants');
 const control = (setup: Page, fn: string, ...args: unknown[]) =>
   setup.evaluate(({ fn, args, room }) => (window as any).__VELORA_RTC__[fn](room, ...args), { fn, args, room: kKitRoom });
 
+/** Brings the page's microphone or camera to the given mute state through its footer button. */
+async function setLocalTrack(page: Page, kind: 'mic' | 'camera', muted: boolean) {
+  const [from, to] = muted ? ['unmuted', 'muted'] : ['muted', 'unmuted'];
+  await expect(page.getByTestId(new RegExp(`^${kind}-(un)?muted-button$`))).toHaveCount(1);
+  if (await page.getByTestId(`${kind}-${from}-button`).count()) await pressFooterButton(page, `${kind}-${from}-button`);
+  await expect(page.getByTestId(`${kind}-${to}-button`)).toHaveCount(1);
+}
+
 /** Opens the options of the row whose text is `text`, and presses `option`. */
 async function messageOption(page: Page, text: string, option: string) {
   const row = page.locator('div').filter({ has: page.getByText(text, { exact: true }) }).filter({ has: page.getByLabel('Message options') }).last();
@@ -148,8 +156,8 @@ test('participants: tabs with the count, groups and search, and each menu entry 
   await host.screenshot({ path: test.info().outputPath('participants-390.png') });
 
   // The guest on stage with the microphone on and the camera off: the host's menu in its order.
-  await pressFooterButton(guest, 'mic-muted-button');
-  await expect(guest.getByTestId('mic-unmuted-button')).toBeVisible();
+  await setLocalTrack(guest, 'mic', false);
+  await setLocalTrack(guest, 'camera', true);
   await host.getByLabel('Expand guest (1)').click();
   await host.getByLabel('Options for Kavya').click();
   await expect(host.getByRole('menuitem')).toHaveText(['Mute Audio', 'Unmute Video', 'Remove from Stage', 'Switch Role', 'Remove Participant']);
