@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { rtcControl } from '@rtc/control';
-import { defaultLayouts } from '@rtc/fixtures';
+import { defaultLayouts, kDefaultRoles } from '@rtc/fixtures';
 import { resetRoomHub } from '@rtc/hub';
 import {
   RtcAudioTrackSettings,
@@ -92,8 +92,7 @@ export async function joinedKitStore(role = 'host') {
 export async function previewKitStore(role = 'guest', { userName = 'Meera', roles = [] as RtcRole[] } = {}) {
   resetRoomHub();
   rtcControl.reset();
-  rtcControl.setRoom('kit-room');
-  rtcControl.setRoom('kit-room', { roles: [...rtcControl.roles('kit-room'), ...roles] });
+  rtcControl.setRoom('kit-room', { roles: [...kDefaultRoles, ...roles] });
   rtcControl.addRoomCode(`kit-${role}`, 'kit-room', role);
   const muted = RtcTrackSettingsInitState.MUTED;
   const trackSettings = new RtcTrackSettings({
