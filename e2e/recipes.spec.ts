@@ -13,8 +13,16 @@ test.describe('recipe library on the demo data', () => {
     const sections = await control.waitForRequests('get_tagged_recipes', 3);
     expect(sections.map((s) => s.tag_id)).toEqual(['chef-picks', 'quick-fixes', 'you-may-like']);
 
+    // Whole names; the tiles of a row line up whatever their names' lengths.
+    await expect(page.getByTestId('recipe-category-tile-13')).toHaveText('Salads & Bowls');
+    const tops = await Promise.all(
+      ['12', '14', '16'].map(
+        async (id) => (await page.getByTestId(`recipe-category-tile-${id}`).boundingBox())!.y,
+      ),
+    );
+    expect(new Set(tops).size).toBe(1);
     await page.getByTestId('recipe-category-tile-14').click();
-    await expect(page.getByText('Everyday Curries')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Everyday Curries' })).toBeVisible();
     await expect(page.getByTestId('recipe-portrait-404')).toBeVisible();
     expect(await loggedEvents(page, 'recipe_category_click')).toEqual([
       { recipe_category: 'Everyday Curries' },

@@ -136,10 +136,3 @@ export function carouselVisibleCount(recipes: number): number {
 export function carouselPageWidth(visible: number, scaled: (size: number) => number): number {
   return scaled(240) - (visible - 1) * scaled(8) + (visible - 1) * scaled(20);
 }
-
-const kCatTitleLength = 13;
-
-/** A category title cut to 13 UTF-16 units and "..." when longer. */
-export function truncateCatTitle(title: string): string {
-  return title.length > kCatTitleLength ? `${title.slice(0, kCatTitleLength)}...` : title;
-}

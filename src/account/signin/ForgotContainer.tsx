@@ -1,6 +1,6 @@
 // E-mail sign-in for users who no longer know their registered number.
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -47,13 +47,14 @@ export default function ForgotContainer() {
     });
   }, [navigation]);
 
+  // The header is set before the screen first shows, so no plain header flashes before it.
+  useLayoutEffect(configureNavigationBar, [configureNavigationBar]);
   useEffect(() => {
     const timer = setTimeout(() => {
-      configureNavigationBar();
       if (!inputRef.current?.isFocused()) inputRef.current?.focus();
     }, 100);
     return () => clearTimeout(timer);
-  }, [configureNavigationBar]);
+  }, []);
 
   const onChangeEmail = (text: string) => {
     setEmailText(text);

@@ -3,10 +3,15 @@
 import React, { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
+import ToastLayer from './ToastLayer';
 import { VLToastConfig } from './VLToastConfig';
 import { toastHostMounted } from './toast';
 
 export default function ToastHost() {
   useEffect(() => toastHostMounted(), []);
-  return <Toast config={VLToastConfig} />;
+  return (
+    <ToastLayer>
+      <Toast config={VLToastConfig} />
+    </ToastLayer>
+  );
 }

@@ -1,4 +1,6 @@
-// Web: shows the text of the tagged element under the pointer. The text is rendered as a text node, never as markup.
+// Web: shows the text of the tagged element under the mouse pointer. The text is rendered as a text node,
+// never as markup. A tap on a touch screen shows none: the browser follows it with a mouse-over of its
+// own, which would leave the tip standing after the tap.
 import React, { useEffect, useState } from 'react';
 
 import { kTooltipId, kTooltipIdAttribute, kTooltipTextAttribute } from './tooltipTags';
@@ -10,6 +12,8 @@ interface Tip {
 }
 
 const kSelector = `[${kTooltipIdAttribute}="${kTooltipId}"]`;
+/** How long after a touch the browser's own mouse events count as the touch's. */
+const kTouchEchoMS = 1000;
 
 function taggedElementOf(target: EventTarget | null): Element | null {
   return target instanceof Element ? target.closest(kSelector) : null;
@@ -20,7 +24,12 @@ export default function TooltipHost() {
 
   useEffect(() => {
     let current: Element | null = null;
+    let touchedAt = -Infinity;
+    const onTouch = () => {
+      touchedAt = Date.now();
+    };
     const onOver = (event: MouseEvent) => {
+      if (Date.now() - touchedAt < kTouchEchoMS) return;
       const element = taggedElementOf(event.target);
       if (element === current) return;
       current = element;
@@ -42,10 +51,12 @@ export default function TooltipHost() {
       current = null;
       setTip(null);
     };
+    document.addEventListener('touchstart', onTouch, { capture: true, passive: true });
     document.addEventListener('mouseover', onOver);
     document.addEventListener('mouseout', onOut);
     document.addEventListener('scroll', hide, true);
     return () => {
+      document.removeEventListener('touchstart', onTouch, { capture: true });
       document.removeEventListener('mouseover', onOver);
       document.removeEventListener('mouseout', onOut);
       document.removeEventListener('scroll', hide, true);

@@ -6,7 +6,7 @@ import { AppStack, type AppRoute } from '../navigation';
 import { VLFntColors } from '../theme';
 import { ytVideoRouteOptions } from '../viewer/routeOptions';
 import { kAppScreens } from './appScreens';
-import { kCardStyle, kCodeScreenModalOptions } from '../navigation/stackOptions';
+import { appHeaderOptions, kCardStyle, kCodeScreenModalOptions } from '../navigation/stackOptions';
 import { kHomeTabTransition, kRecipeSearchTransition } from './routeTransitions';
 
 const hidden = (title = ''): NativeStackNavigationOptions => ({ headerShown: false, title });
@@ -16,7 +16,8 @@ export const kAppRouteOptions: Readonly<Record<AppRoute, NativeStackNavigationOp
   VLHomeTabUI: { ...hidden(), ...kHomeTabTransition },
   Profile: hidden('Velora'),
   RegisterMobileContainer: hidden(),
-  ForgotContainer: shown('Enter email address'),
+  // The screen's own header look from the first frame.
+  ForgotContainer: { ...shown('Enter email address'), ...appHeaderOptions() },
   OtpContainer: kCodeScreenModalOptions,
   RegisteredUserUI: hidden(),
   ContactUsUnregisteredUser: {

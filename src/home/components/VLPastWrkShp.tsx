@@ -100,6 +100,11 @@ const styles = StyleSheet.create({
   },
   rocket: { width: 25, height: 25 },
   pressed: { opacity: 0.5 },
-  completed: { backgroundColor: '#FFFFFF33', borderWidth: 1, borderColor: VLColors.vlBorderColorPrimary },
+  // A dark glass under the white text, so it reads on a pale picture or on the blank picture area.
+  completed: {
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    borderWidth: 1,
+    borderColor: VLColors.vlBorderColorPrimary,
+  },
   completedText: { fontFamily: 'Nunito-SemiBold', fontSize: 14, color: VLColors.whiteColor },
 });

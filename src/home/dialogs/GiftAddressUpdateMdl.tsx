@@ -1,5 +1,5 @@
 // Delivery address of a won gift: country, two address lines, pin code, city and, for India, the state.
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
@@ -102,17 +102,19 @@ export default function GiftAddressUpdateMdl({
           contentContainerStyle={styles.form}
           keyboardShouldPersistTaps="handled"
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Country"
-            onPress={() => setPickerShown(true)}
-            style={styles.card}
-          >
-            {flag !== '' && <Text style={styles.flag}>{flag}</Text>}
-            <Text style={countryBlank ? styles.placeholder : styles.value}>
-              {countryBlank ? 'Country' : address.country}
-            </Text>
-          </Pressable>
+          <Labelled label="Country">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Country"
+              onPress={() => setPickerShown(true)}
+              style={styles.card}
+            >
+              {flag !== '' && <Text style={styles.flag}>{flag}</Text>}
+              <Text style={countryBlank ? styles.placeholder : styles.value}>
+                {countryBlank ? 'Country' : address.country}
+              </Text>
+            </Pressable>
+          </Labelled>
           <LabelledInput
             label="Address Line 1"
             value={address.address_1}
@@ -133,25 +135,30 @@ export default function GiftAddressUpdateMdl({
             returnKeyType="done"
             autoCapitalize="none"
           />
-          <TextInput
-            value={address.city}
-            onChangeText={update('city')}
-            placeholder="Enter your city"
-            placeholderTextColor={VLColors.lightGreyColor}
-            autoCorrect={false}
-            spellCheck={false}
-            style={[styles.card, styles.input]}
-          />
-          {india && (
-            <SelectList
-              testID="state-list"
-              items={kStateItems}
-              // a state outside the list is still shown, as the text that will be sent
-              text={address.state === '' ? 'State' : address.state}
-              textStyle={address.state === '' ? styles.placeholder : styles.value}
-              style={styles.card}
-              onChoose={update('state')}
+          <Labelled label="City">
+            <TextInput
+              accessibilityLabel="City"
+              value={address.city}
+              onChangeText={update('city')}
+              placeholder="Enter your city"
+              placeholderTextColor={VLColors.lightGreyColor}
+              autoCorrect={false}
+              spellCheck={false}
+              style={[styles.card, styles.input]}
             />
+          </Labelled>
+          {india && (
+            <Labelled label="State">
+              <SelectList
+                testID="state-list"
+                items={kStateItems}
+                // a state outside the list is still shown, as the text that will be sent
+                text={address.state === '' ? 'State' : address.state}
+                textStyle={address.state === '' ? styles.placeholder : styles.value}
+                style={styles.card}
+                onChoose={update('state')}
+              />
+            </Labelled>
           )}
         </ScrollView>
         <ActionButton
@@ -176,10 +183,19 @@ interface LabelledInputProps {
   autoCapitalize?: 'none';
 }
 
-function LabelledInput({ label, ...input }: LabelledInputProps) {
+/** A field under its name: once filled, every field still says what it holds. */
+function Labelled({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.labelled}>
       <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+function LabelledInput({ label, ...input }: LabelledInputProps) {
+  return (
+    <Labelled label={label}>
       <TextInput
         accessibilityLabel={label}
         autoCorrect={false}
@@ -187,7 +203,7 @@ function LabelledInput({ label, ...input }: LabelledInputProps) {
         style={[styles.card, styles.input]}
         {...input}
       />
-    </View>
+    </Labelled>
   );
 }
 

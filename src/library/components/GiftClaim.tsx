@@ -154,16 +154,19 @@ export function useGiftClaim(): GiftClaim {
 
 export function GiftCard({ onPress }: { onPress: () => void }) {
   return (
-    <View style={styles.giftCard} testID="gift-card">
-      <Text style={styles.hurrah}>Hurrah you have done it! 🎉</Text>
-      <Pressable
-        onPress={onPress}
-        style={({ pressed }) => [styles.claimButton, pressed && styles.pressed]}
-        accessibilityRole="button"
-        testID="claim-gift"
-      >
-        <Text style={styles.buttonText}>Claim your gift</Text>
-      </Pressable>
+    // Docked under the scroll area: its edge and shadow show the cards scrolling on beneath it.
+    <View style={styles.giftDock}>
+      <View style={styles.giftCard} testID="gift-card">
+        <Text style={styles.hurrah}>Hurrah you have done it! 🎉</Text>
+        <Pressable
+          onPress={onPress}
+          style={({ pressed }) => [styles.claimButton, pressed && styles.pressed]}
+          accessibilityRole="button"
+          testID="claim-gift"
+        >
+          <Text style={styles.buttonText}>Claim your gift</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -322,10 +325,19 @@ export function CongratsModal({ claim }: { claim: GiftClaim }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  giftDock: {
+    backgroundColor: VLColors.bkgColor,
+    borderTopWidth: 1,
+    borderColor: VLColors.vlBorderColor,
+    shadowColor: VLColors.shadowColor7,
+    shadowOffset: { width: 0, height: -4 },
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+  },
   giftCard: {
     alignItems: 'center',
     gap: 10,
-    margin: 16,
+    margin: 12,
     padding: 16,
     borderRadius: 12,
     borderWidth: 1,

@@ -38,7 +38,8 @@ const styles = StyleSheet.create({
     fontFamily: 'Nunito-Regular',
     fontSize: moderateScale(15, 0.3),
     color: VLColors.darkGreyColor,
-    // The box draws the border; no square browser focus ring inside its rounded corners.
+    // The box draws the field: no square fill over its rounded border, no browser focus ring inside it.
+    backgroundColor: 'transparent',
     outlineColor: 'transparent',
   },
 });

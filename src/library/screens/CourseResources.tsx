@@ -4,6 +4,7 @@ import { SectionList, StyleSheet, View } from 'react-native';
 
 import { ResourcesWrkShpElementSrc } from '../../core/network/types';
 import { ResourcesElements } from '@/today';
+import { kRowInset } from '../components/rowInset';
 import { selectResourceDay, type SectionDay, useAppDispatch, useAppSelector } from '../../core/store';
 import { useHomeHeader } from '../components/HomeButton';
 import EmptyListText from '../components/EmptyListText';
@@ -86,11 +87,13 @@ export default function CourseResources() {
           <SectionHeader section={section} dayWise={dayWise} phrases={phrases} />
         )}
         renderItem={({ item }) => (
-          <ResourcesElements
-            {...item}
-            search_text_arr={phrases}
-            source={ResourcesWrkShpElementSrc.CourseStck}
-          />
+          <View style={kRowInset}>
+            <ResourcesElements
+              {...item}
+              search_text_arr={phrases}
+              source={ResourcesWrkShpElementSrc.CourseStck}
+            />
+          </View>
         )}
         ListFooterComponent={shown.length > 0 ? <View style={styles.spacer} /> : null}
         ListEmptyComponent={<EmptyListText loading={loading} />}

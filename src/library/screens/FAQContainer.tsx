@@ -24,6 +24,7 @@ import { debounce } from '../../core/netinfo/debounce';
 import { unixTstmp } from '../../core/network/RequestManager';
 import { FaqWrkShpElementSrc } from '../../core/network/types';
 import { FaqElement } from '@/today';
+import { kRowInset } from '../components/rowInset';
 import VLSession from '../../core/storage/VLSession';
 import {
   selectFaqDay,
@@ -237,13 +238,15 @@ export default function FAQContainer() {
               />
             )}
             renderItem={({ item }) => (
-              <FaqElement
-                {...item}
-                search_text_arr={phrases}
-                source={FaqWrkShpElementSrc.FaqStckk}
-                wrkShpDay={textOf(details?.day_count) ?? ''}
-                wrkShpName={textOf(details?.title) ?? ''}
-              />
+              <View style={kRowInset}>
+                <FaqElement
+                  {...item}
+                  search_text_arr={phrases}
+                  source={FaqWrkShpElementSrc.FaqStckk}
+                  wrkShpDay={textOf(details?.day_count) ?? ''}
+                  wrkShpName={textOf(details?.title) ?? ''}
+                />
+              </View>
             )}
             ListEmptyComponent={<EmptyListText loading={loading} />}
             onViewableItemsChanged={onViewableItemsChanged}

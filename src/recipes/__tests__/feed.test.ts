@@ -6,7 +6,6 @@ import {
   commonRequestTemplate,
   doParseRecipeHomePageTemplateDetailsResponse,
   groupItemsIntoPairs,
-  truncateCatTitle,
   UnreadableSectionError,
 } from '../feed';
 import type { RecipeTemplateInfo } from '../types';
@@ -142,13 +141,5 @@ describe('card layout rules', () => {
   ])('%i recipes show %i slides on a page %i wide', (recipes, visible, width) => {
     expect(carouselVisibleCount(recipes)).toBe(visible);
     expect(carouselPageWidth(visible, (x) => x)).toBe(width);
-  });
-
-  it.each([
-    ['Thirteen char', 'Thirteen char'],
-    ['Fourteen chars', 'Fourteen char...'],
-    ['', ''],
-  ])('category title %p shows as %p', (title, shown) => {
-    expect(truncateCatTitle(title)).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-// A round category tile with its (shortened) name; a press opens the category.
+// A round category tile with its name, on two lines at most; a press opens the category.
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -8,7 +8,6 @@ import { kVLCatImgHt, kVLCatImgWd } from '../../core/constants';
 import CachedImage, { VLRecipeImgPriority } from '../../core/components/CachedImage';
 import type { RecipeNavigation } from '../../core/navigation';
 import { usePressableThrottler, VLColors } from '../../core/theme';
-import { truncateCatTitle } from '../feed';
 import type { RecipeCategoryTile } from '../types';
 import { kFonts, kPictureGround, ms } from './sizes';
 
@@ -23,7 +22,9 @@ export default function VLRecipePeekCategory({ id, title, rcp_cat_thmb_img }: Re
   return (
     <Pressable onPress={onPress} style={styles.tile} testID={`recipe-category-tile-${id}`}>
       <CachedImage source={{ uri: rcp_cat_thmb_img, ...VLRecipeImgPriority }} style={styles.picture} />
-      <Text style={styles.title}>{truncateCatTitle(title)}</Text>
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -36,8 +37,11 @@ const styles = StyleSheet.create({
     borderRadius: ms(44),
     backgroundColor: kPictureGround,
   },
+  // Two lines high whatever the name, so the tiles of a strip line up.
   title: {
     marginTop: 8,
+    height: 2 * ms(18),
+    lineHeight: ms(18),
     textAlign: 'center',
     fontFamily: kFonts.semiBold,
     fontSize: ms(13),

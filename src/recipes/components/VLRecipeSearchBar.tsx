@@ -269,8 +269,9 @@ const styles = StyleSheet.create({
     fontFamily: kFonts.regular,
     fontSize: ms(15),
     color: VLColors.darkGreyColor,
-    height: '100%',
-    // The box draws its own border; no browser focus ring inside it.
+    alignSelf: 'stretch',
+    // The box draws the field: no square fill over its rounded border, no browser focus ring inside it.
+    backgroundColor: 'transparent',
     outlineColor: 'transparent',
   },
   dropdown: { marginTop: 12 },

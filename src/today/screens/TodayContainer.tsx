@@ -154,5 +154,11 @@ const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: VLColors.bkgColor },
   chevron: { padding: 20, paddingLeft: 16, zIndex: 1 },
   pressed: { opacity: 0.5 },
-  title: { fontFamily: 'Nunito-Bold', fontSize: 24, color: VLFntColors.navBarHeadingColor },
+  // The header sees the chevron narrower than its touch area: the title keeps clear of it.
+  title: {
+    fontFamily: 'Nunito-Bold',
+    fontSize: 24,
+    color: VLFntColors.navBarHeadingColor,
+    marginHorizontal: moderateScale(16, 0.3),
+  },
 });

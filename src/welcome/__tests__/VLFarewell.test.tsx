@@ -60,6 +60,15 @@ function replies({ fail = false } = {}) {
     nextLevel: [bookable('Level two', '200')],
     upcoming: [bookable('Sleep Reset', '100')],
     share: [{ title: 'Join me', description: 'Cook with me', btn_url: '' }],
+    resources: fail
+      ? []
+      : [
+          {
+            title: 'Recipes',
+            day_count: '-1',
+            data: [{ id: '1', resource_name: 'Meal plan', resource_desc: '' }],
+          },
+        ],
   });
   if (fail) spies.levels.mockImplementation(networkFailure);
   return spies;
@@ -100,6 +109,7 @@ describe('farewell screen', () => {
       expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     }
     expect(screen.getByText('Resources')).toBeOnTheScreen();
+    expect(screen.getByText('Meal plan')).toBeOnTheScreen();
   });
 
   it('after a failed request shows zeros and no lists, without a crash or a toast', async () => {
@@ -110,6 +120,8 @@ describe('farewell screen', () => {
     expect(screen.queryByTestId('upcoming-workshops')).toBeNull();
     expect(screen.queryByTestId('journey-badges')).toBeNull();
     expect(screen.queryByTestId('farewell-invite')).toBeNull();
+    // No resources: no heading over an empty list.
+    expect(screen.queryByText('Resources')).toBeNull();
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -55,6 +55,7 @@ export function farewellReplies(lists: {
   nextLevel: unknown[];
   upcoming: unknown[];
   share: unknown[];
+  resources?: unknown[];
 }) {
   return {
     attendance: jest
@@ -71,7 +72,9 @@ export function farewellReplies(lists: {
       .mockImplementation(() => success(lists.upcoming)),
     share: jest.spyOn(RequestManager, 'requestSpreadWord').mockImplementation(() => success(lists.share)),
     // the resources list under the farewell loads its own
-    resources: jest.spyOn(RequestManager, 'requestWrkShpResources').mockImplementation(() => success([])),
+    resources: jest
+      .spyOn(RequestManager, 'requestWrkShpResources')
+      .mockImplementation(() => success(lists.resources ?? [])),
   };
 }
 

@@ -134,6 +134,7 @@ export default function VLFarewell() {
   const details = useAppSelector(selectWrkShpDetails);
   const status = useAppSelector((s) => s.wrkShpDetails.wrk_shp_status);
   const batchId = useAppSelector(selectBatchId);
+  const [hasResources, setHasResources] = useState(false);
   const texts = useMemo(() => workshopTexts(details), [details]);
   const lists = useFarewellLists();
   const [feedback, setFeedback] = useFeedbackFlag(batchId);
@@ -349,12 +350,13 @@ export default function VLFarewell() {
         )}
 
         <View style={styles.section}>
-          <Text style={[welcomeStyles.heading, styles.heading]}>Resources</Text>
+          {hasResources && <Text style={[welcomeStyles.heading, styles.heading]}>Resources</Text>}
           <ResourcesList
             day_count={texts.day_count}
             show_header={false}
             show_sectionlist={false}
             source={ResourcesWrkShpElementSrc.TodayStck}
+            onHasItems={setHasResources}
           />
         </View>
 

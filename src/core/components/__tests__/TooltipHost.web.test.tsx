@@ -40,6 +40,16 @@ describe('web tooltip host', () => {
     expect(tooltip()).toBeNull();
   });
 
+  it('shows nothing for a tap: the mouse-over the browser sends after a touch is not a pointer', async () => {
+    target.setAttribute('data-tooltip-id', 'appTooltip');
+    target.setAttribute('data-tooltip-html', 'Save Changes');
+    await act(async () => {
+      target.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    });
+    await hover(target, 'mouseover');
+    expect(tooltip()).toBeNull();
+  });
+
   it('ignores elements of another tooltip id', async () => {
     target.setAttribute('data-tooltip-id', 'other');
     target.setAttribute('data-tooltip-html', 'Nope');

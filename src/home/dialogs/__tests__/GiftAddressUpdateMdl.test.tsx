@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { LoginData } from '../../../core/network/types';
@@ -57,10 +57,19 @@ describe('gift address dialog', () => {
     });
   });
 
+  it('names every field above it, so a filled field still says what it holds', async () => {
+    await show({});
+    for (const label of ['Country', 'Address Line 1', 'Address Line 2', 'Pin code', 'City', 'State']) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    }
+    expect(screen.getByLabelText('City')).toHaveDisplayValue('Kochi');
+  });
+
   it('clears the state on every country pick, India included', async () => {
     await show({});
     await pickCountry('IN');
-    expect(screen.getByText('State')).toBeOnTheScreen();
+    // The empty list shows its placeholder under its label.
+    expect(within(screen.getByTestId('state-list')).getByText('State')).toBeOnTheScreen();
     expect(confirm()).toBeDisabled();
 
     await pickCountry('FR');

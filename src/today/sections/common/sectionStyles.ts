@@ -21,6 +21,8 @@ export const cardStyles = StyleSheet.create({
   },
   row: { flexDirection: 'row', gap: moderateScale(12, 0.3) },
   column: { flex: 1, gap: 6 },
+  /** A bold run inside a text. */
+  boldRun: { fontFamily: 'Nunito-Bold' },
   bold: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(15, 0.3), color: VLColors.darkGreyColor },
   body: { fontSize: moderateScale(14, 0.3), fontFamily: 'Nunito-Regular', color: VLColors.darkGreyColor },
   small: { fontSize: moderateScale(12, 0.3), fontFamily: 'Nunito-Regular', color: VLColors.lightGreyColor },

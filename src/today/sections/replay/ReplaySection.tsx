@@ -25,7 +25,13 @@ import {
   replayStartText,
 } from './replayRules';
 
-export function VLRecordingReplay({ nextSessionStartTstmp, recording_link }: { nextSessionStartTstmp: number; recording_link: string }) {
+export function VLRecordingReplay({
+  nextSessionStartTstmp,
+  recording_link,
+}: {
+  nextSessionStartTstmp: number;
+  recording_link: string;
+}) {
   const { currentTime } = useCountDownTimer();
   const throttle = usePressableThrottler();
   const dispatch = useAppDispatch();
@@ -36,16 +42,20 @@ export function VLRecordingReplay({ nextSessionStartTstmp, recording_link }: { n
       const { workshop_name, workshop_day, workshop_date, workshop_time } = workshopEventProps(details);
       sendEvent('join_recording', { workshop_day, workshop_name, workshop_date, workshop_time });
       void dispatch(doAddReplayAttendance());
-      if ((getVimeoVidID(recording_link) !== null || isZoomLink(recording_link)) && openInViewer(recording_link)) return;
+      if (
+        (getVimeoVidID(recording_link) !== null || isZoomLink(recording_link)) &&
+        openInViewer(recording_link)
+      )
+        return;
       void openOutsideApp(recording_link);
     });
   return (
-    <View testID="today-recording-replay">
+    <View testID="today-recording-replay" style={cardStyles.block}>
       <Text style={cardStyles.heading}>🔁 Replay</Text>
       <View style={[cardStyles.card, cardStyles.row]}>
         <Text style={[cardStyles.body, cardStyles.column]}>
           {'Replay available for '}
-          <Text style={{ fontWeight: '700' }}>{remainingText(nextSessionStartTstmp - currentTime)}</Text>
+          <Text style={cardStyles.boldRun}>{remainingText(nextSessionStartTstmp - currentTime)}</Text>
         </Text>
         <Pressable accessibilityRole="button" onPress={onWatch} style={cardStyles.button}>
           <Text style={cardStyles.buttonText}>Watch Replay</Text>
@@ -84,15 +94,20 @@ export function VLReplay({
       else showVLToast('vlToastError', `Please click at ${startText}`);
     });
   return (
-    <View testID="today-replay">
+    <View testID="today-replay" style={cardStyles.block}>
       <Text style={cardStyles.heading}>🔁 Replay</Text>
       <View style={cardStyles.card}>
-        <Text style={cardStyles.body}>{`We have scheduled a replay session for you today at ${startText}.`}</Text>
+        <Text
+          style={cardStyles.body}
+        >{`We have scheduled a replay session for you today at ${startText}.`}</Text>
         <Pressable
           accessibilityRole="button"
           testID="replay-watch-now"
           onPress={onPress}
-          style={[cardStyles.button, { backgroundColor: open ? VLColors.cyanBlueColor : VLColors.disableTxtColor }]}
+          style={[
+            cardStyles.button,
+            { backgroundColor: open ? VLColors.cyanBlueColor : VLColors.disableTxtColor },
+          ]}
         >
           <Text style={cardStyles.buttonText}>Watch Now</Text>
         </Pressable>
@@ -135,7 +150,12 @@ export default function ReplaySection() {
   };
 
   if (choice.kind === 'recording')
-    return <VLRecordingReplay nextSessionStartTstmp={choice.nextSessionStartTstmp} recording_link={choice.recording_link} />;
+    return (
+      <VLRecordingReplay
+        nextSessionStartTstmp={choice.nextSessionStartTstmp}
+        recording_link={choice.recording_link}
+      />
+    );
   if (choice.kind === 'replay')
     return (
       <VLReplay

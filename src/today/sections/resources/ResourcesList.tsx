@@ -1,5 +1,5 @@
 // One day's resources: the first three of each section, or every item in a section list.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { ResourcesWrkShpElementSrc } from '@/core/network/types';
@@ -14,6 +14,8 @@ export interface ResourcesListProps {
   source: ResourcesWrkShpElementSrc;
   /** Called once per load with whether the reply's first section has items. */
   cbNotification?: (hasItems: boolean) => void;
+  /** Told whether any resource is shown (the farewell screen heads the list only then). */
+  onHasItems?: (hasItems: boolean) => void;
   show_header?: boolean;
   show_sectionlist?: boolean;
 }
@@ -40,6 +42,7 @@ export default function ResourcesList({
   day_count,
   source,
   cbNotification,
+  onHasItems,
   show_header = false,
   show_sectionlist = false,
 }: ResourcesListProps) {
@@ -56,6 +59,9 @@ export default function ResourcesList({
       cbNotification?.(result.firstHasItems);
     },
   );
+
+  const hasItems = sections.some((section) => section.data.length > 0);
+  useEffect(() => onHasItems?.(hasItems), [hasItems, onHasItems]);
 
   if (sections.length === 0) return null;
   if (show_sectionlist) {

@@ -1,0 +1,2 @@
+// Phones draw no focus rings.
+export function applyFocusStyle(): void {}
