@@ -104,5 +104,6 @@ test('the welcome screen: the first session time whole', async ({ page, control 
   };
   await openWithBatch(page, control, batch);
   await expect(page.getByText('10:28-11:28 pm')).toBeVisible();
-  expect(await cutTexts(page)).toEqual([]);
+  // The header title is one line, cut at its end when long, on a phone too.
+  expect(await cutTexts(page, [kWelcomeBatch.title])).toEqual([]);
 });
