@@ -21,23 +21,16 @@ async function timePress(page: Page, press: () => Promise<void>, shown: string, 
     document.addEventListener('pointerdown', () => ((window as any).__pressAt = performance.now()), { capture: true, once: true });
   });
   await press();
-  return page.evaluate(
-    ({ shown, arg }) =>
-      new Promise<{ ms: number; start: number }>((resolve) => {
-        const test = new Function('arg', `return (${shown})(arg)`) as (a: unknown) => boolean;
-        const check = () => {
-          const start = (window as any).__pressAt as number;
-          if (test(arg)) resolve({ ms: performance.now() - start, start });
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    { shown, arg },
-  );
+  // (A string: the loader leaves it as written, and it runs in the page.)
+  return page.evaluate(`new Promise((resolve) => {
+    const test = ${shown};
+    const check = () => (test(${JSON.stringify(arg)}) ? resolve({ ms: performance.now() - window.__pressAt, start: window.__pressAt }) : requestAnimationFrame(check));
+    check();
+  })`) as Promise<{ ms: number; start: number }>;
 }
 
 const kChatRowsShown = `(n) => [...document.querySelectorAll('div[dir="auto"]')].some((e) => e.textContent === 'message ' + (n - 1))`;
-const chatRows = (page: Page) => page.evaluate(() => [...document.querySelectorAll('div[dir="auto"]')].filter((e) => /^message \d+$/.test(e.textContent ?? '')).length);
+const chatRows = (page: Page) => page.evaluate(`[...document.querySelectorAll('div[dir="auto"]')].filter((e) => /^message \\d+$/.test(e.textContent || '')).length`) as Promise<number>;
 
 async function chatList(browser: Browser, url: string, n: number) {
   const { page, close } = await joinedHost(browser, url, kRoom);
@@ -54,25 +47,20 @@ async function chatList(browser: Browser, url: string, n: number) {
   const shown = await timePress(page, () => page.getByTestId('open-chat-button').click(), kChatRowsShown, n);
   const longestShow = await longestSince(page, shown.start);
   const rows = await chatRows(page);
-  const stream = await page.evaluate(
-    ({ room, from, n, every, count }) =>
-      new Promise<{ start: number }>((resolve) => {
-        const rtc = (window as any).__VELORA_RTC__;
-        const start = performance.now();
-        let k = 0;
-        const timer = setInterval(() => {
-          rtc.sendMessage(room, { message: `message ${n + k}`, fromPeerID: from });
-          k += 1;
-          if (k === count) {
-            clearInterval(timer);
-            const last = `message ${n + count - 1}`;
-            const check = () => ([...document.querySelectorAll('div[dir="auto"]')].some((e) => e.textContent === last) ? resolve({ start }) : requestAnimationFrame(check));
-            check();
-          }
-        }, every);
-      }),
-    { room: kRoom, from, n, every: kEveryMs, count: kArrivals },
-  );
+  const stream = (await page.evaluate(`new Promise((resolve) => {
+    const rtc = window.__VELORA_RTC__;
+    const start = performance.now();
+    const last = 'message ${n + kArrivals - 1}';
+    let k = 0;
+    const timer = setInterval(() => {
+      rtc.sendMessage(${JSON.stringify(kRoom)}, { message: 'message ' + (${n} + k), fromPeerID: ${JSON.stringify(from)} });
+      k += 1;
+      if (k < ${kArrivals}) return;
+      clearInterval(timer);
+      const check = () => ([...document.querySelectorAll('div[dir="auto"]')].some((e) => e.textContent === last) ? resolve({ start }) : requestAnimationFrame(check));
+      check();
+    }, ${kEveryMs});
+  })`)) as { start: number };
   const longestStream = await longestSince(page, stream.start);
   await close();
   return { ms: shown.ms, rows, longest: Math.max(longestShow, longestStream), longestStream };

@@ -23,6 +23,7 @@ export function testBuild(label: string): string {
   const given = process.env.BENCH_KIT_DIST;
   if (given && fs.existsSync(path.join(given, 'index.html'))) return given;
   const dist = path.join(work, 'kit-dist');
+  fs.mkdirSync(work, { recursive: true });
   fs.rmSync(dist, { recursive: true, force: true });
   console.log(`${label}: building the test build …`);
   execFileSync('npm', ['run', 'build:test'], { cwd: root, env: { ...process.env, DIST_DIR: dist }, stdio: 'pipe' });

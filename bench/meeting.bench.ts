@@ -3,82 +3,19 @@
 // 200 ms among n peers (time until the speaker's tile shows the speaking badge). Each case at n and 2n,
 // with the longest task seen while it ran; medians of a few runs in fresh browser contexts.
 //   npx tsx bench/meeting.bench.ts [--runs 5]   (BENCH_KIT_DIST=<dir> reuses a test build)
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { argNumber, joinedHost as joinedHostIn, longestSince, median, serve, testBuild as buildOnce } from './kitPage';
 
-import { createDevServer } from '../devserver/server';
-
-const root = path.resolve(__dirname, '..');
-const work = path.join(root, 'bench', '.work');
 const kRoom = 'bench-meeting-room';
 const kPerPage = 6;
 const kSpeakerEveryMs = 200;
 const kSpeakerChanges = 20;
 
-function argNumber(name: string, fallback: number): number {
-  const i = process.argv.indexOf(name);
-  const value = i >= 0 ? Number(process.argv[i + 1]) : NaN;
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
 const kRuns = Math.max(3, argNumber('--runs', 5));
 
-function testBuild(): string {
-  const given = process.env.BENCH_KIT_DIST;
-  if (given && fs.existsSync(path.join(given, 'index.html'))) return given;
-  const dist = path.join(work, 'kit-dist');
-  fs.rmSync(dist, { recursive: true, force: true });
-  console.log('meeting: building the test build …');
-  execFileSync('npm', ['run', 'build:test'], { cwd: root, env: { ...process.env, DIST_DIR: dist }, stdio: 'pipe' });
-  return dist;
-}
-
-function serve(distDir: string): Promise<{ url: string; close: () => void }> {
-  const server = createDevServer({ distDir, scenario: 'demo', mode: 'test', log: () => {} });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${port}`,
-        close: () => {
-          server.closeAllConnections();
-          server.close();
-        },
-      });
-    });
-  });
-}
-
-// Long tasks of the page, from the moment the page starts. (Strings: they run in the page.)
-const kLongTaskProbe = `window.__longTasks = [];
-new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, ms: e.duration }); })
-  .observe({ type: 'longtask', buffered: true });`;
-
-/** A host in the kit page, joined, in a fresh context. */
-async function joinedHost(browser: Browser, url: string): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  // The room service lives in the pages of the origin: a first page names the room and its code.
-  const keeper = await context.newPage();
-  await keeper.goto(`${url}/`);
-  await keeper.waitForFunction(() => !!(window as any).__VELORA_RTC__?.sdk);
-  await keeper.evaluate((room) => {
-    const rtc = (window as any).__VELORA_RTC__;
-    rtc.setRoom(room);
-    rtc.addRoomCode('bench-host', room, 'host');
-  }, kRoom);
-  const page = await context.newPage();
-  await page.addInitScript(kLongTaskProbe);
-  await page.goto(`${url}/__kit?room=bench-host&name=Host&user=u-host`);
-  await page.getByTestId('join-now-button').click();
-  await page.getByTestId('footer-leave-button').waitFor();
-  return { page, close: () => context.close() };
-}
-
-const longestSince = (page: Page, since: number) =>
-  page.evaluate((since) => Math.max(0, ...(window as any).__longTasks.filter((t: { start: number }) => t.start >= since).map((t: { ms: number }) => t.ms)), since);
+const testBuild = () => buildOnce('meeting');
+const joinedHost = (browser: Browser, url: string) => joinedHostIn(browser, url, kRoom);
 
 /** Adds n guests and times until the first page and the dot of every page are drawn. */
 async function peersJoining(browser: Browser, url: string, n: number): Promise<{ ms: number; longest: number }> {
@@ -148,12 +85,6 @@ async function speakerChanging(browser: Browser, url: string, n: number): Promis
   return { ms: median(result.ms), longest };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function measure(run: () => Promise<{ ms: number; longest: number }>): Promise<{ ms: number; longest: number }> {
   await run();
   const samples: { ms: number; longest: number }[] = [];
@@ -162,7 +93,6 @@ async function measure(run: () => Promise<{ ms: number; longest: number }>): Pro
 }
 
 async function main(): Promise<void> {
-  fs.mkdirSync(work, { recursive: true });
   const dist = testBuild();
   const server = await serve(dist);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
