@@ -1,10 +1,19 @@
 // The room's pinned messages above a chat: one entry at a time in a vertical pager, a segment bar for
 // more than one, a long entry that expands on a press, and the unpin button for those who may pin.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, ScrollView, Text, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ViewToken,
+} from 'react-native';
 
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { hexToRgbA } from '../base/theme';
+import { TapGuard } from '../base/ui';
 import { PinIcon } from '../Icons';
 import { useKitSelector } from '../store';
 import type { PinnedMessage } from '../store/reducers/messages';
@@ -48,11 +57,18 @@ export function PinnedMessages({ insetMode = false }: { insetMode?: boolean }) {
     if (open && !(counts[first.item.id] > kCollapsedLines)) setExpanded(false);
   });
 
-  const jumpToCurrent = useCallback(() => pager.current?.scrollToOffset({ offset: height * current, animated: false }), [height, current]);
+  const jumpToCurrent = useCallback(
+    () => pager.current?.scrollToOffset({ offset: height * current, animated: false }),
+    [height, current],
+  );
   useEffect(jumpToCurrent, [jumpToCurrent]);
 
   const record = useCallback((id: string, count: number) => {
-    setLines((held) => (held[id] === count || (count <= kCollapsedLines && held[id] === undefined) ? held : { ...held, [id]: count }));
+    setLines((held) =>
+      held[id] === count || (count <= kCollapsedLines && held[id] === undefined)
+        ? held
+        : { ...held, [id]: count },
+    );
   }, []);
   const toggle = useCallback(() => setExpanded((e) => !e), []);
 
@@ -63,39 +79,54 @@ export function PinnedMessages({ insetMode = false }: { insetMode?: boolean }) {
     if (expanded) setExpanded(false);
     unpinMessage(entry).catch((error: unknown) => console.log('Unpin message error: ', error));
   };
+  // The bar claims its taps, so the video behind does not take them as a tap on the screen.
   return (
-    <View style={look.bar}>
-      <View style={[look.pinBox, { height: height + 16 }]}>
-        {pins.length > 1 ? (
-          <View style={look.segments} aria-label={`Pinned ${current + 1} of ${pins.length}`}>
-            {pins.map((p, i) => (
-              <View key={p.id || i} style={[look.segment, i === current ? look.segmentOn : look.segmentOff]} />
-            ))}
-          </View>
+    <TapGuard>
+      <View style={look.bar}>
+        <View style={[look.pinBox, { height: height + 16 }]}>
+          {pins.length > 1 ? (
+            <View style={look.segments} aria-label={`Pinned ${current + 1} of ${pins.length}`}>
+              {pins.map((p, i) => (
+                <View
+                  key={p.id || i}
+                  style={[look.segment, i === current ? look.segmentOn : look.segmentOff]}
+                />
+              ))}
+            </View>
+          ) : null}
+          <FlatList
+            ref={pager}
+            style={look.pager}
+            data={pins}
+            keyExtractor={pinKey}
+            extraData={lines}
+            pagingEnabled
+            nestedScrollEnabled
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="always"
+            viewabilityConfig={kViewability}
+            onViewableItemsChanged={onViewable}
+            onContentSizeChange={jumpToCurrent}
+            getItemLayout={(_d, i) => ({ length: height, offset: height * i, index: i })}
+            renderItem={({ item }) => (
+              <PinnedPage
+                entry={item}
+                height={height}
+                expanded={expanded}
+                lineCount={lines[item.id]}
+                onLines={record}
+                onToggle={toggle}
+              />
+            )}
+          />
+        </View>
+        {canPin ? (
+          <Pressable role="button" aria-label="Unpin message" onPress={unpin} style={look.unpin}>
+            <PinIcon type="unpin" style={look.unpinIcon} />
+          </Pressable>
         ) : null}
-        <FlatList
-          ref={pager}
-          style={look.pager}
-          data={pins}
-          keyExtractor={pinKey}
-          extraData={lines}
-          pagingEnabled
-          nestedScrollEnabled
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="always"
-          viewabilityConfig={kViewability}
-          onViewableItemsChanged={onViewable}
-          onContentSizeChange={jumpToCurrent}
-          getItemLayout={(_d, i) => ({ length: height, offset: height * i, index: i })}
-          renderItem={({ item }) => <PinnedPage entry={item} height={height} expanded={expanded} lineCount={lines[item.id]} onLines={record} onToggle={toggle} />}
-        />
       </View>
-      {canPin ? (
-        <Pressable role="button" aria-label="Unpin message" onPress={unpin} style={look.unpin}>
-          <PinIcon type="unpin" style={look.unpinIcon} />
-        </Pressable>
-      ) : null}
-    </View>
+    </TapGuard>
   );
 }
 
@@ -118,21 +149,26 @@ const PinnedPage = memo(function PinnedPage(props: {
     </Text>
   );
   // The whole text laid out unseen tells how many lines it takes.
-  const measure = (e: LayoutChangeEvent) => onLines(entry.id, Math.round(e.nativeEvent.layout.height / kLineHeight));
-  const body = expanded && (lineCount ?? 0) > kExpandedLines ? (
-    <ScrollView nestedScrollEnabled contentContainerStyle={look.scrolled}>
-      <Pressable onPress={onToggle}>{text(false)}</Pressable>
-    </ScrollView>
-  ) : (
-    text(!expanded && long)
-  );
+  const measure = (e: LayoutChangeEvent) =>
+    onLines(entry.id, Math.round(e.nativeEvent.layout.height / kLineHeight));
+  const body =
+    expanded && (lineCount ?? 0) > kExpandedLines ? (
+      <ScrollView nestedScrollEnabled contentContainerStyle={look.scrolled}>
+        <Pressable onPress={onToggle}>{text(false)}</Pressable>
+      </ScrollView>
+    ) : (
+      text(!expanded && long)
+    );
   return (
     <View style={[look.page, { height }]}>
       <View style={look.measure} aria-hidden onLayout={measure}>
         {text(false)}
       </View>
       {long ? (
-        <Pressable onPress={onToggle} style={({ pressed }) => [look.pressable, pressed ? look.pressed : undefined]}>
+        <Pressable
+          onPress={onToggle}
+          style={({ pressed }) => [look.pressable, pressed ? look.pressed : undefined]}
+        >
           {body}
         </Pressable>
       ) : (
@@ -148,7 +184,9 @@ function usePinnedStyles(insetMode: boolean) {
       bar: {
         flexDirection: 'row' as const,
         alignItems: 'center' as const,
-        ...(insetMode ? { borderRadius: 8, backgroundColor: hexToRgbA(palette.background_dim, 0.64), paddingRight: 8 } : {}),
+        ...(insetMode
+          ? { borderRadius: 8, backgroundColor: hexToRgbA(palette.background_dim, 0.64), paddingRight: 8 }
+          : {}),
       },
       pinBox: {
         flex: 1,
@@ -164,11 +202,24 @@ function usePinnedStyles(insetMode: boolean) {
       segmentOff: { backgroundColor: palette.on_surface_low },
       pager: { flex: 1 },
       page: { justifyContent: 'center' as const, overflow: 'hidden' as const },
-      measure: { position: 'absolute' as const, left: 0, right: 0, top: 0, opacity: 0, pointerEvents: 'none' as const },
+      measure: {
+        position: 'absolute' as const,
+        left: 0,
+        right: 0,
+        top: 0,
+        opacity: 0,
+        pointerEvents: 'none' as const,
+      },
       pressable: { flex: 1, justifyContent: 'center' as const },
       pressed: { opacity: 0.8 },
       scrolled: { paddingBottom: 12 },
-      text: { fontFamily: `${font_family}-Regular`, fontSize: 14, lineHeight: kLineHeight, letterSpacing: 0.25, color: palette.on_surface_high },
+      text: {
+        fontFamily: `${font_family}-Regular`,
+        fontSize: 14,
+        lineHeight: kLineHeight,
+        letterSpacing: 0.25,
+        color: palette.on_surface_high,
+      },
       author: { fontFamily: `${font_family}-SemiBold` },
       unpin: { marginLeft: 8, padding: 4 },
       unpinIcon: { width: 20, height: 20 },
