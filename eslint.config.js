@@ -50,7 +50,7 @@ const areaZones = kAreas.flatMap((area) => [
 // The meeting kit's layers, top to bottom: the entry, room/ (the room's life), the features, base/ and
 // Icons/ (the shared blocks), store/. Each imports only from below it; a feature reaches another feature,
 // and room/ reaches a feature, only through the feature's face (its index.ts).
-const kKitFeatures = ['preview', 'meeting', 'tiles', 'chat', 'participants', 'notifications', 'stream', 'options', 'polls'];
+const kKitFeatures = ['preview', 'meeting', 'tiles', 'chat', 'participants', 'notifications', 'stream', 'options', 'polls', 'dialogs', 'tileOptions', 'whiteboard', 'roleChange', 'pip', 'virtualBackground'];
 const kit = (folder) => `./meeting/src/${folder}`;
 const kKitEntry = ['./meeting/index.ts', './meeting/RtcMeetingKit.tsx', './meeting/harness'];
 const kKitZones = [

@@ -9,6 +9,7 @@ import type { GridViewHandle } from '../tiles';
 import type { PeerTrackNode } from '../store';
 import { ChatAndParticipantsBottomSheet, RtcOverlayChatView } from '../chat';
 import { RtcChat } from './Footer';
+import { ChangeRoleDialog, ChangeTrackStateDialog, StreamingQualityDialog } from '../dialogs';
 
 /** Footer buttons; the footer decides when each shows (the role's rights and the layout). */
 export const FooterSlots: {
@@ -46,7 +47,12 @@ export interface HostedModalProps {
  * reads the modal type (or its own store field) and shows itself; the leave sheet and the end-room
  * confirmation are the display view's own.
  */
-export const HostedModals: ComponentType<HostedModalProps>[] = [ChatAndParticipantsBottomSheet];
+export const HostedModals: ComponentType<HostedModalProps>[] = [
+  ChatAndParticipantsBottomSheet,
+  ChangeRoleDialog,
+  ChangeTrackStateDialog,
+  StreamingQualityDialog,
+];
 
 /**
  * The tile options sheet, shown for `PEER_SETTINGS`. While none is hosted the tiles offer no options

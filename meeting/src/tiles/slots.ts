@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import type { RtcPeer } from '@rtc';
+import { SaveScreenshot } from '../dialogs';
 
 export interface SnapshotProps {
   peer: RtcPeer;
@@ -16,5 +17,5 @@ export const GridSlots: {
   SaveScreenshot: ComponentType<SnapshotProps> | null;
 } = {
   WhiteboardContainer: null,
-  SaveScreenshot: null,
+  SaveScreenshot,
 };
