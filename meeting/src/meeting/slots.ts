@@ -10,6 +10,7 @@ import type { PeerTrackNode } from '../store';
 import { ChatAndParticipantsBottomSheet, RtcOverlayChatView } from '../chat';
 import { RtcChat } from './Footer';
 import { ChangeRoleDialog, ChangeTrackStateDialog, StreamingQualityDialog } from '../dialogs';
+import { PeerSettingsSheet } from '../tileOptions';
 
 /** Footer buttons; the footer decides when each shows (the role's rights and the layout). */
 export const FooterSlots: {
@@ -58,4 +59,4 @@ export const HostedModals: ComponentType<HostedModalProps>[] = [
  * The tile options sheet, shown for `PEER_SETTINGS`. While none is hosted the tiles offer no options
  * button, so no press leads nowhere.
  */
-export const TileOptionsSheet: { Sheet: ComponentType<HostedModalProps> | null } = { Sheet: null };
+export const TileOptionsSheet: { Sheet: ComponentType<HostedModalProps> | null } = { Sheet: PeerSettingsSheet };
