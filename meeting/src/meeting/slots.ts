@@ -11,6 +11,7 @@ import { ChatAndParticipantsBottomSheet, RtcOverlayChatView } from '../chat';
 import { RtcChat } from './Footer';
 import { ChangeRoleDialog, ChangeTrackStateDialog, StreamingQualityDialog } from '../dialogs';
 import { PeerSettingsSheet } from '../tileOptions';
+import { FullScreenVideoView, FullScreenWhiteboard } from '../whiteboard';
 
 /** Footer buttons; the footer decides when each shows (the role's rights and the layout). */
 export const FooterSlots: {
@@ -53,6 +54,8 @@ export const HostedModals: ComponentType<HostedModalProps>[] = [
   ChangeRoleDialog,
   ChangeTrackStateDialog,
   StreamingQualityDialog,
+  FullScreenVideoView,
+  FullScreenWhiteboard,
 ];
 
 /**

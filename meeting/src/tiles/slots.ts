@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { RtcPeer } from '@rtc';
 import { SaveScreenshot } from '../dialogs';
+import { WhiteboardContainer } from '../whiteboard';
 
 export interface SnapshotProps {
   peer: RtcPeer;
@@ -16,6 +17,9 @@ export const GridSlots: {
   /** The captured snapshot of a tile, in the grid's centred modal. */
   SaveScreenshot: ComponentType<SnapshotProps> | null;
 } = {
-  WhiteboardContainer: null,
+  // Read when drawn: the whiteboard's face reaches back to the tiles' own.
+  get WhiteboardContainer() {
+    return WhiteboardContainer;
+  },
   SaveScreenshot,
 };

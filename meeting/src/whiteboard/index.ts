@@ -1,0 +1,5 @@
+// The whiteboard's and the full-screen views' face: the grid's whiteboard slot and the two full-screen
+// views the meeting screen's body hosts.
+export { Whiteboard, WhiteboardContainer, WhiteboardFullScreenButton } from './Whiteboard';
+export { FullScreenVideoView, FullScreenWhiteboard } from './FullScreenViews';
+export { isOpenableAddress } from './address';
