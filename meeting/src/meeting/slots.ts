@@ -10,6 +10,7 @@ import type { PeerTrackNode } from '../store';
 import { ChatAndParticipantsBottomSheet, RtcOverlayChatView } from '../chat';
 import { RtcChat } from './Footer';
 import { ChangeRoleDialog, ChangeTrackStateDialog, StreamingQualityDialog } from '../dialogs';
+import { PreviewForRoleChangeModal } from '../roleChange';
 import { PeerSettingsSheet } from '../tileOptions';
 import { FullScreenVideoView, FullScreenWhiteboard } from '../whiteboard';
 
@@ -56,6 +57,7 @@ export const HostedModals: ComponentType<HostedModalProps>[] = [
   StreamingQualityDialog,
   FullScreenVideoView,
   FullScreenWhiteboard,
+  PreviewForRoleChangeModal,
 ];
 
 /**

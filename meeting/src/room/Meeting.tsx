@@ -6,6 +6,8 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { clearPendingModalTasks, useFetchRtcRoles, useIsHLSViewer, useLandscapeImmersiveMode, useRtcNetworkQualityUpdate } from '../base/hooks/room';
 import { useSetDefaultChatRecipient } from '../chat';
 import { MeetingScreenContent, useAutoPip, usePIPListener, useRtcPIPRoomLeave } from '../meeting';
+import { PreviewForRoleChangeModal } from '../roleChange';
+import { useRtcRoleChangeRequest } from '../base/hooks/requests';
 import { useRtcSessionStoreListeners } from '../base/hooks/sessionStore';
 import { useRtcRoomColorPalette, useRtcRoomTypography } from '../base/hooks/theme';
 import { RtcLocalVideoView } from '../base/ui';
@@ -47,10 +49,19 @@ export function Meeting({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] })
   );
 }
 
-/** The plain screen for stream viewers until their viewer arrives; it mirrors the room-wide values itself. */
+/**
+ * The plain screen for stream viewers until their viewer arrives; it mirrors the room-wide values itself
+ * and, as the viewer will, takes role-change requests to its invitation.
+ */
 function StreamViewerStandIn({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] }) {
   useRtcSessionStoreListeners();
-  return <PlainRoomScreen peerTrackNodes={peerTrackNodes} />;
+  useRtcRoleChangeRequest();
+  return (
+    <>
+      <PlainRoomScreen peerTrackNodes={peerTrackNodes} />
+      <PreviewForRoleChangeModal />
+    </>
+  );
 }
 
 export function RtcHLSStreamLoading() {

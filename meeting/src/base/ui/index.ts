@@ -8,6 +8,7 @@ export * from './buttons';
 export * from './CompanyLogo';
 export * from './CustomButton';
 export * from './DefaultModal';
+export * from './FullScreenModal';
 export * from './LocalMediaControls';
 export * from './PressableIcon';
 export * from './RtcKeyboardAvoidingView';
