@@ -13,6 +13,7 @@ import { ModalTypes } from '../store/constants';
 import { useKitSelector, type PeerTrackNode } from '../store';
 import { selectIsPipActive } from '../store/selectors';
 import { RtcNotifications } from '../notifications';
+import { PIPView } from '../pip';
 import { GridView, LocalPeerRegularVideoView, OverlayContainer, selectTopSlotFilled, tilesPerPage, type GridViewHandle } from '../tiles';
 import { WebrtcTranscriptOverlayView } from './Captions';
 import { EndRoomModal } from './EndRoomModal';
@@ -67,6 +68,11 @@ export const WebrtcView = memo(
     }, [offset, insets.top, insets.bottom, landscape, H, Hh, Hf]);
 
     const welcome = !hasLocal && pages.length === 0;
+    const androidPip = useKitSelector(selectIsPipActive) && Platform.OS === 'android';
+    if (androidPip) {
+      const custom = welcome ? <WelcomeInMeeting /> : pages.length === 0 ? <LocalPeerRegularVideoView /> : null;
+      return <PIPView peerTrackNodes={peerTrackNodes} customView={custom} />;
+    }
     return (
       <>
         <Animated.View style={{ height: heights.spacer }} />
