@@ -8,6 +8,7 @@ import { TestIds } from '../base/testIds';
 import { BottomSheet, DefaultModal, PressableIcon } from '../base/ui';
 import { HamburgerIcon } from '../Icons';
 import { ModalTypes } from '../store/constants';
+import { VirtualBackgroundBottomSheet } from '../virtualBackground';
 import { CaptionsModalContent } from './CaptionsModalContent';
 import { ChangeNameModalContent } from './ChangeNameModalContent';
 import { ChangeAudioMixingModeModal, ChangeAudioModeModal, ChangeAudioOutputModal } from './debug/dialogs';
@@ -48,6 +49,7 @@ export function RtcRoomOptions() {
       <BottomSheet isVisible={open(ModalTypes.CHANGE_NAME)} dismissModal={dismiss} avoidKeyboard>
         <ChangeNameModalContent dismissModal={dismiss} />
       </BottomSheet>
+      <VirtualBackgroundBottomSheet />
       <BottomSheet isVisible={open(ModalTypes.STOP_RECORDING)} dismissModal={dismiss}>
         <StopRecordingModalContent dismissModal={dismiss} />
       </BottomSheet>
