@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setIsLocalVideoMutedState, setModalType, setSelectedVirtualBackground, setVideoPlugin } from '../../store';
 import { ModalTypes } from '../../store/constants';
@@ -94,8 +94,7 @@ describe('the sheet', () => {
     await renderKit(<VirtualBackgroundBottomSheet />, store);
     expect(screen.getByText('Virtual Background')).toBeTruthy();
     await act(async () => void store.dispatch(setIsLocalVideoMutedState(true)));
-    await act(async () => new Promise((r) => setTimeout(r, 400)));
-    expect(screen.queryByText('Virtual Background')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Virtual Background')).toBeNull());
     // The modal type stays: the sheet comes back with the camera.
     expect(store.getState().app.modalType).toBe(ModalTypes.VIRTUAL_BACKGROUND);
   });
