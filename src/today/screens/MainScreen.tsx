@@ -12,9 +12,30 @@ import { doGetCurrentStreakDetails, doGetUpcomingWrkShpDtls, doGetWrkShpAttendan
 import { TodayPageContext, type TodayPage } from '../TodayPageContext';
 import { kTodayDialogs, kTodaySections } from '../todaySections';
 
+/** The sections of the page's first screen (the attendance card and the countdown), drawn first. */
+const kFirstSections = 2;
+
+/** False for the page's first frame, true once it has been painted. */
+function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
 export default function MainScreen() {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
+  // The rest of the page follows its first screen by a frame, so the greeting shows without waiting for it.
+  const painted = usePaintedOnce();
 
   const [attendance, setAttendance] = useState<CourseDay[]>([]);
   const [streak, setStreak] = useState('');
@@ -61,15 +82,11 @@ export default function MainScreen() {
       {focused && (
         <TodayPageContext.Provider value={page}>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="MainScreen">
-            {kTodaySections.map((Section, i) => (
+            {(painted ? kTodaySections : kTodaySections.slice(0, kFirstSections)).map((Section, i) => (
               <Section key={i} />
             ))}
           </ScrollView>
-          <View>
-            {kTodayDialogs.map((Dialog, i) => (
-              <Dialog key={i} />
-            ))}
-          </View>
+          <View>{painted && kTodayDialogs.map((Dialog, i) => <Dialog key={i} />)}</View>
         </TodayPageContext.Provider>
       )}
     </TodayPageFrame>
