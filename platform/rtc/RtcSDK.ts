@@ -32,6 +32,7 @@ import {
   RtcPeerUpdate,
   type RtcPoll,
   type RtcPollLeaderboardResponse,
+  RtcPollQuestionType,
   RtcPollState,
   RtcPollUpdateType,
   RtcRecordingState,
@@ -1292,6 +1293,9 @@ export class RtcSDK {
         const old = this.hub.get('vote', this.roomId!, key);
         if (old?.responses[String(q.index)] && q.once) throw rtcError(7004, 'This question was answered already');
         const r = vote.responses ?? {};
+        // The kit sends picks as a list; a single-choice answer is kept, and read back, as its one option.
+        const picks = Array.isArray(r.options) ? r.options.filter((n) => typeof n === 'number') : undefined;
+        const single = q.type !== RtcPollQuestionType.multipleChoice;
         const next: VoteState = {
           pollId: poll.pollId,
           peerID: me.peerID,
@@ -1300,8 +1304,8 @@ export class RtcSDK {
           responses: {
             ...(old?.responses ?? {}),
             [String(q.index)]: {
-              option: typeof r.option === 'number' ? r.option : undefined,
-              options: Array.isArray(r.options) ? r.options.filter((n) => typeof n === 'number') : undefined,
+              option: typeof r.option === 'number' ? r.option : single ? picks?.[0] : undefined,
+              options: single ? undefined : picks,
               text: typeof r.text === 'string' ? r.text : undefined,
               duration: typeof r.duration === 'number' ? r.duration : Date.now() - (poll.startedAt ?? Date.now()),
             },

@@ -4,7 +4,7 @@
 // demo builds only.
 import { defaultRoom, type RoomDefinition, whiteboardAddress } from './fixtures';
 import { callGate } from './gate';
-import { type HubEvent, kInitialFlags, type NewPoll, type PeerState, type RoomFlags, roomHub, startedPoll, type TrackState, type VoteState } from './hub';
+import { type HubEvent, kInitialFlags, type NewPoll, type PeerState, type PollState, type RoomFlags, roomHub, startedPoll, type TrackState, type VoteState } from './hub';
 import {
   type RoomLayout,
   RtcPeerType,
@@ -278,6 +278,10 @@ export const rtcControl = {
       responses: { ...(old?.responses ?? {}), [String(questionIndex)]: { ...response, duration: response.duration ?? 1500 } },
     };
     hub().put('vote', roomId, key, vote);
+  },
+  /** The room's polls as the service keeps them. */
+  polls(roomId: string): PollState[] {
+    return hub().list('poll', roomId);
   },
   stopPoll(roomId: string, pollId: string): void {
     const poll = hub().get('poll', roomId, pollId);

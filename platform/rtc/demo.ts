@@ -1,10 +1,10 @@
 // The demo room: the room of the demo batch's session, alive in demo builds. Once a page joins it, a host
 // and a few participants are there, one of them speaks, chat and a raised hand come now and then, and the
-// host starts a poll after a while. Across pages one page drives it (a Web Lock), the next takes over when
+// host starts a poll after a while, then a quiz that the participants answer and the host ends. Across pages one page drives it (a Web Lock), the next takes over when
 // that page goes.
 import { rtcControl } from './control';
 import { roomHub } from './hub';
-import { RtcPollQuestionType } from './types';
+import { RtcPollQuestionType, RtcPollType } from './types';
 
 /** The demo batch's room code (the devserver's demo scenario hands it out). */
 export const kDemoRoomCode = 'vel-mrn-5012';
@@ -59,7 +59,7 @@ export function runDemoRoom(timers: DemoTimers = realTimers) {
     c.updatePeer(room, guests[1], { isHandRaised: !raised });
   });
   timers.after(45_000, () => {
-    c.startPoll(room, host, {
+    const poll = c.startPoll(room, host, {
       title: 'How do you feel after the breathing round?',
       questions: [
         {
@@ -69,6 +69,35 @@ export function runDemoRoom(timers: DemoTimers = realTimers) {
         },
       ],
     });
+    timers.after(8_000, () => guests.forEach((g, i) => c.answerPoll(room, g, poll, 1, { option: [1, 1, 2][i] })));
+  });
+  // A short quiz later on: the participants answer it, and the host ends it so its leaderboard shows.
+  timers.after(120_000, () => {
+    const quiz = c.startPoll(room, host, {
+      title: 'Breathing basics',
+      type: RtcPollType.quiz,
+      questions: [
+        {
+          text: 'How many breaths a minute is calm at rest?',
+          type: RtcPollQuestionType.singleChoice,
+          weight: 10,
+          options: [{ text: '12 to 20', isCorrectAnswer: true }, { text: '30 to 40' }],
+        },
+        {
+          text: 'Which helps you settle?',
+          type: RtcPollQuestionType.singleChoice,
+          weight: 10,
+          options: [{ text: 'A longer out-breath', isCorrectAnswer: true }, { text: 'Holding the breath' }],
+        },
+      ],
+    });
+    timers.after(10_000, () =>
+      guests.forEach((g, i) => {
+        c.answerPoll(room, g, quiz, 1, { option: i === 2 ? 2 : 1, duration: 4000 + i * 1500 });
+        c.answerPoll(room, g, quiz, 2, { option: 1, duration: 3000 + i * 1000 });
+      }),
+    );
+    timers.after(120_000, () => c.stopPoll(room, quiz));
   });
   return { host, cohost, guests };
 }

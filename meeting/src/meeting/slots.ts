@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 import type { Animated } from 'react-native';
 
 import type { TrackStateRequest } from '../base/hooks/requests';
+import { RtcManageRaiseHand, RtcRoomOptions } from '../options';
+import { PollsAndQuizBottomSheet } from '../polls';
 import type { GridViewHandle } from '../tiles';
 import type { PeerTrackNode } from '../store';
 import { ChatAndParticipantsBottomSheet, RtcOverlayChatView } from '../chat';
@@ -20,12 +22,12 @@ export const FooterSlots: {
   chat: ComponentType | null;
   options: ComponentType | null;
 } = {
-  handRaise: null,
+  handRaise: RtcManageRaiseHand,
   // Read when drawn: the footer's own module imports this one.
   get chat() {
     return RtcChat;
   },
-  options: null,
+  options: RtcRoomOptions,
 };
 
 /** The chat over the video, above the notification stack, while the overlay chat is shown. */
@@ -58,6 +60,7 @@ export const HostedModals: ComponentType<HostedModalProps>[] = [
   FullScreenVideoView,
   FullScreenWhiteboard,
   PreviewForRoleChangeModal,
+  PollsAndQuizBottomSheet,
 ];
 
 /**

@@ -2,14 +2,15 @@
 import { memo, useCallback, type ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import type { RtcPeer, RtcRole, RtcSDK } from '@rtc';
+import { RtcPollType, RtcPollUpdateType, type RtcPeer, type RtcPoll, type RtcRole, type RtcSDK } from '@rtc';
 import { changeRoleOfPeer } from '../base/roleRequests';
 import { useLeaveMethods } from '../base/hooks/leave';
 import { useRtcActions } from '../base/hooks/useRtcActions';
 import { useRtcRoomColorPalette } from '../base/hooks/theme';
 import { RtcDangerButton, RtcSecondaryButton } from '../base/ui';
 import { TestIds } from '../base/testIds';
-import { AlertTriangleIcon, HandIcon, PersonIcon, ScreenShareIcon } from '../Icons';
+import { AlertTriangleIcon, HandIcon, PersonIcon, PollVoteIcon, ScreenShareIcon } from '../Icons';
+import { openPollVoting } from '../polls';
 import { OnLeaveReason } from '../store/constants';
 import { NotificationTypes, removeNotification, useKitSelector, useKitStore, type KitStore, type RoomNotification } from '../store';
 import { selectOnStageExp } from '../store/selectors';
@@ -143,6 +144,26 @@ export const RtcTerminalErrorNotification = memo(function RtcTerminalErrorNotifi
   );
 });
 
+/** A started poll or quiz: "Vote" or "Answer" opens the polls sheet on it. */
+export const RtcPollsQuizzesNotification = memo(function RtcPollsQuizzesNotification({ id, payload }: { id: string; payload: NonNullable<RoomNotification['payload']> }) {
+  const store = useKitStore();
+  const poll = payload.poll as RtcPoll;
+  const kind = poll.type === RtcPollType.quiz ? 'quiz' : 'poll';
+  const by = textOf(poll.createdBy?.name);
+  const started = payload.pollUpdateType === RtcPollUpdateType.started ? 'started' : '';
+  const text = poll.createdBy ? `${by} ${started} a new ${kind}` : `A new ${kind} has started`;
+  return (
+    <RtcNotification
+      id={id}
+      icon={<PollVoteIcon />}
+      text={text}
+      autoDismiss={false}
+      dismissable
+      cta={<RtcSecondaryButton title={kind === 'quiz' ? 'Answer' : 'Vote'} onPress={() => store.dispatch(openPollVoting(poll.pollId, id))} wrapWithGestureDetector />}
+    />
+  );
+});
+
 const hasText = (n: RoomNotification) => !!(n.message || n.title);
 
 /** What a record needs to be drawn, and the card that draws it; a kind left out draws nothing. */
@@ -173,5 +194,5 @@ export const kNotificationCards: Partial<Record<NotificationTypes, { needs: (n: 
       <RtcNotification id={n.id} icon={n.icon as string | undefined} text={textOf(n.title)} description={textOf(n.message)} autoDismiss dismissable />
     ),
   },
-  // The poll and quiz card joins with the polls sheet.
+  [NotificationTypes.POLLS_AND_QUIZZES]: { needs: (n) => !!n.payload?.poll, Card: ({ notification: n }) => <RtcPollsQuizzesNotification id={n.id} payload={n.payload!} /> },
 };

@@ -63,7 +63,7 @@ export function ChangeNameModalContent({ dismissModal }: { dismissModal: () => v
       </View>
       <BottomSheet.Divider />
       <View style={styles.body}>
-        <RtcTextInput testID={TestIds.change_name_input} value={name} onChangeText={setName} autoFocus onSubmitEditing={() => void change()} />
+        <RtcTextInput testID={TestIds.change_name_input} value={name} onChangeText={setName} autoFocus onSubmitEditing={() => void change()} style={styles.input} />
         <RtcPrimaryButton testId={TestIds.change_name_modal_cta} title="Change" loading={loading} disabled={loading || invalid} onPress={() => void change()} />
       </View>
     </View>
@@ -74,4 +74,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 24, paddingTop: 24 },
   heading: { flex: 1, fontSize: 20, lineHeight: 24, letterSpacing: 0.15 },
   body: { paddingHorizontal: 24, gap: 24 },
+  input: { flex: 0 },
 });

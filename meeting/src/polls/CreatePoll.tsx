@@ -62,6 +62,7 @@ export function CreatePoll() {
           placeholder={`My ${word}`}
           autoCapitalize="words"
           autoFocus={false}
+          style={styles.input}
         />
       </View>
       <BottomSheet.Divider style={styles.divider} />
@@ -84,6 +85,7 @@ const styles = StyleSheet.create({
   iconFrame: { padding: 4, borderWidth: 1, borderRadius: 8 },
   tileText: { fontSize: 16, lineHeight: 24, letterSpacing: 0.15 },
   field: { gap: 8 },
+  input: { flex: 0 },
   divider: { marginVertical: 0 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   switchLabel: { flex: 1, fontSize: 14, lineHeight: 20 },

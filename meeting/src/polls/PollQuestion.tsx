@@ -46,6 +46,7 @@ function useCardLook() {
       selector: { borderColor: palette.border_bright, backgroundColor: palette.surface_bright },
       list: { backgroundColor: palette.surface_bright, borderColor: palette.border_bright },
       line: { backgroundColor: palette.border_bright },
+      input: { backgroundColor: palette.surface_bright },
     }),
   );
 }
@@ -108,6 +109,7 @@ function EditedQuestion({
           autoComplete="off"
           autoCorrect={false}
           autoFocus={false}
+          style={[styles.input, look.input]}
         />
       </View>
       {q.options ? (
@@ -132,6 +134,7 @@ function EditedQuestion({
                   autoComplete="off"
                   autoCorrect={false}
                   autoFocus={false}
+                  style={[styles.input, look.input]}
                 />
               </View>
               <PressableIcon border={false} accessibilityLabel={`Delete option ${o + 1}`} onPress={() => onDeletePollQuestionOption(at, o)}>
@@ -156,7 +159,7 @@ function EditedQuestion({
             placeholder=""
             keyboardType={numericPad}
             autoFocus={false}
-            containerStyle={styles.weight}
+            style={[styles.input, styles.weight, look.input]}
           />
         </View>
       ) : null}
@@ -239,7 +242,8 @@ const styles = StyleSheet.create({
   optionInput: { flex: 1 },
   add: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   weightRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  weight: { maxWidth: 88, width: 88 },
+  input: { flex: 0 },
+  weight: { width: 88 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   save: { paddingHorizontal: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

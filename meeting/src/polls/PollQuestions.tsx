@@ -113,18 +113,23 @@ export function PollQDeleteConfirmationSheetView() {
   const visible = useKitSelector(selectDeleteConfirmationVisible);
   const dispatch = useKitDispatch();
   const [slide] = useState(() => new Animated.Value(0));
+  // Drawn while asked for, and on until the panel has slid out.
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
   const look = useRtcRoomStyleSheet(({ palette }) =>
     StyleSheet.create({ backdrop: { backgroundColor: palette.background_dim, opacity: 0.1 }, panel: { backgroundColor: palette.surface_dim } }),
   );
   useEffect(() => {
-    if (!visible) return;
-    slide.setValue(0);
-    Animated.timing(slide, { toValue: 1, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
+    const run = Animated.timing(slide, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver: Platform.OS !== 'web' });
+    run.start(({ finished }) => {
+      if (finished && !visible) setShown(false);
+    });
+    return () => run.stop();
   }, [visible, slide]);
-  if (!visible) return null;
+  if (!shown) return null;
   const close = () => dispatch(setPollQDeleteConfirmationVisible(false));
   return (
-    <View style={[StyleSheet.absoluteFill, styles.layer]}>
+    <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents={visible ? 'auto' : 'none'}>
       <Pressable accessibilityLabel="Close" style={[StyleSheet.absoluteFill, look.backdrop]} onPress={close} />
       <Animated.View
         style={[styles.panel, look.panel, { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [300, 0] }) }] }]}>

@@ -31,7 +31,10 @@ export function PollsAndQuizBottomSheet() {
   const dispatch = useKitDispatch();
   const landscape = useIsLandscapeOrientation();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const top = landscape ? 0 : insets.top + kHeaderHeight + (Platform.OS === 'android' ? 24 : 0);
+  // Its screens are laid over each other, so the landscape card takes its width from the window.
+  const size = landscape ? { marginTop: top, width: width * 0.6 } : { marginTop: top };
   const dismissModal = useMemo(() => () => dispatch(batchActions(setModalType(ModalTypes.DEFAULT), resetNavigationStack())), [dispatch]);
   return (
     <BottomSheet
@@ -39,7 +42,7 @@ export function PollsAndQuizBottomSheet() {
       dismissModal={dismissModal}
       avoidKeyboard
       bottomOffsetSpace={0}
-      containerStyle={[styles.container, { marginTop: top }]}>
+      containerStyle={[styles.container, size]}>
       <PollsAndQuizzesModalContent dismissModal={dismissModal} />
     </BottomSheet>
   );

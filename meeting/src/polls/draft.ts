@@ -5,9 +5,13 @@ import type { PollQuestionDraft, PollsState } from '../store/reducers/polls';
 
 const isChoice = (type: number) => type === RtcPollQuestionType.singleChoice || type === RtcPollQuestionType.multipleChoice;
 
-/** A question may be saved with a title, a weightage and, for choices, two filled options (one marked in a quiz). */
+/**
+ * A question may be saved with a title and, for choices, two filled options; a quiz question also needs a
+ * weightage and a marked answer. A poll has no weightage field and sends none, so an empty one left from a
+ * quiz never blocks it.
+ */
 export function isQuestionValid(q: PollQuestionDraft, isQuiz: boolean): boolean {
-  if (q.title === '' || q.pointWeightage === '') return false;
+  if (q.title === '' || (isQuiz && q.pointWeightage === '')) return false;
   if (isChoice(q.type) && q.options) {
     if (q.options.length < 2 || q.options.some(([, text]) => text === '')) return false;
     if (isQuiz && !q.options.some(([correct]) => correct)) return false;

@@ -371,7 +371,7 @@ describe('instance life and the control API', () => {
     });
   });
 
-  it('leaderboard pages rank control peers by score, then time; my own entry follows a page it is not on', async () => {
+  it('leaderboard pages rank control peers by score, then time; my own entry follows a page it is not on; a single pick reads back as its option', async () => {
     const host = await participant('host', 'Meera');
     const guest = await participant('guest', 'Kavya');
     const quiz = await host.sdk.interactivityCenter.startPoll({
@@ -379,10 +379,15 @@ describe('instance life and the control API', () => {
       type: 1,
       questions: [{ text: 'q', type: 0, weight: 10, options: [{ text: 'a', isCorrectAnswer: true }, { text: 'b' }] }],
     });
+    expect(rtcControl.polls(kRoom).map((p) => p.title)).toEqual(['Quiz']);
     const voters = ['v1', 'v2', 'v3'].map((name) => rtcControl.addPeer(kRoom, { name, role: 'guest', customerUserID: `u-${name}` }));
     voters.forEach((id, i) => rtcControl.answerPoll(kRoom, id, quiz.pollId, 1, { option: 1, duration: 3000 - i * 1000 }));
+    const mine: unknown[] = [];
+    guest.sdk.interactivityCenter.addPollUpdateListener((p) => mine.push(p.questions[0].myResponses[0]));
     await guest.sdk.interactivityCenter.add({ pollId: quiz.pollId, pollQuestionIndex: 1, responses: { options: [2], duration: 500 } });
     await settle();
+    // A single-choice pick sent as a list of one is read back as that option.
+    expect(mine.at(-1)).toEqual({ option: 2, options: undefined, text: undefined });
     const names = (b: { entries: { position: number; peer: { userName: string } }[] }) => b.entries.map((e) => `${e.position}:${e.peer.userName}`);
     const first = await guest.sdk.interactivityCenter.fetchLeaderboard(quiz.pollId, 2, 1, true);
     expect(names(first)).toEqual(['1:v3', '2:v2', '4:Kavya']);

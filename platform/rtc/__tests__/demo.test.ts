@@ -11,8 +11,11 @@ it('fills the demo batch’s room and brings it to life on its timers', () => {
   const { guests } = runDemoRoom({ every: (ms, run) => every.push([ms, run]), after: (ms, run) => after.push([ms, run]) });
   expect(rtcControl.peers(kDemoRoomId).map((p) => p.name)).toEqual(['Meera Iyer', 'Arjun Menon', 'Kavya Rao', 'Rohan Das', 'Sana Sheikh']);
   for (const [, run] of every) run();
-  for (const [, run] of after) run();
+  // Timers set by timers run too: the poll's votes, the quiz's answers and its end.
+  for (let i = 0; i < after.length; i++) after[i][1]();
   expect(rtcControl.peers(kDemoRoomId).find((p) => p.peerID === guests[1])?.isHandRaised).toBe(true);
+  const [poll, quiz] = rtcControl.polls(kDemoRoomId).sort((a, b) => a.type - b.type);
+  expect([poll.state, quiz.state]).toEqual([1, 2]);
   // A second start in another page finds the peers and adds none.
   runDemoRoom({ every: () => {}, after: () => {} });
   expect(rtcControl.peers(kDemoRoomId)).toHaveLength(5);

@@ -73,7 +73,7 @@ describe('the question editor', () => {
     expect(screen.getByText("Are you sure you want to delete this question?\nYou can't undo this action.")).toBeTruthy();
     await tap(button('Delete'));
     expect(store.getState().polls.questions).toEqual([]);
-    expect(screen.queryByText('Delete Question')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Delete Question')).toBeNull());
     expect(button('Launch Poll')).toBeDisabled();
     await tap(screen.getByText('Add another question'));
     expect(store.getState().polls.questions).toHaveLength(1);
