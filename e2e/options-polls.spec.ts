@@ -11,12 +11,27 @@ type Rtc = any;
 
 /** The room's layouts: conferencing for every role, with away and the hand but no stage. */
 function layouts() {
-  const chat = { is_overlay: false, public_chat_enabled: true, private_chat_enabled: false, roles_whitelist: [] };
-  const preview = { default: { elements: { preview_header: { title: 'Get Started' }, join_form: { join_btn_type: 'JOIN_BTN_TYPE_JOIN_ONLY' } } } };
+  const chat = {
+    is_overlay: false,
+    public_chat_enabled: true,
+    private_chat_enabled: false,
+    roles_whitelist: [],
+  };
+  const preview = {
+    default: {
+      elements: {
+        preview_header: { title: 'Get Started' },
+        join_form: { join_btn_type: 'JOIN_BTN_TYPE_JOIN_ONLY' },
+      },
+    },
+  };
   return ['host', 'guest', 'viewer'].map((role) => ({
     role,
     typography: { font_family: 'Inter' },
-    screens: { preview, conferencing: { default: { elements: { chat, participant_list: {}, hand_raise: {}, brb: {} } } } },
+    screens: {
+      preview,
+      conferencing: { default: { elements: { chat, participant_list: {}, hand_raise: {}, brb: {} } } },
+    },
   }));
 }
 
@@ -38,12 +53,23 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 const peerOf = (setup: Page, name: string) =>
-  setup.evaluate(({ room, name }) => (window as Rtc).__VELORA_RTC__.peers(room).find((p: { name: string }) => p.name === name), { room: kKitRoom, name });
+  setup.evaluate(
+    ({ room, name }) =>
+      (window as Rtc).__VELORA_RTC__.peers(room).find((p: { name: string }) => p.name === name),
+    { room: kKitRoom, name },
+  );
 
 test('options, a poll and a quiz to its leaderboard', async ({ context }) => {
   test.setTimeout(180_000);
-  const setup = await prepareKitRoom(context, { 'kit-host': 'host', 'kit-guest': 'guest', 'kit-viewer': 'viewer' });
-  await setup.evaluate(({ room, layouts }) => (window as Rtc).__VELORA_RTC__.setRoom(room, { layouts }), { room: kKitRoom, layouts: layouts() });
+  const setup = await prepareKitRoom(context, {
+    'kit-host': 'host',
+    'kit-guest': 'guest',
+    'kit-viewer': 'viewer',
+  });
+  await setup.evaluate(({ room, layouts }) => (window as Rtc).__VELORA_RTC__.setRoom(room, { layouts }), {
+    room: kKitRoom,
+    layouts: layouts(),
+  });
   const host = await openKit(context, 'kit-host', 'Meera');
   await joinFromPreview(host);
   const guest = await openKit(context, 'kit-guest', 'Kavya');
@@ -87,7 +113,13 @@ test('options, a poll and a quiz to its leaderboard', async ({ context }) => {
   await expect(notices(guest).getByText('Closed Captioning enabled for everyone')).toBeVisible();
   await openOptions(guest);
   await guest.getByText('Show Captions').click();
-  await setup.evaluate((room) => (window as Rtc).__VELORA_RTC__.emitTranscripts(room, [{ transcript: 'Breathe in slowly', peer: { name: 'Meera' } }]), kKitRoom);
+  await setup.evaluate(
+    (room) =>
+      (window as Rtc).__VELORA_RTC__.emitTranscripts(room, [
+        { transcript: 'Breathe in slowly', peer: { name: 'Meera' } },
+      ]),
+    kKitRoom,
+  );
   await expect(guest.getByText('Breathe in slowly')).toBeVisible();
   await openOptions(host);
   await host.getByText('Closed Captions', { exact: true }).click();
@@ -179,8 +211,15 @@ test('options, a poll and a quiz to its leaderboard', async ({ context }) => {
   await guest.getByRole('button', { name: 'Answer' }).click();
   await expect(guest.getByText('Answered')).toHaveCount(2);
   // The poll's two votes carry no time; each quiz answer carries the time its card was shown.
-  const adds = (await guest.evaluate(() => (window as Rtc).__VELORA_RTC__.calls('interactivityCenter.add'))) as { args: [{ responses: { duration?: number } }] }[];
-  expect(adds.map((c) => typeof c.args[0].responses.duration)).toEqual(['undefined', 'undefined', 'number', 'number']);
+  const adds = (await guest.evaluate(() =>
+    (window as Rtc).__VELORA_RTC__.calls('interactivityCenter.add'),
+  )) as { args: [{ responses: { duration?: number } }] }[];
+  expect(adds.map((c) => typeof c.args[0].responses.duration)).toEqual([
+    'undefined',
+    'undefined',
+    'number',
+    'number',
+  ]);
 
   await answerQuizAsSix(setup);
 
@@ -200,7 +239,9 @@ test('options, a poll and a quiz to its leaderboard', async ({ context }) => {
   await expect(guest.getByText('Voter 6')).toBeVisible();
   await expect(guest.getByText('Kavya').last()).toBeVisible();
   await shot(guest, 'quiz-leaderboard-all');
-  const pages = (await guest.evaluate(() => (window as Rtc).__VELORA_RTC__.calls('interactivityCenter.fetchLeaderboard'))) as { args: unknown[] }[];
+  const pages = (await guest.evaluate(() =>
+    (window as Rtc).__VELORA_RTC__.calls('interactivityCenter.fetchLeaderboard'),
+  )) as { args: unknown[] }[];
   expect(pages.map((c) => c.args.slice(1))).toEqual([
     [5, 1, true],
     [50, 6, false],
@@ -214,7 +255,12 @@ async function answerQuizAsSix(setup: Page) {
     const polls = rtc.polls(room) as { pollId: string; title: string }[];
     const quiz = polls.find((p) => p.title === 'Breath quiz')!;
     for (let i = 1; i <= 6; i++) {
-      const id = rtc.addPeer(room, { peerID: `voter-${i}`, name: `Voter ${i}`, role: 'viewer', customerUserID: `u-voter-${i}` });
+      const id = rtc.addPeer(room, {
+        peerID: `voter-${i}`,
+        name: `Voter ${i}`,
+        role: 'viewer',
+        customerUserID: `u-voter-${i}`,
+      });
       rtc.answerPoll(room, id, quiz.pollId, 1, { option: i % 2 ? 1 : 2, duration: 1000 * i });
       rtc.answerPoll(room, id, quiz.pollId, 2, { option: 1, duration: 500 * i });
     }

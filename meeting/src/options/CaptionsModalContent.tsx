@@ -6,7 +6,13 @@ import { useRtcInstance } from '../base/hooks/room';
 import { useRtcRoomColorPalette, useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { RtcDangerButton, RtcPrimaryButton, RtcSecondaryButton } from '../base/ui';
 import { CloseIcon } from '../Icons';
-import { addNotification, batchActions, NotificationTypes, setShowClosedCaptions, useKitStore } from '../store';
+import {
+  addNotification,
+  batchActions,
+  NotificationTypes,
+  setShowClosedCaptions,
+  useKitStore,
+} from '../store';
 import { useKitSelector } from '../store';
 import { selectAnyTranscriptionStarted, selectIsCaptionAdmin, selectShowClosedCaptions } from './selectors';
 
@@ -28,7 +34,11 @@ export function CaptionsModalContent({ dismissModal }: { dismissModal: () => voi
     }),
   );
 
-  const log = (text: string) => [(r: unknown) => console.log(`${text} Success: `, r), (e: unknown) => console.log(`${text} Error: `, e)] as const;
+  const log = (text: string) =>
+    [
+      (r: unknown) => console.log(`${text} Success: `, r),
+      (e: unknown) => console.log(`${text} Error: `, e),
+    ] as const;
 
   const enable = () => {
     if (!admin) return;
@@ -36,7 +46,12 @@ export function CaptionsModalContent({ dismissModal }: { dismissModal: () => voi
     store.dispatch(
       batchActions(
         setShowClosedCaptions(true),
-        addNotification({ id: 'enable-cc', type: NotificationTypes.INFO, title: 'Enabling Closed Captioning for everyone', icon: <Spinner /> }),
+        addNotification({
+          id: 'enable-cc',
+          type: NotificationTypes.INFO,
+          title: 'Enabling Closed Captioning for everyone',
+          icon: <Spinner />,
+        }),
       ),
     );
     dismissModal();
@@ -44,7 +59,14 @@ export function CaptionsModalContent({ dismissModal }: { dismissModal: () => voi
   const disable = () => {
     if (!admin) return;
     sdk.stopRealTimeTranscription().then(...log('Stop Real Time Transcription'));
-    store.dispatch(addNotification({ id: 'disable-cc', type: NotificationTypes.INFO, title: 'Disabling Closed Captioning for everyone', icon: <Spinner /> }));
+    store.dispatch(
+      addNotification({
+        id: 'disable-cc',
+        type: NotificationTypes.INFO,
+        title: 'Disabling Closed Captioning for everyone',
+        icon: <Spinner />,
+      }),
+    );
     dismissModal();
   };
   const toggleMine = () => {
@@ -57,8 +79,15 @@ export function CaptionsModalContent({ dismissModal }: { dismissModal: () => voi
   return (
     <View style={styles.container}>
       <View style={styles.header}>
-        <Text style={[styles.heading, look.heading]}>{running ? 'Closed Captions (CC)' : 'Enable Closed Captions (CC) \nfor this session?'}</Text>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={dismissModal} hitSlop={16}>
+        <Text style={[styles.heading, look.heading]}>
+          {running ? 'Closed Captions (CC)' : 'Enable Closed Captions (CC) \nfor this session?'}
+        </Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={dismissModal}
+          hitSlop={16}
+        >
           <CloseIcon />
         </TouchableOpacity>
       </View>
@@ -72,7 +101,9 @@ export function CaptionsModalContent({ dismissModal }: { dismissModal: () => voi
           <RtcPrimaryButton title="Enable for Everyone" onPress={enable} />
         </View>
       )}
-      <Text style={[styles.text, look.text]}>{`This will ${verb} Closed Captions for everyone in this room. You can ${opposite} it later.`}</Text>
+      <Text
+        style={[styles.text, look.text]}
+      >{`This will ${verb} Closed Captions for everyone in this room. You can ${opposite} it later.`}</Text>
     </View>
   );
 }

@@ -57,14 +57,34 @@ export function ChangeNameModalContent({ dismissModal }: { dismissModal: () => v
         <Text testID={TestIds.change_name_modal_heading} style={[styles.heading, look.heading]}>
           Change Name
         </Text>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" testID={TestIds.change_name_modal_close_btn} onPress={close} hitSlop={16}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID={TestIds.change_name_modal_close_btn}
+          onPress={close}
+          hitSlop={16}
+        >
           <CloseIcon />
         </TouchableOpacity>
       </View>
       <BottomSheet.Divider />
       <View style={styles.body}>
-        <RtcTextInput testID={TestIds.change_name_input} value={name} onChangeText={setName} autoFocus onSubmitEditing={() => void change()} style={styles.input} />
-        <RtcPrimaryButton testId={TestIds.change_name_modal_cta} title="Change" loading={loading} disabled={loading || invalid} onPress={() => void change()} />
+        <View style={styles.inputRow}>
+          <RtcTextInput
+            testID={TestIds.change_name_input}
+            value={name}
+            onChangeText={setName}
+            autoFocus
+            onSubmitEditing={() => void change()}
+          />
+        </View>
+        <RtcPrimaryButton
+          testId={TestIds.change_name_modal_cta}
+          title="Change"
+          loading={loading}
+          disabled={loading || invalid}
+          onPress={() => void change()}
+        />
       </View>
     </View>
   );
@@ -74,5 +94,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 24, paddingTop: 24 },
   heading: { flex: 1, fontSize: 20, lineHeight: 24, letterSpacing: 0.15 },
   body: { paddingHorizontal: 24, gap: 24 },
-  input: { flex: 0 },
+  // The field fills a row, as the text field expects.
+  inputRow: { flexDirection: 'row' },
 });

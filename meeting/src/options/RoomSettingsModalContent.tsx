@@ -20,7 +20,10 @@ import {
 } from '../Icons';
 import { RtcRecordingState } from '@rtc';
 import { useKitSelector } from '../store';
-import { RoomSettingsModalDebugModeContent, type RoomSettingsProps } from './debug/RoomSettingsModalDebugModeContent';
+import {
+  RoomSettingsModalDebugModeContent,
+  type RoomSettingsProps,
+} from './debug/RoomSettingsModalDebugModeContent';
 import { selectBrowserRecordingState, selectDebugMode } from './selectors';
 import { ParticipantsCount, SettingItem } from './SettingItem';
 import { isRecordingOn, type RoomOptionId } from './tiles';

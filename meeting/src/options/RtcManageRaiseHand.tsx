@@ -2,7 +2,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useCanShowRoomOptionsButton } from '../base/hooks/room';
-import { useCanPublishAudio, useCanPublishScreen, useCanPublishVideo, useRtcActions } from '../base/hooks/useRtcActions';
+import {
+  useCanPublishAudio,
+  useCanPublishScreen,
+  useCanPublishVideo,
+  useRtcActions,
+} from '../base/hooks/useRtcActions';
 import { TestIds } from '../base/testIds';
 import { PressableIcon } from '../base/ui';
 import { HandIcon } from '../Icons';
@@ -20,7 +25,8 @@ export function RtcManageRaiseHand() {
       testID={raised ? TestIds.hand_raised_btn : TestIds.hand_raise_btn}
       accessibilityLabel={raised ? 'Lower hand' : 'Raise hand'}
       active={raised}
-      onPress={() => void toggleLocalHand(store, actions)}>
+      onPress={() => void toggleLocalHand(store, actions)}
+    >
       <HandIcon />
     </PressableIcon>
   );

@@ -21,13 +21,19 @@ export function RtcRoomOptions() {
   const [audioMode, setAudioMode] = useState<RtcAudioMode>(RtcAudioMode.MODE_NORMAL);
   const [muteAllTracksAudio, setMuteAllTracksAudio] = useState(false);
   const [audioDeviceListenerAdded, setAudioDeviceListenerAdded] = useState(false);
-  const [newAudioMixingMode, setNewAudioMixingMode] = useState<RtcAudioMixingMode>(RtcAudioMixingMode.TALK_AND_MUSIC);
+  const [newAudioMixingMode, setNewAudioMixingMode] = useState<RtcAudioMixingMode>(
+    RtcAudioMixingMode.TALK_AND_MUSIC,
+  );
   const dismiss = () => handleModalVisibleType(ModalTypes.DEFAULT);
   const open = (type: string) => modalVisibleType === type;
 
   return (
     <>
-      <PressableIcon testID={TestIds.room_options_btn} accessibilityLabel="Options" onPress={() => handleModalVisibleType(ModalTypes.SETTINGS)}>
+      <PressableIcon
+        testID={TestIds.room_options_btn}
+        accessibilityLabel="Options"
+        onPress={() => handleModalVisibleType(ModalTypes.SETTINGS)}
+      >
         <HamburgerIcon />
       </PressableIcon>
       <BottomSheet isVisible={open(ModalTypes.SETTINGS)} dismissModal={dismiss}>
@@ -53,14 +59,30 @@ export function RtcRoomOptions() {
       <BottomSheet isVisible={open(ModalTypes.STOP_RECORDING)} dismissModal={dismiss}>
         <StopRecordingModalContent dismissModal={dismiss} />
       </BottomSheet>
-      <DefaultModal modalVisible={open(ModalTypes.SWITCH_AUDIO_OUTPUT)} setModalVisible={dismiss} modalPosiion="center">
+      <DefaultModal
+        modalVisible={open(ModalTypes.SWITCH_AUDIO_OUTPUT)}
+        setModalVisible={dismiss}
+        modalPosiion="center"
+      >
         <ChangeAudioOutputModal cancelModal={dismiss} />
       </DefaultModal>
-      <DefaultModal modalVisible={open(ModalTypes.CHANGE_AUDIO_MODE)} setModalVisible={dismiss} modalPosiion="center">
+      <DefaultModal
+        modalVisible={open(ModalTypes.CHANGE_AUDIO_MODE)}
+        setModalVisible={dismiss}
+        modalPosiion="center"
+      >
         <ChangeAudioModeModal cancelModal={dismiss} audioMode={audioMode} setAudioMode={setAudioMode} />
       </DefaultModal>
-      <DefaultModal modalVisible={open(ModalTypes.AUDIO_MIXING_MODE)} setModalVisible={dismiss} modalPosiion="center">
-        <ChangeAudioMixingModeModal cancelModal={dismiss} newAudioMixingMode={newAudioMixingMode} setNewAudioMixingMode={setNewAudioMixingMode} />
+      <DefaultModal
+        modalVisible={open(ModalTypes.AUDIO_MIXING_MODE)}
+        setModalVisible={dismiss}
+        modalPosiion="center"
+      >
+        <ChangeAudioMixingModeModal
+          cancelModal={dismiss}
+          newAudioMixingMode={newAudioMixingMode}
+          setNewAudioMixingMode={setNewAudioMixingMode}
+        />
       </DefaultModal>
     </>
   );

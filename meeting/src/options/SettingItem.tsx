@@ -16,7 +16,14 @@ export interface SettingItemProps {
   isActive?: boolean;
 }
 
-export function SettingItem({ testID, text, icon, onPress, disabled = false, isActive = false }: SettingItemProps) {
+export function SettingItem({
+  testID,
+  text,
+  icon,
+  onPress,
+  disabled = false,
+  isActive = false,
+}: SettingItemProps) {
   const look = useRtcRoomStyleSheet(({ palette }, { font_family }) =>
     StyleSheet.create({
       active: { backgroundColor: palette.surface_bright },
@@ -30,7 +37,8 @@ export function SettingItem({ testID, text, icon, onPress, disabled = false, isA
       testID={testID}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.item, isActive && look.active, disabled && styles.disabled]}>
+      style={[styles.item, isActive && look.active, disabled && styles.disabled]}
+    >
       {icon}
       <Text numberOfLines={2} style={[styles.label, look.label]}>
         {text}
@@ -56,9 +64,26 @@ export function ParticipantsCount() {
 }
 
 const styles = StyleSheet.create({
-  item: { alignItems: 'center', justifyContent: 'flex-start', gap: 8, paddingVertical: 12, paddingHorizontal: 4, borderRadius: 8 },
+  item: {
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    gap: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+  },
   disabled: { opacity: 0.6 },
   label: { fontSize: 12, lineHeight: 16, letterSpacing: 0.4, textAlign: 'center' },
-  badge: { position: 'absolute', top: 4, right: 4, minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { fontSize: 10, lineHeight: 16, letterSpacing: 0.4 },
 });

@@ -21,7 +21,9 @@ export function StopRecordingModalContent({ dismissModal }: { dismissModal: () =
       (error) => {
         console.log('Stop Recording Error: ', error);
         store.dispatch(setStartingOrStoppingRecording(false));
-        store.dispatch(addNotification({ id: randomHexId(), type: NotificationTypes.ERROR, title: errorText(error) }));
+        store.dispatch(
+          addNotification({ id: randomHexId(), type: NotificationTypes.ERROR, title: errorText(error) }),
+        );
       },
     );
   };
@@ -30,7 +32,9 @@ export function StopRecordingModalContent({ dismissModal }: { dismissModal: () =
       <BottomSheet.Header heading="Stop Recording" dismissModal={dismissModal} />
       <BottomSheet.Divider />
       <View style={styles.body}>
-        <Text style={[styles.text, look.text]}>Are you sure you want to stop recording? You can&apos;t undo this action.</Text>
+        <Text style={[styles.text, look.text]}>
+          Are you sure you want to stop recording? You can&apos;t undo this action.
+        </Text>
         <RtcDangerButton title="Stop" onPress={stop} />
       </View>
     </View>

@@ -4,13 +4,17 @@ import type { KitState } from '../store';
 import { selectConferencingScreenConfig, selectLocalLayout } from '../store/selectors';
 
 type Obj = Record<string, unknown>;
-const obj = (v: unknown): Obj | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : undefined);
+const obj = (v: unknown): Obj | undefined =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : undefined;
 
-const conferencingElements = (state: KitState) => obj(selectConferencingScreenConfig(selectLocalLayout(state))?.elements);
-const defaultElements = (state: KitState) => obj(obj(obj(obj(obj(selectLocalLayout(state)?.screens)?.conferencing)?.default)?.elements));
+const conferencingElements = (state: KitState) =>
+  obj(selectConferencingScreenConfig(selectLocalLayout(state))?.elements);
+const defaultElements = (state: KitState) =>
+  obj(obj(obj(obj(obj(selectLocalLayout(state)?.screens)?.conferencing)?.default)?.elements));
 
 /** Whether the conferencing screen (`default`, else `hls_live_streaming`) holds the element. */
-export const selectHasConferencingElement = (state: KitState, key: string) => !!conferencingElements(state)?.[key];
+export const selectHasConferencingElement = (state: KitState, key: string) =>
+  !!conferencingElements(state)?.[key];
 /** Whether the `default` conferencing screen holds the element. */
 export const selectHasDefaultElement = (state: KitState, key: string) => !!defaultElements(state)?.[key];
 
@@ -22,7 +26,8 @@ export const selectPublishesAnything = (state: KitState) => {
   const allowed = state.rtcStates.localPeer?.role?.publishSettings?.allowed;
   return Array.isArray(allowed) && allowed.length > 0;
 };
-export const selectBrowserRecordingState = (state: KitState) => state.rtcStates.room?.browserRecordingState?.state;
+export const selectBrowserRecordingState = (state: KitState) =>
+  state.rtcStates.room?.browserRecordingState?.state;
 export const selectStartingOrStoppingRecording = (state: KitState) => state.app.startingOrStoppingRecording;
 export const selectWhiteboard = (state: KitState) => state.rtcStates.whiteboard as RtcWhiteboard | undefined;
 export const selectHasScreenshareTiles = (state: KitState) => state.app.screensharePeerTrackNodes.length > 0;
@@ -32,12 +37,17 @@ export const selectDebugMode = (state: KitState) => state.user.debugMode;
 export const selectJoinConfig = (state: KitState) => state.app.joinConfig;
 
 export const selectIsCaptionAdmin = (state: KitState) =>
-  !!state.rtcStates.localPeer?.role?.permissions?.transcriptions?.some((t) => t?.mode === TranscriptionsMode.CAPTION && t?.admin === true);
+  !!state.rtcStates.localPeer?.role?.permissions?.transcriptions?.some(
+    (t) => t?.mode === TranscriptionsMode.CAPTION && t?.admin === true,
+  );
 
 /** The room's caption transcription runs (its `CAPTION` entry). */
 export const selectCaptionsStarted = (state: KitState) =>
-  !!state.rtcStates.room?.transcriptions?.some((t) => t?.mode === TranscriptionsMode.CAPTION && t?.state === TranscriptionState.STARTED);
+  !!state.rtcStates.room?.transcriptions?.some(
+    (t) => t?.mode === TranscriptionsMode.CAPTION && t?.state === TranscriptionState.STARTED,
+  );
 
 /** Any transcription of the room runs. */
-export const selectAnyTranscriptionStarted = (state: KitState) => !!state.rtcStates.room?.transcriptions?.some((t) => t?.state === TranscriptionState.STARTED);
+export const selectAnyTranscriptionStarted = (state: KitState) =>
+  !!state.rtcStates.room?.transcriptions?.some((t) => t?.state === TranscriptionState.STARTED);
 export const selectHlsAspectRatio = (state: KitState) => state.app.hlsAspectRatio;

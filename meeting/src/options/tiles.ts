@@ -57,15 +57,23 @@ export interface RoomOptionTile {
   hide: boolean;
 }
 
-export const isRecordingOn = (state: RtcRecordingState | undefined) => state === RtcRecordingState.STARTED || state === RtcRecordingState.RESUMED;
+export const isRecordingOn = (state: RtcRecordingState | undefined) =>
+  state === RtcRecordingState.STARTED || state === RtcRecordingState.RESUMED;
 
 /** The eleven tiles in grid order, hidden ones included. */
 export function roomOptionTiles(f: RoomOptionsFacts): RoomOptionTile[] {
   const recordingOn = isRecordingOn(f.recording);
   const paused = f.recording === RtcRecordingState.PAUSED;
-  const tile = (t: Omit<RoomOptionTile, 'disabled' | 'isActive'> & Partial<RoomOptionTile>): RoomOptionTile => ({ isActive: false, disabled: false, ...t });
+  const tile = (
+    t: Omit<RoomOptionTile, 'disabled' | 'isActive'> & Partial<RoomOptionTile>,
+  ): RoomOptionTile => ({ isActive: false, disabled: false, ...t });
   return [
-    tile({ id: 'participants', label: 'Participants', testID: TestIds.room_modal_participants_btn, hide: !f.hasParticipantList }),
+    tile({
+      id: 'participants',
+      label: 'Participants',
+      testID: TestIds.room_modal_participants_btn,
+      hide: !f.hasParticipantList,
+    }),
     tile({
       id: 'share-screen',
       label: f.screenShared ? 'Sharing Screen' : 'Share Screen',
@@ -94,7 +102,12 @@ export function roomOptionTiles(f: RoomOptionsFacts): RoomOptionTile[] {
       disabled: f.streamingOn || f.recordingStarting || f.recording === RtcRecordingState.STARTING,
       hide: !f.mayRecord,
     }),
-    tile({ id: 'change-name', label: 'Change Name', testID: TestIds.room_modal_change_name_btn, hide: f.publishesAnything || f.editUsernameDisabled }),
+    tile({
+      id: 'change-name',
+      label: 'Change Name',
+      testID: TestIds.room_modal_change_name_btn,
+      hide: f.publishesAnything || f.editUsernameDisabled,
+    }),
     tile({ id: 'polls-and-quizes', label: 'Polls and Quizzes', hide: !f.mayPoll }),
     tile({
       id: 'whiteboard',
@@ -127,7 +140,11 @@ export function roomOptionTiles(f: RoomOptionsFacts): RoomOptionTile[] {
 }
 
 /** The whiteboard tile's press: stop my own board, refuse during a screenshare, or start one. */
-export function whiteboardDecision(whiteboard: RoomOptionsFacts['whiteboard'], screenShared: boolean, screenshareTiles: boolean): 'stop' | 'start' | string {
+export function whiteboardDecision(
+  whiteboard: RoomOptionsFacts['whiteboard'],
+  screenShared: boolean,
+  screenshareTiles: boolean,
+): 'stop' | 'start' | string {
   if (whiteboard === 'mine') return 'stop';
   if (screenShared) return 'Discontinue screenshare to open the whiteboard!';
   if (screenshareTiles) return "Can't open whiteboard while screenshare is happening!";

@@ -4,13 +4,36 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { RtcNoiseCancellationPlugin } from '@rtc';
 import { randomHexId } from '../base/feedback';
-import { useModalType, useRtcInstance, useShowChatAndParticipants, useStartRecording } from '../base/hooks/room';
-import { useCanPublishAudio, useCanPublishScreen, useCanPublishVideo, useIsAnyStreamingOn, useRtcActions } from '../base/hooks/useRtcActions';
+import {
+  useModalType,
+  useRtcInstance,
+  useShowChatAndParticipants,
+  useStartRecording,
+} from '../base/hooks/room';
+import {
+  useCanPublishAudio,
+  useCanPublishScreen,
+  useCanPublishVideo,
+  useIsAnyStreamingOn,
+  useRtcActions,
+} from '../base/hooks/useRtcActions';
 import { useBottomSheetActions } from '../base/ui';
 import { parseMetadata } from '../base/utils';
 import { ModalTypes } from '../store/constants';
-import { addNotification, NotificationTypes, setShowClosedCaptions, useKitSelector, useKitStore } from '../store';
-import { selectEditUsernameDisabled, selectIsLocalAudioMuted, selectIsLocalVideoMuted, selectNoiseCancellationPlugin, selectVideoPlugin } from '../store/selectors';
+import {
+  addNotification,
+  NotificationTypes,
+  setShowClosedCaptions,
+  useKitSelector,
+  useKitStore,
+} from '../store';
+import {
+  selectEditUsernameDisabled,
+  selectIsLocalAudioMuted,
+  selectIsLocalVideoMuted,
+  selectNoiseCancellationPlugin,
+  selectVideoPlugin,
+} from '../store/selectors';
 import { toggleAway, toggleLocalHand } from './away';
 import {
   selectBrowserRecordingState,
@@ -29,12 +52,23 @@ import {
   selectStartingOrStoppingRecording,
   selectWhiteboard,
 } from './selectors';
-import { isRecordingOn, roomOptionTiles, whiteboardDecision, type RoomOptionId, type RoomOptionsFacts, type RoomOptionTile } from './tiles';
+import {
+  isRecordingOn,
+  roomOptionTiles,
+  whiteboardDecision,
+  type RoomOptionId,
+  type RoomOptionsFacts,
+  type RoomOptionTile,
+} from './tiles';
 
 /** Whether the noise-reduction plug-in is on and available, asked again whenever the plug-in changes. */
 export function useNoiseCancellationFlags(): { enabled: boolean; available: boolean } {
   const plugin = useKitSelector(selectNoiseCancellationPlugin);
-  const [flags, setFlags] = useState<{ plugin: RtcNoiseCancellationPlugin | undefined; enabled: boolean; available: boolean }>({
+  const [flags, setFlags] = useState<{
+    plugin: RtcNoiseCancellationPlugin | undefined;
+    enabled: boolean;
+    available: boolean;
+  }>({
     plugin: undefined,
     enabled: false,
     available: false,
@@ -44,7 +78,13 @@ export function useNoiseCancellationFlags(): { enabled: boolean; available: bool
     let live = true;
     const ask = (question: () => Promise<boolean>, key: 'enabled' | 'available') =>
       question().then(
-        (yes) => live && setFlags((f) => ({ ...(f.plugin === plugin ? f : { enabled: false, available: false }), plugin, [key]: yes === true })),
+        (yes) =>
+          live &&
+          setFlags((f) => ({
+            ...(f.plugin === plugin ? f : { enabled: false, available: false }),
+            plugin,
+            [key]: yes === true,
+          })),
         (error) => console.log(`Noise cancellation ${key} error: `, error),
       );
     void ask(() => plugin.isEnabled(), 'enabled');
@@ -98,7 +138,10 @@ export function useRoomOptionsFacts(): RoomOptionsFacts {
 }
 
 /** The visible tiles and their presses; `close` shuts the options sheet. */
-export function useRoomOptionTiles(close: () => void): { tiles: RoomOptionTile[]; press: (id: RoomOptionId) => void } {
+export function useRoomOptionTiles(close: () => void): {
+  tiles: RoomOptionTile[];
+  press: (id: RoomOptionId) => void;
+} {
   const facts = useRoomOptionsFacts();
   const store = useKitStore();
   const sdk = useRtcInstance();
@@ -122,7 +165,8 @@ export function useRoomOptionTiles(close: () => void): { tiles: RoomOptionTile[]
   );
 
   const press = (id: RoomOptionId) => {
-    const notice = (title: string) => store.dispatch(addNotification({ id: randomHexId(), type: NotificationTypes.ERROR, title }));
+    const notice = (title: string) =>
+      store.dispatch(addNotification({ id: randomHexId(), type: NotificationTypes.ERROR, title }));
     switch (id) {
       case 'participants':
         return afterHiding(() => show('participants'));
@@ -136,7 +180,8 @@ export function useRoomOptionTiles(close: () => void): { tiles: RoomOptionTile[]
         close();
         return void toggleLocalHand(store, actions);
       case 'recording':
-        if (isRecordingOn(facts.recording)) return afterHiding(() => handleModalVisibleType(ModalTypes.STOP_RECORDING));
+        if (isRecordingOn(facts.recording))
+          return afterHiding(() => handleModalVisibleType(ModalTypes.STOP_RECORDING));
         startRecording();
         return close();
       case 'change-name':
@@ -146,23 +191,33 @@ export function useRoomOptionTiles(close: () => void): { tiles: RoomOptionTile[]
       case 'whiteboard': {
         const decision = whiteboardDecision(facts.whiteboard, facts.screenShared, screenshareTiles);
         const center = sdk.interactivityCenter;
-        if (decision === 'stop') center.stopWhiteboard().then((r) => console.log('Stop Whiteboard Success: ', r), (e) => console.log('Stop Whiteboard Error: ', e));
+        if (decision === 'stop')
+          center.stopWhiteboard().then(
+            (r) => console.log('Stop Whiteboard Success: ', r),
+            (e) => console.log('Stop Whiteboard Error: ', e),
+          );
         else if (decision === 'start')
-          center.startWhiteboard('Interactive Session').then((r) => console.log('Start Whiteboard Success: ', r), (e) => console.log('Start Whiteboard Error: ', e));
+          center.startWhiteboard('Interactive Session').then(
+            (r) => console.log('Start Whiteboard Success: ', r),
+            (e) => console.log('Start Whiteboard Error: ', e),
+          );
         else notice(decision);
         return close();
       }
       case 'noise-cancellation':
         return afterHiding(() => {
           if (!plugin || !facts.noiseAvailable) return;
-          (facts.noiseOn ? plugin.disable() : plugin.enable()).catch((e) => console.log('Noise Cancellation Error: ', e));
+          (facts.noiseOn ? plugin.disable() : plugin.enable()).catch((e) =>
+            console.log('Noise Cancellation Error: ', e),
+          );
         });
       case 'virtual-background':
         return afterHiding(() => {
           if (facts.videoPlugin && !facts.videoMuted) handleModalVisibleType(ModalTypes.VIRTUAL_BACKGROUND);
         });
       case 'closed-captions':
-        if (facts.captionAdmin) return afterHiding(() => handleModalVisibleType(ModalTypes.CLOSED_CAPTIONS_CONTROL));
+        if (facts.captionAdmin)
+          return afterHiding(() => handleModalVisibleType(ModalTypes.CLOSED_CAPTIONS_CONTROL));
         store.dispatch(setShowClosedCaptions(!facts.showCaptions));
         return close();
     }

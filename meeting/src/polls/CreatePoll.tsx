@@ -5,7 +5,14 @@ import { RtcPollType } from '@rtc';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { BottomSheet, RtcPrimaryButton, RtcTextInput } from '../base/ui';
 import { PollIcon, QuizIcon } from '../Icons';
-import { CreatePollStages, pushToNavigationStack, setPollConfig, setPollName, useKitDispatch, useKitSelector } from '../store';
+import {
+  CreatePollStages,
+  pushToNavigationStack,
+  setPollConfig,
+  setPollName,
+  useKitDispatch,
+  useKitSelector,
+} from '../store';
 import { selectPollConfig, selectPollName } from './selectors';
 
 export function CreatePoll() {
@@ -25,7 +32,9 @@ export function CreatePoll() {
       chosenFrame: { borderColor: palette.primary_default },
     }),
   );
-  const switches = [{ id: 'voteCountHidden' as const, label: 'Hide vote count', value: config.voteCountHidden, hide: quiz }].filter((s) => !s.hide);
+  const switches = [
+    { id: 'voteCountHidden' as const, label: 'Hide vote count', value: config.voteCountHidden, hide: quiz },
+  ].filter((s) => !s.hide);
   const create = () => {
     if (name.trim().length > 0) dispatch(pushToNavigationStack(CreatePollStages.POLL_QUESTION_CONFIG));
   };
@@ -38,7 +47,8 @@ export function CreatePoll() {
         accessibilityState={{ selected: chosen, disabled: chosen }}
         disabled={chosen}
         onPress={() => dispatch(setPollConfig({ type }))}
-        style={[styles.tile, look.tile, chosen && look.chosen]}>
+        style={[styles.tile, look.tile, chosen && look.chosen]}
+      >
         <View style={[styles.iconFrame, look.iconFrame, chosen && look.chosenFrame]}>
           <Icon />
         </View>
@@ -55,21 +65,26 @@ export function CreatePoll() {
       </View>
       <View style={styles.field}>
         <Text style={[styles.small, look.label]}>{`${word} Name`}</Text>
-        <RtcTextInput
-          testID="poll-name-input"
-          value={name}
-          onChangeText={(text) => dispatch(setPollName(text))}
-          placeholder={`My ${word}`}
-          autoCapitalize="words"
-          autoFocus={false}
-          style={styles.input}
-        />
+        <View style={styles.inputRow}>
+          <RtcTextInput
+            testID="poll-name-input"
+            value={name}
+            onChangeText={(text) => dispatch(setPollName(text))}
+            placeholder={`My ${word}`}
+            autoCapitalize="words"
+            autoFocus={false}
+          />
+        </View>
       </View>
       <BottomSheet.Divider style={styles.divider} />
       {switches.map((s) => (
         <View key={s.id} style={styles.switchRow}>
           <Text style={[styles.switchLabel, look.label]}>{s.label}</Text>
-          <Switch accessibilityLabel={s.label} value={s.value} onValueChange={(value) => void dispatch(setPollConfig({ [s.id]: value }))} />
+          <Switch
+            accessibilityLabel={s.label}
+            value={s.value}
+            onValueChange={(value) => void dispatch(setPollConfig({ [s.id]: value }))}
+          />
         </View>
       ))}
       <RtcPrimaryButton title={`Create ${word}`} disabled={name.trim() === ''} onPress={create} />
@@ -81,11 +96,20 @@ const styles = StyleSheet.create({
   form: { gap: 16 },
   small: { fontSize: 14, lineHeight: 20, letterSpacing: 0.25 },
   tiles: { flexDirection: 'row', gap: 16 },
-  tile: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 8, borderWidth: 1, borderRadius: 12 },
+  tile: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 8,
+    borderWidth: 1,
+    borderRadius: 12,
+  },
   iconFrame: { padding: 4, borderWidth: 1, borderRadius: 8 },
   tileText: { fontSize: 16, lineHeight: 24, letterSpacing: 0.15 },
   field: { gap: 8 },
-  input: { flex: 0 },
+  // The field fills a row, as the text field expects.
+  inputRow: { flexDirection: 'row' },
   divider: { marginVertical: 0 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   switchLabel: { flex: 1, fontSize: 14, lineHeight: 20 },

@@ -1,17 +1,51 @@
 // The question cards of the voting screen: picks, the vote, and then the outcome (a poll's bars, "Voted",
 // an ended quiz's right answers and the reader's own).
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { RtcPollQuestionType, RtcPollState, RtcPollType, type RtcPoll, type RtcPollQuestion, type RtcPollQuestionOption } from '@rtc';
+import {
+  RtcPollQuestionType,
+  RtcPollState,
+  RtcPollType,
+  type RtcPoll,
+  type RtcPollQuestion,
+  type RtcPollQuestionOption,
+} from '@rtc';
 import { useRtcInstance } from '../base/hooks/room';
 import { useRtcRoomColorPalette, useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { RtcPrimaryButton } from '../base/ui';
 import { CheckBoxIcon, CheckIcon, CrossCircleIcon } from '../Icons';
-import { checkIsCorrectAnswer, checkIsCorrectOption, checkIsSelected, getLabelFromPollQuestionType } from '../store/pollUtils';
-import { addPollQuestionResponse, removePollQuestionResponse, setPollQuestionResponse, useKitDispatch, useKitSelector } from '../store';
+import {
+  checkIsCorrectAnswer,
+  checkIsCorrectOption,
+  checkIsSelected,
+  getLabelFromPollQuestionType,
+} from '../store/pollUtils';
+import {
+  addPollQuestionResponse,
+  removePollQuestionResponse,
+  setPollQuestionResponse,
+  useKitDispatch,
+  useKitSelector,
+} from '../store';
 import { RadioInput } from './RadioInput';
-import { cardsToShow, hasSelection, isAnswered, mayViewResults, voteRecord, votesLabel, voteShare } from './results';
+import {
+  cardsToShow,
+  hasSelection,
+  isAnswered,
+  mayViewResults,
+  voteRecord,
+  votesLabel,
+  voteShare,
+} from './results';
 import { selectLocalRole, selectPollPick, selectPollRoles, selectPollType } from './selectors';
 
 /** Told of a vote or skip with the pressed control as the event's target, so the screen can scroll on. */
@@ -35,7 +69,8 @@ export function PollAndQuizQuestionResponseCards({ poll, onVote }: { poll: RtcPo
   );
 }
 
-const byIndex = (options: RtcPollQuestionOption[] | undefined) => (Array.isArray(options) ? [...options].sort((a, b) => a.index - b.index) : []);
+const byIndex = (options: RtcPollQuestionOption[] | undefined) =>
+  Array.isArray(options) ? [...options].sort((a, b) => a.index - b.index) : [];
 
 export interface ResponseCardProps {
   pollState: RtcPollState;
@@ -46,7 +81,14 @@ export interface ResponseCardProps {
   onSubmit?: OnVote;
 }
 
-export function PollAndQuizQuestionResponseCard({ pollState, totalQuestions, pollId, pollQuestion: q, containerStyle, onSubmit }: ResponseCardProps) {
+export function PollAndQuizQuestionResponseCard({
+  pollState,
+  totalQuestions,
+  pollId,
+  pollQuestion: q,
+  containerStyle,
+  onSubmit,
+}: ResponseCardProps) {
   const sdk = useRtcInstance();
   const dispatch = useKitDispatch();
   const palette = useRtcRoomColorPalette();
@@ -80,7 +122,8 @@ export function PollAndQuizQuestionResponseCard({ pollState, totalQuestions, pol
   const totalVotes = options.reduce((t, o) => t + (typeof o.voteCount === 'number' ? o.voteCount : 0), 0);
 
   const handleOptionSelection = (selected: boolean, option: RtcPollQuestionOption) => {
-    if (q.type === RtcPollQuestionType.singleChoice) dispatch(setPollQuestionResponse(pollId, q.index, option.index));
+    if (q.type === RtcPollQuestionType.singleChoice)
+      dispatch(setPollQuestionResponse(pollId, q.index, option.index));
     else if (selected) dispatch(addPollQuestionResponse(pollId, q.index, option.index));
     else dispatch(removePollQuestionResponse(pollId, q.index, option.index));
   };
@@ -89,7 +132,9 @@ export function PollAndQuizQuestionResponseCard({ pollState, totalQuestions, pol
     if (pick === undefined || !hasSelection(pick)) return;
     onSubmit?.(pressed());
     try {
-      const result = await sdk.interactivityCenter.add(voteRecord(pollId, q.index, pick, quiz, shownAt, Date.now()));
+      const result = await sdk.interactivityCenter.add(
+        voteRecord(pollId, q.index, pick, quiz, shownAt, Date.now()),
+      );
       console.log('Poll response sent: ', result);
     } catch (error) {
       console.log('Poll response Error: ', error);
@@ -100,17 +145,33 @@ export function PollAndQuizQuestionResponseCard({ pollState, totalQuestions, pol
   let area: ReactNode = null;
   if (choice) {
     if (kind === RtcPollType.poll && maySee && (answered || stopped)) {
-      area = options.map((o) => <PollResponseProgressView key={o.index} option={o} totalVotes={totalVotes} />);
+      area = options.map((o) => (
+        <PollResponseProgressView key={o.index} option={o} totalVotes={totalVotes} />
+      ));
     } else if (quiz && stopped) {
       area = options.map((o) => (
-        <QuizEndOptionsView key={o.index} option={o} isSelected={checkIsSelected(q, o, undefined)} isCorrect={checkIsCorrectOption(q.type, o, q.answer)} />
+        <QuizEndOptionsView
+          key={o.index}
+          option={o}
+          isSelected={checkIsSelected(q, o, undefined)}
+          isCorrect={checkIsCorrectOption(q.type, o, q.answer)}
+        />
       ));
     } else {
       area = options.map((o) => {
         const selected = checkIsSelected(q, o, pick);
-        const common = { text: o.text, selected, disabled: answered, onChange: (wanted: boolean) => handleOptionSelection(wanted, o) };
+        const common = {
+          text: o.text,
+          selected,
+          disabled: answered,
+          onChange: (wanted: boolean) => handleOptionSelection(wanted, o),
+        };
         return q.type === RtcPollQuestionType.singleChoice ? (
-          <RadioInputRow key={o.index} {...common} radioColor={answered ? (selected ? palette.primary_bright : palette.on_surface_low) : undefined} />
+          <RadioInputRow
+            key={o.index}
+            {...common}
+            radioColor={answered ? (selected ? palette.primary_bright : palette.on_surface_low) : undefined}
+          />
         ) : (
           <CheckboxInputRow key={o.index} {...common} />
         );
@@ -125,11 +186,20 @@ export function PollAndQuizQuestionResponseCard({ pollState, totalQuestions, pol
     footer = (
       <View ref={buttons} style={styles.footerRow}>
         {q.skippable ? (
-          <TouchableOpacity accessibilityRole="button" onPress={handleSkipPress} style={[styles.skip, { borderColor: look.skip.borderColor }]}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={handleSkipPress}
+            style={[styles.skip, { borderColor: look.skip.borderColor }]}
+          >
             <Text style={[styles.skipText, look.skip]}>Skip</Text>
           </TouchableOpacity>
         ) : null}
-        <RtcPrimaryButton title={quiz ? 'Answer' : 'Vote'} disabled={!hasSelection(pick)} onPress={() => void handleVotePress()} style={styles.vote} />
+        <RtcPrimaryButton
+          title={quiz ? 'Answer' : 'Vote'}
+          disabled={!hasSelection(pick)}
+          onPress={() => void handleVotePress()}
+          style={styles.vote}
+        />
       </View>
     );
   }
@@ -137,7 +207,13 @@ export function PollAndQuizQuestionResponseCard({ pollState, totalQuestions, pol
   return (
     <View style={[styles.card, look.card, judged && { borderColor: judgeColour }, containerStyle]}>
       <View style={styles.headerRow}>
-        {judged ? right ? <CheckIcon type="in-circle" style={{ width: 16, height: 16, tintColor: judgeColour }} /> : <CrossCircleIcon style={{ width: 16, height: 16, tintColor: judgeColour }} /> : null}
+        {judged ? (
+          right ? (
+            <CheckIcon type="in-circle" style={{ width: 16, height: 16, tintColor: judgeColour }} />
+          ) : (
+            <CrossCircleIcon style={{ width: 16, height: 16, tintColor: judgeColour }} />
+          )
+        ) : null}
         <Text numberOfLines={2} style={[styles.header, look.header, judged && { color: judgeColour }]}>
           {`Question ${q.index} of ${totalQuestions}: ${getLabelFromPollQuestionType(q.type) ?? ''}`}
         </Text>
@@ -159,10 +235,21 @@ interface RowProps {
 }
 
 function useRowLook() {
-  return useRtcRoomStyleSheet(({ palette }, { font_family }) => StyleSheet.create({ text: { color: palette.on_surface_high, fontFamily: `${font_family}-Regular` } }));
+  return useRtcRoomStyleSheet(({ palette }, { font_family }) =>
+    StyleSheet.create({ text: { color: palette.on_surface_high, fontFamily: `${font_family}-Regular` } }),
+  );
 }
 
-export function RadioInputRow({ text, containerStyle, selected, disabled = false, textStyle, radioSize, radioColor, onChange }: RowProps & { radioSize?: number; radioColor?: string }) {
+export function RadioInputRow({
+  text,
+  containerStyle,
+  selected,
+  disabled = false,
+  textStyle,
+  radioSize,
+  radioColor,
+  onChange,
+}: RowProps & { radioSize?: number; radioColor?: string }) {
   const look = useRowLook();
   return (
     <TouchableOpacity
@@ -170,14 +257,22 @@ export function RadioInputRow({ text, containerStyle, selected, disabled = false
       accessibilityState={{ checked: selected, disabled }}
       disabled={disabled}
       onPress={() => onChange(!selected)}
-      style={[styles.row, containerStyle]}>
+      style={[styles.row, containerStyle]}
+    >
       <RadioInput selected={selected} size={radioSize} color={radioColor} />
       <Text style={[styles.rowText, look.text, textStyle]}>{text}</Text>
     </TouchableOpacity>
   );
 }
 
-export function CheckboxInputRow({ text, containerStyle, selected, disabled = false, textStyle, onChange }: RowProps) {
+export function CheckboxInputRow({
+  text,
+  containerStyle,
+  selected,
+  disabled = false,
+  textStyle,
+  onChange,
+}: RowProps) {
   const look = useRowLook();
   return (
     <TouchableOpacity
@@ -185,14 +280,21 @@ export function CheckboxInputRow({ text, containerStyle, selected, disabled = fa
       accessibilityState={{ checked: selected, disabled }}
       disabled={disabled}
       onPress={() => onChange(!selected)}
-      style={[styles.row, containerStyle]}>
+      style={[styles.row, containerStyle]}
+    >
       <CheckBoxIcon type={selected ? 'checked' : 'unchecked'} />
       <Text style={[styles.rowText, look.text, textStyle]}>{text}</Text>
     </TouchableOpacity>
   );
 }
 
-export function PollResponseProgressView({ option, totalVotes }: { option: RtcPollQuestionOption; totalVotes: number }) {
+export function PollResponseProgressView({
+  option,
+  totalVotes,
+}: {
+  option: RtcPollQuestionOption;
+  totalVotes: number;
+}) {
   const look = useRtcRoomStyleSheet(({ palette }, { font_family }) =>
     StyleSheet.create({
       text: { color: palette.on_surface_high, fontFamily: `${font_family}-Regular` },
@@ -209,13 +311,24 @@ export function PollResponseProgressView({ option, totalVotes }: { option: RtcPo
         <Text style={[styles.count, look.count]}>{votesLabel(count)}</Text>
       </View>
       <View style={[styles.track, look.track]}>
-        <View testID="poll-result-bar" style={[styles.fill, look.fill, { width: voteShare(count, totalVotes) }]} />
+        <View
+          testID="poll-result-bar"
+          style={[styles.fill, look.fill, { width: voteShare(count, totalVotes) }]}
+        />
       </View>
     </View>
   );
 }
 
-export function QuizEndOptionsView({ option, isSelected, isCorrect }: { option: RtcPollQuestionOption; isSelected: boolean; isCorrect: boolean }) {
+export function QuizEndOptionsView({
+  option,
+  isSelected,
+  isCorrect,
+}: {
+  option: RtcPollQuestionOption;
+  isSelected: boolean;
+  isCorrect: boolean;
+}) {
   const look = useRtcRoomStyleSheet(({ palette }, { font_family }) =>
     StyleSheet.create({
       text: { color: palette.on_surface_high, fontFamily: `${font_family}-Regular` },

@@ -14,13 +14,23 @@ import type { StackedScreenProps } from './PollsAndQuizBottomSheet';
 import { PollScreenHeader } from './PollScreenHeader';
 import { QuizLeaderboardSummary } from './QuizLeaderboardSummary';
 import { isQuiz, isStarted, isStopped } from './results';
-import { selectCanPollWrite, selectIsPollCreator, selectPollQuestionCount, selectSelectedPoll, selectSelectedPollId } from './selectors';
+import {
+  selectCanPollWrite,
+  selectIsPollCreator,
+  selectPollQuestionCount,
+  selectSelectedPoll,
+  selectSelectedPollId,
+} from './selectors';
 
 interface Measurable {
   measureLayout(relativeTo: unknown, onSuccess: (x: number, y: number) => void, onFail: () => void): void;
 }
 
-export function PollAndQuizVoting({ currentIdx, dismissModal, unmountScreenWithAnimation }: StackedScreenProps) {
+export function PollAndQuizVoting({
+  currentIdx,
+  dismissModal,
+  unmountScreenWithAnimation,
+}: StackedScreenProps) {
   const sdk = useRtcInstance();
   const dispatch = useKitDispatch();
   const pollId = useKitSelector(selectSelectedPollId);
@@ -76,18 +86,28 @@ export function PollAndQuizVoting({ currentIdx, dismissModal, unmountScreenWithA
             <Text style={[styles.heading, look.heading]}>Questions</Text>
           </>
         ) : (
-          <Text style={[styles.creator, look.creator]}>{`${poll?.createdBy?.name ?? ''} started a ${word}`}</Text>
+          <Text
+            style={[styles.creator, look.creator]}
+          >{`${poll?.createdBy?.name ?? ''} started a ${word}`}</Text>
         )}
         {poll ? <PollAndQuizQuestionResponseCards poll={poll} onVote={handleVote} /> : null}
       </ScrollView>
       {poll && isStarted(poll) && write ? (
         <View style={styles.buttons}>
-          <RtcDangerButton title={isQuiz(poll) ? 'End Quiz' : 'End Poll'} onPress={() => void endPoll()} style={styles.button} />
+          <RtcDangerButton
+            title={isQuiz(poll) ? 'End Quiz' : 'End Poll'}
+            onPress={() => void endPoll()}
+            style={styles.button}
+          />
         </View>
       ) : null}
       {poll && isStopped(poll) && isQuiz(poll) ? (
         <View style={styles.buttons}>
-          <RtcPrimaryButton title="View Leaderboard" onPress={() => dispatch(pushToNavigationStack(CreatePollStages.QUIZ_LEADERBOARD))} style={styles.button} />
+          <RtcPrimaryButton
+            title="View Leaderboard"
+            onPress={() => dispatch(pushToNavigationStack(CreatePollStages.QUIZ_LEADERBOARD))}
+            style={styles.button}
+          />
         </View>
       ) : null}
     </View>

@@ -46,7 +46,7 @@ function useCardLook() {
       selector: { borderColor: palette.border_bright, backgroundColor: palette.surface_bright },
       list: { backgroundColor: palette.surface_bright, borderColor: palette.border_bright },
       line: { backgroundColor: palette.border_bright },
-      input: { backgroundColor: palette.surface_bright },
+      input: { backgroundColor: palette.surface_bright, minWidth: 0 },
     }),
   );
 }
@@ -75,7 +75,11 @@ function EditedQuestion({
       <Text style={[styles.small, look.small]}>{`Question ${at + 1} of ${totalQuestions}`}</Text>
       <View style={styles.typeArea}>
         <Text style={[styles.label, look.label]}>Question Type</Text>
-        <TouchableOpacity accessibilityRole="button" onPress={() => setExpanded((e) => !e)} style={[styles.selector, look.selector]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => setExpanded((e) => !e)}
+          style={[styles.selector, look.selector]}
+        >
           <Text style={[styles.text, look.text]}>{getLabelFromPollQuestionType(q.type)}</Text>
           <ChevronIcon direction={expanded ? 'top' : 'down'} />
         </TouchableOpacity>
@@ -91,7 +95,8 @@ function EditedQuestion({
                     setExpanded(false);
                     onQuestionFieldChange(at, 'type', o.type);
                   }}
-                  style={styles.typeItem}>
+                  style={styles.typeItem}
+                >
                   <Text style={[styles.text, look.text]}>{getLabelFromPollQuestionType(o.type)}</Text>
                 </TouchableOpacity>
               </View>
@@ -101,16 +106,18 @@ function EditedQuestion({
       </View>
       <View style={styles.field}>
         <Text style={[styles.label, look.label]}>Question</Text>
-        <RtcTextInput
-          value={q.title}
-          onChangeText={(text) => onQuestionFieldChange(at, 'title', text)}
-          placeholder="e.g. Who will win the match?"
-          autoCapitalize="none"
-          autoComplete="off"
-          autoCorrect={false}
-          autoFocus={false}
-          style={[styles.input, look.input]}
-        />
+        <View style={styles.inputRow}>
+          <RtcTextInput
+            value={q.title}
+            onChangeText={(text) => onQuestionFieldChange(at, 'title', text)}
+            placeholder="e.g. Who will win the match?"
+            autoCapitalize="none"
+            autoComplete="off"
+            autoCorrect={false}
+            autoFocus={false}
+            style={look.input}
+          />
+        </View>
       </View>
       {q.options ? (
         <>
@@ -120,9 +127,15 @@ function EditedQuestion({
             <View key={o} style={styles.optionRow}>
               {quiz ? (
                 q.type === RtcPollQuestionType.multipleChoice ? (
-                  <CheckBoxIcon type={correct ? 'checked' : 'unchecked'} onChange={(next: string) => onSetPollQuestionCorrectOption(at, o, next === 'checked')} />
+                  <CheckBoxIcon
+                    type={correct ? 'checked' : 'unchecked'}
+                    onChange={(next: string) => onSetPollQuestionCorrectOption(at, o, next === 'checked')}
+                  />
                 ) : (
-                  <RadioInput selected={correct} onChange={(next) => onSetPollQuestionCorrectOption(at, o, next)} />
+                  <RadioInput
+                    selected={correct}
+                    onChange={(next) => onSetPollQuestionCorrectOption(at, o, next)}
+                  />
                 )
               ) : null}
               <View style={styles.optionInput}>
@@ -134,15 +147,24 @@ function EditedQuestion({
                   autoComplete="off"
                   autoCorrect={false}
                   autoFocus={false}
-                  style={[styles.input, look.input]}
+                  style={look.input}
                 />
               </View>
-              <PressableIcon border={false} accessibilityLabel={`Delete option ${o + 1}`} onPress={() => onDeletePollQuestionOption(at, o)}>
+              <PressableIcon
+                border={false}
+                style={styles.centred}
+                accessibilityLabel={`Delete option ${o + 1}`}
+                onPress={() => onDeletePollQuestionOption(at, o)}
+              >
                 <TrashBinIcon />
               </PressableIcon>
             </View>
           ))}
-          <TouchableOpacity accessibilityRole="button" onPress={() => onAddPollQuestionOption(at)} style={styles.add}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => onAddPollQuestionOption(at)}
+            style={styles.add}
+          >
             <AddIcon />
             <Text style={[styles.text, look.text]}>Add an option</Text>
           </TouchableOpacity>
@@ -152,15 +174,17 @@ function EditedQuestion({
       {quiz ? (
         <View style={styles.weightRow}>
           <Text style={[styles.text, look.text]}>Point Weightage</Text>
-          <RtcTextInput
-            accessibilityLabel="Point Weightage"
-            value={q.pointWeightage}
-            onChangeText={(text) => onQuestionFieldChange(at, 'pointWeightage', text)}
-            placeholder=""
-            keyboardType={numericPad}
-            autoFocus={false}
-            style={[styles.input, styles.weight, look.input]}
-          />
+          <View style={[styles.inputRow, styles.weight]}>
+            <RtcTextInput
+              accessibilityLabel="Point Weightage"
+              value={q.pointWeightage}
+              onChangeText={(text) => onQuestionFieldChange(at, 'pointWeightage', text)}
+              placeholder=""
+              keyboardType={numericPad}
+              autoFocus={false}
+              style={look.input}
+            />
+          </View>
         </View>
       ) : null}
       <View style={styles.bottom}>
@@ -181,7 +205,13 @@ function EditedQuestion({
   );
 }
 
-function SavedQuestion({ totalQuestions, currentQuestionIndex: at, pollQuestion: q, onQuestionFieldChange, onDelete }: PollQuestionProps) {
+function SavedQuestion({
+  totalQuestions,
+  currentQuestionIndex: at,
+  pollQuestion: q,
+  onQuestionFieldChange,
+  onDelete,
+}: PollQuestionProps) {
   const [expanded, setExpanded] = useState(false);
   const quiz = useKitSelector(selectPollConfig).type === RtcPollType.quiz;
   const launching = useKitSelector(selectLaunchingPoll);
@@ -190,16 +220,24 @@ function SavedQuestion({ totalQuestions, currentQuestionIndex: at, pollQuestion:
   const label = getLabelFromPollQuestionType(q.type);
   return (
     <View style={[styles.card, look.card]}>
-      <Text style={[styles.small, look.small]}>{`Question ${at + 1} of ${totalQuestions}: ${label ?? ''}`}</Text>
+      <Text
+        style={[styles.small, look.small]}
+      >{`Question ${at + 1} of ${totalQuestions}: ${label ?? ''}`}</Text>
       {choice ? (
-        <TouchableOpacity accessibilityRole="button" onPress={() => setExpanded((e) => !e)} style={styles.titleRow}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => setExpanded((e) => !e)}
+          style={styles.titleRow}
+        >
           <Text style={[styles.title, look.strong]}>{q.title}</Text>
           <ChevronIcon direction={expanded ? 'top' : 'down'} />
         </TouchableOpacity>
       ) : (
         <Text style={[styles.title, look.strong]}>{q.title}</Text>
       )}
-      {quiz ? <Text style={[styles.text, look.label]}>{`${q.pointWeightage} ${pointsWord(q.pointWeightage)}`}</Text> : null}
+      {quiz ? (
+        <Text style={[styles.text, look.label]}>{`${q.pointWeightage} ${pointsWord(q.pointWeightage)}`}</Text>
+      ) : null}
       {expanded && q.options
         ? q.options.map(([, text], o) => (
             <Text key={o} style={[styles.text, look.text]}>
@@ -208,7 +246,12 @@ function SavedQuestion({ totalQuestions, currentQuestionIndex: at, pollQuestion:
           ))
         : null}
       <View style={styles.bottom}>
-        <PressableIcon accessibilityLabel="Delete question" disabled={launching} style={launching && styles.dim} onPress={() => onDelete(at)}>
+        <PressableIcon
+          accessibilityLabel="Delete question"
+          disabled={launching}
+          style={launching && styles.dim}
+          onPress={() => onDelete(at)}
+        >
           <TrashBinIcon />
         </PressableIcon>
         <RtcPrimaryButton
@@ -232,17 +275,36 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, lineHeight: 20 },
   title: { flex: 1, fontSize: 16, lineHeight: 24 },
   typeArea: { gap: 8, zIndex: 2 },
-  selector: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, borderWidth: 1, borderRadius: 8 },
-  typeList: { position: 'absolute', top: 84, left: 0, right: 0, borderWidth: 1, borderRadius: 8, zIndex: 3, elevation: 3 },
+  selector: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderRadius: 8,
+  },
+  typeList: {
+    position: 'absolute',
+    top: 84,
+    left: 0,
+    right: 0,
+    borderWidth: 1,
+    borderRadius: 8,
+    zIndex: 3,
+    elevation: 3,
+  },
   typeItem: { paddingHorizontal: 16, paddingVertical: 12 },
   thinLine: { height: 1 },
   field: { gap: 8 },
   divider: { marginVertical: 4 },
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  optionInput: { flex: 1 },
+  centred: { alignSelf: 'center' },
+  optionInput: { flex: 1, minWidth: 0, flexDirection: 'row' },
   add: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   weightRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  input: { flex: 0 },
+  // Fields fill a row, as the text field expects.
+  inputRow: { flexDirection: 'row' },
   weight: { width: 88 },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   save: { paddingHorizontal: 24 },

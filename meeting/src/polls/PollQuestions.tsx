@@ -1,6 +1,15 @@
 // The question editor: one card per question, adding and deleting questions, and the launch.
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { RtcPollType } from '@rtc';
 import { useRtcInstance } from '../base/hooks/room';
@@ -32,7 +41,13 @@ import { launchPoll } from './launchPoll';
 import { PollQuestion, type QuestionField } from './PollQuestion';
 import type { StackedScreenProps } from './PollsAndQuizBottomSheet';
 import { PollScreenHeader } from './PollScreenHeader';
-import { selectDeleteConfirmationVisible, selectLaunchingPoll, selectPollConfig, selectPollName, selectPollQuestions } from './selectors';
+import {
+  selectDeleteConfirmationVisible,
+  selectLaunchingPoll,
+  selectPollConfig,
+  selectPollName,
+  selectPollQuestions,
+} from './selectors';
 
 export function PollQuestions({ currentIdx, dismissModal, unmountScreenWithAnimation }: StackedScreenProps) {
   const store = useKitStore();
@@ -42,7 +57,9 @@ export function PollQuestions({ currentIdx, dismissModal, unmountScreenWithAnima
   const questions = useKitSelector(selectPollQuestions);
   const launching = useKitSelector(selectLaunchingPoll);
   const quiz = useKitSelector(selectPollConfig).type === RtcPollType.quiz;
-  const look = useRtcRoomStyleSheet(({ palette }, { font_family }) => StyleSheet.create({ text: { color: palette.on_surface_high, fontFamily: `${font_family}-Regular` } }));
+  const look = useRtcRoomStyleSheet(({ palette }, { font_family }) =>
+    StyleSheet.create({ text: { color: palette.on_surface_high, fontFamily: `${font_family}-Regular` } }),
+  );
 
   const onQuestionFieldChange = (index: number, field: QuestionField, value: unknown) => {
     switch (field) {
@@ -81,8 +98,14 @@ export function PollQuestions({ currentIdx, dismissModal, unmountScreenWithAnima
             onAddPollQuestionOption={(at) => dispatch(addPollQuestionOption(at))}
             onDeletePollQuestionOption={(at, o) => dispatch(deletePollQuestionOption(at, o))}
             onEditPollQuestionOption={(at, o, text) => dispatch(editPollQuestionOption(at, o, text))}
-            onSetPollQuestionCorrectOption={(at, o, flag) => dispatch(setPollQuestionCorrectOption(at, o, flag))}
-            onDelete={(at) => dispatch(batchActions(setSelectedPollQuestionIndex(at), setPollQDeleteConfirmationVisible(true)))}
+            onSetPollQuestionCorrectOption={(at, o, flag) =>
+              dispatch(setPollQuestionCorrectOption(at, o, flag))
+            }
+            onDelete={(at) =>
+              dispatch(
+                batchActions(setSelectedPollQuestionIndex(at), setPollQDeleteConfirmationVisible(true)),
+              )
+            }
           />
         ))}
         <View style={styles.footer}>
@@ -90,7 +113,8 @@ export function PollQuestions({ currentIdx, dismissModal, unmountScreenWithAnima
             accessibilityRole="button"
             disabled={launching}
             onPress={() => dispatch(addPollQuestion())}
-            style={[styles.add, launching && styles.dim]}>
+            style={[styles.add, launching && styles.dim]}
+          >
             <AddIcon />
             <Text style={[styles.text, look.text]}>Add another question</Text>
           </TouchableOpacity>
@@ -117,10 +141,17 @@ export function PollQDeleteConfirmationSheetView() {
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
   const look = useRtcRoomStyleSheet(({ palette }) =>
-    StyleSheet.create({ backdrop: { backgroundColor: palette.background_dim, opacity: 0.1 }, panel: { backgroundColor: palette.surface_dim } }),
+    StyleSheet.create({
+      backdrop: { backgroundColor: palette.background_dim, opacity: 0.1 },
+      panel: { backgroundColor: palette.surface_dim },
+    }),
   );
   useEffect(() => {
-    const run = Animated.timing(slide, { toValue: visible ? 1 : 0, duration: 200, useNativeDriver: Platform.OS !== 'web' });
+    const run = Animated.timing(slide, {
+      toValue: visible ? 1 : 0,
+      duration: 200,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     run.start(({ finished }) => {
       if (finished && !visible) setShown(false);
     });
@@ -130,9 +161,18 @@ export function PollQDeleteConfirmationSheetView() {
   const close = () => dispatch(setPollQDeleteConfirmationVisible(false));
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents={visible ? 'auto' : 'none'}>
-      <Pressable accessibilityLabel="Close" style={[StyleSheet.absoluteFill, look.backdrop]} onPress={close} />
+      <Pressable
+        accessibilityLabel="Close"
+        style={[StyleSheet.absoluteFill, look.backdrop]}
+        onPress={close}
+      />
       <Animated.View
-        style={[styles.panel, look.panel, { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [300, 0] }) }] }]}>
+        style={[
+          styles.panel,
+          look.panel,
+          { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [300, 0] }) }] },
+        ]}
+      >
         <PollQuestionDeleteConfirmation dismissModal={close} />
       </Animated.View>
     </View>
@@ -152,11 +192,18 @@ export function PollQuestionDeleteConfirmation({ dismissModal }: { dismissModal:
       <View style={styles.confirmHeader}>
         <AlertTriangleIcon />
         <Text style={[styles.confirmHeading, look.heading]}>Delete Question</Text>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" hitSlop={16} onPress={dismissModal}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={16}
+          onPress={dismissModal}
+        >
           <CloseIcon />
         </TouchableOpacity>
       </View>
-      <Text style={[styles.text, look.text]}>{"Are you sure you want to delete this question?\nYou can't undo this action."}</Text>
+      <Text style={[styles.text, look.text]}>
+        {"Are you sure you want to delete this question?\nYou can't undo this action."}
+      </Text>
       <RtcDangerButton
         title="Delete"
         onPress={() => {

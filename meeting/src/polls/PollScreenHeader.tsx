@@ -16,7 +16,14 @@ interface Props extends StackedScreenProps {
   backDisabled?: boolean;
 }
 
-export function PollScreenHeader({ title, state, currentIdx, dismissModal, unmountScreenWithAnimation, backDisabled = false }: Props) {
+export function PollScreenHeader({
+  title,
+  state,
+  currentIdx,
+  dismissModal,
+  unmountScreenWithAnimation,
+  backDisabled = false,
+}: Props) {
   const dispatch = useKitDispatch();
   const look = useRtcRoomStyleSheet(({ palette }, { font_family }) =>
     StyleSheet.create({ title: { color: palette.on_surface_high, fontFamily: `${font_family}-SemiBold` } }),
@@ -36,7 +43,14 @@ export function PollScreenHeader({ title, state, currentIdx, dismissModal, unmou
       <View style={styles.header}>
         <View style={styles.titleGroup}>
           {currentIdx > 0 ? (
-            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" hitSlop={16} disabled={backDisabled} onPress={back} style={backDisabled && styles.dim}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={16}
+              disabled={backDisabled}
+              onPress={back}
+              style={backDisabled && styles.dim}
+            >
               <ChevronIcon direction="left" />
             </TouchableOpacity>
           ) : null}
@@ -55,7 +69,14 @@ export function PollScreenHeader({ title, state, currentIdx, dismissModal, unmou
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 16, paddingHorizontal: 24, paddingTop: 24 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 16,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+  },
   titleGroup: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   title: { flexShrink: 1, fontSize: 20, lineHeight: 24, letterSpacing: 0.15 },
   dim: { opacity: 0.4 },

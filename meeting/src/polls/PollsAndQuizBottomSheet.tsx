@@ -9,7 +9,14 @@ import { useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { BottomSheet } from '../base/ui';
 import { ModalTypes } from '../store/constants';
-import { batchActions, CreatePollStages, resetNavigationStack, setModalType, useKitDispatch, useKitSelector } from '../store';
+import {
+  batchActions,
+  CreatePollStages,
+  resetNavigationStack,
+  setModalType,
+  useKitDispatch,
+  useKitSelector,
+} from '../store';
 import { PollAndQuizVoting } from './PollAndQuizVoting';
 import { PollQuestions } from './PollQuestions';
 import { PollsConfigAndList } from './PollsConfigAndList';
@@ -35,14 +42,18 @@ export function PollsAndQuizBottomSheet() {
   const top = landscape ? 0 : insets.top + kHeaderHeight + (Platform.OS === 'android' ? 24 : 0);
   // Its screens are laid over each other, so the landscape card takes its width from the window.
   const size = landscape ? { marginTop: top, width: width * 0.6 } : { marginTop: top };
-  const dismissModal = useMemo(() => () => dispatch(batchActions(setModalType(ModalTypes.DEFAULT), resetNavigationStack())), [dispatch]);
+  const dismissModal = useMemo(
+    () => () => dispatch(batchActions(setModalType(ModalTypes.DEFAULT), resetNavigationStack())),
+    [dispatch],
+  );
   return (
     <BottomSheet
       isVisible={modalVisibleType === ModalTypes.POLLS_AND_QUIZZES}
       dismissModal={dismissModal}
       avoidKeyboard
       bottomOffsetSpace={0}
-      containerStyle={[styles.container, size]}>
+      containerStyle={[styles.container, size]}
+    >
       <PollsAndQuizzesModalContent dismissModal={dismissModal} />
     </BottomSheet>
   );
@@ -57,11 +68,15 @@ export function PollsAndQuizzesModalContent({ dismissModal }: { dismissModal: ()
       {stack.map((stage, i) => {
         const props = { currentIdx: i, dismissModal };
         let screen: ReactElement | null = null;
-        if (stage === CreatePollStages.POLL_CONFIG) screen = <PollsConfigAndList dismissModal={dismissModal} />;
-        else if (stage === CreatePollStages.POLL_QUESTION_CONFIG) screen = write ? <PollQuestions {...props} /> : null;
-        else if (stage === CreatePollStages.POLL_VOTING) screen = read || write ? <PollAndQuizVoting {...props} /> : null;
+        if (stage === CreatePollStages.POLL_CONFIG)
+          screen = <PollsConfigAndList dismissModal={dismissModal} />;
+        else if (stage === CreatePollStages.POLL_QUESTION_CONFIG)
+          screen = write ? <PollQuestions {...props} /> : null;
+        else if (stage === CreatePollStages.POLL_VOTING)
+          screen = read || write ? <PollAndQuizVoting {...props} /> : null;
         else if (stage === CreatePollStages.QUIZ_LEADERBOARD) screen = <QuizLeaderboardScreen {...props} />;
-        else if (stage === CreatePollStages.QUIZ_LEADERBOARD_ENTRIES) screen = <QuizLeaderboardEntriesScreen {...props} />;
+        else if (stage === CreatePollStages.QUIZ_LEADERBOARD_ENTRIES)
+          screen = <QuizLeaderboardEntriesScreen {...props} />;
         return (
           <PollAndQuizSheetScreen key={`${stage}-${i}`} zIndex={i} disableAnimation={i === 0}>
             {screen}
@@ -73,16 +88,30 @@ export function PollsAndQuizzesModalContent({ dismissModal }: { dismissModal: ()
 }
 
 /** One layer of the stack: slides in from the right unless it is the bottom one, and out before it goes. */
-export function PollAndQuizSheetScreen({ children, zIndex, disableAnimation }: { children: ReactElement | null; zIndex: number; disableAnimation: boolean }) {
+export function PollAndQuizSheetScreen({
+  children,
+  zIndex,
+  disableAnimation,
+}: {
+  children: ReactElement | null;
+  zIndex: number;
+  disableAnimation: boolean;
+}) {
   const landscape = useIsLandscapeOrientation();
   const { width } = useWindowDimensions();
   const distance = landscape ? width * 0.6 : width;
   const [progress] = useState(() => new Animated.Value(disableAnimation ? 0 : 1));
-  const look = useRtcRoomStyleSheet(({ palette }) => StyleSheet.create({ layer: { backgroundColor: palette.background_default } }));
+  const look = useRtcRoomStyleSheet(({ palette }) =>
+    StyleSheet.create({ layer: { backgroundColor: palette.background_default } }),
+  );
 
   useEffect(() => {
     if (disableAnimation) return;
-    const slide = Animated.timing(progress, { toValue: 0, duration: kSlideMs, useNativeDriver: Platform.OS !== 'web' });
+    const slide = Animated.timing(progress, {
+      toValue: 0,
+      duration: kSlideMs,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     slide.start();
     return () => slide.stop();
     // The slide-in runs once, when the layer is created.
@@ -92,7 +121,11 @@ export function PollAndQuizSheetScreen({ children, zIndex, disableAnimation }: {
   const unmountScreenWithAnimation = useMemo(
     () => (done: () => void) => {
       if (disableAnimation) return done();
-      Animated.timing(progress, { toValue: 1, duration: kSlideMs, useNativeDriver: Platform.OS !== 'web' }).start(() => done());
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: kSlideMs,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(() => done());
     },
     [disableAnimation, progress],
   );
@@ -101,14 +134,26 @@ export function PollAndQuizSheetScreen({ children, zIndex, disableAnimation }: {
     () => ({
       zIndex,
       opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
-      transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, distance], extrapolate: 'clamp' as const }) }],
+      transform: [
+        {
+          translateX: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [0, distance],
+            extrapolate: 'clamp' as const,
+          }),
+        },
+      ],
     }),
     [zIndex, progress, distance],
   );
 
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.layer, look.layer, style]}>
-      {isValidElement(children) ? cloneElement(children as ReactElement<{ unmountScreenWithAnimation?: unknown }>, { unmountScreenWithAnimation }) : null}
+      {isValidElement(children)
+        ? cloneElement(children as ReactElement<{ unmountScreenWithAnimation?: unknown }>, {
+            unmountScreenWithAnimation,
+          })
+        : null}
     </Animated.View>
   );
 }

@@ -26,12 +26,17 @@ export function PollsConfigAndList({ dismissModal }: { dismissModal: () => void 
           onPress={() => {
             Keyboard.dismiss();
             dismissModal();
-          }}>
+          }}
+        >
           <CloseIcon />
         </TouchableOpacity>
       </View>
       <BottomSheet.Divider style={styles.divider} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {write ? <CreatePoll /> : null}
         {read || write ? <PreviousPollsAndQuizzesList /> : null}
       </ScrollView>
@@ -41,7 +46,13 @@ export function PollsConfigAndList({ dismissModal }: { dismissModal: () => void 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 24, paddingTop: 24 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    paddingTop: 24,
+  },
   title: { fontSize: 20, lineHeight: 24, letterSpacing: 0.15 },
   divider: { marginHorizontal: 24, marginTop: 24, marginBottom: 0 },
   content: { padding: 24, gap: 24 },

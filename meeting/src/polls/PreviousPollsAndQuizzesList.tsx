@@ -7,7 +7,14 @@ import { useIsHLSViewer } from '../base/hooks/room';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { RtcPrimaryButton } from '../base/ui';
 import { visiblePollsSelector } from '../store/pollUtils';
-import { batchActions, CreatePollStages, pushToNavigationStack, setSelectedPollId, useKitDispatch, useKitSelector } from '../store';
+import {
+  batchActions,
+  CreatePollStages,
+  pushToNavigationStack,
+  setSelectedPollId,
+  useKitDispatch,
+  useKitSelector,
+} from '../store';
 import { PollAndQuizzStateLabel } from './PollAndQuizzStateLabel';
 import { sortPolls } from './results';
 import { selectCuedPollIds, selectPollsMap } from './selectors';
@@ -16,7 +23,10 @@ export function PreviousPollsAndQuizzesList() {
   const polls = useKitSelector(selectPollsMap);
   const cued = useKitSelector(selectCuedPollIds);
   const viewer = useIsHLSViewer();
-  const visible = useMemo(() => sortPolls(visiblePollsSelector(Object.values(polls), viewer, cued)), [polls, viewer, cued]);
+  const visible = useMemo(
+    () => sortPolls(visiblePollsSelector(Object.values(polls), viewer, cued)),
+    [polls, viewer, cued],
+  );
   const look = useRtcRoomStyleSheet(({ palette }, { font_family }) =>
     StyleSheet.create({
       title: { color: palette.on_surface_high, fontFamily: `${font_family}-SemiBold` },
@@ -54,7 +64,11 @@ export function PollsAndQuizzesCard({ poll }: { poll: RtcPoll }) {
       <RtcPrimaryButton
         title="View"
         style={styles.view}
-        onPress={() => dispatch(batchActions(pushToNavigationStack(CreatePollStages.POLL_VOTING), setSelectedPollId(poll.pollId)))}
+        onPress={() =>
+          dispatch(
+            batchActions(pushToNavigationStack(CreatePollStages.POLL_VOTING), setSelectedPollId(poll.pollId)),
+          )
+        }
       />
     </View>
   );

@@ -1,13 +1,29 @@
 // The quiz leaderboards: the summary with the top of the board, and the full board loaded 50 at a time.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { RtcPoll, RtcPollLeaderboardEntry } from '@rtc';
 import { useRtcInstance } from '../base/hooks/room';
 import { useRtcRoomColorPalette, useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { CheckIcon, ChevronIcon, ClockIcon } from '../Icons';
 import { CreatePollStages, pushToNavigationStack, useKitDispatch, useKitSelector } from '../store';
-import { firstPages, useFetchLeaderboardResponse, useLeaderboardSummaryData, withPage, type LeaderboardPages } from './leaderboard';
+import {
+  firstPages,
+  useFetchLeaderboardResponse,
+  useLeaderboardSummaryData,
+  withPage,
+  type LeaderboardPages,
+} from './leaderboard';
 import type { StackedScreenProps } from './PollsAndQuizBottomSheet';
 import { PollScreenHeader } from './PollScreenHeader';
 import { QuizLeaderboardSummary } from './QuizLeaderboardSummary';
@@ -18,7 +34,10 @@ const kPageSize = 50;
 /** Total points and questions of a poll; 0 without one. */
 export function pollTotals(poll: RtcPoll | undefined): { totalPoints: number; totalQuestions: number } {
   const questions = Array.isArray(poll?.questions) ? poll.questions : [];
-  return { totalPoints: questions.reduce((t, q) => t + (typeof q.weight === 'number' ? q.weight : 0), 0), totalQuestions: questions.length };
+  return {
+    totalPoints: questions.reduce((t, q) => t + (typeof q.weight === 'number' ? q.weight : 0), 0),
+    totalQuestions: questions.length,
+  };
 }
 
 function useHeadingLook() {
@@ -44,7 +63,11 @@ function BoardHeading() {
   );
 }
 
-export function QuizLeaderboardScreen({ currentIdx, dismissModal, unmountScreenWithAnimation }: StackedScreenProps) {
+export function QuizLeaderboardScreen({
+  currentIdx,
+  dismissModal,
+  unmountScreenWithAnimation,
+}: StackedScreenProps) {
   const poll = useKitSelector(selectSelectedPoll);
   const dispatch = useKitDispatch();
   const first = useFetchLeaderboardResponse(poll?.pollId);
@@ -77,7 +100,8 @@ export function QuizLeaderboardScreen({ currentIdx, dismissModal, unmountScreenW
                   <TouchableOpacity
                     accessibilityRole="button"
                     onPress={() => dispatch(pushToNavigationStack(CreatePollStages.QUIZ_LEADERBOARD_ENTRIES))}
-                    style={styles.viewAll}>
+                    style={styles.viewAll}
+                  >
                     <Text style={[styles.viewAllText, look.viewAll]}>View All</Text>
                     <ChevronIcon direction="right" />
                   </TouchableOpacity>
@@ -124,7 +148,11 @@ export function useLeaderboardPages(pollId: string | undefined) {
   return { pages, loadMore };
 }
 
-export function QuizLeaderboardEntriesScreen({ currentIdx, dismissModal, unmountScreenWithAnimation }: StackedScreenProps) {
+export function QuizLeaderboardEntriesScreen({
+  currentIdx,
+  dismissModal,
+  unmountScreenWithAnimation,
+}: StackedScreenProps) {
   const poll = useKitSelector(selectSelectedPoll);
   const { pages, loadMore } = useLeaderboardPages(poll?.pollId);
   const palette = useRtcRoomColorPalette();
@@ -148,7 +176,11 @@ export function QuizLeaderboardEntriesScreen({ currentIdx, dismissModal, unmount
         keyExtractor={(e, i) => e.peer?.peerId ?? String(i)}
         ListHeaderComponent={BoardHeading}
         renderItem={({ item }) => <LeaderboardEntry entry={item} {...totals} style={styles.listEntry} />}
-        ListFooterComponent={pages.inFlight ? <ActivityIndicator size="small" color={palette.on_surface_high} style={styles.spinner} /> : null}
+        ListFooterComponent={
+          pages.inFlight ? (
+            <ActivityIndicator size="small" color={palette.on_surface_high} style={styles.spinner} />
+          ) : null
+        }
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
       />
@@ -159,7 +191,17 @@ export function QuizLeaderboardEntriesScreen({ currentIdx, dismissModal, unmount
 const kRowHeight = 56;
 const kBadges: Record<number, string> = { 1: '#D69516', 2: '#3E3E3E', 3: '#583B0F' };
 
-export function LeaderboardEntry({ entry, totalPoints, totalQuestions, style }: { entry: RtcPollLeaderboardEntry; totalPoints: number; totalQuestions: number; style?: StyleProp<ViewStyle> }) {
+export function LeaderboardEntry({
+  entry,
+  totalPoints,
+  totalQuestions,
+  style,
+}: {
+  entry: RtcPollLeaderboardEntry;
+  totalPoints: number;
+  totalQuestions: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   const look = useRtcRoomStyleSheet(({ palette }, { font_family }) =>
     StyleSheet.create({
       name: { color: palette.on_surface_high, fontFamily: `${font_family}-SemiBold` },
@@ -208,7 +250,13 @@ const styles = StyleSheet.create({
   thin: { height: 1 },
   viewAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
   viewAllText: { fontSize: 14, lineHeight: 20 },
-  row: { minHeight: kRowHeight - 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  row: {
+    minHeight: kRowHeight - 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
   left: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
   badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontSize: 12, lineHeight: 16 },

@@ -12,13 +12,23 @@ export function RadioInput({ selected, size = 24, color = 'white', onChange }: R
   const ring = (
     <View
       accessibilityState={{ checked: selected }}
-      style={[styles.ring, { width: size, height: size, borderRadius: size / 2, borderWidth: size / 12, borderColor: color }]}>
-      {selected ? <View style={{ width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: color }} /> : null}
+      style={[
+        styles.ring,
+        { width: size, height: size, borderRadius: size / 2, borderWidth: size / 12, borderColor: color },
+      ]}
+    >
+      {selected ? (
+        <View style={{ width: size / 2, height: size / 2, borderRadius: size / 4, backgroundColor: color }} />
+      ) : null}
     </View>
   );
   if (typeof onChange !== 'function') return ring;
   return (
-    <TouchableOpacity accessibilityRole="radio" accessibilityState={{ checked: selected }} onPress={() => onChange(!selected)}>
+    <TouchableOpacity
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={() => onChange(!selected)}
+    >
       {ring}
     </TouchableOpacity>
   );

@@ -3,7 +3,8 @@
 import { RtcPollQuestionType, RtcPollType, type PollConfig, type RtcRole } from '@rtc';
 import type { PollQuestionDraft, PollsState } from '../store/reducers/polls';
 
-const isChoice = (type: number) => type === RtcPollQuestionType.singleChoice || type === RtcPollQuestionType.multipleChoice;
+const isChoice = (type: number) =>
+  type === RtcPollQuestionType.singleChoice || type === RtcPollQuestionType.multipleChoice;
 
 /**
  * A question may be saved with a title and, for choices, two filled options; a quiz question also needs a
@@ -20,7 +21,8 @@ export function isQuestionValid(q: PollQuestionDraft, isQuiz: boolean): boolean 
 }
 
 /** At least one question, every one saved. */
-export const isPollReady = (questions: PollQuestionDraft[]) => questions.length > 0 && questions.every((q) => q.saved);
+export const isPollReady = (questions: PollQuestionDraft[]) =>
+  questions.length > 0 && questions.every((q) => q.saved);
 
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -44,7 +46,13 @@ export function startPollConfig(polls: PollsState, role: RtcRole | undefined): P
         text: q.title,
         type: q.type,
         ...(quiz && Number.isFinite(weight) ? { weight } : {}),
-        ...(q.options ? { options: q.options.map(([correct, text]) => (quiz ? { text, isCorrectAnswer: correct } : { text })) } : {}),
+        ...(q.options
+          ? {
+              options: q.options.map(([correct, text]) =>
+                quiz ? { text, isCorrectAnswer: correct } : { text },
+              ),
+            }
+          : {}),
       };
     }),
   };

@@ -6,7 +6,9 @@ import { addLeaderboard, useKitSelector, useKitStore } from '../store';
 import { selectLocalCustomerUserID, selectRtcInstance } from '../store/selectors';
 import { selectIsPollCreator, selectLeaderboard, selectPollQuestionCount } from './selectors';
 
-export function useFetchLeaderboardResponse(pollId: string | undefined): RtcPollLeaderboardResponse | undefined {
+export function useFetchLeaderboardResponse(
+  pollId: string | undefined,
+): RtcPollLeaderboardResponse | undefined {
   const store = useKitStore();
   const leaderboard = useKitSelector((s) => selectLeaderboard(s, pollId));
   const creator = useKitSelector((s) => selectIsPollCreator(s, pollId));
@@ -45,13 +47,21 @@ function share(count: unknown, total: unknown): string {
 const seconds = (ms: unknown) => (num(ms) === undefined ? '-' : `${(num(ms)! / 1000).toFixed(2)}s`);
 
 /** The reader's own entry of a page, found by user id. */
-export function ownEntry(leaderboard: RtcPollLeaderboardResponse | undefined, myUserId: string | undefined): RtcPollLeaderboardEntry | undefined {
+export function ownEntry(
+  leaderboard: RtcPollLeaderboardResponse | undefined,
+  myUserId: string | undefined,
+): RtcPollLeaderboardEntry | undefined {
   const entries = leaderboard?.entries;
-  return myUserId && Array.isArray(entries) ? entries.find((e) => e?.peer?.customerUserId === myUserId) : undefined;
+  return myUserId && Array.isArray(entries)
+    ? entries.find((e) => e?.peer?.customerUserId === myUserId)
+    : undefined;
 }
 
 /** The voting screen's summary of the reader's own answers to an ended quiz. */
-export function participationRows(entry: RtcPollLeaderboardEntry | undefined, questionCount: number | undefined): SummaryPair[][] {
+export function participationRows(
+  entry: RtcPollLeaderboardEntry | undefined,
+  questionCount: number | undefined,
+): SummaryPair[][] {
   return [
     [
       { label: 'ANSWERED', value: share(entry?.totalResponses, questionCount) },
@@ -77,12 +87,20 @@ export function leaderboardSummary(
       ],
       [
         { label: 'AVG. TIME TAKEN', value: seconds(s?.averageTime) },
-        { label: 'AVG. SCORE', value: num(s?.averageScore) === undefined ? '-' : num(s?.averageScore)!.toFixed(2) },
+        {
+          label: 'AVG. SCORE',
+          value: num(s?.averageScore) === undefined ? '-' : num(s?.averageScore)!.toFixed(2),
+        },
       ],
     ];
   }
   const mine = ownEntry(leaderboard, myUserId);
-  const rank = num(mine?.totalResponses) !== undefined && num(mine?.position) !== undefined && num(s?.totalPeersCount) !== undefined ? `${mine!.position}/${s!.totalPeersCount}` : '-';
+  const rank =
+    num(mine?.totalResponses) !== undefined &&
+    num(mine?.position) !== undefined &&
+    num(s?.totalPeersCount) !== undefined
+      ? `${mine!.position}/${s!.totalPeersCount}`
+      : '-';
   return [
     [
       { label: 'YOUR RANK', value: rank },
@@ -113,10 +131,14 @@ export interface LeaderboardPages {
   more: boolean;
 }
 
-const peerIdOf = (e: RtcPollLeaderboardEntry | undefined) => (typeof e?.peer?.peerId === 'string' ? e.peer.peerId : undefined);
+const peerIdOf = (e: RtcPollLeaderboardEntry | undefined) =>
+  typeof e?.peer?.peerId === 'string' ? e.peer.peerId : undefined;
 
 /** Rows without a second entry of the same peer (entries without a peer all stay). */
-function withoutRepeats(rows: RtcPollLeaderboardEntry[], next: RtcPollLeaderboardEntry[]): RtcPollLeaderboardEntry[] {
+function withoutRepeats(
+  rows: RtcPollLeaderboardEntry[],
+  next: RtcPollLeaderboardEntry[],
+): RtcPollLeaderboardEntry[] {
   const seen = new Set(rows.map(peerIdOf).filter((id) => id !== undefined));
   const out = [...rows];
   for (const e of next) {
@@ -141,9 +163,17 @@ export function firstPages(first: RtcPollLeaderboardResponse | undefined): Leade
 }
 
 /** A page's reply laid onto the list: new peers appended, paging ends on an empty page or no `hasNext`. */
-export function withPage(pages: LeaderboardPages, reply: Partial<RtcPollLeaderboardResponse> | undefined): LeaderboardPages {
+export function withPage(
+  pages: LeaderboardPages,
+  reply: Partial<RtcPollLeaderboardResponse> | undefined,
+): LeaderboardPages {
   const entries = Array.isArray(reply?.entries) ? reply.entries : undefined;
   const more = pages.more && !(entries && entries.length === 0) && reply?.hasNext !== false;
   if (!entries) return { ...pages, inFlight: false, more };
-  return { rows: withoutRepeats(pages.rows, entries), loaded: pages.loaded + entries.length, inFlight: false, more };
+  return {
+    rows: withoutRepeats(pages.rows, entries),
+    loaded: pages.loaded + entries.length,
+    inFlight: false,
+    more,
+  };
 }

@@ -3,7 +3,8 @@ import { RtcPollState, RtcPollType, type RtcPoll, type RtcPollQuestion, type Rtc
 import type { PollPick } from '../store/reducers/polls';
 
 const startMs = (p: RtcPoll) => {
-  const at = p.startedAt instanceof Date ? p.startedAt.getTime() : typeof p.startedAt === 'number' ? p.startedAt : NaN;
+  const at =
+    p.startedAt instanceof Date ? p.startedAt.getTime() : typeof p.startedAt === 'number' ? p.startedAt : NaN;
   return Number.isFinite(at) ? at : undefined;
 };
 
@@ -35,12 +36,24 @@ export function mayViewResults(poll: RtcPoll | undefined, role: RtcRole | undefi
   return !!role && roles.some((r) => r?.name === role.name);
 }
 
-export const hasSelection = (pick: PollPick | undefined) => (Array.isArray(pick) ? pick.length > 0 : typeof pick === 'number');
+export const hasSelection = (pick: PollPick | undefined) =>
+  Array.isArray(pick) ? pick.length > 0 : typeof pick === 'number';
 
 /** The `add` record of a vote; a quiz answer carries its time since the question showed. */
-export function voteRecord(pollId: string, questionIndex: number, pick: PollPick, isQuiz: boolean, shownAt: number | undefined, now: number) {
+export function voteRecord(
+  pollId: string,
+  questionIndex: number,
+  pick: PollPick,
+  isQuiz: boolean,
+  shownAt: number | undefined,
+  now: number,
+) {
   const options = Array.isArray(pick) ? [...pick] : [pick];
-  return { pollId, pollQuestionIndex: questionIndex, responses: { options, ...(isQuiz && shownAt !== undefined ? { duration: now - shownAt } : {}) } };
+  return {
+    pollId,
+    pollQuestionIndex: questionIndex,
+    responses: { options, ...(isQuiz && shownAt !== undefined ? { duration: now - shownAt } : {}) },
+  };
 }
 
 /** A bar's width: the option's share of all votes; 0% when nobody voted. */

@@ -9,7 +9,8 @@ export function selectIsPollCreator(state: KitState, pollId: string | undefined)
   return !!mine && !!creator && mine === creator;
 }
 
-export const selectLeaderboard = (state: KitState, pollId: string | undefined) => (pollId ? state.polls.leaderboards[pollId] : undefined);
+export const selectLeaderboard = (state: KitState, pollId: string | undefined) =>
+  pollId ? state.polls.leaderboards[pollId] : undefined;
 
 export function selectPollQuestionCount(state: KitState, pollId: string | undefined): number | undefined {
   const questions = pollId ? state.polls.polls[pollId]?.questions : undefined;
@@ -23,12 +24,17 @@ export const selectPollQuestions = (state: KitState) => state.polls.questions;
 export const selectLaunchingPoll = (state: KitState) => state.polls.launchingPoll;
 export const selectDeleteConfirmationVisible = (state: KitState) => state.polls.deleteConfirmationVisible;
 export const selectSelectedPollId = (state: KitState) => state.polls.selectedPollId;
-export const selectSelectedPoll = (state: KitState) => (state.polls.selectedPollId ? state.polls.polls[state.polls.selectedPollId] : undefined);
+export const selectSelectedPoll = (state: KitState) =>
+  state.polls.selectedPollId ? state.polls.polls[state.polls.selectedPollId] : undefined;
 export const selectPollsMap = (state: KitState) => state.polls.polls;
 export const selectCuedPollIds = (state: KitState) => state.polls.cuedPollIds;
 export const selectPollType = (state: KitState, pollId: string) => state.polls.polls[pollId]?.type;
-export const selectPollRoles = (state: KitState, pollId: string) => state.polls.polls[pollId]?.rolesThatCanViewResponses;
-export const selectPollPick = (state: KitState, pollId: string, questionIndex: number) => state.polls.pollsResponses[pollId]?.[questionIndex];
+export const selectPollRoles = (state: KitState, pollId: string) =>
+  state.polls.polls[pollId]?.rolesThatCanViewResponses;
+export const selectPollPick = (state: KitState, pollId: string, questionIndex: number) =>
+  state.polls.pollsResponses[pollId]?.[questionIndex];
 export const selectLocalRole = (state: KitState) => state.rtcStates.localPeer?.role;
-export const selectCanPollWrite = (state: KitState) => !!state.rtcStates.localPeer?.role?.permissions?.pollWrite;
-export const selectCanPollRead = (state: KitState) => !!state.rtcStates.localPeer?.role?.permissions?.pollRead;
+export const selectCanPollWrite = (state: KitState) =>
+  !!state.rtcStates.localPeer?.role?.permissions?.pollWrite;
+export const selectCanPollRead = (state: KitState) =>
+  !!state.rtcStates.localPeer?.role?.permissions?.pollRead;

@@ -4,7 +4,15 @@ import { defaultLayouts } from '@rtc/fixtures';
 import { RtcRecordingState, TranscriptionsMode, TranscriptionState, type RoomLayout } from '@rtc';
 import { runOnModalHideAction } from '../../base/ui';
 import { ModalTypes } from '../../store/constants';
-import { addScreenshareTile, saveUserData, setEditUsernameDisabled, setKitData, setModalType, setRtcRoomState, type KitStore } from '../../store';
+import {
+  addScreenshareTile,
+  saveUserData,
+  setEditUsernameDisabled,
+  setKitData,
+  setModalType,
+  setRtcRoomState,
+  type KitStore,
+} from '../../store';
 import { peer, storeWith } from '../../test-utils/fixtures';
 import { renderInKit } from '../../test-utils/kit';
 import { RtcRoomOptions } from '../RtcRoomOptions';
@@ -33,31 +41,53 @@ function fakeSdk() {
 /** A layout like the room's, without the stage, so publishing roles get the hand in the grid. */
 const withoutStage = (): RoomLayout[] =>
   defaultLayouts().map((l) => {
-    const { on_stage_exp: _drop, ...elements } = (l.screens?.conferencing?.default?.elements ?? {}) as Record<string, unknown>;
-    return l.screens?.conferencing?.default ? { ...l, screens: { ...l.screens, conferencing: { default: { elements } } } } : l;
+    const { on_stage_exp: _drop, ...elements } = (l.screens?.conferencing?.default?.elements ?? {}) as Record<
+      string,
+      unknown
+    >;
+    return l.screens?.conferencing?.default
+      ? { ...l, screens: { ...l.screens, conferencing: { default: { elements } } } }
+      : l;
   }) as RoomLayout[];
 
-async function room(roleName: string, { layouts, room: roomFields }: { layouts?: RoomLayout[]; room?: object } = {}) {
+async function room(
+  roleName: string,
+  { layouts, room: roomFields }: { layouts?: RoomLayout[]; room?: object } = {},
+) {
   const store = storeWith({ roleName, layouts });
   const sdk = fakeSdk();
   store.dispatch(saveUserData({ rtcInstance: sdk }));
   store.dispatch(setEditUsernameDisabled(true));
-  if (roomFields) store.dispatch(setRtcRoomState({ peerCount: 3, transcriptions: [], ...roomFields } as never));
+  if (roomFields)
+    store.dispatch(setRtcRoomState({ peerCount: 3, transcriptions: [], ...roomFields } as never));
   await renderInKit(<RtcRoomOptions />, store);
   return { store, sdk };
 }
 
 const tap = (el: Parameters<typeof fireEvent.press>[0]) => act(() => fireEvent.press(el));
 const openSheet = () => tap(screen.getByTestId('room-options-button'));
-const type = (el: Parameters<typeof fireEvent.changeText>[0], text: string) => act(() => fireEvent.changeText(el, text));
+const type = (el: Parameters<typeof fireEvent.changeText>[0], text: string) =>
+  act(() => fireEvent.changeText(el, text));
 const modal = (store: KitStore) => store.getState().app.modalType;
 
 describe('the options sheet', () => {
   it('offers a host the tiles of its rights, with the participant count', async () => {
-    await room('host', { layouts: withoutStage(), room: { browserRecordingState: { state: RtcRecordingState.NONE } } });
+    await room('host', {
+      layouts: withoutStage(),
+      room: { browserRecordingState: { state: RtcRecordingState.NONE } },
+    });
     await openSheet();
     expect(screen.getByTestId('room-modal-heading')).toHaveTextContent('Options');
-    for (const label of ['Participants', 'Share Screen', 'Be Right Back', 'Raise Hand', 'Record', 'Polls and Quizzes', 'Open Whiteboard', 'Closed Captions']) {
+    for (const label of [
+      'Participants',
+      'Share Screen',
+      'Be Right Back',
+      'Raise Hand',
+      'Record',
+      'Polls and Quizzes',
+      'Open Whiteboard',
+      'Closed Captions',
+    ]) {
       expect(screen.getByText(label)).toBeTruthy();
     }
     expect(screen.queryByText('Change Name')).toBeNull();
@@ -100,7 +130,9 @@ describe('the options sheet', () => {
   });
 
   it('the recording tile stops a running recording through its confirmation', async () => {
-    const { store, sdk } = await room('host', { room: { browserRecordingState: { state: RtcRecordingState.STARTED } } });
+    const { store, sdk } = await room('host', {
+      room: { browserRecordingState: { state: RtcRecordingState.STARTED } },
+    });
     await openSheet();
     await tap(screen.getByTestId('room-modal-stop-recording-button'));
     await act(() => runOnModalHideAction());
@@ -111,7 +143,9 @@ describe('the options sheet', () => {
   });
 
   it('a paused recording starts anew from the tile', async () => {
-    const { sdk } = await room('host', { room: { browserRecordingState: { state: RtcRecordingState.PAUSED } } });
+    const { sdk } = await room('host', {
+      room: { browserRecordingState: { state: RtcRecordingState.PAUSED } },
+    });
     await openSheet();
     expect(screen.getByText('Recording Paused')).toBeTruthy();
     await tap(screen.getByTestId('room-modal-start-recording-button'));
@@ -119,7 +153,9 @@ describe('the options sheet', () => {
   });
 
   it('a guest switches captions shown here while they run, without a sheet', async () => {
-    const { store } = await room('guest', { room: { transcriptions: [{ mode: TranscriptionsMode.CAPTION, state: TranscriptionState.STARTED }] } });
+    const { store } = await room('guest', {
+      room: { transcriptions: [{ mode: TranscriptionsMode.CAPTION, state: TranscriptionState.STARTED }] },
+    });
     await openSheet();
     await tap(screen.getByText('Show Captions'));
     expect(store.getState().app.showClosedCaptions).toBe(true);
@@ -136,14 +172,22 @@ describe('captions control', () => {
     await tap(screen.getByText('Enable for Everyone'));
     expect(sdk.startRealTimeTranscription).toHaveBeenCalled();
     expect(store.getState().app.showClosedCaptions).toBe(true);
-    expect(store.getState().app.notifications.map((n) => [n.id, n.title])).toEqual([['enable-cc', 'Enabling Closed Captioning for everyone']]);
+    expect(store.getState().app.notifications.map((n) => [n.id, n.title])).toEqual([
+      ['enable-cc', 'Enabling Closed Captioning for everyone'],
+    ]);
     expect(modal(store)).toBe(ModalTypes.DEFAULT);
   });
 
   it('while captions run: hide for me, or disable for everyone', async () => {
-    const { store, sdk } = await room('host', { room: { transcriptions: [{ mode: TranscriptionsMode.CAPTION, state: TranscriptionState.STARTED }] } });
+    const { store, sdk } = await room('host', {
+      room: { transcriptions: [{ mode: TranscriptionsMode.CAPTION, state: TranscriptionState.STARTED }] },
+    });
     await act(() => void store.dispatch(setModalType(ModalTypes.CLOSED_CAPTIONS_CONTROL)));
-    expect(screen.getByText('This will disable Closed Captions for everyone in this room. You can enable it later.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'This will disable Closed Captions for everyone in this room. You can enable it later.',
+      ),
+    ).toBeTruthy();
     await tap(screen.getByText('Show for Me'));
     expect(store.getState().app.showClosedCaptions).toBe(true);
     await act(() => void store.dispatch(setModalType(ModalTypes.CLOSED_CAPTIONS_CONTROL)));

@@ -8,7 +8,8 @@ afterEach(() => jest.restoreAllMocks());
 /** A store whose local peer follows the fake SDK answers, as peer updates would. */
 function room(fields: { metadata?: string; isHandRaised?: boolean }, failMetadata = false) {
   const store = storeWith({ roleName: 'guest' });
-  const set = (change: object) => store.dispatch(setRtcLocalPeerState({ ...store.getState().rtcStates.localPeer!, ...change }));
+  const set = (change: object) =>
+    store.dispatch(setRtcLocalPeerState({ ...store.getState().rtcStates.localPeer!, ...change }));
   set(fields);
   const calls: string[] = [];
   const actions = {
@@ -50,8 +51,16 @@ describe('away mark and hand', () => {
   });
 
   it.each<[string, { metadata?: string; isHandRaised?: boolean }, string[]]>([
-    ['going away with the hand up lowers it after the mark is sent', { metadata: 'not json', isHandRaised: true }, ['metadata {"isBRBOn":true}', 'lower']],
-    ['coming back leaves the hand alone', { metadata: '{"isBRBOn":true}', isHandRaised: true }, ['metadata {"isBRBOn":false}']],
+    [
+      'going away with the hand up lowers it after the mark is sent',
+      { metadata: 'not json', isHandRaised: true },
+      ['metadata {"isBRBOn":true}', 'lower'],
+    ],
+    [
+      'coming back leaves the hand alone',
+      { metadata: '{"isBRBOn":true}', isHandRaised: true },
+      ['metadata {"isBRBOn":false}'],
+    ],
   ])('%s', async (_name, fields, expected) => {
     const { store, actions, calls } = room(fields);
     await toggleAway(store, actions);

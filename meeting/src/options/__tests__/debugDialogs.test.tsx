@@ -17,7 +17,10 @@ const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).pro
 
 async function options() {
   const store = storeWith({ roleName: 'host' });
-  const sdk = { setAudioMode: jest.fn().mockResolvedValue(true), setAudioMixingMode: jest.fn().mockResolvedValue(true) };
+  const sdk = {
+    setAudioMode: jest.fn().mockResolvedValue(true),
+    setAudioMixingMode: jest.fn().mockResolvedValue(true),
+  };
   store.dispatch(saveUserData({ rtcInstance: sdk }));
   await renderInKit(<RtcRoomOptions />, store);
   const open = (type: string) => act(() => void store.dispatch(setModalType(type)));

@@ -74,7 +74,12 @@ export function RoomSettingsModalDebugModeContent(props: RoomSettingsProps) {
   const enterPip = async () => {
     close();
     try {
-      const entered = await sdk.enterPipMode({ aspectRatio: [16, 9], endButton: true, videoButton: true, audioButton: true });
+      const entered = await sdk.enterPipMode({
+        aspectRatio: [16, 9],
+        endButton: true,
+        videoButton: true,
+        audioButton: true,
+      });
       if (entered === true) dispatch(changePipModeStatus(PipModes.ACTIVE));
     } catch (error) {
       console.log('Enter PIP Mode Error: ', error);
@@ -155,7 +160,9 @@ export function RoomSettingsModalDebugModeContent(props: RoomSettingsProps) {
         return;
       }
       props.setAudioDeviceListenerAdded(true);
-      sdk.setAudioDeviceChangeListener(({ device }: { device: RtcAudioDevice }) => showTopToast(`Audio Device Output changed to ${device}`));
+      sdk.setAudioDeviceChangeListener(({ device }: { device: RtcAudioDevice }) =>
+        showTopToast(`Audio Device Output changed to ${device}`),
+      );
     },
     audioshare: () => void handleAudioShare(),
     'audio-mode': () => setModalVisible(ModalTypes.CHANGE_AUDIO_MODE, true),

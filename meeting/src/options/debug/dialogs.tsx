@@ -23,18 +23,47 @@ interface FrameProps {
 
 function DialogFrame({ heading, description, options, optionsMaxHeight, cancelModal, onChange }: FrameProps) {
   const rows: ReactNode = options.map((o) => (
-    <TouchableOpacity key={o.key} accessibilityRole="button" accessibilityState={{ selected: o.chosen }} onPress={o.onPress} style={local.option}>
-      <Text style={[dialog.roleChangeModalPermission, { color: o.chosen ? COLORS.PRIMARY.DEFAULT : COLORS.TEXT.HIGH_EMPHASIS }]}>{o.text}</Text>
+    <TouchableOpacity
+      key={o.key}
+      accessibilityRole="button"
+      accessibilityState={{ selected: o.chosen }}
+      onPress={o.onPress}
+      style={local.option}
+    >
+      <Text
+        style={[
+          dialog.roleChangeModalPermission,
+          { color: o.chosen ? COLORS.PRIMARY.DEFAULT : COLORS.TEXT.HIGH_EMPHASIS },
+        ]}
+      >
+        {o.text}
+      </Text>
     </TouchableOpacity>
   ));
   return (
     <View style={dialog.roleChangeModal}>
       <Text style={dialog.roleChangeModalHeading}>{heading}</Text>
-      {description ? <Text style={[dialog.roleChangeModalDescription, local.description]}>{description}</Text> : null}
-      {optionsMaxHeight ? <ScrollView style={{ maxHeight: optionsMaxHeight }}>{rows}</ScrollView> : <View>{rows}</View>}
+      {description ? (
+        <Text style={[dialog.roleChangeModalDescription, local.description]}>{description}</Text>
+      ) : null}
+      {optionsMaxHeight ? (
+        <ScrollView style={{ maxHeight: optionsMaxHeight }}>{rows}</ScrollView>
+      ) : (
+        <View>{rows}</View>
+      )}
       <View style={dialog.roleChangeModalPermissionContainer}>
-        <CustomButton title="Cancel" onPress={cancelModal} viewStyle={dialog.roleChangeModalCancelButton} textStyle={dialog.roleChangeModalButtonText} />
-        <CustomButton title="Change" onPress={onChange} viewStyle={dialog.roleChangeModalSuccessButton} textStyle={dialog.roleChangeModalButtonText} />
+        <CustomButton
+          title="Cancel"
+          onPress={cancelModal}
+          viewStyle={dialog.roleChangeModalCancelButton}
+          textStyle={dialog.roleChangeModalButtonText}
+        />
+        <CustomButton
+          title="Change"
+          onPress={onChange}
+          viewStyle={dialog.roleChangeModalSuccessButton}
+          textStyle={dialog.roleChangeModalButtonText}
+        />
       </View>
     </View>
   );
@@ -67,22 +96,43 @@ export function ChangeAudioOutputModal({ cancelModal }: { cancelModal: () => voi
       options={devices.map((d) => ({ key: d, text: d, chosen: d === chosen, onPress: () => setChosen(d) }))}
       cancelModal={cancelModal}
       onChange={() => {
-        sdk.switchAudioOutput(chosen as RtcAudioDevice).catch((e) => console.log('Switch Audio Output Error: ', e));
+        sdk
+          .switchAudioOutput(chosen as RtcAudioDevice)
+          .catch((e) => console.log('Switch Audio Output Error: ', e));
         cancelModal();
       }}
     />
   );
 }
 
-const kAudioModes = ['MODE_NORMAL', 'MODE_RINGTONE', 'MODE_IN_CALL', 'MODE_IN_COMMUNICATION', 'MODE_CALL_SCREENING'] as const;
+const kAudioModes = [
+  'MODE_NORMAL',
+  'MODE_RINGTONE',
+  'MODE_IN_CALL',
+  'MODE_IN_COMMUNICATION',
+  'MODE_CALL_SCREENING',
+] as const;
 
-export function ChangeAudioModeModal({ cancelModal, audioMode, setAudioMode }: { cancelModal: () => void; audioMode: RtcAudioMode; setAudioMode: (mode: RtcAudioMode) => void }) {
+export function ChangeAudioModeModal({
+  cancelModal,
+  audioMode,
+  setAudioMode,
+}: {
+  cancelModal: () => void;
+  audioMode: RtcAudioMode;
+  setAudioMode: (mode: RtcAudioMode) => void;
+}) {
   const sdk = useRtcInstance();
   const [chosen, setChosen] = useState<number>(audioMode);
   return (
     <DialogFrame
       heading="Switch Audio Output"
-      options={kAudioModes.map((text, k) => ({ key: text, text, chosen: k === chosen, onPress: () => setChosen(k) }))}
+      options={kAudioModes.map((text, k) => ({
+        key: text,
+        text,
+        chosen: k === chosen,
+        onPress: () => setChosen(k),
+      }))}
       cancelModal={cancelModal}
       onChange={() => {
         sdk.setAudioMode(chosen).catch((e) => console.log('Set Audio Mode Error: ', e));
@@ -110,7 +160,12 @@ export function ChangeAudioMixingModeModal({
     <DialogFrame
       heading="Change Audio Mixing Mode"
       description={kMixingModeDescription}
-      options={Object.values(RtcAudioMixingMode).map((mode) => ({ key: mode, text: mode, chosen: mode === newAudioMixingMode, onPress: () => setNewAudioMixingMode(mode) }))}
+      options={Object.values(RtcAudioMixingMode).map((mode) => ({
+        key: mode,
+        text: mode,
+        chosen: mode === newAudioMixingMode,
+        onPress: () => setNewAudioMixingMode(mode),
+      }))}
       cancelModal={cancelModal}
       onChange={async () => {
         try {
@@ -133,7 +188,12 @@ export function ChangeAspectRatio({ cancelModal }: { cancelModal: () => void }) 
     <DialogFrame
       heading="Change Aspect Ratio"
       description={`Current: ${current.id}`}
-      options={SUPPORTED_ASPECT_RATIOS.map((r) => ({ key: r.id, text: r.id, chosen: r.id === chosen.id, onPress: () => setChosen(r) }))}
+      options={SUPPORTED_ASPECT_RATIOS.map((r) => ({
+        key: r.id,
+        text: r.id,
+        chosen: r.id === chosen.id,
+        onPress: () => setChosen(r),
+      }))}
       optionsMaxHeight={height * 0.4}
       cancelModal={cancelModal}
       onChange={() => {

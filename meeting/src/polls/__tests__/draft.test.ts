@@ -17,18 +17,70 @@ const q = (fields: Partial<PollQuestionDraft> = {}): PollQuestionDraft => ({
 
 describe('a question may be saved', () => {
   it.each<[string, Partial<PollQuestionDraft>, boolean, boolean]>([
-    ['a filled poll question', { options: [[false, 'Tree'], [false, 'Cobra']] }, false, true],
-    ['a quiz question with no answer marked', { options: [[false, 'Tree'], [false, 'Cobra']] }, true, false],
+    [
+      'a filled poll question',
+      {
+        options: [
+          [false, 'Tree'],
+          [false, 'Cobra'],
+        ],
+      },
+      false,
+      true,
+    ],
+    [
+      'a quiz question with no answer marked',
+      {
+        options: [
+          [false, 'Tree'],
+          [false, 'Cobra'],
+        ],
+      },
+      true,
+      false,
+    ],
     ['a quiz question with an answer marked', {}, true, true],
     ['an empty title', { title: '' }, false, false],
     ['a title of blanks', { title: '  ' }, false, true],
     ['an empty weightage in a quiz', { pointWeightage: '' }, true, false],
-    ['an empty weightage in a poll, which has no such field', { pointWeightage: '', options: [[false, 'Tree'], [false, 'Cobra']] }, false, true],
+    [
+      'an empty weightage in a poll, which has no such field',
+      {
+        pointWeightage: '',
+        options: [
+          [false, 'Tree'],
+          [false, 'Cobra'],
+        ],
+      },
+      false,
+      true,
+    ],
     ['one option left', { options: [[true, 'Tree']] }, false, false],
     ['every option deleted', { options: [] }, false, false],
-    ['an option without text', { options: [[true, 'Tree'], [false, '']] }, false, false],
+    [
+      'an option without text',
+      {
+        options: [
+          [true, 'Tree'],
+          [false, ''],
+        ],
+      },
+      false,
+      false,
+    ],
     ['an answer type without options', { type: 2, options: undefined }, true, true],
-    ['a fresh question', { title: '', options: [[false, ''], [false, '']] }, false, false],
+    [
+      'a fresh question',
+      {
+        title: '',
+        options: [
+          [false, ''],
+          [false, ''],
+        ],
+      },
+      false,
+      false,
+    ],
   ])('%s', (_name, fields, quiz, valid) => expect(isQuestionValid(q(fields), quiz)).toBe(valid));
 });
 
@@ -48,7 +100,10 @@ describe('weightage', () => {
 
 describe('the launch record', () => {
   const host = { name: 'host', publishSettings: { allowed: [] }, permissions: {} } as never;
-  const state = (fields: Partial<PollsState>, config: Partial<PollsState['pollConfig']> = {}): PollsState => ({
+  const state = (
+    fields: Partial<PollsState>,
+    config: Partial<PollsState['pollConfig']> = {},
+  ): PollsState => ({
     ...initialPollsState(),
     pollName: ' Morning check ',
     questions: [q()],
@@ -57,22 +112,53 @@ describe('the launch record', () => {
   });
 
   it('a poll sends the name as typed, no weights, option texts alone and the fixed flags', () => {
-    expect(startPollConfig(state({ questions: [q({ pointWeightage: '007' }), q({ type: 2, options: undefined, responseEditable: true })] }), host)).toEqual({
+    expect(
+      startPollConfig(
+        state({
+          questions: [
+            q({ pointWeightage: '007' }),
+            q({ type: 2, options: undefined, responseEditable: true }),
+          ],
+        }),
+        host,
+      ),
+    ).toEqual({
       title: ' Morning check ',
       type: 0,
       questions: [
-        { skippable: false, once: true, text: 'Best pose?', type: 0, options: [{ text: 'Tree' }, { text: 'Cobra' }] },
+        {
+          skippable: false,
+          once: true,
+          text: 'Best pose?',
+          type: 0,
+          options: [{ text: 'Tree' }, { text: 'Cobra' }],
+        },
         { skippable: false, once: false, text: 'Best pose?', type: 2 },
       ],
     });
   });
 
   it('a quiz sends weights read as numbers and the marks', () => {
-    expect(startPollConfig(state({ questions: [q({ pointWeightage: '007', type: 1 })] }, { type: 1, voteCountHidden: true }), host)).toEqual({
+    expect(
+      startPollConfig(
+        state({ questions: [q({ pointWeightage: '007', type: 1 })] }, { type: 1, voteCountHidden: true }),
+        host,
+      ),
+    ).toEqual({
       title: ' Morning check ',
       type: 1,
       questions: [
-        { skippable: false, once: true, text: 'Best pose?', type: 1, weight: 7, options: [{ text: 'Tree', isCorrectAnswer: false }, { text: 'Cobra', isCorrectAnswer: true }] },
+        {
+          skippable: false,
+          once: true,
+          text: 'Best pose?',
+          type: 1,
+          weight: 7,
+          options: [
+            { text: 'Tree', isCorrectAnswer: false },
+            { text: 'Cobra', isCorrectAnswer: true },
+          ],
+        },
       ],
     });
   });
@@ -81,7 +167,9 @@ describe('the launch record', () => {
     ['a poll with hidden counts lets only my role see responses', { voteCountHidden: true }, [host]],
     ['a poll with counts shown names no roles', {}, undefined],
     ['a quiz names no roles', { type: 1, voteCountHidden: true }, undefined],
-  ])('%s', (_name, config, roles) => expect(startPollConfig(state({}, config), host)?.rolesThatCanViewResponses).toEqual(roles));
+  ])('%s', (_name, config, roles) =>
+    expect(startPollConfig(state({}, config), host)?.rolesThatCanViewResponses).toEqual(roles),
+  );
 
   it.each<[string, Partial<PollsState>]>([
     ['without a name', { pollName: '' }],

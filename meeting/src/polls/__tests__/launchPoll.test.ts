@@ -1,5 +1,14 @@
 import type { RtcSDK } from '@rtc';
-import { addPoll, pushToNavigationStack, setPollName, setPollQuestionSaved, setPollQuestionTitle, editPollQuestionOption, setSelectedPollId, CreatePollStages } from '../../store';
+import {
+  addPoll,
+  pushToNavigationStack,
+  setPollName,
+  setPollQuestionSaved,
+  setPollQuestionTitle,
+  editPollQuestionOption,
+  setSelectedPollId,
+  CreatePollStages,
+} from '../../store';
 import { storeWith } from '../../test-utils/fixtures';
 import { launchPoll } from '../launchPoll';
 
@@ -31,10 +40,23 @@ describe('launching a poll', () => {
     expect(startPoll).toHaveBeenCalledWith({
       title: 'Mood',
       type: 0,
-      questions: [{ skippable: false, once: true, text: 'How are you?', type: 0, options: [{ text: 'Calm' }, { text: 'Restless' }] }],
+      questions: [
+        {
+          skippable: false,
+          once: true,
+          text: 'How are you?',
+          type: 0,
+          options: [{ text: 'Calm' }, { text: 'Restless' }],
+        },
+      ],
     });
     const polls = store.getState().polls;
-    expect(polls).toMatchObject({ pollName: '', launchingPoll: false, navigationStack: [CreatePollStages.POLL_CONFIG], selectedPollId: 'old' });
+    expect(polls).toMatchObject({
+      pollName: '',
+      launchingPoll: false,
+      navigationStack: [CreatePollStages.POLL_CONFIG],
+      selectedPollId: 'old',
+    });
     expect(Object.keys(polls.polls)).toEqual(['old']);
   });
 

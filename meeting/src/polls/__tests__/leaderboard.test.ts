@@ -3,8 +3,23 @@ import { firstPages, leaderboardSummary, participationRows, withPage } from '../
 
 describe('leaderboard summary', () => {
   const board = {
-    entries: [{ position: 2, score: 30, correctResponses: 2, totalResponses: 3, duration: 12340, peer: { peerId: 'p1', userName: 'Kavya', customerUserId: 'u-kavya' } }],
-    summary: { respondedPeersCount: 2, respondedCorrectlyPeersCount: 1, totalPeersCount: 3, averageTime: 12340, averageScore: 17.5 },
+    entries: [
+      {
+        position: 2,
+        score: 30,
+        correctResponses: 2,
+        totalResponses: 3,
+        duration: 12340,
+        peer: { peerId: 'p1', userName: 'Kavya', customerUserId: 'u-kavya' },
+      },
+    ],
+    summary: {
+      respondedPeersCount: 2,
+      respondedCorrectlyPeersCount: 1,
+      totalPeersCount: 3,
+      averageTime: 12340,
+      averageScore: 17.5,
+    },
     hasNext: false,
   } as RtcPollLeaderboardResponse;
   const values = (rows: { value: string }[][]) => rows.flat().map((p) => p.value);
@@ -16,7 +31,15 @@ describe('leaderboard summary', () => {
     ['a reader before any leaderboard', undefined, false, 'u-kavya', ['-', '-', '-', '-']],
     [
       'the creator of a room without peers',
-      { ...board, summary: { ...board.summary, respondedPeersCount: 0, respondedCorrectlyPeersCount: 0, totalPeersCount: 0 } },
+      {
+        ...board,
+        summary: {
+          ...board.summary,
+          respondedPeersCount: 0,
+          respondedCorrectlyPeersCount: 0,
+          totalPeersCount: 0,
+        },
+      },
       true,
       undefined,
       ['0% (0/0)', '0% (0/0)', '12.34s', '17.50'],
@@ -28,21 +51,59 @@ describe('leaderboard summary', () => {
 
 describe('participation summary', () => {
   const values = (rows: { value: string }[][]) => rows.flat().map((p) => p.value);
-  const entry = (fields: object) => ({ position: 1, score: 10, correctResponses: 2, totalResponses: 3, duration: 4500, peer: { peerId: 'p', userName: 'A' }, ...fields }) as never;
+  const entry = (fields: object) =>
+    ({
+      position: 1,
+      score: 10,
+      correctResponses: 2,
+      totalResponses: 3,
+      duration: 4500,
+      peer: { peerId: 'p', userName: 'A' },
+      ...fields,
+    }) as never;
 
   it.each<[string, unknown, number | undefined, string[]]>([
     ['3 of 4 answered, 2 right', entry({}), 4, ['75% (3/4)', '50% (2/4)', '4.50s']],
-    ['2 of 3 rounds up', entry({ totalResponses: 2, correctResponses: 1 }), 3, ['67% (2/3)', '33% (1/3)', '4.50s']],
-    ['1 of 8, none right, no time', entry({ totalResponses: 1, correctResponses: 0, duration: 0 }), 8, ['13% (1/8)', '0% (0/8)', '0.00s']],
-    ['a quiz without questions', entry({ totalResponses: 0, correctResponses: 0 }), 0, ['0% (0/0)', '0% (0/0)', '4.50s']],
+    [
+      '2 of 3 rounds up',
+      entry({ totalResponses: 2, correctResponses: 1 }),
+      3,
+      ['67% (2/3)', '33% (1/3)', '4.50s'],
+    ],
+    [
+      '1 of 8, none right, no time',
+      entry({ totalResponses: 1, correctResponses: 0, duration: 0 }),
+      8,
+      ['13% (1/8)', '0% (0/8)', '0.00s'],
+    ],
+    [
+      'a quiz without questions',
+      entry({ totalResponses: 0, correctResponses: 0 }),
+      0,
+      ['0% (0/0)', '0% (0/0)', '4.50s'],
+    ],
     ['no entry', undefined, 4, ['-', '-', '-']],
     ['no question count', entry({ duration: '5' }), undefined, ['-', '-', '-']],
-  ])('%s', (_name, e, count, expected) => expect(values(participationRows(e as never, count))).toEqual(expected));
+  ])('%s', (_name, e, count, expected) =>
+    expect(values(participationRows(e as never, count))).toEqual(expected),
+  );
 });
 
 describe('leaderboard pages', () => {
-  const e = (position: number, peerId = `p${position}`) => ({ position, score: 0, correctResponses: 0, totalResponses: 0, duration: 0, peer: { peerId, userName: peerId } });
-  const page = (entries: ReturnType<typeof e>[], hasNext?: boolean) => ({ entries, summary: undefined as never, ...(hasNext === undefined ? {} : { hasNext }) }) as RtcPollLeaderboardResponse;
+  const e = (position: number, peerId = `p${position}`) => ({
+    position,
+    score: 0,
+    correctResponses: 0,
+    totalResponses: 0,
+    duration: 0,
+    peer: { peerId, userName: peerId },
+  });
+  const page = (entries: ReturnType<typeof e>[], hasNext?: boolean) =>
+    ({
+      entries,
+      summary: undefined as never,
+      ...(hasNext === undefined ? {} : { hasNext }),
+    }) as RtcPollLeaderboardResponse;
   const positions = (p: { rows: { position: number }[] }) => p.rows.map((r) => r.position);
 
   it.each<[string, ReturnType<typeof e>[], number[]]>([

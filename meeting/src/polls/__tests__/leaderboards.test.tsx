@@ -4,7 +4,11 @@ import type { RtcPoll, RtcPollLeaderboardEntry, RtcPollLeaderboardResponse } fro
 import { addLeaderboard, addPoll, saveUserData, setRtcLocalPeerState, setSelectedPollId } from '../../store';
 import { localPeer, storeWith } from '../../test-utils/fixtures';
 import { renderInKit, renderKitHook } from '../../test-utils/kit';
-import { QuizLeaderboardEntriesScreen, QuizLeaderboardScreen, useLeaderboardPages } from '../QuizLeaderboardScreens';
+import {
+  QuizLeaderboardEntriesScreen,
+  QuizLeaderboardScreen,
+  useLeaderboardPages,
+} from '../QuizLeaderboardScreens';
 
 let log: jest.SpyInstance;
 beforeEach(() => (log = jest.spyOn(console, 'log').mockImplementation(() => {})));
@@ -22,11 +26,29 @@ const entry = (position: number, fields: Partial<RtcPollLeaderboardEntry> = {}):
 const page = (entries: RtcPollLeaderboardEntry[], hasNext: boolean): RtcPollLeaderboardResponse => ({
   entries,
   hasNext,
-  summary: { respondedPeersCount: 6, respondedCorrectlyPeersCount: 4, totalPeersCount: 8, averageTime: 2500, averageScore: 15 },
+  summary: {
+    respondedPeersCount: 6,
+    respondedCorrectlyPeersCount: 4,
+    totalPeersCount: 8,
+    averageTime: 2500,
+    averageScore: 15,
+  },
 });
-const quiz = { pollId: 'q1', title: 'Breath quiz', type: 1, state: 2, createdBy: { customerUserID: 'u-host' }, rolesThatCanViewResponses: [], questions: [{ weight: 10 }, { weight: 10 }, { weight: 10 }] } as unknown as RtcPoll;
+const quiz = {
+  pollId: 'q1',
+  title: 'Breath quiz',
+  type: 1,
+  state: 2,
+  createdBy: { customerUserID: 'u-host' },
+  rolesThatCanViewResponses: [],
+  questions: [{ weight: 10 }, { weight: 10 }, { weight: 10 }],
+} as unknown as RtcPoll;
 
-async function board(Screen: typeof QuizLeaderboardScreen, first: RtcPollLeaderboardResponse | undefined, fetchLeaderboard = jest.fn()) {
+async function board(
+  Screen: typeof QuizLeaderboardScreen,
+  first: RtcPollLeaderboardResponse | undefined,
+  fetchLeaderboard = jest.fn(),
+) {
   const store = storeWith({ roleName: 'guest' });
   store.dispatch(setRtcLocalPeerState(localPeer({ roleName: 'guest', customerUserID: 'u-2' })));
   store.dispatch(saveUserData({ rtcInstance: { interactivityCenter: { fetchLeaderboard } } }));
@@ -42,7 +64,8 @@ const five = () => [1, 2, 3, 4, 5].map((p) => entry(p));
 describe('the leaderboard', () => {
   it('shows my figures and the top five, with "View All" while more follow', async () => {
     await board(QuizLeaderboardScreen, page(five(), true));
-    for (const value of ['2/8', '67% (2/3)', '1.50s', '20']) expect(screen.getAllByText(value).length).toBeGreaterThan(0);
+    for (const value of ['2/8', '67% (2/3)', '1.50s', '20'])
+      expect(screen.getAllByText(value).length).toBeGreaterThan(0);
     expect(screen.getAllByText('20/30 points')).toHaveLength(5);
     expect(screen.getAllByText('🏆')).toHaveLength(1);
     expect(screen.getByText('View All')).toBeTruthy();
@@ -57,7 +80,11 @@ describe('the leaderboard', () => {
   });
 
   it('asks for the first page when none is cached, and shows no board for an empty one', async () => {
-    const { fetchLeaderboard } = await board(QuizLeaderboardScreen, undefined, jest.fn().mockResolvedValue(page([], false)));
+    const { fetchLeaderboard } = await board(
+      QuizLeaderboardScreen,
+      undefined,
+      jest.fn().mockResolvedValue(page([], false)),
+    );
     expect(fetchLeaderboard).toHaveBeenCalledWith('q1', 5, 1, true);
     expect(screen.getByText('Participation Summary')).toBeTruthy();
     expect(screen.queryByText('Leaderboard')).toBeNull();
@@ -90,7 +117,15 @@ describe('the full leaderboard', () => {
     await act(() => result.current.loadMore());
     expect(fetchLeaderboard.mock.calls).toEqual([['q1', 50, 6, false]]);
     await act(async () => answer(page([entry(5), entry(6), entry(7)], true)));
-    expect(names(result.current.pages.rows)).toEqual(['Voter 1', 'Voter 2', 'Voter 3', 'Voter 4', 'Voter 5', 'Voter 6', 'Voter 7']);
+    expect(names(result.current.pages.rows)).toEqual([
+      'Voter 1',
+      'Voter 2',
+      'Voter 3',
+      'Voter 4',
+      'Voter 5',
+      'Voter 6',
+      'Voter 7',
+    ]);
     await act(() => result.current.loadMore());
     expect(fetchLeaderboard.mock.calls.at(-1)).toEqual(['q1', 50, 9, false]);
     await act(async () => answer(page([], true)));
@@ -100,7 +135,10 @@ describe('the full leaderboard', () => {
   });
 
   it('a failed page is logged, clears the request, and the next arrival at the end asks again', async () => {
-    const fetchLeaderboard = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(page([], false));
+    const fetchLeaderboard = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(page([], false));
     const { result } = await pagesOf(page(five(), true), fetchLeaderboard);
     await act(async () => result.current.loadMore());
     expect(log).toHaveBeenCalledWith('fetchLeaderboard error: ', expect.any(Error));
@@ -111,14 +149,21 @@ describe('the full leaderboard', () => {
 
   it('carries over only rows whose positions run from 1 without a gap', async () => {
     const fetchLeaderboard = jest.fn().mockResolvedValue(page([], false));
-    const { result } = await pagesOf(page([...five(), entry(9, { peer: { peerId: 'me', userName: 'Me', customerUserId: 'u-me' } })], true), fetchLeaderboard);
+    const { result } = await pagesOf(
+      page([...five(), entry(9, { peer: { peerId: 'me', userName: 'Me', customerUserId: 'u-me' } })], true),
+      fetchLeaderboard,
+    );
     expect(names(result.current.pages.rows)).not.toContain('Me');
     await act(async () => result.current.loadMore());
     expect(fetchLeaderboard).toHaveBeenCalledWith('q1', 50, 6, false);
   });
 
   it('the list screen draws the carried rows under its heading', async () => {
-    await board(QuizLeaderboardEntriesScreen, page(five(), true), jest.fn().mockResolvedValue(page([], false)));
+    await board(
+      QuizLeaderboardEntriesScreen,
+      page(five(), true),
+      jest.fn().mockResolvedValue(page([], false)),
+    );
     expect(screen.getByText('Based on time taken to cast the correct answer')).toBeTruthy();
     expect(screen.getAllByText('20/30 points')).toHaveLength(5);
   });

@@ -9,7 +9,8 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 const tap = (el: Parameters<typeof fireEvent.press>[0]) => act(() => fireEvent.press(el));
-const type = (el: Parameters<typeof fireEvent.changeText>[0], text: string) => act(() => fireEvent.changeText(el, text));
+const type = (el: Parameters<typeof fireEvent.changeText>[0], text: string) =>
+  act(() => fireEvent.changeText(el, text));
 const button = (name: string) => screen.getByRole('button', { name });
 
 async function editor(quiz = false) {
@@ -37,7 +38,13 @@ describe('the question editor', () => {
     expect(screen.getByText('Question 1 of 1: Single Choice')).toBeTruthy();
     await tap(button('Launch Poll'));
     await waitFor(() => expect(store.getState().polls.pollName).toBe(''));
-    expect(startPoll).toHaveBeenCalledWith(expect.objectContaining({ title: 'Mood', type: 0, questions: [expect.objectContaining({ text: 'How are you?' })] }));
+    expect(startPoll).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Mood',
+        type: 0,
+        questions: [expect.objectContaining({ text: 'How are you?' })],
+      }),
+    );
   });
 
   it('a quiz question needs its answer marked; the weightage keeps digits only and reads in points', async () => {
@@ -62,7 +69,13 @@ describe('the question editor', () => {
     await fill();
     await tap(screen.getByText('Single Choice'));
     await tap(screen.getByTestId('multiple-choice'));
-    expect(store.getState().polls.questions[0]).toMatchObject({ type: 1, options: [[false, 'Calm'], [false, 'Restless']] });
+    expect(store.getState().polls.questions[0]).toMatchObject({
+      type: 1,
+      options: [
+        [false, 'Calm'],
+        [false, 'Restless'],
+      ],
+    });
     await tap(screen.getByLabelText('Delete option 2'));
     expect(button('Save')).toBeDisabled();
   });
@@ -70,7 +83,9 @@ describe('the question editor', () => {
   it('deletes a question after asking; with none left the launch waits for another question', async () => {
     const { store } = await editor();
     await tap(screen.getByLabelText('Delete question'));
-    expect(screen.getByText("Are you sure you want to delete this question?\nYou can't undo this action.")).toBeTruthy();
+    expect(
+      screen.getByText("Are you sure you want to delete this question?\nYou can't undo this action."),
+    ).toBeTruthy();
     await tap(button('Delete'));
     expect(store.getState().polls.questions).toEqual([]);
     await waitFor(() => expect(screen.queryByText('Delete Question')).toBeNull());

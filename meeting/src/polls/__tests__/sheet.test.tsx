@@ -1,7 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ModalTypes } from '../../store/constants';
-import { CreatePollStages, pushToNavigationStack, saveUserData, setModalType, setPollName, setRtcLocalPeerState, type KitStore } from '../../store';
+import {
+  CreatePollStages,
+  pushToNavigationStack,
+  saveUserData,
+  setModalType,
+  setPollName,
+  setRtcLocalPeerState,
+  type KitStore,
+} from '../../store';
 import { localPeer, role, storeWith } from '../../test-utils/fixtures';
 import { renderInKit } from '../../test-utils/kit';
 import { PollsAndQuizBottomSheet } from '../PollsAndQuizBottomSheet';
@@ -10,11 +18,15 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 const tap = (el: Parameters<typeof fireEvent.press>[0]) => act(() => fireEvent.press(el));
-const type = (el: Parameters<typeof fireEvent.changeText>[0], text: string) => act(() => fireEvent.changeText(el, text));
+const type = (el: Parameters<typeof fireEvent.changeText>[0], text: string) =>
+  act(() => fireEvent.changeText(el, text));
 
 async function sheet(roleName = 'host', permissions?: object) {
   const store = storeWith({ roleName });
-  if (permissions) store.dispatch(setRtcLocalPeerState({ ...localPeer({ roleName }), role: { ...role(roleName), permissions } as never }));
+  if (permissions)
+    store.dispatch(
+      setRtcLocalPeerState({ ...localPeer({ roleName }), role: { ...role(roleName), permissions } as never }),
+    );
   store.dispatch(saveUserData({ rtcInstance: { interactivityCenter: {} } }));
   store.dispatch(setModalType(ModalTypes.POLLS_AND_QUIZZES));
   await renderInKit(<PollsAndQuizBottomSheet />, store);

@@ -3,7 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import type { RtcPoll, RtcPollQuestion } from '@rtc';
 import { STATIC_COLOR_PALETTE } from '../../base/theme';
-import { addPoll, CreatePollStages, pushToNavigationStack, saveUserData, setRtcLocalPeerState, setSelectedPollId, type KitStore } from '../../store';
+import {
+  addPoll,
+  CreatePollStages,
+  pushToNavigationStack,
+  saveUserData,
+  setRtcLocalPeerState,
+  setSelectedPollId,
+  type KitStore,
+} from '../../store';
 import { localPeer, peer, storeWith } from '../../test-utils/fixtures';
 import { renderInKit } from '../../test-utils/kit';
 import { PollAndQuizVoting } from '../PollAndQuizVoting';
@@ -33,22 +41,38 @@ const question = (index: number, fields: Partial<RtcPollQuestion> = {}): RtcPoll
   }) as RtcPollQuestion;
 
 const makePoll = (fields: Partial<RtcPoll> = {}): RtcPoll =>
-  ({ pollId: 'p1', title: 'Mood', type: 0, state: 1, createdBy: meera, rolesThatCanViewResponses: [], questions: [question(1)], ...fields }) as RtcPoll;
+  ({
+    pollId: 'p1',
+    title: 'Mood',
+    type: 0,
+    state: 1,
+    createdBy: meera,
+    rolesThatCanViewResponses: [],
+    questions: [question(1)],
+    ...fields,
+  }) as RtcPoll;
 
 async function voting(roleName: string, poll: RtcPoll, center: Record<string, jest.Mock> = {}) {
   const store = storeWith({ roleName });
   store.dispatch(setRtcLocalPeerState(localPeer({ roleName, customerUserID: 'u-me' })));
-  const interactivityCenter = { add: jest.fn().mockResolvedValue(true), stop: jest.fn().mockResolvedValue(true), fetchLeaderboard: jest.fn().mockResolvedValue(undefined), ...center };
+  const interactivityCenter = {
+    add: jest.fn().mockResolvedValue(true),
+    stop: jest.fn().mockResolvedValue(true),
+    fetchLeaderboard: jest.fn().mockResolvedValue(undefined),
+    ...center,
+  };
   store.dispatch(saveUserData({ rtcInstance: { interactivityCenter } }));
   store.dispatch(addPoll(poll));
   store.dispatch(pushToNavigationStack(CreatePollStages.POLL_VOTING));
   store.dispatch(setSelectedPollId(poll.pollId));
   await renderInKit(<PollAndQuizVoting currentIdx={1} dismissModal={jest.fn()} />, store);
-  const update = (fields: Partial<RtcPoll>) => act(() => void store.dispatch(addPoll({ ...store.getState().polls.polls[poll.pollId], ...fields })));
+  const update = (fields: Partial<RtcPoll>) =>
+    act(() => void store.dispatch(addPoll({ ...store.getState().polls.polls[poll.pollId], ...fields })));
   return { store, center: interactivityCenter, update };
 }
 
-const widthOf = (i: number) => StyleSheet.flatten(screen.getAllByTestId('poll-result-bar')[i].props.style).width;
+const widthOf = (i: number) =>
+  StyleSheet.flatten(screen.getAllByTestId('poll-result-bar')[i].props.style).width;
 
 describe('voting on a poll', () => {
   it('a guest picks, votes, and sees "Voted" with the bars once the room counts it', async () => {
@@ -59,10 +83,23 @@ describe('voting on a poll', () => {
     expect(button('Vote')).toBeDisabled();
     await tap(screen.getByText('Restless'));
     await tap(button('Vote'));
-    expect(center.add).toHaveBeenCalledWith({ pollId: 'p1', pollQuestionIndex: 1, responses: { options: [2] } });
+    expect(center.add).toHaveBeenCalledWith({
+      pollId: 'p1',
+      pollQuestionIndex: 1,
+      responses: { options: [2] },
+    });
     expect(button('Vote')).toBeEnabled();
     await update({
-      questions: [question(1, { myResponses: [{ option: 2 }], options: [{ index: 1, text: 'Calm', voteCount: 1 }, { index: 2, text: 'Restless', voteCount: 3 }, { index: 3, text: 'Sleepy', voteCount: 0 }] })],
+      questions: [
+        question(1, {
+          myResponses: [{ option: 2 }],
+          options: [
+            { index: 1, text: 'Calm', voteCount: 1 },
+            { index: 2, text: 'Restless', voteCount: 3 },
+            { index: 3, text: 'Sleepy', voteCount: 0 },
+          ],
+        }),
+      ],
     });
     expect(screen.getByText('Voted')).toBeTruthy();
     expect(screen.getByText('1 vote')).toBeTruthy();
@@ -72,7 +109,13 @@ describe('voting on a poll', () => {
   });
 
   it('with the counts hidden from my role I see my own pick in disabled rows, and no bars', async () => {
-    await voting('guest', makePoll({ rolesThatCanViewResponses: [meera.role!], questions: [question(1, { myResponses: [{ option: 2 }] })] }));
+    await voting(
+      'guest',
+      makePoll({
+        rolesThatCanViewResponses: [meera.role!],
+        questions: [question(1, { myResponses: [{ option: 2 }] })],
+      }),
+    );
     expect(screen.getByText('Voted')).toBeTruthy();
     expect(screen.queryAllByTestId('poll-result-bar')).toHaveLength(0);
     const rows = screen.getAllByRole('radio');
@@ -88,7 +131,7 @@ describe('voting on a poll', () => {
     expect(screen.queryByText('View Leaderboard')).toBeNull();
   });
 
-  it('a writer ends somebody else\'s poll; the screen changes only when the room reports it stopped', async () => {
+  it("a writer ends somebody else's poll; the screen changes only when the room reports it stopped", async () => {
     const { center, update } = await voting('host', makePoll());
     await tap(button('End Poll'));
     expect(center.stop).toHaveBeenCalledWith('p1');
@@ -120,24 +163,45 @@ describe('answering a quiz', () => {
     now.mockReturnValue(4500);
     await tap(screen.getByText('Calm'));
     await tap(button('Answer'));
-    expect(center.add).toHaveBeenCalledWith({ pollId: 'p1', pollQuestionIndex: 1, responses: { options: [1], duration: 3500 } });
+    expect(center.add).toHaveBeenCalledWith({
+      pollId: 'p1',
+      pollQuestionIndex: 1,
+      responses: { options: [1], duration: 3500 },
+    });
     await update({ questions: [question(2), question(1, { myResponses: [{ option: 1 }] })] });
     expect(screen.queryByText('Question text 1')).toBeNull();
     expect(screen.getByText('Question text 2')).toBeTruthy();
-    await update({ questions: [question(2, { myResponses: [{ option: 3 }] }), question(1, { myResponses: [{ option: 1 }] })] });
+    await update({
+      questions: [
+        question(2, { myResponses: [{ option: 3 }] }),
+        question(1, { myResponses: [{ option: 1 }] }),
+      ],
+    });
     expect(screen.getAllByText('Answered')).toHaveLength(2);
   });
 
   it('after the quiz a participant sees their summary, the right answers and their own, and the leaderboard button', async () => {
     const fetchLeaderboard = jest.fn().mockResolvedValue({
-      entries: [{ position: 3, score: 10, correctResponses: 1, totalResponses: 2, duration: 4500, peer: { peerId: 'me', userName: 'me', customerUserId: 'u-me' } }],
+      entries: [
+        {
+          position: 3,
+          score: 10,
+          correctResponses: 1,
+          totalResponses: 2,
+          duration: 4500,
+          peer: { peerId: 'me', userName: 'me', customerUserId: 'u-me' },
+        },
+      ],
       summary: {},
       hasNext: false,
     });
     const quiz = makePoll({
       type: 1,
       state: 2,
-      questions: [question(1, { myResponses: [{ option: 1 }], answer: { option: 1 } }), question(2, { myResponses: [{ option: 2 }], answer: { option: 3 } })],
+      questions: [
+        question(1, { myResponses: [{ option: 1 }], answer: { option: 1 } }),
+        question(2, { myResponses: [{ option: 2 }], answer: { option: 3 } }),
+      ],
     });
     const { store } = await voting('guest', quiz, { fetchLeaderboard });
     expect(fetchLeaderboard).toHaveBeenCalledWith('p1', 5, 1, true);
@@ -146,10 +210,16 @@ describe('answering a quiz', () => {
     expect(screen.getByText('4.50s')).toBeTruthy();
     expect(screen.queryByText('Meera started a quiz')).toBeNull();
     expect(screen.getAllByText('Your Answer')).toHaveLength(2);
-    const headers = ['Question 1 of 2: Single Choice', 'Question 2 of 2: Single Choice'].map((t) => StyleSheet.flatten(screen.getByText(t).props.style).color);
+    const headers = ['Question 1 of 2: Single Choice', 'Question 2 of 2: Single Choice'].map(
+      (t) => StyleSheet.flatten(screen.getByText(t).props.style).color,
+    );
     expect(headers).toEqual([STATIC_COLOR_PALETTE.alert_success, STATIC_COLOR_PALETTE.alert_error_default]);
     await tap(button('View Leaderboard'));
-    expect(store.getState().polls.navigationStack).toEqual([CreatePollStages.POLL_CONFIG, CreatePollStages.POLL_VOTING, CreatePollStages.QUIZ_LEADERBOARD]);
+    expect(store.getState().polls.navigationStack).toEqual([
+      CreatePollStages.POLL_CONFIG,
+      CreatePollStages.POLL_VOTING,
+      CreatePollStages.QUIZ_LEADERBOARD,
+    ]);
   });
 
   it('the creator of an ended quiz sees their own name in the creator line, and no summary', async () => {
