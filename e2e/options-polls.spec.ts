@@ -3,7 +3,7 @@
 // ended, and a quiz answered by the guest and six more to its leaderboard.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { joinFromPreview, kKitRoom, openKit, prepareKitRoom } from './kit.helpers';
+import { joinFromPreview, kKitRoom, openKit, prepareKitRoom, pressFooterButton } from './kit.helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -35,15 +35,9 @@ function layouts() {
   }));
 }
 
-/** The footer's options button; when the controls have hidden themselves a tap on the screen shows them. */
+/** The footer's options button and the sheet it opens. */
 async function openOptions(page: Page) {
-  const button = page.getByTestId('room-options-button');
-  try {
-    await button.click({ timeout: 1500 });
-  } catch {
-    await page.mouse.click(195, 300);
-    await button.click();
-  }
+  await pressFooterButton(page, 'room-options-button');
   await expect(page.getByTestId('room-modal-heading')).toBeVisible();
 }
 
@@ -74,7 +68,9 @@ test('options, a poll and a quiz to its leaderboard', async ({ context }) => {
   await joinFromPreview(host);
   const guest = await openKit(context, 'kit-guest', 'Kavya');
   await joinFromPreview(guest);
+  // Opened without a name, the viewer gives one in the preview and may change it in the room.
   const viewer = await openKit(context, 'kit-viewer', '');
+  await viewer.getByTestId('enter-name-input').fill('Guest');
   await joinFromPreview(viewer);
 
   // Away and back: the guest's tile carries the away badge on the host's screen; raising the hand clears it.
