@@ -2,21 +2,13 @@
 import dayjs from 'dayjs';
 
 import type { WrkShpStatus } from '../core/store';
+import { stampOf } from '../core/network/guards';
 import type { WrkShpDetails } from '../core/network/types';
 import type { CourseDay } from './types';
 
-/** A text field of a loosely typed record; anything but text counts as absent. */
-export const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-/** A stamp text as a number; empty or absent is not a number. */
-const stampOf = (value: unknown): number => {
-  const stamp = textOf(value);
-  return stamp === undefined || stamp.trim() === '' ? NaN : Number(stamp);
-};
-
 /** Whether the batch has day-wise data (its record's id present and not "0"). */
 export const isDayWiseBatch = (details: WrkShpDetails | null | undefined): boolean => {
-  const id = textOf(details?.day_wise_data_id);
+  const id = details?.day_wise_data_id;
   return id !== undefined && id !== '' && id !== '0';
 };
 
@@ -35,8 +27,8 @@ export function showJoinSession(
   if (status.sessionHasEnded || status.workShopHasEnded || status.workShopHasExpired) return false;
   const joining = details?.joining_info;
   if (!joining || typeof joining !== 'object') return false;
-  if (textOf(joining.day_count) !== item.day_count) return false;
-  const sessionId = textOf(joining.day_wise_data_id);
+  if (joining.day_count !== item.day_count) return false;
+  const sessionId = joining.day_wise_data_id;
   return sessionId === undefined || sessionId === '' || sessionId === item.id;
 }
 
@@ -108,13 +100,6 @@ export function courseTextBlock(item: CourseDay, nowMs: number = Date.now()): Te
   return null;
 }
 
-/** Minutes from the session's start to now, rounded half up, as text (negative before the start). */
-export function calculateMinuteDifference(sessionStart: unknown, nowMs: number = Date.now()): string {
-  const start = stampOf(sessionStart);
-  const now = Math.floor(nowMs / 1000);
-  return Number.isFinite(start) ? String(Math.round((now - start) / 60)) : '0';
-}
-
 /** A notes link: http(s), "://", then one or more characters that are neither blanks nor double quotes. */
 export function isNoteLink(note: string | undefined): note is string {
   return note !== undefined && /^https?:\/\/[^ "]+$/.test(note);
@@ -126,19 +111,9 @@ export function timeForHomeButtonEvent(
   nowMs: number = Date.now(),
 ): 'before_workshop' | 'during_workshop' | 'after_workshop' {
   const now = Math.floor(nowMs / 1000);
-  const start = stampOf(details?.wrkshp_strt_tstmp);
-  const end = stampOf(details?.wrkshp_end_tstmp);
+  const start = stampOf(details?.wrkshp_strt_tstmp, NaN);
+  const end = stampOf(details?.wrkshp_end_tstmp, NaN);
   if (now < start) return 'before_workshop';
   if (now > end) return 'after_workshop';
   return 'during_workshop';
-}
-
-/** The workshop fields that most library events carry. */
-export function workshopEventProps(details: WrkShpDetails | null | undefined) {
-  return {
-    workshop_day: textOf(details?.day_count) ?? '',
-    workshop_date: textOf(details?.start_date) ?? '',
-    workshop_time: textOf(details?.start_time) ?? '',
-    workshop_name: textOf(details?.title) ?? '',
-  };
 }

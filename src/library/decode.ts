@@ -5,7 +5,7 @@ import * as v from '@/core/network/valibot';
 import { isRecord } from '@/core/network/guards';
 import { FaqItemSchema, WorkshopResourceSchema } from '@/today';
 
-import type { CourseDay, FaqSection, ReferralDetails, ReferralInfo, ResourceSection } from './types';
+import type { CourseDay, FaqSection, ReferralDetails, ResourceSection } from './types';
 
 const text = v.fallback(v.optional(v.string()), undefined);
 
@@ -68,12 +68,6 @@ const ReferralDetailsSchema = v.object({
   referral_lock_msg: text,
 });
 
-const ReferralInfoSchema = v.object({
-  referral_video_link: text,
-  referral_mob_thumb: text,
-  status: text,
-});
-
 export const decodeCourseDays = (data: unknown): CourseDay[] | null => listOf(CourseDaySchema, data);
 export const decodeResourceSections = (data: unknown): ResourceSection[] | null =>
   listOf(ResourceSectionSchema, data);
@@ -86,9 +80,3 @@ export function decodeReferralDetails(data: unknown): ReferralDetails | null {
   return result.success ? result.output : null;
 }
 
-/** `referral_info` of a workshop record's `ex_data`, or null. */
-export function decodeReferralInfo(exData: unknown): ReferralInfo | null {
-  if (typeof exData !== 'object' || exData === null) return null;
-  const result = v.safeParse(ReferralInfoSchema, (exData as Record<string, unknown>).referral_info);
-  return result.success ? result.output : null;
-}

@@ -10,7 +10,7 @@ import { handleRequestFailure, showUpdateVersionAlert } from '../core/failure';
 import RequestManager, { buildAjaxRequest, checkStatus } from '../core/network/RequestManager';
 import type { AjaxReply, AjaxRequest, AjaxResponse } from '../core/network/types';
 import { type AppDispatch, type RootState, selectUser, selectWrkShpDetails, setBusy } from '../core/store';
-import { isDayWiseBatch, textOf } from './courseRules';
+import { isDayWiseBatch } from './courseRules';
 import { decodeCourseDays, decodeFaqSections, decodeReferralDetails, decodeResourceSections } from './decode';
 import type { GiftClaimAddress } from './referralRules';
 import { dayIndexOf } from './search';
@@ -159,8 +159,8 @@ export const doUpdateProfileDetails =
     const request = buildAjaxRequest(
       'update_profile',
       {
-        name: typeof user.name === 'string' ? user.name : '',
-        dob: typeof user.dob === 'string' ? user.dob : '',
+        name: user.name ?? '',
+        dob: user.dob ?? '',
         city: address.city,
         zip: address.zip,
         state: address.state,
@@ -232,10 +232,8 @@ export const currentCourseDayIndex =
   (rows: readonly CourseDay[]) =>
   (_dispatch: AppDispatch, getState: () => RootState): number => {
     const details = selectWrkShpDetails(getState());
-    return dayIndexOf(rows, textOf(details?.day_count), textOf(details?.session_count));
+    return dayIndexOf(rows, details?.day_count, details?.session_count);
   };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The claim form's first values: the address of the signed-in member's stored profile. */
 export const profileClaimAddress =
@@ -243,10 +241,10 @@ export const profileClaimAddress =
   (_dispatch: AppDispatch, getState: () => RootState): GiftClaimAddress => {
     const user = selectUser(getState());
     return {
-      street: text(user?.address_1),
-      city: text(user?.city),
-      country: text(user?.country),
-      zip: text(user?.zip),
-      state: text(user?.state),
+      street: user?.address_1 ?? '',
+      city: user?.city ?? '',
+      country: user?.country ?? '',
+      zip: user?.zip ?? '',
+      state: user?.state ?? '',
     };
   };

@@ -56,10 +56,4 @@ export interface ReferralDetails {
   referral_lock_msg?: string;
 }
 
-/** `referral_info` of the workshop record's `ex_data`. */
-export interface ReferralInfo {
-  referral_video_link?: string;
-  referral_mob_thumb?: string;
-  /** "0" while the referral feature is locked. */
-  status?: string;
-}
+export type { ReferralInfo } from '@/core/network/types';

@@ -8,7 +8,6 @@ export const SessionIntermissionScreen = lazyScreen(() =>
 );
 export const VLRtcVideo = lazyScreen(() => import('./screens/VLRtcVideo').then((m) => m.default));
 export {
-  calculateMinuteDifference,
   doAddAttendance,
   doJoinWorkshopSession,
   openOutsideApp,

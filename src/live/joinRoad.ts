@@ -1,10 +1,12 @@
 // The join road shared by the join screen and the Today page's replay: attendance, sorting the link,
 // the chat switch and the in-room route.
 import MXClient from '@/core/analytics/MXClient';
+import { calculateMinuteDifference } from '@/core/analytics/workshopEvents';
 import VLAnalytics, { sendEvent } from '@/core/analytics/VLAnalytics';
 import { showVLToast } from '@/core/alerts/toast';
 import { kFailure } from '@/core/constants';
 import { handleRequestFailure, showUpdateVersionAlert } from '@/core/failure';
+import { stampOf } from '@/core/network/guards';
 import { checkStatus } from '@/core/network/RequestManager';
 import type { AjaxReply } from '@/core/network/types';
 import { type AppDispatch, type RootState, selectWrkShpDetails, setBusy } from '@/core/store';
@@ -97,9 +99,6 @@ export function startSessionJoin(
   }
 }
 
-/** A text field of the record; anything else counts as empty. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /**
  * "Join Room Now" of the join screen: the "join_now" event and the join of today's link, both from the
  * record as it is when the press runs (the instant join runs it after the screen has gone).
@@ -109,24 +108,24 @@ export function doJoinTodaySession(openRoom: OpenRoom) {
     const record = selectWrkShpDetails(getState());
     const joining = record?.joining_info ?? undefined;
     const minute = calculateMinuteDifference(joining?.session_strt_tstmp, Math.floor(Date.now() / 1000));
-    const day = textOf(joining?.day_count) || '0';
-    const title = textOf(record?.title);
+    const day = joining?.day_count || '0';
+    const title = record?.title ?? '';
     sendEvent('join_now', {
       workshop_day: day,
       workshop_name: title,
-      workshop_date: textOf(record?.start_date),
-      workshop_time: textOf(record?.start_time),
+      workshop_date: record?.start_date ?? '',
+      workshop_time: record?.start_time ?? '',
       minute,
       page: 'today-page',
     });
-    const link = textOf(joining?.joining_link);
+    const link = joining?.joining_link ?? '';
     if (!joining || link === '') {
       showVLToast('vlToastError', 'error code: Join link not found');
       return;
     }
     startSessionJoin(dispatch, {
       link,
-      attendance: doAddAttendance({ dayWiseDataId: textOf(joining.day_wise_data_id) }),
+      attendance: doAddAttendance({ dayWiseDataId: joining.day_wise_data_id ?? '' }),
       openRoom,
       errorEvent: { name: 'join_error', properties: { workshop_day: day, workshop_name: title, minute } },
     });
@@ -135,26 +134,17 @@ export function doJoinTodaySession(openRoom: OpenRoom) {
 
 // ---- texts of the join screen ------------------------------------------------------------------------
 
-const stampOf = (value: unknown): number => {
-  const n = typeof value === 'string' && value !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** Whole minutes from `start` to now, halves upwards, as text; "NaN" without a start. */
-export function calculateMinuteDifference(start: string | undefined, nowSeconds: number): string {
-  if (typeof start !== 'string' || start === '' || !Number.isFinite(Number(start))) return 'NaN';
-  return String(Math.round((nowSeconds - Number(start)) / 60) + 0);
-}
+const stampOrZero = (value: string | undefined): number => stampOf(value, 0);
 
 export function joinHeading(start: string | undefined, nowSeconds: number): string {
-  return Math.floor(nowSeconds) - stampOf(start) >= 0
+  return Math.floor(nowSeconds) - stampOrZero(start) >= 0
     ? "Today's session has already started!"
     : "Today's session is starting soon!";
 }
 
 /** "Duration:" with hours and minutes of the session; whole days and seconds are dropped. */
 export function durationText(start: string | undefined, end: string | undefined): string {
-  const d = stampOf(end) - stampOf(start);
+  const d = stampOrZero(end) - stampOrZero(start);
   const r = d - 86400 * Math.floor(d / 86400);
   const h = Math.floor(r / 3600);
   const m = Math.floor((r - 3600 * h) / 60);

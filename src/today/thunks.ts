@@ -28,7 +28,6 @@ import {
   type TodayRequestContext,
 } from './api';
 import { isMissedToday, type CourseDay } from './attendance';
-import { textOf } from './sections/common/text';
 import { timeForHomeButtonEvent } from './timeRules';
 
 export type TodayThunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
@@ -189,7 +188,7 @@ export function doParsedConfirmAttendanceCorrectionResponse(onCorrected: () => v
 export const doAddReplayAttendance = (): TodayThunk => (dispatch, getState) =>
   doAddAttendance({
     replay: true,
-    dayWiseDataId: textOf(selectWrkShpDetails(getState())?.day_wise_data_id),
+    dayWiseDataId: selectWrkShpDetails(getState())?.day_wise_data_id ?? '',
   })(dispatch, getState);
 
 /** The "home_button" event of the day's back chevron, with the record as it is now. */

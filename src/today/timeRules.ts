@@ -1,16 +1,11 @@
 // Time texts and event times of the workshop day: the page's clock text, the next-session day word and
 // the `time` properties of the tab and home-button events.
+import { stampOf } from '@/core/network/guards';
 import type { WrkShpDetails } from '@/core/network/types';
 
 /** Whole unix seconds of the clock. */
 export const unixNow = (): number => Math.floor(Date.now() / 1000);
 
-/** A stamp text as a number; absent, empty or not a number gives `fallback`. */
-export function stampOf(value: unknown, fallback: number): number {
-  if (typeof value !== 'string' || value.trim() === '') return fallback;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : fallback;
-}
 
 const localDay = (seconds: number): Date => {
   const d = new Date(seconds * 1000);

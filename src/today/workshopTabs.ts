@@ -30,12 +30,7 @@ export const kVisibleTabBarStyle: ViewStyle = Object.freeze({
 
 /** Referral mode: the record's `referral_info` has keys and a non-empty `referral_video_link`. */
 export function isReferralMode(details: WrkShpDetails | null | undefined): boolean {
-  const exData = details?.ex_data;
-  const info =
-    exData && typeof exData === 'object' ? (exData as { referral_info?: unknown }).referral_info : null;
-  if (typeof info !== 'object' || info === null || Object.keys(info).length === 0) return false;
-  const link = (info as { referral_video_link?: unknown }).referral_video_link;
-  return typeof link === 'string' && link !== '';
+  return (details?.ex_data?.referral_info?.referral_video_link ?? '') !== '';
 }
 
 /** The tab a pending deep link's path selects (the referral page only in referral mode), or null. */

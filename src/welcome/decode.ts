@@ -1,5 +1,7 @@
 // Decoding of the replies and stored values the welcome and farewell screens read.
 import { kFarewellSessionFeedback } from '../core/constants';
+import { isRecord, textOf } from '../core/network/guards';
+import type { WrkShpDetails } from '../core/network/types';
 import { jsonKey, type StoredRead } from '../core/storage/storedKey';
 import { isWebUrl } from '../core/viewer';
 import { decodeRegistrableWorkshops } from '../home';
@@ -12,16 +14,6 @@ import type {
 } from './types';
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A text field; a number is read as its decimal text, anything else as empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** A link field: an http(s) link, else empty. */
 export function linkOf(value: unknown): string {
@@ -108,9 +100,8 @@ const kDetailLinks = [
 export type WorkshopTexts = Record<(typeof kDetailTexts)[number] | (typeof kDetailLinks)[number], string>;
 
 /** The workshop record's fields these screens read: texts (absent = empty) and http(s) links (else empty). */
-export function workshopTexts(details: Readonly<Record<string, unknown>> | null | undefined): WorkshopTexts {
-  const record = details ?? {};
-  const texts = Object.fromEntries(kDetailTexts.map((key) => [key, textOf(record[key])]));
-  const links = Object.fromEntries(kDetailLinks.map((key) => [key, linkOf(record[key])]));
+export function workshopTexts(details: WrkShpDetails | null | undefined): WorkshopTexts {
+  const texts = Object.fromEntries(kDetailTexts.map((key) => [key, details?.[key] ?? '']));
+  const links = Object.fromEntries(kDetailLinks.map((key) => [key, linkOf(details?.[key])]));
   return { ...texts, ...links } as WorkshopTexts;
 }

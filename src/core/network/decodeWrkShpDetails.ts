@@ -1,7 +1,7 @@
 // Decodes a "get_workshop_info" record where it enters the store: a declared field of the wrong type
 // counts as absent; fields the app does not declare are kept as they came.
 import { dropNonText, isRecord } from './guards';
-import type { JoiningInfo, WrkShpDetails, WrkShpHost } from './types';
+import type { JoiningInfo, ReferralInfo, WrkShpDetails, WrkShpExData, WrkShpHost } from './types';
 
 /** The declared keys of a record type, without its index signature. */
 type DeclaredKeys<T> = keyof { [K in keyof T as string extends K ? never : K]: T[K] };
@@ -54,6 +54,12 @@ const kJoiningTextFields = textFieldsOf<JoiningInfo>({
 
 const kHostTextFields = textFieldsOf<WrkShpHost>({ name: true, image: true });
 
+const kReferralTextFields = textFieldsOf<ReferralInfo>({
+  referral_video_link: true,
+  referral_mob_thumb: true,
+  status: true,
+});
+
 /** The record with `field` replaced by `decoded`, or without it when `decoded` is undefined. */
 function withField<T extends Record<string, unknown>>(record: T, field: string, decoded: unknown): T {
   if (record[field] === decoded) return record;
@@ -70,6 +76,13 @@ function decodeHosts(hosts: unknown): WrkShpHost[] | undefined {
     : decoded;
 }
 
+/** `ex_data` with its `referral_info` typed (absent when it is not a record). */
+function decodeExData(value: Record<string, unknown>): WrkShpExData {
+  if (!('referral_info' in value)) return value;
+  const info = value.referral_info;
+  return withField(value, 'referral_info', isRecord(info) ? dropNonText(info, kReferralTextFields) : undefined);
+}
+
 function decodeJoiningInfo(value: Record<string, unknown>): JoiningInfo {
   const info = dropNonText(value, kJoiningTextFields) as JoiningInfo;
   return 'hosts' in info ? withField(info, 'hosts', decodeHosts(info.hosts)) : info;
@@ -77,8 +90,8 @@ function decodeJoiningInfo(value: Record<string, unknown>): JoiningInfo {
 
 /**
  * The record with its declared fields typed as the app reads them (the record itself when they already
- * are); anything but a record gives null. A `joining_info` or `ex_data` that is not a record (nor null)
- * counts as absent.
+ * are); anything but a record gives null. A `joining_info`, `ex_data` or `ex_data.referral_info` that is
+ * not a record (nor null) counts as absent.
  */
 export function decodeWrkShpDetails(value: unknown): WrkShpDetails | null {
   if (!isRecord(value)) return null;
@@ -87,8 +100,8 @@ export function decodeWrkShpDetails(value: unknown): WrkShpDetails | null {
   if (info !== undefined && info !== null) {
     details = withField(details, 'joining_info', isRecord(info) ? decodeJoiningInfo(info) : undefined);
   }
-  if (exData !== undefined && exData !== null && !isRecord(exData)) {
-    details = withField(details, 'ex_data', undefined);
+  if (exData !== undefined && exData !== null) {
+    details = withField(details, 'ex_data', isRecord(exData) ? decodeExData(exData) : undefined);
   }
   return details;
 }

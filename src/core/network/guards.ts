@@ -32,3 +32,16 @@ export const asText = (value: unknown): string | undefined =>
     : typeof value === 'number' && Number.isFinite(value)
       ? String(value)
       : undefined;
+
+/** A loose text field: a text, a finite number as its digits; anything else counts as empty. */
+export const textOf = (value: unknown): string => asText(value) ?? '';
+
+/** The value when it is a plain record, else null. */
+export const recordOf = (value: unknown): Loose | null => (isRecord(value) ? value : null);
+
+/** A unix-seconds stamp written as text; absent, blank or not a finite number gives `fallback`. */
+export function stampOf(value: unknown, fallback: number): number {
+  if (typeof value !== 'string' || value.trim() === '') return fallback;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}

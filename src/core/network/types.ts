@@ -88,6 +88,21 @@ export interface JoiningInfo {
   [field: string]: unknown;
 }
 
+/** `referral_info` of the workshop record's `ex_data`. */
+export interface ReferralInfo {
+  referral_video_link?: string;
+  referral_mob_thumb?: string;
+  /** "0" while the referral feature is locked. */
+  status?: string;
+  [field: string]: unknown;
+}
+
+/** `ex_data` of the workshop record: loose fields the sections read, and the referral record. */
+export interface WrkShpExData {
+  referral_info?: ReferralInfo;
+  [field: string]: unknown;
+}
+
 /** Reply of "get_workshop_info" for the open batch. Missing texts count as empty. */
 export interface WrkShpDetails {
   title?: string;
@@ -101,7 +116,7 @@ export interface WrkShpDetails {
   wrkshp_end_tstmp?: string;
   joining_info?: JoiningInfo | null;
   fb_link?: string;
-  ex_data?: Record<string, unknown> | null;
+  ex_data?: WrkShpExData | null;
   last_session?: unknown;
   feedback_link?: string;
   /** "0" or absent when none. */

@@ -3,7 +3,6 @@ import dayjs from 'dayjs';
 import { decodeStored } from '../../core/storage/storedKey';
 import { initialWrkShpStatus } from '../../core/monitor/wrkShpFlags';
 import {
-  calculateMinuteDifference,
   courseAction,
   courseTextBlock,
   isNoteLink,
@@ -104,12 +103,6 @@ describe('course card', () => {
     ['https://', false],
   ])('notes link %j', (note, ok) => {
     expect(isNoteLink(note)).toBe(ok);
-  });
-
-  it('minutes from the start, halves upward, negative before it', () => {
-    expect(calculateMinuteDifference('1000', 700_000)).toBe('-5');
-    expect(calculateMinuteDifference('1000', 1_090_000)).toBe('2');
-    expect(calculateMinuteDifference('1000', 1_030_000)).toBe('1');
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showVLToast } from '../../core/alerts/toast';
 import VLAnalytics, { sendEvent } from '../../core/analytics/VLAnalytics';
 import MXClient from '../../core/analytics/MXClient';
+import { calculateMinuteDifference, workshopEventProps } from '../../core/analytics/workshopEvents';
 import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
 import TooltipWrapper from '../../core/components/TooltipWrapper';
 import { kNoUserImage } from '../../core/constants';
@@ -16,7 +17,6 @@ import { getVimeoVidID, isLiveRoomLink, isZoomLink } from '../../core/utils';
 import { openLinkOutside } from '../../core/viewer';
 import { CalenderIcon } from '@/home';
 import {
-  calculateMinuteDifference,
   courseAction,
   courseBadge,
   courseTextBlock,
@@ -24,8 +24,6 @@ import {
   releaseDateText,
   sessionPart,
   showJoinSession,
-  textOf,
-  workshopEventProps,
 } from '../courseRules';
 import { openLiveRoom } from '../liveRoom';
 import { addAttendance, doGetChatStatus } from '../thunks';
@@ -70,17 +68,17 @@ export default function CourseElement({ item }: { item: CourseDay }) {
     const current = details;
     const joining = current?.joining_info;
     const props = {
-      workshop_day: textOf(joining?.day_count) ?? '0',
-      workshop_name: textOf(current?.title) ?? '',
+      workshop_day: joining?.day_count ?? '0',
+      workshop_name: current?.title ?? '',
       minute: calculateMinuteDifference(joining?.session_strt_tstmp),
     };
     sendEvent('join_now', {
       ...props,
-      workshop_date: textOf(current?.start_date) ?? '',
-      workshop_time: textOf(current?.start_time) ?? '',
+      workshop_date: current?.start_date ?? '',
+      workshop_time: current?.start_time ?? '',
       page: 'coursepage',
     });
-    const link = textOf(joining?.joining_link);
+    const link = joining?.joining_link;
     if (!link) {
       showVLToast('vlToastError', 'error code: Join link not found');
       return;

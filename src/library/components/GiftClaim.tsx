@@ -14,7 +14,7 @@ import { readStored, write } from '../../core/storage/storedKey';
 import { selectBatchId, selectWrkShpDetails, useAppDispatch, useAppSelector } from '../../core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
 import { kIndianStateNames } from '@/home';
-import { workshopEventProps } from '../courseRules';
+import { workshopEventProps } from '@/core/analytics/workshopEvents';
 import {
   canSubmitClaimAddress,
   claimAllowedFrom,

@@ -6,7 +6,8 @@ import { sendEvent } from '../../core/analytics/VLAnalytics';
 import { selectWrkShpDetails, useAppSelector } from '../../core/store';
 import { moderateScale } from '../../core/theme';
 import HeaderBackButton from '../../core/ui/HeaderBackButton';
-import { timeForHomeButtonEvent, workshopEventProps } from '../courseRules';
+import { workshopEventProps } from '@/core/analytics/workshopEvents';
+import { timeForHomeButtonEvent } from '../courseRules';
 
 export type LibraryPage = 'coursepage' | 'resourcepage' | 'faqpage' | 'referralpage';
 

@@ -7,7 +7,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Linking, Platform, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
 import { showVLToast } from '../../core/alerts/toast';
@@ -21,8 +21,7 @@ import { AddressModal, CongratsModal, GiftCard, useGiftClaim } from '../componen
 import { useHomeHeader } from '../components/HomeButton';
 import LibraryColumn from '../components/LibraryColumn';
 import VLBlurScreen from '../components/VLBlurScreen';
-import { workshopEventProps } from '../courseRules';
-import { decodeReferralInfo } from '../decode';
+import { workshopEventProps } from '@/core/analytics/workshopEvents';
 import CopyIcon from '../pictures/CopyIcon';
 import MessageIcon from '../pictures/MessageIcon';
 import ShareIcon from '../pictures/ShareIcon';
@@ -49,8 +48,7 @@ export default function CommunityContainer() {
   const focused = useIsFocused();
   const crmid = useAppSelector((state) => state.user.user?.crmid ?? '');
   const record = useAppSelector(selectWrkShpDetails);
-  // Decoded once per record: a selector that decodes would give a new object on every store change.
-  const info = useMemo(() => decodeReferralInfo(record?.ex_data), [record]);
+  const info = record?.ex_data?.referral_info ?? null;
   const [loading, setLoading] = useState(false);
   const [details, setDetails] = useState<ReferralDetails | null>(null);
   const [gifts, setGifts] = useState<unknown[]>([]);

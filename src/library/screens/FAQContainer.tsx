@@ -41,7 +41,7 @@ import LibraryColumn from '../components/LibraryColumn';
 import NoResults from '../components/NoResults';
 import SearchBox from '../components/SearchBox';
 import SectionHeader from '../components/SectionHeader';
-import { isDayWiseBatch, textOf } from '../courseRules';
+import { isDayWiseBatch } from '../courseRules';
 import {
   buildFaqIndexes,
   faqTargetIndex,
@@ -243,8 +243,8 @@ export default function FAQContainer() {
                   {...item}
                   search_text_arr={phrases}
                   source={FaqWrkShpElementSrc.FaqStckk}
-                  wrkShpDay={textOf(details?.day_count) ?? ''}
-                  wrkShpName={textOf(details?.title) ?? ''}
+                  wrkShpDay={details?.day_count ?? ''}
+                  wrkShpName={details?.title ?? ''}
                 />
               </View>
             )}

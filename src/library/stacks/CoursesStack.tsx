@@ -4,14 +4,13 @@ import { Text } from 'react-native';
 import { CoursesTabStack } from './navigators';
 import { useAppSelector } from '../../core/store';
 import { YTVideoScreen, ytVideoRouteOptions } from '../../core/viewer';
-import { textOf } from '../courseRules';
 import CourseContainer from '../screens/CourseContainer';
 import NotesContainer from '../screens/NotesContainer';
 import { firstScreenOptions, kHeadingStyle, kLibraryStackOptions } from './stackOptions';
 
 /** The workshop's title on one line, shrunk to fit; it follows the store. */
 function CourseTitle() {
-  const title = useAppSelector((state) => textOf(state.wrkShpDetails.wrk_shp_details?.title) ?? '');
+  const title = useAppSelector((state) => state.wrkShpDetails.wrk_shp_details?.title ?? '');
   return (
     <Text style={kHeadingStyle} numberOfLines={1} adjustsFontSizeToFit testID="course-title">
       {title}

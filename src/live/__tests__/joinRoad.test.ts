@@ -6,7 +6,6 @@ import RequestManager from '@/core/network/RequestManager';
 import { RequestError } from '@/core/network/requestErrors';
 import { createAppStore, setUser, updateWrkShpFrmID } from '@/core/store';
 import {
-  calculateMinuteDifference,
   doAddAttendance,
   doJoinLiveRoomWithChatStatus,
   doJoinWorkshopSession,
@@ -32,16 +31,12 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('texts of the join screen', () => {
   it.each([
-    [NOW - 90, 'started', '2'],
-    [NOW + 30, 'soon', '0'],
-    [NOW + 90, 'soon', '-1'],
-    [NOW, 'started', '0'],
-  ])('a session starting at %i reads "%s", minute %s', (start, word, minute) => {
+    [NOW - 90, 'started'],
+    [NOW + 30, 'soon'],
+    [NOW, 'started'],
+  ])('a session starting at %i reads "%s"', (start, word) => {
     expect(joinHeading(String(start), NOW)).toContain(word === 'started' ? 'already started!' : 'starting soon!');
-    expect(calculateMinuteDifference(String(start), NOW)).toBe(minute);
   });
-
-  it('gives "NaN" minutes without a start stamp', () => expect(calculateMinuteDifference(undefined, NOW)).toBe('NaN'));
 
   it.each([
     [5400, 'Duration: 1 hour 30 mins'],

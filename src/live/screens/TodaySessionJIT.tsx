@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import CachedImage, { VLImgPriority } from '@/core/components/CachedImage';
 import { kNoUserImage } from '@/core/constants';
 import type { TodayStackNavigation } from '@/core/navigation';
-import type { JoiningInfo, WrkShpHost } from '@/core/network/types';
+import type { WrkShpHost } from '@/core/network/types';
 import {
   selectWrkShpDetails,
   selectWrkShpInstantJoin,
@@ -18,19 +18,13 @@ import {
 import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
 import { TimerIcon } from '@/home';
-import { doJoinTodaySession, durationText, joinHeading, textOf } from '../joinRoad';
+import { doJoinTodaySession, durationText, joinHeading } from '../joinRoad';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const hasDayWiseId = (id: unknown) => typeof id === 'string' && id !== '' && id !== '0';
 
-function hostsOf(info: JoiningInfo | undefined): WrkShpHost[] {
-  return Array.isArray(info?.hosts)
-    ? info.hosts.filter((h): h is WrkShpHost => !!h && typeof h === 'object')
-    : [];
-}
-
 function Host({ host }: { host: WrkShpHost }) {
-  const image = textOf(host.image);
+  const image = host.image ?? '';
   return (
     <View style={styles.host}>
       <CachedImage
@@ -38,7 +32,7 @@ function Host({ host }: { host: WrkShpHost }) {
         fallbackUri={kNoUserImage}
         style={styles.photo}
       />
-      <Text style={styles.hostName}>{textOf(host.name).toUpperCase()}</Text>
+      <Text style={styles.hostName}>{(host.name ?? '').toUpperCase()}</Text>
     </View>
   );
 }
@@ -86,9 +80,9 @@ export default function TodaySessionJIT() {
   }, []);
 
   if (!focused) return null;
-  const hosts = hostsOf(info);
-  const subtitle = hasDayWiseId(info?.day_wise_data_id) ? textOf(info?.session_title) : '';
-  const description = textOf(info?.description);
+  const hosts = info?.hosts ?? [];
+  const subtitle = hasDayWiseId(info?.day_wise_data_id) ? (info?.session_title ?? '') : '';
+  const description = info?.description ?? '';
   return (
     <View style={styles.page} testID="TodaySessionJIT">
       <View style={[styles.column, screenColumnStyle()]}>
@@ -96,10 +90,10 @@ export default function TodaySessionJIT() {
           <Text style={styles.heading}>{joinHeading(info?.session_strt_tstmp, nowSeconds())}</Text>
           {renderHost(hosts)}
           <Text style={styles.day} numberOfLines={1} ellipsizeMode="tail">
-            {`Day ${textOf(info?.day_count) || '0'} `}
+            {`Day ${info?.day_count || '0'} `}
             <Text style={styles.subtitle}>{subtitle}</Text>
           </Text>
-          <Text style={styles.title}>{textOf(info?.title)}</Text>
+          <Text style={styles.title}>{info?.title}</Text>
           {description !== '' && (
             <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
               {description}

@@ -44,10 +44,13 @@ const kJoiningTextKeys = [
 const textOrAbsent = (value: unknown) => value === undefined || typeof value === 'string';
 const isPlainRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const kReferralTextKeys = ['referral_video_link', 'referral_mob_thumb', 'status'];
+
 const recordArb = fuzzRecord([...kTextKeys, 'joining_info', 'ex_data', 'extra'], {
   joining_info: fuzzRecord([...kJoiningTextKeys, 'hosts'], {
     hosts: fuzzList(fuzzRecord(['name', 'image'])),
   }),
+  ex_data: fuzzRecord(['referral_info', 'recording_link'], { referral_info: fuzzRecord(kReferralTextKeys) }),
 });
 
 describe('decodeWrkShpDetails', () => {
@@ -56,7 +59,7 @@ describe('decodeWrkShpDetails', () => {
       title: 'Breath',
       day_count: '3',
       joining_info: { hosts: [{ name: 'Meera', image: '' }] },
-      ex_data: null,
+      ex_data: { referral_info: { referral_video_link: 'https://v', status: '1' }, recording_link: '' },
       extra: 5,
     };
     expect(decodeWrkShpDetails(record)).toBe(record);
@@ -84,15 +87,28 @@ describe('decodeWrkShpDetails', () => {
     });
   });
 
+  it.each([
+    [{ referral_video_link: 9, status: '0', other: 1 }, { status: '0', other: 1 }],
+    [['https://v'], undefined],
+    [null, undefined],
+  ])('types the referral record %j of ex_data', (info, decoded) => {
+    const ex = decodeWrkShpDetails({ ex_data: { referral_info: info, recording_link: 'r' } })?.ex_data;
+    expect(ex).toEqual({ recording_link: 'r', ...(decoded ? { referral_info: decoded } : {}) });
+  });
+
   it('types every declared field of any reply: texts, hosts, joining info and extra data', () => {
     fc.assert(
       fc.property(recordArb, (value) => {
         const decoded = decodeWrkShpDetails(value);
         if (decoded === null) return expect(isPlainRecord(value)).toBe(false);
         expect(kTextKeys.every((key) => textOrAbsent(decoded[key]))).toBe(true);
-        expect(decoded.ex_data === undefined || decoded.ex_data === null || isPlainRecord(decoded.ex_data)).toBe(
-          true,
-        );
+        const ex = decoded.ex_data;
+        expect(ex === undefined || ex === null || isPlainRecord(ex)).toBe(true);
+        const referral = ex?.referral_info;
+        if (referral !== undefined) {
+          expect(isPlainRecord(referral)).toBe(true);
+          expect(kReferralTextKeys.every((key) => textOrAbsent(referral[key]))).toBe(true);
+        }
         const info = decoded.joining_info;
         if (info === undefined || info === null) return;
         expect(isPlainRecord(info)).toBe(true);

@@ -1,7 +1,6 @@
 import { createSlice, PayloadAction } from '@reduxjs/toolkit';
 
 import { computeWrkShpStatus, initialWrkShpStatus, unixNow, WrkShpStatus } from '../../monitor/wrkShpFlags';
-import { decodeWrkShpDetails } from '../../network/decodeWrkShpDetails';
 import type { WrkShpDetails } from '../../network/types';
 
 export type WrkShpDetailsState = {
@@ -26,10 +25,10 @@ const wrkShpDetailsSlice = createSlice({
   initialState,
   reducers: {
     updateWrkShpDetails: {
-      // The clock is read when the action is created, so the reducer stays pure. The record is decoded
-      // here, where every caller's reply enters the store.
+      // The clock is read when the action is created, so the reducer stays pure. The record comes
+      // decoded (`decodeWrkShpDetails`) from the reply it entered with.
       prepare(details: WrkShpDetails | null) {
-        return { payload: decodeWrkShpDetails(details), meta: { now: unixNow() } };
+        return { payload: details, meta: { now: unixNow() } };
       },
       reducer(state, action: PayloadAction<WrkShpDetails | null, string, { now: number }>) {
         state.wrk_shp_details = action.payload;

@@ -10,8 +10,9 @@ import { unixNow } from '@/core/monitor/wrkShpFlags';
 import type { WrkShpDetails } from '@/core/network/types';
 import { useAppSelector } from '@/core/store';
 import { moderateScale, VLColors } from '@/core/theme';
-import { exDataOf, exText, selectWrkShpDetails, workshopEventProps } from '../common/record';
-import { recordOf, textOf } from '../common/text';
+import { workshopEventProps } from '@/core/analytics/workshopEvents';
+import { exDataOf, exText, selectWrkShpDetails } from '../common/record';
+import { recordOf, textOf } from '@/core/network/guards';
 import { useOpenInViewer } from '../common/todayLinks';
 import { useGiftCard } from '../gifts/GiftCards';
 import {

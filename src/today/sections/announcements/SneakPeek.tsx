@@ -8,8 +8,8 @@ import { kNoUserImage } from '@/core/constants';
 import { useAppSelector } from '@/core/store';
 import { moderateScale, scale } from '@/core/theme';
 import { isWebUrl } from '@/core/viewer';
-import { exDataOf, exText, selectWrkShpDetails, workshopEventProps } from '../common/record';
-import { textOf } from '../common/text';
+import { workshopEventProps } from '@/core/analytics/workshopEvents';
+import { exDataOf, exText, selectWrkShpDetails } from '../common/record';
 import { useOpenInViewer } from '../common/todayLinks';
 import { cardStyles } from '../common/sectionStyles';
 
@@ -49,7 +49,7 @@ export function SneakPeek() {
 }
 
 export function ReportAnIssue() {
-  const link = textOf(useAppSelector(selectWrkShpDetails)?.feedback_link);
+  const link = useAppSelector(selectWrkShpDetails)?.feedback_link ?? '';
   const openInViewer = useOpenInViewer();
   if (link === '') return null;
   return (

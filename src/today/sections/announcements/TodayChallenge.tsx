@@ -10,8 +10,8 @@ import type { WrkShpDetails } from '@/core/network/types';
 import { useAppSelector } from '@/core/store';
 import { moderateScale, type PressableThrottler, usePressableThrottler } from '@/core/theme';
 import { openLinkOutside } from '@/core/viewer';
-import { exDataOf, exText, selectWrkShpDetails, workshopEventProps } from '../common/record';
-import { textOf } from '../common/text';
+import { workshopEventProps } from '@/core/analytics/workshopEvents';
+import { exDataOf, exText, selectWrkShpDetails } from '../common/record';
 import { challengeDayLabel, challengeTitle, hasProgrammePhrase } from './announcementRules';
 import { cardStyles } from '../common/sectionStyles';
 
@@ -40,7 +40,7 @@ function Challenge({ details, throttle }: { details: WrkShpDetails | null; throt
         button_title: `Upload ${title}`,
         title,
       });
-      openTodayChallengeUploadUrl(textOf(details?.fb_link));
+      openTodayChallengeUploadUrl(details?.fb_link ?? '');
     });
   return (
     <View testID="today-challenge">

@@ -3,7 +3,8 @@ import dayjs from 'dayjs';
 
 import type { WrkShpDetails } from '@/core/network/types';
 import { exDataOf, exText } from '../common/record';
-import { charLength, cutChars, textOf } from '../common/text';
+import { textOf } from '@/core/network/guards';
+import { charLength, cutChars } from '../common/text';
 
 export const kAnnouncementCut = 150;
 export const kChallengeTitleCut = 25;
@@ -40,9 +41,9 @@ export function challengeTitle(title: string): string {
 
 /** The day number, followed by the session title on a day-wise record. */
 export function challengeDayLabel(details: WrkShpDetails | null | undefined): string {
-  const day = textOf(details?.day_count);
-  const dayWise = textOf(details?.day_wise_data_id);
-  return dayWise !== '' && dayWise !== '0' ? `${day} ${textOf(details?.session_title)}` : day;
+  const day = details?.day_count ?? '';
+  const dayWise = details?.day_wise_data_id ?? '';
+  return dayWise !== '' && dayWise !== '0' ? `${day} ${details?.session_title ?? ''}` : day;
 }
 
 /** Whether the workshop title names the programme, in any letter case. */

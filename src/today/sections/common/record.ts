@@ -1,6 +1,6 @@
 // Named reads of the workshop record for the Today sections.
 import type { WrkShpDetails } from '@/core/network/types';
-import { recordOf, textOf } from './text';
+import { recordOf, textOf } from '@/core/network/guards';
 
 export { selectBatchId, selectWrkShpDetails } from '@/core/store';
 
@@ -12,14 +12,4 @@ export function exDataOf(details: WrkShpDetails | null | undefined): Record<stri
 /** A text field of `ex_data`; missing or of another type counts as empty. */
 export function exText(details: WrkShpDetails | null | undefined, field: string): string {
   return textOf(exDataOf(details)?.[field]);
-}
-
-/** The workshop properties most Today events carry. */
-export function workshopEventProps(details: WrkShpDetails | null | undefined) {
-  return {
-    workshop_name: textOf(details?.title),
-    workshop_day: textOf(details?.day_count),
-    workshop_date: textOf(details?.start_date),
-    workshop_time: textOf(details?.start_time),
-  };
 }

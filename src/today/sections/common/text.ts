@@ -1,18 +1,5 @@
-// Reading loose texts of the workshop record, and cutting texts without breaking a character.
-
-/** A text field; anything else counts as empty. Numbers are taken as their digits. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** The record under `key`, or null. */
-export function recordOf(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
+// Cutting texts without breaking a character.
+import { textOf } from '@/core/network/guards';
 
 /** Length in characters (code points), so an emoji counts once. */
 export function charLength(text: string): number {

@@ -8,9 +8,9 @@ import { append, read } from '@/core/storage/storedKey';
 import { useAppSelector } from '@/core/store';
 import { modalChildPropTyp, VLDialogContainer } from '@/home';
 import type { CollapsibleHandle } from '../common/CollapsibleCard';
-import { selectBatchId, selectWrkShpDetails, workshopEventProps } from '../common/record';
+import { workshopEventProps } from '@/core/analytics/workshopEvents';
+import { selectBatchId, selectWrkShpDetails } from '../common/record';
 import { cardStyles } from '../common/sectionStyles';
-import { textOf } from '../common/text';
 import {
   asksForReason,
   type FeedbackChoice,
@@ -28,7 +28,7 @@ export interface SessionFeedbackSectionProps {
 export default function SessionFeedbackSection({ streakText }: SessionFeedbackSectionProps) {
   const details = useAppSelector(selectWrkShpDetails);
   const batchId = useAppSelector(selectBatchId);
-  const dayCount = textOf(details?.day_count);
+  const dayCount = details?.day_count ?? '';
   const [shown, setShown] = useState(false);
   const [rating, setRating] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);

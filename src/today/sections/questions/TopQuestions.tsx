@@ -6,7 +6,6 @@ import { FaqWrkShpElementSrc } from '@/core/network/types';
 import { useAppSelector } from '@/core/store';
 import { selectWrkShpDetails } from '../common/record';
 import { cardStyles } from '../common/sectionStyles';
-import { textOf } from '../common/text';
 import { useMountLoad } from '../common/useMountLoad';
 import { doGetWrkShpFaqDetails, type FaqItem } from './faqApi';
 import FaqElement from './FaqElement';
@@ -29,8 +28,8 @@ export default function TopQuestions() {
           {...item}
           search_text_arr={kNoSearch}
           source={FaqWrkShpElementSrc.TodayStckk}
-          wrkShpDay={textOf(details?.day_count)}
-          wrkShpName={textOf(details?.title)}
+          wrkShpDay={details?.day_count ?? ''}
+          wrkShpName={details?.title ?? ''}
           qNum={String(index + 1)}
         />
       ))}

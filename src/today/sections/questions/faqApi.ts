@@ -7,7 +7,7 @@ import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager'
 import type { AjaxReply } from '@/core/network/types';
 import type { AppDispatch } from '@/core/store';
 import { decodeList, listOf, looseText } from '../common/decode';
-import { recordOf, textOf } from '../common/text';
+import { recordOf } from '@/core/network/guards';
 import { todayContext, todayRequest, type TodayThunk } from '../common/todayRequest';
 
 const FaqLinkSchema = v.object({ url: looseText, title: looseText });
@@ -43,7 +43,7 @@ export function doGetWrkShpFaqDetails(): TodayThunk<Promise<FaqItem[] | null>> {
       RequestManager.requestFaqWrkShpDtls(
         buildAjaxRequest(
           'get_faqs',
-          { day_count: textOf(state.wrkShpDetails.wrk_shp_details?.day_count) },
+          { day_count: state.wrkShpDetails.wrk_shp_details?.day_count ?? '' },
           todayContext(state),
         ),
       ),

@@ -6,7 +6,6 @@ import { showUpdateVersionAlert } from '@/core/failure';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
 import type { AjaxReply } from '@/core/network/types';
 import type { AppDispatch } from '@/core/store';
-import { textOf } from '../common/text';
 import { todayContext, todayRequest, type TodayThunk } from '../common/todayRequest';
 import { decodeList } from '../common/decode';
 import {
@@ -31,7 +30,7 @@ export function doGetQuiz(): TodayThunk<Promise<QuizInfo[] | null>> {
       RequestManager.requestQuiz(
         buildAjaxRequest(
           'get_quiz',
-          { day_count: textOf(state.wrkShpDetails.wrk_shp_details?.day_count) },
+          { day_count: state.wrkShpDetails.wrk_shp_details?.day_count ?? '' },
           todayContext(state),
         ),
       ),

@@ -10,11 +10,12 @@ import type { TodayStackNavigation } from '@/core/navigation';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { usePressableThrottler, VLColors } from '@/core/theme';
 import { getVimeoVidID, isZoomLink } from '@/core/utils';
-import { calculateMinuteDifference, openOutsideApp, startSessionJoin } from '@/live';
+import { openOutsideApp, startSessionJoin } from '@/live';
 import { doAddReplayAttendance } from '../../thunks';
 import { useTodayPage } from '../../TodayPageContext';
 import { useCountDownTimer } from '../../useCountDownTimer';
-import { selectWrkShpDetails, workshopEventProps } from '../common/record';
+import { calculateMinuteDifference, workshopEventProps } from '@/core/analytics/workshopEvents';
+import { selectWrkShpDetails } from '../common/record';
 import { cardStyles } from '../common/sectionStyles';
 import { useOpenInViewer } from '../common/todayLinks';
 import {

@@ -2,7 +2,7 @@
 import type { WrkShpDetails } from '@/core/network/types';
 import { formatTimeText } from '../../timeRules';
 import { exText } from '../common/record';
-import { recordOf, textOf } from '../common/text';
+import { recordOf, stampOf, textOf } from '@/core/network/guards';
 
 export const kExpiredWrkShpGraceDuration = 86400;
 
@@ -16,12 +16,6 @@ export type ReplayChoice =
   | { kind: 'recording'; recording_link: string; limit: number; nextSessionStartTstmp: number }
   | { kind: 'replay'; slot: ReplayTimeslot; replyStartTm: number; replyEndTm: number }
   | { kind: 'none' };
-
-const stampOrNaN = (value: unknown): number => (typeof value === 'string' && value !== '' ? Number(value) : NaN);
-const stampOr = (value: unknown, fallback: number): number => {
-  const n = stampOrNaN(value);
-  return Number.isFinite(n) ? n : fallback;
-};
 
 /** The first replay slot of the last session, or null. */
 export function firstReplaySlot(details: WrkShpDetails | null | undefined): ReplayTimeslot | null {
@@ -41,18 +35,18 @@ export function firstReplaySlot(details: WrkShpDetails | null | undefined): Repl
 export function chooseReplay(details: WrkShpDetails | null | undefined, now: number): ReplayChoice {
   const recording_link = exText(details, 'recording_link');
   if (recording_link !== '') {
-    const limit = stampOr(details?.wrkshp_end_tstmp, 0) + kExpiredWrkShpGraceDuration;
+    const limit = stampOf(details?.wrkshp_end_tstmp, 0) + kExpiredWrkShpGraceDuration;
     if (now >= limit) return { kind: 'none' };
-    const start = recordOf(details?.joining_info)?.session_strt_tstmp;
-    return { kind: 'recording', recording_link, limit, nextSessionStartTstmp: stampOr(start, limit) };
+    const start = details?.joining_info?.session_strt_tstmp;
+    return { kind: 'recording', recording_link, limit, nextSessionStartTstmp: stampOf(start, limit) };
   }
   const slot = firstReplaySlot(details);
   if (!slot) return { kind: 'none' };
   return {
     kind: 'replay',
     slot,
-    replyStartTm: stampOr(slot.replay_start_tmstamp, -1),
-    replyEndTm: stampOr(slot.replay_end_tmstamp, -1),
+    replyStartTm: stampOf(slot.replay_start_tmstamp, -1),
+    replyEndTm: stampOf(slot.replay_end_tmstamp, -1),
   };
 }
 

@@ -6,7 +6,6 @@ import { ResourcesWrkShpElementSrc } from '@/core/network/types';
 import { useAppSelector } from '@/core/store';
 import { selectWrkShpDetails } from '../common/record';
 import { cardStyles } from '../common/sectionStyles';
-import { textOf } from '../common/text';
 import ResourcesList from './ResourcesList';
 
 export interface SessionResourcesProps {
@@ -37,6 +36,6 @@ export function SessionResources({
 
 /** The block as the Today page places it: the record's day, both display flags off. */
 export default function TodaySessionResources() {
-  const day = textOf(useAppSelector(selectWrkShpDetails)?.day_count);
+  const day = useAppSelector(selectWrkShpDetails)?.day_count ?? '';
   return <SessionResources day_count={day} />;
 }
