@@ -8,4 +8,3 @@ export const ForgotContainer = lazyScreen(() => import('./signin/ForgotContainer
 export const OtpContainer = lazyScreen(() => import('./signin/OtpContainer'));
 export const UserRegistartionForm = lazyScreen(() => import('./signin/UserRegistartionForm'));
 export { GiftPackageStatus, kGiftToClaim } from './profile/gifts';
-export { isProfileData, storeProfileReply } from './profile/profileReply';

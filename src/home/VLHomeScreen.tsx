@@ -2,7 +2,7 @@
 // today's live session as a dialog and a LIVE bar.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,8 +23,8 @@ import { kShowsScrollBar, WebFrame } from './dialogs/parts/platformLayout';
 import VLDialogContainer, { modalChildPropTyp } from './dialogs/VLDialogContainer';
 import { upcomingWorkshops } from './homeRules';
 import {
-  type BatchedLoadHandlers,
   doGetUpcomingWrkShpDtls,
+  doRequestBanners,
   doRequestHomeScreenBatchedData,
   doRequestPastWorkshopData,
   doRequestTodaySessions,
@@ -101,24 +101,23 @@ export default function VLHomeScreen() {
     [updatedScreen],
   );
 
-  const handlers = useMemo<BatchedLoadHandlers>(
-    () => ({
-      onLoading: setLoading,
-      onLists: (lists) => {
-        setBookable(lists.bookable);
-        setNextLevel(lists.nextLevel);
-        if (lists.ongoing) setOngoing(lists.ongoing);
-      },
-      onBanners: setBanners,
-      onToday,
-    }),
-    [onToday],
+  const loadTodaySessions = useCallback(
+    () => void dispatch(doRequestTodaySessions()).then((sessions) => sessions && onToday(sessions)),
+    [dispatch, onToday],
   );
 
-  const load = useCallback(
-    () => void dispatch(doRequestHomeScreenBatchedData(handlers)),
-    [dispatch, handlers],
-  );
+  // The three lists, then banners and today's sessions on their own.
+  const load = useCallback(async () => {
+    setLoading(true);
+    const lists = await dispatch(doRequestHomeScreenBatchedData());
+    setLoading(false);
+    if (!lists) return;
+    setBookable(lists.bookable);
+    setNextLevel(lists.nextLevel);
+    if (lists.ongoing) setOngoing(lists.ongoing);
+    void dispatch(doRequestBanners()).then((loaded) => loaded && setBanners(loaded));
+    loadTodaySessions();
+  }, [dispatch, loadTodaySessions]);
 
   const onRefresh = useCallback(() => {
     setBanners([]);
@@ -126,7 +125,7 @@ export default function VLHomeScreen() {
     setPast([]);
     setBookable([]);
     setNextLevel([]);
-    load();
+    void load();
     setPastShown(false);
   }, [load]);
 
@@ -134,7 +133,7 @@ export default function VLHomeScreen() {
     if (VLUrlParser.getDeepLinkUrl() !== null) VLUrlParser.setDeepLinkUrl(null);
     if (!VLSession.hasSentPin()) void doRegisterForPushNotifications(dispatch);
     // Not cancelled when the screen goes: a reply then lands nowhere.
-    setTimeout(load, kHomeLoadDelayMS);
+    setTimeout(() => void load(), kHomeLoadDelayMS);
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -161,7 +160,7 @@ export default function VLHomeScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setDialogOpen(false);
     setLiveBarFlag(false);
-    void dispatch(doRequestTodaySessions(onToday));
+    loadTodaySessions();
     // Only a new stale mark asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lastUpdated]);
@@ -254,12 +253,11 @@ export default function VLHomeScreen() {
             ) : (
               <VLPastWrkShpBar
                 handlePress={() =>
-                  void dispatch(
-                    doRequestPastWorkshopData((list) => {
-                      setPast(list);
-                      setPastShown(true);
-                    }),
-                  )
+                  void dispatch(doRequestPastWorkshopData()).then((list) => {
+                    if (!list) return;
+                    setPast(list);
+                    setPastShown(true);
+                  })
                 }
               />
             ))}

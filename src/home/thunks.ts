@@ -18,6 +18,7 @@ import { update, write } from '../core/storage/storedKey';
 import { openLinkOutsideReported } from '../core/viewer';
 import {
   type AppDispatch,
+  type AppThunk,
   type RootState,
   setBusy,
   setBusyColor,
@@ -54,8 +55,6 @@ import type {
   UpcomingWorkshopInfo,
 } from './types';
 
-export type HomeThunk<R = Promise<void>> = (dispatch: AppDispatch, getState: () => RootState) => R;
-
 const signedIn = (getState: () => RootState): LoginData | null => getState().user.user;
 
 /** Delay before a failed batched load lets go of the spinner. */
@@ -68,13 +67,6 @@ export interface HomeLists {
   ongoing: UpcomingWorkshopInfo[] | null;
 }
 
-export interface BatchedLoadHandlers {
-  onLoading: (loading: boolean) => void;
-  onLists: (lists: HomeLists) => void;
-  onBanners: (banners: HomeBanner[]) => void;
-  onToday: (sessions: AltSessionInfo[]) => void;
-}
-
 /** A reply of the batched load: parsed at 200, a toast for a status outside 200–299, else nothing. */
 function batchedReply<T>(response: AjaxResponse<AjaxReply>, parse: (reply: AjaxReply) => T, none: T): T {
   if (response.status === HTTPSuccessStatus) return parse(response.data);
@@ -83,38 +75,36 @@ function batchedReply<T>(response: AjaxResponse<AjaxReply>, parse: (reply: AjaxR
   return none;
 }
 
-/** The three lists together, then banners and today's sessions on their own. */
+/**
+ * The three lists together, behind the spinner. Null when nobody is signed in, or when a request failed:
+ * then the spinner lets go 500 ms later, when the thunk settles. The home asks for banners and today's
+ * sessions once the lists are in.
+ */
 export const doRequestHomeScreenBatchedData =
-  (handlers: BatchedLoadHandlers): HomeThunk =>
+  (): AppThunk<Promise<HomeLists | null>> =>
   async (dispatch, getState) => {
     const user = signedIn(getState);
-    if (!user) return;
+    if (!user) return null;
     const pending = Promise.all([
       doRequestNextYogaLevel(user),
       doRequestRegisterForWorkShop(),
       doRequestUpComingWorkShop(user),
     ]);
     dispatch(setBusy(true));
-    handlers.onLoading(true);
     try {
       const [next, bookable, ongoing] = await pending;
       const nextLevel = batchedReply(next, (r) => doParseNextYogaLevelResponse(r, dispatch), []);
       const bookableList = batchedReply(bookable, (r) => doParseRegisterForWorkshopResponse(r, dispatch), []);
       const ongoingList = batchedReply(ongoing, (r) => doParseUpcomingResponse(r, dispatch), null);
-      handlers.onLists({ bookable: bookableList, nextLevel, ongoing: ongoingList });
       VLNetInfo.queryInternetStatus();
-      handlers.onLoading(false);
       dispatch(setBusy(false));
+      return { bookable: bookableList, nextLevel, ongoing: ongoingList };
     } catch (error) {
-      setTimeout(() => {
-        handlers.onLoading(false);
-        dispatch(setBusy(false));
-        VLAnalytics.handleException(error);
-      }, kBatchedFailureDelayMS);
-      return;
+      await new Promise((resolve) => setTimeout(resolve, kBatchedFailureDelayMS));
+      dispatch(setBusy(false));
+      VLAnalytics.handleException(error);
+      return null;
     }
-    void dispatch(doRequestBanners(handlers.onBanners));
-    void dispatch(doRequestTodaySessions(handlers.onToday));
   };
 
 /** One request: status check, parse, result; a failed request takes the common failure path. */
@@ -131,31 +121,32 @@ async function singleRequest<T>(
   }
 }
 
+/** The home's banners, or null. */
 export const doRequestBanners =
-  (onBanners: (banners: HomeBanner[]) => void): HomeThunk =>
+  (): AppThunk<Promise<HomeBanner[] | null>> =>
   async (dispatch, getState) => {
     const user = signedIn(getState);
-    if (!user) return;
+    if (!user) return null;
     const banners = await singleRequest(
       dispatch,
       () => doRequestBannerDetails(user),
       (r) => doParseBannerResponse(r, dispatch),
     );
-    if (banners) onBanners(banners);
+    return banners ?? null;
   };
 
-/** Today's sessions inside their window, judged when the reply arrives. */
+/** Today's sessions inside their window, judged when the reply arrives; null when none came. */
 export const doRequestTodaySessions =
-  (onToday: (sessions: AltSessionInfo[]) => void): HomeThunk =>
+  (): AppThunk<Promise<AltSessionInfo[] | null>> =>
   async (dispatch, getState) => {
     const user = signedIn(getState);
-    if (!user) return;
+    if (!user) return null;
     const sessions = await singleRequest(
       dispatch,
       () => doRequestAltSessionDetails(user),
       (r) => doParseAltSessionData(r, dispatch),
     );
-    if (sessions) onToday(todaySessionsInWindow(sessions, Math.floor(Date.now() / 1000)));
+    return sessions ? todaySessionsInWindow(sessions, Math.floor(Date.now() / 1000)) : null;
   };
 
 /** Drops stored feedback of batches that are now past. */
@@ -166,10 +157,10 @@ async function pruneFeedbackOf(past: readonly PastWorkshopInfo[]): Promise<void>
 
 /** The past list behind an invisible spinner (the bar plays its own animation). */
 export const doRequestPastWorkshopData =
-  (onPast: (past: PastWorkshopInfo[]) => void): HomeThunk =>
+  (): AppThunk<Promise<PastWorkshopInfo[] | null>> =>
   async (dispatch, getState) => {
     const user = signedIn(getState);
-    if (!user) return;
+    if (!user) return null;
     dispatch(setBusyColor('transparent'));
     dispatch(setBusy(true));
     const past = await singleRequest(
@@ -180,10 +171,10 @@ export const doRequestPastWorkshopData =
         return doParseAllWorkShpResponse(r, dispatch);
       },
     );
-    if (!past) return;
-    onPast(past);
+    if (!past) return null;
     if (past.length === 0) showVLToast('vlToastError', 'Past workshop not found');
     else await pruneFeedbackOf(past);
+    return past;
   };
 
 export interface OpenWorkshopOptions {
@@ -195,7 +186,7 @@ export interface OpenWorkshopOptions {
 
 /** "get_workshop_info" for a booked batch, then its record into the store and the workshop tabs. */
 export const doGetUpcomingWrkShpDtls =
-  (workshopDateFormId: string, options: OpenWorkshopOptions = {}): HomeThunk =>
+  (workshopDateFormId: string, options: OpenWorkshopOptions = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const user = signedIn(getState);
     if (!user) return;
@@ -228,7 +219,7 @@ export const doGetUpcomingWrkShpDtls =
 
 /** "Enter Workshop Page" of a card: the batch's outside page, or the batch opened as user input. */
 export const doEnterWorkshop =
-  (workshopDateFormId: string, externalLink: string): HomeThunk =>
+  (workshopDateFormId: string, externalLink: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     if (externalLink) {
       openLinkOutsideReported(externalLink);
@@ -241,7 +232,7 @@ export const doEnterWorkshop =
 
 /** The batches a booked batch may move to; null when the request or the reply brought none. */
 export const doGetSlotDtls =
-  (card: UpcomingWorkshopInfo): HomeThunk<Promise<ReschedulableBatch[] | null>> =>
+  (card: UpcomingWorkshopInfo): AppThunk<Promise<ReschedulableBatch[] | null>> =>
   async (dispatch, getState) => {
     const user = signedIn(getState);
     if (!user) return null;
@@ -262,7 +253,7 @@ export const doGetSlotDtls =
  * cleared, so the next start opens the home; true then.
  */
 export const doConfirmTimeSlotOrLangReq =
-  (bookedId: string, newId: string, onSuccess?: () => void): HomeThunk<Promise<boolean>> =>
+  (bookedId: string, newId: string, onSuccess?: () => void): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const user = signedIn(getState);
     if (!user) return false;

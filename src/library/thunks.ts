@@ -1,22 +1,21 @@
 // Request flows of the library tabs: spinner, request, status and reply checks, decoding.
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-
-import { runBusyRequest } from '@/core/flows/busyRequest';
-import { isProfileData, storeProfileReply } from '@/account';
+import { busyRequest } from '@/core/flows/busyRequest';
+import { isProfileData, storeProfileReply } from '@/core/flows/profile';
 import { showVLToast } from '../core/alerts/toast';
 import VLAnalytics from '../core/analytics/VLAnalytics';
 import { kFailure, kSuccess } from '../core/constants';
 import { handleRequestFailure, showUpdateVersionAlert } from '../core/failure';
 import RequestManager, { buildAjaxRequest, checkStatus } from '../core/network/RequestManager';
 import type { AjaxReply, AjaxRequest, AjaxResponse } from '../core/network/types';
-import { type AppDispatch, type RootState, selectUser, selectWrkShpDetails, setBusy } from '../core/store';
+import { type AppDispatch, type AppThunk, type RootState, selectUser, selectWrkShpDetails, setBusy } from '../core/store';
 import { isDayWiseBatch } from './courseRules';
 import { decodeCourseDays, decodeFaqSections, decodeReferralDetails, decodeResourceSections } from './decode';
+import { buildContactUsRequest, type ContactEntries } from './contact/contactRules';
 import type { GiftClaimAddress } from './referralRules';
 import { dayIndexOf } from './search';
 import type { CourseDay, FaqSection, ReferralDetails, ResourceSection } from './types';
 
-type LibraryThunk<R> = ThunkAction<Promise<R>, RootState, undefined, UnknownAction>;
+type LibraryThunk<R> = AppThunk<Promise<R>>;
 
 const contextOf = (state: RootState) => ({
   user: state.user.user,
@@ -43,24 +42,25 @@ async function requestData(
   send: () => Promise<AjaxResponse<AjaxReply>>,
   { onSent, onResponse }: LoadHooks = {},
 ): Promise<SuccessData | null> {
-  let result: SuccessData | null = null;
   onSent?.();
-  await runBusyRequest(
-    dispatch,
-    send,
-    (reply) => {
-      if (reply?.check === kSuccess) {
-        if (reply.data !== undefined && reply.data !== null) result = { data: reply.data };
-      } else if (reply?.check === kFailure) {
-        showUpdateVersionAlert(reply, dispatch);
-      }
-    },
-    {
-      check: (response) => {
-        onResponse?.();
-        return checkStatus(response);
+  const result = await dispatch(
+    busyRequest(
+      send,
+      (reply, d): SuccessData | null => {
+        if (reply?.check === kSuccess) {
+          if (reply.data !== undefined && reply.data !== null) return { data: reply.data };
+        } else if (reply?.check === kFailure) {
+          showUpdateVersionAlert(reply, d);
+        }
+        return null;
       },
-    },
+      {
+        check: (response) => {
+          onResponse?.();
+          return checkStatus(response);
+        },
+      },
+    ),
   );
   return result;
 }
@@ -136,18 +136,9 @@ export const doRequestGiftStatusDetails = (hooks?: LoadHooks) =>
     hooks,
   );
 
-/** "getprofile": true once the reply's profile is stored as the user. */
-export const doGetUserProfileDtls = (): LibraryThunk<boolean> => async (dispatch, getState) => {
-  const user = getState().user.user;
-  if (!user) return false;
-  const request = buildAjaxRequest('getprofile', {}, { user });
-  const reply = await requestData(dispatch, () => RequestManager.requestProfileDtls(request));
-  return applyProfileReply(reply, dispatch, getState);
-};
-
-function applyProfileReply(reply: SuccessData | null, dispatch: AppDispatch, getState: () => RootState) {
+function applyProfileReply(reply: SuccessData | null, dispatch: AppDispatch) {
   if (!reply || !isProfileData(reply.data)) return false;
-  return storeProfileReply(getState().user.user, reply.data, dispatch) !== null;
+  return storeProfileReply(reply.data, dispatch) !== null;
 }
 
 /** "update_profile" with the claim address: true once the saved profile is stored as the user. */
@@ -172,7 +163,7 @@ export const doUpdateProfileDetails =
     const reply = await requestData(dispatch, () => RequestManager.requestProfileDtlsUpdt(request));
     // Only a saved profile is reported as saved.
     if (reply) showVLToast('vlToastSuccess', 'Information saved Successfully');
-    return applyProfileReply(reply, dispatch, getState);
+    return applyProfileReply(reply, dispatch);
   };
 
 /** "add_attendance" for the day (a replay for a recording); no spinner; not awaited by callers. */
@@ -248,3 +239,13 @@ export const profileClaimAddress =
       state: user?.state ?? '',
     };
   };
+
+/** "contact_us" with the form's entries: "Thank You!" and the reply's message for a "success". */
+export const doSubmitContactUs = (entries: ContactEntries, pageAction: string): LibraryThunk<void | null> =>
+  busyRequest(
+    (state) => RequestManager.requestContactUsSubmit(buildContactUsRequest(state.user.user, entries, pageAction)),
+    (reply, dispatch) => {
+      if (reply.check === kSuccess) showVLToast('vlToastSuccess', 'Thank You!', reply.message ?? '');
+      else if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);
+    },
+  );

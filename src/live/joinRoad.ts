@@ -9,12 +9,12 @@ import { handleRequestFailure, showUpdateVersionAlert } from '@/core/failure';
 import { stampOf } from '@/core/network/guards';
 import { checkStatus } from '@/core/network/RequestManager';
 import type { AjaxReply } from '@/core/network/types';
-import { type AppDispatch, type RootState, selectWrkShpDetails, setBusy } from '@/core/store';
+import { type AppDispatch, type AppThunk, type RootState, selectWrkShpDetails, setBusy } from '@/core/store';
 import { isLiveRoomLink, isZoomLink } from '@/core/utils';
 import { openLinkOutside } from '@/core/viewer';
 import { decodeChatStatus, requestAddAttendance, requestChatStatus, type JoinRequestContext } from './api';
 
-export type LiveThunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
+export type LiveThunk = AppThunk<Promise<void>>;
 
 /** Params of the in-room route. */
 export interface RtcVideoParams {
@@ -74,9 +74,9 @@ export function doJoinLiveRoomWithChatStatus(extlnk: string, openRoom: OpenRoom)
 
 /** Sorts a joining link: a Zoom link or any other link opens outside the app, a live-room link in it. */
 export function doJoinWorkshopSession(link: string, openRoom: OpenRoom): LiveThunk {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     if (link === '') return;
-    if (!isZoomLink(link) && isLiveRoomLink(link)) await doJoinLiveRoomWithChatStatus(link, openRoom)(dispatch, getState);
+    if (!isZoomLink(link) && isLiveRoomLink(link)) await dispatch(doJoinLiveRoomWithChatStatus(link, openRoom));
     else await openOutsideApp(link);
   };
 }

@@ -1,11 +1,11 @@
 // Requests of the recipe library and the handling of their replies.
 import VLAnalytics from '../core/analytics/VLAnalytics';
 import { kFailure, kSuccess } from '../core/constants';
-import { runBusyRequest } from '../core/flows/busyRequest';
+import { busyRequest } from '../core/flows/busyRequest';
 import { handleRequestFailure, showUpdateVersionAlert } from '../core/failure';
 import RequestManager, { buildAjaxRequest, checkStatus } from '../core/network/RequestManager';
-import type { AjaxReply, LoginData } from '../core/network/types';
-import type { AppDispatch } from '../core/store';
+import type { AjaxReply, AjaxResponse, LoginData } from '../core/network/types';
+import { type AppDispatch, type AppThunk, selectUser } from '../core/store';
 import { decodeCategoryRecipes, decodeRecipeInfo, decodeSimilarRecipes } from './decode';
 import { assembleFeed, commonRequestTemplate, doParseRecipeHomePageTemplateDetailsResponse } from './feed';
 import type {
@@ -79,31 +79,39 @@ export function padToFullRows(recipes: readonly CategoryRecipe[], columns = 2): 
   return recipes.length % columns === 0 ? [...recipes] : [...recipes, { ...kPlaceholderRecipe }];
 }
 
-/** "get_category_recipes" behind the spinner, then "viewed_recipe_category" after a kept load. */
-export function doGetCategoryRecipesDetails(
-  user: LoginData,
-  catId: string,
-  dispatch: AppDispatch,
-  onData: (data: CategoryRecipesData) => void,
-): Promise<void> {
-  return runBusyRequest(
-    dispatch,
-    () =>
+/** A request of the signed-in member behind the spinner; nothing is sent (null) while nobody is signed in. */
+function memberRequest<T>(
+  send: (user: LoginData) => Promise<AjaxResponse<AjaxReply>>,
+  take: (reply: AjaxReply, user: LoginData, dispatch: AppDispatch) => T,
+): AppThunk<Promise<T | null>> {
+  return (dispatch, getState) => {
+    const user = selectUser(getState());
+    if (!user) return Promise.resolve(null);
+    return dispatch(busyRequest(() => send(user), (reply, d) => take(reply, user, d)));
+  };
+}
+
+/**
+ * "get_category_recipes" behind the spinner, then "viewed_recipe_category" after a kept load. Gives the
+ * category padded to full rows, or null.
+ */
+export const doGetCategoryRecipesDetails = (catId: string) =>
+  memberRequest(
+    (user) =>
       RequestManager.requestCategoryRecipesDetails(
         buildAjaxRequest('get_category_recipes', { cat_id: catId }, { user }),
       ),
-    (reply) => {
+    (reply, user, dispatch): CategoryRecipesData | null => {
       if (reply.check === kSuccess && hasData(reply)) {
         const data = decodeCategoryRecipes(reply.data);
         if (data === null) throw new Error('Category reply without rec_data');
-        onData({ ...data, rec_data: padToFullRows(data.rec_data) });
         doUpdatePopularCategories(user, catId);
-      } else if (reply.check === kFailure) {
-        showUpdateVersionAlert(reply, dispatch);
+        return { ...data, rec_data: padToFullRows(data.rec_data) };
       }
+      if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);
+      return null;
     },
   );
-}
 
 /** "viewed_recipe_category"; its reply is not read. */
 export function doUpdatePopularCategories(user: LoginData, catId: string): void {
@@ -117,59 +125,45 @@ export function doUpdatePopularCategories(user: LoginData, catId: string): void 
 // ---------------------------------------------------------------------------
 // Details
 
-/** "get_recipe_info" behind the spinner; a kept recipe sends "viewed_user_recipes". */
-export function doGetRecipeDetails(
-  user: LoginData,
-  recipeId: string,
-  dispatch: AppDispatch,
-  onRecipe: (recipe: RecipeInfo) => void,
-): Promise<void> {
-  return runBusyRequest(
-    dispatch,
-    () =>
+/** "get_recipe_info" behind the spinner; a kept recipe sends "viewed_user_recipes". Gives the recipe, or null. */
+export const doGetRecipeDetails = (recipeId: string) =>
+  memberRequest(
+    (user) =>
       RequestManager.requestRecipeDetails(
         buildAjaxRequest('get_recipe_info', { recipe_id: recipeId }, { user }),
       ),
-    (reply) => doParseRecipeDetailsResponse(reply, user, recipeId, dispatch, onRecipe),
+    (reply, user, dispatch) => doParseRecipeDetailsResponse(reply, user, recipeId, dispatch),
   );
-}
 
 export function doParseRecipeDetailsResponse(
   reply: AjaxReply,
   user: LoginData,
   recipeId: string,
   dispatch: AppDispatch,
-  onRecipe: (recipe: RecipeInfo) => void,
-): void {
+): RecipeInfo | null {
   if (reply.check === kSuccess && hasData(reply)) {
     const recipe = decodeRecipeInfo(reply.data);
-    if (recipe === null) return;
-    onRecipe(recipe);
+    if (recipe === null) return null;
     doUpdatePopularRecipes(user, recipeId);
-  } else if (reply.check === kFailure) {
-    showUpdateVersionAlert(reply, dispatch);
+    return recipe;
   }
+  if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);
+  return null;
 }
 
-/** "get_similar_recipes" behind the spinner; the recipes are its `data.rec_data`. */
-export function doGetSimilarRecipesDetails(
-  user: LoginData,
-  recipeId: string,
-  dispatch: AppDispatch,
-  onSimilar: (recipes: CategoryRecipe[]) => void,
-): Promise<void> {
-  return runBusyRequest(
-    dispatch,
-    () =>
+/** "get_similar_recipes" behind the spinner; the recipes are its `data.rec_data`. Gives them, or null. */
+export const doGetSimilarRecipesDetails = (recipeId: string) =>
+  memberRequest(
+    (user) =>
       RequestManager.requestSimilarRecipesDetails(
         buildAjaxRequest('get_similar_recipes', { recipe_id: recipeId }, { user }),
       ),
-    (reply) => {
-      if (reply.check === kSuccess && hasData(reply)) onSimilar(decodeSimilarRecipes(reply.data));
-      else if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);
+    (reply, _user, dispatch): CategoryRecipe[] | null => {
+      if (reply.check === kSuccess && hasData(reply)) return decodeSimilarRecipes(reply.data);
+      if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);
+      return null;
     },
   );
-}
 
 /** "viewed_user_recipes"; its reply is not read. */
 export function doUpdatePopularRecipes(user: LoginData, recipeId: string): void {

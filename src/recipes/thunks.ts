@@ -8,6 +8,7 @@ import VLNetInfo from '../core/netinfo/VLNetInfo';
 import type { LoginData } from '../core/network/types';
 import {
   type AppDispatch,
+  type AppThunk,
   type RootState,
   selectUser,
   updateLastSearchedResults,
@@ -34,7 +35,7 @@ import type {
   RecipeTemplateInfo,
 } from './types';
 
-type RecipeThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => Promise<R>;
+type RecipeThunk<R = void> = AppThunk<Promise<R>>;
 
 /** `load` for the signed-in member; nothing is sent (and null given) while nobody is signed in. */
 const signedIn =
@@ -53,21 +54,15 @@ export const loadRecipeHomeFeed = (entries: readonly RecipeTemplateInfo[]): Reci
   signedIn((user) => doRequestTemplateData(entries, user));
 
 /** One category's recipes. */
-export const loadCategoryRecipes = (catId: string, onData: (data: CategoryRecipesData) => void) =>
-  signedIn((user, dispatch) => doGetCategoryRecipesDetails(user, catId, dispatch, onData));
+export const loadCategoryRecipes = (catId: string): AppThunk<Promise<CategoryRecipesData | null>> =>
+  doGetCategoryRecipesDetails(catId);
 
-/** One recipe and the recipes like it, both requests at once. */
-export const loadRecipeDetails = (
-  recipeId: string,
-  onRecipe: (recipe: RecipeInfo) => void,
-  onSimilar: (recipes: CategoryRecipe[]) => void,
-) =>
-  signedIn(async (user, dispatch) => {
-    await Promise.all([
-      doGetRecipeDetails(user, recipeId, dispatch, onRecipe),
-      doGetSimilarRecipesDetails(user, recipeId, dispatch, onSimilar),
-    ]);
-  });
+/** One recipe. */
+export const loadRecipe = (recipeId: string): AppThunk<Promise<RecipeInfo | null>> => doGetRecipeDetails(recipeId);
+
+/** The recipes like one recipe. */
+export const loadSimilarRecipes = (recipeId: string): AppThunk<Promise<CategoryRecipe[] | null>> =>
+  doGetSimilarRecipesDetails(recipeId);
 
 /** The suggestions under an empty box: the recent searches and the popular ones kept by now. */
 export const showSearchSuggestions =
@@ -94,31 +89,38 @@ export const doGetPopularRecipes = (): RecipeThunk => async (dispatch, getState)
   }
 };
 
-/** What the search bar does with the outcome of a search. */
-export interface SearchOutcomeHandlers {
-  /** The text most recently typed into the box. */
-  currentTerm: () => string;
-  /** The box is empty by now: show the suggestions instead. */
-  showSuggestions: () => void;
-  /** Store the sections and open the dropdown. */
-  showResults: (sections: RecipeSearchSection[]) => void;
-  /** A "failure" reply: hide the dropdown and drop what it showed. */
-  clearSearch: () => void;
+/** A search's reply, tagged with its term: the sections, a "failure", or a reply that shows nothing. */
+export interface SearchReply {
+  term: string;
+  result: RecipeSearchSection[] | 'failure' | 'ignored';
 }
 
+/** What the search bar does with a reply, given the text in the box when it arrives. */
+export type SearchStep =
+  | { kind: 'suggestions' }
+  | { kind: 'results'; sections: RecipeSearchSection[] }
+  | { kind: 'clear' };
+
 /**
- * "get_search_recipes" for `term`. Each reply is tagged with its own term: a reply for a term that no
- * longer stands in the box is dropped, success or failure, so a late reply never replaces or clears
- * the rows of a newer one.
+ * A reply for a term that no longer stands in the box is dropped, success or failure, so a late reply
+ * never replaces or clears the rows of a newer one; a box emptied meanwhile shows the suggestions.
  */
+export function searchStep(reply: SearchReply | null, currentTerm: string): SearchStep | null {
+  if (!reply) return null;
+  if (currentTerm === '') return { kind: 'suggestions' };
+  if (currentTerm !== reply.term || reply.result === 'ignored') return null;
+  return reply.result === 'failure' ? { kind: 'clear' } : { kind: 'results', sections: reply.result };
+}
+
+/** "get_search_recipes" for `term`: its reply, or null when nothing was sent or no reply came. */
 export const doGetSearchResults =
-  (term: string, handlers: SearchOutcomeHandlers): RecipeThunk =>
+  (term: string): RecipeThunk<SearchReply | null> =>
   async (_dispatch, getState) => {
     const user = selectUser(getState());
-    if (!user || term.length < kMinSearchLength) return;
+    if (!user || term.length < kMinSearchLength) return null;
     if (!VLNetInfo.isConnected()) {
       showVLToast('vlToastError', 'No internet connection');
-      return;
+      return null;
     }
     let reply;
     try {
@@ -128,25 +130,14 @@ export const doGetSearchResults =
         ),
       );
     } catch {
-      return;
+      return null;
     }
-    const current = handlers.currentTerm();
-    if (current === '') {
-      handlers.showSuggestions();
-      return;
-    }
-    if (current !== term) return;
-    if (reply.check === kSuccess && reply.data !== undefined && reply.data !== null) {
-      if (!isRecord(reply.data)) return;
-      let sections: RecipeSearchSection[];
-      try {
-        sections = transformSearchToSLData(reply.data);
-      } catch {
-        return;
-      }
-      handlers.showResults(sections);
-    } else if (reply.check === kFailure) {
-      handlers.clearSearch();
+    if (reply.check === kFailure) return { term, result: 'failure' };
+    if (reply.check !== kSuccess || !isRecord(reply.data)) return { term, result: 'ignored' };
+    try {
+      return { term, result: transformSearchToSLData(reply.data) };
+    } catch {
+      return { term, result: 'ignored' };
     }
   };
 

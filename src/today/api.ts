@@ -1,9 +1,8 @@
 // Requests of the workshop day and the decoders of their replies.
 import * as v from '@/core/network/valibot';
 
-import { decodeWrkShpDetails } from '@/core/network/decodeWrkShpDetails';
 import RequestManager, { buildAjaxRequest, hasDayWiseDataId } from '@/core/network/RequestManager';
-import type { AjaxReply, AjaxResponse, LoginData, WrkShpDetails } from '@/core/network/types';
+import type { AjaxReply, AjaxResponse, LoginData } from '@/core/network/types';
 import type { CourseDay } from './attendance';
 
 export interface TodayRequestContext {
@@ -86,6 +85,3 @@ export function decodeStreak(data: unknown): string {
   const parsed = v.safeParse(v.looseObject({ currentstreak: v.string() }), data);
   return parsed.success ? parsed.output.currentstreak : '';
 }
-
-/** `data` of a "get_workshop_info" reply when it is a record, its declared fields typed. */
-export const decodeWorkshopInfo = (data: unknown): WrkShpDetails | null => decodeWrkShpDetails(data);

@@ -2,16 +2,18 @@
 // and the day's handlers that need the record as it is when they run.
 import { sendEvent } from '@/core/analytics/VLAnalytics';
 import { kFailure, kSuccess } from '@/core/constants';
-import { handleRequestFailure, showUpdateVersionAlert } from '@/core/failure';
-import { checkStatus } from '@/core/network/RequestManager';
+import { showUpdateVersionAlert } from '@/core/failure';
+import { busyRequest } from '@/core/flows/busyRequest';
+import { decodeWrkShpDetails } from '@/core/network/decodeWrkShpDetails';
+import { isRecord } from '@/core/network/guards';
 import type { AjaxReply, AjaxResponse } from '@/core/network/types';
 import WorkShpMonitor from '@/core/monitor/WorkShpMonitor';
 import {
   type AppDispatch,
+  type AppThunk,
   type RootState,
   selectWrkShpDetails,
   selectWrkShpMonitorData,
-  setBusy,
   updateWrkShpDetails,
   updateWrkShpStatus,
 } from '@/core/store';
@@ -20,7 +22,6 @@ import { showNetworkFailure } from '@/core/utils';
 import {
   decodeCourseDays,
   decodeStreak,
-  decodeWorkshopInfo,
   requestAttendance,
   requestAttendanceCorrection,
   requestStreak,
@@ -30,17 +31,12 @@ import {
 import { isMissedToday, type CourseDay } from './attendance';
 import { timeForHomeButtonEvent } from './timeRules';
 
-export type TodayThunk = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
-
 /** The signed-in user and the open batch; null while nobody is signed in. */
 export function todayRequestContext(state: RootState): TodayRequestContext | null {
   const user = state.user.user;
   if (!user) return null;
   return { user, workshop_date_form_id: state.wrkShpFrmID.workshop_date_form_id };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Data worth storing: not missing, not an empty text, not an empty record. */
 const hasData = (data: unknown): boolean =>
@@ -52,147 +48,116 @@ interface TodayRequestOptions {
 }
 
 /**
- * Spinner on, send, status check (a status other than 200 toasts "Request Failed"), spinner off, then a
- * "success" reply goes to `onSuccess` with its `data` and a "failure" reply to the central handler. A
- * failed request, or an error in `onSuccess`, takes the common failure path.
+ * A request of the signed-in user for the open batch (nothing is sent while nobody is signed in): spinner
+ * on, send, status check (a status other than 200 toasts "Request Failed"), spinner off, then a "success"
+ * reply gives what `onSuccess` makes of its `data` and a "failure" reply goes to the central handler. A
+ * failed request, or an error in `onSuccess`, takes the common failure path. Null after anything but a
+ * "success".
  */
-export async function runTodayRequest(
-  dispatch: AppDispatch,
-  send: () => Promise<AjaxResponse<AjaxReply<unknown>>>,
-  onSuccess: (data: unknown) => void,
-  { onError }: TodayRequestOptions = {},
-): Promise<void> {
-  dispatch(setBusy(true));
-  try {
-    const reply: unknown = checkStatus(await send());
-    dispatch(setBusy(false));
-    if (!isRecord(reply)) return;
-    if (reply.check === kSuccess) onSuccess(reply.data);
-    else if (reply.check === kFailure) showUpdateVersionAlert(reply as unknown as AjaxReply, dispatch);
-  } catch (error) {
-    onError?.(error);
-    handleRequestFailure(error, dispatch);
-  }
-}
-
-/** A request of the signed-in user for the open batch; nothing is sent while nobody is signed in. */
-function signedInRequest(
+function signedInRequest<T>(
   send: (ctx: TodayRequestContext, state: RootState) => Promise<AjaxResponse<AjaxReply<unknown>>>,
-  onSuccess: (data: unknown, dispatch: AppDispatch) => void,
-  options?: TodayRequestOptions,
-): TodayThunk {
-  return async (dispatch, getState) => {
+  onSuccess: (data: unknown, dispatch: AppDispatch) => T,
+  { onError }: TodayRequestOptions = {},
+): AppThunk<Promise<T | null>> {
+  return (dispatch, getState) => {
     const state = getState();
     const ctx = todayRequestContext(state);
-    if (!ctx) return;
-    await runTodayRequest(
-      dispatch,
-      () => send(ctx, state),
-      (data) => onSuccess(data, dispatch),
-      options,
+    if (!ctx) return Promise.resolve(null);
+    return dispatch(
+      busyRequest(
+        () => send(ctx, state),
+        (reply: unknown, d) => {
+          if (!isRecord(reply)) return null;
+          if (reply.check === kSuccess) return onSuccess(reply.data, d);
+          if (reply.check === kFailure) showUpdateVersionAlert(reply as unknown as AjaxReply, d);
+          return null;
+        },
+        { releaseBeforeReply: true, onError },
+      ),
     );
   };
 }
 
 export interface WorkshopRefetchOptions {
-  /** Called once a new record is stored (the container marks its data fresh). */
-  onStored?: () => void;
   /** Toast a request that got no reply (the container does; the page does not). */
   toastNetworkFailure?: boolean;
 }
 
 /**
- * "get_workshop_info" again for the open batch; a record with data replaces the stored one (and its flags).
- * A failed or empty reply leaves the stored record as it was.
+ * "get_workshop_info" again for the open batch; a record with data replaces the stored one (and its
+ * flags), and gives true. A failed or empty reply leaves the stored record as it was.
  */
 export function doGetUpcomingWrkShpDtls({
-  onStored,
   toastNetworkFailure = false,
-}: WorkshopRefetchOptions = {}): TodayThunk {
+}: WorkshopRefetchOptions = {}): AppThunk<Promise<boolean | null>> {
   return signedInRequest(
     requestWorkshopInfo,
-    (data, dispatch) => doParsedGetUpcomingWrkShpDtlsResponse(dispatch, data, onStored),
-    { onError: toastNetworkFailure ? showNetworkFailure : undefined },
+    (data, dispatch) => doParsedGetUpcomingWrkShpDtlsResponse(dispatch, data),
+    {
+      onError: toastNetworkFailure ? showNetworkFailure : undefined,
+    },
   );
 }
 
-export function doParsedGetUpcomingWrkShpDtlsResponse(
-  dispatch: AppDispatch,
-  data: unknown,
-  onStored?: () => void,
-): void {
-  const details = decodeWorkshopInfo(data);
-  if (!details || !hasData(details)) return;
+export function doParsedGetUpcomingWrkShpDtlsResponse(dispatch: AppDispatch, data: unknown): boolean {
+  const details = decodeWrkShpDetails(data);
+  if (!details || !hasData(details)) return false;
   dispatch(updateWrkShpDetails(details));
-  onStored?.();
+  return true;
 }
 
-/** "get_courses_with_attendance"; a list in the reply goes to `onList`. */
-export function doGetWrkShpAttendanceDetails(onList: (days: CourseDay[]) => void): TodayThunk {
-  return signedInRequest(requestAttendance, (data) =>
-    doParseGetWrkShpAttendanceDetailsResponse(data, onList),
-  );
+/** "get_courses_with_attendance": the list of a reply that holds one. */
+export function doGetWrkShpAttendanceDetails(): AppThunk<Promise<CourseDay[] | null>> {
+  return signedInRequest(requestAttendance, doParseGetWrkShpAttendanceDetailsResponse);
 }
 
-export function doParseGetWrkShpAttendanceDetailsResponse(
-  data: unknown,
-  onList: (days: CourseDay[]) => void,
-): void {
-  const days = decodeCourseDays(data);
-  if (days) onList(days);
+export function doParseGetWrkShpAttendanceDetailsResponse(data: unknown): CourseDay[] | null {
+  return decodeCourseDays(data);
 }
 
-/**
- * The attendance list to `onList`; `onMissed` when it shows today's session missed, as the record
- * stands when the list arrives.
- */
-export function doGetWrkShpAttendanceWithMissed(
-  onList: (days: CourseDay[]) => void,
-  onMissed: () => void,
-): TodayThunk {
-  return (dispatch, getState) =>
-    dispatch(
-      doGetWrkShpAttendanceDetails((days) => {
-        onList(days);
-        if (isMissedToday(days, selectWrkShpDetails(getState()))) onMissed();
-      }),
-    );
+/** The attendance list, and whether it shows today's session missed, as the record stands when it arrives. */
+export function doGetWrkShpAttendanceWithMissed(): AppThunk<
+  Promise<{ days: CourseDay[]; missed: boolean } | null>
+> {
+  return async (dispatch, getState) => {
+    const days = await dispatch(doGetWrkShpAttendanceDetails());
+    return days ? { days, missed: isMissedToday(days, selectWrkShpDetails(getState())) } : null;
+  };
 }
 
-/** "view_streak"; the streak text of a reply with data goes to `onStreak`. */
-export function doGetCurrentStreakDetails(onStreak: (streak: string) => void): TodayThunk {
-  return signedInRequest(requestStreak, (data) => doParseGetCurrentStreakDetailsResponse(data, onStreak));
+/** "view_streak": the streak text of a reply with data. */
+export function doGetCurrentStreakDetails(): AppThunk<Promise<string | null>> {
+  return signedInRequest(requestStreak, doParseGetCurrentStreakDetailsResponse);
 }
 
-export function doParseGetCurrentStreakDetailsResponse(
-  data: unknown,
-  onStreak: (streak: string) => void,
-): void {
-  if (hasData(data)) onStreak(decodeStreak(data));
+export function doParseGetCurrentStreakDetailsResponse(data: unknown): string | null {
+  return hasData(data) ? decodeStreak(data) : null;
 }
 
-/** "update_attendance_details" for a missed day; `onCorrected` runs on a "success" reply. */
-export function doConfirmAttendanceCorrectionReq(day: CourseDay, onCorrected: () => void): TodayThunk {
+/** "update_attendance_details" for a missed day; true on a "success" reply. */
+export function doConfirmAttendanceCorrectionReq(day: CourseDay): AppThunk<Promise<boolean | null>> {
   return signedInRequest(
     (ctx, state) =>
       requestAttendanceCorrection(ctx, day, state.wrkShpDetails.wrk_shp_details?.day_wise_data_id),
-    () => doParsedConfirmAttendanceCorrectionResponse(onCorrected),
+    doParsedConfirmAttendanceCorrectionResponse,
   );
 }
 
-export function doParsedConfirmAttendanceCorrectionResponse(onCorrected: () => void): void {
-  onCorrected();
+export function doParsedConfirmAttendanceCorrectionResponse(): boolean {
+  return true;
 }
 
 /** "add_attendance" of a replay, with the record's own day-wise id. */
-export const doAddReplayAttendance = (): TodayThunk => (dispatch, getState) =>
-  doAddAttendance({
-    replay: true,
-    dayWiseDataId: selectWrkShpDetails(getState())?.day_wise_data_id ?? '',
-  })(dispatch, getState);
+export const doAddReplayAttendance = (): AppThunk<Promise<void>> => (dispatch, getState) =>
+  dispatch(
+    doAddAttendance({
+      replay: true,
+      dayWiseDataId: selectWrkShpDetails(getState())?.day_wise_data_id ?? '',
+    }),
+  );
 
 /** The "home_button" event of the day's back chevron, with the record as it is now. */
-export const doSendHomeButtonEvent = () => (_dispatch: AppDispatch, getState: () => RootState) => {
+export const doSendHomeButtonEvent = (): AppThunk => (_dispatch, getState) => {
   const record = selectWrkShpDetails(getState());
   sendEvent('home_button', {
     workshop_name: record?.title ?? '',
@@ -203,7 +168,7 @@ export const doSendHomeButtonEvent = () => (_dispatch: AppDispatch, getState: ()
 };
 
 /** The monitor watches the stored record and hands each set of flags back to the store. */
-export const doStartWrkShpMonitor = () => (dispatch: AppDispatch, getState: () => RootState) => {
+export const doStartWrkShpMonitor = (): AppThunk => (dispatch, getState) => {
   WorkShpMonitor.updateMonitor(selectWrkShpMonitorData(getState()), (status) =>
     dispatch(updateWrkShpStatus(status)),
   );

@@ -22,19 +22,15 @@ const debugLog = (label: string, value: unknown) => {
   if (__DEV__) console.log(label, value);
 };
 
-/** Spinner off; a successful reply with a list replaces the share messages; a failure is only logged. */
+/** Spinner off; the share messages of a successful reply with a list; a failure is only logged. */
 export function doParseGetShareableMsgDetailsResponse(
   reply: AjaxReply,
   dispatch: AppDispatch,
-  setList: (list: ShareableMsg[]) => void,
-): void {
+): ShareableMsg[] | undefined {
   dispatch(setBusy(false));
-  if (reply.check === kSuccess) {
-    const list = decodeShareableMsgs(reply.data);
-    if (list !== undefined) setList(list);
-  } else if (reply.check === kFailure) {
-    debugLog('get_shareable_msg failed', reply);
-  }
+  if (reply.check === kSuccess) return decodeShareableMsgs(reply.data);
+  if (reply.check === kFailure) debugLog('get_shareable_msg failed', reply);
+  return undefined;
 }
 
 /** Spinner off; success confirms with a toast, a failure goes to the central handler. */

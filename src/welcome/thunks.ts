@@ -1,10 +1,10 @@
 // Request flows of the welcome and farewell screens.
-import { handleRequestFailure } from '../core/failure';
+import { busyRequest } from '../core/flows/busyRequest';
 import VLAnalytics from '../core/analytics/VLAnalytics';
 import { HTTPSuccessStatus } from '../core/constants';
-import RequestManager, { buildAjaxRequest, checkStatus } from '../core/network/RequestManager';
+import RequestManager, { buildAjaxRequest } from '../core/network/RequestManager';
 import type { AjaxReply, AjaxResponse } from '../core/network/types';
-import { type AppDispatch, type RootState, setBusy } from '../core/store';
+import { type AppThunk, setBusy } from '../core/store';
 import {
   doParseGetShareableMsgDetailsResponse,
   doParseGetUserLevelDetailsResponse,
@@ -18,30 +18,25 @@ import {
 } from './api';
 import type { CourseDay, ShareableMsg, UpcomingWorkshopItem, UserLevel } from './types';
 
-type Thunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => Promise<R>;
+type Thunk<R = void> = AppThunk<Promise<R>>;
 
-/** Spinner on, send, check the status (a status other than 200 shows "Request Failed"), then parse. */
-function busyRequest(send: () => Promise<AjaxResponse<AjaxReply>>, parse: (reply: AjaxReply) => void): Thunk {
-  return async (dispatch) => {
-    dispatch(setBusy(true));
-    try {
-      parse(checkStatus(await send()));
-    } catch (error) {
-      handleRequestFailure(error, dispatch);
-      if (__DEV__) console.log('request failed', error);
-    }
-  };
-}
+const logFailure = (error: unknown) => {
+  if (__DEV__) console.log('request failed', error);
+};
 
-/** The share messages of the open batch, handed to `setList` when a reply brings them. */
-export function doGetShareableMsgDetails(setList: (list: ShareableMsg[]) => void): Thunk {
+/** The share messages of the open batch, when a reply brings them. */
+export function doGetShareableMsgDetails(): Thunk<ShareableMsg[] | null> {
   return async (dispatch, getState) => {
     const ctx = requestContext(getState());
-    if (!ctx.user) return;
-    await busyRequest(
-      () => RequestManager.requestSpreadWord(shareableMsgRequest(ctx)),
-      (reply) => doParseGetShareableMsgDetailsResponse(reply, dispatch, setList),
-    )(dispatch, getState);
+    if (!ctx.user) return null;
+    const list = await dispatch(
+      busyRequest(
+        () => RequestManager.requestSpreadWord(shareableMsgRequest(ctx)),
+        (reply, d) => doParseGetShareableMsgDetailsResponse(reply, d),
+        { onError: logFailure },
+      ),
+    );
+    return list ?? null;
   };
 }
 
@@ -50,10 +45,13 @@ export function doRequestSpreadWord(): Thunk {
   return async (dispatch, getState) => {
     const ctx = requestContext(getState());
     if (!ctx.user) return;
-    await busyRequest(
-      () => RequestManager.requestSpreadWord(spreadWordRequest(ctx)),
-      (reply) => doParseSpreadWordResponse(reply, dispatch),
-    )(dispatch, getState);
+    await dispatch(
+      busyRequest(
+        () => RequestManager.requestSpreadWord(spreadWordRequest(ctx)),
+        (reply, d) => doParseSpreadWordResponse(reply, d),
+        { onError: logFailure },
+      ),
+    );
   };
 }
 
@@ -109,7 +107,8 @@ export function doRequestFarewellScreenBatchedData(
       }
       const nextLevelList = ok(nextLevel) ? doParseNextYogaLevelResponse(nextLevel.data, dispatch) : [];
       const upcomingList = ok(upcoming) ? doParseRegisterForWorkshopResponse(upcoming.data, dispatch) : [];
-      if (ok(share)) doParseGetShareableMsgDetailsResponse(share.data, dispatch, sink.shareMessages);
+      const shareList = ok(share) ? doParseGetShareableMsgDetailsResponse(share.data, dispatch) : undefined;
+      if (shareList !== undefined) sink.shareMessages(shareList);
       dispatch(setBusy(false));
       sink.products(upcomingList, nextLevelList);
     } catch (error) {

@@ -9,9 +9,8 @@ import { createAppStore, setUser } from '@/core/store';
 import { fuzzList, fuzzRecord } from '@/test-utils/fuzz';
 import { giftTrackingRows, sortGifts } from '../profile/gifts';
 import { segregatePhoneNumber } from '../profile/profileForm';
-import { storeProfileReply } from '../profile/profileReply';
+import { storeProfileReply } from '@/core/flows/profile';
 import { doParseOTPRequestResponse } from '../signin/otpCodeReply';
-import type { OtpRouteParams } from '@/core/navigation';
 
 const kProfileKeys = ['crmid', 'uuid', 'name', 'phone', 'image', 'country', 'dob', 'zip'];
 
@@ -27,10 +26,7 @@ it('a code-sending reply opens the code screen only with text params, and colour
   });
   fc.assert(
     fc.property(reply, (body) => {
-      const opened: OtpRouteParams[] = [];
-      const errors: unknown[] = [];
-      doParseOTPRequestResponse(decodeAjaxReply(body), {
-        dispatch: createAppStore().dispatch,
+      const outcome = doParseOTPRequestResponse(decodeAjaxReply(body), createAppStore().dispatch, {
         pageSource: pageSrc.RegisterPage,
         failureRegStatus: 'unregistered',
         routeParams: (sent) => ({
@@ -38,14 +34,12 @@ it('a code-sending reply opens the code screen only with text params, and colour
           data: { mobile: sent.phone },
           msgTxt: sent.message ?? '',
         }),
-        openOtpScreen: (params) => opened.push(params),
-        setErrorText: (text) => errors.push(text),
       });
-      for (const params of opened) {
-        expect(typeof params.msgTxt).toBe('string');
-        expect(typeof params.data.mobile).toBe('string');
+      if (outcome?.kind === 'sent') {
+        expect(typeof outcome.params.msgTxt).toBe('string');
+        expect(typeof outcome.params.data.mobile).toBe('string');
       }
-      for (const text of errors) expect(typeof text).toBe('string');
+      if (outcome?.kind === 'refused') expect(typeof outcome.message).toBe('string');
     }),
   );
 });
@@ -55,7 +49,7 @@ it('a profile reply leaves a user whose phone, name and picture the screens can 
     fc.property(fuzzRecord(kProfileKeys), (data) => {
       const store = createAppStore();
       store.dispatch(setUser({ crmid: '48213', uuid: 'u-1', phone: '+919812345678' }));
-      const next = storeProfileReply(store.getState().user.user, data as never, store.dispatch);
+      const next = storeProfileReply(data as never, store.dispatch);
       expect(next).toMatchObject({ crmid: '48213', uuid: 'u-1' });
       expect(() => segregatePhoneNumber(next?.phone, next?.country)).not.toThrow();
       for (const key of ['name', 'image', 'dob', 'zip'])

@@ -4,18 +4,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import CountryCodePicker from '@/core/components/CountryCodePicker';
-import { ContactInfoSrc, kFailure, kSuccess, OTPTypes } from '@/core/constants';
-import { showUpdateVersionAlert } from '@/core/failure';
-import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
-import type { AjaxReply, LoginData } from '@/core/network/types';
-import { useAppDispatch, useSignedInUser } from '@/core/store';
+import { ContactInfoSrc } from '@/core/constants';
+import { useAppDispatch } from '@/core/store';
 import { usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
-import { runBusyRequest } from '@/core/flows/busyRequest';
 import DialCodeButton from '@/core/ui/DialCodeButton';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
 import type { OtpRouteParams, ProfileStackNavigation, ProfileStackRoute } from '@/core/navigation';
 import { useDialCode } from '@/core/ui/useDialCode';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
+import { doRequestEmailChange, doRequestNumberChange } from '../thunks';
 import { canSubmitEmailChange, canSubmitNumberChange } from './contactChangeRules';
 import { kFormStyles } from '@/core/ui/formStyles';
 
@@ -27,7 +24,6 @@ export default function UpdateEmailPhone() {
   const [src] = useState(() => route.params?.src ?? ContactInfoSrc.EmailAddress);
   const emailMode = src === ContactInfoSrc.EmailAddress;
   const dispatch = useAppDispatch();
-  const signedInUser = useSignedInUser();
   const { pressableThrottler } = usePressableThrottler();
   const [first, setFirst] = useState('');
   const [second, setSecond] = useState('');
@@ -55,54 +51,16 @@ export default function UpdateEmailPhone() {
     return () => clearTimeout(timer);
   }, [navigation, title]);
 
-  const doParseNewEmailOrMobileUpdateVerificationResponse = (reply: AjaxReply, params: OtpRouteParams) => {
-    if (reply.check === kSuccess) navigation.navigate('EMOtpContainer', params);
-    else if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);
+  const doParseNewEmailOrMobileUpdateVerificationResponse = (params: OtpRouteParams | null) => {
+    if (params) navigation.navigate('EMOtpContainer', params);
   };
 
-  const requestVerification = (user: LoginData) => {
-    if (emailMode) {
-      const newEmail = second;
-      const request = buildAjaxRequest(
-        'update_email',
-        { old_email_id: user.email ?? '', new_email_id: newEmail },
-        { user },
-      );
-      void runBusyRequest(
-        dispatch,
-        () => RequestManager.requestNewEmailUpdate(request),
-        (reply) =>
-          doParseNewEmailOrMobileUpdateVerificationResponse(reply, {
-            otptyp: OTPTypes.EMailUpdate,
-            data: { oldEmail: user.email ?? '', newEmail },
-            msgTxt: reply.message ?? '',
-          }),
-      );
-    } else {
-      const newMobileNum = confirmingNumber;
-      const request = buildAjaxRequest(
-        'update_mobile',
-        { old_mobile: user.phone ?? '', new_mobile: newMobileNum },
-        { user },
-      );
-      void runBusyRequest(
-        dispatch,
-        () => RequestManager.requestNewMobileUpdate(request),
-        (reply) =>
-          doParseNewEmailOrMobileUpdateVerificationResponse(reply, {
-            otptyp: OTPTypes.MobileNumberUpdate,
-            data: { oldMobileNum: user.phone ?? '', newMobileNum },
-            msgTxt: reply.message ?? '',
-          }),
-      );
-    }
-  };
+  const requestVerification = () =>
+    dispatch(emailMode ? doRequestEmailChange(second) : doRequestNumberChange(confirmingNumber)).then(
+      doParseNewEmailOrMobileUpdateVerificationResponse,
+    );
 
-  const onUpdate = () =>
-    pressableThrottler(() => {
-      const user = signedInUser();
-      if (user) requestVerification(user);
-    });
+  const onUpdate = () => pressableThrottler(() => void requestVerification());
 
   const emailInput = (
     value: string,

@@ -15,12 +15,8 @@ import AddressCard from './AddressCard';
 import BasicDetailsCard from './BasicDetailsCard';
 import BirthdayCard from './BirthdayCard';
 import ProfilePicture from './ProfilePicture';
-import {
-  doGetUserProfileDtls,
-  doUpdateProfile,
-  type ProfileReply,
-  takeProfileReply,
-} from './personalInfoThunks';
+import { doGetUserProfileDtls, type ProfileReplyOutcome } from '@/core/flows/profile';
+import { doUpdateProfile } from './personalInfoThunks';
 import { useProfileForm } from './useProfileForm';
 import { useProfilePhoto } from './useProfilePhoto';
 
@@ -34,11 +30,10 @@ export default function UserProfileSettings() {
   const photo = useProfilePhoto();
 
   // Every profile reply: an accepted one replaces the form and the stored record.
-  const doParseGetUserProfileDtlsResponse = (reply: ProfileReply) => {
-    const taken = dispatch(takeProfileReply(reply));
-    if (!taken) return;
-    profile.takeProfile(taken.data);
-    if (taken.stored) photo.clearAvatarSuffix();
+  const doParseGetUserProfileDtlsResponse = (outcome: ProfileReplyOutcome | null) => {
+    if (outcome?.kind !== 'profile') return;
+    profile.takeProfile(outcome.data);
+    if (outcome.stored) photo.clearAvatarSuffix();
   };
 
   // Header, then one load.
@@ -48,7 +43,7 @@ export default function UserProfileSettings() {
       headerLeft: () => <HeaderBackButton onPress={() => navigation.goBack()} />,
       headerRight: () => null,
     });
-    void dispatch(doGetUserProfileDtls(doParseGetUserProfileDtlsResponse));
+    void dispatch(doGetUserProfileDtls()).then(doParseGetUserProfileDtlsResponse);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -89,7 +84,7 @@ export default function UserProfileSettings() {
             tooltip="Save Changes"
             onPress={() =>
               pressableThrottler(
-                () => void dispatch(doUpdateProfile(form, doParseGetUserProfileDtlsResponse)),
+                () => void dispatch(doUpdateProfile(form)).then(doParseGetUserProfileDtlsResponse),
               )
             }
             disabled={futureDob}

@@ -1,31 +1,27 @@
 // Request flows of the settings page's gifts: the list, the profile load of a claim and the address.
 import { showVLToast } from '@/core/alerts/toast';
 import { kFailure, kSuccess } from '@/core/constants';
-import { handleRequestFailure, showUpdateVersionAlert } from '@/core/failure';
-import { runBusyRequest } from '@/core/flows/busyRequest';
+import { showUpdateVersionAlert } from '@/core/failure';
+import { busyRequest } from '@/core/flows/busyRequest';
+import { doGetUserProfileDtls } from '@/core/flows/profile';
 import { decodeGiftOrders } from '@/core/network/replyDecoders';
-import RequestManager, { buildAjaxRequest, checkStatus } from '@/core/network/RequestManager';
-import { selectUser, setBusy } from '@/core/store';
+import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
+import { type AppThunk, selectUser } from '@/core/store';
 import type { GiftAddress } from '@/home';
 import { type GiftOrder, sortGifts } from './gifts';
-import { isProfileData, storeProfileReply } from './profileReply';
-import type { ProfileThunk } from './thunk';
 
 /** "get_my_gifts": the sorted orders of a good reply; null for any other reply or a failed request. */
 export const doGetGiftDetails =
-  (): ProfileThunk<Promise<GiftOrder[] | null>> => async (dispatch, getState) => {
+  (): AppThunk<Promise<GiftOrder[] | null>> => async (dispatch, getState) => {
     const user = selectUser(getState());
     if (!user) return null;
-    let gifts: GiftOrder[] | null = null;
-    await runBusyRequest(
-      dispatch,
-      () => RequestManager.requestMyGiftInfo(buildAjaxRequest('get_my_gifts', {}, { user })),
-      (reply) => {
-        if (reply.check === kSuccess && Array.isArray(reply.data))
-          gifts = sortGifts(decodeGiftOrders(reply.data));
-      },
+    return dispatch(
+      busyRequest(
+        () => RequestManager.requestMyGiftInfo(buildAjaxRequest('get_my_gifts', {}, { user })),
+        (reply) =>
+          reply.check === kSuccess && Array.isArray(reply.data) ? sortGifts(decodeGiftOrders(reply.data)) : null,
+      ),
     );
-    return gifts;
   };
 
 /**
@@ -34,37 +30,20 @@ export const doGetGiftDetails =
  */
 export type ClaimProfileOutcome = 'answered' | 'ignored' | 'failed';
 
-/** "getprofile" before a gift's address is asked for; the spinner goes off before the reply is read. */
-export const doGetProfileForClaim =
-  (): ProfileThunk<Promise<ClaimProfileOutcome | null>> => async (dispatch, getState) => {
-    const user = selectUser(getState());
-    if (!user) return null;
-    dispatch(setBusy(true));
-    try {
-      const response = await RequestManager.requestProfileDtls(buildAjaxRequest('getprofile', {}, { user }));
-      dispatch(setBusy(false));
-      const reply = checkStatus(response);
-      if (reply.check === kSuccess && isProfileData(reply.data)) {
-        storeProfileReply(user, reply.data, dispatch);
-        return 'answered';
-      }
-      if (reply.check === kFailure) {
-        showUpdateVersionAlert(reply, dispatch);
-        return 'answered';
-      }
-      return 'ignored';
-    } catch (error) {
-      handleRequestFailure(error, dispatch);
-      return 'failed';
-    }
-  };
+/** "getprofile" before a gift's address is asked for. */
+export const doGetProfileForClaim = (): AppThunk<Promise<ClaimProfileOutcome | null>> => async (dispatch, getState) => {
+  if (!selectUser(getState())) return null;
+  const outcome = await dispatch(doGetUserProfileDtls());
+  if (outcome === null) return 'failed';
+  return outcome.kind === 'ignored' ? 'ignored' : 'answered';
+};
 
 /**
  * "update_gift_address" for the claimed order: the success toast and `onSuccess` (the gift list again), or
  * the central handler for "failure". Null when nothing was sent; else whether the backend took it.
  */
 export const doUpdateGiftAddress =
-  (orderId: string, address: GiftAddress, onSuccess: () => void): ProfileThunk<Promise<boolean | null>> =>
+  (orderId: string, address: GiftAddress, onSuccess: () => void): AppThunk<Promise<boolean | null>> =>
   async (dispatch, getState) => {
     const user = selectUser(getState());
     if (!user) return null;
@@ -81,19 +60,19 @@ export const doUpdateGiftAddress =
       },
       { user },
     );
-    let taken = false;
-    await runBusyRequest(
-      dispatch,
-      () => RequestManager.requestUpdateGiftAddress(request),
-      (reply) => {
-        if (reply.check === kSuccess) {
-          taken = true;
-          showVLToast('vlToastSuccess', 'Address updated Successfully');
-          onSuccess();
-        } else if (reply.check === kFailure) {
-          showUpdateVersionAlert(reply, dispatch);
-        }
-      },
+    const taken = await dispatch(
+      busyRequest(
+        () => RequestManager.requestUpdateGiftAddress(request),
+        (reply) => {
+          if (reply.check === kSuccess) {
+            showVLToast('vlToastSuccess', 'Address updated Successfully');
+            onSuccess();
+            return true;
+          }
+          if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);
+          return false;
+        },
+      ),
     );
-    return taken;
+    return taken ?? false;
   };

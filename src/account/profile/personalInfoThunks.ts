@@ -1,104 +1,61 @@
-// Request flows of the personal information form: the profile load, the save and the picture upload.
+// Request flows of the personal information form: the save and the picture upload (the profile load is
+// the app's one "getprofile" flow).
 import { showVLToast } from '@/core/alerts/toast';
-import { kFailure, kSuccess } from '@/core/constants';
-import { showUpdateVersionAlert } from '@/core/failure';
-import { runBusyRequest } from '@/core/flows/busyRequest';
-import { decodeLoginFields } from '@/core/network/replyDecoders';
+import { kSuccess } from '@/core/constants';
+import { busyRequest } from '@/core/flows/busyRequest';
+import { type ProfileReplyOutcome, takeProfileReply } from '@/core/flows/profile';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
-import type { AjaxReply, AjaxRequest, AjaxResponse, LoginData } from '@/core/network/types';
-import { selectUser } from '@/core/store';
+import type { AjaxReply, AjaxRequest, AjaxResponse } from '@/core/network/types';
+import { type AppThunk, selectUser } from '@/core/store';
 import { photoUploadClient } from './photoUpload';
 import type { ProfileForm } from './profileForm';
-import { storeProfileReply } from './profileReply';
-import type { ProfileThunk } from './thunk';
-
-export type ProfileReply = AjaxReply<Partial<LoginData>>;
 
 export const kPhotoUploadFailed = 'Could not update your picture. Please try again.';
 
-export interface TakenProfile {
-  /** The reply's profile fields, those of another type than text left out. */
-  data: Partial<LoginData>;
-  /** The fields were laid over the signed-in user and stored. */
-  stored: boolean;
-}
-
-/** Takes a profile reply: a "success" with profile data is stored; a "failure" goes to the central handler. */
-export const takeProfileReply =
-  (reply: ProfileReply): ProfileThunk<TakenProfile | null> =>
-  (dispatch) => {
-    const data = reply.check === kSuccess ? decodeLoginFields(reply.data) : null;
-    if (data) return { data, stored: storeProfileReply(null, data, dispatch) !== null };
-    if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);
-    return null;
-  };
-
-/** "getprofile" behind the spinner; the reply goes to `onReply` before the spinner goes off. */
-export const doGetUserProfileDtls =
-  (onReply: (reply: ProfileReply) => void): ProfileThunk =>
-  async (dispatch, getState) => {
-    const user = selectUser(getState());
-    if (!user) return;
-    await runBusyRequest(
-      dispatch,
-      () =>
-        RequestManager.requestProfileDtls<Partial<LoginData>>(buildAjaxRequest('getprofile', {}, { user })),
-      onReply,
-    );
-  };
+type ProfileSave = AppThunk<Promise<ProfileReplyOutcome | null>>;
 
 /**
- * "update_profile" through `send`: "Information saved Successfully" for a "success", then every reply to
- * `onReply`. `onFailure` runs when the request failed outright (no reply, time-out, a status other than
- * 200), after the common failure path whose toast it replaces.
+ * "update_profile" through `send`: "Information saved Successfully" for a "success", and every reply
+ * taken as a profile reply. Null when nobody is signed in or the request failed outright.
  */
-export const doUpdateProfileDetails =
-  (
-    send: (request: AjaxRequest) => Promise<AjaxResponse<ProfileReply>>,
-    fields: Record<string, string>,
-    onReply: (reply: ProfileReply) => void,
-    onFailure?: () => void,
-  ): ProfileThunk =>
-  async (dispatch, getState) => {
-    const user = selectUser(getState());
-    if (!user) return;
-    const request = buildAjaxRequest('update_profile', fields, { user });
-    let replied = false;
-    await runBusyRequest(
-      dispatch,
-      () => send(request),
-      (reply) => {
-        replied = true;
-        if (reply.check === kSuccess) showVLToast('vlToastSuccess', 'Information saved Successfully');
-        onReply(reply);
-      },
-      { onSettled: () => !replied && onFailure?.() },
-    );
-  };
+export const doUpdateProfileDetails = (
+  send: (request: AjaxRequest) => Promise<AjaxResponse<AjaxReply>>,
+  fields: Record<string, string>,
+): ProfileSave =>
+  busyRequest(
+    (state) => send(buildAjaxRequest('update_profile', fields, { user: state.user.user })),
+    (reply, dispatch) => {
+      if (reply.check === kSuccess) showVLToast('vlToastSuccess', 'Information saved Successfully');
+      return dispatch(takeProfileReply(reply));
+    },
+    { signedIn: true },
+  );
 
 /** Saves the form's fields as typed, untrimmed. */
-export const doUpdateProfile =
-  (form: ProfileForm, onReply: (reply: ProfileReply) => void): ProfileThunk =>
-  (dispatch) => {
-    const { name, city, zip, dob, state, country, address_1 } = form;
-    return dispatch(
-      doUpdateProfileDetails(
-        (request) => RequestManager.requestProfileDtlsUpdt<Partial<LoginData>>(request),
-        { name, city, zip, dob, state, country, address_1 },
-        onReply,
-      ),
-    );
-  };
+export const doUpdateProfile = (form: ProfileForm): ProfileSave => {
+  const { name, city, zip, dob, state, country, address_1 } = form;
+  return doUpdateProfileDetails((request) => RequestManager.requestProfileDtlsUpdt(request), {
+    name,
+    city,
+    zip,
+    dob,
+    state,
+    country,
+    address_1,
+  });
+};
 
-/** Posts the picture (a data URI) through the photo client; a failed upload says so. */
+/**
+ * Posts the picture (a data URI) through the photo client; a failed upload says so, after the common
+ * failure path whose toast it replaces.
+ */
 export const doUploadImage =
-  (image: string, onReply: (reply: ProfileReply) => void): ProfileThunk =>
-  (dispatch) =>
-    dispatch(
-      doUpdateProfileDetails(
-        (request) => photoUploadClient.requestProfileDtlsUpdt<Partial<LoginData>>(request),
-        { image },
-        onReply,
-        () => showVLToast('vlToastError', kPhotoUploadFailed),
-      ),
+  (image: string): ProfileSave =>
+  async (dispatch, getState) => {
+    if (!selectUser(getState())) return null;
+    const outcome = await dispatch(
+      doUpdateProfileDetails((request) => photoUploadClient.requestProfileDtlsUpdt(request), { image }),
     );
+    if (outcome === null) showVLToast('vlToastError', kPhotoUploadFailed);
+    return outcome;
+  };

@@ -3,17 +3,18 @@ import { useState } from 'react';
 
 import { showVLToast } from '@/core/alerts/toast';
 import VLAnalytics from '@/core/analytics/VLAnalytics';
-import { unixTstmp } from '@/core/network/RequestManager';
+import { unixTstmp } from '@/core/network/requestFields';
 import { selectIsSignedIn, useAppDispatch, useAppSelector } from '@/core/store';
 import { photoDataUri, pickPhoto } from './photoUpload';
-import { doUploadImage, kPhotoUploadFailed, type ProfileReply } from './personalInfoThunks';
+import type { ProfileReplyOutcome } from '@/core/flows/profile';
+import { doUploadImage, kPhotoUploadFailed } from './personalInfoThunks';
 
 export interface ProfilePhoto {
   /** Appended to the picture's address, so a new upload is not drawn from the cache. */
   avatarSuffix: string;
   clearAvatarSuffix: () => void;
-  /** Opens the picker; a picked photo is uploaded and its reply handed to `onReply`. */
-  doSelectImage: (onReply: (reply: ProfileReply) => void) => Promise<void>;
+  /** Opens the picker; a picked photo is uploaded and what its reply came to handed to `onReply`. */
+  doSelectImage: (onReply: (outcome: ProfileReplyOutcome) => void) => Promise<void>;
 }
 
 export function useProfilePhoto(): ProfilePhoto {
@@ -21,14 +22,14 @@ export function useProfilePhoto(): ProfilePhoto {
   const signedIn = useAppSelector(selectIsSignedIn);
   const [avatarSuffix, setAvatarSuffix] = useState('');
 
-  const doSelectImage = async (onReply: (reply: ProfileReply) => void) => {
+  const doSelectImage = async (onReply: (outcome: ProfileReplyOutcome) => void) => {
     try {
       const asset = await pickPhoto();
       if (!asset) return;
       const image = await photoDataUri(asset);
       if (!signedIn) return;
       setAvatarSuffix(`?dummy=${unixTstmp()}`);
-      void dispatch(doUploadImage(image, onReply));
+      void dispatch(doUploadImage(image)).then((outcome) => outcome && onReply(outcome));
     } catch (error) {
       VLAnalytics.handleException(error);
       showVLToast('vlToastError', kPhotoUploadFailed);

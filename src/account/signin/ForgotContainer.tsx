@@ -14,8 +14,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppStackNavigation } from '@/core/navigation';
-import { OTPTypes, pageSrc } from '@/core/constants';
-import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
 import { useAppDispatch } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
 import { appHeaderOptions } from '@/core/navigation/stackOptions';
@@ -24,7 +22,7 @@ import PrimaryButton from '@/core/ui/PrimaryButton';
 import EmailInput from '@/core/ui/EmailInput';
 import { isValidEmail } from './inputRules';
 import { openSupportChat } from '@/core/flows/openSupportChat';
-import { requestOtpCode } from './otpCodeReply';
+import { doRequestEmailOtp } from './otpCodeReply';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
 
 export default function ForgotContainer() {
@@ -62,19 +60,11 @@ export default function ForgotContainer() {
     setErrorText('');
   };
 
-  const requestOTPVerification = (email: string) =>
-    requestOtpCode(() => RequestManager.requestForgotPassword(buildAjaxRequest('send_otp', { email })), {
-      dispatch,
-      pageSource: pageSrc.None,
-      failureRegStatus: 'registered',
-      routeParams: (sent) => ({
-        otptyp: OTPTypes.OtpTypeForgot,
-        data: { mobile: sent.phone, email: sent.email },
-        msgTxt: sent.message ?? '',
-      }),
-      openOtpScreen: (params) => navigation.navigate('OtpContainer', params),
-      setErrorText,
-    });
+  const requestOTPVerification = async (email: string) => {
+    const outcome = await dispatch(doRequestEmailOtp(email));
+    if (outcome?.kind === 'sent') navigation.navigate('OtpContainer', outcome.params);
+    else if (outcome?.kind === 'refused') setErrorText(outcome.message);
+  };
 
   const onGetCode = () => pressableThrottler(() => requestOTPVerification(emailText));
   const onContactUs = () => pressableThrottler(() => openSupportChat('forgot'));

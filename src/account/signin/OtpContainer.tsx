@@ -4,20 +4,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import smsOtpReader from '@/core/sms';
-import { sendEvent } from '@/core/analytics/VLAnalytics';
-import { kFailure, kResendTimeSpan, kSuccess, OTPTypes } from '@/core/constants';
-import { showUpdateVersionAlert } from '@/core/failure';
+import { kResendTimeSpan, OTPTypes } from '@/core/constants';
 import VLUrlParser from '@/core/links/VLUrlParser';
-import RequestManager, { checkStatus, checkStatusQuietly } from '@/core/network/RequestManager';
-import { decodeLoginData, decodeVerifyReplyData } from '@/core/network/replyDecoders';
-import type { AjaxReply, LoginData } from '@/core/network/types';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { mergeIntoLogin, selectUser, storeLogin, useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
-import { runBusyRequest } from '@/core/flows/busyRequest';
 import { extractOtpFromMessage, kOtpLength } from './inputRules';
 import { openSupportChat } from '@/core/flows/openSupportChat';
-import { isSignInKind, otpCheckFor, otpResendFor } from './otpKinds';
+import { doResendOTP, doVerifyOTP, type OtpCheckOutcome } from '../thunks';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
 import { stopTypeAhead, takeTypeAhead } from './typeAhead';
 import type { AppStackNavigation, AppStackRoute } from '@/core/navigation';
@@ -35,7 +29,6 @@ export default function OtpContainer() {
   const navigation = useNavigation<AppStackNavigation>();
   const { otptyp, data, msgTxt } = useRoute<AppStackRoute<'OtpContainer'>>().params;
   const dispatch = useAppDispatch();
-  const signedIn = useAppSelector(selectUser);
   const focused = useIsFocused();
   const { pressableThrottler } = usePressableThrottler();
   const inputRef = useRef<TextInput>(null);
@@ -48,8 +41,6 @@ export default function OtpContainer() {
   const resendTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const error = errorText !== '';
 
-  const signedInUser = (): LoginData | null => signedIn;
-
   const openHomeAfterSignIn = () => {
     if (VLUrlParser.getDeepLinkUrl()) {
       // The start-up router runs again with the new login and opens the linked page.
@@ -59,48 +50,21 @@ export default function OtpContainer() {
     }
   };
 
-  const doParseOTPVerficationResponse = (reply: AjaxReply) => {
-    if (reply.check === kSuccess) {
-      const checked = decodeVerifyReplyData(reply.data);
-      if (checked === null) return;
-      if (checked.kind === 'token') {
-        navigation.navigate('UserRegistartionForm', checked.params);
-        return;
-      }
-      // A sign-in reply is the new login (none without text crmid and uuid); a contact change is
-      // laid over the signed-in user, whose crmid and uuid it can never change.
-      const merged = isSignInKind(otptyp) ? null : dispatch(mergeIntoLogin(checked.fields));
-      if (merged === null) {
-        const login = decodeLoginData(checked.fields);
-        if (login === null) return;
-        dispatch(storeLogin(login));
-      }
-      // A number checked for sign-up that already has an account signs in like any other.
-      if (isSignInKind(otptyp)) openHomeAfterSignIn();
-      else navigation.pop(2);
-    } else if (reply.check === kFailure) {
-      showUpdateVersionAlert(reply, dispatch);
-      if (typeof reply.message === 'string' && reply.message !== '') setErrorText(reply.message);
-    }
+  const doParseOTPVerficationResponse = (outcome: OtpCheckOutcome | null) => {
+    if (outcome?.kind === 'register') navigation.navigate('UserRegistartionForm', outcome.params);
+    else if (outcome?.kind === 'signedIn') openHomeAfterSignIn();
+    else if (outcome?.kind === 'changed') navigation.pop(2);
+    else if (outcome?.kind === 'refused' && outcome.message !== '') setErrorText(outcome.message);
   };
 
-  const doVerifyOTP = (otp: string) => {
+  const checkCode = (otp: string) => {
     // One check at a time: a code filled in while a check is pending is not sent.
     if (checkPending.current) return;
     checkPending.current = true;
-    const { request, event } = otpCheckFor(otptyp, data, signedInUser(), otp);
-    sendEvent('verify_account', event);
-    void runBusyRequest(
-      dispatch,
-      () => RequestManager.requestVerifyOTP(request),
-      doParseOTPVerficationResponse,
-      {
-        check: isSignInKind(otptyp) ? checkStatus : checkStatusQuietly,
-        onSettled: () => {
-          checkPending.current = false;
-        },
-      },
-    );
+    void dispatch(doVerifyOTP(otptyp, data, otp)).then((outcome) => {
+      checkPending.current = false;
+      doParseOTPVerficationResponse(outcome);
+    });
   };
 
   /** Puts a code into the box; a change to a full code starts a check. */
@@ -109,7 +73,7 @@ export default function OtpContainer() {
     const changed = value !== codeRef.current;
     codeRef.current = value;
     setCode(value);
-    if (changed && value.length === kOtpLength) doVerifyOTP(value);
+    if (changed && value.length === kOtpLength) checkCode(value);
   };
   const applyCodeRef = useRef(applyCode);
   useEffect(() => {
@@ -131,14 +95,9 @@ export default function OtpContainer() {
   };
 
   const requestOTP = () => {
-    const send = otpResendFor(otptyp, data, signedInUser());
-    if (!send) return;
-    void runBusyRequest(dispatch, send, (reply) => {
-      if (reply.check === kFailure) {
-        // No new code was sent: the link stays usable and the box keeps its code.
-        showUpdateVersionAlert(reply, dispatch);
-        return;
-      }
+    void dispatch(doResendOTP(otptyp, data)).then((sent) => {
+      // A refused resend sent no new code: the link stays usable and the box keeps its code.
+      if (sent !== 'sent') return;
       lockResend();
       resetOtpBox();
     });

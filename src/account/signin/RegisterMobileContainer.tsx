@@ -6,26 +6,16 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput,
 
 import { sendEvent } from '@/core/analytics/VLAnalytics';
 import CountryCodePicker from '@/core/components/CountryCodePicker';
-import { OTPTypes, pageSrc } from '@/core/constants';
-import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
-import type { OtpRequestReply } from '@/core/network/types';
 import { useAppDispatch } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
 import DialCodeButton from '@/core/ui/DialCodeButton';
 import PrimaryButton from '@/core/ui/PrimaryButton';
 import WelcomeBackground from './components/WelcomeBackground';
 import { isDigitsOnly } from './inputRules';
-import { requestOtpCode } from './otpCodeReply';
+import { doRequestMobileOtp } from './otpCodeReply';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
-import type { AppStackNavigation, OtpRouteParams } from '@/core/navigation';
+import type { AppStackNavigation } from '@/core/navigation';
 import { useDialCode } from '@/core/ui/useDialCode';
-
-/** The code kind for a number: an account (the reply names its e-mail) signs in, else it registers. */
-export function otpKindForReply(reply: Pick<OtpRequestReply, 'email'>): OTPTypes {
-  return typeof reply.email === 'string' && reply.email !== ''
-    ? OTPTypes.Login
-    : OTPTypes.OtpTypeRegistration;
-}
 
 export default function RegisterMobileContainer() {
   const navigation = useNavigation<AppStackNavigation>();
@@ -63,19 +53,11 @@ export default function RegisterMobileContainer() {
     setErrorText('');
   };
 
-  const requestOTPVerification = (mobile: string) =>
-    requestOtpCode(() => RequestManager.requestOTP(buildAjaxRequest('send_anonymous_otp', { mobile })), {
-      dispatch,
-      pageSource: pageSrc.RegisterPage,
-      failureRegStatus: 'unregistered',
-      routeParams: (sent): OtpRouteParams => ({
-        otptyp: otpKindForReply(sent),
-        data: { mobile: sent.phone },
-        msgTxt: sent.message ?? '',
-      }),
-      openOtpScreen: (params) => navigation.navigate('OtpContainer', params),
-      setErrorText,
-    });
+  const requestOTPVerification = async (mobile: string) => {
+    const outcome = await dispatch(doRequestMobileOtp(mobile));
+    if (outcome?.kind === 'sent') navigation.navigate('OtpContainer', outcome.params);
+    else if (outcome?.kind === 'refused') setErrorText(outcome.message);
+  };
 
   const onContinue = () => pressableThrottler(() => requestOTPVerification(phone.dialCode + numberText));
 

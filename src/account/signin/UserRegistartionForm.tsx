@@ -7,20 +7,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import VLAnalytics from '@/core/analytics/VLAnalytics';
 import CountryCodePicker from '@/core/components/CountryCodePicker';
 import { countryList } from '@/core/countries';
-import { kFailure, kSuccess } from '@/core/constants';
-import { showUpdateVersionAlert } from '@/core/failure';
-import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
-import { decodeLoginData, decodeRequestOrigin } from '@/core/network/replyDecoders';
-import type { AjaxReply } from '@/core/network/types';
-import { storeLogin, useAppDispatch } from '@/core/store';
+import type { RequestOrigin } from '@/core/network/replyDecoders';
+import { useAppDispatch } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
 import VLAppStore, { type PersonalDetails } from '@/core/VLAppStore';
-import { runBusyRequest } from '@/core/flows/busyRequest';
 import DialCodeButton from '@/core/ui/DialCodeButton';
 import { appHeaderOptions } from '@/core/navigation/stackOptions';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import PrimaryButton from '@/core/ui/PrimaryButton';
 import EmailInput from '@/core/ui/EmailInput';
+import { doRequestOriginData, doRequestUsrRgstrtn } from '../thunks';
 import { isDigitsOnly, isValidEmail, isValidName } from './inputRules';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
 import type { AppStackNavigation, AppStackRoute } from '@/core/navigation';
@@ -60,36 +56,21 @@ export default function UserRegistartionForm() {
   }, [navigation]);
 
   const doParseOriginDataResponse = useCallback(
-    (reply: AjaxReply) => {
-      if (!mounted.current) return;
-      const origin = reply.check === kSuccess ? decodeRequestOrigin(reply.data) : null;
-      if (origin) {
-        const city = origin.city ?? '';
-        setCityText(city);
-        setCityValid(isValidName(city));
-        setCountry(origin.country ?? '');
-        const entry = countryList().find((c) => c.code === origin.country_code);
-        if (entry) chooseCountry(entry);
-      } else if (reply.check === kFailure) {
-        showUpdateVersionAlert(reply, dispatch);
-      }
+    (origin: RequestOrigin | null) => {
+      if (!mounted.current || !origin) return;
+      const city = origin.city ?? '';
+      setCityText(city);
+      setCityValid(isValidName(city));
+      setCountry(origin.country ?? '');
+      const entry = countryList().find((c) => c.code === origin.country_code);
+      if (entry) chooseCountry(entry);
     },
-    [chooseCountry, dispatch],
-  );
-
-  const doRequestOriginData = useCallback(
-    () =>
-      runBusyRequest(
-        dispatch,
-        () => RequestManager.requestRegsierForWorkShop(buildAjaxRequest('get_req_origin')),
-        doParseOriginDataResponse,
-      ),
-    [dispatch, doParseOriginDataResponse],
+    [chooseCountry],
   );
 
   useEffect(() => {
     mounted.current = true;
-    void doRequestOriginData();
+    void dispatch(doRequestOriginData()).then(doParseOriginDataResponse);
     let focusTimer: ReturnType<typeof setTimeout> | undefined;
     const headerTimer = setTimeout(() => {
       configureNavigationBar();
@@ -106,32 +87,15 @@ export default function UserRegistartionForm() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const doParseUsrRgstrtnResponse = (reply: AjaxReply) => {
-    if (reply.check === kSuccess) {
-      // A record without text `crmid` and `uuid` is no login: nothing is stored.
-      const user = decodeLoginData(reply.data);
-      if (!user) return;
-      dispatch(storeLogin(user));
-      navigation.reset({ index: 0, routes: [{ name: 'VLHomeTabUI' }] });
-    } else if (reply.check === kFailure) {
-      showUpdateVersionAlert(reply, dispatch);
-    }
+  const doParseUsrRgstrtnResponse = (signedIn: boolean | null) => {
+    // A record without text `crmid` and `uuid` is no login: nothing is stored, the form stays.
+    if (signedIn) navigation.reset({ index: 0, routes: [{ name: 'VLHomeTabUI' }] });
   };
 
-  const doRequestUsrRgstrtn = () =>
-    runBusyRequest(
-      dispatch,
-      () =>
-        RequestManager.requestUsrRgstrtn(
-          buildAjaxRequest('new_user_registration', {
-            name: nameText.trim(),
-            email: emailText.trim(),
-            city: cityText.trim(),
-            token,
-          }),
-        ),
-      doParseUsrRgstrtnResponse,
-    );
+  const registerUser = () =>
+    dispatch(
+      doRequestUsrRgstrtn({ name: nameText.trim(), email: emailText.trim(), city: cityText.trim(), token }),
+    ).then(doParseUsrRgstrtnResponse);
 
   const completeBooking = () => {
     const completion = VLAppStore.onPurchaseFormCompletion;
@@ -154,7 +118,7 @@ export default function UserRegistartionForm() {
 
   const canContinue = nameValid && emailValid && cityValid && (registration || numberValid);
   const onContinue = () =>
-    pressableThrottler(() => (registration ? void doRequestUsrRgstrtn() : completeBooking()));
+    pressableThrottler(() => (registration ? void registerUser() : completeBooking()));
 
   if (!focused) return null;
 

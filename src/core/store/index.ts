@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppDispatch, RootState } from './store';
 
 export { store, createAppStore } from './store';
-export type { AppStore, AppDispatch, RootState } from './store';
+export type { AppStore, AppDispatch, AppThunk, RootState } from './store';
 export { default as DataServer } from './DataServer';
 export * from './selectors';
 export { useSignedInUser } from './useSignedInUser';

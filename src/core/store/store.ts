@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import busy from './slices/busy';
 import courseStore from './slices/courseStore';
@@ -53,3 +53,6 @@ export const store = createAppStore();
 export type AppStore = ReturnType<typeof createAppStore>;
 export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
+
+/** A flow over the app store: it reads the state and dispatches, and gives `R` to whoever dispatched it. */
+export type AppThunk<R = void> = ThunkAction<R, RootState, undefined, UnknownAction>;

@@ -13,9 +13,7 @@ import { mergeProfileReply, resetUser, setUser } from './slices/user';
 import { resetUtilsStore } from './slices/utils';
 import { resetWrkShpDetails } from './slices/wrkShpDetails';
 import { resetWrkShpFrmID } from './slices/wrkShpFrmID';
-import type { AppDispatch, RootState } from './store';
-
-type Thunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;
+import type { AppDispatch, AppThunk as Thunk } from './store';
 
 /** The one place the login is kept: device storage ("logindata") and the store. */
 export const storeLogin =

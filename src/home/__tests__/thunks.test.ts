@@ -8,11 +8,12 @@ import RequestManager, { RequestError } from '../../core/network/RequestManager'
 import { navigationRef } from '../../core/navigation';
 import { createAppStore, setUser } from '../../core/store';
 import {
-  type BatchedLoadHandlers,
   doConfirmTimeSlotOrLangReq,
   doGetUpcomingWrkShpDtls,
+  doRequestBanners,
   doRequestHomeScreenBatchedData,
   doRequestPastWorkshopData,
+  doRequestTodaySessions,
   purchaseDidCompleted,
 } from '../thunks';
 
@@ -30,10 +31,6 @@ function setup() {
   return store;
 }
 
-function handlers(): jest.Mocked<BatchedLoadHandlers> {
-  return { onLoading: jest.fn(), onLists: jest.fn(), onBanners: jest.fn(), onToday: jest.fn() };
-}
-
 let toast: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -45,7 +42,7 @@ afterEach(() => {
 });
 
 describe('batched load', () => {
-  it('hands over the decoded lists, then asks for banners and sessions inside their window', async () => {
+  it('gives the decoded lists; banners, and the sessions inside their window, on their own', async () => {
     const now = Math.floor(Date.now() / 1000);
     jest.spyOn(RequestManager, 'requestNextYogaLevel').mockReturnValue(ok([workshop('next', '5')]) as never);
     jest
@@ -73,53 +70,47 @@ describe('batched load', () => {
       ]) as never,
     );
     const store = setup();
-    const h = handlers();
-    await store.dispatch(doRequestHomeScreenBatchedData(h));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-
-    const lists = h.onLists.mock.calls[0][0];
+    const lists = await store.dispatch(doRequestHomeScreenBatchedData());
+    if (!lists) throw new Error('no lists');
     expect(lists.nextLevel.map((w) => w.title)).toEqual(['next']);
     expect(lists.bookable.map((w) => w.title)).toEqual(['open']);
     // A text field of another type counts as empty; a number is read as its text.
     expect(lists.ongoing).toEqual([
       expect.objectContaining({ title: '', start_tsmp: '1700000000', workshop_date_form_id: '' }),
     ]);
-    expect(h.onLoading.mock.calls).toEqual([[true], [false]]);
     expect(store.getState().busy.busy).toBe(false);
-    expect(h.onBanners).toHaveBeenCalledWith([expect.objectContaining({ img: 'i', title: '' })]);
+    expect(await store.dispatch(doRequestBanners())).toEqual([expect.objectContaining({ img: 'i', title: '' })]);
+    const sessions = await store.dispatch(doRequestTodaySessions());
     expect(today.mock.calls[0][0]).toMatchObject({
       sbmt_ajax: 'get_today_sessions',
       crmid: '48213',
       tstmp: expect.any(String),
     });
-    expect(h.onToday.mock.calls[0][0].map((s) => s.workshop_date_form_id)).toEqual(['1']);
+    expect(sessions?.map((s) => s.workshop_date_form_id)).toEqual(['1']);
   });
 
-  it('a request that fails skips banners and sessions, shows no toast and lets go of the spinner 500 ms later', async () => {
+  it('a request that fails gives no lists, shows no toast and lets go of the spinner 500 ms later', async () => {
     jest.useFakeTimers();
     jest.spyOn(RequestManager, 'requestNextYogaLevel').mockReturnValue(ok([]) as never);
     jest.spyOn(RequestManager, 'requestRegsierForWorkShop').mockReturnValue(ok([]) as never);
     jest
       .spyOn(RequestManager, 'requestUpCommingWorkShop')
       .mockRejectedValue(new RequestError('Network Error', { code: 'ERR_NETWORK' }) as never);
-    const banners = jest.spyOn(RequestManager, 'requestBannerDetails');
     const exception = jest.spyOn(VLAnalytics, 'handleException').mockImplementation(() => undefined);
     const store = setup();
-    const h = handlers();
-    await store.dispatch(doRequestHomeScreenBatchedData(h));
+    const pending = store.dispatch(doRequestHomeScreenBatchedData());
+    await jest.advanceTimersByTimeAsync(499);
     expect(store.getState().busy.busy).toBe(true);
-    jest.advanceTimersByTime(500);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await pending).toBeNull();
     expect(store.getState().busy.busy).toBe(false);
-    expect(h.onLoading).toHaveBeenLastCalledWith(false);
-    expect(h.onLists).not.toHaveBeenCalled();
-    expect(banners).not.toHaveBeenCalled();
     expect(exception).toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('sends nothing without a signed-in user', async () => {
     const next = jest.spyOn(RequestManager, 'requestNextYogaLevel');
-    await createAppStore().dispatch(doRequestHomeScreenBatchedData(handlers()));
+    await createAppStore().dispatch(doRequestHomeScreenBatchedData());
     expect(next).not.toHaveBeenCalled();
   });
 });
@@ -208,11 +199,9 @@ describe('past workshops and booking completion', () => {
   it('an empty past list is handed over with the toast "Past workshop not found"; the spinner colour comes back', async () => {
     jest.spyOn(RequestManager, 'requestAllWorkShop').mockReturnValue(ok([]) as never);
     const store = setup();
-    const onPast = jest.fn();
-    const pending = store.dispatch(doRequestPastWorkshopData(onPast));
+    const pending = store.dispatch(doRequestPastWorkshopData());
     expect(store.getState().busy).toEqual({ busy: true, color: 'transparent' });
-    await pending;
-    expect(onPast).toHaveBeenCalledWith([]);
+    expect(await pending).toEqual([]);
     expect(toast).toHaveBeenCalledWith('vlToastError', 'Past workshop not found');
     expect(store.getState().busy).toEqual({ busy: false, color: '#5E9A89' });
   });
@@ -222,10 +211,8 @@ describe('past workshops and booking completion', () => {
       .spyOn(RequestManager, 'requestAllWorkShop')
       .mockReturnValue(Promise.resolve({ status: 204, data: '' }) as never);
     const store = setup();
-    const onPast = jest.fn();
-    await store.dispatch(doRequestPastWorkshopData(onPast));
+    expect(await store.dispatch(doRequestPastWorkshopData())).toBeNull();
     expect(toast).toHaveBeenCalledWith('vlToastError', 'Request Failed');
-    expect(onPast).not.toHaveBeenCalled();
     expect(store.getState().busy.busy).toBe(false);
   });
 

@@ -24,7 +24,8 @@ import {
   kDefaultFlag,
   kInitialClaimAddress,
 } from '../referralRules';
-import { doGetUserProfileDtls, doUpdateProfileDetails, profileClaimAddress } from '../thunks';
+import { doGetUserProfileDtls } from '@/core/flows/profile';
+import { doUpdateProfileDetails, profileClaimAddress } from '../thunks';
 import VLModal from './VLModal';
 
 const kStateItems = kIndianStateNames.map((name) => ({ label: name, value: name }));
@@ -102,7 +103,8 @@ export function useGiftClaim(): GiftClaim {
     pressableThrottler(async () => {
       const { workshop_day, workshop_date, workshop_time } = workshopEventProps(details);
       sendEvent('referral_claim_gift', { workshop_day, workshop_date, workshop_time });
-      if (await dispatch(doGetUserProfileDtls())) enter(GiftAddressStateType.Available);
+      const profile = await dispatch(doGetUserProfileDtls());
+      if (profile?.kind === 'profile' && profile.stored) enter(GiftAddressStateType.Available);
     });
 
   const submit = async () => {

@@ -4,21 +4,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ProfileStackNavigation, ProfileStackRoute } from '@/core/navigation';
-import { showVLToast } from '@/core/alerts/toast';
 import CountryCodePicker from '@/core/components/CountryCodePicker';
-import { kFailure, kSuccess } from '@/core/constants';
-import { showUpdateVersionAlert } from '@/core/failure';
-import RequestManager from '@/core/network/RequestManager';
-import type { AjaxReply } from '@/core/network/types';
 import { useAppDispatch, useAppSelector, useSignedInUser } from '@/core/store';
 import { VLColors, VLFntColors } from '@/core/theme';
-import { runBusyRequest } from '@/core/flows/busyRequest';
 import DialCodeButton from '@/core/ui/DialCodeButton';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
 import { useDialCode } from '@/core/ui/useDialCode';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import { kFormStyles } from '@/core/ui/formStyles';
-import { buildContactUsRequest, canSendContactForm } from './contactRules';
+import { doSubmitContactUs } from '../thunks';
+import { canSendContactForm } from './contactRules';
 
 export type { ContactUsParams } from '@/core/navigation';
 
@@ -75,22 +70,9 @@ export default function ContactUs() {
     setTimeout(() => mounted.current && setLocked(false), kContactUsLockMS);
   };
 
-  const doParseContactusVerificationResponse = (reply: AjaxReply) => {
-    if (reply.check === kSuccess) showVLToast('vlToastSuccess', 'Thank You!', reply.message ?? '');
-    else if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);
-  };
-
   const requestContactusVerification = () => {
-    const request = buildContactUsRequest(
-      signedInUser(),
-      { email, mobile: dialCode + mobileNumber, message },
-      route.params?.contactuspageaction ?? '',
-    );
-    void runBusyRequest(
-      dispatch,
-      () => RequestManager.requestContactUsSubmit(request),
-      doParseContactusVerificationResponse,
-    );
+    const entries = { email, mobile: dialCode + mobileNumber, message };
+    void dispatch(doSubmitContactUs(entries, route.params?.contactuspageaction ?? ''));
   };
 
   const onSend = () => {

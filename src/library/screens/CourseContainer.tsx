@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { updateCourseTstmp, useAppDispatch, useAppSelector } from '../../core/store';
 import { useStaleAppUpdater } from '../../core/useStaleAppUpdater';
-import { unixTstmp } from '../../core/network/RequestManager';
+import { unixTstmp } from '../../core/network/requestFields';
 import CourseElement from '../components/CourseElement';
 import { useHomeHeader } from '../components/HomeButton';
 import EmptyListText from '../components/EmptyListText';

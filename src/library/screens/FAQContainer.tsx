@@ -21,7 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sendEvent } from '../../core/analytics/VLAnalytics';
 import { ContactUsPageActionTypes } from '../../core/constants';
 import { debounce } from '../../core/netinfo/debounce';
-import { unixTstmp } from '../../core/network/RequestManager';
+import { unixTstmp } from '../../core/network/requestFields';
 import { FaqWrkShpElementSrc } from '../../core/network/types';
 import { FaqElement } from '@/today';
 import { kRowInset } from '../components/rowInset';

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 import RequestManager from '../../core/network/RequestManager';
 import VLNetInfo from '../../core/netinfo/VLNetInfo';
 import { createAppStore, setUser, updatePopularRecipes } from '../../core/store';
-import { doGetPopularRecipes, doGetSearchResults, type SearchOutcomeHandlers } from '../thunks';
+import { doGetPopularRecipes, doGetSearchResults, searchStep } from '../thunks';
 
 const item = (id: string) => ({ id, name: `Dish ${id}`, cat_name: 'Curries', rcp_img: '' });
 const reply = (data: unknown, status = 200) => Promise.resolve({ status, data } as never);
@@ -14,13 +14,9 @@ function signedInStore() {
   return store;
 }
 
-function handlersFor(current: string) {
-  return {
-    currentTerm: () => current,
-    showSuggestions: jest.fn(),
-    showResults: jest.fn(),
-    clearSearch: jest.fn(),
-  } satisfies SearchOutcomeHandlers;
+/** The search bar's step for the reply of a search of `term`, with `current` in the box by then. */
+async function stepOf(store: ReturnType<typeof createAppStore>, term: string, current: () => string) {
+  return searchStep(await store.dispatch(doGetSearchResults(term)), current());
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -30,34 +26,29 @@ describe('search replies', () => {
   const failure = { check: 'failure', message: 'No' };
 
   it.each([
-    ['a reply for the term in the box', 'dal', results, 'showResults'],
-    ['a failure for the term in the box', 'dal', failure, 'clearSearch'],
-    ['a reply after the box was emptied', '', results, 'showSuggestions'],
-    ['a failure after the box was emptied', '', failure, 'showSuggestions'],
+    ['a reply for the term in the box', 'dal', results, 'results'],
+    ['a failure for the term in the box', 'dal', failure, 'clear'],
+    ['a reply after the box was emptied', '', results, 'suggestions'],
+    ['a failure after the box was emptied', '', failure, 'suggestions'],
     ['a stale reply (the box holds a newer term)', 'dal makhani', results, null],
     ['a stale failure', 'dal makhani', failure, null],
     ['a stale reply for a longer, older term', 'da', results, null],
     ['a success without data', 'dal', { check: 'success' }, null],
     ['a reply with a fourth key', 'dal', { check: 'success', data: { ...results.data, videos: [] } }, null],
     ['a reply whose data is a list', 'dal', { check: 'success', data: [] }, null],
-  ] as const)('%s', async (_case, current, body, called) => {
+  ] as const)('%s', async (_case, current, body, step) => {
     const send = jest
       .spyOn(RequestManager, 'requestRecipeSearchResults')
       .mockImplementation(() => reply(body));
-    const handlers = handlersFor(current);
-    await signedInStore().dispatch(doGetSearchResults('dal', handlers));
+    const taken = await stepOf(signedInStore(), 'dal', () => current);
     expect(send.mock.calls[0][0]).toMatchObject({
       sbmt_ajax: 'get_search_recipes',
       search: 'dal',
       crmid: '7',
     });
-    for (const name of ['showResults', 'clearSearch', 'showSuggestions'] as const) {
-      expect(handlers[name]).toHaveBeenCalledTimes(name === called ? 1 : 0);
-    }
-    if (called === 'showResults') {
-      expect(handlers.showResults).toHaveBeenCalledWith([
-        { title: 'recipes', data: [{ ...item('1'), type: 'recipes' }] },
-      ]);
+    expect(taken?.kind ?? null).toBe(step);
+    if (taken?.kind === 'results') {
+      expect(taken.sections).toEqual([{ title: 'recipes', data: [{ ...item('1'), type: 'recipes' }] }]);
     }
   });
 
@@ -70,16 +61,13 @@ describe('search replies', () => {
         (request) => new Promise((resolve) => (pending[request.search!] = resolve)) as never,
       );
     let current = 'pan';
-    const handlers = { ...handlersFor(''), currentTerm: () => current };
-    const older = store.dispatch(doGetSearchResults('pan', handlers));
+    const older = stepOf(store, 'pan', () => current);
     current = 'paneer';
-    const newer = store.dispatch(doGetSearchResults('paneer', handlers));
+    const newer = stepOf(store, 'paneer', () => current);
     pending.paneer({ status: 200, data: results });
-    await newer;
+    expect((await newer)?.kind).toBe('results');
     pending.pan({ status: 200, data: failure });
-    await older;
-    expect(handlers.showResults).toHaveBeenCalledTimes(1);
-    expect(handlers.clearSearch).not.toHaveBeenCalled();
+    expect(await older).toBeNull();
   });
 
   it.each([
@@ -91,7 +79,7 @@ describe('search replies', () => {
       .spyOn(RequestManager, 'requestRecipeSearchResults')
       .mockImplementation(() => reply({ check: 'success', data: {} }));
     const store = signedIn ? signedInStore() : createAppStore();
-    await store.dispatch(doGetSearchResults(term, handlersFor(term)));
+    await store.dispatch(doGetSearchResults(term));
     expect(send).toHaveBeenCalledTimes(term === '   ' ? 1 : 0);
   });
 
@@ -101,19 +89,17 @@ describe('search replies', () => {
       .spyOn(RequestManager, 'requestRecipeSearchResults')
       .mockImplementation(() => reply(results, 204));
     jest.spyOn(VLNetInfo, 'isConnected').mockReturnValueOnce(false);
-    const handlers = handlersFor('dal');
     const store = signedInStore();
-    await store.dispatch(doGetSearchResults('dal', handlers));
+    expect(await store.dispatch(doGetSearchResults('dal'))).toBeNull();
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'vlToastError', text1: 'No internet connection' }),
     );
     expect(send).not.toHaveBeenCalled();
-    await store.dispatch(doGetSearchResults('dal', handlers));
+    expect(await store.dispatch(doGetSearchResults('dal'))).toBeNull();
     send.mockImplementation(() => Promise.reject(new Error('Network Error')));
-    await store.dispatch(doGetSearchResults('dal', handlers));
+    expect(await store.dispatch(doGetSearchResults('dal'))).toBeNull();
     expect(send).toHaveBeenCalledTimes(2);
     expect(toast).toHaveBeenCalledTimes(1);
-    expect(handlers.showResults).not.toHaveBeenCalled();
   });
 });
 

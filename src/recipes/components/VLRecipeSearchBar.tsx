@@ -39,7 +39,8 @@ import { selectLastSearchedResults, selectLastSearchedString, selectPopularRecip
 import {
   debouncedSearch,
   doGetSearchResults,
-  type SearchOutcomeHandlers,
+  type SearchReply,
+  searchStep,
   showSearchSuggestions,
 } from '../thunks';
 import type { RecentRecipeSearch, RecipeSearchRow, RecipeSearchSection } from '../types';
@@ -99,11 +100,11 @@ export default function VLRecipeSearchBar() {
     setDropdown(false);
   };
 
-  const handlers: SearchOutcomeHandlers = {
-    currentTerm: () => currentTerm.current,
-    showSuggestions: populatePopularRecipesOnly,
-    showResults: updateSearch,
-    clearSearch,
+  const takeSearchReply = (reply: SearchReply | null) => {
+    const step = searchStep(reply, currentTerm.current);
+    if (step?.kind === 'suggestions') populatePopularRecipesOnly();
+    else if (step?.kind === 'results') updateSearch(step.sections);
+    else if (step?.kind === 'clear') clearSearch();
   };
 
   const handleSearch = (text: string, search = true) => {
@@ -111,7 +112,7 @@ export default function VLRecipeSearchBar() {
     currentTerm.current = text;
     setWords(searchWords(text));
     dispatch(updateLastSearchedString(text));
-    if (search) debouncedSearch(() => void dispatch(doGetSearchResults(text, handlers)));
+    if (search) debouncedSearch(() => void dispatch(doGetSearchResults(text)).then(takeSearchReply));
   };
 
   useEffect(() => {

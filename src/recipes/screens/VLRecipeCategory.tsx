@@ -47,7 +47,7 @@ export default function VLRecipeCategory() {
     });
     if (started.current) return;
     started.current = true;
-    void dispatch(loadCategoryRecipes(catId, setData));
+    void dispatch(loadCategoryRecipes(catId)).then((loaded) => loaded && setData(loaded));
   }, [navigation, dispatch, catId]);
 
   useEffect(() => {

@@ -21,7 +21,7 @@ import type { AppStackRoute, RecipeNavigation } from '../../core/navigation';
 import { VLRecipePeekPortraitSrc } from '../../core/network/types';
 import { useAppDispatch } from '../../core/store';
 import { getMaxWidthForLayout, VLColors } from '../../core/theme';
-import { loadRecipeDetails } from '../thunks';
+import { loadRecipe, loadSimilarRecipes } from '../thunks';
 import { kShowsStripIndicator, recipeColumnStyle } from '../components/column';
 import RecipeVideo from '../components/RecipeVideo';
 import RoundIconButton from '../components/RoundIconButton';
@@ -133,7 +133,8 @@ export default function VLRecipeDetails() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void dispatch(loadRecipeDetails(recipeId, setRecipe, setSimilar));
+    void dispatch(loadRecipe(recipeId)).then((loaded) => loaded && setRecipe(loaded));
+    void dispatch(loadSimilarRecipes(recipeId)).then((loaded) => loaded && setSimilar(loaded));
   }, [dispatch, recipeId]);
 
   const recipeName = recipe?.name ?? '';

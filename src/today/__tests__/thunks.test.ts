@@ -36,8 +36,7 @@ describe('the workshop record fetched again', () => {
     const send = jest
       .spyOn(RequestManager, 'requestWrkShpDtls')
       .mockResolvedValue(ok({ ...good, title: 'New' }));
-    const onStored = jest.fn();
-    await store.dispatch(doGetUpcomingWrkShpDtls({ onStored }));
+    const stored = await store.dispatch(doGetUpcomingWrkShpDtls());
     expect(send.mock.calls[0][0]).toMatchObject({
       sbmt_ajax: 'get_workshop_info',
       crmid: '11',
@@ -46,7 +45,7 @@ describe('the workshop record fetched again', () => {
       tstmp: expect.stringMatching(/^\d+$/),
     });
     expect(store.getState().wrkShpDetails.wrk_shp_details?.title).toBe('New');
-    expect(onStored).toHaveBeenCalledTimes(1);
+    expect(stored).toBe(true);
     expect(store.getState().busy.busy).toBe(false);
   });
 
@@ -64,10 +63,9 @@ describe('the workshop record fetched again', () => {
   ])('keeps the last good record after %s, spinner off', async (_label, reply) => {
     const store = signedInStore();
     jest.spyOn(RequestManager, 'requestWrkShpDtls').mockImplementation(reply as never);
-    const onStored = jest.fn();
-    await store.dispatch(doGetUpcomingWrkShpDtls({ onStored, toastNetworkFailure: true }));
+    const stored = await store.dispatch(doGetUpcomingWrkShpDtls({ toastNetworkFailure: true }));
     expect(store.getState().wrkShpDetails.wrk_shp_details).toMatchObject(good);
-    expect(onStored).not.toHaveBeenCalled();
+    expect(stored).not.toBe(true);
     expect(store.getState().busy.busy).toBe(false);
   });
 
@@ -107,20 +105,16 @@ describe('attendance and streak', () => {
       .spyOn(RequestManager, 'requestWrkShpAttendanceDtls')
       .mockResolvedValue(ok([{ id: '1', day_count: '1', dtmstmp: '100', attended: 1 }, 'junk', null]));
     jest.spyOn(RequestManager, 'requestCurrentStreakDtls').mockResolvedValue(ok({ currentstreak: 4 }));
-    const onList = jest.fn();
-    const onStreak = jest.fn();
-    await store.dispatch(doGetWrkShpAttendanceDetails(onList));
-    await store.dispatch(doGetCurrentStreakDetails(onStreak));
-    expect(onList).toHaveBeenCalledWith([{ id: '1', day_count: '1', dtmstmp: '100', attended: '' }]);
-    expect(onStreak).toHaveBeenCalledWith('');
+    expect(await store.dispatch(doGetWrkShpAttendanceDetails())).toEqual([
+      { id: '1', day_count: '1', dtmstmp: '100', attended: '' },
+    ]);
+    expect(await store.dispatch(doGetCurrentStreakDetails())).toBe('');
   });
 
   it('leaves the earlier list when the reply is not a list', async () => {
     const store = signedInStore();
     jest.spyOn(RequestManager, 'requestWrkShpAttendanceDtls').mockResolvedValue(ok({ rows: [] }));
-    const onList = jest.fn();
-    await store.dispatch(doGetWrkShpAttendanceDetails(onList));
-    expect(onList).not.toHaveBeenCalled();
+    expect(await store.dispatch(doGetWrkShpAttendanceDetails())).toBeNull();
   });
 });
 
@@ -131,22 +125,19 @@ describe("today's missed session", () => {
   ];
 
   it.each([
-    ['a recording to watch', { ex_data: { recording_link: 'https://vimeo.com/1' } }, 1],
-    ['nothing to watch', { ex_data: {} }, 0],
+    ['a recording to watch', { ex_data: { recording_link: 'https://vimeo.com/1' } }, true],
+    ['nothing to watch', { ex_data: {} }, false],
   ])('is judged on the record as it stands when the list arrives (%s)', async (_label, extra, missed) => {
     const store = signedInStore({ ...good, day_count: '2' });
     let answer: (reply: unknown) => void = () => undefined;
     jest
       .spyOn(RequestManager, 'requestWrkShpAttendanceDtls')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-    const [onList, onMissed] = [jest.fn(), jest.fn()];
-    const loading = store.dispatch(doGetWrkShpAttendanceWithMissed(onList, onMissed));
+    const loading = store.dispatch(doGetWrkShpAttendanceWithMissed());
     // The day moves on while the list is on its way.
     store.dispatch(updateWrkShpDetails({ ...good, day_count: '3', ...extra }));
     answer(ok(days));
-    await loading;
-    expect(onList).toHaveBeenCalledWith(days);
-    expect(onMissed).toHaveBeenCalledTimes(missed);
+    expect(await loading).toEqual({ days, missed });
   });
 });
 
@@ -160,13 +151,12 @@ describe('the attendance correction', () => {
   ])('sends the chosen day when %s', async (_label, record, expected) => {
     const store = signedInStore(record);
     const send = jest.spyOn(RequestManager, 'requestConfirmAttendanceCorrection').mockResolvedValue(ok(null));
-    const onCorrected = jest.fn();
-    await store.dispatch(doConfirmAttendanceCorrectionReq(day, onCorrected));
+    const corrected = await store.dispatch(doConfirmAttendanceCorrectionReq(day));
     const request = send.mock.calls[0][0];
     expect(request).toMatchObject({ sbmt_ajax: 'update_attendance_details', day_count: '1', crmid: '11' });
     expect(request.day_wise_data_id).toBe(expected.day_wise_data_id);
     expect(request.tstmp).toBeUndefined();
-    expect(onCorrected).toHaveBeenCalledTimes(1);
+    expect(corrected).toBe(true);
   });
 
   it('refetches nothing after a failure reply', async () => {
@@ -174,8 +164,6 @@ describe('the attendance correction', () => {
     jest
       .spyOn(RequestManager, 'requestConfirmAttendanceCorrection')
       .mockResolvedValue({ status: 200, data: { check: 'failure', message: 'No' } });
-    const onCorrected = jest.fn();
-    await store.dispatch(doConfirmAttendanceCorrectionReq(day, onCorrected));
-    expect(onCorrected).not.toHaveBeenCalled();
+    expect(await store.dispatch(doConfirmAttendanceCorrectionReq(day))).toBeNull();
   });
 });

@@ -22,12 +22,11 @@ export default function AttendanceDialog() {
     (day?: CourseDay | null) => {
       if (!day) return;
       closeAttendanceDialog();
-      void dispatch(
-        doConfirmAttendanceCorrectionReq(day, () => {
-          doGetWrkShpAttendanceDetails();
-          doGetCurrentStreakDetails();
-        }),
-      );
+      void dispatch(doConfirmAttendanceCorrectionReq(day)).then((corrected) => {
+        if (!corrected) return;
+        doGetWrkShpAttendanceDetails();
+        doGetCurrentStreakDetails();
+      });
     },
     [dispatch, closeAttendanceDialog, doGetWrkShpAttendanceDetails, doGetCurrentStreakDetails],
   );

@@ -8,7 +8,11 @@ import { updateWrkShpInstantJoin, useAppDispatch } from '@/core/store';
 import { VLColors } from '@/core/theme';
 import type { CourseDay } from '../attendance';
 import TodayPageFrame from '../components/TodayPageFrame';
-import { doGetCurrentStreakDetails, doGetUpcomingWrkShpDtls, doGetWrkShpAttendanceWithMissed } from '../thunks';
+import {
+  doGetCurrentStreakDetails,
+  doGetUpcomingWrkShpDtls,
+  doGetWrkShpAttendanceWithMissed,
+} from '../thunks';
 import { TodayPageContext, type TodayPage } from '../TodayPageContext';
 import { kTodayDialogs, kTodaySections } from '../todaySections';
 
@@ -44,10 +48,18 @@ export default function MainScreen() {
 
   // Each new list is tested for a missed session; once on, the note stays for the life of the page.
   const loadAttendance = useCallback(
-    () => void dispatch(doGetWrkShpAttendanceWithMissed(setAttendance, () => setMissed(true))),
+    () =>
+      void dispatch(doGetWrkShpAttendanceWithMissed()).then((loaded) => {
+        if (!loaded) return;
+        setAttendance(loaded.days);
+        if (loaded.missed) setMissed(true);
+      }),
     [dispatch],
   );
-  const loadStreak = useCallback(() => void dispatch(doGetCurrentStreakDetails(setStreak)), [dispatch]);
+  const loadStreak = useCallback(
+    () => void dispatch(doGetCurrentStreakDetails()).then((loaded) => loaded !== null && setStreak(loaded)),
+    [dispatch],
+  );
   const loadWorkshop = useCallback(() => void dispatch(doGetUpcomingWrkShpDtls()), [dispatch]);
 
   // Loading, once per page.

@@ -58,7 +58,10 @@ export default function TodayContainer() {
   const { lastUpdated, updatedScreen, shouldUpdateStaleData } = useStaleAppUpdater();
 
   const refetch = useCallback(
-    () => void dispatch(doGetUpcomingWrkShpDtls({ onStored: updatedScreen, toastNetworkFailure: true })),
+    () =>
+      void dispatch(doGetUpcomingWrkShpDtls({ toastNetworkFailure: true })).then(
+        (stored) => stored && updatedScreen(),
+      ),
     [dispatch, updatedScreen],
   );
 

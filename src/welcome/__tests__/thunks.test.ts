@@ -120,11 +120,10 @@ describe('share messages and the web invitation', () => {
   ])('get_shareable_msg %s', async (_, reply, listCalls) => {
     const common = spyOnCommon();
     jest.spyOn(RequestManager, 'requestSpreadWord').mockImplementation(reply);
-    const setList = jest.fn();
     const store = storeWith({}, { workShopBootStrap: true });
-    await store.dispatch(doGetShareableMsgDetails(setList));
-    expect(setList).toHaveBeenCalledTimes(listCalls);
-    if (listCalls) expect(setList.mock.calls[0][0][0]?.btn_url ?? '').toBe('');
+    const list = await store.dispatch(doGetShareableMsgDetails());
+    expect(list === null ? 0 : 1).toBe(listCalls);
+    if (list) expect(list[0]?.btn_url ?? '').toBe('');
     expect(common.failureHandler).not.toHaveBeenCalled();
     expect(store.getState().busy.busy).toBe(false);
   });

@@ -77,7 +77,7 @@ function Reception() {
   useEffect(() => {
     let mounted = true;
     if (welcomePlatform.sharesOnDevice && bootStrap) {
-      void dispatch(doGetShareableMsgDetails((list) => mounted && setShareMessages(list)));
+      void dispatch(doGetShareableMsgDetails()).then((list) => mounted && list && setShareMessages(list));
     }
     return () => {
       mounted = false;

@@ -98,7 +98,7 @@ describe('e-mail or phone change', () => {
     await press();
     expect(spies.failureHandler).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Taken' }),
-      store.dispatch,
+      expect.any(Function),
     );
     expect(currentRoute()?.name).toBe('UpdateEmailPhone');
     expect(store.getState().busy.busy).toBe(false);

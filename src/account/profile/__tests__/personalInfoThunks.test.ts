@@ -23,8 +23,8 @@ describe('picture upload', () => {
       ['Information saved Successfully'],
       1,
     ],
-    // A reply is no failed upload; it goes on to the reply handler.
-    ['a "failure" reply', () => replyOf({ check: 'failure', message: 'No' }), [], 1],
+    // A reply is no failed upload; the central handler shows an unknown failure's message.
+    ['a "failure" reply', () => replyOf({ check: 'failure', message: 'No' }), ['No'], 1],
     [
       'a time-out',
       () => Promise.reject(clientFailure('timeout of 60000ms exceeded')),
@@ -35,8 +35,7 @@ describe('picture upload', () => {
     const upload = jest.spyOn(photoUploadClient, 'requestProfileDtlsUpdt').mockImplementation(reply as never);
     const store = createAppStore();
     store.dispatch(setUser(kUser));
-    const onReply = jest.fn();
-    await store.dispatch(doUploadImage('data:image/png;base64,QUJD', onReply));
+    const outcome = await store.dispatch(doUploadImage('data:image/png;base64,QUJD'));
     expect(upload.mock.calls[0][0]).toMatchObject({
       sbmt_ajax: 'update_profile',
       crmid: '48213',
@@ -44,7 +43,7 @@ describe('picture upload', () => {
       image: 'data:image/png;base64,QUJD',
     });
     expect(toastTexts()).toEqual(toasts);
-    expect(onReply).toHaveBeenCalledTimes(replies);
+    expect(outcome === null ? 0 : 1).toBe(replies);
     expect(store.getState().busy.busy).toBe(false);
   });
 });

@@ -64,7 +64,7 @@ describe('ForgotContainer', () => {
     jest
       .spyOn(RequestManager, 'requestForgotPassword')
       .mockReturnValue(replyOf({ check: 'failure', message: 'No account with this email' }));
-    const { store } = await render();
+    await render();
     await typeEmail('asha@example.com');
     await fireEvent.press(screen.getByTestId('get-code-button'));
 
@@ -74,7 +74,7 @@ describe('ForgotContainer', () => {
     expect(screen.getByTestId('email-input')).toHaveStyle({ color: VLColors.errTxtColor });
     expect(spies.failureHandler).toHaveBeenCalledWith(
       expect.objectContaining({ check: 'failure' }),
-      store.dispatch,
+      expect.any(Function),
       'none',
     );
     expect(spies.sendEvent).toHaveBeenCalledWith('get_code', { reg_status: 'registered' });

@@ -122,7 +122,7 @@ describe('OtpContainer code checks', () => {
     expect(screen.getByTestId('otp-input').props.value).toBe('1111');
     expect(spies.failureHandler).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Wrong code' }),
-      store.dispatch,
+      expect.any(Function),
     );
     expect(store.getState().busy.busy).toBe(false);
 
@@ -372,7 +372,7 @@ describe('OtpContainer resend', () => {
     if (handled)
       expect(spies.failureHandler).toHaveBeenCalledWith(
         expect.objectContaining({ message: 'Too many codes' }),
-        store.dispatch,
+        expect.any(Function),
       );
     else expect(spies.handleException).toHaveBeenCalled();
   });

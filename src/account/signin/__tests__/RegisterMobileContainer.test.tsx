@@ -91,7 +91,7 @@ describe('RegisterMobileContainer', () => {
     expect(screen.getByTestId('dial-code')).toHaveStyle({ color: VLColors.errTxtColor });
     expect(spies.failureHandler).toHaveBeenCalledWith(
       expect.objectContaining({ check: 'failure' }),
-      store.dispatch,
+      expect.any(Function),
       'registerpage',
     );
     expect(spies.toast).toHaveBeenCalledWith(

@@ -98,7 +98,7 @@ describe('UserRegistartionForm, registration mode', () => {
     await waitFor(() =>
       expect(spies.failureHandler).toHaveBeenCalledWith(
         expect.objectContaining({ message: 'Bad token' }),
-        store.dispatch,
+        expect.any(Function),
       ),
     );
     expect(currentRoute()?.name).toBe('UserRegistartionForm');

@@ -98,13 +98,13 @@ describe('contact form', () => {
 
   it('hands a failure reply to the central handler', async () => {
     mockSubmit(() => replyOf({ check: 'failure', message: 'No' }));
-    const store = await renderForm(true);
+    await renderForm(true);
     await fireEvent.changeText(screen.getByTestId('contact-message'), 'Hello');
     await fireEvent.press(send());
     await act(async () => undefined);
     expect(spies.failureHandler).toHaveBeenCalledWith(
       expect.objectContaining({ check: 'failure' }),
-      store.dispatch,
+      expect.any(Function),
     );
   });
 });

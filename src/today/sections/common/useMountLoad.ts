@@ -1,13 +1,11 @@
 // One request when a section mounts; its result is dropped once the section is gone.
 import { useEffect } from 'react';
 
-import { useAppDispatch } from '@/core/store';
-
-import type { TodayThunk } from './todayRequest';
+import { type AppThunk, useAppDispatch } from '@/core/store';
 
 /** Dispatches `load()` once per mount and hands a non-null result to `onResult` while still mounted. */
 export function useMountLoad<T>(
-  load: () => TodayThunk<Promise<T | null>>,
+  load: () => AppThunk<Promise<T | null>>,
   onResult: (value: T, isMounted: () => boolean) => void,
 ): void {
   const dispatch = useAppDispatch();

@@ -7,7 +7,8 @@ import RequestManager, { buildAjaxRequest, checkStatusQuietly } from '@/core/net
 import type { AjaxReply } from '@/core/network/types';
 import { clear, readStored, write } from '@/core/storage/storedKey';
 import { listOf, looseText } from '../common/decode';
-import { todayRequest, type TodayThunk } from '../common/todayRequest';
+import { busyRequest } from '@/core/flows/busyRequest';
+import type { AppThunk } from '@/core/store';
 import { kStoredSurveyDay, surveyGate } from './feedbackRules';
 
 const SurveySchema = v.object({
@@ -49,12 +50,13 @@ export const doStoreSuveryDataShown = (): Promise<void> => write(kStoredSurveyDa
 export const doDeleteSuveryDataShown = (): Promise<void> => clear(kStoredSurveyDay);
 
 /** Sends "get_survey" (no spinner); resolves with the survey to show, or null. */
-export function doRequestSurveyData(): TodayThunk<Promise<SurveyRecord | null>> {
-  return todayRequest(
+export function doRequestSurveyData(): AppThunk<Promise<SurveyRecord | null>> {
+  return busyRequest(
     (state) =>
       RequestManager.requestSurveyData(buildAjaxRequest('get_survey', {}, { user: state.user.user })),
     doParseSurveyDataResponse,
     {
+      signedIn: true,
       spinner: 'none',
       check: (response) => checkStatusQuietly(response, 'Request Failed get_survey'),
       onFailure: logOnly('get_survey failed'),
@@ -92,8 +94,8 @@ export function doParseSurveyFeedbackResponse(
 export function doSubmitSurveyFeedback(
   answer: string,
   survey: SurveyRecord | null,
-): TodayThunk<Promise<boolean | null>> {
-  return todayRequest(
+): AppThunk<Promise<boolean | null>> {
+  return busyRequest(
     (state) =>
       RequestManager.submitSurveyResponse(
         buildAjaxRequest(
@@ -104,7 +106,7 @@ export function doSubmitSurveyFeedback(
       ),
     (reply) => doParseSurveyFeedbackResponse(reply, answer, survey),
     {
-      spinner: 'on',
+      signedIn: true,
       check: (response) => checkStatusQuietly(response),
       onFailure: logOnly('store_survey_feedback failed'),
     },

@@ -12,7 +12,8 @@ import CollapsibleCard, { type CollapsibleHandle } from '../common/CollapsibleCa
 import { selectBatchId } from '../common/record';
 import { firstName } from '../common/text';
 import { useMountLoad } from '../common/useMountLoad';
-import { doGetGiftDetails, doGetUserProfileDtls, doUpdateGiftAddress } from './giftApi';
+import { doGetUserProfileDtls } from '@/core/flows/profile';
+import { doGetGiftDetails, doUpdateGiftAddress } from './giftApi';
 import { batchGift, chooseGiftCard, kStoredGiftStatus, type TodayGiftOrder } from './giftRules';
 
 function GiftBadge() {
@@ -98,7 +99,10 @@ export function useGiftCard() {
   }, [orders]);
 
   const onClaim = () => {
-    void dispatch(doGetUserProfileDtls()).then((open) => open && setDialogOpen(true));
+    // A reply of either kind opens the dialog (a "failure" then goes to the failure handler).
+    void dispatch(doGetUserProfileDtls()).then((profile) => {
+      if (profile && profile.kind !== 'ignored') setDialogOpen(true);
+    });
   };
 
   const onAddress = (address: GiftAddress) => {

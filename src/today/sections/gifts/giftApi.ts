@@ -1,12 +1,13 @@
-// "get_my_gifts", "getprofile" and "update_gift_address" of the Today page's gift card.
-import { storeProfileReply, isProfileData } from '@/account';
+// "get_my_gifts" and "update_gift_address" of the Today page's gift card (its profile load is the app's one
+// "getprofile" flow).
 import { showVLToast } from '@/core/alerts/toast';
 import { kSuccess } from '@/core/constants';
 import { showUpdateVersionAlert } from '@/core/failure';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
-import type { AjaxReply, LoginData } from '@/core/network/types';
+import type { AjaxReply } from '@/core/network/types';
 import type { GiftAddress } from '@/home';
-import { todayRequest, type TodayThunk } from '../common/todayRequest';
+import { busyRequest } from '@/core/flows/busyRequest';
+import type { AppThunk } from '@/core/store';
 import { decodeGiftOrders, type TodayGiftOrder } from './giftRules';
 
 /** The orders of a "success" reply; a "failure" reply is only logged. */
@@ -18,35 +19,12 @@ export function doParseGetGiftDetailsResponse(reply: AjaxReply): TodayGiftOrder[
 }
 
 /** Resolves with the member's orders, newest first, or null when none came. */
-export function doGetGiftDetails(): TodayThunk<Promise<TodayGiftOrder[] | null>> {
-  return todayRequest(
+export function doGetGiftDetails(): AppThunk<Promise<TodayGiftOrder[] | null>> {
+  return busyRequest(
     (state) =>
       RequestManager.requestMyGiftInfo(buildAjaxRequest('get_my_gifts', {}, { user: state.user.user })),
     doParseGetGiftDetailsResponse,
-  );
-}
-
-/**
- * A fresh profile before the address dialog. Resolves with whether the dialog opens: after a
- * reply of either kind (a "failure" then goes to the failure handler), not after a failed request.
- */
-export function doGetUserProfileDtls(): TodayThunk<Promise<boolean | null>> {
-  let current: LoginData | null = null;
-  return todayRequest(
-    (state) => {
-      current = state.user.user;
-      return RequestManager.requestProfileDtls(buildAjaxRequest('getprofile', {}, { user: current }));
-    },
-    (reply, dispatch) => {
-      if (reply.check === kSuccess && isProfileData(reply.data)) {
-        storeProfileReply(current, reply.data, dispatch);
-        return true;
-      }
-      if (reply.check === kSuccess) return false;
-      showUpdateVersionAlert(reply, dispatch);
-      return true;
-    },
-    { spinner: 'on' },
+    { signedIn: true },
   );
 }
 
@@ -54,8 +32,8 @@ export function doGetUserProfileDtls(): TodayThunk<Promise<boolean | null>> {
 export function doUpdateGiftAddress(
   address: GiftAddress,
   orderId: string,
-): TodayThunk<Promise<boolean | null>> {
-  return todayRequest(
+): AppThunk<Promise<boolean | null>> {
+  return busyRequest(
     (state) =>
       RequestManager.requestUpdateGiftAddress(
         buildAjaxRequest('update_gift_address', { order_id: orderId, ...address }, { user: state.user.user }),
@@ -68,5 +46,6 @@ export function doUpdateGiftAddress(
       showUpdateVersionAlert(reply, dispatch);
       return false;
     },
+    { signedIn: true },
   );
 }

@@ -5,10 +5,11 @@ import { kSuccess } from '@/core/constants';
 import { showUpdateVersionAlert } from '@/core/failure';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
 import type { AjaxReply } from '@/core/network/types';
-import type { AppDispatch } from '@/core/store';
+import type { AppDispatch , AppThunk } from '@/core/store';
 import { decodeList, listOf, looseText } from '../common/decode';
 import { recordOf } from '@/core/network/guards';
-import { todayContext, todayRequest, type TodayThunk } from '../common/todayRequest';
+import { busyRequest } from '@/core/flows/busyRequest';
+import { todayContext } from '../common/todayRequest';
 
 const FaqLinkSchema = v.object({ url: looseText, title: looseText });
 
@@ -37,8 +38,8 @@ export function doParseGetWrkShpFaqDetailsResponse(
   return null;
 }
 
-export function doGetWrkShpFaqDetails(): TodayThunk<Promise<FaqItem[] | null>> {
-  return todayRequest(
+export function doGetWrkShpFaqDetails(): AppThunk<Promise<FaqItem[] | null>> {
+  return busyRequest(
     (state) =>
       RequestManager.requestFaqWrkShpDtls(
         buildAjaxRequest(
@@ -48,5 +49,6 @@ export function doGetWrkShpFaqDetails(): TodayThunk<Promise<FaqItem[] | null>> {
         ),
       ),
     doParseGetWrkShpFaqDetailsResponse,
+    { signedIn: true },
   );
 }

@@ -5,8 +5,9 @@ import { kSuccess } from '@/core/constants';
 import { showUpdateVersionAlert } from '@/core/failure';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
 import type { AjaxReply } from '@/core/network/types';
-import type { AppDispatch } from '@/core/store';
-import { todayContext, todayRequest, type TodayThunk } from '../common/todayRequest';
+import type { AppDispatch , AppThunk } from '@/core/store';
+import { busyRequest } from '@/core/flows/busyRequest';
+import { todayContext } from '../common/todayRequest';
 import { decodeList } from '../common/decode';
 import {
   popupQuizzes,
@@ -24,8 +25,8 @@ export function doParseGetQuizResponse(reply: AjaxReply): QuizInfo[] | null {
 }
 
 /** Resolves with the day's pop-up quizzes, or null. Failures only clear the spinner. */
-export function doGetQuiz(): TodayThunk<Promise<QuizInfo[] | null>> {
-  return todayRequest(
+export function doGetQuiz(): AppThunk<Promise<QuizInfo[] | null>> {
+  return busyRequest(
     (state) =>
       RequestManager.requestQuiz(
         buildAjaxRequest(
@@ -35,7 +36,7 @@ export function doGetQuiz(): TodayThunk<Promise<QuizInfo[] | null>> {
         ),
       ),
     doParseGetQuizResponse,
-    { onFailure: () => undefined },
+    { signedIn: true, onFailure: () => undefined },
   );
 }
 
@@ -48,13 +49,17 @@ export function doParseGetQuizQuestionsResponse(
   return null;
 }
 
-export function doGetQuizQuestions(qid: string): TodayThunk<Promise<QuizQuestion[] | null>> {
-  return todayRequest((state) => {
-    const { user, workshop_date_form_id } = todayContext(state);
-    return RequestManager.requestQuizQuestions(
-      buildAjaxRequest('get_quiz_questions', { qid }, { user, workshop_date_form_id }),
-    );
-  }, doParseGetQuizQuestionsResponse);
+export function doGetQuizQuestions(qid: string): AppThunk<Promise<QuizQuestion[] | null>> {
+  return busyRequest(
+    (state) => {
+      const { user, workshop_date_form_id } = todayContext(state);
+      return RequestManager.requestQuizQuestions(
+        buildAjaxRequest('get_quiz_questions', { qid }, { user, workshop_date_form_id }),
+      );
+    },
+    doParseGetQuizQuestionsResponse,
+    { signedIn: true },
+  );
 }
 
 export type QuizAnswerReply = v.InferOutput<typeof QuizAnswerSchema>;
@@ -77,8 +82,8 @@ export function doSubmitQuizAnswer(
   ques_id: string,
   qid: string,
   option: number,
-): TodayThunk<Promise<QuizAnswerReply | null>> {
-  return todayRequest(
+): AppThunk<Promise<QuizAnswerReply | null>> {
+  return busyRequest(
     (state) => {
       const { user, workshop_date_form_id } = todayContext(state);
       return RequestManager.requestQuizAnswerSubmit(
@@ -90,6 +95,6 @@ export function doSubmitQuizAnswer(
       );
     },
     doParsedQuizAnswerSubmitResponse,
-    { spinner: 'on' },
+    { signedIn: true },
   );
 }

@@ -5,9 +5,10 @@ import { kSuccess } from '@/core/constants';
 import { showUpdateVersionAlert } from '@/core/failure';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
 import type { AjaxReply } from '@/core/network/types';
-import type { AppDispatch } from '@/core/store';
+import type { AppDispatch , AppThunk } from '@/core/store';
 import { decodeList, listOf, looseText } from '../common/decode';
-import { todayContext, todayRequest, type TodayThunk } from '../common/todayRequest';
+import { busyRequest } from '@/core/flows/busyRequest';
+import { todayContext } from '../common/todayRequest';
 
 export const WorkshopResourceSchema = v.object({
   id: looseText,
@@ -54,13 +55,13 @@ export function doParseGetWrkShpResourceDetailsResponse(
 }
 
 /** Loads the resources of `day_count`; resolves with null when the request failed or the reply said nothing. */
-export function doGetWrkShpResourceDetails(day_count: string): TodayThunk<Promise<ResourcesReply | null>> {
-  return todayRequest(
+export function doGetWrkShpResourceDetails(day_count: string): AppThunk<Promise<ResourcesReply | null>> {
+  return busyRequest(
     (state) =>
       RequestManager.requestWrkShpResources(
         buildAjaxRequest('get_workshopresources', { day_count }, todayContext(state)),
       ),
     doParseGetWrkShpResourceDetailsResponse,
-    { spinner: 'on' },
+    { signedIn: true },
   );
 }
