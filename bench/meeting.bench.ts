@@ -3,7 +3,9 @@
 // 200 ms among n peers (time until the speaker's tile shows the speaking badge). Each case at n and 2n,
 // with the longest task seen while it ran; medians of a few runs in fresh browser contexts.
 //   npx tsx bench/meeting.bench.ts [--runs 5]   (BENCH_KIT_DIST=<dir> reuses a test build)
-import { chromium, type Browser } from '@playwright/test';
+import os from 'node:os';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { argNumber, joinedHost as joinedHostIn, longestSince, median, serve, testBuild as buildOnce } from './kitPage';
 
@@ -17,26 +19,35 @@ const kRuns = Math.max(3, argNumber('--runs', 5));
 const testBuild = () => buildOnce('meeting');
 const joinedHost = (browser: Browser, url: string) => joinedHostIn(browser, url, kRoom);
 
+const addGuests = (page: Page, n: number) =>
+  page.evaluate(
+    ({ room, n }) => {
+      const rtc = (window as any).__VELORA_RTC__;
+      for (let i = 0; i < n; i++) rtc.addPeer(room, { peerID: `bench-${i}`, name: `Guest ${i}`, role: 'guest' });
+    },
+    { room: kRoom, n },
+  );
+
 /** Adds n guests and times until the first page and the dot of every page are drawn. */
 async function peersJoining(browser: Browser, url: string, n: number): Promise<{ ms: number; longest: number }> {
   const { page, close } = await joinedHost(browser, url);
   const pages = Math.ceil(n / kPerPage);
-  const result = await page.evaluate(
-    ({ room, n, pages, perPage }) =>
-      new Promise<{ ms: number; start: number }>((resolve) => {
-        const rtc = (window as any).__VELORA_RTC__;
-        const start = performance.now();
-        const shown = () => {
-          const dots = pages > 1 ? document.querySelector(`[aria-label="Page 1 of ${pages}"]`) : true;
-          const tiles = document.querySelectorAll('[data-testid^="tile-bench-"]').length;
-          return !!dots && tiles >= Math.min(n, perPage);
-        };
-        const check = () => (shown() ? resolve({ ms: performance.now() - start, start }) : requestAnimationFrame(check));
-        for (let i = 0; i < n; i++) rtc.addPeer(room, { peerID: `bench-${i}`, name: `Guest ${i}`, role: 'guest' });
-        requestAnimationFrame(check);
-      }),
-    { room: kRoom, n, pages, perPage: kPerPage },
-  );
+  // (Strings: the loader leaves them as written, and they run in the page.)
+  const result = (await page.evaluate(`new Promise((resolve) => {
+    const rtc = window.__VELORA_RTC__;
+    const [room, n, pages, perPage] = ${JSON.stringify([kRoom, n, pages, kPerPage])};
+    const start = performance.now();
+    const shown = () => {
+      const dots = pages > 1 ? document.querySelector('[aria-label="Page 1 of ' + pages + '"]') : true;
+      const tiles = document.querySelectorAll('[data-testid^="tile-bench-"]').length;
+      return !!dots && tiles >= Math.min(n, perPage);
+    };
+    const check = () => (shown() ? resolve({ ms: performance.now() - start, start }) : requestAnimationFrame(check));
+    for (let i = 0; i < n; i++) rtc.addPeer(room, { peerID: 'bench-' + i, name: 'Guest ' + i, role: 'guest' });
+    requestAnimationFrame(check);
+  })`)) as { ms: number; start: number };
+  // The pager builds its further pages after the first is shown: their tasks count too.
+  await page.waitForTimeout(1000);
   const longest = await longestSince(page, result.start);
   await close();
   return { ms: result.ms, longest };
@@ -45,40 +56,31 @@ async function peersJoining(browser: Browser, url: string, n: number): Promise<{
 /** With n guests in the room, a new speaker every 200 ms; times until each one's tile shows the badge. */
 async function speakerChanging(browser: Browser, url: string, n: number): Promise<{ ms: number; longest: number }> {
   const { page, close } = await joinedHost(browser, url);
-  await page.evaluate(
-    ({ room, n }) => {
-      const rtc = (window as any).__VELORA_RTC__;
-      for (let i = 0; i < n; i++) rtc.addPeer(room, { peerID: `bench-${i}`, name: `Guest ${i}`, role: 'guest' });
-    },
-    { room: kRoom, n },
-  );
+  await addGuests(page, n);
   await page.waitForFunction((pages) => !!document.querySelector(`[aria-label="Page 1 of ${pages}"]`), Math.ceil(n / kPerPage));
   await page.waitForTimeout(500);
-  const result = await page.evaluate(
-    ({ room, n, every, changes }) =>
-      new Promise<{ ms: number[]; start: number }>((resolve) => {
-        const rtc = (window as any).__VELORA_RTC__;
-        const start = performance.now();
-        const times: number[] = [];
-        let k = 0;
-        const next = () => {
-          // Speakers spread over the room: most are off the first page and come forward.
-          const peer = `bench-${(k * 37 + 11) % n}`;
-          const t0 = performance.now();
-          rtc.setSpeakers(room, [{ peerID: peer, level: 60 }]);
-          const check = () => {
-            if (document.querySelector(`[data-testid="tile-${peer}regular"] [aria-label="Speaking"]`)) times.push(performance.now() - t0);
-            else requestAnimationFrame(check);
-          };
-          requestAnimationFrame(check);
-          k += 1;
-          if (k < changes) setTimeout(next, every);
-          else setTimeout(() => resolve({ ms: times, start }), every * 2);
-        };
-        next();
-      }),
-    { room: kRoom, n, every: kSpeakerEveryMs, changes: kSpeakerChanges },
-  );
+  const result = (await page.evaluate(`new Promise((resolve) => {
+    const rtc = window.__VELORA_RTC__;
+    const [room, n, every, changes] = ${JSON.stringify([kRoom, n, kSpeakerEveryMs, kSpeakerChanges])};
+    const start = performance.now();
+    const times = [];
+    let k = 0;
+    const next = () => {
+      // Speakers spread over the room: most are off the first page and come forward.
+      const peer = 'bench-' + ((k * 37 + 11) % n);
+      const t0 = performance.now();
+      rtc.setSpeakers(room, [{ peerID: peer, level: 60 }]);
+      const check = () => {
+        if (document.querySelector('[data-testid="tile-' + peer + 'regular"] [aria-label="Speaking"]')) times.push(performance.now() - t0);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+      k += 1;
+      if (k < changes) setTimeout(next, every);
+      else setTimeout(() => resolve({ ms: times, start }), every * 2);
+    };
+    next();
+  })`)) as { ms: number[]; start: number };
   const longest = await longestSince(page, result.start);
   await close();
   if (result.ms.length < kSpeakerChanges) throw new Error(`only ${result.ms.length} of ${kSpeakerChanges} speakers were shown`);
@@ -97,6 +99,9 @@ async function main(): Promise<void> {
   const server = await serve(dist);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   const rows: string[] = [];
+  // The machine is shared: the load beside the figures tells how far to trust them.
+  const load = () => os.loadavg()[0].toFixed(1);
+  const loadAtStart = load();
   try {
     const cases: [string, number, (n: number) => Promise<{ ms: number; longest: number }>][] = [
       ['peers joining', 10, (n) => peersJoining(browser, server.url, n)],
@@ -116,7 +121,9 @@ async function main(): Promise<void> {
     await browser.close();
     server.close();
   }
-  console.log(`\nmeeting screen, test build at full CPU speed, medians of ${kRuns} runs (longest task: the most of any run)\n`);
+  console.log(
+    `\nmeeting screen, test build at full CPU speed, medians of ${kRuns} runs (longest task: the most of any run); load average ${loadAtStart} at the start, ${load()} at the end on ${os.cpus().length} cores\n`,
+  );
   console.log('| case | n | time at n | time at 2n | t(2n)/t(n) | longest task at n | longest task at 2n |');
   console.log('| --- | ---: | ---: | ---: | ---: | ---: | ---: |');
   for (const row of rows) console.log(row);

@@ -1,6 +1,6 @@
 // The meeting screen's body: the video area and, beside it, the sheets and modals of the meeting screen,
 // with the listeners that feed them.
-import { forwardRef, memo, useCallback, useMemo, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -94,7 +94,10 @@ export const WebrtcView = memo(
   }),
 );
 
-export const DisplayView = memo(function DisplayView({ offset, peerTrackNodes }: { offset: Animated.Value; peerTrackNodes: PeerTrackNode[] }) {
+export const DisplayView = memo(function DisplayView({ offset, peerTrackNodes: latest }: { offset: Animated.Value; peerTrackNodes: PeerTrackNode[] }) {
+  // The tiles follow the list in a render that yields to the page: a burst of joins or tracks never holds
+  // the page for the whole grid's render.
+  const peerTrackNodes = useDeferredValue(latest);
   const grid = useRef<GridViewHandle | null>(null);
   const [chosenTile, setChosenTile] = useState<PeerTrackNode>();
   const { handleModalVisibleType } = useModalType();

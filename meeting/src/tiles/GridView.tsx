@@ -39,8 +39,16 @@ function firstViewableIndex(viewableItems: ViewToken[]): number | undefined {
 function useScrollReset(list: RefObject<FlatList<any> | null>, count: number) {
   const landscape = useIsLandscapeOrientation();
   const hasItems = count > 0;
+  const mounted = useRef<FlatList<any> | null>(null);
   useEffect(() => {
-    if (hasItems) list.current?.scrollToOffset({ offset: 0, animated: false });
+    const current = list.current;
+    if (!hasItems || !current) return;
+    // A list that has just mounted is at its start already; scrolling it would only force a layout.
+    if (mounted.current !== current) {
+      mounted.current = current;
+      return;
+    }
+    current.scrollToOffset({ offset: 0, animated: false });
   }, [list, landscape, hasItems]);
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { createRef, type ReactElement } from 'react';
+import { Dimensions, FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createPeerTrackNode } from '../../base/peerTrackNodes';
@@ -15,6 +16,7 @@ import {
 } from '../../store';
 import { localPeer, peer, storeWith, track } from '../../test-utils/fixtures';
 import { renderInKit } from '../../test-utils/kit';
+import { GridView, type GridViewHandle } from '../GridView';
 import { PeerVideoTileView } from '../PeerVideoTileView';
 import { TilesContainer } from '../TilesContainer';
 
@@ -29,6 +31,9 @@ jest.mock('../tileState', () => {
     },
   };
 });
+
+// The looping player would keep ticking between a test's steps; the badge around it is what is tested.
+jest.mock('../PeerSpeakingAnimation', () => ({ PeerSpeakingAnimation: () => null }));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const show = (ui: ReactElement, store: KitStore) => renderInKit(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>, store);
@@ -141,5 +146,29 @@ describe('a speaker change', () => {
     store.dispatch(setFullScreenPeerTrackNode(undefined));
     await act(() => void store.dispatch(saveUserData({ rtcSessionStore: {} })));
     expect(draws).toEqual([]);
+  });
+});
+
+describe('the regular pager', () => {
+  const setWindow = (width: number, height: number) =>
+    act(() => (Dimensions as unknown as { set(d: object): void }).set({ window: { width, height, scale: 1, fontScale: 1 }, screen: { width, height, scale: 1, fontScale: 1 } }));
+
+  it('starts on its first page without scrolling, and a turn of the phone scrolls it back there at once', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      await setWindow(390, 844);
+      const pages = [['a', 'b'], ['c']].map((ids) => ids.map((id) => tileOf(remote(id))));
+      const grid = createRef<GridViewHandle>();
+      await show(<GridView ref={grid} pairedPeers={pages} />, storeWith());
+      expect(screen.getByLabelText('Page 1 of 2')).toBeTruthy();
+      expect(scrolls).not.toHaveBeenCalled();
+      await setWindow(844, 390);
+      expect(scrolls).toHaveBeenCalledTimes(1);
+      expect(scrolls).toHaveBeenCalledWith({ offset: 0, animated: false });
+      expect(scrolls.mock.contexts[0]).toBe(grid.current!.getRegularTilesFlatlistRef().current);
+    } finally {
+      scrolls.mockRestore();
+      await setWindow(390, 844);
+    }
   });
 });
