@@ -1,7 +1,7 @@
 // The tile area: the screenshare pager or the whiteboard in the top slot, the regular pager of pages
 // with its dots, the inset tile, and the modal of a captured snapshot.
 import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
-import { FlatList, Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type ViewToken } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type ViewProps, type ViewToken } from 'react-native';
 
 import type { RtcPeer, RtcViewHandle } from '@rtc';
 import { DefaultModal } from '../base/ui';
@@ -52,6 +52,11 @@ function useScrollReset(list: RefObject<FlatList<any> | null>, count: number) {
   }, [list, landscape, hasItems]);
 }
 
+/** A page's cell as high as the pager, so that a page can fill it. */
+function PageCell({ style, ...cell }: ViewProps) {
+  return <View {...cell} style={[style, styles.fill]} />;
+}
+
 const RegularTilesPager = memo(
   forwardRef<FlatList<PeerTrackNode[]>, { pairedPeers: PeerTrackNode[][]; onPeerTileMorePress?: (node: PeerTrackNode) => void; setRtcViewRefs: SetRtcViewRef }>(
     function RegularTilesPager({ pairedPeers, onPeerTileMorePress, setRtcViewRefs }, ref) {
@@ -80,6 +85,7 @@ const RegularTilesPager = memo(
           maxToRenderPerBatch={1}
           windowSize={2}
           getItemLayout={getItemLayout}
+          CellRendererComponent={PageCell}
           viewabilityConfig={kViewability}
           onViewableItemsChanged={onViewableItemsChanged}
           testID="regular-tiles-pager"
