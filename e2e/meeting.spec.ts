@@ -78,8 +78,11 @@ test.describe('landscape', () => {
       rtc.addPeer(room, { peerID: 'p3', name: 'Asha', role: 'guest' });
       rtc.setRoomState(room, { hls: { state: 'STARTED', variants: [{ hlsStreamUrl: 'https://example.com/live.m3u8', startedAt: Date.now() }] } });
     }, kKitRoom);
-    // Two tiles to a landscape page.
+    // Two tiles to a landscape page, side by side and as high as the page.
     await expect(host.getByLabel('Page 1 of 2')).toBeAttached();
+    const tile = await host.getByTestId('tile-p1regular').boundingBox();
+    expect(tile!.height).toBeGreaterThan(340);
+    expect(tile!.width).toBeCloseTo(844 * 0.497222, 0);
     await expect(host.getByTestId('live-text')).toBeVisible();
     await expect(host.getByTestId('peer-count-text')).toHaveText('4');
     await host.screenshot({ path: test.info().outputPath('live-landscape.png') });
