@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { createDevServer, type DevServer } from '../devserver/server';
-import { expect, test } from './fixtures';
+import { expect, framesDrawn, test } from './fixtures';
 
 let server: DevServer;
 let origin = '';
@@ -62,7 +62,7 @@ async function scrollThrough(page: Page, steps = 8) {
   await page.mouse.move(195, 450);
   for (let i = 0; i < steps; i += 1) {
     await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
+    await framesDrawn(page);
   }
 }
 

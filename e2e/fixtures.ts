@@ -113,6 +113,50 @@ export async function testRecords<T = unknown>(page: Page, key?: string): Promis
   }, key) as Promise<T>;
 }
 
+/**
+ * Resolves once the page has drawn `count` more frames, so what its handlers started has been committed
+ * and painted. What a test then finds absent was not drawn; no fixed wait stands in for it.
+ */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(n);
+      }),
+    count,
+  );
+}
+
+/** The backend operation a request of the page names (`sbmt_ajax`), or null. */
+function opOf(postData: string | null): string | null {
+  try {
+    const body = JSON.parse(postData ?? '') as { sbmt_ajax?: unknown };
+    return typeof body.sbmt_ajax === 'string' ? body.sbmt_ajax : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The requests of `op` the page sends from now on, as they go out (the list grows). */
+export function opsSent(page: Page, op: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (opOf(request.postData()) === op) sent.push(op);
+  });
+  return sent;
+}
+
+/**
+ * Starts waiting for the page to have taken a reply of `op`: the reply's body is in, and the frames after
+ * it are drawn. Call before the action that sends the request, await after it.
+ */
+export function replyTaken(page: Page, op: string): Promise<void> {
+  return page
+    .waitForEvent('requestfinished', { predicate: (request) => opOf(request.postData()) === op })
+    .then(() => framesDrawn(page));
+}
+
 export const test = base.extend<{ control: ControlClient }, { devserverURL: string }>({
   // Each worker has a devserver of its own in test mode, on a free port, serving DIST_DIR.
   devserverURL: [

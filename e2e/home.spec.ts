@@ -1,4 +1,4 @@
-import { expect, readStorage, test, testRecords } from './fixtures';
+import { expect, framesDrawn, opsSent, readStorage, replyTaken, test, testRecords } from './fixtures';
 import {
   kHomeMember,
   openedWindows,
@@ -226,9 +226,9 @@ test('a session outside its window is not offered; one held elsewhere opens its 
     once: true,
     body: { check: 'success', data: [todaySession('5012', 605)] },
   });
+  const taken = replyTaken(page, 'get_today_sessions');
   await openHome(page);
-  await control.waitForRequests('get_today_sessions');
-  await page.waitForTimeout(500);
+  await taken;
   await expect(page.getByText('Today’s session in progress')).toHaveCount(0);
 
   await control.setReply('get_today_sessions', {
@@ -332,11 +332,12 @@ test("back after a minute or more in the background, today's offer is asked agai
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('live-bar')).toBeVisible();
 
+  const asked = opsSent(page, 'get_today_sessions');
   await setPageVisible(page, false);
   await page.clock.fastForward(50_000);
   await setPageVisible(page, true);
-  await page.waitForTimeout(300);
-  expect(await control.requests('get_today_sessions')).toHaveLength(1);
+  await framesDrawn(page);
+  expect(asked).toEqual([]);
   await expect(page.getByTestId('live-bar')).toBeVisible();
 
   await setPageVisible(page, false);

@@ -60,8 +60,10 @@ test.describe('course tab', () => {
     await openLibraryTab(page, control, 'Session');
     await expect(page.getByText('No Data Found')).toBeVisible();
     await control.setReply('get_courses_with_attendance', { status: 500 });
-    // A press stores the time in whole seconds; a press within the same second reloads nothing.
-    await page.waitForTimeout(1100);
+    // A press stores the time in whole seconds; a press within the same second reloads nothing, so the
+    // next press waits for the page's clock to reach the next second.
+    const shownAt = await page.evaluate(() => Math.floor(Date.now() / 1000));
+    await page.waitForFunction((second) => Math.floor(Date.now() / 1000) > second, shownAt);
     const before = (await control.requests('get_courses_with_attendance')).length;
     await tabButton(page, 'Session').click();
     await control.waitForRequests('get_courses_with_attendance', before + 1);

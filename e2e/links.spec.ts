@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import {
   expect,
+  framesDrawn,
   kDayMs,
   kStoredLogin,
   readStorage,
@@ -114,9 +115,8 @@ test.describe('web push', () => {
       push.receive({ data: payload });
       push.receive({ data: { eventName: 'notification-data', data: payload } });
     }, dlPayload(link));
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
     await expect(homeTabs(page)).toBeVisible();
-    expect(await control.requests('get_workshop_info')).toEqual([]);
 
     await page.evaluate((payload) => {
       const push = (
@@ -125,6 +125,8 @@ test.describe('web push', () => {
       push.click({ data: { eventName: 'notification-data', data: payload } });
     }, dlPayload(link));
     await expect(participantTabs(page)).toBeVisible();
+    // One record fetched, for the click: the received ones opened nothing before it.
+    expect(await control.requests('get_workshop_info')).toHaveLength(1);
   });
 });
 
@@ -150,7 +152,7 @@ test.describe('the install prompt in a phone browser', () => {
     await expect(
       page.getByTestId('mobile-input').or(page.getByTestId('placeholder-RegisterMobileContainer')),
     ).toBeVisible();
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
     await expect(title).toBeHidden();
 
     await page.clock.fastForward('00:01:00');
@@ -164,7 +166,7 @@ test('the install prompt is not shown in a desktop browser', async ({ page }) =>
   await expect(
     page.getByTestId('mobile-input').or(page.getByTestId('placeholder-RegisterMobileContainer')),
   ).toBeVisible();
-  await page.waitForTimeout(500);
+  await framesDrawn(page);
   await expect(page.getByText('Get Velora App in iOS and Android')).toBeHidden();
   expect((await readStorage(page)).app_install_popup).toBeUndefined();
 });

@@ -83,20 +83,21 @@ test.describe('recipe library on the demo data', () => {
 
     await input.pressSequentially('paneer', { delay: 20 });
     const row = page.getByTestId('search-row-recipes-303');
+    // The rows of "paneer" are in, so any search of a shorter term, sent before it, has been recorded.
     await expect(row.getByText('Paneer', { exact: true })).toHaveCSS('color', 'rgb(73, 136, 123)');
-    await page.waitForTimeout(300);
-    const searches = await control.requests('get_search_recipes');
-    expect(searches.map((r) => (r.body as { search: string }).search)).toEqual(['paneer']);
+    const searched = async () =>
+      (await control.requests('get_search_recipes')).map((r) => (r.body as { search: string }).search);
+    expect(await searched()).toEqual(['paneer']);
 
     // Cut back to two letters in one change: four separate key presses can each outlast the debounce on
     // a loaded machine, and then each one settles.
     await input.fill('pa');
-    await page.waitForTimeout(300);
-    expect(await control.requests('get_search_recipes')).toHaveLength(1);
     await expect(row.getByText('Pa', { exact: true })).toHaveCSS('color', 'rgb(73, 136, 123)');
 
+    // The next search's rows are in: "pa", typed before it, sent none.
     await input.fill('curr');
     await expect(page.getByText('View all Everyday Curries  >')).toBeVisible();
+    expect(await searched()).toEqual(['paneer', 'curr']);
     await page.getByTestId('search-row-ingredients-101').click();
     await expect(page.getByText('Flattened rice tossed', { exact: false })).toBeVisible();
     expect(await loggedEvents(page, 'recipe_search')).toEqual([
@@ -133,7 +134,8 @@ test.describe('recipe library on the demo data', () => {
     await page.reload();
     await page.getByTestId('tab-VLRecipeHomeScreen').click();
     await control.waitForRequests('get_recipe_categories', 2);
-    await page.waitForTimeout(800);
+    // The feed's list is drawn once the sections have settled, here after the failed one.
+    await expect(page.getByTestId('recipe-feed')).toHaveCount(1);
     await expect(page.getByText('Ready in 20 minutes')).toHaveCount(0);
     await expect(page.getByTestId('recipe-search-box')).toHaveCount(0);
   });

@@ -51,6 +51,8 @@ test('an icon font that arrives late still draws, and its icons keep their size 
   await control.setReply('get_today_sessions', { body: { check: 'success', data: [todaySession('5012', -120)] } });
   const release = await holdRequests(page, /\/velora-icon-subsets\/.*\.ttf$/);
   await seedStorage(page, { logindata: kHomeMember });
+  // The page's timers run on a clock the test moves on.
+  await page.clock.install();
   // The page's load waits for the held font.
   await page.goto('/', { waitUntil: 'commit' });
 
@@ -60,8 +62,8 @@ test('an icon font that arrives late still draws, and its icons keep their size 
   const box = await close.boundingBox();
   expect(box?.width).toBeGreaterThan(10);
   expect(box?.height).toBeGreaterThan(10);
-  // Past the time the old font loader gave up after.
-  await page.waitForTimeout(13_000);
+  // Past the time the old font loader gave up after, the font still held.
+  await page.clock.runFor(13_000);
   await close.click();
   await expect(offer).toHaveCount(0);
 

@@ -26,7 +26,8 @@ test('a cold start without a login posts only the support contact and opens the 
   await page.goto('/');
   await expect(route(page, 'RegisterMobileContainer')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __loadingSeen: boolean }).__loadingSeen)).toBe(false);
-  await page.waitForTimeout(500);
+  // Everything the start sends has gone out and been answered.
+  await page.waitForLoadState('networkidle');
   const ops = (await control.requests()).map((r) => r.op);
   expect(ops).toEqual(['app_contact']);
   const [contact] = await control.waitForRequests('app_contact');

@@ -1,4 +1,4 @@
-import { expect, kStoredLogin, seedStorage, setAppConfig, test, testRecords } from './fixtures';
+import { expect, framesDrawn, kStoredLogin, seedStorage, setAppConfig, test, testRecords } from './fixtures';
 import {
   kTodayBatchId,
   nowSec,
@@ -181,7 +181,9 @@ test.describe('deep links into the workshop tabs', () => {
       if (screen === 'MainScreen') return;
       await page.getByTestId('tab-Today').click();
       await expect(page.getByTestId('MainScreen')).toBeVisible();
-      await page.waitForTimeout(400);
+      // The Today page's loads are answered and drawn: the link opened no tab again on the way.
+      await page.waitForLoadState('networkidle');
+      await framesDrawn(page);
       await expect(page.getByTestId('MainScreen')).toBeVisible();
     });
   }

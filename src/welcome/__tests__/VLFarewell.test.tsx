@@ -110,6 +110,8 @@ describe('farewell screen', () => {
     }
     expect(screen.getByText('Resources')).toBeOnTheScreen();
     expect(screen.getByText('Meal plan')).toBeOnTheScreen();
+    // Gone before the lists' next batch timer, which would update them outside the test.
+    screen.unmount();
   });
 
   it('after a failed request shows zeros and no lists, without a crash or a toast', async () => {
