@@ -132,10 +132,9 @@ test('the role switch moves the guest; a screen share and the whiteboard go full
   const share = await control(setup, 'addTrack', ravi, { type: 'VIDEO', source: 'screen' });
   await host.getByRole('button', { name: 'Full screen' }).click();
   const fullVideo = host.getByLabel('Full screen video');
-  // The view's own minimize button lies over the one the screen-share tile draws itself.
-  await expect(fullVideo.getByRole('button', { name: 'Leave full screen' }).last()).toBeVisible();
+  await expect(fullVideo.getByRole('button', { name: 'Leave full screen' })).toBeVisible();
   await host.screenshot({ path: test.info().outputPath('full-screen-share-390.png') });
-  await fullVideo.getByRole('button', { name: 'Leave full screen' }).last().click();
+  await fullVideo.getByRole('button', { name: 'Leave full screen' }).click();
   await expect(fullVideo).toHaveCount(0);
   await control(setup, 'removeTrack', ravi, share);
 

@@ -1,10 +1,10 @@
 // The demo room: the room of the demo batch's session, alive in demo builds. Once a page joins it, a host
-// and a few participants are there, one of them speaks, chat and a raised hand come now and then, and the
-// host starts a poll after a while, then a quiz that the participants answer and the host ends. Across pages one page drives it (a Web Lock), the next takes over when
-// that page goes.
+// and a few participants are there (one on a phone line), one of them speaks, chat and a raised hand come
+// now and then, and the host starts a poll after a while, then a quiz that the participants answer and the
+// host ends. Across pages one page drives it (a Web Lock), the next takes over when that page goes.
 import { rtcControl } from './control';
 import { roomHub } from './hub';
-import { RtcPollQuestionType, RtcPollType } from './types';
+import { RtcPeerType, RtcPollQuestionType, RtcPollType } from './types';
 
 /** The demo batch's room code (the devserver's demo scenario hands it out). */
 export const kDemoRoomCode = 'vel-mrn-5012';
@@ -41,6 +41,8 @@ export function runDemoRoom(timers: DemoTimers = realTimers) {
     add('demo-kavya', { name: 'Kavya Rao', role: 'guest', customerUserID: 'demo-g1', networkQuality: 4 }),
     add('demo-rohan', { name: 'Rohan Das', role: 'guest', customerUserID: 'demo-g2', video: { mute: true } }),
     add('demo-sana', { name: 'Sana Sheikh', role: 'guest', customerUserID: 'demo-g3', audio: { mute: true } }),
+    // On a phone line: sound only, a phone mark in place of the network mark.
+    add('demo-lakshmi', { name: 'Lakshmi Nair', role: 'guest', customerUserID: 'demo-g4', type: RtcPeerType.SIP, video: false }),
   ];
 
   let beat = 0;

@@ -106,7 +106,7 @@ export const PreviewForRoleChangeModal = memo(function PreviewForRoleChangeModal
   return (
     <FullScreenModal visible={!!request} close={decline} onModalShow={onShow} label="Role change invitation" safeArea={false}>
       <View style={styles.fill}>
-        <AvatarView name={name} avatarStyles={styles.avatar} videoView={videoShown ? <RtcVideoView trackId={preview.video!.trackId} /> : null} />
+        <AvatarView name={name} avatarStyles={styles.avatar} avatarContainerStyles={look.screen} videoView={videoShown ? <RtcVideoView trackId={preview.video!.trackId} /> : null} />
         <View style={styles.header}>
           <Header transparent showControls={false} />
         </View>
@@ -116,17 +116,18 @@ export const PreviewForRoleChangeModal = memo(function PreviewForRoleChangeModal
           {mayAudio || mayVideo ? (
             <View style={styles.switches}>
               {showMic ? (
-                <PressableIcon active={!!preview.audioMuted} accessibilityLabel={preview.audioMuted ? 'Unmute microphone' : 'Mute microphone'} onPress={() => void flip('audio')}>
+                <PressableIcon style={[look.switch, preview.audioMuted && look.switchActive]} accessibilityLabel={preview.audioMuted ? 'Unmute microphone' : 'Mute microphone'} onPress={() => void flip('audio')}>
                   <MicIcon muted={!!preview.audioMuted} />
                 </PressableIcon>
               ) : null}
               {showCamera ? (
-                <PressableIcon active={!!preview.videoMuted} accessibilityLabel={preview.videoMuted ? 'Turn camera on' : 'Turn camera off'} onPress={() => void flip('video')}>
+                <PressableIcon style={[look.switch, preview.videoMuted && look.switchActive]} accessibilityLabel={preview.videoMuted ? 'Turn camera on' : 'Turn camera off'} onPress={() => void flip('video')}>
                   <CameraIcon muted={!!preview.videoMuted} />
                 </PressableIcon>
               ) : null}
               {showCamera ? (
                 <PressableIcon
+                  style={look.switch}
                   disabled={!!preview.videoMuted}
                   accessibilityLabel="Switch camera"
                   onPress={() => void preview.video?.switchCamera().catch(logFailure('Switch Camera'))}
@@ -149,11 +150,15 @@ export const PreviewForRoleChangeModal = memo(function PreviewForRoleChangeModal
 function useLook() {
   return useRtcRoomStyleSheet(({ palette }, { font_family }) =>
     StyleSheet.create({
+      screen: { backgroundColor: palette.background_dim },
       panel: { backgroundColor: palette.background_default },
       heading: { color: palette.on_surface_high, fontFamily: `${font_family}-SemiBold` },
       subheading: { color: palette.on_surface_medium, fontFamily: `${font_family}-Regular` },
       decline: { borderColor: palette.secondary_default },
       declineText: { color: palette.on_surface_high, fontFamily: `${font_family}-SemiBold` },
+      // Bordered and unfilled whatever the local role (a viewer's icon buttons are filled otherwise).
+      switch: { borderWidth: 1, borderColor: palette.border_bright, backgroundColor: 'transparent' },
+      switchActive: { backgroundColor: palette.surface_brighter, borderColor: palette.surface_brighter },
       flipOn: { tintColor: palette.on_surface_high },
       flipOff: { tintColor: palette.on_surface_low },
     }),

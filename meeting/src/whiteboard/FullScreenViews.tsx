@@ -4,20 +4,26 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { FullScreenModal } from '../base/ui';
-import { PeerVideoTileView, RtcFullScreenButton } from '../tiles';
+import { useIsLandscapeOrientation } from '../base/hooks/orientation';
+import { isVideoShown, PeerVideoTileView, RtcFullScreenButton } from '../tiles';
 import { setFullScreenPeerTrackNode, setFullScreenWhiteboard, useKitDispatch, useKitSelector } from '../store';
+import { selectIsPipActive } from '../store/selectors';
 import { selectFullScreenPeerTrackNode, selectFullScreenWhiteboard } from './selectors';
 import { Whiteboard } from './Whiteboard';
 
 export function FullScreenVideoView() {
   const dispatch = useKitDispatch();
   const node = useKitSelector(selectFullScreenPeerTrackNode);
+  const landscape = useIsLandscapeOrientation();
+  const pip = useKitSelector(selectIsPipActive);
+  // A screen share's tile draws the toggle itself where it shows one; the view adds it elsewhere.
+  const tileHasToggle = !!node && node.track?.source === 'screen' && isVideoShown(node) && !landscape && !pip;
   return (
     <FullScreenModal visible={!!node} close={() => dispatch(setFullScreenPeerTrackNode(undefined))} label="Full screen video">
       {node ? (
         <GestureHandlerRootView style={styles.fill}>
           {node.track?.trackId ? <PeerVideoTileView peerTrackNode={node} zoomIn /> : null}
-          <RtcFullScreenButton peerTrackNode={node} />
+          {tileHasToggle ? null : <RtcFullScreenButton peerTrackNode={node} />}
         </GestureHandlerRootView>
       ) : null}
     </FullScreenModal>

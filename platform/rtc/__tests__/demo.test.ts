@@ -9,7 +9,8 @@ it('fills the demo batch’s room and brings it to life on its timers', () => {
   const every: [number, () => void][] = [];
   const after: [number, () => void][] = [];
   const { guests } = runDemoRoom({ every: (ms, run) => every.push([ms, run]), after: (ms, run) => after.push([ms, run]) });
-  expect(rtcControl.peers(kDemoRoomId).map((p) => p.name)).toEqual(['Meera Iyer', 'Arjun Menon', 'Kavya Rao', 'Rohan Das', 'Sana Sheikh']);
+  expect(rtcControl.peers(kDemoRoomId).map((p) => p.name)).toEqual(['Meera Iyer', 'Arjun Menon', 'Kavya Rao', 'Rohan Das', 'Sana Sheikh', 'Lakshmi Nair']);
+  expect(rtcControl.peers(kDemoRoomId).find((p) => p.name === 'Lakshmi Nair')).toMatchObject({ type: 'SIP', tracks: [{ type: 'AUDIO' }] });
   for (const [, run] of every) run();
   // Timers set by timers run too: the poll's votes, the quiz's answers and its end.
   for (let i = 0; i < after.length; i++) after[i][1]();
@@ -18,5 +19,5 @@ it('fills the demo batch’s room and brings it to life on its timers', () => {
   expect([poll.state, quiz.state]).toEqual([1, 2]);
   // A second start in another page finds the peers and adds none.
   runDemoRoom({ every: () => {}, after: () => {} });
-  expect(rtcControl.peers(kDemoRoomId)).toHaveLength(5);
+  expect(rtcControl.peers(kDemoRoomId)).toHaveLength(6);
 });

@@ -80,8 +80,11 @@ export function DefaultModal({
 }
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, alignItems: 'center' },
+  // The card centres itself: the modal hands its own style to the keyboard-avoiding wrapper, where a
+  // centring of the children would shrink the card's box to its content.
+  modal: { margin: 0 },
   card: {
+    alignSelf: 'center',
     borderRadius: 16,
     borderWidth: 1,
     borderColor: COLORS.BORDER.LIGHT,
