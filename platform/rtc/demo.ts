@@ -41,9 +41,9 @@ export function runDemoRoom(timers: DemoTimers = realTimers) {
     add('demo-kavya', { name: 'Kavya Rao', role: 'guest', customerUserID: 'demo-g1', networkQuality: 4 }),
     add('demo-rohan', { name: 'Rohan Das', role: 'guest', customerUserID: 'demo-g2', video: { mute: true } }),
     add('demo-sana', { name: 'Sana Sheikh', role: 'guest', customerUserID: 'demo-g3', audio: { mute: true } }),
-    // On a phone line: sound only, a phone mark in place of the network mark.
-    add('demo-lakshmi', { name: 'Lakshmi Nair', role: 'guest', customerUserID: 'demo-g4', type: RtcPeerType.SIP, video: false }),
   ];
+  // On a phone line: sound only, a phone mark in place of the network mark; she takes no part in the polls.
+  add('demo-lakshmi', { name: 'Lakshmi Nair', role: 'guest', customerUserID: 'demo-g4', type: RtcPeerType.SIP, video: false });
 
   let beat = 0;
   timers.every(1500, () => {
