@@ -1,5 +1,5 @@
 // What one participant does to another, on two or three pages: the tile options (mutes, unmute requests
-// answered on the other page, removal), the role switch, the full-screen views of a screen share and of
+// answered on the other page, renaming, removal), the role switch, the full-screen views of a screen share and of
 // the whiteboard in its sandboxed frame, and the role-change invitation joined and declined.
 import type { BrowserContext, Page } from '@playwright/test';
 
@@ -39,7 +39,7 @@ async function tileOptions(page: Page, peerID: string): Promise<string[]> {
   return rows.allInnerTexts();
 }
 
-test('the host’s tile options reach the guest: mutes, unmute requests accepted or rejected there, and removal', async ({ context }) => {
+test('tile options reach the other page: mutes, unmute requests accepted or rejected there, a rename, and removal', async ({ context }) => {
   const setup = await prepareKitRoom(context, { 'kit-host': 'host', 'kit-guest': 'guest' });
   const host = await joined(context, 'kit-host', 'Meera');
   const guest = await joined(context, 'kit-guest', 'Kavya');
@@ -83,6 +83,21 @@ test('the host’s tile options reach the guest: mutes, unmute requests accepted
   await expect(host.getByRole('button').filter({ hasText: new RegExp(`^(${kRows.join('|')})$`) })).toHaveText(['Minimize Your Video']);
   await host.getByText('Minimize Your Video', { exact: true }).click();
   await expect(host.getByTestId('tile-modal-heading')).toHaveCount(0);
+
+  // A participant whose name the host app did not fix renames from the own tile; the host sees the new name.
+  const asha = await openKit(context, 'kit-guest', '');
+  await asha.getByTestId('enter-name-input').fill('Asha');
+  await joinFromPreview(asha);
+  await asha.getByTestId('inset-tile').click();
+  await asha.getByTestId('inset-tile').getByTestId('tile-three-dots-button').click();
+  await expect(asha.getByTestId('tile-modal-heading')).toHaveText('Asha (You)');
+  await expect(asha.getByRole('button').filter({ hasText: new RegExp(`^(${kRows.join('|')})$`) })).toHaveText(['Change Name', 'Minimize Your Video']);
+  await asha.getByTestId('tile-modal-change-name-button').click();
+  await asha.getByTestId('change-name-input').fill('Asha Verma');
+  await asha.getByTestId('change-name-modal-cta').click();
+  const ashaId = (await peerIdOf(setup, 'Asha Verma'))!;
+  await expect(host.getByTestId(`tile-${ashaId}regular`).getByTestId('tile-user-name')).toHaveText('Asha Verma');
+  await asha.close();
 
   // Removal ends the guest's room with the kicked reason.
   await tileOptions(host, kavya);

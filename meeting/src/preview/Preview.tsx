@@ -27,6 +27,7 @@ import { selectIsLocalAudioMuted, selectIsLocalVideoMuted, selectLocalVideoTrack
 import { RtcPreviewEditName, RtcPreviewJoinButton } from './PreviewJoin';
 import { BackButton, RtcPreviewHLSLiveIndicator, RtcPreviewNetworkQuality, RtcPreviewPeersList, RtcPreviewSubtitle, RtcPreviewTitle } from './PreviewParts';
 import { previewControls } from './previewRules';
+import { VirtualBackgroundBottomSheet } from '../virtualBackground';
 
 const kGradientAlphas = [1, 0.9, 0.7, 0.1, 0.05, 0];
 const kGradientStops = [0.45, 0.55, 0.7, 0.9, 0.95, 1] as const;
@@ -92,6 +93,7 @@ export function Preview({ join, loadingButtonState }: PreviewProps) {
                 <RtcManageLocalVideo />
                 <RtcManageCameraRotation />
                 <RtcManageVirtualBackground />
+                <VirtualBackgroundBottomSheet />
               </View>
               {shown.noiseCancellation ? <RtcManageNoiseCancellation /> : null}
               <RtcManageAudioOutput />

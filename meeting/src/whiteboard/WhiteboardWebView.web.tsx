@@ -56,7 +56,6 @@ export const WhiteboardWebView = forwardRef<WhiteboardWebViewHandle, WhiteboardW
     src: url,
     title: 'Whiteboard',
     sandbox: sandboxFor(url, window.location.origin),
-    referrerPolicy: 'no-referrer',
     style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' },
   });
 });
