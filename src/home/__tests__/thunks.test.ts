@@ -43,7 +43,9 @@ afterEach(() => {
 
 describe('batched load', () => {
   it('gives the decoded lists; banners, and the sessions inside their window, on their own', async () => {
+    // The window's edge is one second wide: the clock stands still so a slow run cannot cross it.
     const now = Math.floor(Date.now() / 1000);
+    jest.spyOn(Date, 'now').mockReturnValue(now * 1000);
     jest.spyOn(RequestManager, 'requestNextYogaLevel').mockReturnValue(ok([workshop('next', '5')]) as never);
     jest
       .spyOn(RequestManager, 'requestRegsierForWorkShop')
