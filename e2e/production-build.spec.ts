@@ -102,23 +102,51 @@ test.describe('the production build', () => {
     expect(carrying).toEqual([]);
   });
 
-  test("fetches only the sign-in screen's two faces, from the page's preload, and no icon font", async ({ page }) => {
+  test("fetches only the text files of the sign-in screen's faces, from the page's preload, and no icon font", async ({
+    page,
+  }) => {
     const fonts: string[] = [];
     page.on('request', (request) => {
       const file = new URL(request.url()).pathname.split('/').pop() ?? '';
-      if (file.endsWith('.ttf')) fonts.push(file.replace(/\.[0-9a-f]+\.ttf$/, ''));
+      if (/\.(ttf|woff2)$/.test(file)) fonts.push(file.replace(/\.[0-9a-f]+\.(ttf|woff2)$/, ''));
     });
     await serveBuild(page);
     await page.goto(`${kOrigin}/`);
     await expect(page.getByText('Your mobile number')).toBeVisible();
     await expect(page.getByTestId('dial-code-button')).toBeVisible();
     const preloaded = await page.$$eval('link[rel="preload"][as="font"]', (links) =>
-      links.map((link) => (link.getAttribute('href') ?? '').split('/').pop()?.replace(/\.[0-9a-f]+\.ttf$/, '')),
+      links.map((link) => (link.getAttribute('href') ?? '').split('/').pop()?.replace(/\.[0-9a-f]+\.woff2$/, '')),
     );
-    expect(preloaded).toEqual(['Nunito_400Regular', 'Nunito_600SemiBold']);
+    expect(preloaded).toEqual(['Nunito_400Regular-text', 'Nunito_600SemiBold-text']);
     await page.waitForLoadState('networkidle');
-    expect(fonts.sort()).toEqual(['Nunito_400Regular', 'Nunito_600SemiBold']);
+    expect(fonts.sort()).toEqual(['Nunito_400Regular-text', 'Nunito_600SemiBold-text']);
     expect(await page.evaluate(() => document.fonts.check('16px "Nunito-Regular"'))).toBe(true);
+    // The page declares the faces once; the app's own loader adds none.
+    await expect(page.locator('style#velora-app-fonts')).toHaveCount(1);
+  });
+
+  test('draws text of another script the face covers in the face, from its second file', async ({ page }) => {
+    await serveBuild(page);
+    await page.goto(`${kOrigin}/`);
+    await expect(page.getByText('Your mobile number')).toBeVisible();
+    const drawn = await page.evaluate(async () => {
+      const faces = await document.fonts.load('16px "Nunito-Bold"', 'Ананья Рао, Nguyễn');
+      return {
+        files: faces.map((face) => face.status),
+        cyrillic: document.fonts.check('16px "Nunito-Bold"', 'Ж'),
+        fetched: performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname.split('/').pop() ?? '')
+          .filter((file) => file.startsWith('Nunito_700Bold')),
+      };
+    });
+    // Cyrillic and Vietnamese letters come from the second file, the Latin ones from the first.
+    expect(drawn.files).toEqual(['loaded', 'loaded']);
+    expect(drawn.cyrillic).toBe(true);
+    expect(drawn.fetched.map((file) => file.replace(/\.[0-9a-f]+\.woff2$/, '')).sort()).toEqual([
+      'Nunito_700Bold-more',
+      'Nunito_700Bold-text',
+    ]);
   });
 
   test('starts a stored login at the home, whose screens need shared files at once, and only those', async ({ page }) => {

@@ -86,4 +86,4 @@ function writeIfChanged(file, content) {
   fs.writeFileSync(file, next);
 }
 
-module.exports = { kFamilies, quotedWords, usedGlyphNames, writeIconSubsets };
+module.exports = { kFamilies, quotedWords, sourceFiles, usedGlyphNames, writeIconSubsets };
