@@ -1,13 +1,13 @@
-// The meeting screen on three pages: the grid and its pages, a raised hand brought on stage, leaving, and
-// ending the session for everyone; in landscape, the live header and ending the stream.
+// The meeting screen on three pages: the grid and its pages, a transcript as captions, a raised hand brought
+// on stage, leaving, and ending the session for everyone; in landscape, the live header and ending the stream.
 import { expect, test, testRecords } from './fixtures';
-import { joinFromPreview, kKitRoom, openKit, openLeaveSheet, prepareKitRoom } from './kit.helpers';
+import { joinFromPreview, kKitRoom, openKit, openLeaveSheet, prepareKitRoom, pressFooterButton } from './kit.helpers';
 
 type Harness = { leaves: string[] };
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test('the grid pages its tiles, a raised hand comes on stage, and the host ends the session for everyone', async ({ context }) => {
+test('the grid pages its tiles, a transcript shows as captions, a raised hand comes on stage, and the host ends the session for everyone', async ({ context }) => {
   const setup = await prepareKitRoom(context, { 'kit-host': 'host', 'kit-guest': 'guest' });
   const host = await openKit(context, 'kit-host', 'Meera');
   await joinFromPreview(host);
@@ -25,13 +25,37 @@ test('the grid pages its tiles, a raised hand comes on stage, and the host ends 
   await expect(host.getByText('Guest 7', { exact: true })).not.toBeInViewport();
   await host.screenshot({ path: test.info().outputPath('grid-390.png') });
 
+  // The host turns captions on for everyone, which shows them on the host's own screen at once: a
+  // transcript's lines read "name: text" above the notices, and go 4 s after it. The guest has not asked
+  // to see them.
+  await pressFooterButton(host, 'room-options-button');
+  await host.getByText('Closed Captions', { exact: true }).click();
+  await host.getByText('Enable for Everyone').click();
+  const notices = host.getByLabel('Notifications');
+  await expect(notices.getByText('Closed Captioning enabled for everyone')).toBeVisible();
+  await setup.evaluate(
+    (room) =>
+      (window as any).__VELORA_RTC__.emitTranscripts(room, [
+        { transcript: 'Breathe in slowly', peer: { name: 'Kavya' } },
+        { transcript: 'and out again', peer: { name: 'Meera' } },
+      ]),
+    kKitRoom,
+  );
+  const captions = host.getByTestId('captions-box');
+  await expect(captions.getByText('Kavya: Breathe in slowly', { exact: true })).toBeVisible();
+  await expect(captions.getByText('Meera: and out again', { exact: true })).toBeVisible();
+  const [box, stack] = [await captions.boundingBox(), await notices.boundingBox()];
+  expect(box!.y + box!.height).toBeLessThanOrEqual(stack!.y);
+  await host.screenshot({ path: test.info().outputPath('captions-390.png') });
+  await expect(guest.getByTestId('captions-box')).toHaveCount(0);
+  await expect(captions).toHaveCount(0, { timeout: 6000 });
+
   // A viewer raises a hand: the host, who may change roles, gets the notice and brings them on stage.
   await setup.evaluate((room) => {
     const rtc = (window as any).__VELORA_RTC__;
     rtc.addPeer(room, { peerID: 'ravi', name: 'Ravi', role: 'viewer' });
     rtc.updatePeer(room, 'ravi', { isHandRaised: true });
   }, kKitRoom);
-  const notices = host.getByLabel('Notifications');
   await expect(notices.getByText('Ravi raised hand')).toBeVisible();
   await host.screenshot({ path: test.info().outputPath('hand-raise-390.png') });
   await notices.getByText('Bring to Stage').click();
