@@ -27,10 +27,13 @@ export async function openKit(context: BrowserContext, code: string, name: strin
   return page;
 }
 
-/** Joins from the preview and waits for the meeting screen. */
+/** The stream viewer's "Leave" over its player. */
+export const streamLeaveButton = (page: Page) => page.getByRole('button', { name: 'Leave', exact: true });
+
+/** Joins from the preview and waits for the meeting screen, or for a viewer's stream screen. */
 export async function joinFromPreview(page: Page): Promise<void> {
   await page.getByTestId('join-now-button').click();
-  await expect(page.getByTestId('footer-leave-button')).toBeVisible();
+  await expect(page.getByTestId('footer-leave-button').or(streamLeaveButton(page))).toBeVisible();
 }
 
 /** Presses a footer button; when the controls have hidden themselves, a tap on the screen brings them back. */

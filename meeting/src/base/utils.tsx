@@ -20,17 +20,19 @@ export function groupIntoPairs(count: number): number[][] {
   return rows;
 }
 
-// A link starts with the scheme at the start of the text or after white space and runs to the next space.
+// A link starts with the scheme at the start of the text or after white space and runs to the next space;
+// in stream chat rows it may start anywhere, inside a word too.
 const kLink = /(^|\s)(https?:\/\/\S+)/g;
+const kLinkAnywhere = /()(https?:\/\/\S+)/g;
 
 export function splitLinksAndContent(
   text: string,
-  { pressHandler, style }: { pressHandler: (link: string) => void; style?: StyleProp<TextStyle> },
+  { pressHandler, style, anywhere = false }: { pressHandler: (link: string) => void; style?: StyleProp<TextStyle>; anywhere?: boolean },
 ): string | ReactNode[] {
   const pieces: ReactNode[] = [];
   let last = 0;
   let n = 0;
-  for (const m of text.matchAll(kLink)) {
+  for (const m of text.matchAll(anywhere ? kLinkAnywhere : kLink)) {
     const start = (m.index ?? 0) + m[1].length;
     const link = m[2];
     if (start > last) pieces.push(text.slice(last, start));

@@ -24,7 +24,19 @@ type RowComponent = ComponentType<{ message: RtcMessage; rights: MessageOptionRi
  * The room's messages, newest at the bottom, each drawn by `Row`. The list reads the store's list by
  * index, so a new message draws one new row whatever the chat's length.
  */
-export function MessageRows({ Row, rowHeight, style, footer }: { Row: RowComponent; rowHeight: number; style?: StyleProp<ViewStyle>; footer?: ReactElement }) {
+export function MessageRows({
+  Row,
+  rowHeight,
+  style,
+  contentContainerStyle,
+  footer,
+}: {
+  Row: RowComponent;
+  rowHeight: number;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  footer?: ReactElement;
+}) {
   const messages = useKitSelector(selectMessages);
   const rights = useKitSelector(selectMessageOptionRights);
   const initial = useInitialRowCount(rowHeight);
@@ -32,6 +44,7 @@ export function MessageRows({ Row, rowHeight, style, footer }: { Row: RowCompone
   return (
     <VirtualizedList
       style={style}
+      contentContainerStyle={contentContainerStyle}
       inverted
       data={messages}
       getItem={getMessage}

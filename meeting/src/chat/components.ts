@@ -1,6 +1,6 @@
 // The chat's drawn parts for its callers: the lists take the pinned bar and the rows from here.
 export { ChatBanner } from './ChatBanner';
-export { ChatList } from './ChatList';
+export { ChatList, MessageRows } from './ChatList';
 export { ChatMessage, PinnedLabel } from './ChatMessage';
 export { PinnedMessages } from './PinnedMessages';
 export { ChatMoreActionsView, ChatPaused, PeerBlockedFromChat, RtcSendMessageInput } from './ChatInput';

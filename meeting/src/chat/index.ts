@@ -5,3 +5,4 @@ export * from './components';
 export * from './messageRules';
 export { openChatLink } from './links';
 export * from './ChatAndParticipantsBottomSheet';
+export { selectMessageCount, selectSendTo, selectVLChatEnabled } from './selectors';

@@ -1,14 +1,11 @@
 // The meeting shell: the hooks of a joined room, the stream-start screen while the kit starts the live
-// stream, and otherwise the meeting screen (stream viewers: the plain screen until their viewer arrives).
+// stream, and otherwise the stream viewer for roles that watch the stream, the meeting screen for the rest.
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { clearPendingModalTasks, useFetchRtcRoles, useIsHLSViewer, useLandscapeImmersiveMode, useRtcNetworkQualityUpdate } from '../base/hooks/room';
 import { useSetDefaultChatRecipient } from '../chat';
 import { MeetingScreenContent, useAutoPip, usePIPListener, useRtcPIPRoomLeave } from '../meeting';
-import { PreviewForRoleChangeModal } from '../roleChange';
-import { useRtcRoleChangeRequest } from '../base/hooks/requests';
-import { useRtcSessionStoreListeners } from '../base/hooks/sessionStore';
 import { useRtcRoomColorPalette, useRtcRoomTypography } from '../base/hooks/theme';
 import { RtcLocalVideoView } from '../base/ui';
 import { useKitSelector, type PeerTrackNode } from '../store';
@@ -16,7 +13,7 @@ import { selectIsLocalVideoMuted, selectStartingHLSStream } from '../store/selec
 import { useBackButtonPress } from '../base/hooks/leave';
 import { useRtcReconnection, useRtcRemovedFromRoomUpdate } from './listeners';
 import { useRtcMessages } from './messages';
-import { PlainRoomScreen } from './PlainScreens';
+import { HLSViewerScreenContent } from '../stream';
 import { useRTCStatsListeners } from './stats';
 
 export function Meeting({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] }) {
@@ -40,27 +37,8 @@ export function Meeting({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] })
   if (startingHLSStream) return <RtcHLSStreamLoading />;
   return (
     <View style={{ flex: 1, backgroundColor: palette.background_dim }}>
-      {viewer ? (
-        <StreamViewerStandIn peerTrackNodes={peerTrackNodes} />
-      ) : (
-        <MeetingScreenContent peerTrackNodes={peerTrackNodes} />
-      )}
+      {viewer ? <HLSViewerScreenContent /> : <MeetingScreenContent peerTrackNodes={peerTrackNodes} />}
     </View>
-  );
-}
-
-/**
- * The plain screen for stream viewers until their viewer arrives; it mirrors the room-wide values itself
- * and, as the viewer will, takes role-change requests to its invitation.
- */
-function StreamViewerStandIn({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] }) {
-  useRtcSessionStoreListeners();
-  useRtcRoleChangeRequest();
-  return (
-    <>
-      <PlainRoomScreen peerTrackNodes={peerTrackNodes} />
-      <PreviewForRoleChangeModal />
-    </>
   );
 }
 

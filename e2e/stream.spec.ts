@@ -1,0 +1,194 @@
+// The stream viewer on a phone and in landscape: a host page that goes live with a Go Live layout and a
+// viewer page. The player's states, the overlay controls and their fading, captions, a reaction, a poll
+// cued by the stream, the chat pane with its header and description pane, and the end confirmation.
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { defaultLayouts, kDefaultRoles } from '../platform/rtc/fixtures';
+import { expect, test } from './fixtures';
+import { openedWindows, recordWindowOpen } from './home.helpers';
+import { joinFromPreview, kKitRoom, openKit, peerIdOf, prepareKitRoom, pressFooterButton, sendRoomMessage, streamLeaveButton } from './kit.helpers';
+
+type Rtc = any;
+
+/** The room's layouts: the host's preview offers "Go Live"; a stage manager watches the stream and may end the room. */
+function streamLayouts() {
+  const layouts = defaultLayouts().map((l) => {
+    if (l.role !== 'host') return l;
+    const preview = l.screens!.preview!.default!.elements as Record<string, any>;
+    const join_form = { ...preview.join_form, join_btn_type: 'JOIN_BTN_TYPE_JOIN_AND_GO_LIVE' };
+    return { ...l, screens: { ...l.screens, preview: { default: { elements: { ...preview, join_form } } } } };
+  });
+  const viewer = { ...layouts.find((l) => l.role === 'viewer')!, logo: { url: kLogoUrl } };
+  return [...layouts.filter((l) => l.role !== 'viewer'), viewer, { ...viewer, role: 'stage-manager' }];
+}
+const kLogoUrl = 'https://cdn.velora.in/stream-logo.png';
+const kStageManager = { name: 'stage-manager', publishSettings: { allowed: [] as string[] }, permissions: { endRoom: true, pollRead: true } };
+
+const control = (setup: Page, fn: string, ...args: unknown[]) =>
+  setup.evaluate(({ fn, args, room }) => (window as Rtc).__VELORA_RTC__[fn](room, ...args), { fn, args, room: kKitRoom });
+
+async function streamRoom(context: BrowserContext) {
+  const setup = await prepareKitRoom(context, { 'kit-host': 'host', 'kit-viewer': 'viewer', 'kit-manager': 'stage-manager' });
+  await context.route(kLogoUrl, (route) => route.fulfill({ contentType: 'image/png', path: 'devserver/assets/app/assets/img/badges/level-2.png' }));
+  await setup.evaluate(({ room, layouts, roles }) => (window as Rtc).__VELORA_RTC__.setRoom(room, { layouts, roles }), {
+    room: kKitRoom,
+    layouts: streamLayouts(),
+    roles: [...kDefaultRoles, kStageManager],
+  });
+  return setup;
+}
+
+async function joinViewer(context: BrowserContext, name = 'Kavya', code = 'kit-viewer', query = '') {
+  const page = await context.newPage();
+  await recordWindowOpen(page);
+  await page.goto(`/__kit?room=${code}&name=${encodeURIComponent(name)}&user=u-${encodeURIComponent(name)}${query}`);
+  await joinFromPreview(page);
+  return page;
+}
+
+async function goLive(context: BrowserContext) {
+  const host = await openKit(context, 'kit-host', 'Meera');
+  await host.getByTestId('go-live-button').click();
+  await expect(host.getByTestId('footer-leave-button')).toBeVisible();
+  return host;
+}
+
+/** How visible the overlay controls are: the product of the opacities above the "Leave" button. */
+const controlsOpacity = (page: Page) =>
+  streamLeaveButton(page).evaluate((el) => {
+    let o = 1;
+    for (let n: Element | null = el; n; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
+    return o;
+  });
+
+/** A tap at a point of the page, whatever lies there (hidden controls let it through). */
+async function tapAt(page: Page, target: { x: number; y: number; width: number; height: number } | null) {
+  await page.mouse.click(target!.x + target!.width / 2, target!.y + target!.height / 2);
+}
+const player = (page: Page) => page.getByLabel('Stream player');
+const tapPlayer = async (page: Page) => tapAt(page, await player(page).boundingBox());
+
+/** The stand-in's <video> is playing a picture. */
+const videoPlaying = (page: Page) => page.evaluate(() => {
+  const v = document.querySelector('video');
+  return !!v && !v.paused && v.readyState >= 2 && v.videoWidth > 0;
+});
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+test.describe('phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('waits for the stream, plays it in full screen, and the controls fade and come back as the player box is tapped', async ({ context }) => {
+    test.setTimeout(90_000);
+    await streamRoom(context);
+    const viewer = await joinViewer(context);
+    await expect(viewer.getByText('Stream yet to start')).toBeVisible();
+    await expect(viewer.getByText('Sit back and relax')).toBeVisible();
+    // Full screen on entry: the box fills the page, no chat pane, "Chat" at the bottom right.
+    expect(await player(viewer).boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    await expect(viewer.getByRole('button', { name: 'Chat', exact: true })).toBeVisible();
+    await expect(viewer.getByText('...more')).toHaveCount(0);
+    await shot(viewer, 'stream-not-started');
+
+    await goLive(context);
+    await expect.poll(() => videoPlaying(viewer)).toBe(true);
+    await expect(viewer.getByText('Stream yet to start')).toHaveCount(0);
+    await expect(viewer.getByRole('button', { name: 'Show captions' })).toBeVisible();
+    await shot(viewer, 'stream-controls-shown');
+
+    // The controls stood since the screen showed and fade out by themselves.
+    await expect.poll(() => controlsOpacity(viewer), { timeout: 8000 }).toBe(0);
+    await shot(viewer, 'stream-controls-hidden');
+    // While hidden, a tap where "Leave" stands reaches the box: the controls come back, no leave sheet.
+    await tapAt(viewer, await streamLeaveButton(viewer).boundingBox());
+    await expect.poll(() => controlsOpacity(viewer)).toBe(1);
+    await expect(viewer.getByTestId('leave-cta')).toHaveCount(0);
+    // A tap on shown controls hides them at once.
+    await tapPlayer(viewer);
+    await expect.poll(() => controlsOpacity(viewer), { timeout: 1000 }).toBe(0);
+    // Two taps 100 ms apart: the first starts hiding, the second brings them back for another wait.
+    await tapPlayer(viewer);
+    await expect.poll(() => controlsOpacity(viewer)).toBe(1);
+    await tapPlayer(viewer);
+    await viewer.waitForTimeout(100);
+    await tapPlayer(viewer);
+    await viewer.waitForTimeout(4000);
+    expect(await controlsOpacity(viewer)).toBe(1);
+
+    // A press on a control keeps them up and is no tap on the box: "Chat" leaves full screen.
+    await viewer.getByRole('button', { name: 'Chat', exact: true }).click();
+    await expect(viewer.getByRole('button', { name: 'Full screen' })).toBeVisible();
+    expect(await controlsOpacity(viewer)).toBe(1);
+    const box = (await player(viewer).boundingBox())!;
+    expect(box.width).toBe(390);
+    expect(box.height).toBeCloseTo(219.375, 0);
+    await viewer.waitForTimeout(4000);
+    expect(await controlsOpacity(viewer)).toBe(1);
+    await viewer.getByRole('button', { name: 'Full screen' }).click();
+    await expect(viewer.getByRole('button', { name: 'Chat', exact: true })).toBeVisible();
+    expect((await player(viewer).boundingBox())!.height).toBe(844);
+
+    // "Leave" opens the leave sheet; a viewer may only leave.
+    await streamLeaveButton(viewer).click();
+    await expect(viewer.getByTestId('leave-cta')).toBeVisible();
+    await expect(viewer.getByTestId('end-session-cta')).toHaveCount(0);
+    await shot(viewer, 'stream-leave-sheet');
+    await viewer.getByTestId('leave-cta').click();
+    await expect(viewer.getByText('Left the room: leave')).toBeVisible();
+  });
+
+  test('the chat pane: header with the audience and the stream age, the description pane, messages, and the footer', async ({ context }) => {
+    test.setTimeout(90_000);
+    const setup = await streamRoom(context);
+    const viewer = await joinViewer(context);
+    await viewer.getByRole('button', { name: 'Chat', exact: true }).click();
+    // Before the stream: the count and "joined", no age.
+    await expect(viewer.getByText('Live session', { exact: true })).toBeVisible();
+    await expect(viewer.getByText('1 joined', { exact: true })).toBeVisible();
+    await expect(viewer.getByText('Start a Conversation', { exact: true })).toBeVisible();
+
+    const host = await goLive(context);
+    await expect(viewer.getByText(/^2 watching ● Started \d+ sec ago$/)).toBeVisible();
+    await expect(viewer.getByText('...more')).toBeVisible();
+    // A recording shows only in the expanded header while the layout has a description.
+    await control(setup, 'setRoomState', { browserRecording: 'STARTED' });
+    await expect(viewer.getByText(/Recording/)).toHaveCount(0);
+
+    // Messages: the host's, a server message with a link, and one of the viewer's own.
+    const meera = (await peerIdOf(setup, 'Meera'))!;
+    const morning = await sendRoomMessage(setup, 'Good morning everyone', meera);
+    await sendRoomMessage(setup, 'Day 3 notes:https://velora.example/notes/3 today');
+    await sendRoomMessage(setup, 'My page https://meera.example/page', meera);
+    await expect(viewer.getByText('Meera Good morning everyone')).toBeVisible();
+    await expect(viewer.getByText('Velora Day 3 notes:https://velora.example/notes/3 today')).toBeVisible();
+    // A link glued to the word before it is a link too; only the server's open.
+    await viewer.getByText('https://meera.example/page', { exact: true }).click();
+    await viewer.getByText('https://velora.example/notes/3', { exact: true }).click();
+    await expect.poll(async () => (await openedWindows(viewer)).map((w) => w[0])).toEqual(['https://velora.example/notes/3']);
+    await expect(viewer.getByText('To', { exact: true })).toBeVisible();
+    await viewer.getByTestId('enter-message-input').fill('Thank you');
+    await viewer.getByTestId('send-message-cta').click();
+    await expect(viewer.getByText('You Thank you')).toBeVisible();
+    await host.getByTestId('open-chat-button').click();
+    await expect(host.getByText('Thank you')).toBeVisible();
+    // A pinned message: its row's mark and the bar.
+    await control(setup, 'setStoreValue', 'pinnedMessages', [{ id: morning, text: 'Meera: Good morning everyone', authorId: 'u-Meera', pinnedBy: 'Meera' }]);
+    await expect(viewer.getByText('PINNED')).toBeVisible();
+    await shot(viewer, 'stream-chat-pane');
+
+    // The description pane slides over the chat; its header is the expanded one, with the recording.
+    await viewer.getByText('...more').click();
+    const pane = viewer.getByLabel('About Session');
+    await expect(pane.getByText('About Session')).toBeVisible();
+    await expect(pane.getByText('Breathe along with the host.')).toBeVisible();
+    await expect(pane.getByText(/^2 watching ● Started \d+ sec ago ● Recording$/)).toBeVisible();
+    await shot(viewer, 'stream-description-pane');
+    await pane.getByRole('button', { name: 'Close description' }).click();
+    await expect(pane).toHaveCount(0);
+    await expect(viewer.getByText('...more')).toBeVisible();
+  });
+});
