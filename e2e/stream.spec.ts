@@ -191,4 +191,148 @@ test.describe('phone', () => {
     await expect(pane).toHaveCount(0);
     await expect(viewer.getByText('...more')).toBeVisible();
   });
+
+  test('a stream on without an address, one that fails to play, and one that stops', async ({ context }) => {
+    const setup = await streamRoom(context);
+    const viewer = await joinViewer(context);
+    await control(setup, 'setRoomState', { hls: { state: 'STARTED', variants: [] } });
+    const warning = viewer.getByText('Stream URL not found!');
+    await expect(warning).toBeVisible();
+    expect(await warning.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 171, 0)');
+    // An address that cannot be reached: the failure overlay over the box, the controls still on top.
+    await control(setup, 'setRoomState', { hls: { state: 'STARTED', variants: [{ hlsStreamUrl: 'https://stream.velora.invalid/live.m3u8', startedAt: Date.now() }] } });
+    await expect(viewer.getByText('Playback Failed')).toBeVisible();
+    await shot(viewer, 'stream-playback-failed');
+    await viewer.getByRole('button', { name: 'Chat', exact: true }).click();
+    await expect(viewer.getByRole('button', { name: 'Full screen' })).toBeVisible();
+    await control(setup, 'setRoomState', { hls: { state: 'STOPPED', variants: [] } });
+    await expect(viewer.getByText('Stream yet to start')).toBeVisible();
+    await expect(viewer.getByText('Playback Failed')).toHaveCount(0);
+    await expect(viewer.getByText('1 joined', { exact: true })).toBeVisible();
+  });
+
+  test('captions, a reaction, and a poll the stream cues once and that opens in the viewer', async ({ context }) => {
+    test.setTimeout(120_000);
+    const setup = await streamRoom(context);
+    const viewer = await joinViewer(context);
+    const host = await goLive(context);
+    await expect.poll(() => videoPlaying(viewer)).toBe(true);
+
+    // Captions: the player says they are supported and off; the toggle switches them.
+    await viewer.getByRole('button', { name: 'Show captions' }).click();
+    await expect(viewer.getByRole('button', { name: 'Hide captions' })).toBeVisible();
+    await control(setup, 'emitTranscripts', [{ transcript: 'Breathe in slowly', peer: { name: 'Meera' } }]);
+    await expect(player(viewer).getByText('Breathe in slowly')).toBeVisible();
+    await shot(viewer, 'stream-captions');
+    await viewer.getByRole('button', { name: 'Hide captions' }).click();
+    await expect(player(viewer).getByText('Breathe in slowly')).toHaveCount(0);
+    expect((await viewer.evaluate(() => (window as Rtc).__VELORA_RTC__.calls())).map((c: { op: string }) => c.op).filter((op: string) => op.endsWith('ClosedCaption'))).toEqual([
+      'enableClosedCaption',
+      'disableClosedCaption',
+    ]);
+
+    // A reaction carried in the stream: a toast with the sender's name; an unknown sender, the emoji alone.
+    const meera = (await peerIdOf(setup, 'Meera'))!;
+    await control(setup, 'emitCue', JSON.stringify({ type: 'EMOJI_REACTION', senderId: meera, emojiId: 'clap' }));
+    await expect(viewer.getByText('Meera 👏')).toBeVisible();
+
+    // A poll: the host writes it and launches it; the viewer hears of it once the stream cues it.
+    await expect(viewer.getByTestId('room-options-button')).toHaveCount(0);
+    await pressFooterButton(host, 'room-options-button');
+    await host.getByText('Polls and Quizzes').click();
+    await host.getByTestId('poll-name-input').fill('Morning check');
+    await host.getByText('Create Poll').click();
+    await host.getByPlaceholder('e.g. Who will win the match?').fill('How do you feel?');
+    await host.getByPlaceholder('Option 1').fill('Calm');
+    await host.getByPlaceholder('Option 2').fill('Restless');
+    await host.getByText('Save', { exact: true }).click();
+    await host.getByText('Launch Poll').click();
+    const notices = viewer.getByLabel('Notifications');
+    await expect(notices.getByText('Meera started a new poll')).toBeVisible();
+    const [poll] = await control(setup, 'polls');
+    expect((await host.evaluate(() => (window as Rtc).__VELORA_RTC__.calls('sendHLSTimedMetadata'))).map((c: { args: unknown[] }) => c.args)).toEqual([
+      [[{ payload: `poll:${poll.pollId}`, duration: 20 }]],
+    ]);
+    // The same cue again shows nothing more.
+    await control(setup, 'emitCue', `poll:${poll.pollId}`);
+    await viewer.waitForTimeout(500);
+    await expect(notices.getByText('Meera started a new poll')).toHaveCount(1);
+    await shot(viewer, 'stream-poll-notice');
+    await notices.getByText('Vote', { exact: true }).click();
+    await expect(viewer.getByText('Meera started a poll')).toBeVisible();
+    await viewer.getByText('Calm').click();
+    await viewer.getByRole('button', { name: 'Vote' }).click();
+    await expect(viewer.getByText('Voted')).toBeVisible();
+    await shot(viewer, 'stream-poll-voted');
+    await viewer.getByLabel('Close').last().click();
+    await expect(viewer.getByText('Meera started a poll')).toHaveCount(0);
+    // With a poll known, the chat footer offers the options too.
+    await viewer.getByRole('button', { name: 'Chat', exact: true }).click();
+    await expect(viewer.getByTestId('room-options-button')).toBeVisible();
+  });
+
+  test("the chat footer: the host app's chat switch, a pause and a block", async ({ context }) => {
+    const setup = await streamRoom(context);
+    // The host app has switched the chat off: neither recipient line nor field, the hand stays.
+    const quiet = await joinViewer(context, 'Ravi', 'kit-viewer', '&chat=n');
+    await quiet.getByRole('button', { name: 'Chat', exact: true }).click();
+    await expect(quiet.getByTestId('hand-raise-button')).toBeVisible();
+    await expect(quiet.getByTestId('enter-message-input')).toHaveCount(0);
+    await expect(quiet.getByText('To', { exact: true })).toHaveCount(0);
+
+    const viewer = await joinViewer(context);
+    await viewer.getByRole('button', { name: 'Chat', exact: true }).click();
+    await expect(viewer.getByTestId('enter-message-input')).toBeVisible();
+    // Paused: the card, whatever the host app's switch says.
+    await control(setup, 'setStoreValue', 'chatState', { enabled: false, updatedBy: { peerID: 'p-host', userID: 'u-Meera', userName: 'Meera' }, updatedAt: Date.now() });
+    await expect(viewer.getByText('Chat has been paused by Meera')).toBeVisible();
+    await expect(quiet.getByText('Chat has been paused by Meera')).toBeVisible();
+    await expect(viewer.getByTestId('enter-message-input')).toHaveCount(0);
+    await shot(viewer, 'stream-chat-paused');
+    // Blocked wins over paused.
+    await control(setup, 'setStoreValue', 'chatPeerBlacklist', ['u-Kavya']);
+    await expect(viewer.getByText("You've been blocked from sending messages")).toBeVisible();
+    await expect(viewer.getByText('Chat has been paused by Meera')).toHaveCount(0);
+    await expect(viewer.getByTestId('hand-raise-button')).toBeVisible();
+  });
+
+  test('a watching role that may end the room reaches the end confirmation from "Leave"', async ({ context }) => {
+    await streamRoom(context);
+    const host = await goLive(context);
+    const manager = await joinViewer(context, 'Asha', 'kit-manager');
+    await streamLeaveButton(manager).click();
+    await manager.getByTestId('end-session-cta').click();
+    await expect(manager.getByTestId('end-confirmation-heading')).toHaveText('End Session');
+    await shot(manager, 'stream-end-confirmation');
+    await manager.getByTestId('end-confirmation-cta').click();
+    await expect(manager.getByText('Left the room: room_ended')).toBeVisible();
+    await expect(host.getByText('Left the room: room_ended')).toBeVisible();
+  });
 });
+
+test.describe('landscape', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('full screen fills the page; out of it the chat pane stands at the right without a header', async ({ context }) => {
+    const setup = await streamRoom(context);
+    const viewer = await joinViewer(context);
+    await goLive(context);
+    await expect.poll(() => videoPlaying(viewer)).toBe(true);
+    expect(await player(viewer).boundingBox()).toEqual({ x: 0, y: 0, width: 844, height: 390 });
+    await shot(viewer, 'stream-landscape-full');
+    await sendRoomMessage(setup, 'Welcome to day 3', (await peerIdOf(setup, 'Meera'))!);
+    await viewer.getByRole('button', { name: 'Chat', exact: true }).click();
+    await expect(viewer.getByText('Meera Welcome to day 3')).toBeVisible();
+    const box = (await player(viewer).boundingBox())!;
+    expect([box.x, box.y, box.height]).toEqual([0, 0, 390]);
+    expect(box.width).toBeCloseTo(844 * 0.6, 0);
+    const field = (await viewer.getByTestId('enter-message-input').boundingBox())!;
+    expect(field.x).toBeGreaterThan(box.width);
+    await expect(viewer.getByText('...more')).toHaveCount(0);
+    await expect(viewer.getByText('Live session', { exact: true })).toHaveCount(0);
+    await shot(viewer, 'stream-landscape-chat');
+    await expect.poll(() => controlsOpacity(viewer), { timeout: 8000 }).toBe(0);
+    await shot(viewer, 'stream-landscape-hidden');
+  });
+});
+

@@ -1,13 +1,17 @@
 // The demo room: the room of the demo batch's session, alive in demo builds. Once a page joins it, a host
-// and a few participants are there (one on a phone line), one of them speaks, chat and a raised hand come
-// now and then, and the host starts a poll after a while, then a quiz that the participants answer and the
-// host ends. Across pages one page drives it (a Web Lock), the next takes over when that page goes.
+// and a few participants are there (one on a phone line), the session is streamed (a viewer's code watches
+// it), one of them speaks, chat, reactions and a raised hand come now and then, and the host starts a poll
+// after a while, then a quiz that the participants answer and the host ends. Across pages one page drives it
+// (a Web Lock), the next takes over when that page goes.
 import { rtcControl } from './control';
 import { roomHub } from './hub';
-import { RtcPeerType, RtcPollQuestionType, RtcPollType } from './types';
+import { kStandInStreamScheme } from './RtcSDK';
+import { RtcPeerType, RtcPollQuestionType, RtcPollType, RtcStreamingState } from './types';
 
 /** The demo batch's room code (the devserver's demo scenario hands it out). */
 export const kDemoRoomCode = 'vel-mrn-5012';
+/** The code that watches the demo session as its live stream (the kit page "/__kit?room=…"). */
+export const kDemoStreamCode = 'vel-mrn-5012-live';
 export const kDemoRoomId = 'demo-room-5012';
 
 const kChat = [
@@ -18,6 +22,8 @@ const kChat = [
   'Breathe in for four, hold for four, out for six.',
   'That last round felt wonderful.',
 ];
+
+const kReactions = ['clap', 'heart_eyes', '+1', 'fire', 'tada'];
 
 export interface DemoTimers {
   every(ms: number, run: () => void): void;
@@ -45,6 +51,18 @@ export function runDemoRoom(timers: DemoTimers = realTimers) {
   // On a phone line: sound only, a phone mark in place of the network mark; she takes no part in the polls.
   add('demo-lakshmi', { name: 'Lakshmi Nair', role: 'guest', customerUserID: 'demo-g4', type: RtcPeerType.SIP, video: false });
 
+  // The host streams the session from the start; the poll and quiz reach viewers through the stream's cues.
+  if (roomHub().get('flags', room)?.hls.state !== RtcStreamingState.STARTED) {
+    c.setRoomState(room, { hls: { state: RtcStreamingState.STARTED, variants: [{ hlsStreamUrl: `${kStandInStreamScheme}${room}`, startedAt: Date.now() }] } });
+  }
+  const cuePoll = (pollId: string) => c.emitCue(room, `poll:${pollId}`);
+  let reaction = 0;
+  timers.every(25_000, () => {
+    const emojiId = kReactions[reaction % kReactions.length];
+    c.emitCue(room, JSON.stringify({ type: 'EMOJI_REACTION', senderId: guests[reaction % guests.length], emojiId }));
+    reaction += 1;
+  });
+
   let beat = 0;
   timers.every(1500, () => {
     beat += 1;
@@ -71,6 +89,7 @@ export function runDemoRoom(timers: DemoTimers = realTimers) {
         },
       ],
     });
+    cuePoll(poll);
     timers.after(8_000, () => guests.forEach((g, i) => c.answerPoll(room, g, poll, 1, { option: [1, 1, 2][i] })));
   });
   // A short quiz later on: the participants answer it, and the host ends it so its leaderboard shows.
@@ -93,6 +112,7 @@ export function runDemoRoom(timers: DemoTimers = realTimers) {
         },
       ],
     });
+    cuePoll(quiz);
     timers.after(10_000, () =>
       guests.forEach((g, i) => {
         c.answerPoll(room, g, quiz, 1, { option: i === 2 ? 2 : 1, duration: 4000 + i * 1500 });

@@ -48,11 +48,15 @@ export const RtcNotifications = memo(function RtcNotifications() {
   );
 });
 
-/** The stack for stream viewers: half the viewer's width at its start edge, 90 above the bottom inset. */
+/**
+ * The stack for stream viewers: half the viewer's width at its start edge, 90 above the bottom inset; on a
+ * phone held upright half the width leaves a card's text no room, so the stack takes the whole width there.
+ */
 export const HLSNotifications = memo(function HLSNotifications() {
   const { bottom } = useSafeAreaInsets();
+  const landscape = useIsLandscapeOrientation();
   return (
-    <View style={[styles.hls, { bottom: bottom + 90 }]} pointerEvents="box-none">
+    <View style={[styles.hls, landscape ? styles.half : styles.whole, { bottom: bottom + 90 }]} pointerEvents="box-none">
       <RtcNotifications />
     </View>
   );
@@ -62,5 +66,7 @@ const styles = StyleSheet.create({
   stack: { width: '100%', marginBottom: kStackGap, paddingHorizontal: 8 },
   narrow: { width: '60%', alignSelf: 'center' },
   over: { position: 'absolute', left: 8, right: 8 },
-  hls: { position: 'absolute', left: 0, width: '50%', zIndex: 1 },
+  hls: { position: 'absolute', left: 0, zIndex: 1 },
+  half: { width: '50%' },
+  whole: { width: '100%' },
 });

@@ -1,11 +1,13 @@
 import { DEMO_BATCH } from '../../../devserver/scenarios/demo/_batch';
 import { rtcControl } from '../control';
 import { kDemoRoomCode, kDemoRoomId, runDemoRoom } from '../demo';
-import { resetRoomHub } from '../hub';
+import { resetRoomHub, roomHub } from '../hub';
 
 it('fills the demo batch’s room and brings it to life on its timers', () => {
   expect(kDemoRoomCode).toBe(DEMO_BATCH.room_code);
   resetRoomHub();
+  const cues: unknown[] = [];
+  roomHub().onEvent((ev) => ev.kind === 'cue' && cues.push(...(ev.data.payloads as unknown[])));
   const every: [number, () => void][] = [];
   const after: [number, () => void][] = [];
   const { guests } = runDemoRoom({ every: (ms, run) => every.push([ms, run]), after: (ms, run) => after.push([ms, run]) });
@@ -17,6 +19,9 @@ it('fills the demo batch’s room and brings it to life on its timers', () => {
   expect(rtcControl.peers(kDemoRoomId).find((p) => p.peerID === guests[1])?.isHandRaised).toBe(true);
   const [poll, quiz] = rtcControl.polls(kDemoRoomId).sort((a, b) => a.type - b.type);
   expect([poll.state, quiz.state]).toEqual([1, 2]);
+  // The session is streamed; viewers get a reaction now and then and each poll's cue.
+  expect(roomHub().get('flags', kDemoRoomId)?.hls).toMatchObject({ state: 'STARTED', variants: [{ hlsStreamUrl: `velora-rtc://stream/${kDemoRoomId}` }] });
+  expect(cues).toEqual([expect.stringContaining('"EMOJI_REACTION"'), `poll:${poll.pollId}`, `poll:${quiz.pollId}`]);
   // A second start in another page finds the peers and adds none.
   runDemoRoom({ every: () => {}, after: () => {} });
   expect(rtcControl.peers(kDemoRoomId)).toHaveLength(6);

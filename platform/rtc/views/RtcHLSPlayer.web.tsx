@@ -58,7 +58,8 @@ export const RtcHLSPlayer = forwardRef<RtcHLSPlayerHandle, RtcHLSPlayerProps>(fu
     const offs = [
       on('playing', () => setPlayerState({ playback: RtcHLSPlayerPlaybackState.PLAYING, resolution: { width: el.videoWidth, height: el.videoHeight } })),
       on('waiting', () => setPlayerState({ playback: RtcHLSPlayerPlaybackState.BUFFERING })),
-      on('pause', () => setPlayerState({ playback: RtcHLSPlayerPlaybackState.PAUSED })),
+      // A failed address also ends the play request with a pause, which must not hide the failure.
+      on('pause', () => !el.error && setPlayerState({ playback: RtcHLSPlayerPlaybackState.PAUSED })),
       on('ended', () => setPlayerState({ playback: RtcHLSPlayerPlaybackState.STOPPED })),
       on('error', () => setPlayerState({ playback: RtcHLSPlayerPlaybackState.FAILED })),
     ];
