@@ -10,7 +10,7 @@ import { joinFromPreview, kKitRoom, openKit, peerIdOf, prepareKitRoom, pressFoot
 
 type Rtc = any;
 
-/** The room's layouts: the host's preview offers "Go Live"; a stage manager watches the stream and may end the room. */
+/** The room's layouts: the host's preview offers "Go Live"; a stage manager watches the stream and may end it or the room. */
 function streamLayouts() {
   const layouts = defaultLayouts().map((l) => {
     if (l.role !== 'host') return l;
@@ -22,7 +22,7 @@ function streamLayouts() {
   return [...layouts.filter((l) => l.role !== 'viewer'), viewer, { ...viewer, role: 'stage-manager' }];
 }
 const kLogoUrl = 'https://cdn.velora.in/stream-logo.png';
-const kStageManager = { name: 'stage-manager', publishSettings: { allowed: [] as string[] }, permissions: { endRoom: true, pollRead: true } };
+const kStageManager = { name: 'stage-manager', publishSettings: { allowed: [] as string[] }, permissions: { endRoom: true, hlsStreaming: true, pollRead: true } };
 
 const control = (setup: Page, fn: string, ...args: unknown[]) =>
   setup.evaluate(({ fn, args, room }) => (window as Rtc).__VELORA_RTC__[fn](room, ...args), { fn, args, room: kKitRoom });
@@ -68,11 +68,50 @@ async function tapAt(page: Page, target: { x: number; y: number; width: number; 
 const player = (page: Page) => page.getByLabel('Stream player');
 const tapPlayer = async (page: Page) => tapAt(page, await player(page).boundingBox());
 
+/** Brings the controls back when they have faded out (a tap on shown ones would hide them). */
+async function showControls(page: Page) {
+  if ((await controlsOpacity(page)) < 1) await tapPlayer(page);
+  await expect.poll(() => controlsOpacity(page)).toBe(1);
+}
+
 /** The stand-in's <video> is playing a picture. */
 const videoPlaying = (page: Page) => page.evaluate(() => {
   const v = document.querySelector('video');
   return !!v && !v.paused && v.readyState >= 2 && v.videoWidth > 0;
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** "Leave" at the top left and the captions toggle at the top right of the player box, the full-screen toggle at its bottom right. */
+async function expectControlsAtCorners(page: Page, fullScreenName: string) {
+  const box = (await player(page).boundingBox())!;
+  const at = async (name: string) => (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+  const [leave, cc, full] = [await at('Leave'), await at('Show captions'), await at(fullScreenName)];
+  const right = (b: Box) => box.x + box.width - (b.x + b.width);
+  const bottom = (b: Box) => box.y + box.height - (b.y + b.height);
+  expect([leave.x - box.x, leave.y - box.y].every((d) => d >= 0 && d <= 24)).toBe(true);
+  expect([right(cc), cc.y - box.y].every((d) => d >= 0 && d <= 24)).toBe(true);
+  expect([right(full), bottom(full)].every((d) => d >= 0 && d <= 24)).toBe(true);
+  expect([cc.width, cc.height]).toEqual([32, 32]);
+}
+
+/** The text's face, colour and the pill behind it, with whether the face has loaded. */
+const pillLook = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name, exact: true })
+    .getByText(name, { exact: true })
+    .evaluate((el) => {
+      const text = getComputedStyle(el);
+      const pill = getComputedStyle(el.parentElement!);
+      return {
+        font: text.fontFamily,
+        size: text.fontSize,
+        color: text.color,
+        pill: pill.backgroundColor,
+        radius: pill.borderTopLeftRadius,
+        loaded: [...document.fonts].some((f) => text.fontFamily.includes(f.family.replace(/"/g, '')) && f.status === 'loaded'),
+      };
+    });
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(600);
@@ -98,6 +137,9 @@ test.describe('phone', () => {
     await expect.poll(() => videoPlaying(viewer)).toBe(true);
     await expect(viewer.getByText('Stream yet to start')).toHaveCount(0);
     await expect(viewer.getByRole('button', { name: 'Show captions' })).toBeVisible();
+    await expectControlsAtCorners(viewer, 'Chat');
+    expect(await pillLook(viewer, 'Leave')).toEqual({ font: 'Nunito-SemiBold', size: '16px', color: 'rgb(255, 255, 255)', pill: 'rgb(237, 87, 54)', radius: '7px', loaded: true });
+    expect(await pillLook(viewer, 'Chat')).toEqual({ font: 'Nunito-SemiBold', size: '16px', color: 'rgb(0, 0, 0)', pill: 'rgb(255, 255, 255)', radius: '7px', loaded: true });
     await shot(viewer, 'stream-controls-shown');
 
     // The controls stood since the screen showed and fade out by themselves.
@@ -118,6 +160,11 @@ test.describe('phone', () => {
     await tapPlayer(viewer);
     await viewer.waitForTimeout(4000);
     expect(await controlsOpacity(viewer)).toBe(1);
+    // A press on the captions toggle switches captions and is no tap on the box either.
+    await viewer.getByRole('button', { name: 'Show captions' }).click();
+    await viewer.waitForTimeout(400);
+    expect(await controlsOpacity(viewer)).toBe(1);
+    await viewer.getByRole('button', { name: 'Hide captions' }).click();
 
     // A press on a control keeps them up and is no tap on the box: "Chat" leaves full screen.
     await viewer.getByRole('button', { name: 'Chat', exact: true }).click();
@@ -266,7 +313,13 @@ test.describe('phone', () => {
     await shot(viewer, 'stream-poll-voted');
     await viewer.getByLabel('Close').last().click();
     await expect(viewer.getByText('Meera started a poll')).toHaveCount(0);
+    // Once answered and closed, the poll's cue brings back neither its notice nor the poll.
+    await control(setup, 'emitCue', `poll:${poll.pollId}`);
+    await viewer.waitForTimeout(500);
+    await expect(notices.getByText('Meera started a new poll')).toHaveCount(0);
+    await expect(viewer.getByText('Meera started a poll')).toHaveCount(0);
     // With a poll known, the chat footer offers the options too.
+    await showControls(viewer);
     await viewer.getByRole('button', { name: 'Chat', exact: true }).click();
     await expect(viewer.getByTestId('room-options-button')).toBeVisible();
   });
@@ -283,6 +336,18 @@ test.describe('phone', () => {
     const viewer = await joinViewer(context);
     await viewer.getByRole('button', { name: 'Chat', exact: true }).click();
     await expect(viewer.getByTestId('enter-message-input')).toBeVisible();
+    // The session's own switch, sent by the server during the session, takes the chat away and brings it back.
+    await sendRoomMessage(setup, 'Chat is disabled now');
+    await expect(viewer.getByTestId('enter-message-input')).toHaveCount(0);
+    await expect(viewer.getByText('To', { exact: true })).toHaveCount(0);
+    await expect(viewer.getByTestId('hand-raise-button')).toBeVisible();
+    await sendRoomMessage(setup, 'Chat is enabled now');
+    await expect(viewer.getByTestId('enter-message-input')).toBeVisible();
+    await expect(quiet.getByTestId('enter-message-input')).toBeVisible();
+    await sendRoomMessage(setup, 'Chat is disabled now');
+    await expect(quiet.getByTestId('enter-message-input')).toHaveCount(0);
+    await sendRoomMessage(setup, 'Chat is enabled now');
+    await expect(viewer.getByTestId('enter-message-input')).toBeVisible();
     // Paused: the card, whatever the host app's switch says.
     await control(setup, 'setStoreValue', 'chatState', { enabled: false, updatedBy: { peerID: 'p-host', userID: 'u-Meera', userName: 'Meera' }, updatedAt: Date.now() });
     await expect(viewer.getByText('Chat has been paused by Meera')).toBeVisible();
@@ -296,29 +361,58 @@ test.describe('phone', () => {
     await expect(viewer.getByTestId('hand-raise-button')).toBeVisible();
   });
 
-  test('a watching role that may end the room reaches the end confirmation from "Leave"', async ({ context }) => {
+  test('a watching role that may end the stream or the room reaches the end confirmation from "Leave", and may close it', async ({ context }) => {
+    test.setTimeout(60_000);
     await streamRoom(context);
+    const viewer = await joinViewer(context);
+    // Before the stream only the session can be ended; closing the confirmation leaves the viewer as it was.
+    const first = await joinViewer(context, 'Asha', 'kit-manager');
+    await streamLeaveButton(first).click();
+    await expect(first.getByTestId('end-stream-cta')).toHaveCount(0);
+    await first.getByTestId('end-session-cta').click();
+    await expect(first.getByTestId('end-confirmation-heading')).toHaveText('End Session');
+    await first.getByTestId('end-confirmation-close-btn').click();
+    await expect(first.getByTestId('end-confirmation-heading')).toHaveCount(0);
+    await expect(first.getByText('Stream yet to start')).toBeVisible();
+
+    // While the stream is on: "End Stream" stops it for every viewer and leaves; the room goes on.
     const host = await goLive(context);
-    const manager = await joinViewer(context, 'Asha', 'kit-manager');
-    await streamLeaveButton(manager).click();
-    await manager.getByTestId('end-session-cta').click();
-    await expect(manager.getByTestId('end-confirmation-heading')).toHaveText('End Session');
-    await shot(manager, 'stream-end-confirmation');
-    await manager.getByTestId('end-confirmation-cta').click();
-    await expect(manager.getByText('Left the room: room_ended')).toBeVisible();
+    await expect.poll(() => videoPlaying(viewer)).toBe(true);
+    await showControls(first);
+    await streamLeaveButton(first).click();
+    await first.getByTestId('end-stream-cta').click();
+    await expect(first.getByTestId('end-confirmation-heading')).toHaveText('End Stream');
+    await shot(first, 'stream-end-confirmation');
+    await first.getByTestId('end-confirmation-cta').click();
+    await expect(first.getByText('Left the room: leave')).toBeVisible();
+    await expect(viewer.getByText('Stream yet to start')).toBeVisible();
+    await expect(host.getByTestId('footer-leave-button')).toBeVisible();
+
+    // With the stream over, "End Session" ends the room for everyone.
+    const second = await joinViewer(context, 'Asha', 'kit-manager');
+    await streamLeaveButton(second).click();
+    await second.getByTestId('end-session-cta').click();
+    await second.getByTestId('end-confirmation-cta').click();
+    await expect(second.getByText('Left the room: room_ended')).toBeVisible();
     await expect(host.getByText('Left the room: room_ended')).toBeVisible();
+    await expect(viewer.getByText('Left the room: room_ended')).toBeVisible();
   });
 });
 
 test.describe('landscape', () => {
   test.use({ viewport: { width: 844, height: 390 } });
 
-  test('full screen fills the page; out of it the chat pane stands at the right without a header', async ({ context }) => {
+  test('waits for the stream; full screen fills the page, out of it the chat pane stands at the right without a header; the controls fade and return; the stream fails and stops', async ({ context }) => {
+    test.setTimeout(60_000);
     const setup = await streamRoom(context);
     const viewer = await joinViewer(context);
+    await expect(viewer.getByText('Stream yet to start')).toBeVisible();
+    await expect(viewer.getByText('Sit back and relax')).toBeVisible();
+    await shot(viewer, 'stream-landscape-not-started');
     await goLive(context);
     await expect.poll(() => videoPlaying(viewer)).toBe(true);
     expect(await player(viewer).boundingBox()).toEqual({ x: 0, y: 0, width: 844, height: 390 });
+    await expectControlsAtCorners(viewer, 'Chat');
     await shot(viewer, 'stream-landscape-full');
     await sendRoomMessage(setup, 'Welcome to day 3', (await peerIdOf(setup, 'Meera'))!);
     await viewer.getByRole('button', { name: 'Chat', exact: true }).click();
@@ -330,9 +424,23 @@ test.describe('landscape', () => {
     expect(field.x).toBeGreaterThan(box.width);
     await expect(viewer.getByText('...more')).toHaveCount(0);
     await expect(viewer.getByText('Live session', { exact: true })).toHaveCount(0);
+    await expectControlsAtCorners(viewer, 'Full screen');
     await shot(viewer, 'stream-landscape-chat');
+    // The controls fade by themselves; a tap where "Leave" stood brings them back, and a tap hides them again.
     await expect.poll(() => controlsOpacity(viewer), { timeout: 8000 }).toBe(0);
     await shot(viewer, 'stream-landscape-hidden');
+    await tapAt(viewer, await streamLeaveButton(viewer).boundingBox());
+    await expect.poll(() => controlsOpacity(viewer)).toBe(1);
+    await expect(viewer.getByTestId('leave-cta')).toHaveCount(0);
+    await tapPlayer(viewer);
+    await expect.poll(() => controlsOpacity(viewer), { timeout: 1000 }).toBe(0);
+    // A stream that fails, and one that stops, in landscape.
+    await control(setup, 'setRoomState', { hls: { state: 'STARTED', variants: [] } });
+    await expect(viewer.getByText('Stream URL not found!')).toBeVisible();
+    await control(setup, 'setRoomState', { hls: { state: 'STARTED', variants: [{ hlsStreamUrl: 'https://stream.velora.invalid/live.m3u8', startedAt: Date.now() }] } });
+    await expect(viewer.getByText('Playback Failed')).toBeVisible();
+    await control(setup, 'setRoomState', { hls: { state: 'STOPPED', variants: [] } });
+    await expect(viewer.getByText('Stream yet to start')).toBeVisible();
   });
 });
 

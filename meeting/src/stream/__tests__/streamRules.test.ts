@@ -11,6 +11,7 @@ import {
   streamAgeText,
   streamStartedAt,
 } from '../streamRules';
+import { selectRecordingBusy } from '../selectors';
 
 const s = 1000;
 const min = 60 * s;
@@ -59,6 +60,17 @@ describe('the header line', () => {
     [{ busy: false, on: false, paused: true }, 'Recording Paused'],
     [{ busy: false, on: true, paused: true }, 'Recording Paused'],
   ])('recording %j: %j', (state, text) => expect(recordingText(state)).toBe(text));
+
+  it.each([
+    [false, {}, false],
+    [true, {}, true],
+    [false, { browserRecordingState: { state: 'STARTING' } }, true],
+    [false, { serverRecordingState: { state: 'STARTING' } }, true],
+    [false, { hlsRecordingState: { state: 'STARTING' } }, true],
+    [false, { browserRecordingState: { state: 'STARTED' }, hlsRecordingState: { state: 'STOPPED' } }, false],
+  ])('starting or stopping on this device %j, room %j: busy %j', (starting, room, busy) =>
+    expect(selectRecordingBusy({ app: { startingOrStoppingRecording: starting }, rtcStates: { room } } as never)).toBe(busy),
+  );
 });
 
 describe('the player', () => {
