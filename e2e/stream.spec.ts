@@ -296,6 +296,8 @@ test.describe('phone', () => {
     await host.getByText('Launch Poll').click();
     const notices = viewer.getByLabel('Notifications');
     await expect(notices.getByText('Meera started a new poll')).toBeVisible();
+    // Upright, half the width would leave the card's text no room: the notices take the whole width.
+    expect(await notices.boundingBox()).toMatchObject({ x: 0, width: 390 });
     const [poll] = await control(setup, 'polls');
     expect((await host.evaluate(() => (window as Rtc).__VELORA_RTC__.calls('sendHLSTimedMetadata'))).map((c: { args: unknown[] }) => c.args)).toEqual([
       [[{ payload: `poll:${poll.pollId}`, duration: 20 }]],
@@ -434,6 +436,12 @@ test.describe('landscape', () => {
     await expect(viewer.getByTestId('leave-cta')).toHaveCount(0);
     await tapPlayer(viewer);
     await expect.poll(() => controlsOpacity(viewer), { timeout: 1000 }).toBe(0);
+    // In landscape a viewer's notices stand in the left half.
+    await control(setup, 'setStoreValue', 'chatState', { enabled: false, updatedBy: { peerID: 'p-host', userID: 'u-Meera', userName: 'Meera' }, updatedAt: Date.now() });
+    const notices = viewer.getByLabel('Notifications');
+    await expect(notices.getByText('Chat paused by Meera')).toBeVisible();
+    expect(await notices.boundingBox()).toMatchObject({ x: 0, width: 422 });
+    await shot(viewer, 'stream-landscape-notice');
     // A stream that fails, and one that stops, in landscape.
     await control(setup, 'setRoomState', { hls: { state: 'STARTED', variants: [] } });
     await expect(viewer.getByText('Stream URL not found!')).toBeVisible();
