@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import { rtcControl } from '@rtc/control';
 import { setPlayerState } from '@rtc/views/playerState';
 import { RtcHLSPlayerPlaybackState as P, type RtcHLSPlayerHandle } from '@rtc';
-import { addPoll, batchActions, setHlsFullScreen, setLayoutConfig, setReconnecting, setRtcLocalPeerState, setRtcRoomState, type KitStore } from '../../store';
+import { addNotification, addPoll, batchActions, changePipModeStatus, NotificationTypes, setHlsFullScreen, setLayoutConfig, setModalType, setReconnecting, setRtcLocalPeerState, setRtcRoomState, type KitStore } from '../../store';
 import { localPeer, storeWith } from '../../test-utils/fixtures';
 import { joinedKitStore, renderInKit } from '../../test-utils/kit';
 import { HLSChatFooterView } from '../HLSChatFooter';
@@ -16,6 +16,8 @@ import { HLSChatView, HLSStreamStartedTime } from '../HLSChatView';
 import { HLSPlayer, HLSPlayerEmoticons } from '../HLSPlayer';
 import { HLSClosedCaptionControl } from '../HLSPlayerControls';
 import { defaultLayouts } from '@rtc/fixtures';
+import { ModalTypes, PipModes } from '../../store/constants';
+import { HLSViewerScreenContent } from '../HLSViewerScreenContent';
 
 const streaming = (url = 'velora-rtc://stream/kit-room', startedAt = new Date()) =>
   ({ peerCount: 2, hlsStreamingState: { state: 'STARTED', variants: url ? [{ hlsStreamUrl: url, startedAt }] : [] } }) as never;
@@ -208,5 +210,22 @@ describe('the description pane', () => {
     expect(store.getState().app.hlsDescriptionPaneVisible).toBe(false);
     expect(screen.queryByText('About Session')).toBeNull();
     expect(screen.getByText('...more')).toBeTruthy();
+  });
+});
+
+describe('picture-in-picture', () => {
+  it('takes away the controls, the chat pane and the sheets, and keeps the notices', async () => {
+    const { store, sdk } = await joinedKitStore('viewer');
+    store.dispatch(batchActions(setLayoutConfig(defaultLayouts()), setHlsFullScreen(false), setRtcRoomState(streaming()), setModalType(ModalTypes.LEAVE_ROOM)));
+    await renderInKit(<HLSViewerScreenContent />, store);
+    expect(screen.getByRole('button', { name: 'Leave' })).toBeTruthy();
+    expect(screen.getByTestId('hand-raise-button')).toBeTruthy();
+    expect(screen.getByTestId('leave-cta')).toBeTruthy();
+    await act(() => void store.dispatch(batchActions(changePipModeStatus(PipModes.ACTIVE), addNotification({ id: 'n1', type: NotificationTypes.INFO, title: 'Still here' }))));
+    expect(screen.queryByRole('button', { name: 'Leave' })).toBeNull();
+    expect(screen.queryByTestId('hand-raise-button')).toBeNull();
+    expect(screen.queryByTestId('leave-cta')).toBeNull();
+    expect(screen.getByText('Still here')).toBeTruthy();
+    await sdk.leave();
   });
 });
