@@ -9,3 +9,5 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+// The dialog bodies, as the app's start-up names them (each loads when a dialog of its kind first mounts).
+require('./src/core/startup/dialogBodies');

@@ -7,4 +7,10 @@ export const SettingsContainer = lazyScreen(() => import('./profile/SettingsCont
 export const ForgotContainer = lazyScreen(() => import('./signin/ForgotContainer'));
 export const OtpContainer = lazyScreen(() => import('./signin/OtpContainer'));
 export const UserRegistartionForm = lazyScreen(() => import('./signin/UserRegistartionForm'));
-export { GiftPackageStatus, kGiftToClaim } from './profile/gifts';
+
+/** The account's dialog bodies, each loaded when a dialog of its kind first mounts. */
+export const accountDialogBodies = {
+  GiftAddressUpdateMdl: () => import('./dialogs/GiftAddressUpdateMdl'),
+  GiftStatusTrackingMdl: () => import('./dialogs/GiftStatusTrackingMdl'),
+  DeleteAccountMdl: () => import('./dialogs/DeleteAccountMdl'),
+};

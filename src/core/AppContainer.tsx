@@ -11,7 +11,7 @@ import VLAnalytics from './analytics/VLAnalytics';
 import { safeErrorJSON } from './analytics/errorRecord';
 import { awaitToastHost } from './alerts/toast';
 import { AppStack } from './navigation';
-import TooltipHost from './components/TooltipHost';
+import TooltipHost from './ui/TooltipHost';
 import type VLNetInfoService from './netinfo/VLNetInfo';
 import { initialSafeAreaMetrics } from './startup/safeAreaMetrics';
 import { startupPlatform } from './startup/startupPlatform';

@@ -232,3 +232,19 @@ export const VLCustomScreenAnim: TransitionSpec = {
     restSpeedThreshold: 0.01,
   },
 };
+
+/** The codes for which a gift order counts; "SGT" is a gift won and not yet claimed. */
+export const GiftPackageStatus = Object.freeze([
+  'SNO',
+  'SCT',
+  'SDP',
+  'SXP',
+  'SMT',
+  'SRT',
+  'SPO',
+  'SDC',
+  'SHO',
+  'SGT',
+] as const);
+
+export const kGiftToClaim = 'SGT';

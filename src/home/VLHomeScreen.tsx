@@ -19,8 +19,8 @@ import OfflineView from './components/OfflineView';
 import RegisterForWorkShop from './components/RegisterForWorkShop';
 import UpcomingWorkShop from './components/UpcomingWorkShop';
 import VLPastWrkShp, { VLPastWrkShpBar } from './components/VLPastWrkShp';
-import { kShowsScrollBar, WebFrame } from './dialogs/parts/platformLayout';
-import VLDialogContainer, { modalChildPropTyp } from './dialogs/VLDialogContainer';
+import { kShowsScrollBar, WebFrame } from '../core/ui/dialogs/parts/platformLayout';
+import VLDialogContainer, { modalChildPropTyp } from '../core/ui/dialogs/VLDialogContainer';
 import { upcomingWorkshops } from './homeRules';
 import {
   doGetUpcomingWrkShpDtls,
@@ -38,7 +38,7 @@ import type {
   RegistrableWorkshop,
   UpcomingWorkshopInfo,
 } from './types';
-import { HomeSalutationBar } from './UserSalutationBar';
+import { HomeSalutationBar } from '../core/ui/UserSalutationBar';
 
 // The carousel and its animation library load with the first banners.
 const VLBanner = lazy(() => import('./components/VLBanner'));

@@ -10,7 +10,7 @@ import { isRecord } from '../core/network/guards';
 import type { StoredRead } from '../core/storage/storedKey';
 import { filteredVariableAmounts, hasVariableAmount } from './dialogs/batchChoice';
 import { capitalizeFirst } from './dialogs/formatting';
-import type { ProductPair } from './dialogs/types';
+import type { ProductPair } from '../core/ui/dialogs/types';
 import type { AltSessionInfo, RegistrableWorkshop } from './types';
 
 dayjs.extend(advancedFormat);

@@ -3,7 +3,7 @@
 import * as v from '@/core/network/valibot';
 
 import { isRecord } from '@/core/network/guards';
-import { FaqItemSchema, WorkshopResourceSchema } from '@/today';
+import { FaqItemSchema, WorkshopResourceSchema } from '@/core/network/workshopRecords';
 
 import type { CourseDay, FaqSection, ReferralDetails, ResourceSection } from './types';
 
@@ -79,4 +79,3 @@ export function decodeReferralDetails(data: unknown): ReferralDetails | null {
   const result = v.safeParse(ReferralDetailsSchema, data);
   return result.success ? result.output : null;
 }
-

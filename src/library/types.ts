@@ -1,5 +1,5 @@
 // Records of the library tabs, as they are after decoding a reply.
-import type { FaqItem as TodayFaqItem, WorkshopResource } from '@/today';
+import type { FaqItem as TodayFaqItem, WorkshopResource } from '@/core/network/workshopRecords';
 
 export type { WorkshopResource };
 

@@ -15,3 +15,8 @@ export {
   type OpenRoom,
   type RtcVideoParams,
 } from './joinRoad';
+
+/** The room's dialog body (the session commands' prompt), loaded when a dialog of its kind first mounts. */
+export const liveDialogBodies = {
+  VLRtcRegistrationMdl: () => import('./dialogs/VLRtcRegistrationMdl'),
+};

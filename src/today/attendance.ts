@@ -1,5 +1,5 @@
 // The attendance week: which seven days the Today page shows, the colour of each day and the streak text.
-import { kTmpAttdnceDsplyStr, type CourseDay } from '@/home';
+import { kTmpAttdnceDsplyStr, type CourseDay } from '@/core/ui/dialogs/types';
 import { VLColors } from '@/core/theme';
 import type { WrkShpDetails } from '@/core/network/types';
 

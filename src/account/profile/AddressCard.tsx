@@ -2,11 +2,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import CountryCodePicker from '@/core/components/CountryCodePicker';
+import CountryCodePicker from '@/core/ui/CountryCodePicker';
 import type { CountryEntry } from '@/core/countries';
 import { moderateScale, VLColors } from '@/core/theme';
 import SelectList, { type SelectItem } from '@/core/ui/SelectList';
-import { kIndianStateNames } from '@/home';
+import { kIndianStateNames } from '@/core/countries/indianStates';
 import type { FormField, ProfileForm } from './profileForm';
 import { kCardStyles as card } from './personalInfoStyles';
 

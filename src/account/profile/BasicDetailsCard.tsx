@@ -3,7 +3,7 @@ import Feather from '@/core/ui/icons/Feather';
 import React, { useRef } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import TooltipWrapper from '@/core/components/TooltipWrapper';
+import TooltipWrapper from '@/core/ui/TooltipWrapper';
 import { ContactInfoSrc } from '@/core/constants';
 import { moderateScale, VLColors } from '@/core/theme';
 import { kCardStyles as card } from './personalInfoStyles';

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale, VLColors } from '@/core/theme';
-import { DeliveryIcon } from '@/home';
+import DeliveryIcon from '@/core/ui/icons/DeliveryIcon';
 
 export default function GiftStatusRow({ onPress }: { onPress: () => void }) {
   return (

@@ -1,7 +1,8 @@
 // The three dialogs of the settings page: gift tracking, gift address and account deletion.
 import React from 'react';
 
-import { type GiftAddress, type GiftTrackingRow, modalChildPropTyp, VLDialogContainer } from '@/home';
+import type { GiftAddress, GiftTrackingRow } from '@/core/network/types';
+import VLDialogContainer, { modalChildPropTyp } from '@/core/ui/dialogs/VLDialogContainer';
 
 interface DialogState<C> {
   visible: boolean;

@@ -3,7 +3,7 @@ import Feather from '@/core/ui/icons/Feather';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import TooltipWrapper from '@/core/components/TooltipWrapper';
+import TooltipWrapper from '@/core/ui/TooltipWrapper';
 import { moderateScale, VLColors } from '@/core/theme';
 import UserAvatar from '@/core/ui/avatar';
 

@@ -5,7 +5,7 @@ import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { showVLToast } from '@/core/alerts/toast';
 import VLAnalytics from '@/core/analytics/VLAnalytics';
-import TooltipWrapper from '@/core/components/TooltipWrapper';
+import TooltipWrapper from '@/core/ui/TooltipWrapper';
 import { BuildConfig } from '@/core/config';
 import { kProgrammeWebHost } from '@/core/constants';
 import { moderateScale, VLColors } from '@/core/theme';

@@ -3,7 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import CountryCodePicker from '@/core/components/CountryCodePicker';
+import CountryCodePicker from '@/core/ui/CountryCodePicker';
 import { ContactInfoSrc } from '@/core/constants';
 import { useAppDispatch } from '@/core/store';
 import { usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';

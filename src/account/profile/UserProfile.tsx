@@ -7,7 +7,7 @@ import { openSupportChat } from '@/core/flows/openSupportChat';
 import type { ProfileStackNavigation } from '@/core/navigation';
 import { selectUser, useAppDispatch, useAppSelector } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
-import TooltipWrapper from '@/core/components/TooltipWrapper';
+import TooltipWrapper from '@/core/ui/TooltipWrapper';
 import UserAvatar, { firstNameOf, isPlaceholderImage } from '@/core/ui/avatar';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import { screenColumnStyle } from '@/core/ui/screenColumn';

@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import TooltipWrapper from '@/core/components/TooltipWrapper';
+import TooltipWrapper from '@/core/ui/TooltipWrapper';
 import type { ProfileStackNavigation } from '@/core/navigation';
 import { selectUser, useAppDispatch, useAppSelector } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';

@@ -7,22 +7,23 @@ import { doGetUserProfileDtls } from '@/core/flows/profile';
 import { decodeGiftOrders } from '@/core/network/replyDecoders';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
 import { type AppThunk, selectUser } from '@/core/store';
-import type { GiftAddress } from '@/home';
+import type { GiftAddress } from '@/core/network/types';
 import { type GiftOrder, sortGifts } from './gifts';
 
 /** "get_my_gifts": the sorted orders of a good reply; null for any other reply or a failed request. */
-export const doGetGiftDetails =
-  (): AppThunk<Promise<GiftOrder[] | null>> => async (dispatch, getState) => {
-    const user = selectUser(getState());
-    if (!user) return null;
-    return dispatch(
-      busyRequest(
-        () => RequestManager.requestMyGiftInfo(buildAjaxRequest('get_my_gifts', {}, { user })),
-        (reply) =>
-          reply.check === kSuccess && Array.isArray(reply.data) ? sortGifts(decodeGiftOrders(reply.data)) : null,
-      ),
-    );
-  };
+export const doGetGiftDetails = (): AppThunk<Promise<GiftOrder[] | null>> => async (dispatch, getState) => {
+  const user = selectUser(getState());
+  if (!user) return null;
+  return dispatch(
+    busyRequest(
+      () => RequestManager.requestMyGiftInfo(buildAjaxRequest('get_my_gifts', {}, { user })),
+      (reply) =>
+        reply.check === kSuccess && Array.isArray(reply.data)
+          ? sortGifts(decodeGiftOrders(reply.data))
+          : null,
+    ),
+  );
+};
 
 /**
  * What "getprofile" of a gift claim came to: "answered" (a profile stored, or a "failure" reply) lets the
@@ -31,12 +32,13 @@ export const doGetGiftDetails =
 export type ClaimProfileOutcome = 'answered' | 'ignored' | 'failed';
 
 /** "getprofile" before a gift's address is asked for. */
-export const doGetProfileForClaim = (): AppThunk<Promise<ClaimProfileOutcome | null>> => async (dispatch, getState) => {
-  if (!selectUser(getState())) return null;
-  const outcome = await dispatch(doGetUserProfileDtls());
-  if (outcome === null) return 'failed';
-  return outcome.kind === 'ignored' ? 'ignored' : 'answered';
-};
+export const doGetProfileForClaim =
+  (): AppThunk<Promise<ClaimProfileOutcome | null>> => async (dispatch, getState) => {
+    if (!selectUser(getState())) return null;
+    const outcome = await dispatch(doGetUserProfileDtls());
+    if (outcome === null) return 'failed';
+    return outcome.kind === 'ignored' ? 'ignored' : 'answered';
+  };
 
 /**
  * "update_gift_address" for the claimed order: the success toast and `onSuccess` (the gift list again), or

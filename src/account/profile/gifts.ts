@@ -1,24 +1,10 @@
 // Gift orders of "get_my_gifts": which count, their order, and the rows of the tracking dialog.
-import type { GiftOrder } from '@/core/network/types';
-import type { GiftTrackingRow } from '@/home';
+import { GiftPackageStatus, kGiftToClaim } from '@/core/constants';
+import type { GiftOrder, GiftTrackingRow } from '@/core/network/types';
 
 export type { GiftOrder, GiftTrackingRow };
 
-/** The codes for which an order counts; "SGT" is a gift won and not yet claimed. */
-export const GiftPackageStatus = Object.freeze([
-  'SNO',
-  'SCT',
-  'SDP',
-  'SXP',
-  'SMT',
-  'SRT',
-  'SPO',
-  'SDC',
-  'SHO',
-  'SGT',
-] as const);
-
-export const kGiftToClaim = 'SGT';
+export { GiftPackageStatus, kGiftToClaim };
 
 export const kClaimGiftTxt = 'Claim your gift';
 export const kProcessingGiftTxt = 'We are processing your gift';

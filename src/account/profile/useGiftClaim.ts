@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch } from '@/core/store';
-import type { GiftAddress } from '@/home';
+import type { GiftAddress } from '@/core/network/types';
 import { type GiftOrder, giftTrackingRows, isCountedGift } from './gifts';
 import type { ProfileDialogsProps } from './ProfileDialogs';
 import { doGetGiftDetails, doGetProfileForClaim, doUpdateGiftAddress } from './giftThunks';

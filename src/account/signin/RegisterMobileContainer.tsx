@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { sendEvent } from '@/core/analytics/VLAnalytics';
-import CountryCodePicker from '@/core/components/CountryCodePicker';
+import CountryCodePicker from '@/core/ui/CountryCodePicker';
 import { useAppDispatch } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
 import DialCodeButton from '@/core/ui/DialCodeButton';

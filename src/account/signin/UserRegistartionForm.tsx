@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import VLAnalytics from '@/core/analytics/VLAnalytics';
-import CountryCodePicker from '@/core/components/CountryCodePicker';
+import CountryCodePicker from '@/core/ui/CountryCodePicker';
 import { countryList } from '@/core/countries';
 import type { RequestOrigin } from '@/core/network/replyDecoders';
 import { useAppDispatch } from '@/core/store';
@@ -117,8 +117,7 @@ export default function UserRegistartionForm() {
   };
 
   const canContinue = nameValid && emailValid && cityValid && (registration || numberValid);
-  const onContinue = () =>
-    pressableThrottler(() => (registration ? void registerUser() : completeBooking()));
+  const onContinue = () => pressableThrottler(() => (registration ? void registerUser() : completeBooking()));
 
   if (!focused) return null;
 

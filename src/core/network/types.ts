@@ -149,6 +149,24 @@ export interface GiftOrder {
   [field: string]: unknown;
 }
 
+/** The delivery address of a gift. */
+export interface GiftAddress {
+  address_1: string;
+  address_2: string;
+  zip: string;
+  city: string;
+  country: string;
+  state: string;
+}
+
+/** One row of the gift tracking dialog. */
+export interface GiftTrackingRow {
+  txt: string;
+  tracking_url: string;
+  order_id: string;
+  [field: string]: unknown;
+}
+
 /** Reply `data` of "app_contact" (kept by the session singleton). */
 export type { AppCustomerCare } from '../storage/types';
 

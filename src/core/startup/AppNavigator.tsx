@@ -6,6 +6,7 @@ import { AppStack, type AppRoute } from '../navigation';
 import { VLFntColors } from '../theme';
 import { ytVideoRouteOptions } from '../viewer/routeOptions';
 import { kAppScreens } from './appScreens';
+import './dialogBodies';
 import { appHeaderOptions, kCardStyle, kCodeScreenModalOptions } from '../navigation/stackOptions';
 import { kHomeTabTransition, kRecipeSearchTransition } from './routeTransitions';
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import CachedImage, { VLImgPriority } from '../components/CachedImage';
+import CachedImage, { VLImgPriority } from './CachedImage';
 import { kNoUserImage, kNoUserImage1 } from '../constants';
 import { VLColors } from '../theme';
 

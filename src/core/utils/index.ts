@@ -11,8 +11,8 @@ export {
   isLiveRoomLink,
   isURLWithPDFExtension,
   isZoomLink,
-} from './links';
-export type { RoomLinkDetails } from './links';
+} from '../links/recognisers';
+export type { RoomLinkDetails } from '../links/recognisers';
 export { kNetworkErrorCode, showNetworkFailure } from './showNetworkFailure';
 export { COLOR } from '../alerts/colors';
 export type { AlertButtonColor } from '../alerts/colors';

@@ -14,10 +14,10 @@ import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme
 import VLAppStore, { type PersonalDetails } from '../../core/VLAppStore';
 import { openLinkOutsideReported } from '../../core/viewer';
 import { getOrdinalStartDate } from '../dialogs/formatting';
-import { durationText } from '../dialogs/parts/InfoRow';
+import { durationText } from '../../core/ui/dialogs/parts/InfoRow';
 import { getProductPrice } from '../dialogs/productPrice';
-import type { ProductPair } from '../dialogs/types';
-import VLDialogContainer, { modalChildPropTyp } from '../dialogs/VLDialogContainer';
+import type { ProductPair } from '../../core/ui/dialogs/types';
+import VLDialogContainer, { modalChildPropTyp } from '../../core/ui/dialogs/VLDialogContainer';
 import { useComponentSize } from '@/core/ui/useComponentSize';
 import { useSecondsClock } from '../hooks';
 import {

@@ -2,7 +2,7 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { sendEvent } from '../../core/analytics/VLAnalytics';
-import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
+import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
 import { kNoUserImage, kVLHSHeight, kVLHSWidth } from '../../core/constants';
 import { moderateScale, VLColors } from '../../core/theme';
 import { openLinkOutsideReported } from '../../core/viewer';

@@ -3,10 +3,12 @@ import Feather from '@/core/ui/icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
+import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
 import { kNoUserImage } from '../../core/constants';
 import { moderateScale, VLColors, VLFntColors } from '../../core/theme';
-import { CalenderIcon, GlobeIcon, TimerIcon } from '../icons';
+import CalenderIcon from '@/core/ui/icons/CalenderIcon';
+import GlobeIcon from '@/core/ui/icons/GlobeIcon';
+import TimerIcon from '@/core/ui/icons/TimerIcon';
 
 /** Width of a card in the home's horizontal lists. */
 export const kCardWidth = moderateScale(300, 0.3);

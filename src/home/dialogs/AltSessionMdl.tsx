@@ -1,21 +1,17 @@
 // Offer of one of today's live sessions that is running or about to start.
-import { useImperativeHandle, type Ref } from 'react';
+import { useImperativeHandle } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
+import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
 import { kNoUserImage } from '../../core/constants';
 import { moderateScale, VLColors } from '../../core/theme';
-import CloseButton from './parts/CloseButton';
-import { WebFrame } from './parts/platformLayout';
-import { kSoftShadow, sheetStyles } from './parts/sheet';
-import type { AltSessionHost, AltSessionInfo, DialogBodyHandle } from './types';
+import CloseButton from '../../core/ui/dialogs/parts/CloseButton';
+import { WebFrame } from '../../core/ui/dialogs/parts/platformLayout';
+import { kSoftShadow, sheetStyles } from '../../core/ui/dialogs/parts/sheet';
+import type { AltSessionHost } from '../../core/ui/dialogs/types';
+import type { AltSessionMdlProps } from '../../core/ui/dialogs/kinds';
 
-export interface AltSessionMdlProps {
-  altsessioninfo: AltSessionInfo;
-  onCompletion: (workshopDateFormId: string) => void;
-  onRequestClose: () => void;
-  ref?: Ref<DialogBodyHandle>;
-}
+export type { AltSessionMdlProps };
 
 function Host({ host }: { host: AltSessionHost }) {
   return (

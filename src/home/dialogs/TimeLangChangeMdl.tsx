@@ -1,9 +1,9 @@
 // Change of a booked batch to another time slot or language of the same workshop.
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale, VLColors, VLFntColors } from '../../core/theme';
-import { InfoIcon } from '../icons';
+import InfoIcon from '@/core/ui/icons/InfoIcon';
 import {
   capitalizeFirst,
   displayStamp,
@@ -11,11 +11,11 @@ import {
   getPlainStartDate,
   wordOrNA,
 } from './formatting';
-import ActionButton from './parts/ActionButton';
-import ChoiceChip from './parts/ChoiceChip';
-import InfoRow, { durationText } from './parts/InfoRow';
-import { WebFrame } from './parts/platformLayout';
-import { SheetHeader, sheetStyles } from './parts/sheet';
+import ActionButton from '../../core/ui/dialogs/parts/ActionButton';
+import ChoiceChip from '../../core/ui/dialogs/parts/ChoiceChip';
+import InfoRow, { durationText } from '../../core/ui/dialogs/parts/InfoRow';
+import { WebFrame } from '../../core/ui/dialogs/parts/platformLayout';
+import { SheetHeader, sheetStyles } from '../../core/ui/dialogs/parts/sheet';
 import {
   chosenBatch,
   filterUniuqeLang,
@@ -23,15 +23,9 @@ import {
   updateLangDisplay,
   updateTimeDisplay,
 } from './timeLangChoice';
-import type { DialogBodyHandle, ReschedulableBatch, UpcomingWorkshopInfo } from './types';
+import type { TimeLangChangeMdlProps } from '../../core/ui/dialogs/kinds';
 
-export interface TimeLangChangeMdlProps {
-  workshopdata: UpcomingWorkshopInfo;
-  data: ReschedulableBatch[];
-  onCompletion: (row: ReschedulableBatch) => void;
-  onRequestClose: () => void;
-  ref?: Ref<DialogBodyHandle>;
-}
+export type { TimeLangChangeMdlProps };
 
 export default function TimeLangChangeMdl({
   workshopdata,

@@ -21,10 +21,10 @@ import type {
   ProductPair,
   RegistrableWorkshop,
   VariableAmountOption,
-  WorkshopOption,
-} from './types';
+} from '../../core/ui/dialogs/types';
+import type { BatchChoiceCompletion } from '../../core/ui/dialogs/kinds';
 
-export type BatchChoiceCompletion = (option: WorkshopOption, amount: ProductPair) => void;
+export type { BatchChoiceCompletion };
 
 export function useBatchChooser(
   workshop: RegistrableWorkshop,

@@ -1,4 +1,4 @@
-import { renderTextWithHighlights } from '@/today';
+import { renderTextWithHighlights } from '@/core/ui/rows/highlights';
 
 import { decodeFaqSections, decodeResourceSections } from '../decode';
 import {

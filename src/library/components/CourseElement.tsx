@@ -8,14 +8,14 @@ import { showVLToast } from '../../core/alerts/toast';
 import VLAnalytics, { sendEvent } from '../../core/analytics/VLAnalytics';
 import MXClient from '../../core/analytics/MXClient';
 import { calculateMinuteDifference, workshopEventProps } from '../../core/analytics/workshopEvents';
-import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
-import TooltipWrapper from '../../core/components/TooltipWrapper';
+import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
+import TooltipWrapper from '../../core/ui/TooltipWrapper';
 import { kNoUserImage } from '../../core/constants';
 import { selectWrkShpDetails, useAppDispatch, useAppSelector } from '../../core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
 import { getVimeoVidID, isLiveRoomLink, isZoomLink } from '../../core/utils';
 import { openLinkOutside } from '../../core/viewer';
-import { CalenderIcon } from '@/home';
+import CalenderIcon from '@/core/ui/icons/CalenderIcon';
 import {
   courseAction,
   courseBadge,

@@ -7,13 +7,13 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import SelectList from '@/core/ui/SelectList';
 import { showVLToast } from '../../core/alerts/toast';
 import { sendEvent } from '../../core/analytics/VLAnalytics';
-import CountryCodePicker from '../../core/components/CountryCodePicker';
+import CountryCodePicker from '../../core/ui/CountryCodePicker';
 import type { CountryEntry } from '../../core/countries';
 import { GiftAddressStateType } from '../../core/network/types';
 import { readStored, write } from '../../core/storage/storedKey';
 import { selectBatchId, selectWrkShpDetails, useAppDispatch, useAppSelector } from '../../core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
-import { kIndianStateNames } from '@/home';
+import { kIndianStateNames } from '@/core/countries/indianStates';
 import { workshopEventProps } from '@/core/analytics/workshopEvents';
 import {
   canSubmitClaimAddress,

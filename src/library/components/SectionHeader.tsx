@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { moderateScale, VLColors } from '../../core/theme';
-import { HighlightedText } from '@/today';
+import HighlightedText from '@/core/ui/rows/HighlightedText';
 
 /** "Before workshop starts" for day "0", "After workshops ends" for "-1", else "Day n". */
 export function sectionDayLabel(dayCount: string | undefined): string {

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ProfileStackNavigation, ProfileStackRoute } from '@/core/navigation';
-import CountryCodePicker from '@/core/components/CountryCodePicker';
+import CountryCodePicker from '@/core/ui/CountryCodePicker';
 import { useAppDispatch, useAppSelector, useSignedInUser } from '@/core/store';
 import { VLColors, VLFntColors } from '@/core/theme';
 import DialCodeButton from '@/core/ui/DialCodeButton';

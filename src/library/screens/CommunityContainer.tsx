@@ -12,7 +12,7 @@ import { Linking, Platform, Pressable, ScrollView, Share, StyleSheet, Text, View
 
 import { showVLToast } from '../../core/alerts/toast';
 import VLAnalytics, { sendEvent } from '../../core/analytics/VLAnalytics';
-import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
+import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
 import { selectWrkShpDetails, useAppDispatch, useAppSelector } from '../../core/store';
 import { isIOSDevice, moderateScale, VLColors } from '../../core/theme';
 import { useStaleAppUpdater } from '../../core/useStaleAppUpdater';

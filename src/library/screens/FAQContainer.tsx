@@ -23,7 +23,7 @@ import { ContactUsPageActionTypes } from '../../core/constants';
 import { debounce } from '../../core/netinfo/debounce';
 import { unixTstmp } from '../../core/network/requestFields';
 import { FaqWrkShpElementSrc } from '../../core/network/types';
-import { FaqElement } from '@/today';
+import FaqElement from '@/core/ui/rows/FaqElement';
 import { kRowInset } from '../components/rowInset';
 import VLSession from '../../core/storage/VLSession';
 import {

@@ -4,7 +4,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import CachedImage, { VLImgPriority } from '@/core/components/CachedImage';
+import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
 import { kNoUserImage } from '@/core/constants';
 import type { TodayStackNavigation } from '@/core/navigation';
 import type { WrkShpHost } from '@/core/network/types';
@@ -17,7 +17,7 @@ import {
 } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
-import { TimerIcon } from '@/home';
+import TimerIcon from '@/core/ui/icons/TimerIcon';
 import { doJoinTodaySession, durationText, joinHeading } from '../joinRoad';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);

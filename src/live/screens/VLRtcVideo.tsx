@@ -9,7 +9,10 @@ import type { TodayStackNavigation, TodayStackParamList } from '@/core/navigatio
 import { selectUser, updateTbbarStyle, useAppDispatch, useAppSelector, useSignedInUser } from '@/core/store';
 import { fullWindowStyle } from '@/core/ui/screenColumn';
 import { getRoomLinkDetails } from '@/core/utils';
-import { modalChildPropTyp, VLDialogContainer, type VLDialogModalProps } from '@/home';
+import VLDialogContainer, {
+  modalChildPropTyp,
+  type VLDialogModalProps,
+} from '@/core/ui/dialogs/VLDialogContainer';
 import { kVisibleTabBarStyle } from '@/today';
 import { RtcMeetingKit, type RtcMeetingKitProps } from '../../../meeting';
 import { openOutsideApp } from '../joinRoad';

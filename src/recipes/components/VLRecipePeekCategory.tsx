@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { sendEvent } from '../../core/analytics/VLAnalytics';
 import { kVLCatImgHt, kVLCatImgWd } from '../../core/constants';
-import CachedImage, { VLRecipeImgPriority } from '../../core/components/CachedImage';
+import CachedImage, { VLRecipeImgPriority } from '../../core/ui/CachedImage';
 import type { RecipeNavigation } from '../../core/navigation';
 import { usePressableThrottler, VLColors } from '../../core/theme';
 import type { RecipeCategoryTile } from '../types';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sendEvent } from '../../core/analytics/VLAnalytics';
 import { kVLPeekPotraitCategoryPadding, kVLRecipeCardWidth } from '../../core/constants';
-import CachedImage, { VLImgPriority, VLRecipeImgPriority } from '../../core/components/CachedImage';
+import CachedImage, { VLImgPriority, VLRecipeImgPriority } from '../../core/ui/CachedImage';
 import type { RecipeNavigation } from '../../core/navigation';
 import { VLRecipePeekPortraitSrc } from '../../core/network/types';
 import { usePressableThrottler, VLColors } from '../../core/theme';

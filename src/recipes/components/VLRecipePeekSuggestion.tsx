@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { sendEvent } from '../../core/analytics/VLAnalytics';
-import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
+import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
 import type { RecipeNavigation } from '../../core/navigation';
 import { usePressableThrottler, VLColors } from '../../core/theme';
 import type { TaggedRecipe } from '../types';

@@ -6,7 +6,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { sendEvent } from '../../core/analytics/VLAnalytics';
 import { kVLCarouselHeight, kVLRecipeSlideHeight, kVLRecipeSlideWidth } from '../../core/constants';
-import CachedImage, { VLRecipeImgPriority } from '../../core/components/CachedImage';
+import CachedImage, { VLRecipeImgPriority } from '../../core/ui/CachedImage';
 import type { RecipeNavigation } from '../../core/navigation';
 import { VLColors } from '../../core/theme';
 import { carouselPageWidth, carouselVisibleCount } from '../feed';

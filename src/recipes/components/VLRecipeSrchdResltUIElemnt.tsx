@@ -3,7 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
+import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
 import type { SearchResultType } from '../../core/network/types';
 import { VLColors, VLFntColors } from '../../core/theme';
 import { highlightPieces } from '../highlight';

@@ -8,7 +8,7 @@ import {
   kVLPeekPortraitNumberOfColumn,
   kVLRecipeCardWidth,
 } from '../../core/constants';
-import CachedImage, { VLRecipeImgPriority } from '../../core/components/CachedImage';
+import CachedImage, { VLRecipeImgPriority } from '../../core/ui/CachedImage';
 import type { AppStackRoute, RecipeNavigation } from '../../core/navigation';
 import { VLRecipePeekPortraitSrc } from '../../core/network/types';
 import { useAppDispatch } from '../../core/store';

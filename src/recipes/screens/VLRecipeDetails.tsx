@@ -16,7 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sendEvent } from '../../core/analytics/VLAnalytics';
-import CachedImage, { VLRecipeImgPriority } from '../../core/components/CachedImage';
+import CachedImage, { VLRecipeImgPriority } from '../../core/ui/CachedImage';
 import type { AppStackRoute, RecipeNavigation } from '../../core/navigation';
 import { VLRecipePeekPortraitSrc } from '../../core/network/types';
 import { useAppDispatch } from '../../core/store';

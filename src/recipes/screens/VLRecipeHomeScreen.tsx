@@ -12,7 +12,7 @@ import type { RecipeNavigation } from '../../core/navigation';
 import { VLRecipePeekPortraitSrc, VLTemplateType } from '../../core/network/types';
 import { resetRecipeSearchStore, useAppDispatch } from '../../core/store';
 import { VLColors } from '../../core/theme';
-import { HomeSalutationBar } from '@/home';
+import { HomeSalutationBar } from '@/core/ui/UserSalutationBar';
 import { loadRecipeHomeFeed, loadRecipeHomeOrder } from '../thunks';
 import { recipeColumnStyle, kShowsStripIndicator } from '../components/column';
 import RecipeBannerCard from '../components/RecipeBannerCard';

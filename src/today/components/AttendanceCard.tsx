@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import CachedImage, { VLImgPriority } from '@/core/components/CachedImage';
+import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
 import type { WrkShpDetails } from '@/core/network/types';
 import { useAppSelector } from '@/core/store';
 import { moderateScale, VLColors } from '@/core/theme';

@@ -2,7 +2,7 @@
 import React, { useCallback } from 'react';
 
 import { useAppDispatch } from '@/core/store';
-import { modalChildPropTyp, VLDialogContainer } from '@/home';
+import VLDialogContainer, { modalChildPropTyp } from '@/core/ui/dialogs/VLDialogContainer';
 import type { CourseDay } from '../attendance';
 import { doConfirmAttendanceCorrectionReq } from '../thunks';
 import { useTodayPage } from '../TodayPageContext';

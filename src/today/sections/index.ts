@@ -7,13 +7,8 @@ export { default as AnnouncementsWithGift } from './announcements/AnnouncementsW
 export { default as TodayChallenge } from './announcements/TodayChallenge';
 export { ReportAnIssue, SneakPeek } from './announcements/SneakPeek';
 export { default as TopQuestions } from './questions/TopQuestions';
-export { default as FaqElement } from './questions/FaqElement';
-export type { FaqElementProps } from './questions/FaqElement';
-export { renderTextWithHighlights } from './questions/highlights';
 export { default as TodaySessionResources, SessionResources } from './resources/SessionResources';
 export { default as ResourcesList, type ResourcesListProps } from './resources/ResourcesList';
-export { default as ResourcesElements } from './resources/ResourcesElements';
 export { default as PopupQuiz } from './quiz/PopupQuiz';
 export { default as CollapsibleCard } from './common/CollapsibleCard';
 export type { CollapsibleHandle } from './common/CollapsibleCard';
-export { useComponentSize } from './common/useComponentSize';

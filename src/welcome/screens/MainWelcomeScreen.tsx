@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showVLToast } from '../../core/alerts/toast';
-import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
+import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
 import type { TodayStackNavigation } from '../../core/navigation';
 import { KFbLink, KIntroManual, KJoinAdvance, KWelcomeVideo } from '../../core/constants';
 import {
@@ -16,7 +16,8 @@ import {
   useAppSelector,
 } from '../../core/store';
 import { getMaxWidthForLayout, usePressableThrottler, VLColors } from '../../core/theme';
-import { CalenderIcon, InfoIcon } from '../../home';
+import CalenderIcon from '@/core/ui/icons/CalenderIcon';
+import InfoIcon from '@/core/ui/icons/InfoIcon';
 import { sendWorkshopEvent } from '../analytics';
 import CardButton from '../components/CardButton';
 import StepRow from '../components/StepRow';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import CachedImage, { VLImgPriority } from '../../core/components/CachedImage';
+import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
 import type { TodayStackNavigation } from '../../core/navigation';
 import { kConfettiCountRepeat, WrkShpDTFrmIDSrc } from '../../core/constants';
 import { restartAtAppSplash } from '../../core/links';
@@ -19,7 +19,8 @@ import {
 } from '../../core/store';
 import { usePressableThrottler, VLColors } from '../../core/theme';
 import { openLinkOutside } from '../../core/viewer';
-import { type BookingRecord, modalChildPropTyp, RegisterForWorkShop, VLDialogContainer } from '../../home';
+import VLDialogContainer, { modalChildPropTyp } from '@/core/ui/dialogs/VLDialogContainer';
+import { type BookingRecord, RegisterForWorkShop } from '@/home';
 import { ResourcesList } from '../../today';
 import { ResourcesWrkShpElementSrc } from '../../core/network/types';
 import { sendWorkshopEvent } from '../analytics';
@@ -45,7 +46,7 @@ import {
   streakDaysText,
   upcomingWorkshopList,
 } from '../farewellData';
-import BadgeCheckIconSmall from '../illustrations/BadgeCheckIconSmall';
+import BadgeCheckIconSmall from '../../core/ui/icons/BadgeCheckIconSmall';
 import InviteImg from '../illustrations/InviteImg';
 import ReviewImg from '../illustrations/ReviewImg';
 import { doRequestFarewellScreenBatchedData } from '../thunks';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AlertBox as AlertBoxType } from '../../alerts/AlertBox';
-import type CountryCodePickerType from '../../components/CountryCodePicker';
+import type CountryCodePickerType from '../../ui/CountryCodePicker';
 import type LoadingContainerType from '../../startup/LoadingContainer';
 import { AlertBoxButtonType, createAppStore, showAlert } from '../../store';
 
@@ -12,7 +12,7 @@ import { AlertBoxButtonType, createAppStore, showAlert } from '../../store';
 // that one which ran its part at load fails an expectation rather than the suite.
 const mockRan: string[] = [];
 /* eslint-disable @typescript-eslint/no-require-imports */
-const CountryCodePicker: typeof CountryCodePickerType = require('../../components/CountryCodePicker').default;
+const CountryCodePicker: typeof CountryCodePickerType = require('../../ui/CountryCodePicker').default;
 const AlertBox: typeof AlertBoxType = require('../../alerts/AlertBox').AlertBox;
 const LoadingContainer: typeof LoadingContainerType = require('../../startup/LoadingContainer').default;
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -22,7 +22,7 @@ function mockStandIn<P>(name: string, text: (props: P) => string) {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: (props: P) => <MockText>{text(props)}</MockText> };
 }
-jest.mock('../../components/CountryCodeSheet', () =>
+jest.mock('../../ui/CountryCodeSheet', () =>
   mockStandIn('sheet', ({ show }: { show: boolean }) => `sheet ${show}`),
 );
 jest.mock('../../startup/BusySpinner', () =>

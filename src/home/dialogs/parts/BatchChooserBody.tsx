@@ -1,18 +1,12 @@
 // A batch chooser body: its state, its close control and its frame, in one of the two looks.
-import type { Ref } from 'react';
 import { View } from 'react-native';
 
-import type { DialogBodyHandle, RegistrableWorkshop } from '../types';
-import { useBatchChooser, type BatchChoiceCompletion } from '../useBatchChooser';
+import { useBatchChooser } from '../useBatchChooser';
 import BatchChooserView, { type ChooserLook } from './BatchChooserView';
-import { WebFrame } from './platformLayout';
+import { WebFrame } from '../../../core/ui/dialogs/parts/platformLayout';
+import type { BatchChooserProps } from '../../../core/ui/dialogs/kinds';
 
-export interface BatchChooserProps {
-  workshopinformation: RegistrableWorkshop;
-  onCompletion: BatchChoiceCompletion;
-  onRequestClose: () => void;
-  ref?: Ref<DialogBodyHandle>;
-}
+export type { BatchChooserProps };
 
 export default function BatchChooserBody({
   workshopinformation,

@@ -11,12 +11,16 @@ import {
   getOrdinalStartDate,
   wordOrNA,
 } from '../formatting';
-import type { RegistrableWorkshop } from '../types';
+import type { RegistrableWorkshop } from '../../../core/ui/dialogs/types';
 import type { useBatchChooser } from '../useBatchChooser';
-import ActionButton from './ActionButton';
-import ChoiceChip, { kDefaultChipPalette, type ChipPalette, type ChipState } from './ChoiceChip';
-import { SheetHeader } from './sheet';
-import InfoRow, { durationText } from './InfoRow';
+import ActionButton from '../../../core/ui/dialogs/parts/ActionButton';
+import ChoiceChip, {
+  kDefaultChipPalette,
+  type ChipPalette,
+  type ChipState,
+} from '../../../core/ui/dialogs/parts/ChoiceChip';
+import { SheetHeader } from '../../../core/ui/dialogs/parts/sheet';
+import InfoRow, { durationText } from '../../../core/ui/dialogs/parts/InfoRow';
 
 export interface ChooserLook {
   background: string;

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { sendEvent } from '@/core/analytics/VLAnalytics';
-import CachedImage, { VLImgPriority } from '@/core/components/CachedImage';
+import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
 import { kNoUserImage } from '@/core/constants';
 import { unixNow } from '@/core/monitor/wrkShpFlags';
 import type { WrkShpDetails } from '@/core/network/types';
@@ -13,7 +13,7 @@ import { moderateScale, VLColors } from '@/core/theme';
 import { workshopEventProps } from '@/core/analytics/workshopEvents';
 import { exDataOf, exText, selectWrkShpDetails } from '../common/record';
 import { recordOf, textOf } from '@/core/network/guards';
-import { useOpenInViewer } from '../common/todayLinks';
+import { useOpenInViewer } from '../../../core/viewer/useOpenInViewer';
 import { useGiftCard } from '../gifts/GiftCards';
 import {
   announcementBody,

@@ -2,15 +2,15 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { sendEvent } from '@/core/analytics/VLAnalytics';
-import CachedImage, { VLImgPriority } from '@/core/components/CachedImage';
-import WarningIcon from '@/core/components/WarningIcon';
+import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
+import WarningIcon from '@/core/ui/icons/WarningIcon';
 import { kNoUserImage } from '@/core/constants';
 import { useAppSelector } from '@/core/store';
 import { moderateScale, scale } from '@/core/theme';
 import { isWebUrl } from '@/core/viewer';
 import { workshopEventProps } from '@/core/analytics/workshopEvents';
 import { exDataOf, exText, selectWrkShpDetails } from '../common/record';
-import { useOpenInViewer } from '../common/todayLinks';
+import { useOpenInViewer } from '../../../core/viewer/useOpenInViewer';
 import { cardStyles } from '../common/sectionStyles';
 
 export function SneakPeek() {

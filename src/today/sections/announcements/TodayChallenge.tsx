@@ -3,8 +3,8 @@ import { Platform, Pressable, Text, View } from 'react-native';
 
 import VLAnalytics, { sendEvent } from '@/core/analytics/VLAnalytics';
 import { showVLToast } from '@/core/alerts/toast';
-import CachedImage, { VLImgPriority } from '@/core/components/CachedImage';
-import FacebookIcon from '@/core/components/FacebookIcon';
+import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
+import FacebookIcon from '@/core/ui/icons/FacebookIcon';
 import { kNoUserImage, kProgrammeWebHost } from '@/core/constants';
 import type { WrkShpDetails } from '@/core/network/types';
 import { useAppSelector } from '@/core/store';

@@ -3,7 +3,7 @@ import { useEffect, useImperativeHandle, useMemo, type ReactNode, type Ref } fro
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { showVLToast } from '@/core/alerts/toast';
-import { useComponentSize } from './useComponentSize';
+import { useComponentSize } from '@/core/ui/useComponentSize';
 
 export interface CollapsibleHandle {
   /** Folds the card; then, on the next turn, calls `callback` with whether it finished and shows the toast. */
@@ -23,7 +23,7 @@ export const kFadeMS = 400;
 export const kFoldMS = Platform.OS === 'android' ? 600 : 700;
 
 export default function CollapsibleCard({ topMargin, toast, children, ref, testID }: CollapsibleCardProps) {
-  const { size, onLayout } = useComponentSize();
+  const [size, onLayout] = useComponentSize();
   const opacity = useMemo(() => new Animated.Value(1), []);
   const margin = useMemo(() => new Animated.Value(topMargin), [topMargin]);
   // A new measured height starts a fresh animated height.

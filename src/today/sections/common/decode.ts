@@ -1,23 +1,2 @@
 // Decoding reply fields: a field of the wrong type counts as absent.
-import * as v from '@/core/network/valibot';
-
-export { looseText, maybeText } from '@/core/network/fieldSchemas';
-
-/** The items of a list that fit `schema`; anything but a list gives the empty list. */
-export function decodeList<T>(data: unknown, schema: v.GenericSchema<unknown, T>): T[] {
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((item) => {
-    const result = v.safeParse(schema, item);
-    return result.success ? [result.output] : [];
-  });
-}
-
-/** A list field: the items that fit `schema`, the empty list for anything else. */
-export const listOf = <T>(schema: v.GenericSchema<unknown, T>) =>
-  v.optional(
-    v.pipe(
-      v.unknown(),
-      v.transform((value) => decodeList(value, schema)),
-    ),
-    [],
-  );
+export { decodeList, listOf, looseText, maybeText } from '@/core/network/fieldSchemas';

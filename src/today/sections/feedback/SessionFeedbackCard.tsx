@@ -2,7 +2,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import CachedImage, { VLImgPriority } from '@/core/components/CachedImage';
+import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
 import { moderateScale, VLColors } from '@/core/theme';
 import CollapsibleCard, { type CollapsibleHandle } from '../common/CollapsibleCard';
 import type { FeedbackChoice } from './feedbackRules';

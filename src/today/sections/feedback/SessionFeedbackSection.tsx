@@ -6,7 +6,7 @@ import { sendEvent } from '@/core/analytics/VLAnalytics';
 import { kStoredSessionFeedback, sessionFeedbackEntries } from '@/core/storage/sessionFeedback';
 import { append, read } from '@/core/storage/storedKey';
 import { useAppSelector } from '@/core/store';
-import { modalChildPropTyp, VLDialogContainer } from '@/home';
+import VLDialogContainer, { modalChildPropTyp } from '@/core/ui/dialogs/VLDialogContainer';
 import type { CollapsibleHandle } from '../common/CollapsibleCard';
 import { workshopEventProps } from '@/core/analytics/workshopEvents';
 import { selectBatchId, selectWrkShpDetails } from '../common/record';

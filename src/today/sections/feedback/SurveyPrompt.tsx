@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { kShowSurveyDataAfterDurationMS } from '@/core/constants';
 import { useAppDispatch } from '@/core/store';
-import { modalChildPropTyp, VLDialogContainer } from '@/home';
+import VLDialogContainer, { modalChildPropTyp } from '@/core/ui/dialogs/VLDialogContainer';
 import {
   doRequestSurveyData,
   doStoreSuveryDataShown,

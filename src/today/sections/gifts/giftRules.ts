@@ -1,8 +1,7 @@
 // Which gift card the Today page shows for the open batch.
 import * as v from '@/core/network/valibot';
 
-import { GiftPackageStatus, kGiftToClaim } from '@/account';
-import { kGiftStatus } from '@/core/constants';
+import { GiftPackageStatus, kGiftStatus, kGiftToClaim } from '@/core/constants';
 import { listKey } from '@/core/storage/storedLists';
 import { decodeList, looseText } from '../common/decode';
 

@@ -1,27 +1,18 @@
 // "get_faqs": the questions of the current workshop day.
-import * as v from '@/core/network/valibot';
 
 import { kSuccess } from '@/core/constants';
 import { showUpdateVersionAlert } from '@/core/failure';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
 import type { AjaxReply } from '@/core/network/types';
-import type { AppDispatch , AppThunk } from '@/core/store';
-import { decodeList, listOf, looseText } from '../common/decode';
+import type { AppDispatch, AppThunk } from '@/core/store';
+import { decodeList } from '../common/decode';
 import { recordOf } from '@/core/network/guards';
 import { busyRequest } from '@/core/flows/busyRequest';
 import { todayContext } from '../common/todayRequest';
 
-const FaqLinkSchema = v.object({ url: looseText, title: looseText });
+import { FaqItemSchema, type FaqItem } from '@/core/network/workshopRecords';
 
-export const FaqItemSchema = v.object({
-  id: looseText,
-  faq_no: looseText,
-  question: looseText,
-  answer: looseText,
-  links: listOf(FaqLinkSchema),
-  day_count: looseText,
-});
-export type FaqItem = v.InferOutput<typeof FaqItemSchema>;
+export type { FaqItem };
 
 /** The questions of a reply's `data.data`, those that can be read. */
 export function decodeFaqItems(data: unknown): FaqItem[] {

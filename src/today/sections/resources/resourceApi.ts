@@ -5,20 +5,14 @@ import { kSuccess } from '@/core/constants';
 import { showUpdateVersionAlert } from '@/core/failure';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
 import type { AjaxReply } from '@/core/network/types';
-import type { AppDispatch , AppThunk } from '@/core/store';
+import type { AppDispatch, AppThunk } from '@/core/store';
 import { decodeList, listOf, looseText } from '../common/decode';
 import { busyRequest } from '@/core/flows/busyRequest';
 import { todayContext } from '../common/todayRequest';
 
-export const WorkshopResourceSchema = v.object({
-  id: looseText,
-  resource_name: looseText,
-  resource_desc: looseText,
-  resource_thumb: looseText,
-  resource_video_links: looseText,
-  day_count: looseText,
-});
-export type WorkshopResource = v.InferOutput<typeof WorkshopResourceSchema>;
+import { WorkshopResourceSchema, type WorkshopResource } from '@/core/network/workshopRecords';
+
+export type { WorkshopResource };
 
 const SectionSchema = v.object({
   title: looseText,

@@ -1,0 +1,29 @@
+// Which body shows each dialog kind. Each body lives in the area that opens it and loads when a dialog
+// of its kind first mounts; the compiler checks that every kind has one taking what the kind takes.
+import { registerDialogBodies } from '../ui/dialogs/bodies';
+import { type DialogBodyTable, modalChildPropTyp as Kind } from '../ui/dialogs/kinds';
+
+// The account's face comes with the first screen, so its import here is at hand at once.
+const account = async () => (await import('@/account')).accountDialogBodies;
+const home = async () => (await import('@/home')).homeDialogBodies;
+const today = async () => (await import('@/today')).todayDialogBodies;
+const live = async () => (await import('@/live')).liveDialogBodies;
+const welcome = async () => (await import('@/welcome')).welcomeDialogBodies;
+
+export const kDialogBodies: DialogBodyTable = {
+  [Kind.ShowAttendance]: async () => (await today()).ShowAttendanceMdl(),
+  [Kind.SurveyQuestion]: async () => (await today()).SurveyQuestionMdl(),
+  [Kind.SubmitReview]: async () => (await welcome()).VLReview(),
+  [Kind.FeedbackSubmit]: async () => (await today()).FeedbackSubmitMdl(),
+  [Kind.GiftAddressUpdate]: async () => (await account()).GiftAddressUpdateMdl(),
+  [Kind.GiftStatusTracking]: async () => (await account()).GiftStatusTrackingMdl(),
+  [Kind.AltSession]: async () => (await home()).AltSessionMdl(),
+  [Kind.TimeLangChange]: async () => (await home()).TimeLangChangeMdl(),
+  [Kind.VLRtcRegistration]: async () => (await live()).VLRtcRegistrationMdl(),
+  [Kind.VLRtcLnkMdl]: async () => (await live()).VLRtcRegistrationMdl(),
+  [Kind.WorkshopRegisterInfo]: async () => (await home()).WorkshopRegisterInfoMdl(),
+  [Kind.VLRtcWorkshopRegisterInfo]: async () => (await home()).VLRtcWorkshopRegisterInfoMdl(),
+  [Kind.VLDeleteMdl]: async () => (await account()).DeleteAccountMdl(),
+};
+
+registerDialogBodies(kDialogBodies);
