@@ -1,4 +1,4 @@
-// Home tabs of a signed-in user: "Workshop" and "Recipes".
+// Home tabs of a signed-in user: "Workshop" and "Recipes", as the start-up folder hands them over.
 import MaterialCommunityIcons from '@/core/ui/icons/MaterialCommunityIcons';
 import { useNavigationState } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
@@ -6,12 +6,12 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { sendEvent } from '../core/analytics/VLAnalytics';
+import { useHomeScreens } from '@/core/navigation';
 import { VLHomeTabUI as HomeTabs } from '@/core/navigation/homeTabs';
 import SoundManager, { RJSound } from '../core/sound/SoundManager';
 import { moderateScale, VLColors } from '../core/theme';
 import VLAppStore, { type HomeTabRoute } from '../core/VLAppStore';
 import VLHomeScreen from './VLHomeScreen';
-import VLRecipeHomeScreen from './VLRecipeHomeScreen';
 
 const kNavName: Record<HomeTabRoute, string> = {
   VLHomeScreen: 'workshops',
@@ -26,25 +26,16 @@ export function onHomeTabPress(route: HomeTabRoute): void {
 }
 
 /** The workshop home is torn down while the Recipes tab is shown, and kept under screens pushed above the tabs. */
-function WorkshopTab() {
+export function WorkshopTab() {
   const current = useNavigationState((state) => state.routes[state.index]?.name);
   return current === 'VLHomeScreen' ? <VLHomeScreen /> : null;
 }
-
-const kHomeTabs: readonly {
-  route: HomeTabRoute;
-  label: string;
-  icon: 'home' | 'pot-steam';
-  component: React.ComponentType;
-}[] = [
-  { route: 'VLHomeScreen', label: 'Workshop', icon: 'home', component: WorkshopTab },
-  { route: 'VLRecipeHomeScreen', label: 'Recipes', icon: 'pot-steam', component: VLRecipeHomeScreen },
-];
 
 const kBottomMargin = Platform.OS === 'ios' ? 8 : 0;
 
 export default function VLHomeTabUI() {
   const [initialTab] = useState<HomeTabRoute>(() => VLAppStore.homeScreenSelectedTab);
+  const tabs = useHomeScreens();
 
   useEffect(() => {
     setStatusBarStyle('dark');
@@ -72,20 +63,23 @@ export default function VLHomeTabUI() {
         tabPress: () => onHomeTabPress(route.name as HomeTabRoute),
       })}
     >
-      {kHomeTabs.map(({ route, label, icon, component }) => (
-        <HomeTabs.Screen
-          key={route}
-          name={route}
-          component={component}
-          options={{
-            tabBarLabel: label,
-            tabBarButtonTestID: `tab-${route}`,
-            tabBarIcon: ({ color, size }) => (
-              <MaterialCommunityIcons name={icon} color={color} size={moderateScale(size, 0.3)} />
-            ),
-          }}
-        />
-      ))}
+      {(Object.keys(tabs) as HomeTabRoute[]).map((route) => {
+        const { label, icon, component } = tabs[route];
+        return (
+          <HomeTabs.Screen
+            key={route}
+            name={route}
+            component={component}
+            options={{
+              tabBarLabel: label,
+              tabBarButtonTestID: `tab-${route}`,
+              tabBarIcon: ({ color, size }) => (
+                <MaterialCommunityIcons name={icon} color={color} size={moderateScale(size, 0.3)} />
+              ),
+            }}
+          />
+        );
+      })}
     </HomeTabs.Navigator>
   );
 }

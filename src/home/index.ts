@@ -4,9 +4,10 @@
 // (the tab-press handler) stay inside the area.
 import { lazyPart, lazyScreen } from '@/core/navigation';
 
-export const VLHomeTabUI = lazyScreen(() => import('./VLHomeTabUI'));
-export const VLHomeScreen = lazyScreen(() => import('./VLHomeScreen'));
-export const VLRecipeHomeScreen = lazyScreen(() => import('./VLRecipeHomeScreen'));
+// The tab bar and its workshop tab come in one chunk; the start-up folder hands the bar its tabs.
+const homeTabs = () => import('./VLHomeTabUI');
+export const VLHomeTabUI = lazyScreen(homeTabs);
+export const WorkshopTab = lazyScreen(homeTabs, 'WorkshopTab');
 export const RegisterForWorkShop = lazyPart(() => import('./components/RegisterForWorkShop'));
 export type { RegisterForWorkShopProps } from './components/RegisterForWorkShop';
 /** The home's dialog bodies, each loaded when a dialog of its kind first mounts. */

@@ -2,32 +2,21 @@
 import * as v from '@/core/network/valibot';
 
 import RequestManager, { buildAjaxRequest, hasDayWiseDataId } from '@/core/network/RequestManager';
-import type { AjaxReply, AjaxResponse, LoginData } from '@/core/network/types';
+import type { AjaxReply, AjaxResponse } from '@/core/network/types';
+import type { BatchRequestContext } from '@/core/flows/batchRequest';
 import type { CourseDay } from './attendance';
-
-export interface TodayRequestContext {
-  user: Pick<LoginData, 'crmid' | 'uuid'>;
-  workshop_date_form_id: string;
-}
 
 type Send = Promise<AjaxResponse<AjaxReply<unknown>>>;
 
-/** "get_workshop_info" for the open batch. */
-export function requestWorkshopInfo({ user, workshop_date_form_id }: TodayRequestContext): Send {
-  return RequestManager.requestWrkShpDtls(
-    buildAjaxRequest('get_workshop_info', {}, { user, workshop_date_form_id }),
-  );
-}
-
 /** "get_courses_with_attendance": every day of the batch with its attendance. */
-export function requestAttendance({ user, workshop_date_form_id }: TodayRequestContext): Send {
+export function requestAttendance({ user, workshop_date_form_id }: BatchRequestContext): Send {
   return RequestManager.requestWrkShpAttendanceDtls(
     buildAjaxRequest('get_courses_with_attendance', {}, { user, workshop_date_form_id }),
   );
 }
 
 /** "view_streak": the current run of attended days. */
-export function requestStreak({ user, workshop_date_form_id }: TodayRequestContext): Send {
+export function requestStreak({ user, workshop_date_form_id }: BatchRequestContext): Send {
   return RequestManager.requestCurrentStreakDtls(
     buildAjaxRequest('view_streak', {}, { user, workshop_date_form_id }),
   );
@@ -38,7 +27,7 @@ export function requestStreak({ user, workshop_date_form_id }: TodayRequestConte
  * the workshop record has a day-wise id of its own.
  */
 export function requestAttendanceCorrection(
-  { user, workshop_date_form_id }: TodayRequestContext,
+  { user, workshop_date_form_id }: BatchRequestContext,
   day: Pick<CourseDay, 'day_count' | 'id'>,
   recordDayWiseDataId: string | undefined,
 ): Send {

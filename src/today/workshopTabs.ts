@@ -1,32 +1,13 @@
 // Rules of the participant's tab bar: the referral mode, the tab a pending deep link asks for, the tab
 // presses' store updates and event names, and the community link.
-import type { ViewStyle } from 'react-native';
-
 import { showVLToast } from '@/core/alerts/toast';
 import VLAnalytics from '@/core/analytics/VLAnalytics';
 import { DLValidPathNames } from '@/core/constants';
 import type { RegUsrTabRoute } from '@/core/navigation';
 import type { WrkShpDetails } from '@/core/network/types';
 import { type AppDispatch, updateCourseTstmp, updateFaqDay, updateResourceDay } from '@/core/store';
-import { VLColors } from '@/core/theme';
 import { openLinkOutside } from '@/core/viewer';
 import { Platform } from 'react-native';
-
-/** The tab bar while the workshop tabs are shown (the in-room screen puts it back after a session). */
-export const kVisibleTabBarStyle: ViewStyle = Object.freeze({
-  justifyContent: 'center',
-  elevation: 0,
-  backgroundColor: VLColors.bkgColor,
-  borderRadius: 20,
-  borderWidth: 2,
-  borderTopWidth: 2,
-  borderColor: VLColors.vlBorderColor,
-  borderTopColor: VLColors.vlBorderColor,
-  marginHorizontal: 6,
-  paddingBottom: 0,
-  marginBottom: 20,
-  height: 60,
-});
 
 /** Referral mode: the record's `referral_info` has keys and a non-empty `referral_video_link`. */
 export function isReferralMode(details: WrkShpDetails | null | undefined): boolean {

@@ -3,10 +3,9 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { lazyScreen, ProfileStack } from '@/core/navigation';
+import { lazyScreen, ProfileStack, useProfileScreens } from '@/core/navigation';
 import { kCardStyle, kCodeScreenModalOptions } from '@/core/navigation/stackOptions';
 import { VLColors, VLFntColors } from '@/core/theme';
-import { ContactUs } from '@/library';
 import UpdateEmailPhone from './UpdateEmailPhone';
 import UserProfile from './UserProfile';
 import UserProfileSettings from './UserProfileSettings';
@@ -49,6 +48,7 @@ export const kProfileRouteOptions: Readonly<Record<string, NativeStackNavigation
 
 export default function SettingsContainer() {
   const focused = useIsFocused();
+  const { ContactUs } = useProfileScreens();
   if (!focused) return null;
   return (
     <ProfileStack.Navigator

@@ -19,4 +19,14 @@ export type {
   ResourceStackParamList,
 } from './libraryStacks';
 export type { RecipeCategoryParams, RecipeDetailsParams, RecipeNavigation } from './recipeParams';
-export { lazyPart, lazyScreen } from './lazyScreen';
+export { lazyPart, lazyScreen, withScreenPending } from './lazyScreen';
+export {
+  type HomeScreens,
+  type HomeTab,
+  type ProfileScreens,
+  type WorkshopScreens,
+  type WorkshopTab,
+  useHomeScreens,
+  useProfileScreens,
+  useWorkshopScreens,
+} from './hostedScreens';

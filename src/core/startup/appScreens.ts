@@ -2,32 +2,27 @@
 // with the first load; every other screen loads when its route first opens.
 import type { ComponentType } from 'react';
 
-import {
-  ForgotContainer,
-  OtpContainer,
-  RegisterMobileContainer,
-  SettingsContainer,
-  UserRegistartionForm,
-} from '@/account';
+import { ForgotContainer, OtpContainer, RegisterMobileContainer, UserRegistartionForm } from '@/account';
 import type { AppRoute } from '../navigation';
 import { setRouteLoader } from '../navigation/loadAhead';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { YTVideoScreen } from '../viewer/screen';
+import { profileRoute } from './profileRoute';
 
 // Areas reached after sign-in load on first use, faces and all: the home when it first opens, the
 // participant's tabs when a batch is first opened, the recipe library with its first recipe route, the
 // contact form. (A face brings the rules and decoders it shares, which the sign-in screen has no use for.)
-const VLHomeTabUI = lazyScreen(async () => (await import('@/home')).VLHomeTabUI);
+const VLHomeTabUI = lazyScreen(async () => (await import('./homeTabs')).HomeTabsRoute);
 const ContactUs = lazyScreen(async () => (await import('@/library')).ContactUs);
-const today = () => import('@/today');
+const workshopTabs = () => import('./workshopTabs');
 // The home fetches the participant's tabs ahead once it shows a booked batch (see loadAhead.ts).
-setRouteLoader('RegisteredUserUI', today);
-const RegisteredUserUI = lazyScreen(async () => (await today()).RegisteredUserUI);
+setRouteLoader('RegisteredUserUI', workshopTabs);
+const RegisteredUserUI = lazyScreen(async () => (await workshopTabs()).WorkshopTabsRoute);
 const recipes = () => import('@/recipes');
 
 export const kAppScreens = {
   VLHomeTabUI,
-  Profile: SettingsContainer,
+  Profile: profileRoute(ContactUs),
   RegisterMobileContainer,
   ForgotContainer,
   OtpContainer,

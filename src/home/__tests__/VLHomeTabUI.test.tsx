@@ -3,12 +3,16 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as Analytics from '../../core/analytics/VLAnalytics';
 import SoundManager, { RJSound } from '../../core/sound/SoundManager';
 import VLAppStore from '../../core/VLAppStore';
-import VLHomeTabUI from '../VLHomeTabUI';
+import type { HomeScreens } from '@/core/navigation';
+import { HomeScreensContext } from '@/core/navigation/hostedScreens';
+import { kHomeScreens } from '@/core/startup/homeTabs';
+import VLHomeTabUI, { WorkshopTab } from '../VLHomeTabUI';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 // The workshop home has its own tests; here it only shows whether it is mounted.
@@ -21,16 +25,16 @@ jest.mock('../VLHomeScreen', () => {
     },
   };
 });
-// The recipe home loads on demand; here a stand-in takes its place.
-jest.mock('../VLRecipeHomeScreen', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: function VLRecipeHomeScreen() {
+// The recipe home loads on demand; here a stand-in takes its place. The labels and icons are the app's own.
+const kScreens: HomeScreens = {
+  VLHomeScreen: { ...kHomeScreens.VLHomeScreen, component: WorkshopTab },
+  VLRecipeHomeScreen: {
+    ...kHomeScreens.VLRecipeHomeScreen,
+    component: function VLRecipeHomeScreen() {
       return <View testID="VLRecipeHomeScreen" />;
     },
-  };
-});
+  },
+};
 
 const renderTabs = () =>
   render(
@@ -41,7 +45,9 @@ const renderTabs = () =>
       }}
     >
       <NavigationContainer>
-        <VLHomeTabUI />
+        <HomeScreensContext.Provider value={kScreens}>
+          <VLHomeTabUI />
+        </HomeScreensContext.Provider>
       </NavigationContainer>
     </SafeAreaProvider>,
   );

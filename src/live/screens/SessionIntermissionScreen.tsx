@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { updateWrkShpInstantJoin, useAppDispatch } from '@/core/store';
 import { VLColors } from '@/core/theme';
-import { doGetUpcomingWrkShpDtls } from '@/today';
+import { doGetUpcomingWrkShpDtls } from '@/core/flows/workshopRecord';
 
 export const kIntermissionRefetchMS = 1000;
 

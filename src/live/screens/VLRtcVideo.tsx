@@ -13,7 +13,7 @@ import VLDialogContainer, {
   modalChildPropTyp,
   type VLDialogModalProps,
 } from '@/core/ui/dialogs/VLDialogContainer';
-import { kVisibleTabBarStyle } from '@/today';
+import { kVisibleTabBarStyle } from '@/core/navigation/workshopTabBar';
 import { RtcMeetingKit, type RtcMeetingKitProps } from '../../../meeting';
 import { openOutsideApp } from '../joinRoad';
 import { createRoomCmdController, type Overlay } from '../roomCmdController';

@@ -4,37 +4,34 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderScreen } from '@/test-utils/harness';
-import { Linking } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import * as Analytics from '@/core/analytics/VLAnalytics';
 import { VLUrlParser } from '@/core/links';
 import SoundManager from '@/core/sound/SoundManager';
 import { createAppStore, setUser, updateWrkShpDetails } from '@/core/store';
+import type { RegUsrTabRoute, WorkshopScreens } from '@/core/navigation';
+import { WorkshopScreensContext } from '@/core/navigation/hostedScreens';
+import { kWorkshopScreens } from '@/core/startup/workshopTabs';
 import RegisteredUserUI from '../screens/RegisteredUserUI';
 
-jest.mock('../screens/TodayStack', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: function TodayStack() {
-      return <T testID="stack-Today">Today page</T>;
-    },
-  };
-});
-jest.mock('../tabScreens', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  const stack = (name: string) => {
-    const Stack = () => <T testID={`stack-${name}`}>{name}</T>;
-    Stack.displayName = name;
-    return Stack;
-  };
-  return {
-    ResourceStack: stack('Resources'),
-    CoursesStack: stack('Course'),
-    FAQStack: stack('FAQTab'),
-    CommunityStack: stack('Community'),
-  };
-});
+// Each tab's stack stands in as its route's name; the labels and their order are the app's own.
+const stack = (name: string) => {
+  const Stack = () => <Text testID={`stack-${name}`}>{`${name} page`}</Text>;
+  Stack.displayName = name;
+  return Stack;
+};
+const tabs = { ...kWorkshopScreens.tabs };
+for (const route of Object.keys(tabs) as RegUsrTabRoute[])
+  tabs[route] = { ...tabs[route], component: stack(route) };
+const kScreens: WorkshopScreens = { ...kWorkshopScreens, tabs };
+function Tabs() {
+  return (
+    <WorkshopScreensContext.Provider value={kScreens}>
+      <RegisteredUserUI />
+    </WorkshopScreensContext.Provider>
+  );
+}
 
 const community = { title: 'Breath', fb_link: 'https://www.facebook.com/groups/velora', ex_data: {} };
 const referral = {
@@ -46,7 +43,7 @@ async function renderTabs(record: Record<string, unknown>) {
   const store = createAppStore();
   store.dispatch(setUser({ crmid: '11', uuid: 'u-11' }));
   store.dispatch(updateWrkShpDetails(record));
-  await renderScreen(RegisteredUserUI, [{ name: 'RegisteredUserUI' }], store);
+  await renderScreen(Tabs, [{ name: 'RegisteredUserUI' }], store);
   return store;
 }
 

@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { renderScreen } from '@/test-utils/harness';
 
@@ -10,6 +11,9 @@ import RequestManager from '@/core/network/RequestManager';
 import WorkShpMonitor from '@/core/monitor/WorkShpMonitor';
 import VLSession from '@/core/storage/VLSession';
 import { createAppStore, setUser, updateWrkShpDetails, updateWrkShpFrmID } from '@/core/store';
+import type { WorkshopScreens } from '@/core/navigation';
+import { WorkshopScreensContext } from '@/core/navigation/hostedScreens';
+import { kWorkshopScreens } from '@/core/startup/workshopTabs';
 import TodayStack from '../screens/TodayStack';
 
 const mockPageRenders = jest.fn();
@@ -22,17 +26,23 @@ jest.mock('../screens/MainScreen', () => {
   return { __esModule: true, default: Page };
 });
 
-const mockJoinRenders = jest.fn();
-jest.mock('../containerScreens', () => {
-  const actual = jest.requireActual('../containerScreens');
-  const { Text: T } = jest.requireActual('react-native');
-  const Join = () => {
-    mockJoinRenders();
-    return <T testID="placeholder-TodaySessionJIT">join</T>;
-  };
-  const Intermission = () => <T testID="placeholder-SessionIntermissionScreen">intermission</T>;
-  return { ...actual, TodaySessionJIT: Join, SessionIntermissionScreen: Intermission };
-});
+const joinRenders = jest.fn();
+function Join() {
+  joinRenders();
+  return <Text testID="placeholder-TodaySessionJIT">join</Text>;
+}
+const kScreens: WorkshopScreens = {
+  ...kWorkshopScreens,
+  TodaySessionJIT: Join,
+  SessionIntermissionScreen: () => <Text testID="placeholder-SessionIntermissionScreen">intermission</Text>,
+};
+function Today() {
+  return (
+    <WorkshopScreensContext.Provider value={kScreens}>
+      <TodayStack />
+    </WorkshopScreensContext.Provider>
+  );
+}
 
 const NOW = 1_750_000_000;
 
@@ -41,7 +51,7 @@ async function renderToday(record: Record<string, unknown> | null) {
   store.dispatch(setUser({ crmid: '11', uuid: 'u-11', name: 'Ananya Rao' }));
   store.dispatch(updateWrkShpFrmID('5012'));
   if (record) store.dispatch(updateWrkShpDetails(record));
-  await renderScreen(TodayStack, [{ name: 'RegisteredUserUI' }], store);
+  await renderScreen(Today, [{ name: 'RegisteredUserUI' }], store);
   return store;
 }
 
@@ -57,7 +67,7 @@ const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW * 1000 });
   mockPageRenders.mockClear();
-  mockJoinRenders.mockClear();
+  joinRenders.mockClear();
   VLSession.setPinSent(true);
 });
 afterEach(() => {
@@ -82,9 +92,9 @@ describe('TodayContainer', () => {
     await tick(1100); // 600 s before the start
     expect(screen.getByTestId('placeholder-TodaySessionJIT')).toBeTruthy();
     // Every tick now carries flags unlike the stored ones; the chosen screen is still not redrawn.
-    const joinRenders = mockJoinRenders.mock.calls.length;
+    const joinsBefore = joinRenders.mock.calls.length;
     await tick(3000);
-    expect(mockJoinRenders.mock.calls.length).toBe(joinRenders);
+    expect(joinRenders.mock.calls.length).toBe(joinsBefore);
     await tick(720_000);
     expect(screen.getByTestId('placeholder-SessionIntermissionScreen')).toBeTruthy();
     await tick(10);

@@ -8,11 +8,8 @@ import { updateWrkShpInstantJoin, useAppDispatch } from '@/core/store';
 import { VLColors } from '@/core/theme';
 import type { CourseDay } from '../attendance';
 import TodayPageFrame from '../components/TodayPageFrame';
-import {
-  doGetCurrentStreakDetails,
-  doGetUpcomingWrkShpDtls,
-  doGetWrkShpAttendanceWithMissed,
-} from '../thunks';
+import { doGetUpcomingWrkShpDtls } from '@/core/flows/workshopRecord';
+import { doGetCurrentStreakDetails, doGetWrkShpAttendanceWithMissed } from '../thunks';
 import { TodayPageContext, type TodayPage } from '../TodayPageContext';
 import { kTodayDialogs, kTodaySections } from '../todaySections';
 

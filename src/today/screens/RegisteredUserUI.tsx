@@ -2,13 +2,14 @@
 // referral page or, outside referral mode, opens the community link; a pending deep link selects a tab.
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { Suspense, useEffect, type ComponentType } from 'react';
+import React, { useEffect } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { sendEvent } from '@/core/analytics/VLAnalytics';
 import { VLUrlParser } from '@/core/links';
-import type { AppStackNavigation, RegUsrTabRoute } from '@/core/navigation';
+import { type AppStackNavigation, type RegUsrTabRoute, useWorkshopScreens } from '@/core/navigation';
 import { RegUsrTab } from '@/core/navigation/regUsrTabs';
+import { kVisibleTabBarStyle } from '@/core/navigation/workshopTabBar';
 import SoundManager, { RJSound } from '@/core/sound/SoundManager';
 import {
   selectWrkShpDetails,
@@ -19,38 +20,15 @@ import {
   useAppSelector,
 } from '@/core/store';
 import { moderateScale, VLColors } from '@/core/theme';
-import ScreenPending from '@/core/ui/ScreenPending';
-import { CommunityStack, CoursesStack, FAQStack, ResourceStack } from '../tabScreens';
 import { timeForBottomNavWorkshopEvent } from '../timeRules';
 import {
   deepLinkTab,
   isReferralMode,
-  kVisibleTabBarStyle,
   openCommunityLink,
   resetFaqDay,
   tabNavName,
   tabPressStoreUpdate,
 } from '../workshopTabs';
-import TodayStack from './TodayStack';
-
-/** A lazily loaded tab stack, with the app's spinner until its code is there. */
-function lazyTab(Stack: ComponentType): ComponentType {
-  const Tab = () => (
-    <Suspense fallback={<ScreenPending />}>
-      <Stack />
-    </Suspense>
-  );
-  return Tab;
-}
-
-const kTabs: readonly { route: RegUsrTabRoute; label?: string; component: ComponentType }[] = [
-  { route: 'Today', label: 'Today', component: TodayStack },
-  { route: 'Resources', label: 'Resources', component: lazyTab(ResourceStack) },
-  { route: 'Course', label: 'Session', component: lazyTab(CoursesStack) },
-  { route: 'FAQTab', label: 'FAQs', component: lazyTab(FAQStack) },
-  // The fifth label is the store's `tbbarTitle`.
-  { route: 'Community', component: lazyTab(CommunityStack) },
-];
 
 function TabLabel({ label, focused }: { label: string; focused: boolean }) {
   return (
@@ -79,6 +57,7 @@ export default function RegisteredUserUI() {
   const instantJoin = useAppSelector(selectWrkShpInstantJoin);
   const tbbarTitle = useAppSelector((state) => state.utils.tbbarTitle);
   const tbbarStyle = useAppSelector((state) => state.utils.tbbarStyle);
+  const { tabs } = useWorkshopScreens();
 
   useEffect(() => {
     dispatch(updateTbbarStyle(kVisibleTabBarStyle));
@@ -138,7 +117,8 @@ export default function RegisteredUserUI() {
           },
         })}
       >
-        {kTabs.map(({ route, label, component }) => {
+        {(Object.keys(tabs) as RegUsrTabRoute[]).map((route) => {
+          const { label, component } = tabs[route];
           const text = label ?? tbbarTitle;
           const options: BottomTabNavigationOptions = {
             title: text,

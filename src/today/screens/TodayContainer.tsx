@@ -10,24 +10,17 @@ import { shallowEqual } from 'react-redux';
 import { addSystemBackListener } from '@/core/navigation/systemBack';
 import VLAnalytics from '@/core/analytics/VLAnalytics';
 import { ErrHandler } from '@/core/ErrHandler';
-import type { TodayStackNavigation } from '@/core/navigation';
+import { type TodayStackNavigation, useWorkshopScreens } from '@/core/navigation';
 import { doRegisterForPushNotifications } from '@/core/push';
 import { clearStoredBatch } from '@/core/storage/keys';
 import VLSession from '@/core/storage/VLSession';
 import { selectWrkShpDetails, useAppDispatch, useAppSelector } from '@/core/store';
 import { moderateScale, VLColors, VLFntColors } from '@/core/theme';
 import { useStaleAppUpdater } from '@/core/useStaleAppUpdater';
-import { MainWelcomeScreen, SessionIntermissionScreen, TodaySessionJIT } from '../containerScreens';
-import { doGetUpcomingWrkShpDtls, doSendHomeButtonEvent, doStartWrkShpMonitor } from '../thunks';
+import { doGetUpcomingWrkShpDtls } from '@/core/flows/workshopRecord';
+import { doSendHomeButtonEvent, doStartWrkShpMonitor } from '../thunks';
 import { doMountWrkShpDtls, welcomeHeaderTitle, type TodaySubScreen } from '../todayState';
 import MainScreen from './MainScreen';
-
-const kSubScreens: Readonly<Record<TodaySubScreen, ComponentType>> = {
-  MainWelcomeScreen,
-  MainScreen,
-  TodaySessionJIT,
-  SessionIntermissionScreen,
-};
 
 const resetToHome = CommonActions.reset({ index: 0, routes: [{ name: 'VLHomeTabUI' }] });
 
@@ -56,6 +49,13 @@ export default function TodayContainer() {
     shallowEqual,
   );
   const { lastUpdated, updatedScreen, shouldUpdateStaleData } = useStaleAppUpdater();
+  const { MainWelcomeScreen, TodaySessionJIT, SessionIntermissionScreen } = useWorkshopScreens();
+  const subScreens: Readonly<Record<TodaySubScreen, ComponentType>> = {
+    MainWelcomeScreen,
+    MainScreen,
+    TodaySessionJIT,
+    SessionIntermissionScreen,
+  };
 
   const refetch = useCallback(
     () =>
@@ -143,7 +143,7 @@ export default function TodayContainer() {
 
   if (!focused) return null;
   if (!choice) return <View style={styles.empty} testID="today-empty" />;
-  const SubScreen = kSubScreens[choice.screen];
+  const SubScreen = subScreens[choice.screen];
   return (
     <View style={styles.empty} testID="TodayContainer">
       <ErrHandler key={choice.screen}>

@@ -1,13 +1,14 @@
 // The Today tab's stack: the Today container, the link viewer and the in-room screen.
 import React from 'react';
 
+import { useWorkshopScreens } from '@/core/navigation';
 import { TodayTabStack } from '@/core/navigation/todayStack';
 import { kCardStyle } from '@/core/navigation/stackOptions';
 import { YTVideoScreen, ytVideoRouteOptions } from '@/core/viewer';
-import { VLRtcVideo } from '../containerScreens';
 import TodayContainer from './TodayContainer';
 
 export default function TodayStack() {
+  const { VLRtcVideo } = useWorkshopScreens();
   return (
     <TodayTabStack.Navigator
       initialRouteName="TodayTab"

@@ -1,0 +1,33 @@
+// The participant's tabs, assembled: each tab's stack and the screens of other areas the Today tab shows.
+// Loaded with the route "RegisteredUserUI" (the Today area's code comes with it). Adding a workshop tab:
+// a line in the tabs' param list, a row here, and the tab's own stack.
+import { CommunityStack, CoursesStack, FAQStack, ResourceStack } from '@/library';
+import { SessionIntermissionScreen, TodaySessionJIT, VLRtcVideo } from '@/live';
+import { RegisteredUserUI, TodayStack } from '@/today';
+import { MainWelcomeScreen } from '@/welcome';
+import { withScreenPending, type WorkshopScreens } from '../navigation';
+import { WorkshopScreensContext } from '../navigation/hostedScreens';
+
+export const kWorkshopScreens: WorkshopScreens = {
+  tabs: {
+    Today: { label: 'Today', component: TodayStack },
+    Resources: { label: 'Resources', component: withScreenPending(ResourceStack) },
+    Course: { label: 'Session', component: withScreenPending(CoursesStack) },
+    FAQTab: { label: 'FAQs', component: withScreenPending(FAQStack) },
+    // The fifth label is the store's `tbbarTitle`.
+    Community: { component: withScreenPending(CommunityStack) },
+  },
+  VLRtcVideo,
+  MainWelcomeScreen,
+  TodaySessionJIT,
+  SessionIntermissionScreen,
+};
+
+/** The route "RegisteredUserUI": the participant's tabs with what they show. */
+export function WorkshopTabsRoute() {
+  return (
+    <WorkshopScreensContext.Provider value={kWorkshopScreens}>
+      <RegisteredUserUI />
+    </WorkshopScreensContext.Provider>
+  );
+}
