@@ -7,6 +7,7 @@ import type { AppRoute } from '../navigation';
 import { setRouteLoader } from '../navigation/loadAhead';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { YTVideoScreen } from '../viewer/screen';
+import { loadTodayPageDialogs } from './dialogBodies';
 import { profileRoute } from './profileRoute';
 
 // Areas reached after sign-in load on first use, faces and all: the home when it first opens, the
@@ -15,8 +16,9 @@ import { profileRoute } from './profileRoute';
 const VLHomeTabUI = lazyScreen(async () => (await import('./homeTabs')).HomeTabsRoute);
 const ContactUs = lazyScreen(async () => (await import('@/library')).ContactUs);
 const workshopTabs = () => import('./workshopTabs');
-// The home fetches the participant's tabs ahead once it shows a booked batch (see loadAhead.ts).
-setRouteLoader('RegisteredUserUI', workshopTabs);
+// The home fetches the participant's tabs ahead once it shows a booked batch (see loadAhead.ts), with the
+// Today page's dialog bodies.
+setRouteLoader('RegisteredUserUI', () => Promise.all([workshopTabs(), loadTodayPageDialogs()]));
 const RegisteredUserUI = lazyScreen(async () => (await workshopTabs()).WorkshopTabsRoute);
 const recipes = () => import('@/recipes');
 

@@ -1,6 +1,6 @@
 // Which body shows each dialog kind. Each body lives in the area that opens it and loads when a dialog
 // of its kind first mounts; the compiler checks that every kind has one taking what the kind takes.
-import { registerDialogBodies } from '../ui/dialogs/bodies';
+import { loadDialogBody, registerDialogBodies } from '../ui/dialogs/bodies';
 import { type DialogBodyTable, modalChildPropTyp as Kind } from '../ui/dialogs/kinds';
 
 // The account's face comes with the first screen, so its import here is at hand at once.
@@ -27,3 +27,11 @@ export const kDialogBodies: DialogBodyTable = {
 };
 
 registerDialogBodies(kDialogBodies);
+
+// The Today page's dialog hosts ask for their bodies as it mounts.
+const kTodayPageKinds = [Kind.ShowAttendance, Kind.FeedbackSubmit, Kind.SurveyQuestion, Kind.GiftAddressUpdate];
+
+/** Loads the bodies of the Today page's dialogs, so that the page fetches no code when it opens. */
+export function loadTodayPageDialogs(): Promise<unknown> {
+  return Promise.all(kTodayPageKinds.map(loadDialogBody));
+}
