@@ -90,12 +90,12 @@ const kZones = [
   // The app and the meeting kit meet only at the kit's entry.
   { target: './src', from: './meeting', except: ['./index.ts'], message: 'Import the meeting kit through meeting/index.ts.' },
   { target: './meeting', from: './src', message: 'The meeting kit takes what it needs from the host through its props.' },
-  // The kit runs on the SDK stand-in directly.
+  // The kit runs on the SDK stand-in directly, and takes the system back from its module.
   {
     target: './meeting',
     from: './platform',
-    except: ['./rtc', './testHooks.ts'],
-    message: 'The meeting kit reaches only platform/rtc and platform/testHooks.',
+    except: ['./rtc', './testHooks.ts', './systemBack'],
+    message: 'The meeting kit reaches only platform/rtc, platform/systemBack and platform/testHooks.',
   },
   { target: './platform', from: './src', message: 'platform/ knows nothing of the app.' },
   ...kKitZones,
@@ -155,7 +155,7 @@ module.exports = defineConfig([
       ],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/platform/**', '**/platform'], message: 'Reach the SDK stand-in as @rtc/…, and the test hooks as @platform/testHooks.' }] },
+        { patterns: [{ group: ['**/platform/**', '**/platform'], message: 'Reach the SDK stand-in as @rtc/…, the test hooks as @platform/testHooks and the system back as @platform/systemBack.' }] },
       ],
     },
   },

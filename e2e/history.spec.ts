@@ -1,11 +1,14 @@
 // The browser's Back and Forward as the web's Android back: one screen at a time, the open dialog first,
-// out of the app only from its first screen; the address stays "/".
+// out of the app only from its first screen; the address stays "/". In the live room the kit's open
+// sheet closes first.
 import type { Page } from '@playwright/test';
 
 import { openHome, todaySession } from './home.helpers';
 import { expect, test } from './fixtures';
+import { joinFromPreview, pressFooterButton } from './kit.helpers';
 import { demoBatchRecord } from './library.helpers';
-import { replyWithRecord } from './today.helpers';
+import { openLiveRoom } from './live.helpers';
+import { nowSec, replyWithRecord, seedBookedBatch, todayRecord } from './today.helpers';
 
 const kBefore = '/favicon.ico';
 const atAddress = (page: Page) => new URL(page.url()).pathname;
@@ -96,4 +99,55 @@ test('Back closes the open dialog first; Forward does not bring it back', async 
   await expect(page.getByTestId('VLHomeScreen')).toBeVisible();
   await page.goBack();
   await expect.poll(() => atAddress(page)).toBe(kBefore);
+});
+
+test.describe('in the live room, on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('Back closes the kit’s open sheet first, then does the room’s back', async ({ page, control }) => {
+    await seedBookedBatch(page);
+    await replyWithRecord(control, todayRecord({ start: nowSec() - 60, length: 3600 }));
+    await control.setReply('get_session_params', { body: { check: 'success', data: { chat_status: 'y' } } });
+    await page.goto(kBefore);
+    await page.goto('/');
+    await openLiveRoom(page);
+    const joinScreen = page.getByTestId('TodaySessionJIT');
+    const room = page.getByTestId('VLRtcVideo');
+    await page.getByTestId('join-room-now').click();
+
+    // In the preview the room's back is the app's: Back leaves the room for the join screen.
+    await expect(page.getByTestId('join-now-button')).toBeVisible();
+    await page.goBack();
+    await expect(room).toBeHidden();
+    await expect(joinScreen).toBeVisible();
+
+    await page.getByTestId('join-room-now').click();
+    await joinFromPreview(page);
+    await pressFooterButton(page, 'open-chat-button');
+    const sheet = page.getByLabel('Chat and participants');
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('footer-leave-button')).toBeVisible();
+
+    // In the meeting the room's back is the leave sheet, which the next Back closes.
+    const leave = page.getByTestId('leave-cta');
+    await page.goBack();
+    await expect(leave).toBeVisible();
+    await page.goBack();
+    await expect(leave).toBeHidden();
+    await expect(room).toBeVisible();
+
+    // A sheet closed by its own control leaves no step behind: the next Back is the leave sheet again.
+    await pressFooterButton(page, 'open-chat-button');
+    await expect(sheet).toBeVisible();
+    await page.getByTestId('participants-close-button').click();
+    await expect(sheet).toBeHidden();
+    await page.goBack();
+    await expect(leave).toBeVisible();
+    await leave.click();
+    await expect(room).toBeHidden();
+    await expect(joinScreen).toBeVisible();
+    await expect.poll(() => atAddress(page)).toBe('/');
+  });
 });

@@ -2,13 +2,14 @@
 // Its toasts go through the host's toast host, which the app keeps at its root; its gestures are
 // recognised within its own root.
 import { memo, useContext } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { useKitFonts } from './src/base/fonts';
 import { KitAlertHost } from './src/base/KitAlertHost';
+import { hasSystemBack } from './src/base/systemBack';
 import type { RtcMeetingKitProps } from './src/store/kitProps';
 import { useSavePropsToStore } from './src/room/messages';
 import { RtcContainer } from './src/room/RtcContainer';
@@ -33,10 +34,13 @@ function RtcMeetingKitEntry(props: RtcMeetingKitProps) {
   return hostInsets ? kit : <SafeAreaProvider initialMetrics={initialWindowMetrics}>{kit}</SafeAreaProvider>;
 }
 
-/** Renders again only for a new `onLeave` (on Android also for the back-button and auto-PiP flags). */
+/**
+ * Renders again only for a new `onLeave` (where there is a system back, Android and the web, also for the
+ * back-button and auto-PiP flags).
+ */
 export function arePropsEqual(prev: RtcMeetingKitProps, next: RtcMeetingKitProps): boolean {
   if (prev.onLeave !== next.onLeave) return false;
-  if (Platform.OS !== 'android') return true;
+  if (!hasSystemBack()) return true;
   return prev.handleBackButton === next.handleBackButton && prev.autoEnterPipMode === next.autoEnterPipMode;
 }
 

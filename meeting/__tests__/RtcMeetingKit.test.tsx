@@ -186,6 +186,7 @@ describe('the kit entry', () => {
     ['ios', { onLeave: 'same', handleBackButton: 'new' }, true],
     ['android', { onLeave: 'same', handleBackButton: 'new' }, false],
     ['android', { onLeave: 'same', vlAppProps: 'new' }, true],
+    ['web', { onLeave: 'same', handleBackButton: 'new' }, false],
   ])('on %s a host render changing %j skips the kit: %s', (os, change, skipped) => {
     jest.replaceProperty(Platform, 'OS', os as never);
     const onLeave = () => {};

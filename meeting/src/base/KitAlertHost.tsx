@@ -3,11 +3,14 @@ import { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { clearSystemAlert, useSystemAlert } from './systemAlert';
+import { useBackLayer } from './systemBack';
 import { COLORS } from './theme';
 
 export function KitAlertHost() {
   const alert = useSystemAlert();
   useEffect(() => clearSystemAlert, []);
+  // The alert stays until its button is pressed: the system back is taken and closes nothing.
+  useBackLayer(!!alert, undefined);
   if (!alert) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>

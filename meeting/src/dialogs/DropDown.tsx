@@ -1,10 +1,10 @@
 // A bordered field that shows the chosen entry and opens a pop-up menu of the entries anchored to it.
-import { useRef, useState, type Component, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Popover from 'react-native-popover-view';
 
 import { styles as dialog } from '../base/styles';
 import { COLORS } from '../base/theme';
+import { MenuPopover } from '../base/ui';
 import { ChevronIcon } from '../Icons';
 
 export interface DropDownEntry {
@@ -46,14 +46,7 @@ export function DropDown({ label, entries, onChoose, disabled = false, showChevr
         </Pressable>
       </View>
       {open ? (
-        <Popover
-          isVisible
-          from={anchor as unknown as RefObject<Component>}
-          onRequestClose={() => setOpen(false)}
-          popoverStyle={dialog.participantsMenuContainer}
-          arrowSize={{ width: 0, height: 0 }}
-          backgroundStyle={styles.backdrop}
-        >
+        <MenuPopover anchor={anchor} onClose={() => setOpen(false)} menuStyle={dialog.participantsMenuContainer} backdropStyle={styles.backdrop}>
           <View role="menu">
             {entries.map((e) => (
               <Pressable
@@ -71,7 +64,7 @@ export function DropDown({ label, entries, onChoose, disabled = false, showChevr
               </Pressable>
             ))}
           </View>
-        </Popover>
+        </MenuPopover>
       ) : null}
     </>
   );

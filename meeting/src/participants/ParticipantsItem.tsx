@@ -1,10 +1,10 @@
 // One peer's row of the participants list: name, badges, and for hosts the options button with its menu.
 import { memo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Popover from 'react-native-popover-view';
 
 import type { RtcPeer } from '@rtc';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { MenuPopover } from '../base/ui';
 import { TestIds } from '../base/testIds';
 import { AnswerPhoneIcon, HandIcon, NetworkQualityIcon, ThreeDotsIcon } from '../Icons';
 import { useKitSelector } from '../store';
@@ -53,9 +53,9 @@ export const ParticipantsItem = memo(function ParticipantsItem({ data: peer, gro
         ) : null}
       </View>
       {menuOpen ? (
-        <Popover isVisible from={anchor as unknown as React.RefObject<React.Component>} onRequestClose={() => setMenuOpen(false)} popoverStyle={look.menu} arrowSize={{ width: 0, height: 0 }} backgroundStyle={look.backdrop}>
+        <MenuPopover anchor={anchor} onClose={() => setMenuOpen(false)} menuStyle={look.menu} backdropStyle={look.backdrop}>
           <ParticipantsItemOptions peer={peer} insideHandRaiseGroup={groupId === kHandRaisedGroupId} onItemPress={() => setMenuOpen(false)} />
-        </Popover>
+        </MenuPopover>
       ) : null}
     </View>
   );

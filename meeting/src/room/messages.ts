@@ -1,7 +1,6 @@
 // Where the host meets the kit: its props into the kit store, and the room's chat messages sorted into
 // notices, the chat switch, session commands for the host, and the chat list.
 import { useLayoutEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { RtcUpdateListenerActions as E, type RtcMessage } from '@rtc';
 import type { RoomCmd, RtcMeetingKitProps } from '../store/kitProps';
@@ -25,6 +24,7 @@ import { selectConferencingScreenConfig, selectLocalLayout } from '../store/sele
 import { useSdkListener } from '../base/hooks/sdkListener';
 import { isServerMessage } from '../base/utils';
 import { takeRoleRequest } from '../base/roleRequests';
+import { hasSystemBack } from '../base/systemBack';
 
 export { isServerMessage };
 
@@ -53,7 +53,7 @@ export function useSavePropsToStore(props: RtcMeetingKitProps, dispatch: Dispatc
     dispatch(setVLCmdHdlr(onVLCmd as ((cmd: unknown) => void) | undefined));
   }, [onVLCmd, dispatch]);
   useLayoutEffect(() => {
-    if (Platform.OS === 'android') dispatch(setHandleBackButton(handleBackButton));
+    if (hasSystemBack()) dispatch(setHandleBackButton(handleBackButton));
   }, [handleBackButton, dispatch]);
   useLayoutEffect(() => {
     dispatch(setAutoEnterPipMode(autoEnterPipMode));

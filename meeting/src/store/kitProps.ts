@@ -28,7 +28,7 @@ export interface RtcMeetingKitProps {
   options?: RtcMeetingKitOptions;
   /** Called once the participant is out of the room, with the reason. */
   onLeave?: (reason: OnLeaveReason) => void;
-  /** Android: while true the hardware back button opens the leave sheet. */
+  /** Android and the web: while true the system back (button, browser Back) opens the leave sheet. */
   handleBackButton?: boolean;
   autoEnterPipMode?: boolean;
   /** The host's chat switch. */

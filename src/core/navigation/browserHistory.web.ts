@@ -76,9 +76,12 @@ function settle() {
   }, kSettleMS);
 }
 
-function goBackOnce() {
-  if (dispatchSystemBack()) return;
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+/** One Back: true when a listener took it and the app stays on its screen (the room's leave sheet). */
+function goBackOnce(): boolean {
+  const before = rootState();
+  const by = dispatchSystemBack();
+  if (!by && navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  return by === 'listener' && rootState() === before;
 }
 
 function onPopState(event: PopStateEvent) {
@@ -99,7 +102,14 @@ function onPopState(event: PopStateEvent) {
   if (to.index < index) {
     const steps = index - to.index;
     index = to.index;
-    for (let i = 0; i < steps; i++) goBackOnce();
+    let taken = 0;
+    for (let i = 0; i < steps; i++) if (goBackOnce()) taken++;
+    // A Back a listener took without leaving the screen: its entry comes back at once, so a second Back
+    // soon after does not go past it. Forward cannot bring it back.
+    for (let i = 0; i < taken; i++) {
+      entries[++index] = { nav: undefined, layer: false };
+      window.history.pushState(mark(index), '');
+    }
     settle();
   } else if (to.index > index) {
     const entry = entries[to.index];

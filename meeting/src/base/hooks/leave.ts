@@ -1,12 +1,13 @@
 // Every way out of the room: leave, end the room for everyone, tear the SDK down after the room was left
-// by other means, or clean up completely; and the hardware back button as the leave prompt.
+// by other means, or clean up completely; and the system back (Android's button, the web's Back) as the
+// leave prompt.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo } from 'react';
-import { BackHandler } from 'react-native';
 
 import type { RtcSDK } from '@rtc';
 import { ModalTypes, OnLeaveReason } from '../../store/constants';
 import { errorText, randomHexId, showTopToast } from '../feedback';
+import { addSystemBackListener } from '../systemBack';
 import { useModalType, useRtcInstance } from './room';
 import { addNotification, changeMeetingState, clearStore, MeetingState, NotificationTypes, useKitSelector, useKitStore, type KitStore } from '../../store';
 import { selectHandleBackButton } from '../../store/selectors';
@@ -106,13 +107,16 @@ export function useLeaveMethods(): LeaveMethods {
   return useMemo(() => makeLeaveMethods(store, sdk, navigator), [store, sdk, navigator]);
 }
 
-/** While the host asked for it (Android), the hardware back button opens the leave sheet instead. */
+/**
+ * While the host asked for it (Android, the web), the system back opens the leave sheet instead. An open
+ * sheet or modal of the kit takes the back first and closes.
+ */
 export function useBackButtonPress(): void {
   const handleBackButton = useKitSelector(selectHandleBackButton);
   const { handleModalVisibleType } = useModalType();
   useEffect(() => {
     if (!handleBackButton) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addSystemBackListener(() => {
       handleModalVisibleType(ModalTypes.LEAVE_ROOM);
       return true;
     });

@@ -16,6 +16,7 @@ import Modal, { type ModalProps } from 'react-native-modal';
 import { CloseIcon } from '../../Icons';
 import { useIsLandscapeOrientation } from '../hooks/orientation';
 import { useRtcRoomStyleSheet } from '../hooks/theme';
+import { useBackLayer } from '../systemBack';
 import { runOnModalHideAction } from './bottomSheetActions';
 
 type PassedOn = Partial<
@@ -65,6 +66,7 @@ function BottomSheetBase({
   children,
   ...modalOptions
 }: BottomSheetProps) {
+  useBackLayer(isVisible, dismissModal);
   const landscape = useIsLandscapeOrientation();
   const look = useRtcRoomStyleSheet(({ palette }) => ({
     veil: palette.background_dim,

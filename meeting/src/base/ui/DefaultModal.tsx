@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseIcon } from '../../Icons';
 import { useIsLandscapeOrientation } from '../hooks/orientation';
+import { useBackLayer } from '../systemBack';
 import { COLORS } from '../theme';
 import { kModalBase } from './BottomSheet';
 
@@ -33,6 +34,7 @@ export function DefaultModal({
   backdrop = false,
   children,
 }: DefaultModalProps) {
+  useBackLayer(modalVisible, setModalVisible);
   const insets = useSafeAreaInsets();
   const landscape = useIsLandscapeOrientation();
   const { width, height } = useWindowDimensions();

@@ -6,6 +6,7 @@ import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRtcRoomStyleSheet } from '../hooks/theme';
+import { useBackLayer } from '../systemBack';
 import { kModalBase } from './BottomSheet';
 
 export interface FullScreenModalProps {
@@ -20,6 +21,7 @@ export interface FullScreenModalProps {
 }
 
 export function FullScreenModal({ visible, close, label, onModalShow, safeArea = true, children }: FullScreenModalProps) {
+  useBackLayer(visible, close);
   const look = useRtcRoomStyleSheet(({ palette }) => ({ dim: palette.background_dim, ...StyleSheet.create({ fill: { backgroundColor: palette.background_dim } }) }));
   return (
     <Modal

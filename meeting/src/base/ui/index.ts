@@ -10,6 +10,7 @@ export * from './CustomButton';
 export * from './DefaultModal';
 export * from './FullScreenModal';
 export * from './LocalMediaControls';
+export * from './MenuPopover';
 export * from './PressableIcon';
 export * from './RtcKeyboardAvoidingView';
 export * from './RtcStatusBar';

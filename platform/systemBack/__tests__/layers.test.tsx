@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { addSystemBackListener, dispatchSystemBack, openLayerCount, useBackLayer } from '../systemBack.web';
+import { addSystemBackListener, dispatchSystemBack, openLayerCount, useBackLayer } from '../layers';
 
 function Layer({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   useBackLayer(visible, onClose);
@@ -26,15 +26,15 @@ it('closes the newest open dialog first, then asks the listeners newest first', 
     </>,
   );
   expect(openLayerCount()).toBe(2);
-  expect(dispatchSystemBack()).toBe(true);
+  expect(dispatchSystemBack()).toBe('layer');
   expect(log).toEqual(['second dialog']);
 
   await view.unmount();
   expect(openLayerCount()).toBe(0);
-  expect(dispatchSystemBack()).toBe(true);
+  expect(dispatchSystemBack()).toBe('listener');
   expect(log).toEqual(['second dialog', 'newer (passes)', 'older']);
 
   older.remove();
   newer.remove();
-  expect(dispatchSystemBack()).toBe(false);
+  expect(dispatchSystemBack()).toBeNull();
 });
