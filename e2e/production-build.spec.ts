@@ -169,9 +169,10 @@ test.describe('the production build', () => {
     expect(shared.length).toBeGreaterThan(0);
     expect(shared.every((file) => table.files.includes(file))).toBe(true);
     expect(shared.length).toBeLessThan(table.files.length);
-    // Nothing of the live-video stand-in or the meeting kit before the in-room screen.
+    // Nothing of the live-video stand-in or the meeting kit before the in-room screen, nor of the audio
+    // library before a first gesture.
     const carrying = scripts.filter((file) =>
-      /getAuthTokenByRoomCode|RtcMeetingKit/.test(fs.readFileSync(path.join(distDir, file), 'utf8')),
+      /getAuthTokenByRoomCode|RtcMeetingKit|useAudioRecorderState/.test(fs.readFileSync(path.join(distDir, file), 'utf8')),
     );
     expect(carrying).toEqual([]);
   });

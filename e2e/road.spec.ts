@@ -13,6 +13,8 @@ test('the home fetches the participant’s tabs ahead, so the Today page opens w
   await openHome(page);
   const card = page.locator('[data-testid^="ongoing-card-"]').first();
   await expect(card).toBeVisible();
+  // A page's first gesture fetches the sound library; that one is not the Today page's.
+  await page.keyboard.press('Shift');
   await page.waitForLoadState('networkidle');
 
   const before = scripts.length;

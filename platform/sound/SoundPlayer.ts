@@ -4,6 +4,7 @@
 import type { AudioPlayer } from 'expo-audio';
 
 import { exposeForTests } from '../testHooks';
+import { audioLibrary, type CreateAudioPlayer } from './audioLibrary';
 
 export interface SoundRecord {
   /** Names of the sounds loaded, in load order. */
@@ -35,32 +36,43 @@ function quietly(step: () => unknown): void {
   }
 }
 
-type CreateAudioPlayer = typeof import('expo-audio').createAudioPlayer;
+/** A play asked for while the player is still coming sounds when it comes, if that is this soon after. */
+const kLatePlayMs = 500;
 
-/** The audio module, loaded on first use so that a build without it only loses the sound. */
-function audioPlayerFactory(): CreateAudioPlayer {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('expo-audio') as typeof import('expo-audio')).createAudioPlayer;
+function start(player: AudioPlayer): void {
+  quietly(() => player.seekTo(0));
+  quietly(() => player.play());
 }
 
-/** Loads one sound file (a bundled asset) under its file name. */
+/** Loads one sound file (a bundled asset) under its file name; its player may come a moment later. */
 export function loadSound(name: string, source: number): PlayableSound {
   let player: AudioPlayer | null = null;
+  let released = false;
+  let askedAt: number | null = null;
+  const create = (createAudioPlayer: CreateAudioPlayer) =>
+    quietly(() => {
+      if (released) return;
+      const created = createAudioPlayer(source);
+      player = created;
+      if (askedAt !== null && Date.now() - askedAt <= kLatePlayMs) start(created);
+      askedAt = null;
+    });
   quietly(() => {
-    player = audioPlayerFactory()(source);
+    const library = audioLibrary();
+    if (library instanceof Promise) return library.then(create);
+    create(library);
   });
   soundRecord.loaded.push(name);
   return {
     name,
     play() {
       soundRecord.plays.push(name);
-      if (!player) return;
-      const current: AudioPlayer = player;
-      quietly(() => current.seekTo(0));
-      quietly(() => current.play());
+      if (player) start(player);
+      else if (!released) askedAt = Date.now();
     },
     release() {
       soundRecord.released.push(name);
+      released = true;
       if (!player) return;
       const current: AudioPlayer = player;
       player = null;
