@@ -4,7 +4,9 @@
 // against the same blank app: navigation to the first home card, "Enter Workshop Page" to the Today
 // greeting, the files fetched for each (gzipped) and the heap once the Today page has settled. Both apps
 // are built here and measured in turns; the tables give medians.
-//   npx tsx bench/first-load.bench.ts [--runs 21]
+//   npx tsx bench/first-load.bench.ts [--runs 21] [--before <dist>]
+// `--before <dist>`: a second production build (say, of the commit before a change) measured in the same
+// turns, so that a change is judged against the same blank app and the same moments of the machine.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -43,6 +45,11 @@ function argNumber(name: string, fallback: number): number {
 const kRuns = Math.max(11, argNumber('--runs', 21));
 /** `--no-build`: measure the builds already under bench/.work (while working on the bench itself). */
 const kBuild = !process.argv.includes('--no-build');
+function argPath(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 && process.argv[i + 1] ? path.resolve(process.argv[i + 1]) : undefined;
+}
+const kBeforeDist = argPath('--before');
 
 // The blank app: store provider, one screen of the app's own navigator, a text and a text box.
 const kBlankRoot = `import { configureStore, createSlice } from '@reduxjs/toolkit';
@@ -259,9 +266,9 @@ async function measureRoad(browser: Browser, url: string, distDir: string): Prom
   await page.addInitScript(`localStorage.setItem('logindata', ${JSON.stringify(JSON.stringify(kStoredLogin))})`);
   await page.addInitScript(markWhenPresent('__cardAt', kHomeCard));
   await page.addInitScript(markWhenPresent('__greetingAt', kTodayGreeting));
-  // The press, as the page sees it begin.
+  // The press, as the page sees it begin: on the window, ahead of every listener of the app's.
   await page.addInitScript(
-    `document.addEventListener('pointerdown', () => { window.__pressAt ??= performance.now(); }, true)`,
+    `window.addEventListener('pointerdown', () => { window.__pressAt ??= performance.now(); }, true)`,
   );
   await page.goto(url);
   await page.waitForFunction('window.__cardAt !== undefined', null, { timeout: 60_000 });
@@ -343,29 +350,34 @@ async function main(): Promise<void> {
 
   const app = await serve(appDist);
   const blank = await serve(blankDist);
+  const before = kBeforeDist ? await serve(kBeforeDist) : undefined;
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-  const samples: { app: Sample[]; blank: Sample[] } = { app: [], blank: [] };
+  const samples: { app: Sample[]; blank: Sample[]; before: Sample[] } = { app: [], blank: [], before: [] };
   const road: RoadSample[] = [];
+  const roadBefore: RoadSample[] = [];
+  type Turn = 'app' | 'road' | 'blank' | 'before' | 'roadBefore';
+  const turn = async (which: Turn) => {
+    if (which === 'road') road.push(await measureRoad(browser, app.url, appDist));
+    else if (which === 'roadBefore') roadBefore.push(await measureRoad(browser, before!.url, kBeforeDist!));
+    else if (which === 'app') samples.app.push(await measure(browser, app.url, appDist));
+    else if (which === 'before') samples.before.push(await measure(browser, before!.url, kBeforeDist!));
+    else samples.blank.push(await measure(browser, blank.url, blankDist));
+  };
+  const turns: Turn[] = before ? ['app', 'road', 'blank', 'before', 'roadBefore'] : ['app', 'road', 'blank'];
   try {
     // One warm-up of each, then the runs in turns so that a slow moment of the machine hits all.
     await measure(browser, app.url, appDist);
     await measure(browser, blank.url, blankDist);
     await measureRoad(browser, app.url, appDist);
+    if (before) await measureRoad(browser, before.url, kBeforeDist!);
     for (let run = 0; run < kRuns; run += 1) {
-      const order = run % 2 ? (['blank', 'road', 'app'] as const) : (['app', 'road', 'blank'] as const);
-      for (const which of order) {
-        if (which === 'road') road.push(await measureRoad(browser, app.url, appDist));
-        else {
-          samples[which].push(
-            await measure(browser, which === 'app' ? app.url : blank.url, which === 'app' ? appDist : blankDist),
-          );
-        }
-      }
+      for (const which of run % 2 ? [...turns].reverse() : turns) await turn(which);
     }
   } finally {
     await browser.close();
     app.close();
     blank.close();
+    before?.close();
   }
 
   const rows: { label: string; key: keyof Sample; unit: string; limit?: number; digits: number }[] = [
@@ -375,8 +387,9 @@ async function main(): Promise<void> {
     { label: 'requests', key: 'requests', unit: '', digits: 0 },
   ];
   console.log(`\nfirst load, medians of ${kRuns} interleaved runs each\n`);
-  console.log('| measure | sign-in screen | blank app | ratio | limit |');
-  console.log('| --- | ---: | ---: | ---: | ---: |');
+  const beforeHead = before ? ' before | ratio before |' : '';
+  console.log(`| measure | sign-in screen | blank app | ratio | limit |${beforeHead}`);
+  console.log(`| --- | ---: | ---: | ---: | ---: |${before ? ' ---: | ---: |' : ''}`);
   let failed = false;
   for (const row of rows) {
     const a = median(samples.app.map((s) => s[row.key]));
@@ -385,48 +398,50 @@ async function main(): Promise<void> {
     const over = row.limit !== undefined && ratio > row.limit;
     failed ||= over;
     const unit = row.unit ? ` ${row.unit}` : '';
+    const was = before ? median(samples.before.map((s) => s[row.key])) : 0;
     console.log(
       `| ${row.label} | ${a.toFixed(row.digits)}${unit} | ${b.toFixed(row.digits)}${unit} | ${ratio.toFixed(2)}× | ${
         row.limit === undefined ? '' : `≤ ${row.limit}×${over ? ' (over)' : ''}`
-      } |`,
+      } |${before ? ` ${was.toFixed(row.digits)}${unit} | ${(was / b).toFixed(2)}× |` : ''}`,
     );
   }
 
   const blankOf = (key: keyof Sample) => median(samples.blank.map((x) => x[key]));
-  const roadOf = (pick: (x: RoadSample) => number) => median(road.map(pick));
-  const roadRows: { label: string; value: number; blank?: number; unit: string; limit?: number; digits: number }[] = [
-    { label: 'navigation → first home card', value: roadOf((x) => x.homeMs), blank: blankOf('textMs'), unit: 'ms', limit: 2, digits: 0 },
+  const roadRows: { label: string; pick: (x: RoadSample) => number; blank?: number; unit: string; limit?: number; digits: number }[] = [
+    { label: 'navigation → first home card', pick: (x) => x.homeMs, blank: blankOf('textMs'), unit: 'ms', limit: 2, digits: 0 },
     {
       label: 'files until the card (JS + other, gzipped)',
-      value: roadOf((x) => x.homeJsKiB + x.homeOtherKiB),
+      pick: (x) => x.homeJsKiB + x.homeOtherKiB,
       blank: blankOf('filesKiB'),
       unit: 'KiB',
       limit: 2,
       digits: 0,
     },
-    { label: '· of which JS', value: roadOf((x) => x.homeJsKiB), blank: blankOf('gzipKiB'), unit: 'KiB', digits: 0 },
-    { label: '· of which other files', value: roadOf((x) => x.homeOtherKiB), unit: 'KiB', digits: 0 },
-    { label: '"Enter Workshop Page" → Today greeting', value: roadOf((x) => x.todayMs), blank: blankOf('textMs'), unit: 'ms', limit: 0.5, digits: 0 },
-    { label: 'files for it (JS + other, gzipped)', value: roadOf((x) => x.todayJsKiB + x.todayOtherKiB), blank: blankOf('filesKiB'), unit: 'KiB', digits: 0 },
-    { label: '· of which JS', value: roadOf((x) => x.todayJsKiB), unit: 'KiB', digits: 0 },
-    { label: '· of which other files', value: roadOf((x) => x.todayOtherKiB), unit: 'KiB', digits: 0 },
-    { label: 'JS heap when the Today page has settled', value: roadOf((x) => x.heapMB), blank: blankOf('heapMB'), unit: 'MB', digits: 1 },
-    { label: "demo pictures on the road (the backend's, not counted)", value: roadOf((x) => x.picturesKiB), unit: 'KiB', digits: 0 },
+    { label: '· of which JS', pick: (x) => x.homeJsKiB, blank: blankOf('gzipKiB'), unit: 'KiB', digits: 0 },
+    { label: '· of which other files', pick: (x) => x.homeOtherKiB, unit: 'KiB', digits: 0 },
+    { label: '"Enter Workshop Page" → Today greeting', pick: (x) => x.todayMs, blank: blankOf('textMs'), unit: 'ms', limit: 0.5, digits: 0 },
+    { label: 'files for it (JS + other, gzipped)', pick: (x) => x.todayJsKiB + x.todayOtherKiB, blank: blankOf('filesKiB'), unit: 'KiB', digits: 0 },
+    { label: '· of which JS', pick: (x) => x.todayJsKiB, unit: 'KiB', digits: 0 },
+    { label: '· of which other files', pick: (x) => x.todayOtherKiB, unit: 'KiB', digits: 0 },
+    { label: 'JS heap when the Today page has settled', pick: (x) => x.heapMB, blank: blankOf('heapMB'), unit: 'MB', digits: 1 },
+    { label: "demo pictures on the road (the backend's, not counted)", pick: (x) => x.picturesKiB, unit: 'KiB', digits: 0 },
   ];
   console.log(`\nroad of a returning member, medians of ${kRuns} runs interleaved with the above\n`);
-  console.log('| measure | returning member | blank app (first load) | ratio | limit |');
-  console.log('| --- | ---: | ---: | ---: | ---: |');
+  console.log(`| measure | returning member | blank app (first load) | ratio | limit |${beforeHead}`);
+  console.log(`| --- | ---: | ---: | ---: | ---: |${before ? ' ---: | ---: |' : ''}`);
   for (const row of roadRows) {
     const unit = ` ${row.unit}`;
-    const ratio = row.blank === undefined ? undefined : row.value / row.blank;
+    const value = median(road.map(row.pick));
+    const ratio = row.blank === undefined ? undefined : value / row.blank;
     const over = row.limit !== undefined && ratio !== undefined && ratio > row.limit;
     failed ||= over;
+    const was = before ? median(roadBefore.map(row.pick)) : 0;
     console.log(
-      `| ${row.label} | ${row.value.toFixed(row.digits)}${unit} | ${
+      `| ${row.label} | ${value.toFixed(row.digits)}${unit} | ${
         row.blank === undefined ? '' : `${row.blank.toFixed(row.digits)}${unit}`
       } | ${ratio === undefined ? '' : `${ratio.toFixed(2)}×`} | ${
         row.limit === undefined ? '' : `≤ ${row.limit}×${over ? ' (over)' : ''}`
-      } |`,
+      } |${before ? ` ${was.toFixed(row.digits)}${unit} | ${row.blank === undefined ? '' : `${(was / row.blank).toFixed(2)}×`} |` : ''}`,
     );
   }
   if (failed) process.exitCode = 1;
