@@ -1,9 +1,11 @@
 // On a slow link: the page shows the app's background and name before its scripts run, and an icon font
-// that arrives late still draws, with no page error and icons that keep their size meanwhile.
-import type { Page, Route } from '@playwright/test';
+// or a meeting-kit face that arrives late still draws, with no page error; icons keep their size meanwhile.
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, seedStorage, test } from './fixtures';
 import { kHomeMember, todaySession } from './home.helpers';
+import { openLiveRoom } from './live.helpers';
+import { nowSec, replyWithRecord, seedBookedBatch, todayRecord } from './today.helpers';
 
 /** Holds every request matching `pattern` until the returned release is called. */
 async function holdRequests(page: Page, pattern: RegExp): Promise<() => Promise<void>> {
@@ -30,6 +32,29 @@ function drawsGlyph(page: Page, family: string, codePoint: number): Promise<bool
     { family, codePoint },
   );
 }
+
+/** Whether the element's text draws any ink: its picture differs from the one with the text transparent. */
+async function hasInk(element: Locator): Promise<boolean> {
+  const page = element.page();
+  const clip = { ...(await element.boundingBox())!, scale: 1 };
+  // Straight from the browser: Playwright's own screenshot waits for the held fonts.
+  const cdp = await page.context().newCDPSession(page);
+  const shot = async () => (await cdp.send('Page.captureScreenshot', { format: 'png', clip })).data;
+  const drawn = await shot();
+  const color = await element.evaluate((el: HTMLElement) => {
+    const before = el.style.color;
+    el.style.color = 'transparent';
+    return before;
+  });
+  const blank = await shot();
+  await element.evaluate((el: HTMLElement, before) => void (el.style.color = before), color);
+  await cdp.detach();
+  return drawn !== blank;
+}
+
+/** The first family of the element's computed font. */
+const face = (element: Locator) =>
+  element.evaluate((el) => getComputedStyle(el).fontFamily.split(',')[0].replace(/"/g, '').trim());
 
 test('shows the app’s background and name until the scripts have drawn the first screen', async ({ page }) => {
   const release = await holdRequests(page, /\.js$/);
@@ -73,5 +98,51 @@ test('an icon font that arrives late still draws, and its icons keep their size 
   const tabIcon = page.getByTestId('tab-VLHomeScreen').getByText(String.fromCodePoint(home)).first();
   await expect(tabIcon).toBeVisible();
   expect(await tabIcon.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('material-community');
+  expect(errors).toEqual([]);
+});
+
+test('the app’s and the meeting kit’s faces arrive late and still draw, with text shown meanwhile and no page error', async ({
+  page,
+  control,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await seedBookedBatch(page);
+  await replyWithRecord(control, todayRecord({ start: nowSec() - 60, length: 3600 }));
+  await control.setReply('get_session_params', { body: { check: 'success', data: { chat_status: 'y' } } });
+  // Every Inter and Nunito file, the page's preloads included, waits until the test lets it go.
+  const release = await holdRequests(page, /\/(Inter|Nunito)_\d+\w*[.-][^/]*\.(ttf|woff2)$/);
+  await page.clock.install();
+  await page.goto('/', { waitUntil: 'commit' });
+
+  // The join screen's Nunito text and the preview's Inter title show at once, in a fallback face.
+  const started = page.getByText("Today's session has already started!");
+  await expect(started).toBeVisible();
+  expect(await hasInk(started)).toBe(true);
+  const startedFace = await face(started);
+  expect(startedFace).toMatch(/^Nunito-/);
+  await openLiveRoom(page);
+  await page.getByTestId('join-room-now').click();
+  const title = page.getByTestId('preview-title-text');
+  await expect(title).toBeVisible();
+  expect(await hasInk(title)).toBe(true);
+  // Every face shows its text in a fallback face until it arrives, and the kit leaves the page's Nunito
+  // to the page (each Nunito family is two files of one face, split by unicode range).
+  const faces = await page.evaluate(() =>
+    [...(document.fonts as unknown as Iterable<FontFace>)].map((f) => ({ family: f.family.replace(/"/g, ''), display: f.display })),
+  );
+  expect(faces.filter((f) => /^(Inter|Nunito)-/.test(f.family) && f.display !== 'swap')).toEqual([]);
+  expect(faces.filter((f) => f.family === 'Nunito-SemiBold')).toHaveLength(2);
+  expect(faces.filter((f) => f.family === 'Inter-SemiBold')).toHaveLength(1);
+
+  // Past the 12 s after which a font loader would give up, the files arrive and the faces draw.
+  await page.clock.runFor(13_000);
+  await release();
+  const titleFace = await face(title);
+  expect(titleFace).toMatch(/^Inter-/);
+  await expect.poll(() => drawsGlyph(page, titleFace, 0x47), { timeout: 10_000 }).toBe(true);
+  await page.getByTestId('join-now-button').click();
+  await expect(page.getByTestId('footer-leave-button')).toBeVisible();
+  await expect.poll(() => drawsGlyph(page, startedFace, 0x47), { timeout: 10_000 }).toBe(true);
   expect(errors).toEqual([]);
 });
