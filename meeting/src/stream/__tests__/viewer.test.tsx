@@ -1,19 +1,19 @@
 // The options face and the meeting face import each other; the kit loads the meeting's first, and so does this test.
 import '../../meeting';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, Profiler } from 'react';
 import { Platform, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { rtcControl } from '@rtc/control';
 import { setPlayerState } from '@rtc/views/playerState';
 import { RtcHLSPlayerPlaybackState as P, type RtcHLSPlayerHandle } from '@rtc';
-import { addNotification, addPoll, batchActions, changePipModeStatus, NotificationTypes, setHlsFullScreen, setLayoutConfig, setModalType, setReconnecting, setRtcLocalPeerState, setRtcRoomState, type KitStore } from '../../store';
+import { addMessage, addNotification, addPoll, batchActions, changePipModeStatus, NotificationTypes, setHlsFullScreen, setLayoutConfig, setModalType, setReconnecting, setRtcLocalPeerState, setRtcRoomState, type KitStore } from '../../store';
 import { localPeer, storeWith } from '../../test-utils/fixtures';
 import { joinedKitStore, renderInKit } from '../../test-utils/kit';
 import { HLSChatFooterView } from '../HLSChatFooter';
 import { HLSChatView, HLSStreamStartedTime } from '../HLSChatView';
-import { HLSPlayer, HLSPlayerEmoticons } from '../HLSPlayer';
+import { HLSPlayer, HLSPlayerContainer, HLSPlayerEmoticons } from '../HLSPlayer';
 import { HLSClosedCaptionControl } from '../HLSPlayerControls';
 import { defaultLayouts } from '@rtc/fixtures';
 import { ModalTypes, PipModes } from '../../store/constants';
@@ -227,5 +227,27 @@ describe('picture-in-picture', () => {
     expect(screen.queryByTestId('leave-cta')).toBeNull();
     expect(screen.getByText('Still here')).toBeTruthy();
     await sdk.leave();
+  });
+});
+
+describe('the player box', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('is not drawn again by room changes elsewhere, nor by its controls fading and coming back', async () => {
+    const store = storeWith({ roleName: 'viewer' });
+    store.dispatch(setRtcRoomState(streaming()));
+    const commits = jest.fn();
+    await renderInKit(
+      <Profiler id="box" onRender={commits}>
+        <HLSPlayerContainer />
+      </Profiler>,
+      store,
+    );
+    commits.mockClear();
+    await act(() => void store.dispatch(addMessage({ messageId: 'm1', message: 'Hello', time: new Date() })));
+    await act(() => void store.dispatch(setRtcRoomState({ ...(streaming() as object), peerCount: 9 } as never)));
+    await act(() => jest.advanceTimersByTime(6000));
+    expect(commits).not.toHaveBeenCalled();
   });
 });
