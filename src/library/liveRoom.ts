@@ -1,5 +1,5 @@
 // The way into the live room from a library tab.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { RegUsrTabNavigation } from '@/core/navigation';
 
 export interface LiveRoomParams {
   extlnk: string;
@@ -11,6 +11,9 @@ export interface LiveRoomParams {
  * Opens the live-session route of the Today tab's stack, which brings that tab to the front with the
  * room on top.
  */
-export function openLiveRoom(navigation: NavigationProp<ParamListBase>, params: LiveRoomParams): void {
+export function openLiveRoom(
+  navigation: Pick<RegUsrTabNavigation, 'navigate'>,
+  params: LiveRoomParams,
+): void {
   navigation.navigate('Today', { screen: 'VLRtcVideo', params });
 }

@@ -1,10 +1,11 @@
 // The participant's gifts: claim a won one, follow a shipped one, or read that it is being processed.
 import Ionicons from '@/core/ui/icons/Ionicons';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useImperativeHandle } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ContactUsPageActionTypes } from '../../core/constants';
+import type { ProfileStackNavigation } from '@/core/navigation';
 import { moderateScale, VLColors } from '../../core/theme';
 import { openLinkOutside } from '../../core/viewer/openOutside';
 import DeliveryIcon from '@/core/ui/icons/DeliveryIcon';
@@ -31,7 +32,7 @@ export default function GiftStatusTrackingMdl({
   onRequestClose,
   ref,
 }: GiftStatusTrackingMdlProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ProfileStackNavigation>();
   useImperativeHandle(ref, () => ({ resetState: () => {} }));
   const iconBox = moderateScale(24, 0.3);
 

@@ -13,8 +13,11 @@ export type {
 } from './todayStack';
 export type * from './routeParams';
 export type {
+  CommunityStackNavigation,
   CommunityStackParamList,
+  CoursesStackNavigation,
   CoursesStackParamList,
+  FAQStackNavigation,
   FAQStackParamList,
   ResourceStackParamList,
 } from './libraryStacks';

@@ -1,4 +1,8 @@
-// Param lists of the four library tab stacks.
+// Param lists of the four library tab stacks, and their screens' navigation.
+import type { CompositeNavigationProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { RegUsrTabNavigation } from './regUsrTabs';
 import type { ContactUsParams, YTVideoParams } from './routeParams';
 
 export type CoursesStackParamList = {
@@ -22,3 +26,17 @@ export type CommunityStackParamList = {
   Referral: undefined;
   YTVideoCommunity: YTVideoParams;
 };
+
+// A library screen's navigation reaches the workshop tabs and the app stack too.
+export type CoursesStackNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<CoursesStackParamList>,
+  RegUsrTabNavigation
+>;
+export type FAQStackNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<FAQStackParamList>,
+  RegUsrTabNavigation
+>;
+export type CommunityStackNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<CommunityStackParamList>,
+  RegUsrTabNavigation
+>;

@@ -1,5 +1,5 @@
 // The greeting row of the two homes: the user's picture or initial and a greeting; a press opens "Profile".
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -27,7 +27,7 @@ export function greetingText(salutation: string, userName: string | null | undef
 
 export default function UserSalutationBar(
   { tapable, salutation, infotxt, userName, userImage }: UserSalutationBarProps,
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate'>,
 ) {
   const picture = userImage ?? kNoUserImage;
   const firstName = firstNameOf(userName ?? undefined);

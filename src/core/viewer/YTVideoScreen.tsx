@@ -1,12 +1,6 @@
 // The link viewer: shows a link inside the app by its kind, or hands it to the system.
 import Feather from '@/core/ui/icons/Feather';
-import {
-  type ParamListBase,
-  type RouteProp,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
@@ -68,9 +62,12 @@ function renderContent(content: ViewerContent, close: () => void) {
   }
 }
 
+// The viewer's route, whichever stack shows it (each names it apart, all with the same params).
+type ViewerParamList = { viewer: YTVideoParams | undefined };
+
 export default function YTVideoScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ viewer: YTVideoParams | undefined }, 'viewer'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ViewerParamList>>();
+  const route = useRoute<RouteProp<ViewerParamList, 'viewer'>>();
   const link = route.params?.extlnk ?? '';
   const title = route.params?.title;
   const focused = useIsFocused();

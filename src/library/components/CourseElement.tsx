@@ -1,7 +1,7 @@
 // One day of the course: picture, label, title, text, badge and its action row.
 import Feather from '@/core/ui/icons/Feather';
 import Ionicons from '@/core/ui/icons/Ionicons';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showVLToast } from '../../core/alerts/toast';
@@ -25,6 +25,7 @@ import {
   sessionPart,
   showJoinSession,
 } from '../courseRules';
+import type { CoursesStackNavigation } from '@/core/navigation';
 import { openLiveRoom } from '../liveRoom';
 import { addAttendance, doGetChatStatus } from '../thunks';
 import type { CourseDay } from '../types';
@@ -46,7 +47,7 @@ const kBadgeColors = {
 } as const;
 
 export default function CourseElement({ item }: { item: CourseDay }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<CoursesStackNavigation>();
   const dispatch = useAppDispatch();
   const details = useAppSelector(selectWrkShpDetails);
   const status = useAppSelector((state) => state.wrkShpDetails.wrk_shp_status);

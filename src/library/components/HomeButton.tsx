@@ -1,5 +1,5 @@
 // The Home chevron of a library tab's first screen: an event, then the signed-in home.
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, type NavigationState, useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
 import { sendEvent } from '../../core/analytics/VLAnalytics';
@@ -11,15 +11,21 @@ import { timeForHomeButtonEvent } from '../courseRules';
 
 export type LibraryPage = 'coursepage' | 'resourcepage' | 'faqpage' | 'referralpage';
 
+/** A navigator at any depth, as an untyped `useNavigation()` gives it (it knows the app stack's routes). */
+type AnyNavigation = Pick<NavigationProp<ReactNavigation.RootParamList>, 'getParent' | 'reset'> & {
+  getState(): NavigationState | undefined;
+};
+
 /** Resets the navigator that holds the home tabs to that single route. */
-export function resetToHomeTabs(navigation: NavigationProp<ParamListBase>): void {
-  let nav: NavigationProp<ParamListBase> | undefined = navigation;
-  while (nav && !nav.getState()?.routeNames?.includes('VLHomeTabUI')) nav = nav.getParent();
+export function resetToHomeTabs(navigation: AnyNavigation): void {
+  let nav: AnyNavigation | undefined = navigation;
+  while (nav && !nav.getState()?.routeNames?.includes('VLHomeTabUI'))
+    nav = nav.getParent<AnyNavigation | undefined>();
   (nav ?? navigation).reset({ index: 0, routes: [{ name: 'VLHomeTabUI' }] });
 }
 
 function HomeButton({ page }: { page: LibraryPage }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const details = useAppSelector(selectWrkShpDetails);
   const onPress = () => {
     const { workshop_name, workshop_date, workshop_time } = workshopEventProps(details);

@@ -1,11 +1,7 @@
 // The referral page: the offer, its video, the share code and channels, friends, the gift and the lock.
 import Feather from '@/core/ui/icons/Feather';
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useIsFocused,
-  useNavigation,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { CommunityStackNavigation } from '@/core/navigation';
 import * as Clipboard from 'expo-clipboard';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Linking, Platform, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
@@ -43,7 +39,7 @@ const kPhoneChannels = Platform.OS !== 'web';
 const s = (size: number) => moderateScale(size, 0.3);
 
 export default function CommunityContainer() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<CommunityStackNavigation>();
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const crmid = useAppSelector((state) => state.user.user?.crmid ?? '');

@@ -1,10 +1,6 @@
 // The FAQ tab: the batch's questions by day, a ranked search, and the walk to the day's section.
-import {
-  type NavigationProp,
-  type ParamListBase,
-  useIsFocused,
-  useNavigation,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { FAQStackNavigation } from '@/core/navigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -57,7 +53,7 @@ import { useAppliedQuery } from '../useAppliedQuery';
 type FaqList = SectionList<FaqItem, FaqSection>;
 
 export default function FAQContainer() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<FAQStackNavigation>();
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();

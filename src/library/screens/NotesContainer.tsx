@@ -1,12 +1,6 @@
 // A day's notes inside the app by the kind of link: a player, the PDF viewer or a page.
-import {
-  type ParamListBase,
-  type RouteProp,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import type { CoursesStackNavigation } from '@/core/navigation';
 import { useEffect, useLayoutEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -55,7 +49,7 @@ function OpenPageOutside({ url, onOpened }: { url: string; onOpened: () => void 
 }
 
 export default function NotesContainer() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<CoursesStackNavigation>();
   const route = useRoute<RouteProp<{ Notes: { extlnk?: string } | undefined }, 'Notes'>>();
   const focused = useIsFocused();
   const content = getNotesContent(route.params?.extlnk ?? '');
