@@ -108,6 +108,34 @@ const kStorageZones = kAreas.map((area) => ({
   message: 'Declare the key with the helpers of src/core/storage/storedKey.ts and read or write through them.',
 }));
 
+// Relative paths that leave their folder of src/ for core, the test helpers or an area.
+const kRelativeCrossings = ['core', 'test-utils', ...kAreas].flatMap((folder) => [`../**/${folder}`, `../**/${folder}/*`]);
+const kSrcTests = ['src/**/__tests__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils/**'];
+
+function srcImportRules({ store, paramListBase }) {
+  const paths = [];
+  if (store) {
+    paths.push({
+      name: 'react-redux',
+      importNames: ['useStore', 'ReactReduxContext'],
+      message: 'Read the store with useAppSelector and a named selector, or in a thunk (dispatch(thunk) reads getState()).',
+    });
+  }
+  if (paramListBase) {
+    for (const name of ['@react-navigation/native', '@react-navigation/core']) {
+      paths.push({
+        name,
+        importNames: ['ParamListBase'],
+        message: "Type navigation with its stack's param list from @/core/navigation.",
+      });
+    }
+  }
+  return {
+    paths,
+    patterns: [{ group: kRelativeCrossings, message: 'Import another folder of src/ through "@/", e.g. "@/core/theme".' }],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -159,25 +187,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Imports in src/: across its folders only through the "@/" alias; the store read through selectors and
+  // thunks, never the store object itself (but in core/store); navigation typed by its stack (but in tests).
   {
-    // Screens read the store through selectors and thunks, never the store object itself.
     files: ['src/**'],
-    ignores: ['src/core/store/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useStore', 'ReactReduxContext'],
-              message:
-                'Read the store with useAppSelector and a named selector, or in a thunk (dispatch(thunk) reads getState()).',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', srcImportRules({ store: true, paramListBase: true })] },
+  },
+  {
+    files: ['src/core/store/**'],
+    rules: { 'no-restricted-imports': ['error', srcImportRules({ store: false, paramListBase: true })] },
+  },
+  {
+    files: kSrcTests,
+    rules: { 'no-restricted-imports': ['error', srcImportRules({ store: true, paramListBase: false })] },
+  },
+  {
+    files: ['src/core/store/**/__tests__/**', 'src/core/store/**/*.test.ts', 'src/core/store/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', srcImportRules({ store: false, paramListBase: false })] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'e2e/**/*.ts'],

@@ -6,21 +6,21 @@ import { lazy, Suspense, useCallback, useEffect, useState, type ReactElement } f
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import VLUrlParser from '../core/links/VLUrlParser';
-import { loadRouteAhead } from '../core/navigation/loadAhead';
-import { doRegisterForPushNotifications } from '../core/push';
-import VLSession from '../core/storage/VLSession';
-import { useAppDispatch, useAppSelector } from '../core/store';
-import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '../core/theme';
-import { useStaleAppUpdater } from '../core/useStaleAppUpdater';
-import { openLinkOutsideReported } from '../core/viewer';
+import VLUrlParser from '@/core/links/VLUrlParser';
+import { loadRouteAhead } from '@/core/navigation/loadAhead';
+import { doRegisterForPushNotifications } from '@/core/push';
+import VLSession from '@/core/storage/VLSession';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
+import { useStaleAppUpdater } from '@/core/useStaleAppUpdater';
+import { openLinkOutsideReported } from '@/core/viewer';
 import LiveSessionBar from './components/LiveSessionBar';
 import OfflineView from './components/OfflineView';
 import RegisterForWorkShop from './components/RegisterForWorkShop';
 import UpcomingWorkShop from './components/UpcomingWorkShop';
 import VLPastWrkShp, { VLPastWrkShpBar } from './components/VLPastWrkShp';
-import { kShowsScrollBar, WebFrame } from '../core/ui/dialogs/parts/platformLayout';
-import VLDialogContainer, { modalChildPropTyp } from '../core/ui/dialogs/VLDialogContainer';
+import { kShowsScrollBar, WebFrame } from '@/core/ui/dialogs/parts/platformLayout';
+import VLDialogContainer, { modalChildPropTyp } from '@/core/ui/dialogs/VLDialogContainer';
 import { upcomingWorkshops } from './homeRules';
 import {
   doGetUpcomingWrkShpDtls,
@@ -38,7 +38,7 @@ import type {
   RegistrableWorkshop,
   UpcomingWorkshopInfo,
 } from './types';
-import { HomeSalutationBar } from '../core/ui/UserSalutationBar';
+import { HomeSalutationBar } from '@/core/ui/UserSalutationBar';
 
 // The carousel and its animation library load with the first banners.
 const VLBanner = lazy(() => import('./components/VLBanner'));

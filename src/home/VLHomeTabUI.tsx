@@ -5,12 +5,12 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { sendEvent } from '../core/analytics/VLAnalytics';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
 import { useHomeScreens } from '@/core/navigation';
 import { VLHomeTabUI as HomeTabs } from '@/core/navigation/homeTabs';
-import SoundManager, { RJSound } from '../core/sound/SoundManager';
-import { moderateScale, VLColors } from '../core/theme';
-import VLAppStore, { type HomeTabRoute } from '../core/VLAppStore';
+import SoundManager, { RJSound } from '@/core/sound/SoundManager';
+import { moderateScale, VLColors } from '@/core/theme';
+import VLAppStore, { type HomeTabRoute } from '@/core/VLAppStore';
 import VLHomeScreen from './VLHomeScreen';
 
 const kNavName: Record<HomeTabRoute, string> = {

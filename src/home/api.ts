@@ -1,9 +1,9 @@
 // Requests of the workshop home and the parsers of their replies.
-import { kFailure, kSuccess } from '../core/constants';
-import { showUpdateVersionAlert } from '../core/failure';
-import RequestManager, { buildAjaxRequest, type RequestContext } from '../core/network/RequestManager';
-import type { AjaxReply, LoginData } from '../core/network/types';
-import type { AppDispatch } from '../core/store';
+import { kFailure, kSuccess } from '@/core/constants';
+import { showUpdateVersionAlert } from '@/core/failure';
+import RequestManager, { buildAjaxRequest, type RequestContext } from '@/core/network/RequestManager';
+import type { AjaxReply, LoginData } from '@/core/network/types';
+import type { AppDispatch } from '@/core/store';
 import {
   decodeAltSessions,
   decodeBanners,

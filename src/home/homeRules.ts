@@ -4,13 +4,13 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { Platform } from 'react-native';
 
-import { encodeBase64 } from '../core/analytics/base64';
-import { kBootStrapSessionSec } from '../core/constants';
-import { isRecord } from '../core/network/guards';
-import type { StoredRead } from '../core/storage/storedKey';
+import { encodeBase64 } from '@/core/analytics/base64';
+import { kBootStrapSessionSec } from '@/core/constants';
+import { isRecord } from '@/core/network/guards';
+import type { StoredRead } from '@/core/storage/storedKey';
 import { filteredVariableAmounts, hasVariableAmount } from './dialogs/batchChoice';
 import { capitalizeFirst } from './dialogs/formatting';
-import type { ProductPair } from '../core/ui/dialogs/types';
+import type { ProductPair } from '@/core/ui/dialogs/types';
 import type { AltSessionInfo, RegistrableWorkshop } from './types';
 
 dayjs.extend(advancedFormat);

@@ -1,21 +1,21 @@
 // Request flows of the workshop home and its cards: spinner, request, reply, store and storage.
 import { CommonActions } from '@react-navigation/native';
 
-import VLAnalytics from '../core/analytics/VLAnalytics';
-import { showVLToast } from '../core/alerts/toast';
-import { HTTPSuccessStatus, kFailure, kSuccess, WrkShpDTFrmIDSrc } from '../core/constants';
-import { handleRequestFailure, showUpdateVersionAlert } from '../core/failure';
-import WorkShpMonitor from '../core/monitor/WorkShpMonitor';
-import { initialWrkShpStatus } from '../core/monitor/wrkShpFlags';
-import VLNetInfo from '../core/netinfo/VLNetInfo';
-import { decodeWrkShpDetails } from '../core/network/decodeWrkShpDetails';
-import { checkStatus } from '../core/network/RequestManager';
-import type { AjaxReply, AjaxResponse, LoginData } from '../core/network/types';
-import { navigationRef } from '../core/navigation';
-import { clearStoredBatch, kStoredBatch } from '../core/storage/keys';
-import { kStoredSessionFeedback } from '../core/storage/sessionFeedback';
-import { update, write } from '../core/storage/storedKey';
-import { openLinkOutsideReported } from '../core/viewer';
+import VLAnalytics from '@/core/analytics/VLAnalytics';
+import { showVLToast } from '@/core/alerts/toast';
+import { HTTPSuccessStatus, kFailure, kSuccess, WrkShpDTFrmIDSrc } from '@/core/constants';
+import { handleRequestFailure, showUpdateVersionAlert } from '@/core/failure';
+import WorkShpMonitor from '@/core/monitor/WorkShpMonitor';
+import { initialWrkShpStatus } from '@/core/monitor/wrkShpFlags';
+import VLNetInfo from '@/core/netinfo/VLNetInfo';
+import { decodeWrkShpDetails } from '@/core/network/decodeWrkShpDetails';
+import { checkStatus } from '@/core/network/RequestManager';
+import type { AjaxReply, AjaxResponse, LoginData } from '@/core/network/types';
+import { navigationRef } from '@/core/navigation';
+import { clearStoredBatch, kStoredBatch } from '@/core/storage/keys';
+import { kStoredSessionFeedback } from '@/core/storage/sessionFeedback';
+import { update, write } from '@/core/storage/storedKey';
+import { openLinkOutsideReported } from '@/core/viewer';
 import {
   type AppDispatch,
   type AppThunk,
@@ -25,7 +25,7 @@ import {
   updateWrkShpDetails,
   updateWrkShpFrmID,
   updateWrkShpInstantJoin,
-} from '../core/store';
+} from '@/core/store';
 import {
   doParseAllWorkShpResponse,
   doParseAltSessionData,

@@ -5,9 +5,9 @@ import type {
   UpcomingWorkshopInfo as ChangeDialogWorkshop,
   VariableAmountOption,
   WorkshopOption,
-} from '../core/ui/dialogs/types';
+} from '@/core/ui/dialogs/types';
 
-export type { ReschedulableBatch, VariableAmountOption, WorkshopOption } from '../core/ui/dialogs/types';
+export type { ReschedulableBatch, VariableAmountOption, WorkshopOption } from '@/core/ui/dialogs/types';
 
 /** A banner of "get_banner". */
 export interface HomeBanner {

@@ -1,9 +1,9 @@
 // What a course day card shows, worked out from the day, the workshop record and its flags.
 import dayjs from 'dayjs';
 
-import type { WrkShpStatus } from '../core/store';
-import { stampOf } from '../core/network/guards';
-import type { WrkShpDetails } from '../core/network/types';
+import type { WrkShpStatus } from '@/core/store';
+import { stampOf } from '@/core/network/guards';
+import type { WrkShpDetails } from '@/core/network/types';
 import type { CourseDay } from './types';
 
 /** Whether the batch has day-wise data (its record's id present and not "0"). */

@@ -1,9 +1,9 @@
 // The referral page's share links, lock text and the gift claim's form rules.
-import { kClaimGiftFlag } from '../core/constants';
-import { findCountriesByName } from '../core/countries';
-import { setting } from '../core/config';
-import { jsonKey, type StoredRead } from '../core/storage/storedKey';
-import { encodeLinkText } from '../core/utils/encodeLinkText';
+import { kClaimGiftFlag } from '@/core/constants';
+import { findCountriesByName } from '@/core/countries';
+import { setting } from '@/core/config';
+import { jsonKey, type StoredRead } from '@/core/storage/storedKey';
+import { encodeLinkText } from '@/core/utils/encodeLinkText';
 import type { ReferralDetails, ReferralInfo } from './types';
 
 /** The messenger's public share host. */

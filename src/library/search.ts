@@ -1,7 +1,7 @@
 // The library searches: phrases of a query, the resource filter, the ranked question search, and
 // the step walk of the question list. Every query character stands for itself.
-import type { FaqIndex } from '../core/storage/types';
-import { generateCombination, kStopWords } from '../core/utils';
+import type { FaqIndex } from '@/core/storage/types';
+import { generateCombination, kStopWords } from '@/core/utils';
 import type { FaqItem, FaqSection, ResourceSection } from './types';
 
 /** The phrases of an applied query: word selections holding a word outside the stop list. */

@@ -1,13 +1,13 @@
 // Request flows of the library tabs: spinner, request, status and reply checks, decoding.
 import { busyRequest } from '@/core/flows/busyRequest';
 import { isProfileData, storeProfileReply } from '@/core/flows/profile';
-import { showVLToast } from '../core/alerts/toast';
-import VLAnalytics from '../core/analytics/VLAnalytics';
-import { kFailure, kSuccess } from '../core/constants';
-import { handleRequestFailure, showUpdateVersionAlert } from '../core/failure';
-import RequestManager, { buildAjaxRequest, checkStatus } from '../core/network/RequestManager';
-import type { AjaxReply, AjaxRequest, AjaxResponse } from '../core/network/types';
-import { type AppDispatch, type AppThunk, type RootState, selectUser, selectWrkShpDetails, setBusy } from '../core/store';
+import { showVLToast } from '@/core/alerts/toast';
+import VLAnalytics from '@/core/analytics/VLAnalytics';
+import { kFailure, kSuccess } from '@/core/constants';
+import { handleRequestFailure, showUpdateVersionAlert } from '@/core/failure';
+import RequestManager, { buildAjaxRequest, checkStatus } from '@/core/network/RequestManager';
+import type { AjaxReply, AjaxRequest, AjaxResponse } from '@/core/network/types';
+import { type AppDispatch, type AppThunk, type RootState, selectUser, selectWrkShpDetails, setBusy } from '@/core/store';
 import { isDayWiseBatch } from './courseRules';
 import { decodeCourseDays, decodeFaqSections, decodeReferralDetails, decodeResourceSections } from './decode';
 import { buildContactUsRequest, type ContactEntries } from './contact/contactRules';

@@ -1,11 +1,11 @@
 // Requests of the recipe library and the handling of their replies.
-import VLAnalytics from '../core/analytics/VLAnalytics';
-import { kFailure, kSuccess } from '../core/constants';
-import { busyRequest } from '../core/flows/busyRequest';
-import { handleRequestFailure, showUpdateVersionAlert } from '../core/failure';
-import RequestManager, { buildAjaxRequest, checkStatus } from '../core/network/RequestManager';
-import type { AjaxReply, AjaxResponse, LoginData } from '../core/network/types';
-import { type AppDispatch, type AppThunk, selectUser } from '../core/store';
+import VLAnalytics from '@/core/analytics/VLAnalytics';
+import { kFailure, kSuccess } from '@/core/constants';
+import { busyRequest } from '@/core/flows/busyRequest';
+import { handleRequestFailure, showUpdateVersionAlert } from '@/core/failure';
+import RequestManager, { buildAjaxRequest, checkStatus } from '@/core/network/RequestManager';
+import type { AjaxReply, AjaxResponse, LoginData } from '@/core/network/types';
+import { type AppDispatch, type AppThunk, selectUser } from '@/core/store';
 import { decodeCategoryRecipes, decodeRecipeInfo, decodeSimilarRecipes } from './decode';
 import { assembleFeed, commonRequestTemplate, doParseRecipeHomePageTemplateDetailsResponse } from './feed';
 import type {

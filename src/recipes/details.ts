@@ -1,8 +1,8 @@
 // Rules of the recipe details screen: the open tab, the share content and the video.
-import { kDeepLinkDomainShare, RecipeTabTypes } from '../core/constants';
-import { setting } from '../core/config';
-import { getYTVidID, getYTVidStartTime } from '../core/utils';
-import { encodeLinkText } from '../core/utils/encodeLinkText';
+import { kDeepLinkDomainShare, RecipeTabTypes } from '@/core/constants';
+import { setting } from '@/core/config';
+import { getYTVidID, getYTVidStartTime } from '@/core/utils';
+import { encodeLinkText } from '@/core/utils/encodeLinkText';
 import type { RecipeInfo } from './types';
 
 export interface RecipeTab {

@@ -1,8 +1,8 @@
 // The recipe home's feed: which server entries are kept, what each section request carries and how
 // the replies become feed items; and the small layout rules of the feed's cards.
-import { kSuccess } from '../core/constants';
-import { buildAjaxRequest } from '../core/network/RequestManager';
-import { type AjaxReply, type AjaxRequest, type LoginData, VLTemplateType } from '../core/network/types';
+import { kSuccess } from '@/core/constants';
+import { buildAjaxRequest } from '@/core/network/RequestManager';
+import { type AjaxReply, type AjaxRequest, type LoginData, VLTemplateType } from '@/core/network/types';
 import { decodeBanner, decodeCategoryTiles, decodeTaggedRecipes, isRecord } from './decode';
 import type { RecipeFeedItem, RecipeTemplateData, RecipeTemplateInfo } from './types';
 

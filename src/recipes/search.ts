@@ -1,9 +1,9 @@
 // Rules of the recipe search: reply sections, suggestions, row contents, the search event and the
 // recent searches kept on the device.
-import VLAnalytics from '../core/analytics/VLAnalytics';
-import { kLCRecentRecipeSearches } from '../core/constants';
-import { SearchResultType } from '../core/network/types';
-import { jsonKey, read, StoredValueError, update } from '../core/storage/storedKey';
+import VLAnalytics from '@/core/analytics/VLAnalytics';
+import { kLCRecentRecipeSearches } from '@/core/constants';
+import { SearchResultType } from '@/core/network/types';
+import { jsonKey, read, StoredValueError, update } from '@/core/storage/storedKey';
 import { decodeRecentSearches, decodeSearchCategories, decodeSearchItems, isRecord } from './decode';
 import type { RecentRecipeSearch, RecipeSearchItem, RecipeSearchRow, RecipeSearchSection } from './types';
 

@@ -1,11 +1,11 @@
 // Request flows of the recipe screens: the loads of the home, a category and a recipe, the popular
 // searches and the search while typing.
-import { showVLToast } from '../core/alerts/toast';
-import { kFailure, kSuccess } from '../core/constants';
-import RequestManager, { buildAjaxRequest, checkStatusQuietly } from '../core/network/RequestManager';
-import { debounce } from '../core/netinfo/debounce';
-import VLNetInfo from '../core/netinfo/VLNetInfo';
-import type { LoginData } from '../core/network/types';
+import { showVLToast } from '@/core/alerts/toast';
+import { kFailure, kSuccess } from '@/core/constants';
+import RequestManager, { buildAjaxRequest, checkStatusQuietly } from '@/core/network/RequestManager';
+import { debounce } from '@/core/netinfo/debounce';
+import VLNetInfo from '@/core/netinfo/VLNetInfo';
+import type { LoginData } from '@/core/network/types';
 import {
   type AppDispatch,
   type AppThunk,
@@ -13,7 +13,7 @@ import {
   selectUser,
   updateLastSearchedResults,
   updatePopularRecipes,
-} from '../core/store';
+} from '@/core/store';
 import {
   doGetCategoryRecipesDetails,
   doGetRecipeDetails,

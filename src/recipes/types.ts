@@ -1,5 +1,5 @@
 // Records of the recipe library, as the screens use them once decoded.
-import type { SearchResultType, VLTemplateType } from '../core/network/types';
+import type { SearchResultType, VLTemplateType } from '@/core/network/types';
 
 /** One recipe of a `tag_rcp_data` list. */
 export interface TaggedRecipe {

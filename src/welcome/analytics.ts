@@ -1,5 +1,5 @@
 // The workshop properties every event of these screens carries.
-import { sendEvent } from '../core/analytics/VLAnalytics';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
 import type { WorkshopTexts } from './decode';
 
 export function sendWorkshopEvent(

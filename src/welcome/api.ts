@@ -1,10 +1,10 @@
 // Request records and reply parsers of the welcome and farewell screens.
-import { showVLToast } from '../core/alerts/toast';
-import { kFailure, kSuccess } from '../core/constants';
-import { showUpdateVersionAlert } from '../core/failure';
-import { buildAjaxRequest, type RequestContext } from '../core/network/RequestManager';
-import type { AjaxReply, AjaxRequest } from '../core/network/types';
-import { type AppDispatch, type RootState, setBusy } from '../core/store';
+import { showVLToast } from '@/core/alerts/toast';
+import { kFailure, kSuccess } from '@/core/constants';
+import { showUpdateVersionAlert } from '@/core/failure';
+import { buildAjaxRequest, type RequestContext } from '@/core/network/RequestManager';
+import type { AjaxReply, AjaxRequest } from '@/core/network/types';
+import { type AppDispatch, type RootState, setBusy } from '@/core/store';
 import { decodeCourseDays, decodeShareableMsgs, decodeUpcomingWorkshops, decodeUserLevels } from './decode';
 import type { CourseDay, ShareableMsg, UpcomingWorkshopItem, UserLevel } from './types';
 

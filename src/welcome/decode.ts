@@ -1,10 +1,10 @@
 // Decoding of the replies and stored values the welcome and farewell screens read.
-import { kFarewellSessionFeedback } from '../core/constants';
-import { isRecord, textOf } from '../core/network/guards';
-import type { WrkShpDetails } from '../core/network/types';
-import { jsonKey, type StoredRead } from '../core/storage/storedKey';
-import { isWebUrl } from '../core/viewer';
-import { decodeRegistrableWorkshops } from '../home';
+import { kFarewellSessionFeedback } from '@/core/constants';
+import { isRecord, textOf } from '@/core/network/guards';
+import type { WrkShpDetails } from '@/core/network/types';
+import { jsonKey, type StoredRead } from '@/core/storage/storedKey';
+import { isWebUrl } from '@/core/viewer';
+import { decodeRegistrableWorkshops } from '@/home';
 import type {
   CourseDay,
   FarewellFeedbackEntry,

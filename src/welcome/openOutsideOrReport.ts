@@ -1,7 +1,7 @@
 // Opening a link outside the app, alike on every platform.
-import VLAnalytics from '../core/analytics/VLAnalytics';
-import { showVLToast } from '../core/alerts/toast';
-import { openLinkOutside } from '../core/viewer';
+import VLAnalytics from '@/core/analytics/VLAnalytics';
+import { showVLToast } from '@/core/alerts/toast';
+import { openLinkOutside } from '@/core/viewer';
 
 /** Opens a link outside the app; a failure with a code shows it, and every failure is recorded. */
 export async function openOutsideOrReport(link: string): Promise<void> {

@@ -1,10 +1,10 @@
 // Request flows of the welcome and farewell screens.
-import { busyRequest } from '../core/flows/busyRequest';
-import VLAnalytics from '../core/analytics/VLAnalytics';
-import { HTTPSuccessStatus } from '../core/constants';
-import RequestManager, { buildAjaxRequest } from '../core/network/RequestManager';
-import type { AjaxReply, AjaxResponse } from '../core/network/types';
-import { type AppThunk, setBusy } from '../core/store';
+import { busyRequest } from '@/core/flows/busyRequest';
+import VLAnalytics from '@/core/analytics/VLAnalytics';
+import { HTTPSuccessStatus } from '@/core/constants';
+import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
+import type { AjaxReply, AjaxResponse } from '@/core/network/types';
+import { type AppThunk, setBusy } from '@/core/store';
 import {
   doParseGetShareableMsgDetailsResponse,
   doParseGetUserLevelDetailsResponse,

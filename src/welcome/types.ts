@@ -25,7 +25,7 @@ export interface UserLevel {
 }
 
 /** A workshop open for registration, as the home's booking card takes it. */
-export type { RegistrableWorkshop as UpcomingWorkshopItem } from '../home';
+export type { RegistrableWorkshop as UpcomingWorkshopItem } from '@/home';
 
 /** One rating given on this device, stored under "fw_fdbck". */
 export interface FarewellFeedbackEntry {

@@ -2,7 +2,7 @@
 import { useCallback, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { useAppDispatch } from '../core/store';
+import { useAppDispatch } from '@/core/store';
 import { doRequestSpreadWord } from './thunks';
 import type { ShareableMsg } from './types';
 import { welcomePlatform } from './welcomePlatform';

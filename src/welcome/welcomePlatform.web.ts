@@ -1,6 +1,6 @@
 // What the welcome and farewell screens do in the web build.
-import { showVLToast } from '../core/alerts/toast';
-import { isWebUrl } from '../core/viewer';
+import { showVLToast } from '@/core/alerts/toast';
+import { isWebUrl } from '@/core/viewer';
 import type { WelcomePlatform } from './welcomePlatform';
 
 // Not from './welcomePlatform': on the web that name is this very file.

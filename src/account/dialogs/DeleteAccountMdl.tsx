@@ -2,12 +2,12 @@
 import { useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { kVLDelete } from '../../core/constants';
-import { moderateScale, VLColors } from '../../core/theme';
-import ActionButton from '../../core/ui/dialogs/parts/ActionButton';
-import { SheetHeader, sheetStyles } from '../../core/ui/dialogs/parts/sheet';
-import { WebFrame } from '../../core/ui/dialogs/parts/platformLayout';
-import type { DeleteAccountMdlProps } from '../../core/ui/dialogs/kinds';
+import { kVLDelete } from '@/core/constants';
+import { moderateScale, VLColors } from '@/core/theme';
+import ActionButton from '@/core/ui/dialogs/parts/ActionButton';
+import { SheetHeader, sheetStyles } from '@/core/ui/dialogs/parts/sheet';
+import { WebFrame } from '@/core/ui/dialogs/parts/platformLayout';
+import type { DeleteAccountMdlProps } from '@/core/ui/dialogs/kinds';
 
 export type { DeleteAccountMdlProps };
 

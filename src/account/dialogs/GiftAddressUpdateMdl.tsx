@@ -2,21 +2,21 @@
 import { useImperativeHandle, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
-import CountryCodePicker from '../../core/ui/CountryCodePicker';
-import { setting } from '../../core/config';
-import { findCountriesByName, type CountryEntry } from '../../core/countries';
-import type { LoginData } from '../../core/network/types';
-import { useAppSelector } from '../../core/store';
-import SelectList from '../../core/ui/SelectList';
-import { moderateScale, VLColors } from '../../core/theme';
-import { kIndianStateNames } from '../../core/countries/indianStates';
-import ActionButton from '../../core/ui/dialogs/parts/ActionButton';
-import CloseButton from '../../core/ui/dialogs/parts/CloseButton';
-import { WebFrame } from '../../core/ui/dialogs/parts/platformLayout';
-import { sheetStyles } from '../../core/ui/dialogs/parts/sheet';
-import type { GiftAddress } from '../../core/ui/dialogs/types';
-import type { GiftAddressUpdateMdlProps } from '../../core/ui/dialogs/kinds';
+import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
+import CountryCodePicker from '@/core/ui/CountryCodePicker';
+import { setting } from '@/core/config';
+import { findCountriesByName, type CountryEntry } from '@/core/countries';
+import type { LoginData } from '@/core/network/types';
+import { useAppSelector } from '@/core/store';
+import SelectList from '@/core/ui/SelectList';
+import { moderateScale, VLColors } from '@/core/theme';
+import { kIndianStateNames } from '@/core/countries/indianStates';
+import ActionButton from '@/core/ui/dialogs/parts/ActionButton';
+import CloseButton from '@/core/ui/dialogs/parts/CloseButton';
+import { WebFrame } from '@/core/ui/dialogs/parts/platformLayout';
+import { sheetStyles } from '@/core/ui/dialogs/parts/sheet';
+import type { GiftAddress } from '@/core/ui/dialogs/types';
+import type { GiftAddressUpdateMdlProps } from '@/core/ui/dialogs/kinds';
 
 export type { GiftAddressUpdateMdlProps };
 

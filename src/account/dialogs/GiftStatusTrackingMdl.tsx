@@ -4,16 +4,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useImperativeHandle } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ContactUsPageActionTypes } from '../../core/constants';
+import { ContactUsPageActionTypes } from '@/core/constants';
 import type { ProfileStackNavigation } from '@/core/navigation';
-import { moderateScale, VLColors } from '../../core/theme';
-import { openLinkOutside } from '../../core/viewer/openOutside';
+import { moderateScale, VLColors } from '@/core/theme';
+import { openLinkOutside } from '@/core/viewer/openOutside';
 import DeliveryIcon from '@/core/ui/icons/DeliveryIcon';
-import CloseButton from '../../core/ui/dialogs/parts/CloseButton';
-import { kShowsScrollBar, WebFrame } from '../../core/ui/dialogs/parts/platformLayout';
-import { kSoftShadow, sheetStyles } from '../../core/ui/dialogs/parts/sheet';
-import type { GiftTrackingRow } from '../../core/ui/dialogs/types';
-import type { GiftStatusTrackingMdlProps } from '../../core/ui/dialogs/kinds';
+import CloseButton from '@/core/ui/dialogs/parts/CloseButton';
+import { kShowsScrollBar, WebFrame } from '@/core/ui/dialogs/parts/platformLayout';
+import { kSoftShadow, sheetStyles } from '@/core/ui/dialogs/parts/sheet';
+import type { GiftTrackingRow } from '@/core/ui/dialogs/types';
+import type { GiftStatusTrackingMdlProps } from '@/core/ui/dialogs/kinds';
 
 export type { GiftStatusTrackingMdlProps };
 

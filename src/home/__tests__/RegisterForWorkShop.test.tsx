@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import MXClient from '../../core/analytics/MXClient';
-import * as Analytics from '../../core/analytics/VLAnalytics';
-import { purchaseProduct } from '../../core/purchase';
-import { createAppStore, setUser } from '../../core/store';
-import VLAppStore from '../../core/VLAppStore';
+import MXClient from '@/core/analytics/MXClient';
+import * as Analytics from '@/core/analytics/VLAnalytics';
+import { purchaseProduct } from '@/core/purchase';
+import { createAppStore, setUser } from '@/core/store';
+import VLAppStore from '@/core/VLAppStore';
 import RegisterForWorkShop from '../components/RegisterForWorkShop';
 import { at, option } from '../dialogs/__tests__/fixtures';
 import type { RegistrableWorkshop } from '../types';
@@ -15,7 +15,7 @@ const kPrices: Record<string, string> = { 'ip-base': '₹ 999' };
 jest.mock('../dialogs/productPrice', () => ({
   getProductPrice: (pair: { ip_product_id: string }) => kPrices[pair.ip_product_id] ?? '',
 }));
-jest.mock('../../core/purchase', () => ({ purchaseProduct: jest.fn() }));
+jest.mock('@/core/purchase', () => ({ purchaseProduct: jest.fn() }));
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -2,9 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import * as Analytics from '../../core/analytics/VLAnalytics';
-import RequestManager from '../../core/network/RequestManager';
-import { createAppStore, setUser } from '../../core/store';
+import * as Analytics from '@/core/analytics/VLAnalytics';
+import RequestManager from '@/core/network/RequestManager';
+import { createAppStore, setUser } from '@/core/store';
 import UpcomingWorkShop from '../components/UpcomingWorkShop';
 import type { UpcomingWorkshopInfo } from '../types';
 

@@ -6,9 +6,9 @@ import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import * as Analytics from '../../core/analytics/VLAnalytics';
-import SoundManager, { RJSound } from '../../core/sound/SoundManager';
-import VLAppStore from '../../core/VLAppStore';
+import * as Analytics from '@/core/analytics/VLAnalytics';
+import SoundManager, { RJSound } from '@/core/sound/SoundManager';
+import VLAppStore from '@/core/VLAppStore';
 import type { HomeScreens } from '@/core/navigation';
 import { HomeScreensContext } from '@/core/navigation/hostedScreens';
 import { kHomeScreens } from '@/core/startup/homeTabs';

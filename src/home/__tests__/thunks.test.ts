@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as Toast from '../../core/alerts/toast';
-import VLAnalytics from '../../core/analytics/VLAnalytics';
-import * as Failure from '../../core/failure';
-import WorkShpMonitor from '../../core/monitor/WorkShpMonitor';
-import RequestManager, { RequestError } from '../../core/network/RequestManager';
-import { navigationRef } from '../../core/navigation';
-import { createAppStore, setUser } from '../../core/store';
+import * as Toast from '@/core/alerts/toast';
+import VLAnalytics from '@/core/analytics/VLAnalytics';
+import * as Failure from '@/core/failure';
+import WorkShpMonitor from '@/core/monitor/WorkShpMonitor';
+import RequestManager, { RequestError } from '@/core/network/RequestManager';
+import { navigationRef } from '@/core/navigation';
+import { createAppStore, setUser } from '@/core/store';
 import {
   doConfirmTimeSlotOrLangReq,
   doGetUpcomingWrkShpDtls,

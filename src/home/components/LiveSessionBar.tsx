@@ -1,9 +1,9 @@
 // The LIVE bar over the bottom of the home: today's running session and "Join Now".
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
-import { kNoUserImage } from '../../core/constants';
-import { moderateScale, VLColors } from '../../core/theme';
+import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
+import { kNoUserImage } from '@/core/constants';
+import { moderateScale, VLColors } from '@/core/theme';
 import type { AltSessionInfo } from '../types';
 
 export default function LiveSessionBar({ entry, onJoin }: { entry: AltSessionInfo; onJoin: () => void }) {

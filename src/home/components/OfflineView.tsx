@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, VLColors } from '../../core/theme';
+import { moderateScale, VLColors } from '@/core/theme';
 import { kPopcornPicture } from './animatedPictures';
 
 export default function OfflineView({ onRetry }: { onRetry: () => void }) {

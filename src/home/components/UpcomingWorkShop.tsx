@@ -2,12 +2,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sendEvent } from '../../core/analytics/VLAnalytics';
-import { useAppDispatch } from '../../core/store';
-import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import { useAppDispatch } from '@/core/store';
+import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
 import { displayStamp, getOrdinalStartDate, wordOrNA } from '../dialogs/formatting';
-import { durationText } from '../../core/ui/dialogs/parts/InfoRow';
-import VLDialogContainer, { modalChildPropTyp } from '../../core/ui/dialogs/VLDialogContainer';
+import { durationText } from '@/core/ui/dialogs/parts/InfoRow';
+import VLDialogContainer, { modalChildPropTyp } from '@/core/ui/dialogs/VLDialogContainer';
 import { useComponentSize } from '@/core/ui/useComponentSize';
 import { changeConfirmEvent, changeInitiateEvent, clockTime, startLineText } from '../homeRules';
 import { doConfirmTimeSlotOrLangReq, doEnterWorkshop, doGetSlotDtls } from '../thunks';

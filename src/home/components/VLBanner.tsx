@@ -4,7 +4,7 @@ import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { getMaxWidthForLayout, VLColors } from '../../core/theme';
+import { getMaxWidthForLayout, VLColors } from '@/core/theme';
 import type { HomeBanner } from '../types';
 import VLBannerCmp, { kBannerHeight, kBannerWidth } from './VLBannerCmp';
 

@@ -1,11 +1,11 @@
 // One banner: its picture, opening its link when it has one.
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { sendEvent } from '../../core/analytics/VLAnalytics';
-import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
-import { kNoUserImage, kVLHSHeight, kVLHSWidth } from '../../core/constants';
-import { moderateScale, VLColors } from '../../core/theme';
-import { openLinkOutsideReported } from '../../core/viewer';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
+import { kNoUserImage, kVLHSHeight, kVLHSWidth } from '@/core/constants';
+import { moderateScale, VLColors } from '@/core/theme';
+import { openLinkOutsideReported } from '@/core/viewer';
 import type { HomeBanner } from '../types';
 
 const kFactor = Platform.OS === 'ios' ? 0.2 : 0.3;

@@ -3,11 +3,11 @@ import Feather from '@/core/ui/icons/Feather';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import BadgeCheckIconSmall from '@/core/ui/icons/BadgeCheckIconSmall';
-import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '../../core/theme';
+import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
 import { getOrdinalStartDate, wordOrNA } from '../dialogs/formatting';
-import { durationText } from '../../core/ui/dialogs/parts/InfoRow';
+import { durationText } from '@/core/ui/dialogs/parts/InfoRow';
 import { useComponentSize } from '@/core/ui/useComponentSize';
 import { completedOnText } from '../homeRules';
 import { doEnterWorkshop } from '../thunks';

@@ -3,9 +3,9 @@ import Feather from '@/core/ui/icons/Feather';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
-import { kNoUserImage } from '../../core/constants';
-import { moderateScale, VLColors, VLFntColors } from '../../core/theme';
+import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
+import { kNoUserImage } from '@/core/constants';
+import { moderateScale, VLColors, VLFntColors } from '@/core/theme';
 import CalenderIcon from '@/core/ui/icons/CalenderIcon';
 import GlobeIcon from '@/core/ui/icons/GlobeIcon';
 import TimerIcon from '@/core/ui/icons/TimerIcon';

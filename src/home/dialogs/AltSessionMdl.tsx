@@ -2,14 +2,14 @@
 import { useImperativeHandle } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
-import { kNoUserImage } from '../../core/constants';
-import { moderateScale, VLColors } from '../../core/theme';
-import CloseButton from '../../core/ui/dialogs/parts/CloseButton';
-import { WebFrame } from '../../core/ui/dialogs/parts/platformLayout';
-import { kSoftShadow, sheetStyles } from '../../core/ui/dialogs/parts/sheet';
-import type { AltSessionHost } from '../../core/ui/dialogs/types';
-import type { AltSessionMdlProps } from '../../core/ui/dialogs/kinds';
+import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
+import { kNoUserImage } from '@/core/constants';
+import { moderateScale, VLColors } from '@/core/theme';
+import CloseButton from '@/core/ui/dialogs/parts/CloseButton';
+import { WebFrame } from '@/core/ui/dialogs/parts/platformLayout';
+import { kSoftShadow, sheetStyles } from '@/core/ui/dialogs/parts/sheet';
+import type { AltSessionHost } from '@/core/ui/dialogs/types';
+import type { AltSessionMdlProps } from '@/core/ui/dialogs/kinds';
 
 export type { AltSessionMdlProps };
 

@@ -2,7 +2,7 @@
 import { useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, VLColors, VLFntColors } from '../../core/theme';
+import { moderateScale, VLColors, VLFntColors } from '@/core/theme';
 import InfoIcon from '@/core/ui/icons/InfoIcon';
 import {
   capitalizeFirst,
@@ -11,11 +11,11 @@ import {
   getPlainStartDate,
   wordOrNA,
 } from './formatting';
-import ActionButton from '../../core/ui/dialogs/parts/ActionButton';
-import ChoiceChip from '../../core/ui/dialogs/parts/ChoiceChip';
-import InfoRow, { durationText } from '../../core/ui/dialogs/parts/InfoRow';
-import { WebFrame } from '../../core/ui/dialogs/parts/platformLayout';
-import { SheetHeader, sheetStyles } from '../../core/ui/dialogs/parts/sheet';
+import ActionButton from '@/core/ui/dialogs/parts/ActionButton';
+import ChoiceChip from '@/core/ui/dialogs/parts/ChoiceChip';
+import InfoRow, { durationText } from '@/core/ui/dialogs/parts/InfoRow';
+import { WebFrame } from '@/core/ui/dialogs/parts/platformLayout';
+import { SheetHeader, sheetStyles } from '@/core/ui/dialogs/parts/sheet';
 import {
   chosenBatch,
   filterUniuqeLang,
@@ -23,7 +23,7 @@ import {
   updateLangDisplay,
   updateTimeDisplay,
 } from './timeLangChoice';
-import type { TimeLangChangeMdlProps } from '../../core/ui/dialogs/kinds';
+import type { TimeLangChangeMdlProps } from '@/core/ui/dialogs/kinds';
 
 export type { TimeLangChangeMdlProps };
 

@@ -1,6 +1,6 @@
 // Choice rules of the batch choosers: offered times, languages and amounts, and which batch the picks name.
 import { compareCodeUnits } from './formatting';
-import type { ProductPair, VariableAmountOption, WorkshopOption } from '../../core/ui/dialogs/types';
+import type { ProductPair, VariableAmountOption, WorkshopOption } from '@/core/ui/dialogs/types';
 
 export interface TimeAvailability {
   kind: 'time';

@@ -1,7 +1,7 @@
 // Price label of an amount on the phones: the store's localised price text of the platform's identifier.
 import { Platform } from 'react-native';
 
-import type { ProductPair } from '../../core/ui/dialogs/types';
+import type { ProductPair } from '@/core/ui/dialogs/types';
 
 export type ProductPriceLookup = (productId: string) => string | null | undefined;
 

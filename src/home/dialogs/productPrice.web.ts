@@ -1,5 +1,5 @@
 // On the web every amount carries the workshop's price in rupees.
-import type { ProductPair } from '../../core/ui/dialogs/types';
+import type { ProductPair } from '@/core/ui/dialogs/types';
 
 export type ProductPriceLookup = (productId: string) => string | null | undefined;
 

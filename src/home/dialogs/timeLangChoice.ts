@@ -1,6 +1,6 @@
 // Choice rules of the time slot or language change: chips from the offered batches and the batch they name.
 import { compareCodeUnits } from './formatting';
-import type { ReschedulableBatch } from '../../core/ui/dialogs/types';
+import type { ReschedulableBatch } from '@/core/ui/dialogs/types';
 
 export interface TimeChip {
   start: string;

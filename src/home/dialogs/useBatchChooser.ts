@@ -21,8 +21,8 @@ import type {
   ProductPair,
   RegistrableWorkshop,
   VariableAmountOption,
-} from '../../core/ui/dialogs/types';
-import type { BatchChoiceCompletion } from '../../core/ui/dialogs/kinds';
+} from '@/core/ui/dialogs/types';
+import type { BatchChoiceCompletion } from '@/core/ui/dialogs/kinds';
 
 export type { BatchChoiceCompletion };
 

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import * as Viewer from '../../core/viewer/openOutside';
+import * as Viewer from '@/core/viewer/openOutside';
 import CommunityStack from '../stacks/CommunityStack';
 import {
   flush,

@@ -2,9 +2,9 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { updateCourseTstmp, updateWrkShpStatus } from '../../core/store';
-import { initialWrkShpStatus } from '../../core/monitor/wrkShpFlags';
-import * as Viewer from '../../core/viewer/openOutside';
+import { updateCourseTstmp, updateWrkShpStatus } from '@/core/store';
+import { initialWrkShpStatus } from '@/core/monitor/wrkShpFlags';
+import * as Viewer from '@/core/viewer/openOutside';
 import CoursesStack from '../stacks/CoursesStack';
 import {
   dispatchNow,

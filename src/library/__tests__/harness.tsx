@@ -8,8 +8,8 @@ import {
   setUser,
   updateWrkShpDetails,
   updateWrkShpFrmID,
-} from '../../core/store';
-import type { WrkShpDetails } from '../../core/network/types';
+} from '@/core/store';
+import type { WrkShpDetails } from '@/core/network/types';
 
 import { renderScreen } from '@/test-utils/harness';
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { decodeStored } from '../../core/storage/storedKey';
-import { initialWrkShpStatus } from '../../core/monitor/wrkShpFlags';
+import { decodeStored } from '@/core/storage/storedKey';
+import { initialWrkShpStatus } from '@/core/monitor/wrkShpFlags';
 import {
   courseAction,
   courseTextBlock,

@@ -3,9 +3,9 @@ import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import VLSession from '../../core/storage/VLSession';
-import { VLColors } from '../../core/theme';
-import { updateFaqDay, updateResourceDay } from '../../core/store';
+import VLSession from '@/core/storage/VLSession';
+import { VLColors } from '@/core/theme';
+import { updateFaqDay, updateResourceDay } from '@/core/store';
 import FAQStack from '../stacks/FAQStack';
 import ResourceStack from '../stacks/ResourceStack';
 import {

@@ -4,17 +4,17 @@ import Ionicons from '@/core/ui/icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { showVLToast } from '../../core/alerts/toast';
-import VLAnalytics, { sendEvent } from '../../core/analytics/VLAnalytics';
-import MXClient from '../../core/analytics/MXClient';
-import { calculateMinuteDifference, workshopEventProps } from '../../core/analytics/workshopEvents';
-import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
-import TooltipWrapper from '../../core/ui/TooltipWrapper';
-import { kNoUserImage } from '../../core/constants';
-import { selectWrkShpDetails, useAppDispatch, useAppSelector } from '../../core/store';
-import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
-import { getVimeoVidID, isLiveRoomLink, isZoomLink } from '../../core/utils';
-import { openLinkOutside } from '../../core/viewer';
+import { showVLToast } from '@/core/alerts/toast';
+import VLAnalytics, { sendEvent } from '@/core/analytics/VLAnalytics';
+import MXClient from '@/core/analytics/MXClient';
+import { calculateMinuteDifference, workshopEventProps } from '@/core/analytics/workshopEvents';
+import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
+import TooltipWrapper from '@/core/ui/TooltipWrapper';
+import { kNoUserImage } from '@/core/constants';
+import { selectWrkShpDetails, useAppDispatch, useAppSelector } from '@/core/store';
+import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
+import { getVimeoVidID, isLiveRoomLink, isZoomLink } from '@/core/utils';
+import { openLinkOutside } from '@/core/viewer';
 import CalenderIcon from '@/core/ui/icons/CalenderIcon';
 import {
   courseAction,

@@ -1,7 +1,7 @@
 // The text of a library list that has nothing to show; nothing while its request is in flight.
 import { StyleSheet, Text } from 'react-native';
 
-import { moderateScale, VLColors } from '../../core/theme';
+import { moderateScale, VLColors } from '@/core/theme';
 
 export default function EmptyListText({ loading }: { loading: boolean }) {
   return loading ? null : <Text style={styles.empty}>No Data Found</Text>;

@@ -5,14 +5,14 @@ import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import SelectList from '@/core/ui/SelectList';
-import { showVLToast } from '../../core/alerts/toast';
-import { sendEvent } from '../../core/analytics/VLAnalytics';
-import CountryCodePicker from '../../core/ui/CountryCodePicker';
-import type { CountryEntry } from '../../core/countries';
-import { GiftAddressStateType } from '../../core/network/types';
-import { readStored, write } from '../../core/storage/storedKey';
-import { selectBatchId, selectWrkShpDetails, useAppDispatch, useAppSelector } from '../../core/store';
-import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
+import { showVLToast } from '@/core/alerts/toast';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import CountryCodePicker from '@/core/ui/CountryCodePicker';
+import type { CountryEntry } from '@/core/countries';
+import { GiftAddressStateType } from '@/core/network/types';
+import { readStored, write } from '@/core/storage/storedKey';
+import { selectBatchId, selectWrkShpDetails, useAppDispatch, useAppSelector } from '@/core/store';
+import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
 import { kIndianStateNames } from '@/core/countries/indianStates';
 import { workshopEventProps } from '@/core/analytics/workshopEvents';
 import {

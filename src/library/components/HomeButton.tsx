@@ -2,10 +2,10 @@
 import { type NavigationProp, type NavigationState, useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import { sendEvent } from '../../core/analytics/VLAnalytics';
-import { selectWrkShpDetails, useAppSelector } from '../../core/store';
-import { moderateScale } from '../../core/theme';
-import HeaderBackButton from '../../core/ui/HeaderBackButton';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import { selectWrkShpDetails, useAppSelector } from '@/core/store';
+import { moderateScale } from '@/core/theme';
+import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import { workshopEventProps } from '@/core/analytics/workshopEvents';
 import { timeForHomeButtonEvent } from '../courseRules';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getMaxWidthForLayout, VLColors } from '../../core/theme';
+import { getMaxWidthForLayout, VLColors } from '@/core/theme';
 
 export default function LibraryColumn({ children, testID }: { children: ReactNode; testID?: string }) {
   return (

@@ -1,7 +1,7 @@
 // The no-result view of a library search.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, VLColors } from '../../core/theme';
+import { moderateScale, VLColors } from '@/core/theme';
 import SearchIcon from '../pictures/SearchIcon';
 
 export default function NoResults({ query }: { query: string }) {

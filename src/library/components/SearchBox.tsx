@@ -2,7 +2,7 @@
 import Feather from '@/core/ui/icons/Feather';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { moderateScale, VLColors } from '../../core/theme';
+import { moderateScale, VLColors } from '@/core/theme';
 
 export default function SearchBox(props: TextInputProps) {
   return (

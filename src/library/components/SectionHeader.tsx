@@ -1,7 +1,7 @@
 // Head of a day section of the resource and question lists.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, VLColors } from '../../core/theme';
+import { moderateScale, VLColors } from '@/core/theme';
 import HighlightedText from '@/core/ui/rows/HighlightedText';
 
 /** "Before workshop starts" for day "0", "After workshops ends" for "-1", else "Day n". */

@@ -1,6 +1,6 @@
 // The contact form's request and its Send rule.
-import { buildAjaxRequest } from '../../core/network/RequestManager';
-import type { AjaxRequest, LoginData } from '../../core/network/types';
+import { buildAjaxRequest } from '@/core/network/RequestManager';
+import type { AjaxRequest, LoginData } from '@/core/network/types';
 
 export interface ContactEntries {
   email: string;

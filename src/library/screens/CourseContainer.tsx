@@ -2,9 +2,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { updateCourseTstmp, useAppDispatch, useAppSelector } from '../../core/store';
-import { useStaleAppUpdater } from '../../core/useStaleAppUpdater';
-import { unixTstmp } from '../../core/network/requestFields';
+import { updateCourseTstmp, useAppDispatch, useAppSelector } from '@/core/store';
+import { useStaleAppUpdater } from '@/core/useStaleAppUpdater';
+import { unixTstmp } from '@/core/network/requestFields';
 import CourseElement from '../components/CourseElement';
 import { useHomeHeader } from '../components/HomeButton';
 import EmptyListText from '../components/EmptyListText';

@@ -2,10 +2,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { ResourcesWrkShpElementSrc } from '../../core/network/types';
+import { ResourcesWrkShpElementSrc } from '@/core/network/types';
 import ResourcesElements from '@/core/ui/rows/ResourcesElements';
 import { kRowInset } from '../components/rowInset';
-import { selectResourceDay, type SectionDay, useAppDispatch, useAppSelector } from '../../core/store';
+import { selectResourceDay, type SectionDay, useAppDispatch, useAppSelector } from '@/core/store';
 import { useHomeHeader } from '../components/HomeButton';
 import EmptyListText from '../components/EmptyListText';
 import LibraryColumn from '../components/LibraryColumn';

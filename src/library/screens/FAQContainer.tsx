@@ -14,23 +14,23 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sendEvent } from '../../core/analytics/VLAnalytics';
-import { ContactUsPageActionTypes } from '../../core/constants';
-import { debounce } from '../../core/netinfo/debounce';
-import { unixTstmp } from '../../core/network/requestFields';
-import { FaqWrkShpElementSrc } from '../../core/network/types';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import { ContactUsPageActionTypes } from '@/core/constants';
+import { debounce } from '@/core/netinfo/debounce';
+import { unixTstmp } from '@/core/network/requestFields';
+import { FaqWrkShpElementSrc } from '@/core/network/types';
 import FaqElement from '@/core/ui/rows/FaqElement';
 import { kRowInset } from '../components/rowInset';
-import VLSession from '../../core/storage/VLSession';
+import VLSession from '@/core/storage/VLSession';
 import {
   selectFaqDay,
   selectWrkShpDetails,
   updateFaqDay,
   useAppDispatch,
   useAppSelector,
-} from '../../core/store';
-import { moderateScale, usePressableThrottler, VLColors } from '../../core/theme';
-import { useStaleAppUpdater } from '../../core/useStaleAppUpdater';
+} from '@/core/store';
+import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
+import { useStaleAppUpdater } from '@/core/useStaleAppUpdater';
 import { useHomeHeader } from '../components/HomeButton';
 import EmptyListText from '../components/EmptyListText';
 import LibraryColumn from '../components/LibraryColumn';

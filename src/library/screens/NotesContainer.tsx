@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
 
-import { getVimeoVidID, getYTVidID, isURLWithPDFExtension } from '../../core/utils';
+import { getVimeoVidID, getYTVidID, isURLWithPDFExtension } from '@/core/utils';
 import {
   getVimeoPlayerUrl,
   InAppBrowser,
@@ -15,7 +15,7 @@ import {
   ViewerColumn,
   VimeoPlayer,
   YTPlayer,
-} from '../../core/viewer';
+} from '@/core/viewer';
 
 export type NotesContent =
   | { kind: 'youtube'; videoId: string }

@@ -1,6 +1,6 @@
 // The Community tab's stack in referral mode: the referral page and the link viewer.
 import { CommunityTabStack } from './navigators';
-import { YTVideoScreen, ytVideoRouteOptions } from '../../core/viewer';
+import { YTVideoScreen, ytVideoRouteOptions } from '@/core/viewer';
 import CommunityContainer from '../screens/CommunityContainer';
 import { firstScreenOptions, kLibraryStackOptions } from './stackOptions';
 

@@ -2,8 +2,8 @@
 import { Text } from 'react-native';
 
 import { CoursesTabStack } from './navigators';
-import { useAppSelector } from '../../core/store';
-import { YTVideoScreen, ytVideoRouteOptions } from '../../core/viewer';
+import { useAppSelector } from '@/core/store';
+import { YTVideoScreen, ytVideoRouteOptions } from '@/core/viewer';
 import CourseContainer from '../screens/CourseContainer';
 import NotesContainer from '../screens/NotesContainer';
 import { firstScreenOptions, kHeadingStyle, kLibraryStackOptions } from './stackOptions';

@@ -1,6 +1,6 @@
 // The FAQ tab's stack: the questions, the contact form and the link viewer.
 import { FaqTabStack } from './navigators';
-import { YTVideoScreen, ytVideoRouteOptions } from '../../core/viewer';
+import { YTVideoScreen, ytVideoRouteOptions } from '@/core/viewer';
 import ContactUs from '../contact/ContactUs';
 import FAQContainer from '../screens/FAQContainer';
 import { firstScreenOptions, kHeadingStyle, kLibraryStackOptions } from './stackOptions';

@@ -1,6 +1,6 @@
 // The Resources tab's stack: the resource list and the link viewer.
 import { ResourceTabStack } from './navigators';
-import { YTVideoScreen, ytVideoRouteOptions } from '../../core/viewer';
+import { YTVideoScreen, ytVideoRouteOptions } from '@/core/viewer';
 import CourseResources from '../screens/CourseResources';
 import { firstScreenOptions, kLibraryStackOptions } from './stackOptions';
 

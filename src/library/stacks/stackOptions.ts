@@ -2,7 +2,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { kCardStyle } from '@/core/navigation/stackOptions';
-import { VLColors, VLFntColors } from '../../core/theme';
+import { VLColors, VLFntColors } from '@/core/theme';
 
 export const kLibraryStackOptions: NativeStackNavigationOptions = {
   headerShown: true,

@@ -2,9 +2,9 @@
 import { useImperativeHandle } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { moderateScale, VLColors } from '../../core/theme';
-import { RoomPromptFrame } from '../../core/ui/dialogs/parts/platformLayout';
-import type { VLRtcRegistrationMdlProps } from '../../core/ui/dialogs/kinds';
+import { moderateScale, VLColors } from '@/core/theme';
+import { RoomPromptFrame } from '@/core/ui/dialogs/parts/platformLayout';
+import type { VLRtcRegistrationMdlProps } from '@/core/ui/dialogs/kinds';
 
 export type { VLRtcRegistrationMdlProps };
 

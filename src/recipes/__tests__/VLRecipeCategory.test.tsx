@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import * as Analytics from '../../core/analytics/VLAnalytics';
-import { navigationRef } from '../../core/navigation';
-import RequestManager from '../../core/network/RequestManager';
+import * as Analytics from '@/core/analytics/VLAnalytics';
+import { navigationRef } from '@/core/navigation';
+import RequestManager from '@/core/network/RequestManager';
 import VLRecipeCategory from '../screens/VLRecipeCategory';
 import { renderRecipeRoutes, replyOfAny as replyOf } from './harness';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import * as Analytics from '../../core/analytics/VLAnalytics';
-import RequestManager from '../../core/network/RequestManager';
+import * as Analytics from '@/core/analytics/VLAnalytics';
+import RequestManager from '@/core/network/RequestManager';
 import VLRecipeDetails from '../screens/VLRecipeDetails';
 import { renderRecipeRoutes, replyOfAny as replyOf } from './harness';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as Analytics from '../../core/analytics/VLAnalytics';
-import { VLUrlParser } from '../../core/links';
-import RequestManager from '../../core/network/RequestManager';
-import { navigationRef } from '../../core/navigation';
-import { updateLastSearchedString } from '../../core/store';
+import * as Analytics from '@/core/analytics/VLAnalytics';
+import { VLUrlParser } from '@/core/links';
+import RequestManager from '@/core/network/RequestManager';
+import { navigationRef } from '@/core/navigation';
+import { updateLastSearchedString } from '@/core/store';
 import VLRecipeHomeScreen from '../screens/VLRecipeHomeScreen';
 import { memberStore, renderRecipeRoutes, replyOfAny as replyOf } from './harness';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import * as Analytics from '../../core/analytics/VLAnalytics';
+import * as Analytics from '@/core/analytics/VLAnalytics';
 import VLRecipePeekPortrait, { type VLRecipePeekPortraitProps } from '../components/VLRecipePeekPortrait';
 import { renderRecipeRoutes } from './harness';
 

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import * as Analytics from '../../core/analytics/VLAnalytics';
-import RequestManager from '../../core/network/RequestManager';
-import { navigationRef } from '../../core/navigation';
+import * as Analytics from '@/core/analytics/VLAnalytics';
+import RequestManager from '@/core/network/RequestManager';
+import { navigationRef } from '@/core/navigation';
 import VLRecipeSearchScreen from '../screens/VLRecipeSearchScreen';
 import { memberStore, renderRecipeRoutes, replyOfAny as replyOf } from './harness';
 

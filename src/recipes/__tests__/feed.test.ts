@@ -1,4 +1,4 @@
-import { VLTemplateType } from '../../core/network/types';
+import { VLTemplateType } from '@/core/network/types';
 import {
   assembleFeed,
   carouselPageWidth,

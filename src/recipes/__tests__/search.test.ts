@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import VLAnalytics from '../../core/analytics/VLAnalytics';
-import { SearchResultType } from '../../core/network/types';
+import VLAnalytics from '@/core/analytics/VLAnalytics';
+import { SearchResultType } from '@/core/network/types';
 import {
   doDeleteRecentSearchFromStore,
   doGetRecentSearchesFromStore,

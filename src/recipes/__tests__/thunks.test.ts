@@ -1,8 +1,8 @@
 import Toast from 'react-native-toast-message';
 
-import RequestManager from '../../core/network/RequestManager';
-import VLNetInfo from '../../core/netinfo/VLNetInfo';
-import { createAppStore, setUser, updatePopularRecipes } from '../../core/store';
+import RequestManager from '@/core/network/RequestManager';
+import VLNetInfo from '@/core/netinfo/VLNetInfo';
+import { createAppStore, setUser, updatePopularRecipes } from '@/core/store';
 import { doGetPopularRecipes, doGetSearchResults, searchStep } from '../thunks';
 
 const item = (id: string) => ({ id, name: `Dish ${id}`, cat_name: 'Curries', rcp_img: '' });

@@ -2,10 +2,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sendEvent } from '../../core/analytics/VLAnalytics';
-import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
-import { VLColors } from '../../core/theme';
-import { openLinkOutside } from '../../core/viewer';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
+import { VLColors } from '@/core/theme';
+import { openLinkOutside } from '@/core/viewer';
 import type { RecipeBanner } from '../types';
 import { kFonts, kPictureGround, ms } from './sizes';
 

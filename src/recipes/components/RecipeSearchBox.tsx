@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { RecipeNavigation } from '../../core/navigation';
-import { VLColors } from '../../core/theme';
+import type { RecipeNavigation } from '@/core/navigation';
+import { VLColors } from '@/core/theme';
 import { kFonts, ms } from './sizes';
 
 export default function RecipeSearchBox() {

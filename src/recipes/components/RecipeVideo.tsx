@@ -4,7 +4,7 @@ import Feather from '@/core/ui/icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import CachedImage, { VLRecipeImgPriority } from '../../core/ui/CachedImage';
+import CachedImage, { VLRecipeImgPriority } from '@/core/ui/CachedImage';
 import type { RecipeVideoInfo } from '../details';
 import RecipePlayer from './RecipePlayer';
 import { ms } from './sizes';

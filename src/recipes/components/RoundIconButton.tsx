@@ -3,7 +3,7 @@ import Feather from '@/core/ui/icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { VLColors } from '../../core/theme';
+import { VLColors } from '@/core/theme';
 import { ms } from './sizes';
 
 export interface RoundIconButtonProps {

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Platform, Share } from 'react-native';
 
-import { sendEvent } from '../../core/analytics/VLAnalytics';
-import { usePressableThrottler } from '../../core/theme';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import { usePressableThrottler } from '@/core/theme';
 import type { RecipeShareContent } from '../details';
 import RoundIconButton from './RoundIconButton';
 

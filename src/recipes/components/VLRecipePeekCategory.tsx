@@ -3,11 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { sendEvent } from '../../core/analytics/VLAnalytics';
-import { kVLCatImgHt, kVLCatImgWd } from '../../core/constants';
-import CachedImage, { VLRecipeImgPriority } from '../../core/ui/CachedImage';
-import type { RecipeNavigation } from '../../core/navigation';
-import { usePressableThrottler, VLColors } from '../../core/theme';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import { kVLCatImgHt, kVLCatImgWd } from '@/core/constants';
+import CachedImage, { VLRecipeImgPriority } from '@/core/ui/CachedImage';
+import type { RecipeNavigation } from '@/core/navigation';
+import { usePressableThrottler, VLColors } from '@/core/theme';
 import type { RecipeCategoryTile } from '../types';
 import { kFonts, kPictureGround, ms } from './sizes';
 

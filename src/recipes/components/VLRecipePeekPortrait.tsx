@@ -4,12 +4,12 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sendEvent } from '../../core/analytics/VLAnalytics';
-import { kVLPeekPotraitCategoryPadding, kVLRecipeCardWidth } from '../../core/constants';
-import CachedImage, { VLImgPriority, VLRecipeImgPriority } from '../../core/ui/CachedImage';
-import type { RecipeNavigation } from '../../core/navigation';
-import { VLRecipePeekPortraitSrc } from '../../core/network/types';
-import { usePressableThrottler, VLColors } from '../../core/theme';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import { kVLPeekPotraitCategoryPadding, kVLRecipeCardWidth } from '@/core/constants';
+import CachedImage, { VLImgPriority, VLRecipeImgPriority } from '@/core/ui/CachedImage';
+import type { RecipeNavigation } from '@/core/navigation';
+import { VLRecipePeekPortraitSrc } from '@/core/network/types';
+import { usePressableThrottler, VLColors } from '@/core/theme';
 import { kFonts, kPictureGround, ms } from './sizes';
 
 export interface VLRecipePeekPortraitProps {

@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { sendEvent } from '../../core/analytics/VLAnalytics';
-import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
-import type { RecipeNavigation } from '../../core/navigation';
-import { usePressableThrottler, VLColors } from '../../core/theme';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
+import type { RecipeNavigation } from '@/core/navigation';
+import { usePressableThrottler, VLColors } from '@/core/theme';
 import type { TaggedRecipe } from '../types';
 import PictureFoot from './PictureFoot';
 import { ms } from './sizes';

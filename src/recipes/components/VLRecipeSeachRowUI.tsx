@@ -3,8 +3,8 @@ import Feather from '@/core/ui/icons/Feather';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SearchResultType } from '../../core/network/types';
-import { VLColors } from '../../core/theme';
+import { SearchResultType } from '@/core/network/types';
+import { VLColors } from '@/core/theme';
 import { searchRowContent } from '../search';
 import type { RecipeSearchRow } from '../types';
 import { ms } from './sizes';

@@ -17,16 +17,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sendEvent } from '../../core/analytics/VLAnalytics';
-import type { RecipeNavigation } from '../../core/navigation';
-import { SearchResultType } from '../../core/network/types';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import type { RecipeNavigation } from '@/core/navigation';
+import { SearchResultType } from '@/core/network/types';
 import {
   updateLastSearchedResults,
   updateLastSearchedString,
   useAppDispatch,
   useAppSelector,
-} from '../../core/store';
-import { VLColors } from '../../core/theme';
+} from '@/core/store';
+import { VLColors } from '@/core/theme';
 import {
   addsToRecent,
   doDeleteRecentSearchFromStore,

@@ -4,11 +4,11 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { sendEvent } from '../../core/analytics/VLAnalytics';
-import { kVLCarouselHeight, kVLRecipeSlideHeight, kVLRecipeSlideWidth } from '../../core/constants';
-import CachedImage, { VLRecipeImgPriority } from '../../core/ui/CachedImage';
-import type { RecipeNavigation } from '../../core/navigation';
-import { VLColors } from '../../core/theme';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import { kVLCarouselHeight, kVLRecipeSlideHeight, kVLRecipeSlideWidth } from '@/core/constants';
+import CachedImage, { VLRecipeImgPriority } from '@/core/ui/CachedImage';
+import type { RecipeNavigation } from '@/core/navigation';
+import { VLColors } from '@/core/theme';
 import { carouselPageWidth, carouselVisibleCount } from '../feed';
 import type { TaggedRecipe } from '../types';
 import PictureFoot from './PictureFoot';

@@ -3,9 +3,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
-import type { SearchResultType } from '../../core/network/types';
-import { VLColors, VLFntColors } from '../../core/theme';
+import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
+import type { SearchResultType } from '@/core/network/types';
+import { VLColors, VLFntColors } from '@/core/theme';
 import { highlightPieces } from '../highlight';
 import { kFonts, kPictureGround, ms } from './sizes';
 

@@ -1,5 +1,5 @@
 // Sizes of the recipe screens, scaled with the factor they all use.
-import { moderateScale } from '../../core/theme';
+import { moderateScale } from '@/core/theme';
 
 export const ms = (size: number): number => moderateScale(size, 0.3);
 

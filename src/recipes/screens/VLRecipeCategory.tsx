@@ -7,12 +7,12 @@ import {
   kVLCategoryFlatListPadding,
   kVLPeekPortraitNumberOfColumn,
   kVLRecipeCardWidth,
-} from '../../core/constants';
-import CachedImage, { VLRecipeImgPriority } from '../../core/ui/CachedImage';
-import type { AppStackRoute, RecipeNavigation } from '../../core/navigation';
-import { VLRecipePeekPortraitSrc } from '../../core/network/types';
-import { useAppDispatch } from '../../core/store';
-import { moderateScale, VLColors, VLFntColors } from '../../core/theme';
+} from '@/core/constants';
+import CachedImage, { VLRecipeImgPriority } from '@/core/ui/CachedImage';
+import type { AppStackRoute, RecipeNavigation } from '@/core/navigation';
+import { VLRecipePeekPortraitSrc } from '@/core/network/types';
+import { useAppDispatch } from '@/core/store';
+import { moderateScale, VLColors, VLFntColors } from '@/core/theme';
 import { loadCategoryRecipes } from '../thunks';
 import { recipeColumnStyle } from '../components/column';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';

@@ -15,12 +15,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sendEvent } from '../../core/analytics/VLAnalytics';
-import CachedImage, { VLRecipeImgPriority } from '../../core/ui/CachedImage';
-import type { AppStackRoute, RecipeNavigation } from '../../core/navigation';
-import { VLRecipePeekPortraitSrc } from '../../core/network/types';
-import { useAppDispatch } from '../../core/store';
-import { getMaxWidthForLayout, VLColors } from '../../core/theme';
+import { sendEvent } from '@/core/analytics/VLAnalytics';
+import CachedImage, { VLRecipeImgPriority } from '@/core/ui/CachedImage';
+import type { AppStackRoute, RecipeNavigation } from '@/core/navigation';
+import { VLRecipePeekPortraitSrc } from '@/core/network/types';
+import { useAppDispatch } from '@/core/store';
+import { getMaxWidthForLayout, VLColors } from '@/core/theme';
 import { loadRecipe, loadSimilarRecipes } from '../thunks';
 import { kShowsStripIndicator, recipeColumnStyle } from '../components/column';
 import RecipeVideo from '../components/RecipeVideo';

@@ -3,9 +3,9 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RecipeNavigation } from '../../core/navigation';
-import { useAppDispatch } from '../../core/store';
-import { VLColors, VLFntColors } from '../../core/theme';
+import type { RecipeNavigation } from '@/core/navigation';
+import { useAppDispatch } from '@/core/store';
+import { VLColors, VLFntColors } from '@/core/theme';
 import { recipeColumnStyle } from '../components/column';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import { kFonts } from '../components/sizes';

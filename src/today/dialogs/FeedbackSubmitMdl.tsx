@@ -2,12 +2,12 @@
 import { useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { moderateScale, VLColors } from '../../core/theme';
-import ActionButton from '../../core/ui/dialogs/parts/ActionButton';
-import ChoiceChip, { type ChipPalette } from '../../core/ui/dialogs/parts/ChoiceChip';
-import { kSoftShadow, SheetHeader, sheetStyles } from '../../core/ui/dialogs/parts/sheet';
-import { WebFrame } from '../../core/ui/dialogs/parts/platformLayout';
-import type { FeedbackSubmitMdlProps } from '../../core/ui/dialogs/kinds';
+import { moderateScale, VLColors } from '@/core/theme';
+import ActionButton from '@/core/ui/dialogs/parts/ActionButton';
+import ChoiceChip, { type ChipPalette } from '@/core/ui/dialogs/parts/ChoiceChip';
+import { kSoftShadow, SheetHeader, sheetStyles } from '@/core/ui/dialogs/parts/sheet';
+import { WebFrame } from '@/core/ui/dialogs/parts/platformLayout';
+import type { FeedbackSubmitMdlProps } from '@/core/ui/dialogs/kinds';
 
 export type { FeedbackSubmitMdlProps };
 

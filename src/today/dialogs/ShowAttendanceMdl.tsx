@@ -3,17 +3,17 @@ import Ionicons from '@/core/ui/icons/Ionicons';
 import { useImperativeHandle, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
-import { kWorkshopImageOrigin } from '../../core/constants';
-import { moderateScale, VLColors } from '../../core/theme';
+import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
+import { kWorkshopImageOrigin } from '@/core/constants';
+import { moderateScale, VLColors } from '@/core/theme';
 import StarIcon from '@/core/ui/icons/StarIcon';
-import ActionButton from '../../core/ui/dialogs/parts/ActionButton';
-import CloseButton from '../../core/ui/dialogs/parts/CloseButton';
-import DayGrid, { kDayCellStyle } from '../../core/ui/dialogs/parts/DayGrid';
-import { WebFrame } from '../../core/ui/dialogs/parts/platformLayout';
-import { SheetHeader, sheetStyles } from '../../core/ui/dialogs/parts/sheet';
-import { kTmpAttdnceDsplyStr, type CourseDay } from '../../core/ui/dialogs/types';
-import type { ShowAttendanceMdlProps } from '../../core/ui/dialogs/kinds';
+import ActionButton from '@/core/ui/dialogs/parts/ActionButton';
+import CloseButton from '@/core/ui/dialogs/parts/CloseButton';
+import DayGrid, { kDayCellStyle } from '@/core/ui/dialogs/parts/DayGrid';
+import { WebFrame } from '@/core/ui/dialogs/parts/platformLayout';
+import { SheetHeader, sheetStyles } from '@/core/ui/dialogs/parts/sheet';
+import { kTmpAttdnceDsplyStr, type CourseDay } from '@/core/ui/dialogs/types';
+import type { ShowAttendanceMdlProps } from '@/core/ui/dialogs/kinds';
 
 export type { ShowAttendanceMdlProps };
 

@@ -2,14 +2,14 @@
 import { useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import MXClient from '../../core/analytics/MXClient';
-import { moderateScale, VLColors, VLFntColors } from '../../core/theme';
-import ActionButton from '../../core/ui/dialogs/parts/ActionButton';
-import ChoiceChip, { type ChipPalette } from '../../core/ui/dialogs/parts/ChoiceChip';
-import CloseButton from '../../core/ui/dialogs/parts/CloseButton';
-import { WebFrame } from '../../core/ui/dialogs/parts/platformLayout';
-import { kSoftShadow } from '../../core/ui/dialogs/parts/sheet';
-import type { SurveyQuestionMdlProps } from '../../core/ui/dialogs/kinds';
+import MXClient from '@/core/analytics/MXClient';
+import { moderateScale, VLColors, VLFntColors } from '@/core/theme';
+import ActionButton from '@/core/ui/dialogs/parts/ActionButton';
+import ChoiceChip, { type ChipPalette } from '@/core/ui/dialogs/parts/ChoiceChip';
+import CloseButton from '@/core/ui/dialogs/parts/CloseButton';
+import { WebFrame } from '@/core/ui/dialogs/parts/platformLayout';
+import { kSoftShadow } from '@/core/ui/dialogs/parts/sheet';
+import type { SurveyQuestionMdlProps } from '@/core/ui/dialogs/kinds';
 
 export type { SurveyQuestionMdlProps };
 

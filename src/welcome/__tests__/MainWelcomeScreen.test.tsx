@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
-import { KFbLink, KJoinAdvance } from '../../core/constants';
-import type { WrkShpDetails } from '../../core/network/types';
+import { KFbLink, KJoinAdvance } from '@/core/constants';
+import type { WrkShpDetails } from '@/core/network/types';
 import { navigationRef } from '@/core/navigation';
-import { updateWrkShpInstantJoin, updateWrkShpStatus } from '../../core/store';
-import { initialWrkShpStatus } from '../../core/monitor/wrkShpFlags';
+import { updateWrkShpInstantJoin, updateWrkShpStatus } from '@/core/store';
+import { initialWrkShpStatus } from '@/core/monitor/wrkShpFlags';
 import MainWelcomeScreen from '../screens/MainWelcomeScreen';
 import { ok, renderToday, RequestManager, spyOnCommon, storeWith, success } from './harness';
 

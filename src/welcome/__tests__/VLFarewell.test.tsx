@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import type { WrkShpDetails } from '../../core/network/types';
-import { updateWrkShpStatus } from '../../core/store';
-import { initialWrkShpStatus } from '../../core/monitor/wrkShpFlags';
+import type { WrkShpDetails } from '@/core/network/types';
+import { updateWrkShpStatus } from '@/core/store';
+import { initialWrkShpStatus } from '@/core/monitor/wrkShpFlags';
 import VLFarewell from '../screens/VLFarewell';
 import { bookable, farewellReplies, networkFailure, renderToday, spyOnCommon, storeWith } from './harness';
 

@@ -10,10 +10,10 @@ import { bookable, farewellReplies, renderToday, spyOnCommon, storeWith } from '
 jest.mock('../components/Confetti', () => () => null);
 
 // The card ends a booking with the booked batch, or without one.
-jest.mock('../../home', () => {
+jest.mock('@/home', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
-    ...jest.requireActual('../../home'),
+    ...jest.requireActual('@/home'),
     RegisterForWorkShop: function FakeCard({
       purchaseCompleted,
     }: {

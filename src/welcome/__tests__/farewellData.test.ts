@@ -1,4 +1,4 @@
-import { decodeStored } from '../../core/storage/storedKey';
+import { decodeStored } from '@/core/storage/storedKey';
 import { feedbackCardShows, kStoredFarewellFeedback } from '../decode';
 import {
   attendancePercentage,

@@ -1,4 +1,4 @@
-import { kFailure } from '../../core/constants';
+import { kFailure } from '@/core/constants';
 import { doGetShareableMsgDetails, doRequestFarewellScreenBatchedData, doRequestSpreadWord } from '../thunks';
 import {
   bookable,

@@ -1,4 +1,4 @@
-import { KFbLink, KJoinAdvance } from '../../core/constants';
+import { KFbLink, KJoinAdvance } from '@/core/constants';
 import {
   dayDiffForWelcomeClickEvent,
   getFormattedStartDate,

@@ -2,7 +2,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { WrkShpDetails } from '../../core/network/types';
+import type { WrkShpDetails } from '@/core/network/types';
 import MainWelcomeScreen from '../screens/MainWelcomeScreen';
 import VLFarewell from '../screens/VLFarewell';
 import { farewellReplies, ok, renderToday, RequestManager, spyOnCommon, storeWith } from './harness';

@@ -3,7 +3,7 @@ import Feather from '@/core/ui/icons/Feather';
 import { type Ref } from 'react';
 import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
-import { VLColors } from '../../core/theme';
+import { VLColors } from '@/core/theme';
 import { kBold, ms } from './styles';
 
 export interface CardButtonProps {

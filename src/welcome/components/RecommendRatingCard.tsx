@@ -2,8 +2,8 @@
 import { type Ref, useImperativeHandle, useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showVLToast } from '../../core/alerts/toast';
-import { VLColors } from '../../core/theme';
+import { showVLToast } from '@/core/alerts/toast';
+import { VLColors } from '@/core/theme';
 import type { FeedbackElement } from '../types';
 import { useComponentSize } from '@/core/ui/useComponentSize';
 import { kBold, ms } from './styles';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { VLColors } from '../../core/theme';
+import { VLColors } from '@/core/theme';
 import { timelineColumn } from '../welcomeTexts';
 
 export interface StepRowProps {

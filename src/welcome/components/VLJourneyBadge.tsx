@@ -1,8 +1,8 @@
 // One journey badge: the earned picture, or the greyed one while the level is not yet earned.
 import { StyleSheet, View } from 'react-native';
 
-import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
-import { VLColors } from '../../core/theme';
+import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
+import { VLColors } from '@/core/theme';
 import type { UserLevel } from '../types';
 import { ms } from './styles';
 

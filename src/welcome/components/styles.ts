@@ -1,8 +1,8 @@
 // Faces, cards and headings shared by the welcome and farewell screens.
 import { StyleSheet } from 'react-native';
 
-import { kWorkshopImageOrigin } from '../../core/constants';
-import { moderateScale, VLColors } from '../../core/theme';
+import { kWorkshopImageOrigin } from '@/core/constants';
+import { moderateScale, VLColors } from '@/core/theme';
 
 export const ms = (size: number) => moderateScale(size, 0.3);
 

@@ -1,11 +1,11 @@
 // The workshop's review page in a sheet.
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { VLColors } from '../../core/theme';
-import SafeWebView from '../../core/viewer/SafeWebView';
-import CloseButton from '../../core/ui/dialogs/parts/CloseButton';
-import { WebFrame } from '../../core/ui/dialogs/parts/platformLayout';
-import type { VLReviewProps } from '../../core/ui/dialogs/kinds';
+import { VLColors } from '@/core/theme';
+import SafeWebView from '@/core/viewer/SafeWebView';
+import CloseButton from '@/core/ui/dialogs/parts/CloseButton';
+import { WebFrame } from '@/core/ui/dialogs/parts/platformLayout';
+import type { VLReviewProps } from '@/core/ui/dialogs/kinds';
 
 export type { VLReviewProps };
 

@@ -4,18 +4,18 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showVLToast } from '../../core/alerts/toast';
-import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
-import type { TodayStackNavigation } from '../../core/navigation';
-import { KFbLink, KIntroManual, KJoinAdvance, KWelcomeVideo } from '../../core/constants';
+import { showVLToast } from '@/core/alerts/toast';
+import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
+import type { TodayStackNavigation } from '@/core/navigation';
+import { KFbLink, KIntroManual, KJoinAdvance, KWelcomeVideo } from '@/core/constants';
 import {
   selectIsWorkShopBootStrap,
   selectWrkShpDetails,
   updateWrkShpInstantJoin,
   useAppDispatch,
   useAppSelector,
-} from '../../core/store';
-import { getMaxWidthForLayout, usePressableThrottler, VLColors } from '../../core/theme';
+} from '@/core/store';
+import { getMaxWidthForLayout, usePressableThrottler, VLColors } from '@/core/theme';
 import CalenderIcon from '@/core/ui/icons/CalenderIcon';
 import InfoIcon from '@/core/ui/icons/InfoIcon';
 import { sendWorkshopEvent } from '../analytics';
@@ -24,7 +24,7 @@ import StepRow from '../components/StepRow';
 import { kBold, kRegular, kSemiBold, kWaveUrl, ms, welcomeStyles } from '../components/styles';
 import { type WorkshopTexts, workshopTexts } from '../decode';
 import InviteIcon from '../illustrations/InviteIcon';
-import JoinCommunityImg from '../../core/ui/illustrations/JoinCommunityImg';
+import JoinCommunityImg from '@/core/ui/illustrations/JoinCommunityImg';
 import { doGetShareableMsgDetails } from '../thunks';
 import type { ShareableMsg } from '../types';
 import { showsInviteCard, useInvite } from '../useInvite';

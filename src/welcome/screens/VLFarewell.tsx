@@ -3,26 +3,26 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import CachedImage, { VLImgPriority } from '../../core/ui/CachedImage';
-import type { TodayStackNavigation } from '../../core/navigation';
-import { kConfettiCountRepeat, WrkShpDTFrmIDSrc } from '../../core/constants';
-import { restartAtAppSplash } from '../../core/links';
-import { kStoredBatch } from '../../core/storage/keys';
-import { append, readStored, write } from '../../core/storage/storedKey';
-import type { WrkShpFrmIDRecord } from '../../core/storage/types';
+import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
+import type { TodayStackNavigation } from '@/core/navigation';
+import { kConfettiCountRepeat, WrkShpDTFrmIDSrc } from '@/core/constants';
+import { restartAtAppSplash } from '@/core/links';
+import { kStoredBatch } from '@/core/storage/keys';
+import { append, readStored, write } from '@/core/storage/storedKey';
+import type { WrkShpFrmIDRecord } from '@/core/storage/types';
 import {
   selectBatchId,
   selectUser,
   selectWrkShpDetails,
   useAppDispatch,
   useAppSelector,
-} from '../../core/store';
-import { usePressableThrottler, VLColors } from '../../core/theme';
-import { openLinkOutside } from '../../core/viewer';
+} from '@/core/store';
+import { usePressableThrottler, VLColors } from '@/core/theme';
+import { openLinkOutside } from '@/core/viewer';
 import VLDialogContainer, { modalChildPropTyp } from '@/core/ui/dialogs/VLDialogContainer';
 import { type BookingRecord, RegisterForWorkShop } from '@/home';
-import { ResourcesList } from '../../today';
-import { ResourcesWrkShpElementSrc } from '../../core/network/types';
+import { ResourcesList } from '@/today';
+import { ResourcesWrkShpElementSrc } from '@/core/network/types';
 import { sendWorkshopEvent } from '../analytics';
 import CardButton from '../components/CardButton';
 import PictureCard from '../components/PictureCard';
@@ -46,7 +46,7 @@ import {
   streakDaysText,
   upcomingWorkshopList,
 } from '../farewellData';
-import BadgeCheckIconSmall from '../../core/ui/icons/BadgeCheckIconSmall';
+import BadgeCheckIconSmall from '@/core/ui/icons/BadgeCheckIconSmall';
 import InviteImg from '../illustrations/InviteImg';
 import ReviewImg from '../illustrations/ReviewImg';
 import { doRequestFarewellScreenBatchedData } from '../thunks';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { LoginData } from '../../../core/network/types';
-import { createAppStore, setUser } from '../../../core/store';
+import type { LoginData } from '@/core/network/types';
+import { createAppStore, setUser } from '@/core/store';
 import GiftAddressUpdateMdl, { canConfirmGiftAddress } from '../GiftAddressUpdateMdl';
 
 const kUser: LoginData = {

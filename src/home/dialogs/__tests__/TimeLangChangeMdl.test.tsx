@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import TimeLangChangeMdl from '../TimeLangChangeMdl';
-import type { ReschedulableBatch, UpcomingWorkshopInfo } from '../../../core/ui/dialogs/types';
+import type { ReschedulableBatch, UpcomingWorkshopInfo } from '@/core/ui/dialogs/types';
 import { at } from './fixtures';
 
 const T1 = at(7);

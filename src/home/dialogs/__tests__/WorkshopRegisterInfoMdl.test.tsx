@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { getFormattedTimeText } from '../formatting';
-import type { DialogBodyHandle, RegistrableWorkshop } from '../../../core/ui/dialogs/types';
+import type { DialogBodyHandle, RegistrableWorkshop } from '@/core/ui/dialogs/types';
 import VLRtcWorkshopRegisterInfoMdl from '../VLRtcWorkshopRegisterInfoMdl';
 import WorkshopRegisterInfoMdl from '../WorkshopRegisterInfoMdl';
 import { amount, at, option, workshop } from './fixtures';

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { useBatchChooser } from '../useBatchChooser';
 import BatchChooserView, { type ChooserLook } from './BatchChooserView';
-import { WebFrame } from '../../../core/ui/dialogs/parts/platformLayout';
-import type { BatchChooserProps } from '../../../core/ui/dialogs/kinds';
+import { WebFrame } from '@/core/ui/dialogs/parts/platformLayout';
+import type { BatchChooserProps } from '@/core/ui/dialogs/kinds';
 
 export type { BatchChooserProps };
 

@@ -1,7 +1,7 @@
 // The batch chooser's content, drawn as a bottom sheet or as a see-through overlay of the live room.
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { moderateScale, VLColors, VLFntColors } from '../../../core/theme';
+import { moderateScale, VLColors, VLFntColors } from '@/core/theme';
 import JoinCommunityImg from '@/core/ui/illustrations/JoinCommunityImg';
 import { samePair } from '../batchChoice';
 import {
@@ -11,16 +11,16 @@ import {
   getOrdinalStartDate,
   wordOrNA,
 } from '../formatting';
-import type { RegistrableWorkshop } from '../../../core/ui/dialogs/types';
+import type { RegistrableWorkshop } from '@/core/ui/dialogs/types';
 import type { useBatchChooser } from '../useBatchChooser';
-import ActionButton from '../../../core/ui/dialogs/parts/ActionButton';
+import ActionButton from '@/core/ui/dialogs/parts/ActionButton';
 import ChoiceChip, {
   kDefaultChipPalette,
   type ChipPalette,
   type ChipState,
-} from '../../../core/ui/dialogs/parts/ChoiceChip';
-import { SheetHeader } from '../../../core/ui/dialogs/parts/sheet';
-import InfoRow, { durationText } from '../../../core/ui/dialogs/parts/InfoRow';
+} from '@/core/ui/dialogs/parts/ChoiceChip';
+import { SheetHeader } from '@/core/ui/dialogs/parts/sheet';
+import InfoRow, { durationText } from '@/core/ui/dialogs/parts/InfoRow';
 
 export interface ChooserLook {
   background: string;

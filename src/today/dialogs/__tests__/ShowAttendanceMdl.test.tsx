@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import ShowAttendanceMdl, { streakText } from '../ShowAttendanceMdl';
-import { kTmpAttdnceDsplyStr, type CourseDay, type DialogBodyHandle } from '../../../core/ui/dialogs/types';
+import { kTmpAttdnceDsplyStr, type CourseDay, type DialogBodyHandle } from '@/core/ui/dialogs/types';
 
 const day = (i: number, attended: string): CourseDay => ({
   attended,

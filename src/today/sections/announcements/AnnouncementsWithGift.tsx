@@ -13,7 +13,7 @@ import { moderateScale, VLColors } from '@/core/theme';
 import { workshopEventProps } from '@/core/analytics/workshopEvents';
 import { exDataOf, exText, selectWrkShpDetails } from '../common/record';
 import { recordOf, textOf } from '@/core/network/guards';
-import { useOpenInViewer } from '../../../core/viewer/useOpenInViewer';
+import { useOpenInViewer } from '@/core/viewer/useOpenInViewer';
 import { useGiftCard } from '../gifts/GiftCards';
 import {
   announcementBody,

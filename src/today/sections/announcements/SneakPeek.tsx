@@ -10,7 +10,7 @@ import { moderateScale, scale } from '@/core/theme';
 import { isWebUrl } from '@/core/viewer';
 import { workshopEventProps } from '@/core/analytics/workshopEvents';
 import { exDataOf, exText, selectWrkShpDetails } from '../common/record';
-import { useOpenInViewer } from '../../../core/viewer/useOpenInViewer';
+import { useOpenInViewer } from '@/core/viewer/useOpenInViewer';
 import { cardStyles } from '../common/sectionStyles';
 
 export function SneakPeek() {

@@ -8,7 +8,7 @@ import { selectWrkShpDetails } from '../common/record';
 import { cardStyles } from '../common/sectionStyles';
 import { useMountLoad } from '../common/useMountLoad';
 import { doGetWrkShpFaqDetails, type FaqItem } from './faqApi';
-import FaqElement from '../../../core/ui/rows/FaqElement';
+import FaqElement from '@/core/ui/rows/FaqElement';
 
 const kNoSearch: readonly string[] = [];
 

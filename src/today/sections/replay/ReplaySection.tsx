@@ -17,7 +17,7 @@ import { useCountDownTimer } from '../../useCountDownTimer';
 import { calculateMinuteDifference, workshopEventProps } from '@/core/analytics/workshopEvents';
 import { selectWrkShpDetails } from '../common/record';
 import { cardStyles } from '../common/sectionStyles';
-import { useOpenInViewer } from '../../../core/viewer/useOpenInViewer';
+import { useOpenInViewer } from '@/core/viewer/useOpenInViewer';
 import {
   chooseReplay,
   firstReplaySlot,

@@ -5,7 +5,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import type { ResourcesWrkShpElementSrc } from '@/core/network/types';
 import { moderateScale, VLColors } from '@/core/theme';
 import { doGetWrkShpResourceDetails, type ResourceSection } from './resourceApi';
-import ResourcesElements from '../../../core/ui/rows/ResourcesElements';
+import ResourcesElements from '@/core/ui/rows/ResourcesElements';
 import { useMountLoad } from '../common/useMountLoad';
 
 export interface ResourcesListProps {

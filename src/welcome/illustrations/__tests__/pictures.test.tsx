@@ -1,6 +1,6 @@
 import { Children, isValidElement, type ReactElement, type ReactNode } from 'react';
 
-import BadgeCheckIconSmall from '../../../core/ui/icons/BadgeCheckIconSmall';
+import BadgeCheckIconSmall from '@/core/ui/icons/BadgeCheckIconSmall';
 import InviteIcon from '../InviteIcon';
 import InviteImg from '../InviteImg';
 import ReviewImg from '../ReviewImg';

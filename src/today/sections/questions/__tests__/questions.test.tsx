@@ -9,7 +9,7 @@ import {
   settle,
   setUpSectionTests,
 } from '../../__tests__/harness';
-import FaqElement from '../../../../core/ui/rows/FaqElement';
+import FaqElement from '@/core/ui/rows/FaqElement';
 import TopQuestions from '../TopQuestions';
 
 const spies = setUpSectionTests();
