@@ -4,6 +4,7 @@ const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const noAreaCycle = require('./eslint-rules/area-cycles');
 
 // Areas of the app: every folder of src/ but the shared ones, plus those named before they exist.
 const kShared = ['core', 'assets', 'test-utils'];
@@ -153,6 +154,12 @@ module.exports = defineConfig([
   {
     files: ['src/**', 'meeting/**', 'platform/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: kZones }] },
+  },
+  {
+    // No import cycle between areas (tests aside), so that each can be read, moved and changed alone.
+    files: ['src/**'],
+    plugins: { velora: { rules: { 'no-area-cycle': noAreaCycle } } },
+    rules: { 'velora/no-area-cycle': ['error', { srcDir: path.join(__dirname, 'src'), areas: kAreas }] },
   },
   {
     files: ['src/**'],

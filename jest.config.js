@@ -10,7 +10,7 @@ process.env.EXPO_PUBLIC_VELORA_TEST_HOOKS = '1';
 module.exports = {
   preset: 'jest-expo',
   // Only the source folders that exist (a fresh clone has no empty ones).
-  roots: ['src', 'meeting', 'platform', 'devserver', 'scripts']
+  roots: ['src', 'meeting', 'platform', 'devserver', 'scripts', 'eslint-rules']
     .filter((dir) => fs.existsSync(path.join(__dirname, dir)))
     .map((dir) => `<rootDir>/${dir}`),
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)', '**/*.test.[jt]s?(x)'],
