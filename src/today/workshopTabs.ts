@@ -46,17 +46,9 @@ export function tabPressStoreUpdate(route: RegUsrTabRoute, dispatch: AppDispatch
   else if (route === 'FAQTab') resetFaqDay(dispatch);
 }
 
-const kNavNames: Readonly<Record<Exclude<RegUsrTabRoute, 'Community'>, string>> = {
-  Today: 'Today',
-  Resources: 'Resources',
-  Course: 'Course',
-  FAQTab: 'FAQ',
-};
-
-/** `nav_name` of "bottom_nav_workshop". */
-export function tabNavName(route: RegUsrTabRoute, referral: boolean): string {
-  if (route === 'Community') return referral ? 'Referral' : 'Community';
-  return kNavNames[route];
+/** `nav_name` of "bottom_nav_workshop": the tab's own, "Referral" for the fifth tab in referral mode. */
+export function tabNavName(route: RegUsrTabRoute, navName: string, referral: boolean): string {
+  return route === 'Community' && referral ? 'Referral' : navName;
 }
 
 /** Opens the record's community link outside the app; an empty link does nothing. */

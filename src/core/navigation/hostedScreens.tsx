@@ -6,9 +6,11 @@ import { type ComponentType, type Context, createContext, useContext } from 'rea
 import type { HomeTabRoute } from './homeTabs';
 import type { RegUsrTabRoute } from './regUsrTabs';
 
-/** One tab of the participant's tab bar: its label (none: the store's `tbbarTitle`) and its stack. */
+/** One tab of the participant's tab bar: its label (none: the store's `tbbarTitle`), its event name and its stack. */
 export interface WorkshopTab {
   label?: string;
+  /** `nav_name` of the tab's "bottom_nav_workshop" event. */
+  navName: string;
   component: ComponentType;
 }
 

@@ -10,12 +10,12 @@ import { WorkshopScreensContext } from '../navigation/hostedScreens';
 
 export const kWorkshopScreens: WorkshopScreens = {
   tabs: {
-    Today: { label: 'Today', component: TodayStack },
-    Resources: { label: 'Resources', component: withScreenPending(ResourceStack) },
-    Course: { label: 'Session', component: withScreenPending(CoursesStack) },
-    FAQTab: { label: 'FAQs', component: withScreenPending(FAQStack) },
-    // The fifth label is the store's `tbbarTitle`.
-    Community: { component: withScreenPending(CommunityStack) },
+    Today: { label: 'Today', navName: 'Today', component: TodayStack },
+    Resources: { label: 'Resources', navName: 'Resources', component: withScreenPending(ResourceStack) },
+    Course: { label: 'Session', navName: 'Course', component: withScreenPending(CoursesStack) },
+    FAQTab: { label: 'FAQs', navName: 'FAQ', component: withScreenPending(FAQStack) },
+    // The fifth label is the store's `tbbarTitle`; in referral mode its event names "Referral".
+    Community: { navName: 'Community', component: withScreenPending(CommunityStack) },
   },
   VLRtcVideo,
   MainWelcomeScreen,

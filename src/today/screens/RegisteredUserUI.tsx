@@ -106,7 +106,7 @@ export default function RegisteredUserUI() {
             const record = details;
             tabPressStoreUpdate(name, dispatch);
             sendEvent('bottom_nav_workshop', {
-              nav_name: tabNavName(name, referral),
+              nav_name: tabNavName(name, tabs[name].navName, referral),
               time: timeForBottomNavWorkshopEvent(record),
             });
             SoundManager.playSound(RJSound.RJSoundClickTile);
