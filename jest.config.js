@@ -20,8 +20,9 @@ module.exports = {
     '^@rtc$': '<rootDir>/platform/rtc',
     '^@rtc/(.*)$': '<rootDir>/platform/rtc/$1',
   },
-  // Worklets run in the test's own thread: its resolver picks the modules made for that over the native ones.
-  resolver: 'react-native-worklets/jest/resolver.js',
+  // Worklets run in the test's own thread (their resolver picks the modules made for that); react-native-modal
+  // gets react-native without the deprecated InteractionManager getter (scripts/jest/resolver.js).
+  resolver: '<rootDir>/scripts/jest/resolver.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|@reduxjs/toolkit|immer|redux|react-redux|libphonenumber-js|dayjs))',

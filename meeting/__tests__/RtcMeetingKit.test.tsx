@@ -158,6 +158,10 @@ describe('events in the meeting land in the kit store', () => {
     expect(store.getState().rtcStates.activeSpeakers.map((s) => [s.peer.name, s.level])).toEqual([['Kavya', 7]]);
     // Both tiles are on the first page: the order stays.
     expect(screen.getAllByTestId('tile-user-name').map((t) => t.props.children)).toEqual(['Kavya', 'Ravi']);
+    // Silence ends the speaking badge and its looping animation within the test's turns.
+    rtcControl.setSpeakers(kRoom, []);
+    await settle();
+    expect(store.getState().rtcStates.activeSpeakers).toEqual([]);
   });
 
   it.each([

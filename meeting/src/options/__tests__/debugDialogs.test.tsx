@@ -69,7 +69,7 @@ describe('debug dialogs', () => {
     await tap('4:3');
     await tap('Change');
     expect(store.getState().app.hlsAspectRatio.id).toBe('4:3');
-    view.unmount();
+    await view.unmount();
     await renderInKit(<ChangeAspectRatio cancelModal={cancelModal} />, store);
     expect(screen.getByText('Current: 4:3')).toBeTruthy();
   });

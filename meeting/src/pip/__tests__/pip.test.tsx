@@ -80,7 +80,7 @@ describe('the picture-in-picture window', () => {
     expect(shownNames()).toEqual(['PE', 'PA', 'PB']);
     await speak();
     expect(shownNames()).toEqual(['PE', 'PA', 'PB']);
-    screen.unmount();
+    await screen.unmount();
     const two = await renderKit(<PIPPeerTiles peerTrackNodes={nodes('AB')} />, storeWith());
     expect(rowGaps(two.toJSON() as Json)).toEqual([5]);
   });

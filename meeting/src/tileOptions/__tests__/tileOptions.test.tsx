@@ -78,7 +78,7 @@ describe('the sheet', () => {
   it('"Switch Role" closes the sheet, stores the peer and opens the role dialog once it has closed', async () => {
     const node = { id: 'kavya-regular', peer: kavya() };
     const { store } = await open(node);
-    store.dispatch({ type: 'SET_MODAL_TYPE', payload: { modalType: ModalTypes.PEER_SETTINGS } });
+    await act(async () => void store.dispatch({ type: 'SET_MODAL_TYPE', payload: { modalType: ModalTypes.PEER_SETTINGS } }));
     await fireEvent.press(screen.getByText('Switch Role'));
     expect(store.getState().app.modalType).toBe(ModalTypes.DEFAULT);
     expect(store.getState().app.peerToUpdate).toBe(node.peer);
@@ -102,10 +102,12 @@ describe('the sheet', () => {
     await act(async () => void store.dispatch(setRtcLocalPeerState(guest)));
     expect(labels()).toEqual([]);
     await act(async () => void store.dispatch(setRtcLocalPeerState(localPeer({ roleName: 'host' }))));
-    const remove = screen.getByText('Remove Participant');
-    // The right goes in the same turn as the press, before the sheet draws again.
-    store.dispatch(setRtcLocalPeerState(guest));
-    await fireEvent.press(remove);
+    const remove = screen.getByRole('button', { name: 'Remove Participant' });
+    // The right goes in the same turn as the press (an assistive click), before the sheet draws again.
+    await act(async () => {
+      store.dispatch(setRtcLocalPeerState(guest));
+      remove.props.onClick({ nativeEvent: {} });
+    });
     expect(sdk.removePeer).not.toHaveBeenCalled();
     expect(cancelModal).toHaveBeenCalledTimes(1);
   });
