@@ -1,6 +1,14 @@
 import { sendEvent } from '@/core/analytics/VLAnalytics';
 import { createRoomCmdController, type Overlay } from '../roomCmdController';
 
+// The code under test writes a log line for each outcome; the tests keep the lines out of the test log
+// (and read them where the line is what a case checks).
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logged.mockRestore());
+
 jest.mock('@/core/analytics/VLAnalytics', () => ({ __esModule: true, default: { handleException: jest.fn() }, sendEvent: jest.fn() }));
 jest.mock('@/core/analytics/MXClient', () => ({ __esModule: true, default: { track: jest.fn() } }));
 

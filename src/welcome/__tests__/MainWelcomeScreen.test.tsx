@@ -9,6 +9,14 @@ import { initialWrkShpStatus } from '@/core/monitor/wrkShpFlags';
 import MainWelcomeScreen from '../screens/MainWelcomeScreen';
 import { ok, renderToday, RequestManager, spyOnCommon, storeWith, success } from './harness';
 
+// The code under test writes a log line for each outcome; the tests keep the lines out of the test log
+// (and read them where the line is what a case checks).
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logged.mockRestore());
+
 jest.mock('../screens/VLFarewell', () => {
   const { Text: T } = jest.requireActual('react-native');
   return function FarewellStub() {

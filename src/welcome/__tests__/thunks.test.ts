@@ -11,6 +11,14 @@ import {
   success,
 } from './harness';
 
+// The code under test writes a log line for each outcome; the tests keep the lines out of the test log
+// (and read them where the line is what a case checks).
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logged.mockRestore());
+
 afterEach(() => jest.restoreAllMocks());
 
 function farewellSpies() {

@@ -9,6 +9,14 @@ import { ChatAndParticipantsHeader, chatSheetTabs, tabTitle } from '../ChatAndPa
 import { ChatView } from '../ChatView';
 import { MessageOptionsView } from '../MessageOptions';
 
+// The code under test writes a log line for each outcome; the tests keep the lines out of the test log
+// (and read them where the line is what a case checks).
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logged.mockRestore());
+
 describe('the sheet’s tabs', () => {
   it.each([
     ['chat and participants', true, false, true, ['Chat', 'Participants']],
@@ -83,6 +91,7 @@ describe('message options', () => {
     await act(() => fireEvent.press(screen.getByText('Pin')));
     const state = store.getState().app;
     expect(state.notifications[0]).toMatchObject({ type: 'error', title: 'store down' });
+    expect(logged).toHaveBeenCalledWith('Pin message error: ', new Error('store down'));
     expect([state.selectedMessageForAction, state.modalType]).toEqual([undefined, ModalTypes.DEFAULT]);
   });
 

@@ -5,6 +5,14 @@ import { chatRightsStore, guestRights, hostRights } from '../../test-utils/fixtu
 import { renderKit } from '../../test-utils/kit';
 import { PinnedMessages } from '../PinnedMessages';
 
+// The code under test writes a log line for each outcome; the tests keep the lines out of the test log
+// (and read them where the line is what a case checks).
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logged.mockRestore());
+
 const pin = (id: string, text: string) => ({ id, text, authorId: 'c1', pinnedBy: 'Meera' });
 
 async function bar(role: object, rights: boolean, pins: ReturnType<typeof pin>[]) {

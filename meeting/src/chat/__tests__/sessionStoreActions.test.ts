@@ -6,6 +6,14 @@ import { chatRightsPeer as peer, chatRightsStore as storeAs, guestRights as gues
 import { renderKitHook } from '../../test-utils/kit';
 import { kNoCustomerUserId, useBlockPeerActions, useRtcChatState, useRtcMessagePinningActions, withPins } from '../sessionStoreActions';
 
+// The code under test writes a log line for each outcome; the tests keep the lines out of the test log
+// (and read them where the line is what a case checks).
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logged.mockRestore());
+
 describe('writers', () => {
   const msg = (n: number) => ({ messageId: `m${n}`, message: `hi ${n}`, sender: { name: 'A', customerUserID: 'c1' } as RtcPeer });
 

@@ -10,6 +10,14 @@ import { ChangeTrackStateModal } from '../ChangeTrackStateModal';
 import { SaveScreenshot } from '../SaveScreenshot';
 import { StreamingQualityModalContent } from '../StreamingQualityModalContent';
 
+// The code under test writes a log line for each outcome; the tests keep the lines out of the test log
+// (and read them where the line is what a case checks).
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logged.mockRestore());
+
 // The pop-up menu shows its content as soon as it is open (the library measures its anchor first).
 jest.mock('react-native-popover-view', () => ({ __esModule: true, default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) => (isVisible ? children : null) }));
 
@@ -63,6 +71,7 @@ describe('role switch', () => {
     // A later failure still tells the participant.
     await act(async () => answer.reject({ code: 7003, message: 'The local role may not change roles' }));
     expect(notices(store)).toEqual([['error', 'The local role may not change roles']]);
+    expect(logged).toHaveBeenCalledWith('Switch Role of Peer Error: ', expect.objectContaining({ code: 7003 }));
   });
 
   it('names the peer and role exactly as stored, and shows role names capitalised', async () => {

@@ -5,6 +5,14 @@ import { makeKitStore, saveUserData, setAutoEnterPipMode, setOnLeaveHandler, set
 import { PipModes } from '../../store/constants';
 import { useAutoPip, usePIPListener, useRtcPIPRoomLeave } from '../pip';
 
+// The code under test writes a log line for each outcome; the tests keep the lines out of the test log
+// (and read them where the line is what a case checks).
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logged.mockRestore());
+
 function fakeSdk(supported: boolean) {
   const handlers: Record<string, (e?: unknown) => void> = {};
   const sdk = {

@@ -7,6 +7,14 @@ import { peer, storeWith } from '../../test-utils/fixtures';
 import { renderInKit } from '../../test-utils/kit';
 import { RtcNotifications } from '../RtcNotifications';
 
+// The code under test writes a log line for each outcome; the tests keep the lines out of the test log
+// (and read them where the line is what a case checks).
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logged.mockRestore());
+
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const show = (store: KitStore) => renderInKit(<SafeAreaProvider initialMetrics={metrics}><RtcNotifications /></SafeAreaProvider>, store);
 const add = (store: KitStore, n: RoomNotification) => act(() => void store.dispatch(addNotification(n)));

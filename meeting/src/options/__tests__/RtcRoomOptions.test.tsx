@@ -64,6 +64,10 @@ async function room(
   return { store, sdk };
 }
 
+// The sheets' slides run on the test's clock, so none goes on past the test that opened or closed it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const tap = (el: Parameters<typeof fireEvent.press>[0]) => act(() => fireEvent.press(el));
 const openSheet = () => tap(screen.getByTestId('room-options-button'));
 const type = (el: Parameters<typeof fireEvent.changeText>[0], text: string) =>

@@ -7,6 +7,14 @@ import { joinedKitStore, renderKit, renderKitHook } from '../../test-utils/kit';
 import { MultiRoleParticipantsList } from '../groups';
 import { ParticipantsList, useOffStagePages } from '../ParticipantsList';
 
+// The code under test writes a log line for each outcome; the tests keep the lines out of the test log
+// (and read them where the line is what a case checks).
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logged.mockRestore());
+
 // Lists draw their rows in batches 50 ms apart: the last wait lets a batch due after the step land.
 const settle = async () => {
   for (let i = 0; i < 10; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
@@ -76,5 +84,6 @@ describe('participants list', () => {
     const { result } = await renderKitHook(() => useOffStagePages('viewer', true), store);
     await settle();
     expect(result.current.paging).toEqual({ peers: undefined, loading: false, firstPageArrived: false });
+    expect(logged).toHaveBeenCalledWith('Peer list page error: ', expect.objectContaining({ message: 'down' }));
   });
 });

@@ -3,6 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { previewKitStore, renderInKit } from '../../test-utils/kit';
 import { Preview } from '../Preview';
 
+// The code under test writes a log line for each outcome; the tests keep the lines out of the test log
+// (and read them where the line is what a case checks).
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logged.mockRestore());
+
 const cameraOnly = { name: 'camera', publishSettings: { allowed: ['video' as const] }, permissions: {} };
 
 async function showPreview(role: string, options?: Parameters<typeof previewKitStore>[1]) {

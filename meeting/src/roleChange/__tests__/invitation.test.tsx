@@ -7,6 +7,14 @@ import { renderKit } from '../../test-utils/kit';
 import { acceptRoleChangeRequest, declineRoleChangeRequest, getSubheading, startRolePreview, type InvitationDeps } from '../invitation';
 import { PreviewForRoleChangeModal } from '../PreviewForRoleChangeModal';
 
+// The code under test writes a log line for each outcome; the tests keep the lines out of the test log
+// (and read them where the line is what a case checks).
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logged.mockRestore());
+
 const meera = peer('meera', { name: 'Meera', roleName: 'host' });
 const request = (roleName?: string, requestedBy: RtcPeer | undefined = meera) => ({ requestedBy, suggestedRole: roleName ? role(roleName) : undefined }) as RtcRoleChangeRequest;
 

@@ -9,6 +9,14 @@ import { renderKit } from '../../test-utils/kit';
 import { PeerSettingsModalContent } from '../PeerSettingsModalContent';
 import { tileOptionRows, type TileOptionFacts } from '../rows';
 
+// The code under test writes a log line for each outcome; the tests keep the lines out of the test log
+// (and read them where the line is what a case checks).
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logged.mockRestore());
+
 const all = { mute: true, unmute: true, changeRole: true, removeOthers: true };
 const remote = (f: Partial<TileOptionFacts> = {}): TileOptionFacts => ({
   isLocal: false,

@@ -5,6 +5,14 @@ import { tileLabelText } from '../PeerNameAndNetwork';
 import { barKeyframes, kSpeakingAnimation, playableBars } from '../speakingAnimation';
 import { arrangePage, computeTileWidthAndHeight, tilesPerPage } from '../tileLayout';
 
+// The code under test writes a log line for each outcome; the tests keep the lines out of the test log
+// (and read them where the line is what a case checks).
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logged.mockRestore());
+
 describe('tile sizes', () => {
   it.each([
     [0, 'default', false, { width: '100%', height: '100%' }],

@@ -101,7 +101,7 @@ describe('the sheet', () => {
 
   it.each([
     ['without a picker: effects only, the current one marked', null, ['No Effect', 'Blur']],
-    ['with a picker: and the "Upload" tile, never marked', { launchImageLibrary: jest.fn() }, ['No Effect', 'Blur', 'Upload']],
+    ['with a picker: and the "Upload" tile, never marked', { launchImageLibrary: jest.fn().mockResolvedValue({ didCancel: true }) }, ['No Effect', 'Blur', 'Upload']],
   ])('%s', async (_, picker, tiles) => {
     const store = storeWith();
     store.dispatch(setSelectedVirtualBackground('blur'));
@@ -111,8 +111,12 @@ describe('the sheet', () => {
     expect(screen.getByRole('button', { name: 'No Effect' })).not.toBeSelected();
     expect(screen.queryByText('Backgrounds') !== null).toBe(tiles.includes('Upload'));
     if (picker) {
+      const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
       await fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
       expect(picker.launchImageLibrary).toHaveBeenCalled();
+      // A cancelled pick changes nothing and is only logged.
+      expect(warned).toHaveBeenCalledWith('Virtual background photo: ', new Error('User cancelled'));
+      warned.mockRestore();
     }
   });
 });

@@ -10,6 +10,14 @@ import { handleNotification } from '../handleNotification';
 import { startPushNotifications } from '../startPush';
 import { fuzzRecord } from '@/test-utils/fuzz';
 
+// The code under test writes a log line for each outcome; the tests keep the lines out of the test log
+// (and read them where the line is what a case checks).
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logged.mockRestore());
+
 jest.mock('../../links/doDLWorkshopNavigation', () => ({ doDLWorkshopNavigation: jest.fn() }));
 
 const follow = jest.mocked(doDLWorkshopNavigation);
@@ -56,6 +64,7 @@ describe('phone push events', () => {
     PushNotification.emitRegistrationError('no service');
     await flush();
     expect(await stored('permdialog')).toBe('{"seen":1}');
+    expect(logged).toHaveBeenCalledWith('push registration failed :: no service');
     expect(await stored('dev_token')).toBeNull();
     expect(store.getState().utils.deviceToken).toBeNull();
 

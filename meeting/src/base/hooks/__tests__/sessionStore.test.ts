@@ -9,6 +9,14 @@ import {
   decodeSpotlight,
 } from '../sessionStore';
 
+// The code under test writes a log line for each outcome; the tests keep the lines out of the test log
+// (and read them where the line is what a case checks).
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logged.mockRestore());
+
 describe('decoding room-wide values', () => {
   it.each([
     ['a track id', 'track-1', { trackId: 'track-1' }],

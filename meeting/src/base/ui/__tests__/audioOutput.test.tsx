@@ -8,6 +8,14 @@ import { audioOutputButtonIcon, audioOutputRows, getDescription } from '../audio
 import { registerOnModalHideAction } from '../bottomSheetActions';
 import { RtcManageAudioOutput } from '../audioOutput/RtcManageAudioOutput';
 
+// The code under test writes a log line for each outcome; the tests keep the lines out of the test log
+// (and read them where the line is what a case checks).
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logged.mockRestore());
+
 const rowsOf = (...args: Parameters<typeof audioOutputRows>) =>
   audioOutputRows(...args).map((r) => `${r.text}${r.selected ? ' ✓' : ''}`);
 
