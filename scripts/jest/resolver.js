@@ -1,3 +1,4 @@
+/* global __dirname */
 // Jest's resolver: the worklets library's own (it picks the modules made for the test's thread), and
 // for react-native-modal a react-native whose InteractionManager is read without the deprecation
 // warning, since the library reads it on each show and hide (modalReactNative.js).

@@ -11,9 +11,9 @@ import {
   batchActions,
   NotificationTypes,
   setShowClosedCaptions,
+  useKitSelector,
   useKitStore,
 } from '../store';
-import { useKitSelector } from '../store';
 import { selectAnyTranscriptionStarted, selectIsCaptionAdmin, selectShowClosedCaptions } from './selectors';
 
 function Spinner() {

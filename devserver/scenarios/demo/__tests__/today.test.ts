@@ -3,8 +3,7 @@
  */
 import { isLiveRoomLink } from '../../../../src/core/utils';
 import type { ScenarioState } from '../../../types';
-import { runDemo } from '../../../__tests__/runDemo';
-import { kTestAssetBase } from '../../../__tests__/runDemo';
+import { kTestAssetBase, runDemo } from '../../../__tests__/runDemo';
 import {
   DEFAULT_SESSION_STARTS_IN,
   DEMO_BATCH,

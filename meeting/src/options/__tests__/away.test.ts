@@ -1,5 +1,5 @@
 import { setRtcLocalPeerState } from '../../store';
-import { localPeer, storeWith } from '../../test-utils/fixtures';
+import { storeWith } from '../../test-utils/fixtures';
 import { toggleAway, toggleLocalHand } from '../away';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
