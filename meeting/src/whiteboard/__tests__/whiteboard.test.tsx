@@ -33,6 +33,9 @@ const page = () => screen.queryByTestId('whiteboard-page');
 const set = (store: KitStore, action: Parameters<KitStore['dispatch']>[0]) => act(async () => void store.dispatch(action));
 
 beforeEach(() => reload.mockClear());
+// The full-screen views' fades run on the test's clock, so none goes on past its test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('whiteboard', () => {
   async function show(url: string | undefined = kBoard) {
