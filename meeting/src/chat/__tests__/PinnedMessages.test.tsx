@@ -22,9 +22,9 @@ async function bar(role: object, rights: boolean, pins: ReturnType<typeof pin>[]
   return { store, sessionStore };
 }
 
-/** Reports the laid-out height of an entry's whole text, as its page measures it unseen. */
+/** Reports the laid-out height of an entry's whole text to the box that measures it unseen. */
 const layOut = (text: string, height: number) =>
-  fireEvent(screen.getAllByText(text, { includeHiddenElements: true })[0], 'layout', { nativeEvent: { layout: { height, width: 300, x: 0, y: 0 } } });
+  fireEvent(screen.getAllByText(text, { includeHiddenElements: true })[0].parent!, 'layout', { nativeEvent: { layout: { height, width: 300, x: 0, y: 0 } } });
 /** The lines the shown copy of an entry is cut to (none when whole). */
 const cutTo = (text: string) => screen.getAllByText(text).at(-1)!.props.numberOfLines;
 
