@@ -29,6 +29,8 @@ jest.mock('../components/Confetti', () => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   Object.assign(mockConfetti, { starts: 0, mounted: false });
+  // The lists draw their rows in timed batches: on the test's clock, none lands after its test.
+  jest.useFakeTimers();
 });
 afterEach(() => {
   jest.useRealTimers();
