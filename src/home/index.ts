@@ -6,6 +6,8 @@ import { lazyPart, lazyScreen } from '@/core/navigation';
 
 // The tab bar and its workshop tab come in one chunk; the start-up folder hands the bar its tabs.
 const homeTabs = () => import('./VLHomeTabUI');
+/** The tab bar's chunk, which the start-up folder asks for together with its own. */
+export const loadHomeTabs = homeTabs;
 export const VLHomeTabUI = lazyScreen(homeTabs);
 export const WorkshopTab = lazyScreen(homeTabs, 'WorkshopTab');
 export const RegisterForWorkShop = lazyPart(() => import('./components/RegisterForWorkShop'));

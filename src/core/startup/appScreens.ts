@@ -13,7 +13,16 @@ import { profileRoute } from './profileRoute';
 // Areas reached after sign-in load on first use, faces and all: the home when it first opens, the
 // participant's tabs when a batch is first opened, the recipe library with its first recipe route, the
 // contact form. (A face brings the rules and decoders it shares, which the sign-in screen has no use for.)
-const VLHomeTabUI = lazyScreen(async () => (await import('./homeTabs')).HomeTabsRoute);
+// The home's route comes in two chunks, this folder's assembly and the home's tab bar: the second is asked
+// for as soon as the first has come, not once the first has drawn. A returning member's start-up fetches
+// both ahead (useStartupRouter.ts).
+const homeTabs = () =>
+  import('./homeTabs').then(async (route) => {
+    await route.loadHomeTabs();
+    return route;
+  });
+setRouteLoader('VLHomeTabUI', homeTabs);
+const VLHomeTabUI = lazyScreen(async () => (await homeTabs()).HomeTabsRoute);
 const ContactUs = lazyScreen(async () => (await import('@/library')).ContactUs);
 const workshopTabs = () => import('./workshopTabs');
 // The home fetches the participant's tabs ahead once it shows a booked batch (see loadAhead.ts), with the

@@ -4,6 +4,8 @@ import { VLHomeTabUI, WorkshopTab } from '@/home';
 import { lazyScreen, type HomeScreens } from '../navigation';
 import { HomeScreensContext } from '../navigation/hostedScreens';
 
+export { loadHomeTabs } from '@/home';
+
 export const kHomeScreens: HomeScreens = {
   VLHomeScreen: { label: 'Workshop', icon: 'home', component: WorkshopTab },
   VLRecipeHomeScreen: {

@@ -6,11 +6,13 @@ import { Platform } from 'react-native';
 import { safeErrorJSON } from '../analytics/errorRecord';
 import { kFailure, kSuccess, WrkShpDTFrmIDSrc } from '../constants';
 import { handleRequestFailure, showUpdateVersionAlert } from '../failure';
+import { loadRouteAhead } from '../navigation/loadAhead';
 import { decodeWrkShpDetails } from '../network/decodeWrkShpDetails';
 import RequestManager, { buildAjaxRequest, checkStatus } from '../network/RequestManager';
 import type { AjaxReply, LoginData, WrkShpDetails } from '../network/types';
 import { clearStoredBatch, kStoredBatch, kStoredDeepLinkFlag, kStoredLogin } from '../storage/keys';
 import { clear, peekStored, read } from '../storage/storedKey';
+import type { WrkShpFrmIDRecord } from '../storage/types';
 import {
   type AppDispatch,
   setBusy,
@@ -105,10 +107,26 @@ async function doParsedGetUpcomingWrkShpDtlsResponse(
   dispatch(setBusy(false));
 }
 
+/** A stored batch the router looks up before it picks the route. */
+const isLookup = (record: WrkShpFrmIDRecord | null): record is WrkShpFrmIDRecord =>
+  record !== null && isLookupSource(record.source) && record.workshop_date_form_id !== '';
+
+/**
+ * True where storage answers at once (the web) and holds a login with no batch to look up: the route
+ * will be the home's, so its code can be fetched while the router's own steps run.
+ */
+function homeIsNext(): boolean {
+  const login = peekStored(kStoredLogin);
+  const batch = peekStored(kStoredBatch);
+  return (
+    login?.kind === 'stored' && batch !== undefined && !isLookup(batch.kind === 'stored' ? batch.value : null)
+  );
+}
+
 async function doBatchStep(run: RouterRun, user: LoginData): Promise<void> {
   const record = await read(kStoredBatch);
   if (!run.isCurrent()) return;
-  if (record && isLookupSource(record.source) && record.workshop_date_form_id !== '') {
+  if (isLookup(record)) {
     await doGetUpcomingWrkShpDtls(run, user, record.workshop_date_form_id);
     return;
   }
@@ -152,6 +170,7 @@ export function useStartupRouter(): StartupRouterState {
     runRef.current = run;
 
     void doGetAppContactInfo();
+    if (loading && homeIsNext()) loadRouteAhead('VLHomeTabUI');
     if (loading) {
       void read(kStoredLogin).then((login) => {
         if (!run.isCurrent()) return;

@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import VLAnalytics from '../../analytics/VLAnalytics';
+import * as loadAhead from '../../navigation/loadAhead';
 import RequestManager from '../../network/RequestManager';
 import UserDefault from '../../storage/UserDefault';
 import { createAppStore } from '../../store';
@@ -172,6 +173,32 @@ describe('useStartupRouter', () => {
       );
       await flush();
       expect([...new Set(seen)]).toEqual(passes);
+    });
+
+    it.each([
+      ['a login and no batch', { logindata: JSON.stringify(login) }, true],
+      [
+        'a login and a batch from the home screen',
+        { logindata: JSON.stringify(login), workshop_date_form_id: '{"workshop_date_form_id":"77","source":4}' },
+        true,
+      ],
+      [
+        'a login and a booked batch to look up',
+        { logindata: JSON.stringify(login), workshop_date_form_id: '{"workshop_date_form_id":"77","source":2}' },
+        false,
+      ],
+      ['no login', {}, false],
+    ])('with %s fetches the home ahead: %s', async (_label, stored: Stored, ahead) => {
+      const load = jest.spyOn(loadAhead, 'loadRouteAhead').mockImplementation(() => {});
+      lookup.mockReturnValue(new Promise(() => {}));
+      await AsyncStorage.multiSet(Object.entries(stored));
+      await render(
+        <Provider store={createAppStore()}>
+          <Recorder />
+        </Provider>,
+      );
+      // Asked for as the router starts, before it has read anything.
+      expect(load.mock.calls).toEqual(ahead ? [['VLHomeTabUI']] : []);
     });
   });
 
