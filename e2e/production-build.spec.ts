@@ -152,10 +152,12 @@ test.describe('the production build', () => {
   test('starts a stored login at the home, whose screens need shared files at once, and only those', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    // Scripts the page runs, and files it only fetches ahead into the cache.
     const scripts: string[] = [];
+    const prefetched: string[] = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
-      if (pathname.endsWith('.js')) scripts.push(pathname);
+      if (pathname.endsWith('.js')) (request.resourceType() === 'script' ? scripts : prefetched).push(pathname);
     });
     await seedStorage(page, { logindata: kStoredLogin });
     await serveBuild(page);
@@ -169,11 +171,10 @@ test.describe('the production build', () => {
     expect(shared.length).toBeGreaterThan(0);
     expect(shared.every((file) => table.files.includes(file))).toBe(true);
     expect(shared.length).toBeLessThan(table.files.length);
-    // Nothing of the live-video stand-in or the meeting kit before the in-room screen, nor of the audio
-    // library before a first gesture.
-    const carrying = scripts.filter((file) =>
-      /getAuthTokenByRoomCode|RtcMeetingKit|useAudioRecorderState/.test(fs.readFileSync(path.join(distDir, file), 'utf8')),
-    );
-    expect(carrying).toEqual([]);
+    // The in-room screen's code is fetched ahead, into the cache; nothing of the live-video stand-in or
+    // the meeting kit runs before the in-room screen, nor of the audio library before a first gesture.
+    const carries = (pattern: RegExp) => (file: string) => pattern.test(fs.readFileSync(path.join(distDir, file), 'utf8'));
+    await expect.poll(() => prefetched.filter(carries(/RtcMeetingKit/)).length).toBeGreaterThan(0);
+    expect(scripts.filter(carries(/getAuthTokenByRoomCode|RtcMeetingKit|useAudioRecorderState/))).toEqual([]);
   });
 });

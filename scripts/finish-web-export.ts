@@ -7,7 +7,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { splitSharedChunkOfExport } from './split-shared-chunk';
+import { kFetchedAhead, kMinSharedBytes, splitSharedChunkOfExport } from './split-shared-chunk';
 import { fontStyleMarkup, type WebFace, type WebFamily, writeWebFonts } from './webFonts';
 
 /** The faces the sign-in screen draws with. */
@@ -28,7 +28,7 @@ export function declareFonts(html: string, faces: readonly WebFace[], preload: r
 
 async function main(dir: string): Promise<void> {
   const file = path.join(dir, 'index.html');
-  const html = splitSharedChunkOfExport(dir, fs.readFileSync(file, 'utf8'));
+  const html = splitSharedChunkOfExport(dir, fs.readFileSync(file, 'utf8'), kMinSharedBytes, kFetchedAhead);
   const faces = await writeWebFonts(dir, [path.join(root, 'src')]);
   fs.writeFileSync(file, declareFonts(html, faces, kFirstScreenFamilies));
 }

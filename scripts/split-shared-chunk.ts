@@ -194,11 +194,27 @@ export function splitShared(
   return { files, needs };
 }
 
-/** The page's table of the files each on-demand import needs, read by the app's `import()`. */
-export function chunkTableMarkup(urls: string[], needs: Record<string, number[]>): string {
-  const json = JSON.stringify({ files: urls, needs }).replace(/</g, '\\u003c');
+/** A chunk the app fetches ahead of use: its address and the indexes of the shared files it needs. */
+export interface AheadEntry {
+  chunk: string;
+  needs: number[];
+}
+
+/**
+ * The page's table of the files each on-demand import needs, read by the app's `import()`, and of the
+ * chunks the app fetches ahead by name (src/core/navigation/chunkAhead.web.ts).
+ */
+export function chunkTableMarkup(
+  urls: string[],
+  needs: Record<string, number[]>,
+  ahead: Record<string, AheadEntry> = {},
+): string {
+  const json = JSON.stringify({ files: urls, needs, ahead }).replace(/</g, '\\u003c');
   return `<script type="application/json" id="velora-chunks">${json}</script>`;
 }
+
+/** Chunks the app fetches ahead of use by name (the file name of the module an import loads): the in-room screen. */
+export const kFetchedAhead: readonly string[] = ['VLRtcVideo'];
 
 const kSharedScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
 
@@ -207,7 +223,12 @@ const kSharedScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/sc
  * chunks, removes the old one, and returns the page without its script and with the table of needs.
  * A page without a shared chunk comes back as it is.
  */
-export function splitSharedChunkOfExport(dir: string, html: string, minBytes = kMinSharedBytes): string {
+export function splitSharedChunkOfExport(
+  dir: string,
+  html: string,
+  minBytes = kMinSharedBytes,
+  fetchedAhead: readonly string[] = [],
+): string {
   const urls: string[] = [];
   const page = html.replace(kSharedScript, (_tag, url: string) => {
     urls.push(url);
@@ -227,19 +248,26 @@ export function splitSharedChunkOfExport(dir: string, html: string, minBytes = k
     .filter((name) => name.endsWith('.js') && path.join(chunkDir, name) !== sharedFile)
     .filter((name) => !eagerFiles.has(path.join(chunkDir, name)))
     .map((name) => ({ url: base + name, modules: read(path.join(chunkDir, name)) }));
-  const { files, needs } = splitShared(
-    {
-      eager: [...eagerFiles].flatMap(read),
-      shared: read(sharedFile),
-      onDemand,
-    },
-    minBytes,
+  const input: SplitInput = { eager: [...eagerFiles].flatMap(read), shared: read(sharedFile), onDemand };
+  const { files, needs } = splitShared(input, minBytes);
+  // Each chunk fetched ahead, found by its file name, with the shared files its import needs.
+  const targets = new Set(
+    [...input.eager, ...input.shared, ...onDemand.flatMap((c) => c.modules)].flatMap((m) => m.imports),
   );
+  const ahead: Record<string, AheadEntry> = {};
+  for (const name of fetchedAhead) {
+    const found = onDemand.filter((chunk) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(chunk.url));
+    if (found.length !== 1)
+      throw new Error(`expected one chunk named ${name} to fetch ahead, found ${found.length}`);
+    const target = found[0].modules.find((m) => targets.has(m.id));
+    ahead[name] = { chunk: found[0].url, needs: (target && needs[target.id]) || [] };
+  }
   for (const file of files) fs.writeFileSync(path.join(chunkDir, file.name), file.code);
   fs.rmSync(sharedFile);
   const table = chunkTableMarkup(
     files.map((file) => base + file.name),
     needs,
+    ahead,
   );
   return page.replace('</head>', `${table}\n</head>`);
 }

@@ -55,7 +55,7 @@ describe('an export with a shared chunk', () => {
     `<html><head><title>Velora</title></head><body>${scripts.map((s) => `<script src="${web}/${s}" defer></script>`).join('')}</body></html>`;
 
   it('becomes one file per set of imports, and the page a table of the files each import needs', () => {
-    const html = splitSharedChunkOfExport(dir, page(['__common-abc.js', 'index-1.js']), 0);
+    const html = splitSharedChunkOfExport(dir, page(['__common-abc.js', 'index-1.js']), 0, ['A']);
     expect(html).not.toContain('__common-abc');
     expect(html).toContain(`<script src="${web}/index-1.js" defer></script>`);
     expect(fs.existsSync(path.join(js(), '__common-abc.js'))).toBe(false);
@@ -71,6 +71,8 @@ describe('an export with a shared chunk', () => {
     expect(modulesOf(10)).toEqual([20, 21, 22]);
     expect(modulesOf(11)).toEqual([20]);
     expect(modulesOf(30)).toEqual([30, 31]);
+    // A chunk fetched ahead by name: its address and the files its import needs.
+    expect(table.ahead).toEqual({ A: { chunk: `${web}/A-1.js`, needs: table.needs[10] } });
     // Every shared module lands in exactly one file, with the hash of its content in the name.
     const names = fs.readdirSync(js()).filter((name) => name.startsWith('__common-'));
     expect(names).toHaveLength(table.files.length);
@@ -91,6 +93,10 @@ describe('an export with a shared chunk', () => {
       `no import of ${web}/C-1.js was found`,
     );
     expect(splitSharedChunkOfExport(dir, page(['index-1.js']))).toBe(page(['index-1.js']));
+    fs.rmSync(path.join(js(), 'C-1.js'));
+    expect(() =>
+      splitSharedChunkOfExport(dir, page(['__common-abc.js', 'index-1.js']), 0, ['VLRtcVideo']),
+    ).toThrow('expected one chunk named VLRtcVideo to fetch ahead, found 0');
   });
 });
 

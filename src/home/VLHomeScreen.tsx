@@ -7,6 +7,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import VLUrlParser from '@/core/links/VLUrlParser';
+import { fetchChunkAhead } from '@/core/navigation/chunkAhead';
 import { loadRouteAhead } from '@/core/navigation/loadAhead';
 import { doRegisterForPushNotifications } from '@/core/push';
 import VLSession from '@/core/storage/VLSession';
@@ -45,6 +46,8 @@ const VLBanner = lazy(() => import('./components/VLBanner'));
 
 /** Delay of the first load after mount. */
 export const kHomeLoadDelayMS = 200;
+/** After mount, the wait before the in-room screen's code is fetched ahead. */
+const kRoomPrefetchDelayMs = 1000;
 /** After the booked batches show, the wait before the participant's tabs are fetched ahead. */
 const kLoadAheadDelayMs = 300;
 
@@ -134,6 +137,8 @@ export default function VLHomeScreen() {
     if (!VLSession.hasSentPin()) void doRegisterForPushNotifications(dispatch);
     // Not cancelled when the screen goes: a reply then lands nowhere.
     setTimeout(() => void load(), kHomeLoadDelayMS);
+    // The in-room screen's chunk (named as its route) goes to the browser's cache; none of it runs here.
+    setTimeout(() => fetchChunkAhead('VLRtcVideo'), kRoomPrefetchDelayMs);
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
