@@ -10,7 +10,7 @@ import type { LoginData } from '@/core/network/types';
 import { useAppSelector } from '@/core/store';
 import SelectList from '@/core/ui/SelectList';
 import { moderateScale, VLColors } from '@/core/theme';
-import { kIndianStateNames } from '@/core/countries/indianStates';
+import { kIndianStateItems } from '@/core/countries/indianStates';
 import ActionButton from '@/core/ui/dialogs/parts/ActionButton';
 import CloseButton from '@/core/ui/dialogs/parts/CloseButton';
 import { WebFrame } from '@/core/ui/dialogs/parts/platformLayout';
@@ -46,7 +46,6 @@ export function canConfirmGiftAddress(address: GiftAddress): boolean {
   return filled && (!isIndia(address.country) || address.state !== '');
 }
 
-const kStateItems = kIndianStateNames.map((name) => ({ label: name, value: name }));
 
 export default function GiftAddressUpdateMdl({
   giftitle1,
@@ -146,7 +145,7 @@ export default function GiftAddressUpdateMdl({
             <Labelled label="State">
               <SelectList
                 testID="state-list"
-                items={kStateItems}
+                items={kIndianStateItems}
                 // a state outside the list is still shown, as the text that will be sent
                 text={address.state === '' ? 'State' : address.state}
                 textStyle={address.state === '' ? styles.placeholder : styles.value}

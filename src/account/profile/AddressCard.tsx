@@ -5,12 +5,11 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import CountryCodePicker from '@/core/ui/CountryCodePicker';
 import type { CountryEntry } from '@/core/countries';
 import { moderateScale, VLColors } from '@/core/theme';
-import SelectList, { type SelectItem } from '@/core/ui/SelectList';
-import { kIndianStateNames } from '@/core/countries/indianStates';
+import SelectList from '@/core/ui/SelectList';
+import { kIndianStateItems } from '@/core/countries/indianStates';
 import type { FormField, ProfileForm } from './profileForm';
 import { kCardStyles as card } from './personalInfoStyles';
 
-const kStateItems: SelectItem<string>[] = kIndianStateNames.map((state) => ({ label: state, value: state }));
 
 export interface AddressCardProps {
   form: ProfileForm;
@@ -38,7 +37,7 @@ export default function AddressCard({ form, setField, flag, india, onChooseCount
   const getStateInputUI = () =>
     india && (
       <SelectList
-        items={kStateItems}
+        items={kIndianStateItems}
         text={form.state || 'State'}
         onChoose={(state) => setField('state', state)}
         style={card.field}

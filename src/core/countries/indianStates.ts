@@ -1,3 +1,5 @@
+import type { SelectItem } from '../ui/SelectList';
+
 /** The choices of the state list for an Indian address. */
 export const kIndianStateNames: readonly string[] = Object.freeze([
   'Andaman and Nicobar Islands',
@@ -37,3 +39,9 @@ export const kIndianStateNames: readonly string[] = Object.freeze([
   'Uttar Pradesh',
   'West Bengal',
 ]);
+
+/** The state list's rows: each state's name as its text and its value. */
+export const kIndianStateItems: readonly SelectItem<string>[] = kIndianStateNames.map((name) => ({
+  label: name,
+  value: name,
+}));

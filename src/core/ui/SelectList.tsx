@@ -16,7 +16,7 @@ export interface SelectItem<V> {
 }
 
 export interface SelectListProps<V> {
-  items: SelectItem<V>[];
+  items: readonly SelectItem<V>[];
   /** The button's text. */
   text: string;
   onChoose: (value: V) => void;

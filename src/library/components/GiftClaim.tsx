@@ -13,7 +13,7 @@ import { GiftAddressStateType } from '@/core/network/types';
 import { readStored, write } from '@/core/storage/storedKey';
 import { selectBatchId, selectWrkShpDetails, useAppDispatch, useAppSelector } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
-import { kIndianStateNames } from '@/core/countries/indianStates';
+import { kIndianStateItems } from '@/core/countries/indianStates';
 import { workshopEventProps } from '@/core/analytics/workshopEvents';
 import {
   canSubmitClaimAddress,
@@ -28,7 +28,6 @@ import { doGetUserProfileDtls } from '@/core/flows/profile';
 import { doUpdateProfileDetails, profileClaimAddress } from '../thunks';
 import VLModal from './VLModal';
 
-const kStateItems = kIndianStateNames.map((name) => ({ label: name, value: name }));
 
 export interface GiftClaim {
   claimAllowed: boolean;
@@ -268,7 +267,7 @@ export function AddressModal({ claim }: { claim: GiftClaim }) {
         {address.country === 'India' ? (
           <Field label="State">
             <SelectList
-              items={kStateItems}
+              items={kIndianStateItems}
               text={address.state !== '' ? address.state : 'Select State'}
               onChoose={setField('state')}
               style={styles.stateList}
