@@ -3,14 +3,12 @@
 import { lazyScreen } from '@/core/navigation';
 
 export { default as RegisterMobileContainer } from './signin/RegisterMobileContainer';
-export const SettingsContainer = lazyScreen(() => import('./profile/SettingsContainer'));
+/** The profile stack's code (the start-up folder loads it with the route's own). */
+export const loadSettingsContainer = () => import('./profile/SettingsContainer');
 export const ForgotContainer = lazyScreen(() => import('./signin/ForgotContainer'));
 export const OtpContainer = lazyScreen(() => import('./signin/OtpContainer'));
 export const UserRegistartionForm = lazyScreen(() => import('./signin/UserRegistartionForm'));
 
-/** The account's dialog bodies, each loaded when a dialog of its kind first mounts. */
-export const accountDialogBodies = {
-  GiftAddressUpdateMdl: () => import('./dialogs/GiftAddressUpdateMdl'),
-  GiftStatusTrackingMdl: () => import('./dialogs/GiftStatusTrackingMdl'),
-  DeleteAccountMdl: () => import('./dialogs/DeleteAccountMdl'),
-};
+/** The account's dialog bodies, each loaded when a dialog of its kind first mounts; the list of them loads
+ * first, as the face comes with the sign-in screen, which opens none. */
+export const loadAccountDialogBodies = async () => (await import('./dialogs/bodies')).accountDialogBodies;

@@ -6,7 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { sendEvent } from '@/core/analytics/VLAnalytics';
-import { useHomeScreens } from '@/core/navigation';
+import { useHomeScreens } from '@/core/navigation/hostedScreens';
 import { VLHomeTabUI as HomeTabs } from '@/core/navigation/homeTabs';
 import SoundManager, { RJSound } from '@/core/sound/SoundManager';
 import { moderateScale, VLColors } from '@/core/theme';

@@ -1,8 +1,7 @@
 // Request flows of the workshop day: spinner, request, reply check, store or page state, failure path;
 // and the day's handlers that need the record as it is when they run.
 import { sendEvent } from '@/core/analytics/VLAnalytics';
-import { batchRequest } from '@/core/flows/batchRequest';
-import { hasData } from '@/core/network/guards';
+import { batchRequest, hasData } from '@/core/flows/batchRequest';
 import WorkShpMonitor from '@/core/monitor/WorkShpMonitor';
 import {
   type AppThunk,

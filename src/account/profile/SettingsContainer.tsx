@@ -3,7 +3,8 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { lazyScreen, ProfileStack, useProfileScreens } from '@/core/navigation';
+import { lazyScreen, ProfileStack } from '@/core/navigation';
+import { useProfileScreens } from '@/core/navigation/profileScreens';
 import { kCardStyle, kCodeScreenModalOptions } from '@/core/navigation/stackOptions';
 import { VLColors, VLFntColors } from '@/core/theme';
 import UpdateEmailPhone from './UpdateEmailPhone';

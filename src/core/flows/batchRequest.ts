@@ -20,6 +20,10 @@ export function batchRequestContext(state: RootState): BatchRequestContext | nul
   return { user, workshop_date_form_id: state.wrkShpFrmID.workshop_date_form_id };
 }
 
+/** Data worth storing: not missing, not an empty text, not an empty record. */
+export const hasData = (data: unknown): boolean =>
+  data !== null && data !== undefined && data !== '' && !(isRecord(data) && Object.keys(data).length === 0);
+
 export interface BatchRequestOptions {
   /** Runs before the common failure path of a request that failed outright. */
   onError?: (error: unknown) => void;

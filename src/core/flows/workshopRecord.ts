@@ -1,11 +1,10 @@
 // The open batch's record fetched again ("get_workshop_info"): by the Today tab, its page and the
 // intermission screen.
 import { decodeWrkShpDetails } from '../network/decodeWrkShpDetails';
-import { hasData } from '../network/guards';
 import RequestManager, { buildAjaxRequest } from '../network/RequestManager';
 import { type AppDispatch, type AppThunk, updateWrkShpDetails } from '../store';
 import { showNetworkFailure } from '../utils/showNetworkFailure';
-import { batchRequest } from './batchRequest';
+import { batchRequest, hasData } from './batchRequest';
 
 export interface WorkshopRefetchOptions {
   /** Toast a request that got no reply (the container does; the page does not). */

@@ -1,6 +1,8 @@
 // What a navigator of one area shows of other areas. The app's assembly point (src/core/startup) fills
 // these tables and hands them down; an area's navigator reads its own, so no area imports another's
 // screens. Each table is typed by its navigator's param list: a route without a row does not compile.
+// (The profile stack's is in profileScreens.ts, as the first load carries it.) Imported from this file,
+// not the folder's index.
 import { type ComponentType, type Context, createContext, useContext } from 'react';
 
 import type { HomeTabRoute } from './homeTabs';
@@ -36,14 +38,8 @@ export interface HomeTab {
 /** What the home's tabs show, in the bar's order. */
 export type HomeScreens = { readonly [R in HomeTabRoute]: HomeTab };
 
-/** What the profile stack shows of other areas. */
-export interface ProfileScreens {
-  ContactUs: ComponentType;
-}
-
 export const WorkshopScreensContext = createContext<WorkshopScreens | null>(null);
 export const HomeScreensContext = createContext<HomeScreens | null>(null);
-export const ProfileScreensContext = createContext<ProfileScreens | null>(null);
 
 function useScreens<T>(context: Context<T | null>, name: string): T {
   const screens = useContext(context);
@@ -53,4 +49,3 @@ function useScreens<T>(context: Context<T | null>, name: string): T {
 
 export const useWorkshopScreens = () => useScreens(WorkshopScreensContext, 'The workshop screens');
 export const useHomeScreens = () => useScreens(HomeScreensContext, 'The home screens');
-export const useProfileScreens = () => useScreens(ProfileScreensContext, 'The profile screens');

@@ -22,14 +22,7 @@ export type {
   ResourceStackParamList,
 } from './libraryStacks';
 export type { RecipeCategoryParams, RecipeDetailsParams, RecipeNavigation } from './recipeParams';
-export { lazyPart, lazyScreen, withScreenPending } from './lazyScreen';
-export {
-  type HomeScreens,
-  type HomeTab,
-  type ProfileScreens,
-  type WorkshopScreens,
-  type WorkshopTab,
-  useHomeScreens,
-  useProfileScreens,
-  useWorkshopScreens,
-} from './hostedScreens';
+export { lazyPart, lazyScreen } from './lazyScreen';
+// The screen tables' hooks and contexts come from their own files, so the first load carries only its own.
+export type { HomeScreens, HomeTab, WorkshopScreens, WorkshopTab } from './hostedScreens';
+export type { ProfileScreens } from './profileScreens';

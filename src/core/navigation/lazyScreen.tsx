@@ -40,15 +40,3 @@ export function lazyPart<M, K extends keyof M>(load: () => Promise<M>, name: K):
 export function lazyPart(load: () => Promise<unknown>, name?: string): ComponentType<object> {
   return lazyWith(load, name, null);
 }
-
-/** A component that suspends (a `React.lazy` one): the app's spinner stands in until its code has loaded. */
-export function withScreenPending(Component: ComponentType): ComponentType {
-  function Pending() {
-    return (
-      <Suspense fallback={<ScreenPending />}>
-        <Component />
-      </Suspense>
-    );
-  }
-  return Pending;
-}

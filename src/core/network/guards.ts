@@ -6,10 +6,6 @@ export type Loose = Record<string, unknown>;
 export const isRecord = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Data worth storing: not missing, not an empty text, not an empty record. */
-export const hasData = (data: unknown): boolean =>
-  data !== null && data !== undefined && data !== '' && !(isRecord(data) && Object.keys(data).length === 0);
-
 export const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** Text without a lone surrogate, so it can go into a link (`encodeURIComponent` throws on one). */

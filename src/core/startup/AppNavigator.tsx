@@ -6,9 +6,12 @@ import { AppStack, type AppRoute } from '../navigation';
 import { VLFntColors } from '../theme';
 import { ytVideoRouteOptions } from '../viewer/routeOptions';
 import { kAppScreens } from './appScreens';
-import './dialogBodies';
 import { appHeaderOptions, kCardStyle, kCodeScreenModalOptions } from '../navigation/stackOptions';
 import { kHomeTabTransition, kRecipeSearchTransition } from './routeTransitions';
+import { registerDialogBodies } from '../ui/dialogs/bodySource';
+
+// The table of dialog bodies loads with the first dialog host.
+registerDialogBodies(async () => (await import('./dialogBodies')).kDialogBodies);
 
 const hidden = (title = ''): NativeStackNavigationOptions => ({ headerShown: false, title });
 const shown = (title = ''): NativeStackNavigationOptions => ({ headerShown: true, title });

@@ -2,13 +2,17 @@
 // with the first load; every other screen loads when its route first opens.
 import type { ComponentType } from 'react';
 
-import { ForgotContainer, OtpContainer, RegisterMobileContainer, UserRegistartionForm } from '@/account';
+import {
+  ForgotContainer,
+  loadSettingsContainer,
+  OtpContainer,
+  RegisterMobileContainer,
+  UserRegistartionForm,
+} from '@/account';
 import type { AppRoute } from '../navigation';
 import { setRouteLoader } from '../navigation/loadAhead';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { YTVideoScreen } from '../viewer/screen';
-import { loadTodayPageDialogs } from './dialogBodies';
-import { profileRoute } from './profileRoute';
 
 // Areas reached after sign-in load on first use, faces and all: the home when it first opens, the
 // participant's tabs when a batch is first opened, the recipe library with its first recipe route, the
@@ -27,13 +31,20 @@ const ContactUs = lazyScreen(async () => (await import('@/library')).ContactUs);
 const workshopTabs = () => import('./workshopTabs');
 // The home fetches the participant's tabs ahead once it shows a booked batch (see loadAhead.ts), with the
 // Today page's dialog bodies.
-setRouteLoader('RegisteredUserUI', () => Promise.all([workshopTabs(), loadTodayPageDialogs()]));
+setRouteLoader('RegisteredUserUI', () =>
+  Promise.all([workshopTabs(), import('./dialogBodies').then((bodies) => bodies.loadTodayPageDialogs())]),
+);
 const RegisteredUserUI = lazyScreen(async () => (await workshopTabs()).WorkshopTabsRoute);
 const recipes = () => import('@/recipes');
+// The profile route's assembly and the profile stack load side by side.
+const Profile = lazyScreen(async () => {
+  const [route, settings] = await Promise.all([import('./profileRoute'), loadSettingsContainer()]);
+  return route.profileRoute(settings.default, ContactUs);
+});
 
 export const kAppScreens = {
   VLHomeTabUI,
-  Profile: profileRoute(ContactUs),
+  Profile,
   RegisterMobileContainer,
   ForgotContainer,
   OtpContainer,

@@ -1,10 +1,10 @@
 // Which body shows each dialog kind. Each body lives in the area that opens it and loads when a dialog
-// of its kind first mounts; the compiler checks that every kind has one taking what the kind takes.
-import { loadDialogBody, registerDialogBodies } from '../ui/dialogs/bodies';
+// of its kind first mounts; the compiler checks that every kind has one taking what the kind takes. The
+// table loads with the first dialog host (see AppNavigator.tsx).
+import { loadDialogBody } from '../ui/dialogs/bodies';
 import { type DialogBodyTable, modalChildPropTyp as Kind } from '../ui/dialogs/kinds';
 
-// The account's face comes with the first screen, so its import here is at hand at once.
-const account = async () => (await import('@/account')).accountDialogBodies;
+const account = async () => (await import('@/account')).loadAccountDialogBodies();
 const home = async () => (await import('@/home')).homeDialogBodies;
 const today = async () => (await import('@/today')).todayDialogBodies;
 const live = async () => (await import('@/live')).liveDialogBodies;
@@ -26,10 +26,13 @@ export const kDialogBodies: DialogBodyTable = {
   [Kind.VLDeleteMdl]: async () => (await account()).DeleteAccountMdl(),
 };
 
-registerDialogBodies(kDialogBodies);
-
 // The Today page's dialog hosts ask for their bodies as it mounts.
-const kTodayPageKinds = [Kind.ShowAttendance, Kind.FeedbackSubmit, Kind.SurveyQuestion, Kind.GiftAddressUpdate];
+const kTodayPageKinds = [
+  Kind.ShowAttendance,
+  Kind.FeedbackSubmit,
+  Kind.SurveyQuestion,
+  Kind.GiftAddressUpdate,
+];
 
 /** Loads the bodies of the Today page's dialogs, so that the page fetches no code when it opens. */
 export function loadTodayPageDialogs(): Promise<unknown> {

@@ -1,12 +1,11 @@
 // The route "Profile": the account's profile stack, with the contact form it shows from the library.
+// Loaded with the route, beside the profile stack's code.
 import type { ComponentType } from 'react';
 
-import { SettingsContainer } from '@/account';
-import type { ProfileScreens } from '../navigation';
-import { ProfileScreensContext } from '../navigation/hostedScreens';
+import { type ProfileScreens, ProfileScreensContext } from '../navigation/profileScreens';
 
-/** The profile route, showing `ContactUs` (the app stack's own contact form route's screen). */
-export function profileRoute(ContactUs: ComponentType): ComponentType {
+/** The profile route: `SettingsContainer` (the account's profile stack) showing `ContactUs`. */
+export function profileRoute(SettingsContainer: ComponentType, ContactUs: ComponentType): ComponentType {
   const screens: ProfileScreens = { ContactUs };
   function ProfileRoute() {
     return (

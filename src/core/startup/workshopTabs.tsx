@@ -5,8 +5,23 @@ import { CommunityStack, CoursesStack, FAQStack, ResourceStack } from '@/library
 import { SessionIntermissionScreen, TodaySessionJIT, VLRtcVideo } from '@/live';
 import { RegisteredUserUI, TodayStack } from '@/today';
 import { MainWelcomeScreen } from '@/welcome';
-import { withScreenPending, type WorkshopScreens } from '../navigation';
+import { type ComponentType, Suspense } from 'react';
+
+import type { WorkshopScreens } from '../navigation';
 import { WorkshopScreensContext } from '../navigation/hostedScreens';
+import ScreenPending from '../ui/ScreenPending';
+
+/** A tab stack whose code loads on first use (a `React.lazy` one): the app's spinner until it is there. */
+function withScreenPending(Stack: ComponentType): ComponentType {
+  function Pending() {
+    return (
+      <Suspense fallback={<ScreenPending />}>
+        <Stack />
+      </Suspense>
+    );
+  }
+  return Pending;
+}
 
 export const kWorkshopScreens: WorkshopScreens = {
   tabs: {

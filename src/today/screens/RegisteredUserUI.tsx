@@ -7,7 +7,8 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { sendEvent } from '@/core/analytics/VLAnalytics';
 import { VLUrlParser } from '@/core/links';
-import { type AppStackNavigation, type RegUsrTabRoute, useWorkshopScreens } from '@/core/navigation';
+import type { AppStackNavigation, RegUsrTabRoute } from '@/core/navigation';
+import { useWorkshopScreens } from '@/core/navigation/hostedScreens';
 import { RegUsrTab } from '@/core/navigation/regUsrTabs';
 import { kVisibleTabBarStyle } from '@/core/navigation/workshopTabBar';
 import SoundManager, { RJSound } from '@/core/sound/SoundManager';

@@ -1,7 +1,7 @@
 // The Today tab's stack: the Today container, the link viewer and the in-room screen.
 import React from 'react';
 
-import { useWorkshopScreens } from '@/core/navigation';
+import { useWorkshopScreens } from '@/core/navigation/hostedScreens';
 import { TodayTabStack } from '@/core/navigation/todayStack';
 import { kCardStyle } from '@/core/navigation/stackOptions';
 import { YTVideoScreen, ytVideoRouteOptions } from '@/core/viewer';

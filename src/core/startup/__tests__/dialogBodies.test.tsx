@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/core/store';
 import { type DialogChildProps, modalChildPropTyp } from '@/core/ui/dialogs/kinds';
 import VLDialogContainer from '@/core/ui/dialogs/VLDialogContainer';
-import '../dialogBodies';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

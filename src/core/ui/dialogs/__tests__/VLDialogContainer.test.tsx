@@ -3,7 +3,7 @@ import { type Ref, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 
 import { systemCloseDialog } from '@/test-utils/harness';
-import { registerDialogBodies } from '../bodies';
+import { registerDialogBodies } from '../bodySource';
 import type { DialogBodyTable } from '../kinds';
 import type { DialogBodyHandle } from '../types';
 import VLDialogContainer, { modalChildPropTyp, type VLDialogModalProps } from '../VLDialogContainer';
@@ -77,6 +77,26 @@ describe('dialog host', () => {
     expect(screen.getByText('body AltSession')).toBeOnTheScreen();
     await host(modalChildPropTyp.AltSession);
     expect(loads).toEqual([modalChildPropTyp.AltSession]);
+  });
+
+  it('loads a table registered as a loader with the first host, once; a failed load is tried again', async () => {
+    const loadTable = jest
+      .fn<Promise<DialogBodyTable>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(table);
+    registerDialogBodies(loadTable);
+    await host(modalChildPropTyp.TimeLangChange);
+    expect(screen.queryByText('body TimeLangChange')).toBeNull();
+    expect(loads).toEqual([]);
+
+    await host(modalChildPropTyp.TimeLangChange);
+    await screen.findByText('body TimeLangChange');
+    await host(modalChildPropTyp.AltSession);
+    await screen.findByText('body AltSession');
+    // An unknown kind, once the table is in, has no body to wait for.
+    await host(99);
+    expect(loadTable).toHaveBeenCalledTimes(2);
+    expect(loads).toEqual([modalChildPropTyp.TimeLangChange, modalChildPropTyp.AltSession]);
   });
 
   it('resets the shown body before telling the caller on a system close', async () => {
