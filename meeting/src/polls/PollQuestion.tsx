@@ -33,6 +33,14 @@ const kOffered = [
   { type: RtcPollQuestionType.multipleChoice, id: 'multiple-choice' },
 ];
 
+// Question and option fields take the text as typed.
+const kPlainText = {
+  autoCapitalize: 'none',
+  autoComplete: 'off',
+  autoCorrect: false,
+  autoFocus: false,
+} as const;
+
 const numericPad = Platform.OS === 'ios' ? 'number-pad' : 'numeric';
 
 function useCardLook() {
@@ -111,10 +119,7 @@ function EditedQuestion({
             value={q.title}
             onChangeText={(text) => onQuestionFieldChange(at, 'title', text)}
             placeholder="e.g. Who will win the match?"
-            autoCapitalize="none"
-            autoComplete="off"
-            autoCorrect={false}
-            autoFocus={false}
+            {...kPlainText}
             style={look.input}
           />
         </View>
@@ -143,10 +148,7 @@ function EditedQuestion({
                   value={text}
                   onChangeText={(t) => onEditPollQuestionOption(at, o, t)}
                   placeholder={`Option ${o + 1}`}
-                  autoCapitalize="none"
-                  autoComplete="off"
-                  autoCorrect={false}
-                  autoFocus={false}
+                  {...kPlainText}
                   style={look.input}
                 />
               </View>
