@@ -404,6 +404,16 @@ test.describe('phone', () => {
 test.describe('landscape', () => {
   test.use({ viewport: { width: 844, height: 390 } });
 
+  test('a page turned upright after it loaded lays the viewer out for its new size', async ({ context }) => {
+    await streamRoom(context);
+    const viewer = await joinViewer(context);
+    await expect(viewer.getByText('Stream yet to start')).toBeVisible();
+    await viewer.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => player(viewer).boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
+    const text = await viewer.getByText('Stream yet to start').boundingBox();
+    expect(text!.x + text!.width).toBeLessThanOrEqual(390);
+  });
+
   test('waits for the stream; full screen fills the page, out of it the chat pane stands at the right without a header; the controls fade and return; the stream fails and stops', async ({ context }) => {
     test.setTimeout(60_000);
     const setup = await streamRoom(context);

@@ -2,8 +2,9 @@
 // with the listeners that feed them.
 import { forwardRef, memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenFrame } from '../base/hooks/frame';
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { useRtcChangeTrackStateRequest, useRtcRoleChangeRequest } from '../base/hooks/requests';
 import { useModalType } from '../base/hooks/room';
@@ -14,7 +15,14 @@ import { useKitSelector, type PeerTrackNode } from '../store';
 import { selectIsPipActive } from '../store/selectors';
 import { RtcNotifications } from '../notifications';
 import { PIPView } from '../pip';
-import { GridView, LocalPeerRegularVideoView, OverlayContainer, selectTopSlotFilled, tilesPerPage, type GridViewHandle } from '../tiles';
+import {
+  GridView,
+  LocalPeerRegularVideoView,
+  OverlayContainer,
+  selectTopSlotFilled,
+  tilesPerPage,
+  type GridViewHandle,
+} from '../tiles';
 import { WebrtcTranscriptOverlayView } from './Captions';
 import { EndRoomModal } from './EndRoomModal';
 import { useFooterHeight, WelcomeInMeeting } from './Footer';
@@ -24,7 +32,13 @@ import { selectHasLocalPeerTrackNode, selectSpotlightTrackId } from './selectors
 import { HostedModals, OverlaySlots, TileOptionsSheet, type HostedModalProps } from './slots';
 
 /** The bottom layer over the video area: the overlay chat while shown, above the notification stack. */
-export const OverlayedViews = memo(function OverlayedViews({ offset, animatedStyle }: { offset: Animated.Value; animatedStyle: object }) {
+export const OverlayedViews = memo(function OverlayedViews({
+  offset,
+  animatedStyle,
+}: {
+  offset: Animated.Value;
+  animatedStyle: object;
+}) {
   const OverlayChat = OverlaySlots.overlayChat;
   return (
     <OverlayContainer.Overlay animatedStyle={animatedStyle}>
@@ -45,16 +59,22 @@ export function usePages(peerTrackNodes: PeerTrackNode[]): PeerTrackNode[][] {
   const landscape = useIsLandscapeOrientation();
   const topSlot = useKitSelector(selectTopSlotFilled);
   const spotlight = useKitSelector(selectSpotlightTrackId);
-  return useMemo(() => pairData(peerTrackNodes, tilesPerPage(landscape, topSlot), spotlight), [peerTrackNodes, landscape, topSlot, spotlight]);
+  return useMemo(
+    () => pairData(peerTrackNodes, tilesPerPage(landscape, topSlot), spotlight),
+    [peerTrackNodes, landscape, topSlot, spotlight],
+  );
 }
 
 export const WebrtcView = memo(
-  forwardRef<GridViewHandle, WebrtcViewProps>(function WebrtcView({ offset, peerTrackNodes, handlePeerTileMorePress }, ref) {
+  forwardRef<GridViewHandle, WebrtcViewProps>(function WebrtcView(
+    { offset, peerTrackNodes, handlePeerTileMorePress },
+    ref,
+  ) {
     const pages = usePages(peerTrackNodes);
     const hasLocal = useKitSelector(selectHasLocalPeerTrackNode);
     const landscape = useIsLandscapeOrientation();
     const insets = useSafeAreaInsets();
-    const { height: H } = useSafeAreaFrame();
+    const { height: H } = useScreenFrame();
     const Hh = insets.top + HEADER_HEIGHT;
     const Hf = useFooterHeight();
     const heights = useMemo(() => {
@@ -62,15 +82,24 @@ export const WebrtcView = memo(
       const B = insets.bottom;
       return {
         spacer: offset.interpolate({ inputRange: [0, 1], outputRange: [T, landscape ? T : Hh] }),
-        area: offset.interpolate({ inputRange: [0, 1], outputRange: landscape ? [H - T, H] : [H - T - B, H - Hh - Hf] }),
-        overlayBottom: { bottom: offset.interpolate({ inputRange: [0, 1], outputRange: [landscape ? B : 0, 0] }) },
+        area: offset.interpolate({
+          inputRange: [0, 1],
+          outputRange: landscape ? [H - T, H] : [H - T - B, H - Hh - Hf],
+        }),
+        overlayBottom: {
+          bottom: offset.interpolate({ inputRange: [0, 1], outputRange: [landscape ? B : 0, 0] }),
+        },
       };
     }, [offset, insets.top, insets.bottom, landscape, H, Hh, Hf]);
 
     const welcome = !hasLocal && pages.length === 0;
     const androidPip = useKitSelector(selectIsPipActive) && Platform.OS === 'android';
     if (androidPip) {
-      const custom = welcome ? <WelcomeInMeeting /> : pages.length === 0 ? <LocalPeerRegularVideoView /> : null;
+      const custom = welcome ? (
+        <WelcomeInMeeting />
+      ) : pages.length === 0 ? (
+        <LocalPeerRegularVideoView />
+      ) : null;
       return <PIPView peerTrackNodes={peerTrackNodes} customView={custom} />;
     }
     return (
@@ -94,7 +123,13 @@ export const WebrtcView = memo(
   }),
 );
 
-export const DisplayView = memo(function DisplayView({ offset, peerTrackNodes: latest }: { offset: Animated.Value; peerTrackNodes: PeerTrackNode[] }) {
+export const DisplayView = memo(function DisplayView({
+  offset,
+  peerTrackNodes: latest,
+}: {
+  offset: Animated.Value;
+  peerTrackNodes: PeerTrackNode[];
+}) {
   // The tiles follow the list in a render that yields to the page: a burst of joins or tracks never holds
   // the page for the whole grid's render.
   const peerTrackNodes = useDeferredValue(latest);
@@ -104,7 +139,10 @@ export const DisplayView = memo(function DisplayView({ offset, peerTrackNodes: l
   const pip = useKitSelector(selectIsPipActive) && Platform.OS === 'android';
 
   useRtcSessionStoreListeners(grid);
-  const trackStateRequest = useRtcChangeTrackStateRequest(() => handleModalVisibleType(ModalTypes.CHANGE_TRACK, true), [handleModalVisibleType]);
+  const trackStateRequest = useRtcChangeTrackStateRequest(
+    () => handleModalVisibleType(ModalTypes.CHANGE_TRACK, true),
+    [handleModalVisibleType],
+  );
   useRtcRoleChangeRequest();
 
   const TileOptions = TileOptionsSheet.Sheet;
@@ -117,10 +155,18 @@ export const DisplayView = memo(function DisplayView({ offset, peerTrackNodes: l
   );
 
   const listEmpty = peerTrackNodes.length === 0;
-  const hosted = useMemo<HostedModalProps>(() => ({ chosenTile, peerTrackNodesListEmpty: listEmpty, trackStateRequest, grid }), [chosenTile, listEmpty, trackStateRequest]);
+  const hosted = useMemo<HostedModalProps>(
+    () => ({ chosenTile, peerTrackNodesListEmpty: listEmpty, trackStateRequest, grid }),
+    [chosenTile, listEmpty, trackStateRequest],
+  );
   return (
     <View style={styles.fill}>
-      <WebrtcView ref={grid} offset={offset} peerTrackNodes={peerTrackNodes} handlePeerTileMorePress={TileOptions ? handlePeerTileMorePress : undefined} />
+      <WebrtcView
+        ref={grid}
+        offset={offset}
+        peerTrackNodes={peerTrackNodes}
+        handlePeerTileMorePress={TileOptions ? handlePeerTileMorePress : undefined}
+      />
       {pip ? null : (
         <>
           <LeaveRoomBottomSheet />

@@ -2,7 +2,7 @@
 // poll cues carried in the stream, and pausing or resuming the player.
 import { useCallback, type RefObject } from 'react';
 import { Platform } from 'react-native';
-import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   RtcHLSPlayerPlaybackState,
@@ -13,8 +13,18 @@ import {
   useRtcHLSPlayerResolution,
   type RtcHLSPlayerHandle,
 } from '@rtc';
-import { addCuedPollId, addNotification, batchActions, NotificationTypes, setAndroidHLSStreamPaused, useKitSelector, useKitStore, type KitStore } from '../store';
+import {
+  addCuedPollId,
+  addNotification,
+  batchActions,
+  NotificationTypes,
+  setAndroidHLSStreamPaused,
+  useKitSelector,
+  useKitStore,
+  type KitStore,
+} from '../store';
 import { selectHlsFullScreenOrPip, selectHlsStreamPausedAndroid } from '../store/selectors';
+import { useScreenFrame } from '../base/hooks/frame';
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { useIsHLSViewer } from '../base/hooks/room';
 
@@ -38,10 +48,19 @@ export function hlsViewsConstraints(frame: Size, insets: Insets, landscape: bool
   const chat: Size = landscape
     ? { width: W - player.width - insets.left, height: player.height }
     : { width: player.width, height: H - player.height - insets.top };
-  return { playerWrapperConstraints: player, chatWrapperConstraints: chat, descriptionPaneConstraints: { ...chat } };
+  return {
+    playerWrapperConstraints: player,
+    chatWrapperConstraints: chat,
+    descriptionPaneConstraints: { ...chat },
+  };
 }
 
-export function hlsPlayerConstraints(wrapper: Size, resolution: Size | undefined | null, landscape: boolean, full: boolean): Size {
+export function hlsPlayerConstraints(
+  wrapper: Size,
+  resolution: Size | undefined | null,
+  landscape: boolean,
+  full: boolean,
+): Size {
   const { width: w, height: h } = wrapper;
   if (!resolution?.width || !resolution?.height) return { width: w, height: h };
   const r = resolution.width / resolution.height;
@@ -53,7 +72,7 @@ export function hlsPlayerConstraints(wrapper: Size, resolution: Size | undefined
 const useFull = () => useKitSelector(selectHlsFullScreenOrPip);
 
 export function useHLSViewsConstraints() {
-  const frame = useSafeAreaFrame();
+  const frame = useScreenFrame();
   const insets = useSafeAreaInsets();
   const landscape = useIsLandscapeOrientation();
   return hlsViewsConstraints(frame, insets, landscape, useFull());
@@ -109,7 +128,12 @@ export function useHLSStreamResumePause(player: RefObject<RtcHLSPlayerHandle | n
   const store = useKitStore();
   const androidPaused = useKitSelector(selectHlsStreamPausedAndroid);
   const playback = useRtcHLSPlayerPlaybackState();
-  const isPaused = Platform.OS === 'android' ? androidPaused : Platform.OS === 'ios' ? playback === RtcHLSPlayerPlaybackState.PAUSED : false;
+  const isPaused =
+    Platform.OS === 'android'
+      ? androidPaused
+      : Platform.OS === 'ios'
+        ? playback === RtcHLSPlayerPlaybackState.PAUSED
+        : false;
   const resumeStream = useCallback(() => {
     player.current?.resume();
     if (Platform.OS === 'android') store.dispatch(setAndroidHLSStreamPaused(false));
