@@ -17,6 +17,8 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     plugins: underJest ? [markDynamicImports] : [],
-    overrides: [{ test: isOneExportListLibrary, plugins: [require.resolve('./scripts/babelInlineExports.js')] }],
+    overrides: [
+      { test: isOneExportListLibrary, plugins: [require.resolve('./scripts/babelInlineExports.js')] },
+    ],
   };
 };

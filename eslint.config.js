@@ -51,7 +51,23 @@ const areaZones = kAreas.flatMap((area) => [
 // The meeting kit's layers, top to bottom: the entry, room/ (the room's life), the features, base/ and
 // Icons/ (the shared blocks), store/. Each imports only from below it; a feature reaches another feature,
 // and room/ reaches a feature, only through the feature's face (its index.ts).
-const kKitFeatures = ['preview', 'meeting', 'tiles', 'chat', 'participants', 'notifications', 'stream', 'options', 'polls', 'dialogs', 'tileOptions', 'whiteboard', 'roleChange', 'pip', 'virtualBackground'];
+const kKitFeatures = [
+  'preview',
+  'meeting',
+  'tiles',
+  'chat',
+  'participants',
+  'notifications',
+  'stream',
+  'options',
+  'polls',
+  'dialogs',
+  'tileOptions',
+  'whiteboard',
+  'roleChange',
+  'pip',
+  'virtualBackground',
+];
 const kit = (folder) => `./meeting/src/${folder}`;
 const kKitEntry = ['./meeting/index.ts', './meeting/RtcMeetingKit.tsx', './meeting/harness'];
 const kKitZones = [
@@ -74,8 +90,17 @@ const kKitZones = [
         except: ['./index.ts'],
         message: `Use "${other}" through meeting/src/${other}/index.ts.`,
       })),
-    { target: kit(feature), from: [kit('room'), ...kKitEntry], message: 'A feature does not reach the room set-up or the kit entry.' },
-    { target: kit('room'), from: kit(feature), except: ['./index.ts'], message: `The room uses "${feature}" through meeting/src/${feature}/index.ts.` },
+    {
+      target: kit(feature),
+      from: [kit('room'), ...kKitEntry],
+      message: 'A feature does not reach the room set-up or the kit entry.',
+    },
+    {
+      target: kit('room'),
+      from: kit(feature),
+      except: ['./index.ts'],
+      message: `The room uses "${feature}" through meeting/src/${feature}/index.ts.`,
+    },
   ]),
   { target: kit('room'), from: kKitEntry, message: 'The room does not reach the kit entry.' },
 ];
@@ -89,8 +114,17 @@ const kZones = [
     message: 'Reach platform/ through an adapter in src/core.',
   })),
   // The app and the meeting kit meet only at the kit's entry.
-  { target: './src', from: './meeting', except: ['./index.ts'], message: 'Import the meeting kit through meeting/index.ts.' },
-  { target: './meeting', from: './src', message: 'The meeting kit takes what it needs from the host through its props.' },
+  {
+    target: './src',
+    from: './meeting',
+    except: ['./index.ts'],
+    message: 'Import the meeting kit through meeting/index.ts.',
+  },
+  {
+    target: './meeting',
+    from: './src',
+    message: 'The meeting kit takes what it needs from the host through its props.',
+  },
   // The kit runs on the SDK stand-in directly, and takes the system back from its module.
   {
     target: './meeting',
@@ -106,11 +140,15 @@ const kZones = [
 const kStorageZones = kAreas.map((area) => ({
   target: `./src/${area}`,
   from: './src/core/storage/UserDefault.ts',
-  message: 'Declare the key with the helpers of src/core/storage/storedKey.ts and read or write through them.',
+  message:
+    'Declare the key with the helpers of src/core/storage/storedKey.ts and read or write through them.',
 }));
 
 // Relative paths that leave their folder of src/ for core, the test helpers or an area.
-const kRelativeCrossings = ['core', 'test-utils', ...kAreas].flatMap((folder) => [`../**/${folder}`, `../**/${folder}/*`]);
+const kRelativeCrossings = ['core', 'test-utils', ...kAreas].flatMap((folder) => [
+  `../**/${folder}`,
+  `../**/${folder}/*`,
+]);
 const kSrcTests = ['src/**/__tests__/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test-utils/**'];
 
 function srcImportRules({ store, paramListBase }) {
@@ -119,7 +157,8 @@ function srcImportRules({ store, paramListBase }) {
     paths.push({
       name: 'react-redux',
       importNames: ['useStore', 'ReactReduxContext'],
-      message: 'Read the store with useAppSelector and a named selector, or in a thunk (dispatch(thunk) reads getState()).',
+      message:
+        'Read the store with useAppSelector and a named selector, or in a thunk (dispatch(thunk) reads getState()).',
     });
   }
   if (paramListBase) {
@@ -133,7 +172,12 @@ function srcImportRules({ store, paramListBase }) {
   }
   return {
     paths,
-    patterns: [{ group: kRelativeCrossings, message: 'Import another folder of src/ through "@/", e.g. "@/core/theme".' }],
+    patterns: [
+      {
+        group: kRelativeCrossings,
+        message: 'Import another folder of src/ through "@/", e.g. "@/core/theme".',
+      },
+    ],
   };
 }
 
@@ -141,7 +185,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', 'e2e/.results/*', 'bench/.work/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'playwright-report/*',
+      'test-results/*',
+      'e2e/.results/*',
+      'bench/.work/*',
+    ],
   },
   {
     settings: {
@@ -172,7 +223,16 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...kZones, { target: './meeting', from: './meeting/src/test-utils', message: 'Test helpers serve tests only.' }] },
+        {
+          zones: [
+            ...kZones,
+            {
+              target: './meeting',
+              from: './meeting/src/test-utils',
+              message: 'Test helpers serve tests only.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -184,13 +244,23 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.name='useKitSelector'] > :function:first-child:not([body.type='CallExpression'][body.callee.name=/^select/])",
-          message: 'Read the kit store through a named selector (store/selectors.ts, or the folder\'s selectors.ts).',
+          selector:
+            "CallExpression[callee.name='useKitSelector'] > :function:first-child:not([body.type='CallExpression'][body.callee.name=/^select/])",
+          message:
+            "Read the kit store through a named selector (store/selectors.ts, or the folder's selectors.ts).",
         },
       ],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/platform/**', '**/platform'], message: 'Reach the SDK stand-in as @rtc/…, the test hooks as @platform/testHooks and the system back as @platform/systemBack.' }] },
+        {
+          patterns: [
+            {
+              group: ['**/platform/**', '**/platform'],
+              message:
+                'Reach the SDK stand-in as @rtc/…, the test hooks as @platform/testHooks and the system back as @platform/systemBack.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -214,6 +284,18 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'e2e/**/*.ts'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', test: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        expect: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        test: 'readonly',
+      },
+    },
   },
 ]);

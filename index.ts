@@ -6,7 +6,9 @@ import AppContainer, { kAppRecord } from './src/core/AppContainer';
 // Test builds: the page "/__kit" hosts the meeting kit alone, for browser tests of a room. The flag is
 // read here itself, so that a production build folds the branch away and carries no kit page at all.
 const kitHarness =
-  process.env.EXPO_PUBLIC_VELORA_TEST_HOOKS === '1' && typeof location !== 'undefined' && location.pathname === '/__kit';
+  process.env.EXPO_PUBLIC_VELORA_TEST_HOOKS === '1' &&
+  typeof location !== 'undefined' &&
+  location.pathname === '/__kit';
 
 if (kitHarness) {
   void import('./meeting/harness/KitHarness').then(({ KitHarness }) => registerRootComponent(KitHarness));

@@ -10,4 +10,6 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView: View, default: View };
 });
 // The dialog bodies, as the app's start-up names them (each loads when a dialog of its kind first mounts).
-require('./src/core/ui/dialogs/bodySource').registerDialogBodies(require('./src/core/startup/dialogBodies').kDialogBodies);
+require('./src/core/ui/dialogs/bodySource').registerDialogBodies(
+  require('./src/core/startup/dialogBodies').kDialogBodies,
+);

@@ -15,10 +15,18 @@ const kArrivals = 100;
 const kRuns = Math.max(3, argNumber('--runs', 3));
 
 /** Starts timing at the next press in the page; resolves when `shown()` holds (checked each frame). */
-async function timePress(page: Page, press: () => Promise<void>, shown: string, arg: unknown): Promise<{ ms: number; start: number }> {
+async function timePress(
+  page: Page,
+  press: () => Promise<void>,
+  shown: string,
+  arg: unknown,
+): Promise<{ ms: number; start: number }> {
   await page.evaluate(() => {
     (window as any).__pressAt = undefined;
-    document.addEventListener('pointerdown', () => ((window as any).__pressAt = performance.now()), { capture: true, once: true });
+    document.addEventListener('pointerdown', () => ((window as any).__pressAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
   });
   await press();
   // (A string: the loader leaves it as written, and it runs in the page.)
@@ -30,7 +38,10 @@ async function timePress(page: Page, press: () => Promise<void>, shown: string, 
 }
 
 const kChatRowsShown = `(n) => [...document.querySelectorAll('div[dir="auto"]')].some((e) => e.textContent === 'message ' + (n - 1))`;
-const chatRows = (page: Page) => page.evaluate(`[...document.querySelectorAll('div[dir="auto"]')].filter((e) => /^message \\d+$/.test(e.textContent || '')).length`) as Promise<number>;
+const chatRows = (page: Page) =>
+  page.evaluate(
+    `[...document.querySelectorAll('div[dir="auto"]')].filter((e) => /^message \\d+$/.test(e.textContent || '')).length`,
+  ) as Promise<number>;
 
 async function chatList(browser: Browser, url: string, n: number) {
   const { page, close } = await joinedHost(browser, url, kRoom);
@@ -74,20 +85,28 @@ async function participantsList(browser: Browser, url: string, n: number) {
   await page.evaluate(
     ({ room, n }) => {
       const rtc = (window as any).__VELORA_RTC__;
-      for (let i = 0; i < n; i++) rtc.addPeer(room, { peerID: `viewer-${i}`, name: `Viewer ${i}`, role: 'viewer' });
+      for (let i = 0; i < n; i++)
+        rtc.addPeer(room, { peerID: `viewer-${i}`, name: `Viewer ${i}`, role: 'viewer' });
     },
     { room: kRoom, n },
   );
   await page.waitForTimeout(500);
   await page.getByTestId('open-chat-button').click();
   await page.getByTestId('participants-heading-button').waitFor();
-  const groups = await timePress(page, () => page.getByTestId('participants-heading-button').click(), kGroupsShown, n);
+  const groups = await timePress(
+    page,
+    () => page.getByTestId('participants-heading-button').click(),
+    kGroupsShown,
+    n,
+  );
   const longestTab = await longestSince(page, groups.start);
   await page.getByLabel(`Expand viewer (${n})`).click();
   const single = await timePress(page, () => page.getByText('View All').click(), kPageShown, n);
   await page.waitForTimeout(200);
   const longestSingle = await longestSince(page, single.start);
-  const rows = await page.evaluate(() => document.querySelectorAll('[data-testid="participant-name"]').length);
+  const rows = await page.evaluate(
+    () => document.querySelectorAll('[data-testid="participant-name"]').length,
+  );
   await close();
   return { ms: groups.ms, viewAllMs: single.ms, rows, longest: Math.max(longestTab, longestSingle) };
 }

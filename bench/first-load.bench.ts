@@ -130,7 +130,10 @@ config.transformer.getTransformOptions = async () => ({
 module.exports = config;
 `,
   );
-  write('babel.config.js', `module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n`);
+  write(
+    'babel.config.js',
+    `module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n`,
+  );
   execFileSync(
     path.join(root, 'node_modules/.bin/expo'),
     ['export', '--platform', 'web', '--output-dir', distDir],
@@ -263,7 +266,9 @@ async function slowedPage(browser: Browser) {
  */
 async function measureRoad(browser: Browser, url: string, distDir: string): Promise<RoadSample> {
   const { context, page, heapMB } = await slowedPage(browser);
-  await page.addInitScript(`localStorage.setItem('logindata', ${JSON.stringify(JSON.stringify(kStoredLogin))})`);
+  await page.addInitScript(
+    `localStorage.setItem('logindata', ${JSON.stringify(JSON.stringify(kStoredLogin))})`,
+  );
   await page.addInitScript(markWhenPresent('__cardAt', kHomeCard));
   await page.addInitScript(markWhenPresent('__greetingAt', kTodayGreeting));
   // The press, as the page sees it begin: on the window, ahead of every listener of the app's.
@@ -382,7 +387,13 @@ async function main(): Promise<void> {
 
   const rows: { label: string; key: keyof Sample; unit: string; limit?: number; digits: number }[] = [
     { label: 'gzipped JS to the sign-in text', key: 'gzipKiB', unit: 'KiB', limit: 1.5, digits: 0 },
-    { label: `time to the sign-in text (CPU ${kCpuSlowdown}× slower)`, key: 'textMs', unit: 'ms', limit: 1.3, digits: 0 },
+    {
+      label: `time to the sign-in text (CPU ${kCpuSlowdown}× slower)`,
+      key: 'textMs',
+      unit: 'ms',
+      limit: 1.3,
+      digits: 0,
+    },
     { label: 'JS heap after load', key: 'heapMB', unit: 'MB', limit: 1.5, digits: 1 },
     { label: 'requests', key: 'requests', unit: '', digits: 0 },
   ];
@@ -407,8 +418,22 @@ async function main(): Promise<void> {
   }
 
   const blankOf = (key: keyof Sample) => median(samples.blank.map((x) => x[key]));
-  const roadRows: { label: string; pick: (x: RoadSample) => number; blank?: number; unit: string; limit?: number; digits: number }[] = [
-    { label: 'navigation → first home card', pick: (x) => x.homeMs, blank: blankOf('textMs'), unit: 'ms', limit: 2, digits: 0 },
+  const roadRows: {
+    label: string;
+    pick: (x: RoadSample) => number;
+    blank?: number;
+    unit: string;
+    limit?: number;
+    digits: number;
+  }[] = [
+    {
+      label: 'navigation → first home card',
+      pick: (x) => x.homeMs,
+      blank: blankOf('textMs'),
+      unit: 'ms',
+      limit: 2,
+      digits: 0,
+    },
     {
       label: 'files until the card (JS + other, gzipped)',
       pick: (x) => x.homeJsKiB + x.homeOtherKiB,
@@ -419,12 +444,36 @@ async function main(): Promise<void> {
     },
     { label: '· of which JS', pick: (x) => x.homeJsKiB, blank: blankOf('gzipKiB'), unit: 'KiB', digits: 0 },
     { label: '· of which other files', pick: (x) => x.homeOtherKiB, unit: 'KiB', digits: 0 },
-    { label: '"Enter Workshop Page" → Today greeting', pick: (x) => x.todayMs, blank: blankOf('textMs'), unit: 'ms', limit: 0.5, digits: 0 },
-    { label: 'files for it (JS + other, gzipped)', pick: (x) => x.todayJsKiB + x.todayOtherKiB, blank: blankOf('filesKiB'), unit: 'KiB', digits: 0 },
+    {
+      label: '"Enter Workshop Page" → Today greeting',
+      pick: (x) => x.todayMs,
+      blank: blankOf('textMs'),
+      unit: 'ms',
+      limit: 0.5,
+      digits: 0,
+    },
+    {
+      label: 'files for it (JS + other, gzipped)',
+      pick: (x) => x.todayJsKiB + x.todayOtherKiB,
+      blank: blankOf('filesKiB'),
+      unit: 'KiB',
+      digits: 0,
+    },
     { label: '· of which JS', pick: (x) => x.todayJsKiB, unit: 'KiB', digits: 0 },
     { label: '· of which other files', pick: (x) => x.todayOtherKiB, unit: 'KiB', digits: 0 },
-    { label: 'JS heap when the Today page has settled', pick: (x) => x.heapMB, blank: blankOf('heapMB'), unit: 'MB', digits: 1 },
-    { label: "demo pictures on the road (the backend's, not counted)", pick: (x) => x.picturesKiB, unit: 'KiB', digits: 0 },
+    {
+      label: 'JS heap when the Today page has settled',
+      pick: (x) => x.heapMB,
+      blank: blankOf('heapMB'),
+      unit: 'MB',
+      digits: 1,
+    },
+    {
+      label: "demo pictures on the road (the backend's, not counted)",
+      pick: (x) => x.picturesKiB,
+      unit: 'KiB',
+      digits: 0,
+    },
   ];
   console.log(`\nroad of a returning member, medians of ${kRuns} runs interleaved with the above\n`);
   console.log(`| measure | returning member | blank app (first load) | ratio | limit |${beforeHead}`);

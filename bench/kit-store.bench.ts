@@ -36,7 +36,8 @@ async function peersJoining(count: number): Promise<number> {
   const { store, sdk } = await joinedHost();
   const held = () => store.getState().rtcStates.groupedParticipants.get('guest')?.length ?? 0;
   const t0 = performance.now();
-  for (let i = 0; i < count; i++) rtcControl.addPeer(kRoom, { name: `Guest ${i}`, role: 'guest', customerUserID: `g${i}` });
+  for (let i = 0; i < count; i++)
+    rtcControl.addPeer(kRoom, { name: `Guest ${i}`, role: 'guest', customerUserID: `g${i}` });
   await until(() => held() === count);
   const ms = performance.now() - t0;
   await sdk.destroy();
@@ -48,7 +49,8 @@ async function messagesArriving(count: number): Promise<number> {
   const from = rtcControl.addPeer(kRoom, { name: 'Talker', role: 'guest' });
   await new Promise((r) => setTimeout(r, 5));
   const t0 = performance.now();
-  for (let i = 0; i < count; i++) rtcControl.sendMessage(kRoom, { message: `message ${i}`, fromPeerID: from });
+  for (let i = 0; i < count; i++)
+    rtcControl.sendMessage(kRoom, { message: `message ${i}`, fromPeerID: from });
   await until(() => store.getState().messages.messages.length === count);
   const ms = performance.now() - t0;
   await sdk.destroy();
@@ -71,7 +73,13 @@ async function main() {
   ] as const) {
     const a = await measure(run, n);
     const b = await measure(run, 2 * n);
-    rows.push({ case: name, n, 'ms at n': a.toFixed(1), 'ms at 2n': b.toFixed(1), '2n / n': (b / a).toFixed(2) });
+    rows.push({
+      case: name,
+      n,
+      'ms at n': a.toFixed(1),
+      'ms at 2n': b.toFixed(1),
+      '2n / n': (b / a).toFixed(2),
+    });
   }
   console.log('Kit store through the SDK listeners (median of 5; linear growth reads about 2.00)');
   console.table(rows);

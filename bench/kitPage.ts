@@ -26,7 +26,11 @@ export function testBuild(label: string): string {
   fs.mkdirSync(work, { recursive: true });
   fs.rmSync(dist, { recursive: true, force: true });
   console.log(`${label}: building the test build …`);
-  execFileSync('npm', ['run', 'build:test'], { cwd: root, env: { ...process.env, DIST_DIR: dist }, stdio: 'pipe' });
+  execFileSync('npm', ['run', 'build:test'], {
+    cwd: root,
+    env: { ...process.env, DIST_DIR: dist },
+    stdio: 'pipe',
+  });
   process.env.BENCH_KIT_DIST = dist;
   return dist;
 }
@@ -53,7 +57,11 @@ new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__
   .observe({ type: 'longtask', buffered: true });`;
 
 /** A host in the kit page of `room`, joined, in a fresh context at a phone's size. */
-export async function joinedHost(browser: Browser, url: string, room: string): Promise<{ page: Page; close: () => Promise<void> }> {
+export async function joinedHost(
+  browser: Browser,
+  url: string,
+  room: string,
+): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // The room service lives in the pages of the origin: a first page names the room and its code.
   const keeper = await context.newPage();
@@ -73,7 +81,16 @@ export async function joinedHost(browser: Browser, url: string, room: string): P
 }
 
 export const longestSince = (page: Page, since: number) =>
-  page.evaluate((since) => Math.max(0, ...(window as any).__longTasks.filter((t: { start: number }) => t.start >= since).map((t: { ms: number }) => t.ms)), since);
+  page.evaluate(
+    (since) =>
+      Math.max(
+        0,
+        ...(window as any).__longTasks
+          .filter((t: { start: number }) => t.start >= since)
+          .map((t: { ms: number }) => t.ms),
+      ),
+    since,
+  );
 
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -7,7 +7,14 @@ import os from 'node:os';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { argNumber, joinedHost as joinedHostIn, longestSince, median, serve, testBuild as buildOnce } from './kitPage';
+import {
+  argNumber,
+  joinedHost as joinedHostIn,
+  longestSince,
+  median,
+  serve,
+  testBuild as buildOnce,
+} from './kitPage';
 
 const kRoom = 'bench-meeting-room';
 const kPerPage = 6;
@@ -23,13 +30,18 @@ const addGuests = (page: Page, n: number) =>
   page.evaluate(
     ({ room, n }) => {
       const rtc = (window as any).__VELORA_RTC__;
-      for (let i = 0; i < n; i++) rtc.addPeer(room, { peerID: `bench-${i}`, name: `Guest ${i}`, role: 'guest' });
+      for (let i = 0; i < n; i++)
+        rtc.addPeer(room, { peerID: `bench-${i}`, name: `Guest ${i}`, role: 'guest' });
     },
     { room: kRoom, n },
   );
 
 /** Adds n guests and times until the first page and the dot of every page are drawn. */
-async function peersJoining(browser: Browser, url: string, n: number): Promise<{ ms: number; longest: number }> {
+async function peersJoining(
+  browser: Browser,
+  url: string,
+  n: number,
+): Promise<{ ms: number; longest: number }> {
   const { page, close } = await joinedHost(browser, url);
   const pages = Math.ceil(n / kPerPage);
   // (Strings: the loader leaves them as written, and they run in the page.)
@@ -54,10 +66,17 @@ async function peersJoining(browser: Browser, url: string, n: number): Promise<{
 }
 
 /** With n guests in the room, a new speaker every 200 ms; times until each one's tile shows the badge. */
-async function speakerChanging(browser: Browser, url: string, n: number): Promise<{ ms: number; longest: number }> {
+async function speakerChanging(
+  browser: Browser,
+  url: string,
+  n: number,
+): Promise<{ ms: number; longest: number }> {
   const { page, close } = await joinedHost(browser, url);
   await addGuests(page, n);
-  await page.waitForFunction((pages) => !!document.querySelector(`[aria-label="Page 1 of ${pages}"]`), Math.ceil(n / kPerPage));
+  await page.waitForFunction(
+    (pages) => !!document.querySelector(`[aria-label="Page 1 of ${pages}"]`),
+    Math.ceil(n / kPerPage),
+  );
   await page.waitForTimeout(500);
   const result = (await page.evaluate(`new Promise((resolve) => {
     const rtc = window.__VELORA_RTC__;
@@ -83,11 +102,14 @@ async function speakerChanging(browser: Browser, url: string, n: number): Promis
   })`)) as { ms: number[]; start: number };
   const longest = await longestSince(page, result.start);
   await close();
-  if (result.ms.length < kSpeakerChanges) throw new Error(`only ${result.ms.length} of ${kSpeakerChanges} speakers were shown`);
+  if (result.ms.length < kSpeakerChanges)
+    throw new Error(`only ${result.ms.length} of ${kSpeakerChanges} speakers were shown`);
   return { ms: median(result.ms), longest };
 }
 
-async function measure(run: () => Promise<{ ms: number; longest: number }>): Promise<{ ms: number; longest: number }> {
+async function measure(
+  run: () => Promise<{ ms: number; longest: number }>,
+): Promise<{ ms: number; longest: number }> {
   await run();
   const samples: { ms: number; longest: number }[] = [];
   for (let i = 0; i < kRuns; i++) samples.push(await run());

@@ -16,7 +16,9 @@ const others = fs
 let failed = 0;
 for (const file of [kFirst, ...others]) {
   console.log(`\n::: bench/${file}`);
-  const { status } = spawnSync(tsx, [path.join(benchDir, file), ...process.argv.slice(2)], { stdio: 'inherit' });
+  const { status } = spawnSync(tsx, [path.join(benchDir, file), ...process.argv.slice(2)], {
+    stdio: 'inherit',
+  });
   if (status !== 0) failed += 1;
 }
 process.exit(failed > 0 ? 1 : 0);

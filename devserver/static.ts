@@ -42,7 +42,9 @@ const kHashedName = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
 /** `Cache-Control` of a served file: hashed files never change, the page is checked every time. */
 export function cacheControlFor(file: string, isHtml: boolean): string {
   if (isHtml) return 'no-cache';
-  return kHashedName.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
+  return kHashedName.test(path.basename(file))
+    ? 'public, max-age=31536000, immutable'
+    : 'public, max-age=3600';
 }
 
 type Encoding = 'br' | 'gzip';
@@ -72,7 +74,10 @@ function compress(key: string, body: Buffer, encoding: Encoding): Buffer {
     out =
       encoding === 'br'
         ? zlib.brotliCompressSync(body, {
-            params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+            },
           })
         : zlib.gzipSync(body, { level: 9 });
     compressed.set(cacheKey, out);

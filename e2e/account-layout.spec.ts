@@ -29,10 +29,15 @@ test('the sign-in screen and its toasts draw in the app faces', async ({ page })
   const toast = page.getByTestId('vlToastError');
   await expect(toast).toContainText('Please enter a valid mobile number.');
   await expect(toast).not.toContainText('"check"');
-  await expect(toast.getByText('Please enter a valid mobile number.')).toHaveCSS('font-family', /Nunito-Bold/);
+  await expect(toast.getByText('Please enter a valid mobile number.')).toHaveCSS(
+    'font-family',
+    /Nunito-Bold/,
+  );
 });
 
-test('the registration form has the app header: the bold app face on the page background', async ({ page }) => {
+test('the registration form has the app header: the bold app face on the page background', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByTestId('mobile-input').fill('9000000001');
   await page.getByRole('button', { name: 'Continue' }).click();

@@ -5,7 +5,14 @@ import type { Page } from '@playwright/test';
 
 import { defaultLayouts } from '../platform/rtc/fixtures';
 import { expect, test } from './fixtures';
-import { joinFromPreview, kKitRoom, openKit, pressFooterButton, prepareKitRoom, rtcCalls } from './kit.helpers';
+import {
+  joinFromPreview,
+  kKitRoom,
+  openKit,
+  pressFooterButton,
+  prepareKitRoom,
+  rtcCalls,
+} from './kit.helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -15,13 +22,25 @@ function withChat(role: string, chat: Record<string, unknown>, extra: Record<str
   return defaultLayouts().map((l) => {
     if (l.role !== role) return l;
     const elements = l.screens!.conferencing!.default!.elements as Record<string, any>;
-    return { ...l, screens: { ...l.screens, conferencing: { default: { elements: { ...elements, ...extra, chat: { ...elements.chat, ...chat } } } } } };
+    return {
+      ...l,
+      screens: {
+        ...l.screens,
+        conferencing: {
+          default: { elements: { ...elements, ...extra, chat: { ...elements.chat, ...chat } } },
+        },
+      },
+    };
   });
 }
 
 async function roomWith(context: Parameters<typeof prepareKitRoom>[0], layouts?: Layouts) {
   const setup = await prepareKitRoom(context, { 'kit-host': 'host', 'kit-guest': 'guest' });
-  if (layouts) await setup.evaluate(({ room, layouts }) => (window as any).__VELORA_RTC__.setRoom(room, { layouts }), { room: kKitRoom, layouts });
+  if (layouts)
+    await setup.evaluate(({ room, layouts }) => (window as any).__VELORA_RTC__.setRoom(room, { layouts }), {
+      room: kKitRoom,
+      layouts,
+    });
   return setup;
 }
 
@@ -40,30 +59,43 @@ async function send(page: Page, text: string) {
 const sheet = (page: Page) => page.getByLabel('Chat and participants');
 
 const control = (setup: Page, fn: string, ...args: unknown[]) =>
-  setup.evaluate(({ fn, args, room }) => (window as any).__VELORA_RTC__[fn](room, ...args), { fn, args, room: kKitRoom });
+  setup.evaluate(({ fn, args, room }) => (window as any).__VELORA_RTC__[fn](room, ...args), {
+    fn,
+    args,
+    room: kKitRoom,
+  });
 
 /** Brings the page's microphone or camera to the given mute state through its footer button. */
 async function setLocalTrack(page: Page, kind: 'mic' | 'camera', muted: boolean) {
   const [from, to] = muted ? ['unmuted', 'muted'] : ['muted', 'unmuted'];
   await expect(page.getByTestId(new RegExp(`^${kind}-(un)?muted-button$`))).toHaveCount(1);
-  if (await page.getByTestId(`${kind}-${from}-button`).count()) await pressFooterButton(page, `${kind}-${from}-button`);
+  if (await page.getByTestId(`${kind}-${from}-button`).count())
+    await pressFooterButton(page, `${kind}-${from}-button`);
   await expect(page.getByTestId(`${kind}-${to}-button`)).toHaveCount(1);
 }
 
 /** Opens the options of the row whose text is `text`, and presses `option`. */
 async function messageOption(page: Page, text: string, option: string) {
-  const row = page.locator('div').filter({ has: page.getByText(text, { exact: true }) }).filter({ has: page.getByLabel('Message options') }).last();
+  const row = page
+    .locator('div')
+    .filter({ has: page.getByText(text, { exact: true }) })
+    .filter({ has: page.getByLabel('Message options') })
+    .last();
   await row.getByLabel('Message options').click();
   await page.getByText(option, { exact: true }).click();
 }
 
-test('chat: everyone, a role and a peer; own, peer and server rows; pins; blocking; pausing', async ({ context }) => {
+test('chat: everyone, a role and a peer; own, peer and server rows; pins; blocking; pausing', async ({
+  context,
+}) => {
   const setup = await roomWith(context, withChat('host', { roles_whitelist: ['guest', 'host'] }));
   const host = await joined(context, 'kit-host', 'Meera');
   const guest = await joined(context, 'kit-guest', 'Kavya');
   await pressFooterButton(host, 'open-chat-button');
   await expect(host.getByText('Start a Conversation', { exact: true })).toBeVisible();
-  await expect(host.getByText('There are no messages here yet. Start a conversation by sending a message.')).toBeVisible();
+  await expect(
+    host.getByText('There are no messages here yet. Start a conversation by sending a message.'),
+  ).toBeVisible();
   await host.screenshot({ path: test.info().outputPath('chat-empty-390.png') });
 
   // Everyone: the host's own row reads "You", the guest's reads the host's name.
@@ -75,7 +107,11 @@ test('chat: everyone, a role and a peer; own, peer and server rows; pins; blocki
 
   // Server rows read "Velora"; so does a sender without a name, whose message without an id offers no Pin.
   await control(setup, 'sendMessage', { message: 'Welcome to the session' });
-  await control(setup, 'sendMessage', { message: 'from nowhere', messageId: '', sender: { peerID: 'ghost' } });
+  await control(setup, 'sendMessage', {
+    message: 'from nowhere',
+    messageId: '',
+    sender: { peerID: 'ghost' },
+  });
   await expect(host.getByText('Welcome to the session')).toBeVisible();
   await expect(sheet(host).getByText('Velora', { exact: true })).toHaveCount(2);
   await messageOption(host, 'from nowhere', 'Remove Participant');
@@ -95,7 +131,9 @@ test('chat: everyone, a role and a peer; own, peer and server rows; pins; blocki
   await sheet(host).getByText('Kavya', { exact: true }).click();
   await send(host, 'just you');
   await expect(guest.getByText('just you')).toBeVisible();
-  expect((await rtcCalls(host)).map((c) => c.op).filter((op) => op.startsWith('send') && !op.endsWith('.target'))).toEqual(['sendBroadcastMessage', 'sendGroupMessage', 'sendDirectMessage']);
+  expect(
+    (await rtcCalls(host)).map((c) => c.op).filter((op) => op.startsWith('send') && !op.endsWith('.target')),
+  ).toEqual(['sendBroadcastMessage', 'sendGroupMessage', 'sendDirectMessage']);
   await host.screenshot({ path: test.info().outputPath('chat-rows-390.png') });
 
   // Pins: each pin shows on both pages; a fourth pushes the oldest out; unpinning takes the current one.
@@ -133,11 +171,19 @@ test('chat: everyone, a role and a peer; own, peer and server rows; pins; blocki
   await expect(guest.getByTestId('enter-message-input')).toBeVisible();
 });
 
-test('participants: tabs with the count, groups and search, and each menu entry reaching the other page', async ({ context }) => {
+test('participants: tabs with the count, groups and search, and each menu entry reaching the other page', async ({
+  context,
+}) => {
   const setup = await roomWith(context);
   const host = await joined(context, 'kit-host', 'Meera');
   const guest = await joined(context, 'kit-guest', 'Kavya');
-  for (let i = 0; i < 12; i++) await control(setup, 'addPeer', { peerID: `v${i}`, name: `Viewer ${i}`, role: 'viewer', isHandRaised: i === 0 });
+  for (let i = 0; i < 12; i++)
+    await control(setup, 'addPeer', {
+      peerID: `v${i}`,
+      name: `Viewer ${i}`,
+      role: 'viewer',
+      isHandRaised: i === 0,
+    });
   await pressFooterButton(host, 'open-chat-button');
   await host.getByTestId('participants-heading-button').click();
   await expect(host.getByTestId('participants-heading--active')).toHaveText(/^Participants \(\d+\)$/);
@@ -160,22 +206,42 @@ test('participants: tabs with the count, groups and search, and each menu entry 
   await setLocalTrack(guest, 'camera', true);
   await host.getByLabel('Expand guest (1)').click();
   await host.getByLabel('Options for Kavya').click();
-  await expect(host.getByRole('menuitem')).toHaveText(['Mute Audio', 'Unmute Video', 'Remove from Stage', 'Switch Role', 'Remove Participant']);
+  await expect(host.getByRole('menuitem')).toHaveText([
+    'Mute Audio',
+    'Unmute Video',
+    'Remove from Stage',
+    'Switch Role',
+    'Remove Participant',
+  ]);
   await host.screenshot({ path: test.info().outputPath('participant-menu-390.png') });
   await host.getByRole('menuitem', { name: 'Mute Audio' }).click();
   await expect(guest.getByTestId('mic-muted-button')).toBeVisible();
   await host.getByLabel('Options for Kavya').click();
   await expect(host.getByRole('menuitem').first()).toHaveText('Unmute Audio');
   await host.getByRole('menuitem', { name: 'Unmute Audio' }).click();
-  await expect.poll(async () => (await rtcCalls(host, 'changeTrackState')).map((c) => c.args.at(-1))).toEqual([true, false]);
+  await expect
+    .poll(async () => (await rtcCalls(host, 'changeTrackState')).map((c) => c.args.at(-1)))
+    .toEqual([true, false]);
   await host.getByLabel('Options for Kavya').click();
   await host.getByRole('menuitem', { name: 'Remove from Stage' }).click();
-  await expect.poll(() => setup.evaluate((room) => (window as any).__VELORA_RTC__.peers(room).find((p: any) => p.name === 'Kavya')?.role, kKitRoom)).toBe('viewer');
+  await expect
+    .poll(() =>
+      setup.evaluate(
+        (room) => (window as any).__VELORA_RTC__.peers(room).find((p: any) => p.name === 'Kavya')?.role,
+        kKitRoom,
+      ),
+    )
+    .toBe('viewer');
 
   // The raised hand of an off-stage viewer: "Bring on Stage" and "Lower Hand" first, no track entries.
   await host.getByLabel('Expand Hand Raised (1)').click();
   await host.getByLabel('Options for Viewer 0').click();
-  await expect(host.getByRole('menuitem')).toHaveText(['Bring on Stage', 'Lower Hand', 'Switch Role', 'Remove Participant']);
+  await expect(host.getByRole('menuitem')).toHaveText([
+    'Bring on Stage',
+    'Lower Hand',
+    'Switch Role',
+    'Remove Participant',
+  ]);
   await host.getByRole('menuitem', { name: 'Lower Hand' }).click();
   await expect(host.getByText('Hand Raised (1)')).toHaveCount(0);
 
@@ -186,11 +252,26 @@ test('participants: tabs with the count, groups and search, and each menu entry 
   await expect(guest.getByTestId('footer-leave-button')).toHaveCount(0);
 });
 
-test('overlay chat: over the video, with the pinned bar, and the hand-raised notice with the layout’s label', async ({ context }) => {
+test('overlay chat: over the video, with the pinned bar, and the hand-raised notice with the layout’s label', async ({
+  context,
+}) => {
   const layouts = withChat('host', { is_overlay: true }, {}).map((l) => {
     if (l.role !== 'host') return l;
     const elements = l.screens!.conferencing!.default!.elements as Record<string, any>;
-    return { ...l, screens: { ...l.screens, conferencing: { default: { elements: { ...elements, on_stage_exp: { ...elements.on_stage_exp, bring_to_stage_label: 'Invite up' } } } } } };
+    return {
+      ...l,
+      screens: {
+        ...l.screens,
+        conferencing: {
+          default: {
+            elements: {
+              ...elements,
+              on_stage_exp: { ...elements.on_stage_exp, bring_to_stage_label: 'Invite up' },
+            },
+          },
+        },
+      },
+    };
   });
   const setup = await roomWith(context, layouts);
   const host = await joined(context, 'kit-host', 'Meera');
@@ -205,5 +286,12 @@ test('overlay chat: over the video, with the pinned bar, and the hand-raised not
   await expect(host.getByText('Invite up')).toBeVisible();
   await host.screenshot({ path: test.info().outputPath('overlay-chat-390.png') });
   await host.getByText('Invite up').click();
-  await expect.poll(() => setup.evaluate((room) => (window as any).__VELORA_RTC__.peers(room).find((p: any) => p.peerID === 'ravi')?.role, kKitRoom)).toBe('guest');
+  await expect
+    .poll(() =>
+      setup.evaluate(
+        (room) => (window as any).__VELORA_RTC__.peers(room).find((p: any) => p.peerID === 'ravi')?.role,
+        kKitRoom,
+      ),
+    )
+    .toBe('guest');
 });

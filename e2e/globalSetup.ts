@@ -6,7 +6,9 @@ export default function globalSetup(): void {
   const distDir = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist');
   const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
   const files = fs.existsSync(jsDir) ? fs.readdirSync(jsDir).filter((file) => file.endsWith('.js')) : [];
-  const hooked = files.some((file) => fs.readFileSync(path.join(jsDir, file), 'utf8').includes('__VELORA_TEST__'));
+  const hooked = files.some((file) =>
+    fs.readFileSync(path.join(jsDir, file), 'utf8').includes('__VELORA_TEST__'),
+  );
   if (!hooked) {
     throw new Error(
       `${distDir} holds no build with test hooks; build it with \`DIST_DIR=${process.env.DIST_DIR ?? 'dist'} npm run build:test\`.`,

@@ -9,10 +9,14 @@ import { nowSec, replyWithRecord, seedBookedBatch, todayRecord } from './today.h
 test.use({ viewport: { width: 390, height: 844 } });
 
 // A 1×1 picture for the logo's host to answer with.
-const kLogoPng = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const kLogoPng =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 const roomPeers = (page: import('@playwright/test').Page) =>
-  page.evaluate((room) => (window as any).__VELORA_RTC__.peers(room).map((p: { name: string }) => p.name) as string[], kKitRoom);
+  page.evaluate(
+    (room) => (window as any).__VELORA_RTC__.peers(room).map((p: { name: string }) => p.name) as string[],
+    kKitRoom,
+  );
 
 test('preview counts the peers already in the room and joins into it', async ({ context }) => {
   await prepareKitRoom(context, { 'kit-host': 'host', 'kit-guest': 'guest' });
@@ -43,7 +47,9 @@ test('preview counts the peers already in the room and joins into it', async ({ 
   await expect(host.getByTestId('tile-user-name')).toHaveText(['Kavya Iyer']);
 });
 
-test('without a name from the host the name is typed, and the room is joined under it', async ({ context }) => {
+test('without a name from the host the name is typed, and the room is joined under it', async ({
+  context,
+}) => {
   await prepareKitRoom(context, { 'kit-guest': 'guest' });
   const page = await openKit(context, 'kit-guest', '');
   const name = page.getByTestId('enter-name-input');
@@ -60,7 +66,9 @@ test('without a name from the host the name is typed, and the room is joined und
   expect(await roomPeers(page)).toEqual(['Asha Verma']);
 });
 
-test('a room’s own layout gives the preview its logo, title, subtitle and join label', async ({ context }) => {
+test('a room’s own layout gives the preview its logo, title, subtitle and join label', async ({
+  context,
+}) => {
   const setup = await prepareKitRoom(context, { 'kit-guest': 'guest' });
   await setup.evaluate((room) => {
     const rtc = (window as any).__VELORA_RTC__;
@@ -83,11 +91,16 @@ test('a room’s own layout gives the preview its logo, title, subtitle and join
     rtc.setRoom(room, { layouts: [layout] });
   }, kKitRoom);
   // The logo's host answers with a small picture.
-  await context.route('https://cdn.velora.in/**', (route) => route.fulfill({ contentType: 'image/png', body: Buffer.from(kLogoPng, 'base64') }));
+  await context.route('https://cdn.velora.in/**', (route) =>
+    route.fulfill({ contentType: 'image/png', body: Buffer.from(kLogoPng, 'base64') }),
+  );
   const page = await openKit(context, 'kit-guest', 'Kavya');
   await expect(page.getByTestId('preview-title-text')).toHaveText('Morning Breath');
   await expect(page.getByTestId('preview-subtitle-text')).toHaveText('Day 3 of 7 · with Meera');
-  await expect(page.getByTestId('company-logo').locator('img')).toHaveAttribute('src', 'https://cdn.velora.in/logo.png');
+  await expect(page.getByTestId('company-logo').locator('img')).toHaveAttribute(
+    'src',
+    'https://cdn.velora.in/logo.png',
+  );
   await expect(page.getByTestId('join-now-button')).toHaveText('Enter the room');
 });
 
@@ -95,7 +108,11 @@ test('before the join an error is a toast, and a terminal one offers only leavin
   await prepareKitRoom(context, { 'kit-guest': 'guest' });
   const page = await openKit(context, 'kit-guest', 'Kavya');
   await expect(page.getByTestId('join-now-button')).toBeEnabled();
-  const emit = (error: object) => page.evaluate(({ room, error }) => (window as any).__VELORA_RTC__.emitError(room, error), { room: kKitRoom, error });
+  const emit = (error: object) =>
+    page.evaluate(({ room, error }) => (window as any).__VELORA_RTC__.emitError(room, error), {
+      room: kKitRoom,
+      error,
+    });
 
   await emit({ code: 3001, description: 'Weak network' });
   await expect(page.getByText('3001 Weak network')).toBeVisible();
@@ -110,7 +127,10 @@ test('before the join an error is a toast, and a terminal one offers only leavin
   await expect(page.getByText('Left the room: network_issues')).toBeVisible();
 });
 
-test('back from the preview on the app’s road leaves the room and destroys the instance', async ({ page, control }) => {
+test('back from the preview on the app’s road leaves the room and destroys the instance', async ({
+  page,
+  control,
+}) => {
   await seedBookedBatch(page);
   await replyWithRecord(control, todayRecord({ start: nowSec() - 60, length: 3600 }));
   await control.setReply('get_session_params', { body: { check: 'success', data: { chat_status: 'y' } } });
@@ -123,5 +143,7 @@ test('back from the preview on the app’s road leaves the room and destroys the
   await expect(page.getByTestId('VLRtcVideo')).toBeHidden();
   await expect(page.getByTestId('join-room-now')).toBeVisible();
   const [instance] = (await rtcCalls(page, 'preview')).map((c) => c.instance);
-  await expect.poll(async () => (await rtcCalls(page)).filter((c) => c.instance === instance).map((c) => c.op)).toContain('destroy');
+  await expect
+    .poll(async () => (await rtcCalls(page)).filter((c) => c.instance === instance).map((c) => c.op))
+    .toContain('destroy');
 });

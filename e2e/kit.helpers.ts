@@ -23,7 +23,9 @@ export async function prepareKitRoom(context: BrowserContext, codes: Record<stri
 /** A new page on the kit page for `code`, as `name`. */
 export async function openKit(context: BrowserContext, code: string, name: string): Promise<Page> {
   const page = await context.newPage();
-  await page.goto(`/__kit?room=${encodeURIComponent(code)}&name=${encodeURIComponent(name)}&user=u-${encodeURIComponent(name)}`);
+  await page.goto(
+    `/__kit?room=${encodeURIComponent(code)}&name=${encodeURIComponent(name)}&user=u-${encodeURIComponent(name)}`,
+  );
   return page;
 }
 
@@ -67,22 +69,30 @@ export interface CallLine {
 }
 
 export const rtcCalls = (page: Page, op?: string) =>
-  page.evaluate((op) => JSON.parse(JSON.stringify((window as any).__VELORA_RTC__.calls(op))), op) as Promise<CallLine[]>;
+  page.evaluate((op) => JSON.parse(JSON.stringify((window as any).__VELORA_RTC__.calls(op))), op) as Promise<
+    CallLine[]
+  >;
 
 /** The room service's peer id of the participant called `name`. */
 export const peerIdOf = (page: Page, name: string) =>
   page.evaluate(
-    ({ room, name }) => (window as any).__VELORA_RTC__.peers(room).find((p: { name: string }) => p.name === name)?.peerID as string | undefined,
+    ({ room, name }) =>
+      (window as any).__VELORA_RTC__.peers(room).find((p: { name: string }) => p.name === name)?.peerID as
+        string | undefined,
     { room: kKitRoom, name },
   );
 
 /** Sends a chat message through the room service: from a peer, or without sender (a server message). */
 export const sendRoomMessage = (page: Page, message: string, fromPeerID?: string) =>
-  page.evaluate(({ room, message, fromPeerID }) => (window as any).__VELORA_RTC__.sendMessage(room, { message, fromPeerID }), {
-    room: kKitRoom,
-    message,
-    fromPeerID,
-  });
+  page.evaluate(
+    ({ room, message, fromPeerID }) =>
+      (window as any).__VELORA_RTC__.sendMessage(room, { message, fromPeerID }),
+    {
+      room: kKitRoom,
+      message,
+      fromPeerID,
+    },
+  );
 
 /** Kinds whose listener an instance registered and never removed afterwards. */
 export function listenersLeft(calls: CallLine[], instance: string): string[] {

@@ -1,7 +1,17 @@
 // A room's road through the meeting kit on two pages: preview and join, a second peer, a message and a
 // session command, leaving, and joining again from an empty kit store.
 import { expect, test, testRecords } from './fixtures';
-import { joinFromPreview, kKitRoom, leaveFromSheet, listenersLeft, openKit, peerIdOf, prepareKitRoom, rtcCalls, sendRoomMessage } from './kit.helpers';
+import {
+  joinFromPreview,
+  kKitRoom,
+  leaveFromSheet,
+  listenersLeft,
+  openKit,
+  peerIdOf,
+  prepareKitRoom,
+  rtcCalls,
+  sendRoomMessage,
+} from './kit.helpers';
 
 type Harness = { leaves: string[]; commands: { cmd: string; data?: unknown }[] };
 
@@ -24,11 +34,16 @@ test('two pages meet in a room, route its messages, leave and join again', async
   // A peer's message is chat; a server message with a command goes to the host app and not into the chat;
   // a peer's text that looks like a command stays chat.
   const kavya = (await peerIdOf(setup, 'Kavya'))!;
-  const command = JSON.stringify({ cmd: 'VL_INTENT_LNK_CMD', data: { lnk: 'https://example.com/register?src=live' } });
+  const command = JSON.stringify({
+    cmd: 'VL_INTENT_LNK_CMD',
+    data: { lnk: 'https://example.com/register?src=live' },
+  });
   await sendRoomMessage(setup, 'Namaste from Kavya', kavya);
   await sendRoomMessage(setup, command);
   await sendRoomMessage(setup, command, kavya);
-  await expect.poll(async () => (await testRecords<Harness>(host, 'kitHarness')).commands).toEqual([JSON.parse(command)]);
+  await expect
+    .poll(async () => (await testRecords<Harness>(host, 'kitHarness')).commands)
+    .toEqual([JSON.parse(command)]);
   // The chat rows: the peer's two messages, none of the server's.
   await host.getByTestId('open-chat-button').click();
   const chat = host.getByLabel('Chat and participants');
@@ -70,7 +85,9 @@ test('a room code the service does not know ends in the Leave alert', async ({ c
   expect(await page.evaluate((room) => (window as any).__VELORA_RTC__.peers(room).length, kKitRoom)).toBe(0);
 });
 
-test('in the meeting SDK errors are notices, and a failed leave is a toast that keeps the room', async ({ context }) => {
+test('in the meeting SDK errors are notices, and a failed leave is a toast that keeps the room', async ({
+  context,
+}) => {
   await prepareKitRoom(context, { 'kit-host': 'host' });
   const page = await openKit(context, 'kit-host', 'Meera');
   await joinFromPreview(page);
@@ -85,7 +102,9 @@ test('in the meeting SDK errors are notices, and a failed leave is a toast that 
   await expect(notices.getByText('Leave', { exact: true })).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
-  await page.evaluate(() => (window as any).__VELORA_RTC__.fail('leave', { code: 500, message: 'network down' }));
+  await page.evaluate(() =>
+    (window as any).__VELORA_RTC__.fail('leave', { code: 500, message: 'network down' }),
+  );
   await leaveFromSheet(page);
   await expect(page.getByText('Leave Room Error: network down')).toBeVisible();
   await expect(page.getByTestId('footer-leave-button')).toBeVisible();

@@ -21,7 +21,10 @@ export async function openLiveRoom(page: Page): Promise<void> {
 
 /** A message of the service itself (no sender) into the room, as the host's console sends commands. */
 export async function sendServerMessage(page: Page, message: string): Promise<void> {
-  await page.evaluate(({ room, message }) => (window as any).__VELORA_RTC__.sendMessage(room, { message }), { room: kLiveRoom, message });
+  await page.evaluate(({ room, message }) => (window as any).__VELORA_RTC__.sendMessage(room, { message }), {
+    room: kLiveRoom,
+    message,
+  });
 }
 
 /** Records the links the app opens in new tabs (`window.opened()` reads them) instead of opening them. */
@@ -36,4 +39,5 @@ export async function recordOpenedLinks(page: Page): Promise<void> {
   });
 }
 
-export const openedLinks = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__opened as string[]);
+export const openedLinks = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as any).__opened as string[]);

@@ -1,13 +1,22 @@
 // The meeting screen on three pages: the grid and its pages, a transcript as captions, a raised hand brought
 // on stage, leaving, and ending the session for everyone; in landscape, the live header and ending the stream.
 import { expect, test, testRecords } from './fixtures';
-import { joinFromPreview, kKitRoom, openKit, openLeaveSheet, prepareKitRoom, pressFooterButton } from './kit.helpers';
+import {
+  joinFromPreview,
+  kKitRoom,
+  openKit,
+  openLeaveSheet,
+  prepareKitRoom,
+  pressFooterButton,
+} from './kit.helpers';
 
 type Harness = { leaves: string[] };
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test('the grid pages its tiles, a transcript shows as captions, a raised hand comes on stage, and the host ends the session for everyone', async ({ context }) => {
+test('the grid pages its tiles, a transcript shows as captions, a raised hand comes on stage, and the host ends the session for everyone', async ({
+  context,
+}) => {
   const setup = await prepareKitRoom(context, { 'kit-host': 'host', 'kit-guest': 'guest' });
   const host = await openKit(context, 'kit-host', 'Meera');
   await joinFromPreview(host);
@@ -18,7 +27,8 @@ test('the grid pages its tiles, a transcript shows as captions, a raised hand co
   // Seven more on stage: eight tiles, six to a portrait page, with a dot per page.
   await setup.evaluate((room) => {
     const rtc = (window as any).__VELORA_RTC__;
-    for (let i = 1; i <= 7; i++) rtc.addPeer(room, { peerID: `p${i}`, name: `Guest ${i}`, role: 'guest', video: { mute: true } });
+    for (let i = 1; i <= 7; i++)
+      rtc.addPeer(room, { peerID: `p${i}`, name: `Guest ${i}`, role: 'guest', video: { mute: true } });
   }, kKitRoom);
   await expect(host.getByLabel('Page 1 of 2')).toBeVisible();
   await expect(host.getByText('Guest 5', { exact: true })).toBeInViewport();
@@ -60,12 +70,21 @@ test('the grid pages its tiles, a transcript shows as captions, a raised hand co
   await host.screenshot({ path: test.info().outputPath('hand-raise-390.png') });
   await notices.getByText('Bring to Stage').click();
   await expect(notices.getByText('Ravi raised hand')).toHaveCount(0);
-  await expect.poll(() => setup.evaluate((room) => (window as any).__VELORA_RTC__.peers(room).find((p: any) => p.peerID === 'ravi')?.role, kKitRoom)).toBe('guest');
+  await expect
+    .poll(() =>
+      setup.evaluate(
+        (room) => (window as any).__VELORA_RTC__.peers(room).find((p: any) => p.peerID === 'ravi')?.role,
+        kKitRoom,
+      ),
+    )
+    .toBe('guest');
   await expect(host.getByLabel('Page 1 of 2')).toBeVisible();
 
   // The leave sheet offers ending the session; the confirmation ends it for both pages.
   await openLeaveSheet(host);
-  await expect(host.getByTestId('end-session-description')).toHaveText('The session will end for everyone in the room immediately.');
+  await expect(host.getByTestId('end-session-description')).toHaveText(
+    'The session will end for everyone in the room immediately.',
+  );
   await expect(host.getByTestId('end-stream-cta')).toHaveCount(0);
   await host.screenshot({ path: test.info().outputPath('leave-sheet-390.png') });
   await host.getByTestId('end-session-cta').click();
@@ -82,7 +101,9 @@ test('a guest leaves from the sheet, which offers no end choice', async ({ conte
   const guest = await openKit(context, 'kit-guest', 'Kavya');
   await joinFromPreview(guest);
   await openLeaveSheet(guest);
-  await expect(guest.getByTestId('leave-description')).toHaveText('Others will continue after you leave. You can join the session again.');
+  await expect(guest.getByTestId('leave-description')).toHaveText(
+    'Others will continue after you leave. You can join the session again.',
+  );
   await expect(guest.getByTestId('end-session-cta')).toHaveCount(0);
   await guest.getByTestId('leave-cta').click();
   await expect(guest.getByText('Left the room: leave')).toBeVisible();
@@ -91,7 +112,9 @@ test('a guest leaves from the sheet, which offers no end choice', async ({ conte
 test.describe('landscape', () => {
   test.use({ viewport: { width: 844, height: 390 } });
 
-  test('while streaming the header is live with the viewer count, and the host ends the stream', async ({ context }) => {
+  test('while streaming the header is live with the viewer count, and the host ends the stream', async ({
+    context,
+  }) => {
     const setup = await prepareKitRoom(context, { 'kit-host': 'host' });
     const host = await openKit(context, 'kit-host', 'Meera');
     await joinFromPreview(host);
@@ -100,7 +123,12 @@ test.describe('landscape', () => {
       rtc.addPeer(room, { peerID: 'p1', name: 'Kavya', role: 'guest' });
       rtc.addPeer(room, { peerID: 'p2', name: 'Ravi', role: 'guest' });
       rtc.addPeer(room, { peerID: 'p3', name: 'Asha', role: 'guest' });
-      rtc.setRoomState(room, { hls: { state: 'STARTED', variants: [{ hlsStreamUrl: 'https://example.com/live.m3u8', startedAt: Date.now() }] } });
+      rtc.setRoomState(room, {
+        hls: {
+          state: 'STARTED',
+          variants: [{ hlsStreamUrl: 'https://example.com/live.m3u8', startedAt: Date.now() }],
+        },
+      });
     }, kKitRoom);
     // Two tiles to a landscape page, side by side and as high as the page.
     await expect(host.getByLabel('Page 1 of 2')).toBeAttached();

@@ -5,11 +5,28 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { defaultLayouts } from '../platform/rtc/fixtures';
 import { expect, test } from './fixtures';
-import { joinFromPreview, kKitRoom, openKit, peerIdOf, pressFooterButton, prepareKitRoom, rtcCalls } from './kit.helpers';
+import {
+  joinFromPreview,
+  kKitRoom,
+  openKit,
+  peerIdOf,
+  pressFooterButton,
+  prepareKitRoom,
+  rtcCalls,
+} from './kit.helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const kRows = ['Change Name', 'Minimize Your Video', 'Request Audio Unmute', 'Mute Audio', 'Request Video Unmute', 'Mute Video', 'Switch Role', 'Remove Participant'];
+const kRows = [
+  'Change Name',
+  'Minimize Your Video',
+  'Request Audio Unmute',
+  'Mute Audio',
+  'Request Video Unmute',
+  'Mute Video',
+  'Switch Role',
+  'Remove Participant',
+];
 
 async function joined(context: BrowserContext, code: string, name: string): Promise<Page> {
   const page = await openKit(context, code, name);
@@ -18,16 +35,25 @@ async function joined(context: BrowserContext, code: string, name: string): Prom
 }
 
 const control = (setup: Page, fn: string, ...args: unknown[]) =>
-  setup.evaluate(({ fn, args, room }) => (window as any).__VELORA_RTC__[fn](room, ...args), { fn, args, room: kKitRoom });
+  setup.evaluate(({ fn, args, room }) => (window as any).__VELORA_RTC__[fn](room, ...args), {
+    fn,
+    args,
+    room: kKitRoom,
+  });
 
 const peerOf = (setup: Page, name: string) =>
-  setup.evaluate(({ room, name }) => (window as any).__VELORA_RTC__.peers(room).find((p: { name: string }) => p.name === name), { room: kKitRoom, name });
+  setup.evaluate(
+    ({ room, name }) =>
+      (window as any).__VELORA_RTC__.peers(room).find((p: { name: string }) => p.name === name),
+    { room: kKitRoom, name },
+  );
 
 /** Brings the page's microphone or camera to the given mute state through its footer button. */
 async function setLocalTrack(page: Page, kind: 'mic' | 'camera', muted: boolean) {
   const [from, to] = muted ? ['unmuted', 'muted'] : ['muted', 'unmuted'];
   await expect(page.getByTestId(new RegExp(`^${kind}-(un)?muted-button$`))).toHaveCount(1);
-  if (await page.getByTestId(`${kind}-${from}-button`).count()) await pressFooterButton(page, `${kind}-${from}-button`);
+  if (await page.getByTestId(`${kind}-${from}-button`).count())
+    await pressFooterButton(page, `${kind}-${from}-button`);
   await expect(page.getByTestId(`${kind}-${to}-button`)).toHaveCount(1);
 }
 
@@ -39,7 +65,9 @@ async function tileOptions(page: Page, peerID: string): Promise<string[]> {
   return rows.allInnerTexts();
 }
 
-test('tile options reach the other page: mutes, unmute requests accepted or rejected there, a rename, and removal', async ({ context }) => {
+test('tile options reach the other page: mutes, unmute requests accepted or rejected there, a rename, and removal', async ({
+  context,
+}) => {
   const setup = await prepareKitRoom(context, { 'kit-host': 'host', 'kit-guest': 'guest' });
   const host = await joined(context, 'kit-host', 'Meera');
   const guest = await joined(context, 'kit-guest', 'Kavya');
@@ -47,7 +75,12 @@ test('tile options reach the other page: mutes, unmute requests accepted or reje
   await setLocalTrack(guest, 'camera', false);
   const kavya = (await peerIdOf(setup, 'Kavya'))!;
 
-  expect(await tileOptions(host, kavya)).toEqual(['Mute Audio', 'Mute Video', 'Switch Role', 'Remove Participant']);
+  expect(await tileOptions(host, kavya)).toEqual([
+    'Mute Audio',
+    'Mute Video',
+    'Switch Role',
+    'Remove Participant',
+  ]);
   await expect(host.getByTestId('tile-modal-heading')).toHaveText('Kavya');
   await expect(host.getByTestId('tile-modal-subheading')).toHaveText('guest');
   await host.screenshot({ path: test.info().outputPath('tile-options-390.png') });
@@ -56,7 +89,12 @@ test('tile options reach the other page: mutes, unmute requests accepted or reje
   await expect(guest.getByText('Track Muted: Meera Muted Your AUDIO')).toBeVisible();
 
   // Asked to unmute, the guest accepts in the request dialog.
-  expect(await tileOptions(host, kavya)).toEqual(['Request Audio Unmute', 'Mute Video', 'Switch Role', 'Remove Participant']);
+  expect(await tileOptions(host, kavya)).toEqual([
+    'Request Audio Unmute',
+    'Mute Video',
+    'Switch Role',
+    'Remove Participant',
+  ]);
   await host.getByText('Request Audio Unmute', { exact: true }).click();
   await expect(guest.getByText('Change Track State Request')).toBeVisible();
   await expect(guest.getByText('MEERA requested to unmute your regular AUDIO')).toBeVisible();
@@ -69,7 +107,12 @@ test('tile options reach the other page: mutes, unmute requests accepted or reje
   await tileOptions(host, kavya);
   await host.getByText('Mute Video', { exact: true }).click();
   await expect(guest.getByTestId('camera-muted-button')).toHaveCount(1);
-  expect(await tileOptions(host, kavya)).toEqual(['Mute Audio', 'Request Video Unmute', 'Switch Role', 'Remove Participant']);
+  expect(await tileOptions(host, kavya)).toEqual([
+    'Mute Audio',
+    'Request Video Unmute',
+    'Switch Role',
+    'Remove Participant',
+  ]);
   await host.getByText('Request Video Unmute', { exact: true }).click();
   await expect(guest.getByText('MEERA requested to unmute your regular VIDEO')).toBeVisible();
   await guest.getByRole('button', { name: 'Reject' }).click();
@@ -80,7 +123,9 @@ test('tile options reach the other page: mutes, unmute requests accepted or reje
   await host.getByTestId('inset-tile').click();
   await host.getByTestId('inset-tile').getByTestId('tile-three-dots-button').click();
   await expect(host.getByTestId('tile-modal-heading')).toHaveText('Meera (You)');
-  await expect(host.getByRole('button').filter({ hasText: new RegExp(`^(${kRows.join('|')})$`) })).toHaveText(['Minimize Your Video']);
+  await expect(host.getByRole('button').filter({ hasText: new RegExp(`^(${kRows.join('|')})$`) })).toHaveText(
+    ['Minimize Your Video'],
+  );
   await host.getByText('Minimize Your Video', { exact: true }).click();
   await expect(host.getByTestId('tile-modal-heading')).toHaveCount(0);
 
@@ -91,12 +136,16 @@ test('tile options reach the other page: mutes, unmute requests accepted or reje
   await asha.getByTestId('inset-tile').click();
   await asha.getByTestId('inset-tile').getByTestId('tile-three-dots-button').click();
   await expect(asha.getByTestId('tile-modal-heading')).toHaveText('Asha (You)');
-  await expect(asha.getByRole('button').filter({ hasText: new RegExp(`^(${kRows.join('|')})$`) })).toHaveText(['Change Name', 'Minimize Your Video']);
+  await expect(asha.getByRole('button').filter({ hasText: new RegExp(`^(${kRows.join('|')})$`) })).toHaveText(
+    ['Change Name', 'Minimize Your Video'],
+  );
   await asha.getByTestId('tile-modal-change-name-button').click();
   await asha.getByTestId('change-name-input').fill('Asha Verma');
   await asha.getByTestId('change-name-modal-cta').click();
   const ashaId = (await peerIdOf(setup, 'Asha Verma'))!;
-  await expect(host.getByTestId(`tile-${ashaId}regular`).getByTestId('tile-user-name')).toHaveText('Asha Verma');
+  await expect(host.getByTestId(`tile-${ashaId}regular`).getByTestId('tile-user-name')).toHaveText(
+    'Asha Verma',
+  );
   await asha.close();
 
   // Removal ends the guest's room with the kicked reason.
@@ -106,7 +155,9 @@ test('tile options reach the other page: mutes, unmute requests accepted or reje
   expect((await rtcCalls(host, 'removePeer')).map((c) => c.args)).toEqual([[kavya, 'removed from room']]);
 });
 
-test('the role switch moves the guest; a screen share and the whiteboard go full screen; the board’s frame is sandboxed', async ({ context }) => {
+test('the role switch moves the guest; a screen share and the whiteboard go full screen; the board’s frame is sandboxed', async ({
+  context,
+}) => {
   const boards: string[] = [];
   await context.route(/^https:\/\/whiteboard\.velora\.invalid\//, (route) => {
     const url = route.request().url();
@@ -159,7 +210,11 @@ test('the role switch moves the guest; a screen share and the whiteboard go full
   await control(setup, 'startWhiteboard', ravi);
   const frame = host.locator('iframe[title="Whiteboard"]');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
-  await expect(host.frameLocator('iframe[title="Whiteboard"]').getByText('scripts run, origin https://whiteboard.velora.invalid, no top navigation')).toBeVisible();
+  await expect(
+    host
+      .frameLocator('iframe[title="Whiteboard"]')
+      .getByText('scripts run, origin https://whiteboard.velora.invalid, no top navigation'),
+  ).toBeVisible();
   await expect(guest.getByText('Left the room')).toHaveCount(0);
   expect(host.url()).toBe(meetingUrl);
   await host.screenshot({ path: test.info().outputPath('whiteboard-390.png') });
@@ -191,13 +246,24 @@ function previewingLayouts() {
     const elements = l.screens?.conferencing?.default?.elements as Record<string, any> | undefined;
     if (!elements?.on_stage_exp) return l;
     const { skip_preview_for_role_change: _skip, ...stage } = elements.on_stage_exp;
-    return { ...l, screens: { ...l.screens, conferencing: { default: { elements: { ...elements, on_stage_exp: stage } } } } };
+    return {
+      ...l,
+      screens: {
+        ...l.screens,
+        conferencing: { default: { elements: { ...elements, on_stage_exp: stage } } },
+      },
+    };
   });
 }
 
-test('the role-change invitation: declined, then joined from a raised hand; and one to watch the stream', async ({ context }) => {
+test('the role-change invitation: declined, then joined from a raised hand; and one to watch the stream', async ({
+  context,
+}) => {
   const setup = await prepareKitRoom(context, { 'kit-host': 'host', 'kit-viewer': 'viewer' });
-  await setup.evaluate(({ room, layouts }) => (window as any).__VELORA_RTC__.setRoom(room, { layouts }), { room: kKitRoom, layouts: previewingLayouts() });
+  await setup.evaluate(({ room, layouts }) => (window as any).__VELORA_RTC__.setRoom(room, { layouts }), {
+    room: kKitRoom,
+    layouts: previewingLayouts(),
+  });
   const host = await joined(context, 'kit-host', 'Meera');
   const viewer = await joined(context, 'kit-viewer', 'Kavya');
   const kavya = (await peerIdOf(setup, 'Kavya'))!;
@@ -214,7 +280,9 @@ test('the role-change invitation: declined, then joined from a raised hand; and 
   await invite();
   await expect(invitation.getByText('Setup your audio and video before joining')).toBeVisible();
   // On show: the offered role's preview, both tracks unmuted, the hand lowered.
-  await expect.poll(async () => (await rtcCalls(viewer, 'previewTrack.setMute')).map((c) => c.args[1])).toEqual([false, false]);
+  await expect
+    .poll(async () => (await rtcCalls(viewer, 'previewTrack.setMute')).map((c) => c.args[1]))
+    .toEqual([false, false]);
   expect((await rtcCalls(viewer, 'previewForRole')).map((c) => c.args)).toEqual([['guest']]);
   await expect.poll(async () => (await peerOf(setup, 'Kavya'))?.isHandRaised).toBe(false);
   await expect(invitation.getByRole('button', { name: 'Turn camera off' })).toBeVisible();

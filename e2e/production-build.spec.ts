@@ -14,7 +14,13 @@ const kOrigin = 'http://production.velora.test';
 // Globals that only test and demo builds may define.
 const kTestGlobals = ['__VELORA_TEST__', '__VELORA_RTC__'];
 // The live-video stand-in's control API and the demo room (its code and a chat line), test and demo builds only.
-const kTestOnlyCode = ['addRoomCode', 'removeFromRoom', 'emitPeerListUpdate', 'vel-mrn-5012', 'Breathe in for four'];
+const kTestOnlyCode = [
+  'addRoomCode',
+  'removeFromRoom',
+  'emitPeerListUpdate',
+  'vel-mrn-5012',
+  'Breathe in for four',
+];
 
 let distDir = '';
 
@@ -41,7 +47,8 @@ test.describe('the production build', () => {
     expect(files.length).toBeGreaterThan(0);
     for (const file of files) {
       const code = fs.readFileSync(path.join(distDir, file), 'utf8');
-      for (const name of [...kTestGlobals, ...kTestOnlyCode]) expect(code.includes(name), `${name} in ${file}`).toBe(false);
+      for (const name of [...kTestGlobals, ...kTestOnlyCode])
+        expect(code.includes(name), `${name} in ${file}`).toBe(false);
     }
   });
 
@@ -115,7 +122,12 @@ test.describe('the production build', () => {
     await expect(page.getByText('Your mobile number')).toBeVisible();
     await expect(page.getByTestId('dial-code-button')).toBeVisible();
     const preloaded = await page.$$eval('link[rel="preload"][as="font"]', (links) =>
-      links.map((link) => (link.getAttribute('href') ?? '').split('/').pop()?.replace(/\.[0-9a-f]+\.woff2$/, '')),
+      links.map((link) =>
+        (link.getAttribute('href') ?? '')
+          .split('/')
+          .pop()
+          ?.replace(/\.[0-9a-f]+\.woff2$/, ''),
+      ),
     );
     expect(preloaded).toEqual(['Nunito_400Regular-text', 'Nunito_600SemiBold-text']);
     await page.waitForLoadState('networkidle');
@@ -149,7 +161,9 @@ test.describe('the production build', () => {
     ]);
   });
 
-  test('starts a stored login at the home, whose screens need shared files at once, and only those', async ({ page }) => {
+  test('starts a stored login at the home, whose screens need shared files at once, and only those', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     // Scripts the page runs, and files it only fetches ahead into the cache.
@@ -157,7 +171,8 @@ test.describe('the production build', () => {
     const prefetched: string[] = [];
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
-      if (pathname.endsWith('.js')) (request.resourceType() === 'script' ? scripts : prefetched).push(pathname);
+      if (pathname.endsWith('.js'))
+        (request.resourceType() === 'script' ? scripts : prefetched).push(pathname);
     });
     await seedStorage(page, { logindata: kStoredLogin });
     await serveBuild(page);
@@ -166,14 +181,17 @@ test.describe('the production build', () => {
     await page.waitForLoadState('networkidle');
     expect(errors).toEqual([]);
     // The home loads the shared files it needs, not all of them.
-    const table = JSON.parse((await page.locator('#velora-chunks').textContent()) ?? '{}') as { files: string[] };
+    const table = JSON.parse((await page.locator('#velora-chunks').textContent()) ?? '{}') as {
+      files: string[];
+    };
     const shared = scripts.filter((file) => file.includes('/__common-'));
     expect(shared.length).toBeGreaterThan(0);
     expect(shared.every((file) => table.files.includes(file))).toBe(true);
     expect(shared.length).toBeLessThan(table.files.length);
     // The in-room screen's code is fetched ahead, into the cache; nothing of the live-video stand-in or
     // the meeting kit runs before the in-room screen, nor of the audio library before a first gesture.
-    const carries = (pattern: RegExp) => (file: string) => pattern.test(fs.readFileSync(path.join(distDir, file), 'utf8'));
+    const carries = (pattern: RegExp) => (file: string) =>
+      pattern.test(fs.readFileSync(path.join(distDir, file), 'utf8'));
     await expect.poll(() => prefetched.filter(carries(/RtcMeetingKit/)).length).toBeGreaterThan(0);
     expect(scripts.filter(carries(/getAuthTokenByRoomCode|RtcMeetingKit|useAudioRecorderState/))).toEqual([]);
   });

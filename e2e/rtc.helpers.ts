@@ -13,7 +13,13 @@ export async function joinRoom(page: Page, code: string, name: string): Promise<
       w.__rtcEvents = [];
       for (const kind of Object.values(RtcUpdateListenerActions) as string[]) {
         sdk.addEventListener(kind, (data: any) => {
-          w.__rtcEvents.push({ kind, type: data?.type, peer: data?.peer?.name, message: data?.message, sender: data?.sender?.name });
+          w.__rtcEvents.push({
+            kind,
+            type: data?.type,
+            peer: data?.peer?.name,
+            message: data?.message,
+            sender: data?.sender?.name,
+          });
           if (kind === 'ON_SESSION_STORE_AVAILABLE') w.__rtcStoreReady = true;
         });
       }
@@ -32,5 +38,9 @@ export type RtcEventLine = { kind: string; type?: string; peer?: string; message
 export const rtcEvents = (page: Page) => page.evaluate(() => (window as any).__rtcEvents as RtcEventLine[]);
 
 export async function expectEvent(page: Page, match: Partial<RtcEventLine>): Promise<void> {
-  await expect.poll(async () => (await rtcEvents(page)).some((e) => Object.entries(match).every(([k, v]) => (e as any)[k] === v))).toBe(true);
+  await expect
+    .poll(async () =>
+      (await rtcEvents(page)).some((e) => Object.entries(match).every(([k, v]) => (e as any)[k] === v)),
+    )
+    .toBe(true);
 }

@@ -31,9 +31,13 @@ test('two pages of one browser are two participants of one room', async ({ conte
   // A session-store value written on one page reaches the other's key listener and reads.
   await guest.evaluate(() => {
     const w = window as any;
-    w.__rtc.sessionStore.addKeyChangeListener(['chatState'], (_e: unknown, change: any) => w.__rtcKeys.push(change));
+    w.__rtc.sessionStore.addKeyChangeListener(['chatState'], (_e: unknown, change: any) =>
+      w.__rtcKeys.push(change),
+    );
   });
-  await host.evaluate(() => (window as any).__rtc.sessionStore.set({ enabled: false, updatedBy: { userName: 'Meera' } }, 'chatState'));
+  await host.evaluate(() =>
+    (window as any).__rtc.sessionStore.set({ enabled: false, updatedBy: { userName: 'Meera' } }, 'chatState'),
+  );
   await expect
     .poll(() => guest.evaluate(() => (window as any).__rtcKeys))
     .toEqual([{ key: 'chatState', value: { enabled: false, updatedBy: { userName: 'Meera' } } }]);

@@ -56,7 +56,9 @@ async function hasInk(element: Locator): Promise<boolean> {
 const face = (element: Locator) =>
   element.evaluate((el) => getComputedStyle(el).fontFamily.split(',')[0].replace(/"/g, '').trim());
 
-test('shows the app’s background and name until the scripts have drawn the first screen', async ({ page }) => {
+test('shows the app’s background and name until the scripts have drawn the first screen', async ({
+  page,
+}) => {
   const release = await holdRequests(page, /\.js$/);
   await page.goto('/', { waitUntil: 'commit' });
   const splash = page.locator('#velora-splash');
@@ -73,7 +75,9 @@ test('an icon font that arrives late still draws, and its icons keep their size 
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await control.setReply('get_today_sessions', { body: { check: 'success', data: [todaySession('5012', -120)] } });
+  await control.setReply('get_today_sessions', {
+    body: { check: 'success', data: [todaySession('5012', -120)] },
+  });
   const release = await holdRequests(page, /\/velora-icon-subsets\/.*\.ttf$/);
   await seedStorage(page, { logindata: kHomeMember });
   // The page's timers run on a clock the test moves on.
@@ -129,7 +133,10 @@ test('the app’s and the meeting kit’s faces arrive late and still draw, with
   // Every face shows its text in a fallback face until it arrives, and the kit leaves the page's Nunito
   // to the page (each Nunito family is two files of one face, split by unicode range).
   const faces = await page.evaluate(() =>
-    [...(document.fonts as unknown as Iterable<FontFace>)].map((f) => ({ family: f.family.replace(/"/g, ''), display: f.display })),
+    [...(document.fonts as unknown as Iterable<FontFace>)].map((f) => ({
+      family: f.family.replace(/"/g, ''),
+      display: f.display,
+    })),
   );
   expect(faces.filter((f) => /^(Inter|Nunito)-/.test(f.family) && f.display !== 'swap')).toEqual([]);
   expect(faces.filter((f) => f.family === 'Nunito-SemiBold')).toHaveLength(2);

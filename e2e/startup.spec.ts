@@ -21,11 +21,16 @@ test('a cold start without a login posts only the support contact and opens the 
     const seen = () => document.querySelector('[data-testid="AppSplashLoading"]') !== null;
     const w = window as unknown as { __loadingSeen: boolean };
     w.__loadingSeen = false;
-    new MutationObserver(() => (w.__loadingSeen ||= seen())).observe(document, { childList: true, subtree: true });
+    new MutationObserver(() => (w.__loadingSeen ||= seen())).observe(document, {
+      childList: true,
+      subtree: true,
+    });
   });
   await page.goto('/');
   await expect(route(page, 'RegisterMobileContainer')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __loadingSeen: boolean }).__loadingSeen)).toBe(false);
+  expect(await page.evaluate(() => (window as unknown as { __loadingSeen: boolean }).__loadingSeen)).toBe(
+    false,
+  );
   // Everything the start sends has gone out and been answered.
   await page.waitForLoadState('networkidle');
   const ops = (await control.requests()).map((r) => r.op);

@@ -6,7 +6,16 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { defaultLayouts, kDefaultRoles } from '../platform/rtc/fixtures';
 import { expect, test } from './fixtures';
 import { openedWindows, recordWindowOpen } from './home.helpers';
-import { joinFromPreview, kKitRoom, openKit, peerIdOf, prepareKitRoom, pressFooterButton, sendRoomMessage, streamLeaveButton } from './kit.helpers';
+import {
+  joinFromPreview,
+  kKitRoom,
+  openKit,
+  peerIdOf,
+  prepareKitRoom,
+  pressFooterButton,
+  sendRoomMessage,
+  streamLeaveButton,
+} from './kit.helpers';
 
 type Rtc = any;
 
@@ -22,26 +31,45 @@ function streamLayouts() {
   return [...layouts.filter((l) => l.role !== 'viewer'), viewer, { ...viewer, role: 'stage-manager' }];
 }
 const kLogoUrl = 'https://cdn.velora.in/stream-logo.png';
-const kStageManager = { name: 'stage-manager', publishSettings: { allowed: [] as string[] }, permissions: { endRoom: true, hlsStreaming: true, pollRead: true } };
+const kStageManager = {
+  name: 'stage-manager',
+  publishSettings: { allowed: [] as string[] },
+  permissions: { endRoom: true, hlsStreaming: true, pollRead: true },
+};
 
 const control = (setup: Page, fn: string, ...args: unknown[]) =>
-  setup.evaluate(({ fn, args, room }) => (window as Rtc).__VELORA_RTC__[fn](room, ...args), { fn, args, room: kKitRoom });
+  setup.evaluate(({ fn, args, room }) => (window as Rtc).__VELORA_RTC__[fn](room, ...args), {
+    fn,
+    args,
+    room: kKitRoom,
+  });
 
 async function streamRoom(context: BrowserContext) {
-  const setup = await prepareKitRoom(context, { 'kit-host': 'host', 'kit-viewer': 'viewer', 'kit-manager': 'stage-manager' });
-  await context.route(kLogoUrl, (route) => route.fulfill({ contentType: 'image/png', path: 'devserver/assets/app/assets/img/badges/level-2.png' }));
-  await setup.evaluate(({ room, layouts, roles }) => (window as Rtc).__VELORA_RTC__.setRoom(room, { layouts, roles }), {
-    room: kKitRoom,
-    layouts: streamLayouts(),
-    roles: [...kDefaultRoles, kStageManager],
+  const setup = await prepareKitRoom(context, {
+    'kit-host': 'host',
+    'kit-viewer': 'viewer',
+    'kit-manager': 'stage-manager',
   });
+  await context.route(kLogoUrl, (route) =>
+    route.fulfill({ contentType: 'image/png', path: 'devserver/assets/app/assets/img/badges/level-2.png' }),
+  );
+  await setup.evaluate(
+    ({ room, layouts, roles }) => (window as Rtc).__VELORA_RTC__.setRoom(room, { layouts, roles }),
+    {
+      room: kKitRoom,
+      layouts: streamLayouts(),
+      roles: [...kDefaultRoles, kStageManager],
+    },
+  );
   return setup;
 }
 
 async function joinViewer(context: BrowserContext, name = 'Kavya', code = 'kit-viewer', query = '') {
   const page = await context.newPage();
   await recordWindowOpen(page);
-  await page.goto(`/__kit?room=${code}&name=${encodeURIComponent(name)}&user=u-${encodeURIComponent(name)}${query}`);
+  await page.goto(
+    `/__kit?room=${code}&name=${encodeURIComponent(name)}&user=u-${encodeURIComponent(name)}${query}`,
+  );
   await joinFromPreview(page);
   return page;
 }
@@ -75,10 +103,11 @@ async function showControls(page: Page) {
 }
 
 /** The stand-in's <video> is playing a picture. */
-const videoPlaying = (page: Page) => page.evaluate(() => {
-  const v = document.querySelector('video');
-  return !!v && !v.paused && v.readyState >= 2 && v.videoWidth > 0;
-});
+const videoPlaying = (page: Page) =>
+  page.evaluate(() => {
+    const v = document.querySelector('video');
+    return !!v && !v.paused && v.readyState >= 2 && v.videoWidth > 0;
+  });
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -109,7 +138,9 @@ const pillLook = (page: Page, name: string) =>
         color: text.color,
         pill: pill.backgroundColor,
         radius: pill.borderTopLeftRadius,
-        loaded: [...document.fonts].some((f) => text.fontFamily.includes(f.family.replace(/"/g, '')) && f.status === 'loaded'),
+        loaded: [...document.fonts].some(
+          (f) => text.fontFamily.includes(f.family.replace(/"/g, '')) && f.status === 'loaded',
+        ),
       };
     });
 
@@ -121,7 +152,9 @@ async function shot(page: Page, name: string) {
 test.describe('phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('waits for the stream, plays it in full screen, and the controls fade and come back as the player box is tapped', async ({ context }) => {
+  test('waits for the stream, plays it in full screen, and the controls fade and come back as the player box is tapped', async ({
+    context,
+  }) => {
     test.setTimeout(90_000);
     await streamRoom(context);
     const viewer = await joinViewer(context);
@@ -138,8 +171,22 @@ test.describe('phone', () => {
     await expect(viewer.getByText('Stream yet to start')).toHaveCount(0);
     await expect(viewer.getByRole('button', { name: 'Show captions' })).toBeVisible();
     await expectControlsAtCorners(viewer, 'Chat');
-    expect(await pillLook(viewer, 'Leave')).toEqual({ font: 'Nunito-SemiBold', size: '16px', color: 'rgb(255, 255, 255)', pill: 'rgb(237, 87, 54)', radius: '7px', loaded: true });
-    expect(await pillLook(viewer, 'Chat')).toEqual({ font: 'Nunito-SemiBold', size: '16px', color: 'rgb(0, 0, 0)', pill: 'rgb(255, 255, 255)', radius: '7px', loaded: true });
+    expect(await pillLook(viewer, 'Leave')).toEqual({
+      font: 'Nunito-SemiBold',
+      size: '16px',
+      color: 'rgb(255, 255, 255)',
+      pill: 'rgb(237, 87, 54)',
+      radius: '7px',
+      loaded: true,
+    });
+    expect(await pillLook(viewer, 'Chat')).toEqual({
+      font: 'Nunito-SemiBold',
+      size: '16px',
+      color: 'rgb(0, 0, 0)',
+      pill: 'rgb(255, 255, 255)',
+      radius: '7px',
+      loaded: true,
+    });
     await shot(viewer, 'stream-controls-shown');
 
     // The controls stood since the screen showed and fade out by themselves.
@@ -188,7 +235,9 @@ test.describe('phone', () => {
     await expect(viewer.getByText('Left the room: leave')).toBeVisible();
   });
 
-  test('the chat pane: header with the audience and the stream age, the description pane, messages, and the footer', async ({ context }) => {
+  test('the chat pane: header with the audience and the stream age, the description pane, messages, and the footer', async ({
+    context,
+  }) => {
     test.setTimeout(90_000);
     const setup = await streamRoom(context);
     const viewer = await joinViewer(context);
@@ -215,7 +264,9 @@ test.describe('phone', () => {
     // A link glued to the word before it is a link too; only the server's open.
     await viewer.getByText('https://meera.example/page', { exact: true }).click();
     await viewer.getByText('https://velora.example/notes/3', { exact: true }).click();
-    await expect.poll(async () => (await openedWindows(viewer)).map((w) => w[0])).toEqual(['https://velora.example/notes/3']);
+    await expect
+      .poll(async () => (await openedWindows(viewer)).map((w) => w[0]))
+      .toEqual(['https://velora.example/notes/3']);
     await expect(viewer.getByText('To', { exact: true })).toBeVisible();
     await viewer.getByTestId('enter-message-input').fill('Thank you');
     await viewer.getByTestId('send-message-cta').click();
@@ -223,7 +274,9 @@ test.describe('phone', () => {
     await host.getByTestId('open-chat-button').click();
     await expect(host.getByText('Thank you')).toBeVisible();
     // A pinned message: its row's mark and the bar.
-    await control(setup, 'setStoreValue', 'pinnedMessages', [{ id: morning, text: 'Meera: Good morning everyone', authorId: 'u-Meera', pinnedBy: 'Meera' }]);
+    await control(setup, 'setStoreValue', 'pinnedMessages', [
+      { id: morning, text: 'Meera: Good morning everyone', authorId: 'u-Meera', pinnedBy: 'Meera' },
+    ]);
     await expect(viewer.getByText('PINNED')).toBeVisible();
     await shot(viewer, 'stream-chat-pane');
 
@@ -247,7 +300,12 @@ test.describe('phone', () => {
     await expect(warning).toBeVisible();
     expect(await warning.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 171, 0)');
     // An address that cannot be reached: the failure overlay over the box, the controls still on top.
-    await control(setup, 'setRoomState', { hls: { state: 'STARTED', variants: [{ hlsStreamUrl: 'https://stream.velora.invalid/live.m3u8', startedAt: Date.now() }] } });
+    await control(setup, 'setRoomState', {
+      hls: {
+        state: 'STARTED',
+        variants: [{ hlsStreamUrl: 'https://stream.velora.invalid/live.m3u8', startedAt: Date.now() }],
+      },
+    });
     await expect(viewer.getByText('Playback Failed')).toBeVisible();
     await shot(viewer, 'stream-playback-failed');
     await viewer.getByRole('button', { name: 'Chat', exact: true }).click();
@@ -258,7 +316,9 @@ test.describe('phone', () => {
     await expect(viewer.getByText('1 joined', { exact: true })).toBeVisible();
   });
 
-  test('captions, a reaction, and a poll the stream cues once and that opens in the viewer', async ({ context }) => {
+  test('captions, a reaction, and a poll the stream cues once and that opens in the viewer', async ({
+    context,
+  }) => {
     test.setTimeout(120_000);
     const setup = await streamRoom(context);
     const viewer = await joinViewer(context);
@@ -273,14 +333,19 @@ test.describe('phone', () => {
     await shot(viewer, 'stream-captions');
     await viewer.getByRole('button', { name: 'Hide captions' }).click();
     await expect(player(viewer).getByText('Breathe in slowly')).toHaveCount(0);
-    expect((await viewer.evaluate(() => (window as Rtc).__VELORA_RTC__.calls())).map((c: { op: string }) => c.op).filter((op: string) => op.endsWith('ClosedCaption'))).toEqual([
-      'enableClosedCaption',
-      'disableClosedCaption',
-    ]);
+    expect(
+      (await viewer.evaluate(() => (window as Rtc).__VELORA_RTC__.calls()))
+        .map((c: { op: string }) => c.op)
+        .filter((op: string) => op.endsWith('ClosedCaption')),
+    ).toEqual(['enableClosedCaption', 'disableClosedCaption']);
 
     // A reaction carried in the stream: a toast with the sender's name; an unknown sender, the emoji alone.
     const meera = (await peerIdOf(setup, 'Meera'))!;
-    await control(setup, 'emitCue', JSON.stringify({ type: 'EMOJI_REACTION', senderId: meera, emojiId: 'clap' }));
+    await control(
+      setup,
+      'emitCue',
+      JSON.stringify({ type: 'EMOJI_REACTION', senderId: meera, emojiId: 'clap' }),
+    );
     await expect(viewer.getByText('Meera 👏')).toBeVisible();
 
     // A poll: the host writes it and launches it; the viewer hears of it once the stream cues it.
@@ -299,9 +364,11 @@ test.describe('phone', () => {
     // Upright, half the width would leave the card's text no room: the notices take the whole width.
     expect(await notices.boundingBox()).toMatchObject({ x: 0, width: 390 });
     const [poll] = await control(setup, 'polls');
-    expect((await host.evaluate(() => (window as Rtc).__VELORA_RTC__.calls('sendHLSTimedMetadata'))).map((c: { args: unknown[] }) => c.args)).toEqual([
-      [[{ payload: `poll:${poll.pollId}`, duration: 20 }]],
-    ]);
+    expect(
+      (await host.evaluate(() => (window as Rtc).__VELORA_RTC__.calls('sendHLSTimedMetadata'))).map(
+        (c: { args: unknown[] }) => c.args,
+      ),
+    ).toEqual([[[{ payload: `poll:${poll.pollId}`, duration: 20 }]]]);
     // The same cue again shows nothing more.
     await control(setup, 'emitCue', `poll:${poll.pollId}`);
     await viewer.waitForTimeout(500);
@@ -351,7 +418,11 @@ test.describe('phone', () => {
     await sendRoomMessage(setup, 'Chat is enabled now');
     await expect(viewer.getByTestId('enter-message-input')).toBeVisible();
     // Paused: the card, whatever the host app's switch says.
-    await control(setup, 'setStoreValue', 'chatState', { enabled: false, updatedBy: { peerID: 'p-host', userID: 'u-Meera', userName: 'Meera' }, updatedAt: Date.now() });
+    await control(setup, 'setStoreValue', 'chatState', {
+      enabled: false,
+      updatedBy: { peerID: 'p-host', userID: 'u-Meera', userName: 'Meera' },
+      updatedAt: Date.now(),
+    });
     await expect(viewer.getByText('Chat has been paused by Meera')).toBeVisible();
     await expect(quiet.getByText('Chat has been paused by Meera')).toBeVisible();
     await expect(viewer.getByTestId('enter-message-input')).toHaveCount(0);
@@ -363,7 +434,9 @@ test.describe('phone', () => {
     await expect(viewer.getByTestId('hand-raise-button')).toBeVisible();
   });
 
-  test('a watching role that may end the stream or the room reaches the end confirmation from "Leave", and may close it', async ({ context }) => {
+  test('a watching role that may end the stream or the room reaches the end confirmation from "Leave", and may close it', async ({
+    context,
+  }) => {
     test.setTimeout(60_000);
     await streamRoom(context);
     const viewer = await joinViewer(context);
@@ -414,7 +487,9 @@ test.describe('landscape', () => {
     expect(text!.x + text!.width).toBeLessThanOrEqual(390);
   });
 
-  test('waits for the stream; full screen fills the page, out of it the chat pane stands at the right without a header; the controls fade and return; the stream fails and stops', async ({ context }) => {
+  test('waits for the stream; full screen fills the page, out of it the chat pane stands at the right without a header; the controls fade and return; the stream fails and stops', async ({
+    context,
+  }) => {
     test.setTimeout(60_000);
     const setup = await streamRoom(context);
     const viewer = await joinViewer(context);
@@ -447,7 +522,11 @@ test.describe('landscape', () => {
     await tapPlayer(viewer);
     await expect.poll(() => controlsOpacity(viewer), { timeout: 1000 }).toBe(0);
     // In landscape a viewer's notices stand in the left half.
-    await control(setup, 'setStoreValue', 'chatState', { enabled: false, updatedBy: { peerID: 'p-host', userID: 'u-Meera', userName: 'Meera' }, updatedAt: Date.now() });
+    await control(setup, 'setStoreValue', 'chatState', {
+      enabled: false,
+      updatedBy: { peerID: 'p-host', userID: 'u-Meera', userName: 'Meera' },
+      updatedAt: Date.now(),
+    });
     const notices = viewer.getByLabel('Notifications');
     await expect(notices.getByText('Chat paused by Meera')).toBeVisible();
     expect(await notices.boundingBox()).toMatchObject({ x: 0, width: 422 });
@@ -455,10 +534,14 @@ test.describe('landscape', () => {
     // A stream that fails, and one that stops, in landscape.
     await control(setup, 'setRoomState', { hls: { state: 'STARTED', variants: [] } });
     await expect(viewer.getByText('Stream URL not found!')).toBeVisible();
-    await control(setup, 'setRoomState', { hls: { state: 'STARTED', variants: [{ hlsStreamUrl: 'https://stream.velora.invalid/live.m3u8', startedAt: Date.now() }] } });
+    await control(setup, 'setRoomState', {
+      hls: {
+        state: 'STARTED',
+        variants: [{ hlsStreamUrl: 'https://stream.velora.invalid/live.m3u8', startedAt: Date.now() }],
+      },
+    });
     await expect(viewer.getByText('Playback Failed')).toBeVisible();
     await control(setup, 'setRoomState', { hls: { state: 'STOPPED', variants: [] } });
     await expect(viewer.getByText('Stream yet to start')).toBeVisible();
   });
 });
-

@@ -210,7 +210,8 @@ test.describe('a stale record fetched again on the return to the foreground', ()
       await page.clock.fastForward(61_000);
       await setPageVisible(page, true);
       await control.waitForRequests('get_workshop_info', 2);
-      if (label === 'a failure reply') await expect(page.getByTestId('vlToastError')).toContainText('Try later');
+      if (label === 'a failure reply')
+        await expect(page.getByTestId('vlToastError')).toContainText('Try later');
       await expect(page.getByTestId('MainScreen')).toBeVisible();
       await expect(page.getByTestId('today-header-title')).toHaveText(
         'Mindful Mornings: 7-Day Breath & Movement',

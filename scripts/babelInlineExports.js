@@ -23,7 +23,8 @@ module.exports = function inlineExportLists({ types: t }) {
     visitor: {
       Program(program) {
         for (const statement of program.get('body')) {
-          if (!statement.isExportNamedDeclaration() || statement.node.source || statement.node.declaration) continue;
+          if (!statement.isExportNamedDeclaration() || statement.node.source || statement.node.declaration)
+            continue;
           const kept = [];
           for (const specifier of statement.node.specifiers) {
             const local = specifier.local && specifier.local.name;
@@ -32,7 +33,11 @@ module.exports = function inlineExportLists({ types: t }) {
             const declaration = binding && binding.path;
             if (declaration && declaration.isFunctionDeclaration() && declaration.parentPath.isProgram()) {
               declaration.replaceWith(t.exportNamedDeclaration(selfNamedOnly(declaration, binding), []));
-            } else if (declaration && declaration.isClassDeclaration() && declaration.parentPath.isProgram()) {
+            } else if (
+              declaration &&
+              declaration.isClassDeclaration() &&
+              declaration.parentPath.isProgram()
+            ) {
               declaration.replaceWith(t.exportNamedDeclaration(declaration.node, []));
             } else if (
               declaration &&

@@ -19,7 +19,8 @@ function sourceFiles(dirs) {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) {
-        if (entry.name !== '__tests__' && entry.name !== 'test-utils' && entry.name !== 'node_modules') walk(full);
+        if (entry.name !== '__tests__' && entry.name !== 'test-utils' && entry.name !== 'node_modules')
+          walk(full);
       } else if (/\.(ts|tsx|js|jsx)$/.test(entry.name) && !/\.test\.[jt]sx?$/.test(entry.name)) {
         files.push(full);
       }

@@ -22,7 +22,10 @@ beforeAll(async () => {
   dist = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-static-'));
   fs.mkdirSync(path.join(dist, path.dirname(kHashed)), { recursive: true });
   fs.writeFileSync(path.join(dist, kHashed), kScript);
-  fs.writeFileSync(path.join(dist, 'index.html'), `<html><head></head><body>${'shell '.repeat(100)}</body></html>`);
+  fs.writeFileSync(
+    path.join(dist, 'index.html'),
+    `<html><head></head><body>${'shell '.repeat(100)}</body></html>`,
+  );
   fs.writeFileSync(path.join(dist, 'favicon.png'), Buffer.alloc(2000, 7));
   server = createDevServer({ distDir: dist, scenario: 'demo', mode: 'test', log: () => {} });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -36,7 +39,10 @@ afterAll(async () => {
 });
 
 /** The raw (still encoded) body and the headers of a GET. */
-function get(urlPath: string, acceptEncoding?: string): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+function get(
+  urlPath: string,
+  acceptEncoding?: string,
+): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
     http

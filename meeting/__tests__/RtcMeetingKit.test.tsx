@@ -40,7 +40,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const kMetrics = { frame: { x: 0, y: 0, width: 800, height: 400 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const kMetrics = {
+  frame: { x: 0, y: 0, width: 800, height: 400 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 /** The kit in a host that has a safe area, as the app's screens do. */
 const inHost = (kit: ReactElement) => <SafeAreaProvider initialMetrics={kMetrics}>{kit}</SafeAreaProvider>;
 
@@ -50,7 +53,15 @@ const pressAlertButton = () => act(() => alert.mock.calls.at(-1)[2][0].onPress()
 describe('the room road through the kit', () => {
   it('builds once, previews, joins, follows a second peer, and on unmount leaves, destroys and clears the store', async () => {
     const onLeave = jest.fn();
-    const view = await render(inHost(<RtcMeetingKit roomCode="code-host" options={{ userName: 'Meera', userId: 'u-1' }} onLeave={onLeave} />));
+    const view = await render(
+      inHost(
+        <RtcMeetingKit
+          roomCode="code-host"
+          options={{ userName: 'Meera', userId: 'u-1' }}
+          onLeave={onLeave}
+        />,
+      ),
+    );
     await settle();
     expect(ops('build')).toHaveLength(1);
     expect(rtcControl.calls('getAuthTokenByRoomCode')[0].args.slice(0, 2)).toEqual(['code-host', 'u-1']);
@@ -73,12 +84,21 @@ describe('the room road through the kit', () => {
     expect(store.getState().rtcStates.groupedParticipants.size).toBe(0);
     expect(onLeave).not.toHaveBeenCalled();
     // Every listener the room registered went with it.
-    const kinds = (op: string) => rtcControl.calls(op).map((c) => c.args[0]).sort();
+    const kinds = (op: string) =>
+      rtcControl
+        .calls(op)
+        .map((c) => c.args[0])
+        .sort();
     expect(kinds('removeEventListener')).toEqual(expect.arrayContaining(kinds('addEventListener')));
   });
 
   it('joins at once when the layout skips the preview, under a made-up name when none is given', async () => {
-    rtcControl.setRoom(kRoom, { layouts: defaultLayouts().map((l) => ({ ...l, screens: { ...l.screens, preview: { skip_preview_screen: true } } })) });
+    rtcControl.setRoom(kRoom, {
+      layouts: defaultLayouts().map((l) => ({
+        ...l,
+        screens: { ...l.screens, preview: { skip_preview_screen: true } },
+      })),
+    });
     await render(inHost(<RtcMeetingKit roomCode="code-host" />));
     await settle();
     expect(ops('preview')).toEqual([]);
@@ -106,13 +126,24 @@ describe('the room road through the kit', () => {
 
   it.each([
     ['the SDK cannot be built', 'build', { code: 500, message: 'no media' }, '500', 'no media'],
-    ['the room code is unknown', 'getAuthTokenByRoomCode', { code: 404, message: 'No room was found for this code' }, '404', 'No room was found for this code'],
+    [
+      'the room code is unknown',
+      'getAuthTokenByRoomCode',
+      { code: 404, message: 'No room was found for this code' },
+      '404',
+      'No room was found for this code',
+    ],
   ])('when %s the Leave alert ends the room with "leave"', async (_n, op, error, title, message) => {
     rtcControl.fail(op, error);
     const onLeave = jest.fn();
     await render(inHost(<RtcMeetingKit roomCode="code-host" onLeave={onLeave} />));
     await settle();
-    expect(alert).toHaveBeenCalledWith(title, message, [expect.objectContaining({ text: 'Leave', style: 'destructive' })], { cancelable: false });
+    expect(alert).toHaveBeenCalledWith(
+      title,
+      message,
+      [expect.objectContaining({ text: 'Leave', style: 'destructive' })],
+      { cancelable: false },
+    );
     await pressAlertButton();
     expect(onLeave).toHaveBeenCalledWith('leave');
     expect(store.getState().app.meetingState).toBe(MeetingState.EXITED);
@@ -130,7 +161,9 @@ describe('the room road through the kit', () => {
 
 describe('events in the meeting land in the kit store', () => {
   async function joined(onLeave = jest.fn()) {
-    const view = await render(inHost(<RtcMeetingKit roomCode="code-host" options={{ userName: 'Meera' }} onLeave={onLeave} />));
+    const view = await render(
+      inHost(<RtcMeetingKit roomCode="code-host" options={{ userName: 'Meera' }} onLeave={onLeave} />),
+    );
     await settle();
     await fireEvent.press(screen.getByTestId('join-now-button'));
     await settle();
@@ -144,18 +177,31 @@ describe('events in the meeting land in the kit store', () => {
     await settle();
     rtcControl.reconnecting(kRoom);
     await settle();
-    expect([store.getState().rtcStates.reconnecting, store.getState().app.notifications.map((n) => n.id)]).toEqual([true, ['reconnecting']]);
+    expect([
+      store.getState().rtcStates.reconnecting,
+      store.getState().app.notifications.map((n) => n.id),
+    ]).toEqual([true, ['reconnecting']]);
     rtcControl.reconnected(kRoom);
     await settle();
-    expect([store.getState().rtcStates.reconnecting, store.getState().app.notifications]).toEqual([false, []]);
+    expect([store.getState().rtcStates.reconnecting, store.getState().app.notifications]).toEqual([
+      false,
+      [],
+    ]);
 
     rtcControl.emitPeerListUpdate(kRoom, [], [ravi]);
     await settle();
-    expect(store.getState().rtcStates.groupedParticipants.get('guest')?.map((p) => p.name)).toEqual(['Kavya']);
+    expect(
+      store
+        .getState()
+        .rtcStates.groupedParticipants.get('guest')
+        ?.map((p) => p.name),
+    ).toEqual(['Kavya']);
 
     rtcControl.setSpeakers(kRoom, [{ peerID: kavya, level: 7 }]);
     await settle();
-    expect(store.getState().rtcStates.activeSpeakers.map((s) => [s.peer.name, s.level])).toEqual([['Kavya', 7]]);
+    expect(store.getState().rtcStates.activeSpeakers.map((s) => [s.peer.name, s.level])).toEqual([
+      ['Kavya', 7],
+    ]);
     // Both tiles are on the first page: the order stays.
     expect(screen.getAllByTestId('tile-user-name').map((t) => t.props.children)).toEqual(['Kavya', 'Ravi']);
     // Silence ends the speaking badge and its looping animation within the test's turns.
@@ -206,12 +252,25 @@ describe('the kit entry', () => {
 
   it('a new chat switch reaches the kit only with the next render that passes a new onLeave', async () => {
     const onLeave = jest.fn();
-    const view = await render(inHost(<RtcMeetingKit roomCode="code-host" onLeave={onLeave} vlAppProps={{ chatEnabled: true }} options={{ userName: '' }} />));
+    const view = await render(
+      inHost(
+        <RtcMeetingKit
+          roomCode="code-host"
+          onLeave={onLeave}
+          vlAppProps={{ chatEnabled: true }}
+          options={{ userName: '' }}
+        />,
+      ),
+    );
     await settle();
     expect(store.getState().app.editUsernameDisabled).toBe(false);
-    await view.rerender(inHost(<RtcMeetingKit roomCode="code-host" onLeave={onLeave} vlAppProps={{ chatEnabled: false }} />));
+    await view.rerender(
+      inHost(<RtcMeetingKit roomCode="code-host" onLeave={onLeave} vlAppProps={{ chatEnabled: false }} />),
+    );
     expect(store.getState().app.vlChatEnabled).toBe(true);
-    await view.rerender(inHost(<RtcMeetingKit roomCode="code-host" onLeave={jest.fn()} vlAppProps={{ chatEnabled: false }} />));
+    await view.rerender(
+      inHost(<RtcMeetingKit roomCode="code-host" onLeave={jest.fn()} vlAppProps={{ chatEnabled: false }} />),
+    );
     expect(store.getState().app.vlChatEnabled).toBe(false);
     await view.unmount();
     await settle();
@@ -219,7 +278,9 @@ describe('the kit entry', () => {
 
   it('a kit mounted after another went away takes its join inputs without updating a component mid-render', async () => {
     const error = jest.spyOn(console, 'error');
-    const first = await render(inHost(<RtcMeetingKit roomCode="code-host" onLeave={jest.fn()} options={{ userName: 'Asha' }} />));
+    const first = await render(
+      inHost(<RtcMeetingKit roomCode="code-host" onLeave={jest.fn()} options={{ userName: 'Asha' }} />),
+    );
     await settle();
     await first.unmount();
     await settle();
@@ -227,7 +288,9 @@ describe('the kit entry', () => {
     await render(inHost(<RtcMeetingKit roomCode="code-host" onLeave={jest.fn()} />));
     expect(store.getState().user.roomCode).toBe('code-host');
     await settle();
-    expect(error.mock.calls.filter(([text]) => String(text).includes('Cannot update a component'))).toEqual([]);
+    expect(error.mock.calls.filter(([text]) => String(text).includes('Cannot update a component'))).toEqual(
+      [],
+    );
   });
 });
 
@@ -237,13 +300,24 @@ describe('room events before and in the meeting', () => {
     s.dispatch(changeMeetingState(meetingState));
     const leave = jest.fn(() => Promise.resolve());
     const destroy = jest.fn(() => Promise.resolve());
-    const sdk = { startHLSStreaming: jest.fn(() => Promise.resolve(true)), sendHLSTimedMetadata: jest.fn(() => Promise.resolve(true)) };
+    const sdk = {
+      startHLSStreaming: jest.fn(() => Promise.resolve(true)),
+      sendHLSTimedMetadata: jest.fn(() => Promise.resolve(true)),
+    };
     const tiles = tileList();
     const setLoading = jest.fn();
-    const ctx = { store: s, sdk, setNodes: tiles.setNodes, setLoading, isUnmounted: () => false, leaveMethods: () => ({ leave, destroy }) } as unknown as RoomSetupContext;
+    const ctx = {
+      store: s,
+      sdk,
+      setNodes: tiles.setNodes,
+      setLoading,
+      isUnmounted: () => false,
+      leaveMethods: () => ({ leave, destroy }),
+    } as unknown as RoomSetupContext;
     return { s, ctx, leave, destroy, sdk, tiles, setLoading };
   }
-  const error = (code: number | string, isTerminal = false, description = 'Network lost') => ({ code, description, message: description, isTerminal }) as RtcException;
+  const error = (code: number | string, isTerminal = false, description = 'Network lost') =>
+    ({ code, description, message: description, isTerminal }) as RtcException;
 
   it.each([
     ['a terminal error in the meeting', MeetingState.IN_MEETING, error(4005), 'terminal_error'],
@@ -259,25 +333,38 @@ describe('room events before and in the meeting', () => {
   it.each([
     ['in preview', MeetingState.IN_PREVIEW, 'leave'],
     ['before the preview', MeetingState.NOT_JOINED, 'destroy'],
-  ])('a terminal error %s ends in the Leave alert, which runs %s with "network_issues"', async (_n, state, op) => {
-    const { ctx, leave, destroy, setLoading } = context(state);
-    handleError(ctx, error('1003', false, ''));
-    expect(setLoading).toHaveBeenCalledWith(false);
-    expect(alert).toHaveBeenCalledWith('1003', 'Something went wrong', expect.any(Array), { cancelable: false });
-    await pressAlertButton();
-    expect((op === 'leave' ? leave : destroy).mock.calls).toEqual([['network_issues']]);
-  });
+  ])(
+    'a terminal error %s ends in the Leave alert, which runs %s with "network_issues"',
+    async (_n, state, op) => {
+      const { ctx, leave, destroy, setLoading } = context(state);
+      handleError(ctx, error('1003', false, ''));
+      expect(setLoading).toHaveBeenCalledWith(false);
+      expect(alert).toHaveBeenCalledWith('1003', 'Something went wrong', expect.any(Array), {
+        cancelable: false,
+      });
+      await pressAlertButton();
+      expect((op === 'leave' ? leave : destroy).mock.calls).toEqual([['network_issues']]);
+    },
+  );
 
   it('any other error before the meeting is a toast', () => {
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     handleError(context(MeetingState.IN_PREVIEW).ctx, error(3001));
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: '3001 Network lost', position: 'top' }));
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: '3001 Network lost', position: 'top' }),
+    );
     expect(alert).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a role that may not publish gets no tile', 'viewer', [], undefined, undefined],
-    ['with the inset on the local tile is the inset tile, not in the list', 'host', [], 'meregular', 'meregular'],
+    [
+      'with the inset on the local tile is the inset tile, not in the list',
+      'host',
+      [],
+      'meregular',
+      'meregular',
+    ],
   ])('join: %s', (_n, roleName, ids, local, mini) => {
     const { s, ctx, tiles } = context(MeetingState.IN_PREVIEW, roleName);
     const me = localPeer({ roleName, videoTrack: roleName === 'viewer' ? undefined : track('lv', 'VIDEO') });
@@ -290,7 +377,10 @@ describe('room events before and in the meeting', () => {
   });
 
   it('join: a tile of the same camera already held is replaced, not doubled', () => {
-    const layouts = defaultLayouts().map((l) => ({ ...l, screens: { ...l.screens, conferencing: { default: { elements: { chat: {} } } } } }));
+    const layouts = defaultLayouts().map((l) => ({
+      ...l,
+      screens: { ...l.screens, conferencing: { default: { elements: { chat: {} } } } },
+    }));
     const { s, ctx, tiles } = context(MeetingState.IN_PREVIEW);
     s.dispatch({ type: 'SET_LAYOUT_CONFIG', layoutConfig: layouts });
     const lv = track('lv', 'VIDEO');
@@ -311,8 +401,18 @@ describe('room events before and in the meeting', () => {
     handlePollUpdate(ctx, false, mine, RtcPollUpdateType.resultsupdated);
     handlePollUpdate(ctx, false, mine, RtcPollUpdateType.stopped);
     expect(sdk.sendHLSTimedMetadata.mock.calls).toEqual([[[{ payload: 'poll:poll-1', duration: 20 }]]]);
-    handlePollUpdate(ctx, false, poll({ pollId: 'poll-2', createdBy: peer('p1') }), RtcPollUpdateType.started);
-    handlePollUpdate(ctx, false, poll({ pollId: 'poll-2', createdBy: peer('p1') }), RtcPollUpdateType.started);
+    handlePollUpdate(
+      ctx,
+      false,
+      poll({ pollId: 'poll-2', createdBy: peer('p1') }),
+      RtcPollUpdateType.started,
+    );
+    handlePollUpdate(
+      ctx,
+      false,
+      poll({ pollId: 'poll-2', createdBy: peer('p1') }),
+      RtcPollUpdateType.started,
+    );
     expect(s.getState().app.notifications.map((n) => n.id)).toEqual(['poll-2--started', 'poll-1--started']);
   });
 
@@ -322,7 +422,13 @@ describe('room events before and in the meeting', () => {
   ])('a stream viewer and a poll started %i ms ago: notices %j, cued %j', (ago, notices, cued) => {
     const { s, ctx } = context(MeetingState.IN_MEETING, 'viewer');
     const now = Date.now();
-    handlePollUpdate(ctx, true, poll({ createdBy: peer('p1'), startedAt: new Date(now - ago) }), RtcPollUpdateType.started, now);
+    handlePollUpdate(
+      ctx,
+      true,
+      poll({ createdBy: peer('p1'), startedAt: new Date(now - ago) }),
+      RtcPollUpdateType.started,
+      now,
+    );
     expect(s.getState().app.notifications.map((n) => n.id)).toEqual(notices);
     expect(s.getState().polls.cuedPollIds).toEqual(cued);
     expect(s.getState().polls.polls['poll-1']).toBeDefined();

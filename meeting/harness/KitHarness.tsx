@@ -48,7 +48,8 @@ function KitHost() {
           onPress={() => {
             setSession((n) => n + 1);
             setLeft(undefined);
-          }}>
+          }}
+        >
           <Text style={styles.text}>Join again</Text>
         </Pressable>
       </View>

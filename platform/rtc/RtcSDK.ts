@@ -1,7 +1,15 @@
 // The live-video SDK instance of the stand-in: one participant of a room of the shared room service.
 import type { ComponentType, RefAttributes } from 'react';
 
-import { type RoomCodeFixture, type RoomDefinition, defaultRoom, issueToken, readToken, type TokenClaims, whiteboardAddress } from './fixtures';
+import {
+  type RoomCodeFixture,
+  type RoomDefinition,
+  defaultRoom,
+  issueToken,
+  readToken,
+  type TokenClaims,
+  whiteboardAddress,
+} from './fixtures';
 import { callGate, gate, logCall, rtcError } from './gate';
 import {
   type HubEvent,
@@ -17,7 +25,13 @@ import {
   type VoteState,
 } from './hub';
 import { chatRights, joinOrder, layoutForRole, RecordCache, sameTrackState } from './records';
-import { RtcLogger, type RtcConfig, type RtcLogSettings, RtcTrackSettingsInitState, type RtcTrackSettings } from './settings';
+import {
+  RtcLogger,
+  type RtcConfig,
+  type RtcLogSettings,
+  RtcTrackSettingsInitState,
+  type RtcTrackSettings,
+} from './settings';
 import {
   type RoomLayout,
   type RtcAudioDevice,
@@ -55,7 +69,6 @@ import type { RtcViewHandle, RtcViewProps } from './views/types';
 
 type Handler = (data: any) => void;
 type Phase = 'idle' | 'preview' | 'joined' | 'left';
-
 
 /** The stand-in's stream address scheme: the player draws a generated picture for it. */
 export const kStandInStreamScheme = 'velora-rtc://stream/';
@@ -102,9 +115,14 @@ export class RtcSDK {
   private pendingRoleChange?: { role: string; by?: string };
   /** The tracks of the current preview for another role, by id (their views draw the local camera). */
   private readonly previewTracks = new Map<string, { type: RtcTrackType; muted: () => boolean }>();
-  private readonly keyListeners = new Set<{ keys: string[]; cb: (error: unknown, change?: { key: string; value: unknown }) => void }>();
+  private readonly keyListeners = new Set<{
+    keys: string[];
+    cb: (error: unknown, change?: { key: string; value: unknown }) => void;
+  }>();
   private readonly pollListeners = new Set<(poll: RtcPoll, type: RtcPollUpdateType) => void>();
-  private readonly whiteboardListeners = new Set<(wb: RtcWhiteboard, type: RtcWhiteboardUpdateType) => void>();
+  private readonly whiteboardListeners = new Set<
+    (wb: RtcWhiteboard, type: RtcWhiteboardUpdateType) => void
+  >();
   private readonly pollRecords = new Map<string, RtcPoll>();
   private readonly unsubscribe: (() => void)[] = [];
   private readonly layers = new Map<string, string>();
@@ -131,7 +149,9 @@ export class RtcSDK {
   /** The room's stream address while the stream is on (the stream player plays it). */
   streamAddress(): string | undefined {
     const hls = this.flags().hls;
-    return this.phase === 'joined' && hls.state === RtcStreamingState.STARTED ? hls.variants[0]?.hlsStreamUrl : undefined;
+    return this.phase === 'joined' && hls.state === RtcStreamingState.STARTED
+      ? hls.variants[0]?.hlsStreamUrl
+      : undefined;
   }
 
   /** The room this instance is in, for the stream player's cue feed. */
@@ -140,14 +160,30 @@ export class RtcSDK {
   }
 
   /** What a view needs to label a track: its peer's name and whether it is the local camera. */
-  trackInfo(trackId: string): { peerName: string; isLocal: boolean; source: string; type: string; mute: boolean } | undefined {
+  trackInfo(
+    trackId: string,
+  ): { peerName: string; isLocal: boolean; source: string; type: string; mute: boolean } | undefined {
     const peers = this.local ? [this.local, ...this.view.values()] : [...this.view.values()];
     for (const p of peers) {
       const t = p.tracks.find((x) => x.trackId === trackId);
-      if (t) return { peerName: p.name, isLocal: p.peerID === this.local?.peerID, source: t.source, type: t.type, mute: t.mute };
+      if (t)
+        return {
+          peerName: p.name,
+          isLocal: p.peerID === this.local?.peerID,
+          source: t.source,
+          type: t.type,
+          mute: t.mute,
+        };
     }
     const preview = this.previewTracks.get(trackId);
-    if (preview && this.local) return { peerName: this.local.name, isLocal: true, source: RtcTrackSource.REGULAR, type: preview.type, mute: preview.muted() };
+    if (preview && this.local)
+      return {
+        peerName: this.local.name,
+        isLocal: true,
+        source: RtcTrackSource.REGULAR,
+        type: preview.type,
+        mute: preview.muted(),
+      };
     return undefined;
   }
 
@@ -266,8 +302,12 @@ export class RtcSDK {
     const role = this.roleOf(p.role);
     return this.cache.peer(p, role, () => {
       const tracks = p.tracks.map((t) => this.trackRecord(t, isLocal));
-      const audioTrack = tracks.find((t) => t.type === RtcTrackType.AUDIO && t.source === RtcTrackSource.REGULAR);
-      const videoTrack = tracks.find((t) => t.type === RtcTrackType.VIDEO && t.source === RtcTrackSource.REGULAR);
+      const audioTrack = tracks.find(
+        (t) => t.type === RtcTrackType.AUDIO && t.source === RtcTrackSource.REGULAR,
+      );
+      const videoTrack = tracks.find(
+        (t) => t.type === RtcTrackType.VIDEO && t.source === RtcTrackSource.REGULAR,
+      );
       const rec: RtcPeer = {
         peerID: p.peerID,
         name: p.name,
@@ -304,14 +344,18 @@ export class RtcSDK {
     const localPeer = this.localRecord();
     const peerCount = this.peerCount();
     const old = this.roomRecord;
-    if (old && old.localPeer === localPeer && old.peerCount === peerCount && this.roomFlagsOf(old) === flags) return old;
+    if (old && old.localPeer === localPeer && old.peerCount === peerCount && this.roomFlagsOf(old) === flags)
+      return old;
     const rec: RtcRoom = Object.freeze({
       id: this.roomId ?? '',
       peerCount,
       localPeer,
       hlsStreamingState: {
         state: flags.hls.state,
-        variants: flags.hls.variants.map((v) => ({ hlsStreamUrl: v.hlsStreamUrl, startedAt: new Date(v.startedAt) })),
+        variants: flags.hls.variants.map((v) => ({
+          hlsStreamUrl: v.hlsStreamUrl,
+          startedAt: new Date(v.startedAt),
+        })),
       },
       rtmpRtcRtmpStreamingState: { state: flags.rtmp },
       browserRecordingState: { state: flags.browserRecording },
@@ -352,7 +396,10 @@ export class RtcSDK {
         return;
       }
       case 'wb':
-        return this.whiteboardChanged(value as { id: string; url: string; owner: string } | undefined, prev as { id: string; url: string; owner: string } | undefined);
+        return this.whiteboardChanged(
+          value as { id: string; url: string; owner: string } | undefined,
+          prev as { id: string; url: string; owner: string } | undefined,
+        );
     }
   }
 
@@ -377,7 +424,12 @@ export class RtcSDK {
     const peer = this.peerRecord(next);
     if (!before) {
       this.emit(E.ON_PEER_UPDATE, { peer, type: RtcPeerUpdate.PEER_JOINED });
-      for (const t of next.tracks) this.emit(E.ON_TRACK_UPDATE, { peer, track: this.trackRecord(t, false), type: RtcTrackUpdate.TRACK_ADDED });
+      for (const t of next.tracks)
+        this.emit(E.ON_TRACK_UPDATE, {
+          peer,
+          track: this.trackRecord(t, false),
+          type: RtcTrackUpdate.TRACK_ADDED,
+        });
       this.emitRoom(RtcRoomUpdate.ROOM_PEER_COUNT_UPDATED);
       return;
     }
@@ -387,7 +439,10 @@ export class RtcSDK {
       [before.metadata !== next.metadata, RtcPeerUpdate.METADATA_CHANGED],
       [before.isHandRaised !== next.isHandRaised, RtcPeerUpdate.HAND_RAISED_CHANGED],
       [before.name !== next.name, RtcPeerUpdate.NAME_CHANGED],
-      [before.networkQuality !== next.networkQuality && (!isLocal || this.netQuality), RtcPeerUpdate.NETWORK_QUALITY_UPDATED],
+      [
+        before.networkQuality !== next.networkQuality && (!isLocal || this.netQuality),
+        RtcPeerUpdate.NETWORK_QUALITY_UPDATED,
+      ],
     ];
     for (const [changed, type] of peerUpdates) if (changed) this.emit(E.ON_PEER_UPDATE, { peer, type });
     this.diffTracks(peer, before.tracks, next.tracks, isLocal);
@@ -400,13 +455,27 @@ export class RtcSDK {
       const track = this.trackRecord(t, isLocal);
       if (!old) this.emit(E.ON_TRACK_UPDATE, { peer, track, type: RtcTrackUpdate.TRACK_ADDED });
       else if (!sameTrackState(old, t)) {
-        if (old.mute !== t.mute) this.emit(E.ON_TRACK_UPDATE, { peer, track, type: t.mute ? RtcTrackUpdate.TRACK_MUTED : RtcTrackUpdate.TRACK_UNMUTED });
-        if (old.degraded !== t.degraded) this.emit(E.ON_TRACK_UPDATE, { peer, track, type: t.degraded ? RtcTrackUpdate.TRACK_DEGRADED : RtcTrackUpdate.TRACK_RESTORED });
+        if (old.mute !== t.mute)
+          this.emit(E.ON_TRACK_UPDATE, {
+            peer,
+            track,
+            type: t.mute ? RtcTrackUpdate.TRACK_MUTED : RtcTrackUpdate.TRACK_UNMUTED,
+          });
+        if (old.degraded !== t.degraded)
+          this.emit(E.ON_TRACK_UPDATE, {
+            peer,
+            track,
+            type: t.degraded ? RtcTrackUpdate.TRACK_DEGRADED : RtcTrackUpdate.TRACK_RESTORED,
+          });
       }
     }
     for (const old of before) {
       if (next.some((t) => t.trackId === old.trackId)) continue;
-      this.emit(E.ON_TRACK_UPDATE, { peer, track: this.trackRecord(old, isLocal), type: RtcTrackUpdate.TRACK_REMOVED });
+      this.emit(E.ON_TRACK_UPDATE, {
+        peer,
+        track: this.trackRecord(old, isLocal),
+        type: RtcTrackUpdate.TRACK_REMOVED,
+      });
     }
   }
 
@@ -416,19 +485,26 @@ export class RtcSDK {
 
   private emitRoomIfChanged(): void {
     const old = this.roomRecord;
-    if (this.room() !== old) this.emit(E.ON_ROOM_UPDATE, { room: this.room(), type: RtcRoomUpdate.ROOM_PEER_COUNT_UPDATED });
+    if (this.room() !== old)
+      this.emit(E.ON_ROOM_UPDATE, { room: this.room(), type: RtcRoomUpdate.ROOM_PEER_COUNT_UPDATED });
   }
 
   private diffFlags(next: RoomFlags | undefined, prev: RoomFlags | undefined): void {
     const a = prev ?? kInitialFlags;
     const b = next ?? kInitialFlags;
     const changes: [boolean, RtcRoomUpdate][] = [
-      [a.hls.state !== b.hls.state || a.hls.variants.length !== b.hls.variants.length, RtcRoomUpdate.HLS_STREAMING_STATE_UPDATED],
+      [
+        a.hls.state !== b.hls.state || a.hls.variants.length !== b.hls.variants.length,
+        RtcRoomUpdate.HLS_STREAMING_STATE_UPDATED,
+      ],
       [a.browserRecording !== b.browserRecording, RtcRoomUpdate.BROWSER_RECORDING_STATE_UPDATED],
       [a.serverRecording !== b.serverRecording, RtcRoomUpdate.SERVER_RECORDING_STATE_UPDATED],
       [a.hlsRecording !== b.hlsRecording, RtcRoomUpdate.HLS_RECORDING_STATE_UPDATED],
       [a.rtmp !== b.rtmp, RtcRoomUpdate.RTMP_STREAMING_STATE_UPDATED],
-      [JSON.stringify(a.transcriptions) !== JSON.stringify(b.transcriptions), RtcRoomUpdate.TRANSCRIPTIONS_UPDATED],
+      [
+        JSON.stringify(a.transcriptions) !== JSON.stringify(b.transcriptions),
+        RtcRoomUpdate.TRANSCRIPTIONS_UPDATED,
+      ],
     ];
     for (const [changed, type] of changes) if (changed) this.emitRoom(type);
   }
@@ -447,7 +523,8 @@ export class RtcSDK {
     if (ev.kind === 'cue') return; // the stream player's hooks take cues
     // Before the join only what concerns the instance itself arrives (errors, device changes); the
     // room's happenings (messages, speakers, requests, reconnection, removal) wait for ON_JOIN.
-    if (this.phase === 'preview' && ev.kind === 'sdk' && kPreviewEvents.has(d.event as string)) return this.emit(d.event as string, d.payload);
+    if (this.phase === 'preview' && ev.kind === 'sdk' && kPreviewEvents.has(d.event as string))
+      return this.emit(d.event as string, d.payload);
     if (this.phase !== 'joined') return;
     switch (ev.kind) {
       case 'message':
@@ -466,8 +543,14 @@ export class RtcSDK {
         const trackType = d.trackType as RtcTrackType;
         const mute = !!d.mute;
         if (mute) {
-          const t = this.local!.tracks.find((x) => x.type === trackType && x.source === RtcTrackSource.REGULAR);
-          if (t && !t.mute) this.writeLocal({ ...this.local!, tracks: this.local!.tracks.map((x) => (x === t ? { ...x, mute: true } : x)) });
+          const t = this.local!.tracks.find(
+            (x) => x.type === trackType && x.source === RtcTrackSource.REGULAR,
+          );
+          if (t && !t.mute)
+            this.writeLocal({
+              ...this.local!,
+              tracks: this.local!.tracks.map((x) => (x === t ? { ...x, mute: true } : x)),
+            });
         }
         return this.emit(E.ON_CHANGE_TRACK_STATE_REQUEST, { requestedBy: by, trackType, mute });
       }
@@ -483,7 +566,9 @@ export class RtcSDK {
         const speakers = list.flatMap((s) => {
           const p = this.view.get(s.peerID);
           const t = p?.tracks.find((x) => x.type === RtcTrackType.AUDIO);
-          return p && t ? [{ peer: this.peerRecord(p), track: this.trackRecord(t, p === this.local), level: s.level }] : [];
+          return p && t
+            ? [{ peer: this.peerRecord(p), track: this.trackRecord(t, p === this.local), level: s.level }]
+            : [];
         });
         return this.emit(E.ON_SPEAKER, speakers);
       }
@@ -497,27 +582,36 @@ export class RtcSDK {
   private resolvePeers(payload: unknown): unknown {
     if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return payload;
     const out: Record<string, unknown> = { ...(payload as Record<string, unknown>) };
-    for (const [ids, records] of [['addedPeerIDs', 'addedPeers'], ['removedPeerIDs', 'removedPeers']] as const) {
+    for (const [ids, records] of [
+      ['addedPeerIDs', 'addedPeers'],
+      ['removedPeerIDs', 'removedPeers'],
+    ] as const) {
       if (!Array.isArray(out[ids])) continue;
-      out[records] = (out[ids] as unknown[]).flatMap((id) => (typeof id === 'string' && this.recordOf(id) ? [this.recordOf(id)] : []));
+      out[records] = (out[ids] as unknown[]).flatMap((id) =>
+        typeof id === 'string' && this.recordOf(id) ? [this.recordOf(id)] : [],
+      );
       delete out[ids];
     }
     if (typeof out.peerID === 'string') {
       out.peer = this.recordOf(out.peerID);
       delete out.peerID;
-      const track = (out.peer as RtcPeer | undefined)?.[out.trackType === RtcTrackType.AUDIO ? 'audioTrack' : 'videoTrack'];
+      const track = (out.peer as RtcPeer | undefined)?.[
+        out.trackType === RtcTrackType.AUDIO ? 'audioTrack' : 'videoTrack'
+      ];
       if (out.trackType) out.track = track;
     }
     return out;
   }
 
   private recordOf(peerID: string): RtcPeer | undefined {
-    const state = this.view.get(peerID) ?? (this.roomId ? this.hub.get('peer', this.roomId, peerID) : undefined);
+    const state =
+      this.view.get(peerID) ?? (this.roomId ? this.hub.get('peer', this.roomId, peerID) : undefined);
     return state ? this.peerRecord(state) : undefined;
   }
 
   private messageRecord(d: Record<string, unknown>): RtcMessage {
-    const s = d.sender as { peerID?: string; name?: string; role?: string; customerUserID?: string } | undefined;
+    const s = d.sender as
+      { peerID?: string; name?: string; role?: string; customerUserID?: string } | undefined;
     const known = s && typeof s.peerID === 'string' && s.peerID !== '' ? this.recordOf(s.peerID) : undefined;
     // A sender that is no peer of the room keeps only the fields it came with.
     const sender =
@@ -567,10 +661,22 @@ export class RtcSDK {
     const peerID = randomId('peer-');
     const tracks: TrackState[] = [];
     if (allowed.includes('audio')) {
-      tracks.push({ trackId: `${peerID}-audio`, type: RtcTrackType.AUDIO, source: RtcTrackSource.REGULAR, mute: audio?.initialState === RtcTrackSettingsInitState.MUTED, degraded: false });
+      tracks.push({
+        trackId: `${peerID}-audio`,
+        type: RtcTrackType.AUDIO,
+        source: RtcTrackSource.REGULAR,
+        mute: audio?.initialState === RtcTrackSettingsInitState.MUTED,
+        degraded: false,
+      });
     }
     if (allowed.includes('video')) {
-      tracks.push({ trackId: `${peerID}-video`, type: RtcTrackType.VIDEO, source: RtcTrackSource.REGULAR, mute: video?.initialState === RtcTrackSettingsInitState.MUTED, degraded: false });
+      tracks.push({
+        trackId: `${peerID}-video`,
+        type: RtcTrackType.VIDEO,
+        source: RtcTrackSource.REGULAR,
+        mute: video?.initialState === RtcTrackSettingsInitState.MUTED,
+        degraded: false,
+      });
     }
     this.local = {
       peerID,
@@ -595,8 +701,15 @@ export class RtcSDK {
       if (!(await this.enterPreview(config))) return;
       this.phase = 'preview';
       const local = this.localRecord();
-      this.emit(E.ON_PREVIEW, { room: this.room(), previewTracks: [local.audioTrack, local.videoTrack].filter(Boolean) });
-      if (this.netQuality) this.emit(E.ON_PEER_UPDATE, { peer: this.localRecord(), type: RtcPeerUpdate.NETWORK_QUALITY_UPDATED });
+      this.emit(E.ON_PREVIEW, {
+        room: this.room(),
+        previewTracks: [local.audioTrack, local.videoTrack].filter(Boolean),
+      });
+      if (this.netQuality)
+        this.emit(E.ON_PEER_UPDATE, {
+          peer: this.localRecord(),
+          type: RtcPeerUpdate.NETWORK_QUALITY_UPDATED,
+        });
     });
   }
 
@@ -606,7 +719,11 @@ export class RtcSDK {
       if (this.phase !== 'preview' || readToken(config.authToken)?.roomId !== this.roomId) {
         if (!(await this.enterPreview(config))) return;
       } else {
-        this.local = { ...this.local!, name: config.username || this.local!.name, metadata: config.metadata ?? this.local!.metadata };
+        this.local = {
+          ...this.local!,
+          name: config.username || this.local!.name,
+          metadata: config.metadata ?? this.local!.metadata,
+        };
       }
       const roomId = this.roomId!;
       this.local = { ...this.local!, joinedAt: this.hub.stamp() };
@@ -619,7 +736,10 @@ export class RtcSDK {
       // Later turns: the peers already there, then the room-wide store.
       setTimeout(() => {
         if (this.phase !== 'joined' || this.roomId !== roomId) return;
-        const present = this.hub.list('peer', roomId).filter((p) => !this.view.has(p.peerID)).sort(joinOrder);
+        const present = this.hub
+          .list('peer', roomId)
+          .filter((p) => !this.view.has(p.peerID))
+          .sort(joinOrder);
         for (const p of present) this.diffPeer(p.peerID, p);
         this.emit(E.ON_SESSION_STORE_AVAILABLE, { sessionStore: this.sessionStore });
         // A whiteboard already open is announced as started.
@@ -631,7 +751,8 @@ export class RtcSDK {
 
   /** Leaves the room without a call (removed, room ended). */
   private dropOut(): void {
-    if (this.local && this.roomId && this.phase === 'joined') this.hub.put('peer', this.roomId, this.local.peerID, null);
+    if (this.local && this.roomId && this.phase === 'joined')
+      this.hub.put('peer', this.roomId, this.local.peerID, null);
     this.phase = 'left';
     this.view.clear();
     this.pendingRoleChange = undefined;
@@ -664,7 +785,12 @@ export class RtcSDK {
     return this.op('endRoom', [lock, reason], () => {
       this.requireJoined();
       this.requirePermission(this.localRole()?.permissions.endRoom, 'end the room');
-      this.hub.send({ room: this.roomId!, from: this.local!.peerID, kind: 'remove', data: { roomEnded: true, reason, by: this.local!.peerID } });
+      this.hub.send({
+        room: this.roomId!,
+        from: this.local!.peerID,
+        kind: 'remove',
+        data: { roomEnded: true, reason, by: this.local!.peerID },
+      });
       this.hub.put('flags', this.roomId!, '', null);
       this.dropOut();
       return true;
@@ -684,7 +810,9 @@ export class RtcSDK {
       // A page that just opened knows the room codes once the other pages have answered.
       await this.hub.ready;
       const fixture: RoomCodeFixture | undefined =
-        typeof roomCode === 'string' ? (this.hub.get('code', roomCode) ?? builtInCodes.get(roomCode)) : undefined;
+        typeof roomCode === 'string'
+          ? (this.hub.get('code', roomCode) ?? builtInCodes.get(roomCode))
+          : undefined;
       if (!fixture) throw rtcError(404, 'No room was found for this code');
       return issueToken({ code: roomCode, roomId: fixture.roomId, role: fixture.role, userId });
     });
@@ -753,7 +881,8 @@ export class RtcSDK {
     this.local = next;
     if (this.phase !== 'preview') return;
     const peer = this.localRecord();
-    if (before.networkQuality !== next.networkQuality && this.netQuality) this.emit(E.ON_PEER_UPDATE, { peer, type: RtcPeerUpdate.NETWORK_QUALITY_UPDATED });
+    if (before.networkQuality !== next.networkQuality && this.netQuality)
+      this.emit(E.ON_PEER_UPDATE, { peer, type: RtcPeerUpdate.NETWORK_QUALITY_UPDATED });
     this.diffTracks(peer, before.tracks, next.tracks, true);
   }
 
@@ -762,14 +891,16 @@ export class RtcSDK {
       const local = this.local;
       const t = local?.tracks.find((x) => x.trackId === trackId);
       if (!local || !t) throw rtcError(7004, 'The track is gone');
-      if (t.mute !== mute) this.writeLocal({ ...local, tracks: local.tracks.map((x) => (x === t ? { ...x, mute } : x)) });
+      if (t.mute !== mute)
+        this.writeLocal({ ...local, tracks: local.tracks.map((x) => (x === t ? { ...x, mute } : x)) });
       return true;
     });
   }
 
   private localUpdate(name: string, args: unknown[], change: (p: PeerState) => PeerState): Promise<boolean> {
     return this.op(name, args, () => {
-      if (!this.local || this.phase === 'idle' || this.phase === 'left') throw rtcError(7002, 'Not in a room');
+      if (!this.local || this.phase === 'idle' || this.phase === 'left')
+        throw rtcError(7002, 'Not in a room');
       this.writeLocal(change(this.local));
       return true;
     });
@@ -794,9 +925,18 @@ export class RtcSDK {
   startScreenshare(): Promise<boolean> {
     return this.op('startScreenshare', [], () => {
       const p = this.requireJoined();
-      this.requirePermission(this.localRole()?.publishSettings.allowed.includes('screen'), 'share the screen');
+      this.requirePermission(
+        this.localRole()?.publishSettings.allowed.includes('screen'),
+        'share the screen',
+      );
       if (p.tracks.some((t) => t.source === RtcTrackSource.SCREEN)) return true;
-      const screen: TrackState = { trackId: `${p.peerID}-screen`, type: RtcTrackType.VIDEO, source: RtcTrackSource.SCREEN, mute: false, degraded: false };
+      const screen: TrackState = {
+        trackId: `${p.peerID}-screen`,
+        type: RtcTrackType.VIDEO,
+        source: RtcTrackSource.SCREEN,
+        mute: false,
+        degraded: false,
+      };
       this.writeLocal({ ...p, tracks: [...p.tracks, screen] });
       return true;
     });
@@ -836,7 +976,13 @@ export class RtcSDK {
   }
 
   private sendTo(peerID: string, kind: string, data: Record<string, unknown>): void {
-    this.hub.send({ room: this.roomId!, from: this.local!.peerID, to: { peers: [peerID] }, kind, data: { ...data, by: this.local!.peerID } });
+    this.hub.send({
+      room: this.roomId!,
+      from: this.local!.peerID,
+      to: { peers: [peerID] },
+      kind,
+      data: { ...data, by: this.local!.peerID },
+    });
   }
 
   changeRoleOfPeer(peer: RtcPeer, role: RtcRole, force = false): Promise<boolean> {
@@ -857,12 +1003,26 @@ export class RtcSDK {
     const role = this.roleOf(roleName);
     if (!p || !role) return;
     const allowed = role.publishSettings.allowed;
-    const tracks = p.tracks.filter(
-      (t) => (t.source === RtcTrackSource.SCREEN ? allowed.includes('screen') : allowed.includes(t.type === RtcTrackType.AUDIO ? 'audio' : 'video')),
+    const tracks = p.tracks.filter((t) =>
+      t.source === RtcTrackSource.SCREEN
+        ? allowed.includes('screen')
+        : allowed.includes(t.type === RtcTrackType.AUDIO ? 'audio' : 'video'),
     );
-    for (const [kind, type] of [['audio', RtcTrackType.AUDIO], ['video', RtcTrackType.VIDEO]] as const) {
-      if (allowed.includes(kind) && !tracks.some((t) => t.type === type && t.source === RtcTrackSource.REGULAR)) {
-        tracks.push({ trackId: `${p.peerID}-${kind}`, type, source: RtcTrackSource.REGULAR, mute: true, degraded: false });
+    for (const [kind, type] of [
+      ['audio', RtcTrackType.AUDIO],
+      ['video', RtcTrackType.VIDEO],
+    ] as const) {
+      if (
+        allowed.includes(kind) &&
+        !tracks.some((t) => t.type === type && t.source === RtcTrackSource.REGULAR)
+      ) {
+        tracks.push({
+          trackId: `${p.peerID}-${kind}`,
+          type,
+          source: RtcTrackSource.REGULAR,
+          mute: true,
+          degraded: false,
+        });
       }
     }
     this.pendingRoleChange = undefined;
@@ -890,7 +1050,10 @@ export class RtcSDK {
       return kinds.map((k) => {
         let mute = true;
         const trackId = `${p.peerID}-preview-${k}`;
-        this.previewTracks.set(trackId, { type: k === 'audio' ? RtcTrackType.AUDIO : RtcTrackType.VIDEO, muted: () => mute });
+        this.previewTracks.set(trackId, {
+          type: k === 'audio' ? RtcTrackType.AUDIO : RtcTrackType.VIDEO,
+          muted: () => mute,
+        });
         const track: RtcLocalTrack = {
           trackId,
           id: trackId,
@@ -921,8 +1084,13 @@ export class RtcSDK {
     return this.op('changeTrackState', [track?.trackId, mute], () => {
       this.requireJoined();
       const perms = this.localRole()?.permissions;
-      this.requirePermission(mute ? perms?.mute : perms?.unmute, mute ? 'mute others' : 'ask others to unmute');
-      const owner = this.roomId && this.hub.list('peer', this.roomId).find((p) => p.tracks.some((t) => t.trackId === track?.trackId));
+      this.requirePermission(
+        mute ? perms?.mute : perms?.unmute,
+        mute ? 'mute others' : 'ask others to unmute',
+      );
+      const owner =
+        this.roomId &&
+        this.hub.list('peer', this.roomId).find((p) => p.tracks.some((t) => t.trackId === track?.trackId));
       if (!owner) throw rtcError(7004, 'The track is not in the room');
       const t = owner.tracks.find((x) => x.trackId === track.trackId)!;
       this.sendTo(owner.peerID, 'trackState', { trackType: t.type, mute });
@@ -934,7 +1102,12 @@ export class RtcSDK {
     return this.op('remoteMuteAllAudio', [], () => {
       this.requireJoined();
       this.requirePermission(this.localRole()?.permissions.mute, 'mute others');
-      this.hub.send({ room: this.roomId!, from: this.local!.peerID, kind: 'trackState', data: { trackType: RtcTrackType.AUDIO, mute: true, by: this.local!.peerID } });
+      this.hub.send({
+        room: this.roomId!,
+        from: this.local!.peerID,
+        kind: 'trackState',
+        data: { trackType: RtcTrackType.AUDIO, mute: true, by: this.local!.peerID },
+      });
       return true;
     });
   }
@@ -981,13 +1154,19 @@ export class RtcSDK {
   private checkChat(kind: 'public' | 'private' | 'roles', roles: string[] = []): void {
     const rights = chatRights(this.layout());
     const allowed =
-      kind === 'public' ? rights.publicChat : kind === 'private' ? rights.privateChat : roles.length > 0 && roles.every((r) => rights.rolesWhitelist.includes(r));
+      kind === 'public'
+        ? rights.publicChat
+        : kind === 'private'
+          ? rights.privateChat
+          : roles.length > 0 && roles.every((r) => rights.rolesWhitelist.includes(r));
     if (!rights.offered || !allowed) throw rtcError(7005, 'The room layout does not allow this chat');
     const me = this.local!;
     const blacklist = this.storeValue('chatPeerBlacklist');
-    if (me.customerUserID && Array.isArray(blacklist) && blacklist.includes(me.customerUserID)) throw rtcError(7005, 'You are blocked from chat');
+    if (me.customerUserID && Array.isArray(blacklist) && blacklist.includes(me.customerUserID))
+      throw rtcError(7005, 'You are blocked from chat');
     const chatState = this.storeValue('chatState') as { enabled?: unknown } | null;
-    if (chatState && chatState.enabled === false && !rights.canDisableChat) throw rtcError(7005, 'Chat is paused');
+    if (chatState && chatState.enabled === false && !rights.canDisableChat)
+      throw rtcError(7005, 'Chat is paused');
   }
 
   private sendMessage(
@@ -1005,7 +1184,11 @@ export class RtcSDK {
       this.hub.send({
         room: this.roomId!,
         from: me.peerID,
-        to: recipient.peerID ? { peers: [recipient.peerID] } : recipient.roles ? { roles: recipient.roles } : undefined,
+        to: recipient.peerID
+          ? { peers: [recipient.peerID] }
+          : recipient.roles
+            ? { roles: recipient.roles }
+            : undefined,
         kind: 'message',
         data: {
           messageId,
@@ -1021,17 +1204,40 @@ export class RtcSDK {
   }
 
   sendBroadcastMessage(message: string, type = 'chat'): Promise<{ messageId: string }> {
-    return this.sendMessage('sendBroadcastMessage', [message, type], message, type, { type: RtcMessageRecipientType.BROADCAST }, type === 'chat' ? 'public' : undefined);
+    return this.sendMessage(
+      'sendBroadcastMessage',
+      [message, type],
+      message,
+      type,
+      { type: RtcMessageRecipientType.BROADCAST },
+      type === 'chat' ? 'public' : undefined,
+    );
   }
 
   sendGroupMessage(message: string, roles: RtcRole[], type = 'chat'): Promise<{ messageId: string }> {
-    const names = (Array.isArray(roles) ? roles : []).map((r) => r?.name).filter((n): n is string => typeof n === 'string');
-    return this.sendMessage('sendGroupMessage', [message, names, type], message, type, { type: RtcMessageRecipientType.ROLES, roles: names }, type === 'chat' ? 'roles' : undefined);
+    const names = (Array.isArray(roles) ? roles : [])
+      .map((r) => r?.name)
+      .filter((n): n is string => typeof n === 'string');
+    return this.sendMessage(
+      'sendGroupMessage',
+      [message, names, type],
+      message,
+      type,
+      { type: RtcMessageRecipientType.ROLES, roles: names },
+      type === 'chat' ? 'roles' : undefined,
+    );
   }
 
   sendDirectMessage(message: string, peer: RtcPeer, type = 'chat'): Promise<{ messageId: string }> {
     return this.op('sendDirectMessage.target', [peer?.peerID], () => this.targetOf(peer)).then((target) =>
-      this.sendMessage('sendDirectMessage', [message, target.peerID, type], message, type, { type: RtcMessageRecipientType.PEER, peerID: target.peerID }, type === 'chat' ? 'private' : undefined),
+      this.sendMessage(
+        'sendDirectMessage',
+        [message, target.peerID, type],
+        message,
+        type,
+        { type: RtcMessageRecipientType.PEER, peerID: target.peerID },
+        type === 'chat' ? 'private' : undefined,
+      ),
     );
   }
 
@@ -1049,7 +1255,13 @@ export class RtcSDK {
       this.writeFlags((f) => ({ ...f, hls: { state: RtcStreamingState.STARTING, variants: [] } }));
       setTimeout(() => {
         if (this.roomId !== roomId) return;
-        this.writeFlags((f) => ({ ...f, hls: { state: RtcStreamingState.STARTED, variants: [{ hlsStreamUrl: `${kStandInStreamScheme}${roomId}`, startedAt: Date.now() }] } }));
+        this.writeFlags((f) => ({
+          ...f,
+          hls: {
+            state: RtcStreamingState.STARTED,
+            variants: [{ hlsStreamUrl: `${kStandInStreamScheme}${roomId}`, startedAt: Date.now() }],
+          },
+        }));
       }, 0);
       return true;
     });
@@ -1075,13 +1287,22 @@ export class RtcSDK {
     });
   }
 
-  startRTMPOrRecording(options: { record?: boolean; meetingURL?: string; rtmpURLs?: string[] }): Promise<boolean> {
+  startRTMPOrRecording(options: {
+    record?: boolean;
+    meetingURL?: string;
+    rtmpURLs?: string[];
+  }): Promise<boolean> {
     return this.op('startRTMPOrRecording', [options], () => {
       this.requireJoined();
       this.requirePermission(this.localRole()?.permissions.browserRecording, 'record');
       const roomId = this.roomId!;
       this.writeFlags((f) => ({ ...f, browserRecording: RtcRecordingState.STARTING }));
-      setTimeout(() => this.roomId === roomId && this.writeFlags((f) => ({ ...f, browserRecording: RtcRecordingState.STARTED })), 0);
+      setTimeout(
+        () =>
+          this.roomId === roomId &&
+          this.writeFlags((f) => ({ ...f, browserRecording: RtcRecordingState.STARTED })),
+        0,
+      );
       return true;
     });
   }
@@ -1098,7 +1319,9 @@ export class RtcSDK {
   private transcription(op: string, state: TranscriptionState): Promise<boolean> {
     return this.op(op, [], () => {
       this.requireJoined();
-      const admin = this.localRole()?.permissions.transcriptions?.some((t) => t.mode === TranscriptionsMode.CAPTION && t.admin);
+      const admin = this.localRole()?.permissions.transcriptions?.some(
+        (t) => t.mode === TranscriptionsMode.CAPTION && t.admin,
+      );
       this.requirePermission(admin, 'switch captions');
       this.writeFlags((f) => ({ ...f, transcriptions: [{ mode: TranscriptionsMode.CAPTION, state }] }));
       return true;
@@ -1197,10 +1420,15 @@ export class RtcSDK {
         this.requireJoined();
         if (typeof key !== 'string' || !key) throw rtcError(7004, 'A key is needed');
         this.checkStoreWrite(key);
-        this.hub.put('store', this.roomId!, key, { value: value === undefined ? null : structuredCloneSafe(value) });
+        this.hub.put('store', this.roomId!, key, {
+          value: value === undefined ? null : structuredCloneSafe(value),
+        });
         return { success: true };
       }),
-    addKeyChangeListener: (keys: string[], cb: (error: unknown, change?: { key: string; value: unknown }) => void): RtcSubscription => {
+    addKeyChangeListener: (
+      keys: string[],
+      cb: (error: unknown, change?: { key: string; value: unknown }) => void,
+    ): RtcSubscription => {
       logCall(this.id, 'sessionStore.addKeyChangeListener', [keys]);
       const entry = { keys: Array.isArray(keys) ? [...keys] : [], cb };
       this.keyListeners.add(entry);
@@ -1221,7 +1449,9 @@ export class RtcSDK {
       state: poll.state,
       createdBy,
       startedAt: poll.startedAt === undefined ? undefined : new Date(poll.startedAt),
-      rolesThatCanViewResponses: poll.rolesThatCanViewResponses.map((n) => this.roleOf(n)).filter((r): r is RtcRole => !!r),
+      rolesThatCanViewResponses: poll.rolesThatCanViewResponses
+        .map((n) => this.roleOf(n))
+        .filter((r): r is RtcRole => !!r),
       questions: poll.questions.map((q) => {
         const responses = votes.map((v) => v.responses[String(q.index)]).filter(Boolean);
         const mineHere = mine?.responses[String(q.index)];
@@ -1233,7 +1463,9 @@ export class RtcSDK {
           once: q.once,
           weight: q.weight,
           answer: q.answer,
-          myResponses: mineHere ? [{ option: mineHere.option, options: mineHere.options, text: mineHere.text }] : [],
+          myResponses: mineHere
+            ? [{ option: mineHere.option, options: mineHere.options, text: mineHere.text }]
+            : [],
           options: q.options.map((o) => ({
             index: o.index,
             text: o.text,
@@ -1262,12 +1494,20 @@ export class RtcSDK {
     this.notifyPoll(next, type);
   }
 
-  private whiteboardChanged(next: { id: string; url: string; owner: string } | undefined, prev: { id: string; url: string; owner: string } | undefined): void {
+  private whiteboardChanged(
+    next: { id: string; url: string; owner: string } | undefined,
+    prev: { id: string; url: string; owner: string } | undefined,
+  ): void {
     const wb = next ?? prev;
     if (!wb) return;
-    const rec: RtcWhiteboard = Object.freeze({ id: wb.id, url: wb.url, isOwner: wb.owner === this.local?.peerID });
+    const rec: RtcWhiteboard = Object.freeze({
+      id: wb.id,
+      url: wb.url,
+      isOwner: wb.owner === this.local?.peerID,
+    });
     const type = next ? RtcWhiteboardUpdateType.STARTED : RtcWhiteboardUpdateType.STOPPED;
-    for (const l of [...this.whiteboardListeners]) setTimeout(() => this.whiteboardListeners.has(l) && l(rec, type), 0);
+    for (const l of [...this.whiteboardListeners])
+      setTimeout(() => this.whiteboardListeners.has(l) && l(rec, type), 0);
   }
 
   readonly interactivityCenter = {
@@ -1275,12 +1515,17 @@ export class RtcSDK {
       this.op('interactivityCenter.startPoll', [config], () => {
         const me = this.requireJoined();
         this.requirePermission(this.localRole()?.permissions.pollWrite, 'start polls');
-        if (!config || !Array.isArray(config.questions) || !config.questions.length) throw rtcError(7004, 'A poll needs questions');
+        if (!config || !Array.isArray(config.questions) || !config.questions.length)
+          throw rtcError(7004, 'A poll needs questions');
         const poll = startedPoll(randomId('poll-'), me.peerID, config);
         this.hub.put('poll', this.roomId!, poll.pollId, poll);
         return this.pollRecord(poll);
       }),
-    add: (vote: { pollId: string; pollQuestionIndex: number; responses: { option?: number; options?: number[]; text?: string; duration?: number } }): Promise<boolean> =>
+    add: (vote: {
+      pollId: string;
+      pollQuestionIndex: number;
+      responses: { option?: number; options?: number[]; text?: string; duration?: number };
+    }): Promise<boolean> =>
       this.op('interactivityCenter.add', [vote], () => {
         const me = this.requireJoined();
         const perms = this.localRole()?.permissions;
@@ -1291,7 +1536,8 @@ export class RtcSDK {
         if (!q) throw rtcError(7004, 'No such question');
         const key = `${poll.pollId}:${me.peerID}`;
         const old = this.hub.get('vote', this.roomId!, key);
-        if (old?.responses[String(q.index)] && q.once) throw rtcError(7004, 'This question was answered already');
+        if (old?.responses[String(q.index)] && q.once)
+          throw rtcError(7004, 'This question was answered already');
         const r = vote.responses ?? {};
         // The kit sends picks as a list; a single-choice answer is kept, and read back, as its one option.
         const picks = Array.isArray(r.options) ? r.options.filter((n) => typeof n === 'number') : undefined;
@@ -1307,7 +1553,8 @@ export class RtcSDK {
               option: typeof r.option === 'number' ? r.option : single ? picks?.[0] : undefined,
               options: single ? undefined : picks,
               text: typeof r.text === 'string' ? r.text : undefined,
-              duration: typeof r.duration === 'number' ? r.duration : Date.now() - (poll.startedAt ?? Date.now()),
+              duration:
+                typeof r.duration === 'number' ? r.duration : Date.now() - (poll.startedAt ?? Date.now()),
             },
           },
         };
@@ -1323,19 +1570,33 @@ export class RtcSDK {
         this.hub.put('poll', this.roomId!, pollId, { ...poll, state: RtcPollState.stopped });
         return true;
       }),
-    fetchLeaderboard: (pollId: string, count: number, startIndex: number, includeCurrentPeer: boolean): Promise<RtcPollLeaderboardResponse> =>
+    fetchLeaderboard: (
+      pollId: string,
+      count: number,
+      startIndex: number,
+      includeCurrentPeer: boolean,
+    ): Promise<RtcPollLeaderboardResponse> =>
       this.op('interactivityCenter.fetchLeaderboard', [pollId, count, startIndex, includeCurrentPeer], () => {
         this.requireJoined();
         const poll = this.hub.get('poll', this.roomId!, pollId);
         if (!poll) throw rtcError(7004, 'No such poll');
         const me = includeCurrentPeer ? this.local?.peerID : undefined;
-        return leaderboard(poll, this.hub.list('vote', this.roomId!) as VoteState[], this.peerCount(), count, startIndex, me);
+        return leaderboard(
+          poll,
+          this.hub.list('vote', this.roomId!) as VoteState[],
+          this.peerCount(),
+          count,
+          startIndex,
+          me,
+        );
       }),
     addPollUpdateListener: (cb: (poll: RtcPoll, type: RtcPollUpdateType) => void): RtcSubscription => {
       this.pollListeners.add(cb);
       return { remove: () => void this.pollListeners.delete(cb) };
     },
-    addWhiteboardUpdateListener: (cb: (wb: RtcWhiteboard, type: RtcWhiteboardUpdateType) => void): RtcSubscription => {
+    addWhiteboardUpdateListener: (
+      cb: (wb: RtcWhiteboard, type: RtcWhiteboardUpdateType) => void,
+    ): RtcSubscription => {
       this.whiteboardListeners.add(cb);
       return { remove: () => void this.whiteboardListeners.delete(cb) };
     },
@@ -1362,7 +1623,14 @@ function structuredCloneSafe(value: unknown): unknown {
 }
 
 /** A page of the ranked entries; with `me`, my own entry follows the page when it lies outside it. */
-function leaderboard(poll: PollState, votes: VoteState[], totalPeers: number, count: number, start: number, me?: string): RtcPollLeaderboardResponse {
+function leaderboard(
+  poll: PollState,
+  votes: VoteState[],
+  totalPeers: number,
+  count: number,
+  start: number,
+  me?: string,
+): RtcPollLeaderboardResponse {
   const scored = votes
     .filter((v) => v.pollId === poll.pollId)
     .map((v) => {
@@ -1375,7 +1643,9 @@ function leaderboard(poll: PollState, votes: VoteState[], totalPeers: number, co
         if (!r) continue;
         duration += r.duration;
         const ok = q.answer?.options
-          ? !!r.options && r.options.length === q.answer.options.length && r.options.every((o) => q.answer!.options!.includes(o))
+          ? !!r.options &&
+            r.options.length === q.answer.options.length &&
+            r.options.every((o) => q.answer!.options!.includes(o))
           : q.answer?.option !== undefined && r.option === q.answer.option;
         if (ok) {
           correct += 1;
@@ -1419,7 +1689,15 @@ export function registerBuiltInRoomCode(fixture: RoomCodeFixture): void {
 
 /** The layout request of the SDK's native module: the reply text the service would send. */
 export const RtcManagerModule = {
-  async getRoomLayout({ id, authToken, endpoint }: { id: string; authToken: string; endpoint?: string }): Promise<string> {
+  async getRoomLayout({
+    id,
+    authToken,
+    endpoint,
+  }: {
+    id: string;
+    authToken: string;
+    endpoint?: string;
+  }): Promise<string> {
     await gate(id, 'getRoomLayout', [{ id, authToken, endpoint }]);
     const claims = readToken(authToken);
     if (!claims) throw rtcError(401, 'The auth token is not valid');

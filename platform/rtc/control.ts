@@ -4,7 +4,18 @@
 // demo builds only.
 import { defaultRoom, type RoomDefinition, whiteboardAddress } from './fixtures';
 import { callGate } from './gate';
-import { type HubEvent, kInitialFlags, type NewPoll, type PeerState, type PollState, type RoomFlags, roomHub, startedPoll, type TrackState, type VoteState } from './hub';
+import {
+  type HubEvent,
+  kInitialFlags,
+  type NewPoll,
+  type PeerState,
+  type PollState,
+  type RoomFlags,
+  roomHub,
+  startedPoll,
+  type TrackState,
+  type VoteState,
+} from './hub';
 import {
   type RoomLayout,
   RtcPeerType,
@@ -85,9 +96,11 @@ function listen(): void {
       const p = hub().get('peer', ev.room, id);
       if (!p) continue;
       requests.push({ peerID: id, kind: ev.kind, data: ev.data });
-      if (ev.kind === 'role' && ev.data.force) rtcControl.updatePeer(ev.room, id, { role: String(ev.data.role) });
+      if (ev.kind === 'role' && ev.data.force)
+        rtcControl.updatePeer(ev.room, id, { role: String(ev.data.role) });
       if (ev.kind === 'trackState' && ev.data.mute) {
-        for (const t of p.tracks) if (t.type === ev.data.trackType) rtcControl.setTrack(ev.room, id, t.trackId, { mute: true });
+        for (const t of p.tracks)
+          if (t.type === ev.data.trackType) rtcControl.setTrack(ev.room, id, t.trackId, { mute: true });
       }
       if (ev.kind === 'lowerHand') rtcControl.updatePeer(ev.room, id, { isHandRaised: false });
       if (ev.kind === 'remove') rtcControl.removePeer(ev.room, id);
@@ -103,7 +116,11 @@ export const rtcControl = {
   // Rooms and codes
   setRoom(roomId: string, def: { roles?: RtcRole[]; layouts?: RoomLayout[] } = {}): void {
     const base = defaultRoom(roomId);
-    hub().put('room', roomId, '', { roomId, roles: def.roles ?? base.roles, layouts: def.layouts ?? base.layouts });
+    hub().put('room', roomId, '', {
+      roomId,
+      roles: def.roles ?? base.roles,
+      layouts: def.layouts ?? base.layouts,
+    });
   },
   addRoomCode(code: string, roomId: string, role: string): void {
     hub().put('code', code, '', { code, roomId, role });
@@ -136,15 +153,28 @@ export const rtcControl = {
   updatePeer(
     roomId: string,
     peerID: string,
-    change: Partial<Pick<PeerState, 'name' | 'role' | 'metadata' | 'isHandRaised' | 'networkQuality' | 'customerUserID'>>,
+    change: Partial<
+      Pick<PeerState, 'name' | 'role' | 'metadata' | 'isHandRaised' | 'networkQuality' | 'customerUserID'>
+    >,
   ): void {
     const p = peer(roomId, peerID);
     let tracks = p.tracks;
     if (change.role && change.role !== p.role) {
       const role = roomDef(roomId).roles.find((r) => r.name === change.role);
-      const kept = tracks.filter((t) => t.source !== RtcTrackSource.REGULAR || role?.publishSettings.allowed.includes(t.type === RtcTrackType.AUDIO ? 'audio' : 'video'));
-      const added = tracksFor(peerID, role, { name: p.name, role: change.role, audio: { mute: true }, video: { mute: true } }).filter(
-        (t) => !kept.some((k) => k.type === t.type && k.source === t.source) && role?.publishSettings.allowed.includes(t.type === RtcTrackType.AUDIO ? 'audio' : 'video'),
+      const kept = tracks.filter(
+        (t) =>
+          t.source !== RtcTrackSource.REGULAR ||
+          role?.publishSettings.allowed.includes(t.type === RtcTrackType.AUDIO ? 'audio' : 'video'),
+      );
+      const added = tracksFor(peerID, role, {
+        name: p.name,
+        role: change.role,
+        audio: { mute: true },
+        video: { mute: true },
+      }).filter(
+        (t) =>
+          !kept.some((k) => k.type === t.type && k.source === t.source) &&
+          role?.publishSettings.allowed.includes(t.type === RtcTrackType.AUDIO ? 'audio' : 'video'),
       );
       tracks = [...kept, ...added];
     }
@@ -154,10 +184,21 @@ export const rtcControl = {
     ownPeers.delete(peerID);
     hub().put('peer', roomId, peerID, null);
   },
-  addTrack(roomId: string, peerID: string, track: { type: RtcTrackType; source?: string; mute?: boolean; trackId?: string }): string {
+  addTrack(
+    roomId: string,
+    peerID: string,
+    track: { type: RtcTrackType; source?: string; mute?: boolean; trackId?: string },
+  ): string {
     const p = peer(roomId, peerID);
-    const trackId = track.trackId ?? `${peerID}-${track.source ?? 'regular'}-${track.type.toLowerCase()}-${++seq}`;
-    const t: TrackState = { trackId, type: track.type, source: track.source ?? RtcTrackSource.REGULAR, mute: !!track.mute, degraded: false };
+    const trackId =
+      track.trackId ?? `${peerID}-${track.source ?? 'regular'}-${track.type.toLowerCase()}-${++seq}`;
+    const t: TrackState = {
+      trackId,
+      type: track.type,
+      source: track.source ?? RtcTrackSource.REGULAR,
+      mute: !!track.mute,
+      degraded: false,
+    };
     hub().put('peer', roomId, peerID, { ...p, tracks: [...p.tracks, t] });
     return trackId;
   },
@@ -165,9 +206,17 @@ export const rtcControl = {
     const p = peer(roomId, peerID);
     hub().put('peer', roomId, peerID, { ...p, tracks: p.tracks.filter((t) => t.trackId !== trackId) });
   },
-  setTrack(roomId: string, peerID: string, trackId: string, change: { mute?: boolean; degraded?: boolean }): void {
+  setTrack(
+    roomId: string,
+    peerID: string,
+    trackId: string,
+    change: { mute?: boolean; degraded?: boolean },
+  ): void {
     const p = peer(roomId, peerID);
-    hub().put('peer', roomId, peerID, { ...p, tracks: p.tracks.map((t) => (t.trackId === trackId ? { ...t, ...change } : t)) });
+    hub().put('peer', roomId, peerID, {
+      ...p,
+      tracks: p.tracks.map((t) => (t.trackId === trackId ? { ...t, ...change } : t)),
+    });
   },
   setSpeakers(roomId: string, speakers: { peerID: string; level: number }[]): void {
     hub().send({ room: roomId, kind: 'speakers', data: { speakers } });
@@ -185,14 +234,34 @@ export const rtcControl = {
   /** Asks `peerID` to take `role`: with `force` the role changes at once, else the peer gets the request to accept. */
   requestRoleChange(roomId: string, peerID: string, role: string, force = false, byPeerID?: string): void {
     peer(roomId, peerID);
-    if (!roomDef(roomId).roles.some((r) => r.name === role)) throw new Error(`No role ${role} in room ${roomId}`);
-    hub().send({ room: roomId, from: byPeerID, to: { peers: [peerID] }, kind: 'role', data: { role, force, by: byPeerID } });
+    if (!roomDef(roomId).roles.some((r) => r.name === role))
+      throw new Error(`No role ${role} in room ${roomId}`);
+    hub().send({
+      room: roomId,
+      from: byPeerID,
+      to: { peers: [peerID] },
+      kind: 'role',
+      data: { role, force, by: byPeerID },
+    });
   },
   /** Mutes a track of `peerID` at once (`mute` true, the peer is told), or asks the peer to unmute it. */
-  requestTrackState(roomId: string, peerID: string, trackType: RtcTrackType, mute: boolean, byPeerID?: string): void {
+  requestTrackState(
+    roomId: string,
+    peerID: string,
+    trackType: RtcTrackType,
+    mute: boolean,
+    byPeerID?: string,
+  ): void {
     peer(roomId, peerID);
-    if (trackType !== RtcTrackType.AUDIO && trackType !== RtcTrackType.VIDEO) throw new Error(`No track type ${String(trackType)}`);
-    hub().send({ room: roomId, from: byPeerID, to: { peers: [peerID] }, kind: 'trackState', data: { trackType, mute, by: byPeerID } });
+    if (trackType !== RtcTrackType.AUDIO && trackType !== RtcTrackType.VIDEO)
+      throw new Error(`No track type ${String(trackType)}`);
+    hub().send({
+      room: roomId,
+      from: byPeerID,
+      to: { peers: [peerID] },
+      kind: 'trackState',
+      data: { trackType, mute, by: byPeerID },
+    });
   },
 
   // The whiteboard, opened and closed as a remote owner
@@ -218,11 +287,20 @@ export const rtcControl = {
   // is no peer of the room (one without a name or a peer id, say); `messageId` may be given, even empty.
   sendMessage(
     roomId: string,
-    m: { message: string; type?: string; fromPeerID?: string; to?: HubEvent['to']; messageId?: string; sender?: MessageSenderSpec },
+    m: {
+      message: string;
+      type?: string;
+      fromPeerID?: string;
+      to?: HubEvent['to'];
+      messageId?: string;
+      sender?: MessageSenderSpec;
+    },
   ): string {
     const from = m.fromPeerID ? peer(roomId, m.fromPeerID) : undefined;
     const messageId = m.messageId ?? `msg-ctl-${++seq}`;
-    const sender = from ? { peerID: from.peerID, name: from.name, role: from.role, customerUserID: from.customerUserID } : m.sender;
+    const sender = from
+      ? { peerID: from.peerID, name: from.name, role: from.role, customerUserID: from.customerUserID }
+      : m.sender;
     hub().send({
       room: roomId,
       from: from?.peerID,
@@ -249,11 +327,7 @@ export const rtcControl = {
   },
 
   // Polls as a remote peer
-  startPoll(
-    roomId: string,
-    byPeerID: string,
-    poll: NewPoll,
-  ): string {
+  startPoll(roomId: string, byPeerID: string, poll: NewPoll): string {
     const pollId = `poll-ctl-${++seq}`;
     const state = startedPoll(pollId, byPeerID, poll);
     hub().put('poll', roomId, pollId, state);
@@ -275,7 +349,10 @@ export const rtcControl = {
       peerID,
       userName: p.name,
       customerUserID: p.customerUserID,
-      responses: { ...(old?.responses ?? {}), [String(questionIndex)]: { ...response, duration: response.duration ?? 1500 } },
+      responses: {
+        ...(old?.responses ?? {}),
+        [String(questionIndex)]: { ...response, duration: response.duration ?? 1500 },
+      },
     };
     hub().put('vote', roomId, key, vote);
   },
@@ -296,20 +373,44 @@ export const rtcControl = {
     emitSdk(roomId, RtcUpdateListenerActions.ON_TRANSCRIPTS, { transcripts });
   },
   /** Statistics: give `peerID` and `trackType` to have the peer and track records filled in. */
-  emitStats(roomId: string, event: RtcUpdateListenerActions, payload: Record<string, unknown>, to?: HubEvent['to']): void {
+  emitStats(
+    roomId: string,
+    event: RtcUpdateListenerActions,
+    payload: Record<string, unknown>,
+    to?: HubEvent['to'],
+  ): void {
     emitSdk(roomId, event, payload, to);
   },
-  emitError(roomId: string, error: { code: number | string; description: string; isTerminal?: boolean }, to?: HubEvent['to']): void {
-    emitSdk(roomId, RtcUpdateListenerActions.ON_ERROR, { message: error.description, isTerminal: false, ...error }, to);
+  emitError(
+    roomId: string,
+    error: { code: number | string; description: string; isTerminal?: boolean },
+    to?: HubEvent['to'],
+  ): void {
+    emitSdk(
+      roomId,
+      RtcUpdateListenerActions.ON_ERROR,
+      { message: error.description, isTerminal: false, ...error },
+      to,
+    );
   },
   reconnecting(roomId: string, to?: HubEvent['to']): void {
-    emitSdk(roomId, RtcUpdateListenerActions.RECONNECTING, { error: { code: 1003, description: 'Network lost' } }, to);
+    emitSdk(
+      roomId,
+      RtcUpdateListenerActions.RECONNECTING,
+      { error: { code: 1003, description: 'Network lost' } },
+      to,
+    );
   },
   reconnected(roomId: string, to?: HubEvent['to']): void {
     emitSdk(roomId, RtcUpdateListenerActions.RECONNECTED, {}, to);
   },
   /** A bulk peer-list update of peers already known to the service (ids become records). */
-  emitPeerListUpdate(roomId: string, addedPeerIDs: string[], removedPeerIDs: string[], to?: HubEvent['to']): void {
+  emitPeerListUpdate(
+    roomId: string,
+    addedPeerIDs: string[],
+    removedPeerIDs: string[],
+    to?: HubEvent['to'],
+  ): void {
     emitSdk(roomId, RtcUpdateListenerActions.ON_PEER_LIST_UPDATED, { addedPeerIDs, removedPeerIDs }, to);
   },
   emitEvent(roomId: string, event: string, payload: unknown, to?: HubEvent['to']): void {
@@ -317,7 +418,12 @@ export const rtcControl = {
   },
   /** Removes a page's peer as the service would: it is told, the others see it leave. */
   removeFromRoom(roomId: string, peerID: string, roomEnded = false): void {
-    hub().send({ room: roomId, to: { peers: [peerID] }, kind: 'remove', data: { roomEnded, reason: roomEnded ? 'The room was ended' : 'Removed' } });
+    hub().send({
+      room: roomId,
+      to: { peers: [peerID] },
+      kind: 'remove',
+      data: { roomEnded, reason: roomEnded ? 'The room was ended' : 'Removed' },
+    });
   },
 
   // Failures, waits and the call log

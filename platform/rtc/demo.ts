@@ -40,26 +40,56 @@ export function runDemoRoom(timers: DemoTimers = realTimers) {
   const c = rtcControl;
   const room = kDemoRoomId;
   const present = new Set(c.peers(room).map((p) => p.peerID));
-  const add = (peerID: string, spec: Parameters<typeof c.addPeer>[1]) => (present.has(peerID) ? peerID : c.addPeer(room, { ...spec, peerID }));
-  const host = add('demo-host', { name: 'Meera Iyer', role: 'host', customerUserID: 'demo-h1', networkQuality: 5 });
-  const cohost = add('demo-cohost', { name: 'Arjun Menon', role: 'host', customerUserID: 'demo-h2', video: { mute: true } });
+  const add = (peerID: string, spec: Parameters<typeof c.addPeer>[1]) =>
+    present.has(peerID) ? peerID : c.addPeer(room, { ...spec, peerID });
+  const host = add('demo-host', {
+    name: 'Meera Iyer',
+    role: 'host',
+    customerUserID: 'demo-h1',
+    networkQuality: 5,
+  });
+  const cohost = add('demo-cohost', {
+    name: 'Arjun Menon',
+    role: 'host',
+    customerUserID: 'demo-h2',
+    video: { mute: true },
+  });
   const guests = [
     add('demo-kavya', { name: 'Kavya Rao', role: 'guest', customerUserID: 'demo-g1', networkQuality: 4 }),
     add('demo-rohan', { name: 'Rohan Das', role: 'guest', customerUserID: 'demo-g2', video: { mute: true } }),
-    add('demo-sana', { name: 'Sana Sheikh', role: 'guest', customerUserID: 'demo-g3', audio: { mute: true } }),
+    add('demo-sana', {
+      name: 'Sana Sheikh',
+      role: 'guest',
+      customerUserID: 'demo-g3',
+      audio: { mute: true },
+    }),
   ];
   // On a phone line: sound only, a phone mark in place of the network mark; she takes no part in the polls.
-  add('demo-lakshmi', { name: 'Lakshmi Nair', role: 'guest', customerUserID: 'demo-g4', type: RtcPeerType.SIP, video: false });
+  add('demo-lakshmi', {
+    name: 'Lakshmi Nair',
+    role: 'guest',
+    customerUserID: 'demo-g4',
+    type: RtcPeerType.SIP,
+    video: false,
+  });
 
   // The host streams the session from the start; the poll and quiz reach viewers through the stream's cues.
   if (roomHub().get('flags', room)?.hls.state !== RtcStreamingState.STARTED) {
-    c.setRoomState(room, { hls: { state: RtcStreamingState.STARTED, variants: [{ hlsStreamUrl: `${kStandInStreamScheme}${room}`, startedAt: Date.now() }] } });
+    c.setRoomState(room, {
+      hls: {
+        state: RtcStreamingState.STARTED,
+        variants: [{ hlsStreamUrl: `${kStandInStreamScheme}${room}`, startedAt: Date.now() }],
+      },
+    });
   }
   const cuePoll = (pollId: string) => c.emitCue(room, `poll:${pollId}`);
   let reaction = 0;
   timers.every(25_000, () => {
     const emojiId = kReactions[reaction % kReactions.length];
-    c.emitCue(room, JSON.stringify({ type: 'EMOJI_REACTION', senderId: guests[reaction % guests.length], emojiId }));
+    c.emitCue(
+      room,
+      JSON.stringify({ type: 'EMOJI_REACTION', senderId: guests[reaction % guests.length], emojiId }),
+    );
     reaction += 1;
   });
 
@@ -90,7 +120,9 @@ export function runDemoRoom(timers: DemoTimers = realTimers) {
       ],
     });
     cuePoll(poll);
-    timers.after(8_000, () => guests.forEach((g, i) => c.answerPoll(room, g, poll, 1, { option: [1, 1, 2][i] })));
+    timers.after(8_000, () =>
+      guests.forEach((g, i) => c.answerPoll(room, g, poll, 1, { option: [1, 1, 2][i] })),
+    );
   });
   // A short quiz later on: the participants answer it, and the host ends it so its leaderboard shows.
   timers.after(120_000, () => {
@@ -131,7 +163,10 @@ export function startDemoRoom(): void {
   if (started) return;
   started = true;
   rtcControl.setRoom(kDemoRoomId);
-  const locks = typeof navigator !== 'undefined' ? (navigator as { locks?: { request(name: string, cb: () => Promise<void>): Promise<void> } }).locks : undefined;
+  const locks =
+    typeof navigator !== 'undefined'
+      ? (navigator as { locks?: { request(name: string, cb: () => Promise<void>): Promise<void> } }).locks
+      : undefined;
   if (!locks) {
     runDemoRoom();
     return;

@@ -135,7 +135,8 @@ export function defaultLayouts(): RoomLayout[] {
  */
 export const kStandInWhiteboardOrigin = 'https://whiteboard.velora.invalid';
 
-export const whiteboardAddress = (id: string) => `${kStandInWhiteboardOrigin}/board/${encodeURIComponent(id)}`;
+export const whiteboardAddress = (id: string) =>
+  `${kStandInWhiteboardOrigin}/board/${encodeURIComponent(id)}`;
 
 export function defaultRoom(roomId: string): RoomDefinition {
   return { roomId, roles: kDefaultRoles, layouts: defaultLayouts() };

@@ -47,7 +47,11 @@ export async function gate(instance: string, op: string, args: unknown[]): Promi
   const failure = failures.get(op);
   if (failure) {
     if (--failure.times <= 0) failures.delete(op);
-    throw rtcError(failure.error.code ?? 7000, failure.error.message ?? `${op} failed`, !!failure.error.isTerminal);
+    throw rtcError(
+      failure.error.code ?? 7000,
+      failure.error.message ?? `${op} failed`,
+      !!failure.error.isTerminal,
+    );
   }
 }
 

@@ -4,7 +4,15 @@
 // highest version, so copies agree whatever order the writes arrive in. Happenings that are not state
 // (messages, requests, cues, errors) travel as events.
 import type { RoomCodeFixture, RoomDefinition } from './fixtures';
-import { type RtcPeerType, RtcPollState, RtcPollType, RtcRecordingState, RtcStreamingState, type RtcTrackType, type RtcTranscription } from './types';
+import {
+  type RtcPeerType,
+  RtcPollState,
+  RtcPollType,
+  RtcRecordingState,
+  RtcStreamingState,
+  type RtcTrackType,
+  type RtcTranscription,
+} from './types';
 
 export interface TrackState {
   trackId: string;
@@ -115,7 +123,11 @@ export function startedPoll(pollId: string, createdBy: string, config: NewPoll):
     startedAt: Date.now(),
     rolesThatCanViewResponses: (config.rolesThatCanViewResponses ?? []).map((r) => r.name),
     questions: config.questions.map((q, i) => {
-      const options = (q.options ?? []).map((o, j) => ({ index: j + 1, text: String(o.text ?? ''), isCorrectAnswer: !!o.isCorrectAnswer }));
+      const options = (q.options ?? []).map((o, j) => ({
+        index: j + 1,
+        text: String(o.text ?? ''),
+        isCorrectAnswer: !!o.isCorrectAnswer,
+      }));
       const correct = options.filter((o) => o.isCorrectAnswer).map((o) => o.index);
       return {
         index: i + 1,
@@ -178,7 +190,13 @@ export interface HubTransport {
   close(): void;
 }
 
-export type EntityListener = (kind: EntityKind, room: string, id: string, value: unknown, prev: unknown) => void;
+export type EntityListener = (
+  kind: EntityKind,
+  room: string,
+  id: string,
+  value: unknown,
+  prev: unknown,
+) => void;
 export type EventListener = (ev: HubEvent) => void;
 
 const newer = (a: Version, b: Version) => a[0] > b[0] || (a[0] === b[0] && a[1] > b[1]);
@@ -253,7 +271,8 @@ export class RoomHub {
   leaveAll(): void {
     for (const e of [...this.entities.values()]) {
       const [kind, room, id] = splitKey(e.key);
-      if (kind === 'peer' && e.value && (e.value as PeerState).owner === this.nodeId) this.put('peer', room, id, null);
+      if (kind === 'peer' && e.value && (e.value as PeerState).owner === this.nodeId)
+        this.put('peer', room, id, null);
     }
   }
 
@@ -281,7 +300,11 @@ export class RoomHub {
         break;
       case 'hello':
         if (m.from !== this.nodeId && this.entities.size) {
-          this.transport?.post({ k: 'sync', to: m.from, entities: [...this.entities.values()] } satisfies WireMessage);
+          this.transport?.post({
+            k: 'sync',
+            to: m.from,
+            entities: [...this.entities.values()],
+          } satisfies WireMessage);
         }
         break;
       case 'sync':

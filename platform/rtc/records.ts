@@ -41,7 +41,9 @@ export class RecordCache {
 }
 
 function sameTrack(rec: RtcTrack, t: TrackState): boolean {
-  return rec.type === t.type && rec.source === t.source && rec.isMute() === t.mute && rec.isDegraded === t.degraded;
+  return (
+    rec.type === t.type && rec.source === t.source && rec.isMute() === t.mute && rec.isDegraded === t.degraded
+  );
 }
 
 function samePeer(a: PeerState, b: PeerState): boolean {
@@ -58,14 +60,25 @@ function samePeer(a: PeerState, b: PeerState): boolean {
 }
 
 export function sameTrackState(a: TrackState, b: TrackState | undefined): boolean {
-  return !!b && a.trackId === b.trackId && a.mute === b.mute && a.degraded === b.degraded && a.type === b.type && a.source === b.source;
+  return (
+    !!b &&
+    a.trackId === b.trackId &&
+    a.mute === b.mute &&
+    a.degraded === b.degraded &&
+    a.type === b.type &&
+    a.source === b.source
+  );
 }
 
 export const joinOrder = (a: PeerState, b: PeerState) =>
-  a.joinedAt[0] - b.joinedAt[0] || (a.joinedAt[1] < b.joinedAt[1] ? -1 : a.joinedAt[1] > b.joinedAt[1] ? 1 : 0);
+  a.joinedAt[0] - b.joinedAt[0] ||
+  (a.joinedAt[1] < b.joinedAt[1] ? -1 : a.joinedAt[1] > b.joinedAt[1] ? 1 : 0);
 
 /** The layout of a role: its own entry, else the first. */
-export function layoutForRole(layouts: RoomLayout[] | undefined, role: string | undefined): RoomLayout | undefined {
+export function layoutForRole(
+  layouts: RoomLayout[] | undefined,
+  role: string | undefined,
+): RoomLayout | undefined {
   if (!Array.isArray(layouts) || !layouts.length) return undefined;
   return layouts.find((l) => l && l.role === role) ?? layouts[0];
 }
@@ -89,7 +102,9 @@ export function chatRights(layout: RoomLayout | undefined): ChatRights {
   const elements = obj(obj(conf?.default)?.elements) ?? obj(obj(conf?.hls_live_streaming)?.elements);
   const chat = obj(elements?.chat);
   const controls = obj(chat?.real_time_controls);
-  const whitelist = Array.isArray(chat?.roles_whitelist) ? chat.roles_whitelist.filter((r): r is string => typeof r === 'string') : [];
+  const whitelist = Array.isArray(chat?.roles_whitelist)
+    ? chat.roles_whitelist.filter((r): r is string => typeof r === 'string')
+    : [];
   return {
     offered: !!chat,
     publicChat: chat?.public_chat_enabled === true,

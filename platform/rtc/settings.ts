@@ -56,12 +56,14 @@ export class RtcAudioTrackSettings {
   readonly audioSource?: string[];
   readonly audioMode?: RtcIOSAudioMode;
   readonly noiseCancellationPlugin?: RtcNoiseCancellationPlugin;
-  constructor(o: {
-    initialState?: RtcTrackSettingsInitState;
-    audioSource?: string[];
-    audioMode?: RtcIOSAudioMode;
-    noiseCancellationPlugin?: RtcNoiseCancellationPlugin;
-  } = {}) {
+  constructor(
+    o: {
+      initialState?: RtcTrackSettingsInitState;
+      audioSource?: string[];
+      audioMode?: RtcIOSAudioMode;
+      noiseCancellationPlugin?: RtcNoiseCancellationPlugin;
+    } = {},
+  ) {
     this.initialState = o.initialState ?? RtcTrackSettingsInitState.UNMUTED;
     this.audioSource = o.audioSource;
     this.audioMode = o.audioMode;
@@ -75,13 +77,15 @@ export class RtcVideoTrackSettings {
   readonly disableAutoResize: boolean;
   readonly forceSoftwareDecoder: boolean;
   readonly videoPlugin?: unknown;
-  constructor(o: {
-    initialState?: RtcTrackSettingsInitState;
-    cameraFacing?: RtcCameraFacing;
-    disableAutoResize?: boolean;
-    forceSoftwareDecoder?: boolean;
-    videoPlugin?: unknown;
-  } = {}) {
+  constructor(
+    o: {
+      initialState?: RtcTrackSettingsInitState;
+      cameraFacing?: RtcCameraFacing;
+      disableAutoResize?: boolean;
+      forceSoftwareDecoder?: boolean;
+      videoPlugin?: unknown;
+    } = {},
+  ) {
     this.initialState = o.initialState ?? RtcTrackSettingsInitState.UNMUTED;
     this.cameraFacing = o.cameraFacing ?? RtcCameraFacing.FRONT;
     this.disableAutoResize = !!o.disableAutoResize;

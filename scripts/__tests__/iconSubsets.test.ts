@@ -23,7 +23,14 @@ it('keeps every glyph the code names, on the icon or through a prop, a table or 
     `<Row icon="lock" label="Change password" />`,
     `<Feather name='x' /> // a one-letter name counts too`,
   ];
-  expect(usedGlyphNames(code, glyphMap)).toEqual(['chevron-down', 'chevron-up', 'home', 'lock', 'pot-steam', 'x']);
+  expect(usedGlyphNames(code, glyphMap)).toEqual([
+    'chevron-down',
+    'chevron-up',
+    'home',
+    'lock',
+    'pot-steam',
+    'x',
+  ]);
 });
 
 it('writes a small font and glyph map of the names used, leaving tests out', async () => {
@@ -43,7 +50,9 @@ it('writes a small font and glyph map of the names used, leaving tests out', asy
     expect(kept).toEqual({ MaterialCommunityIcons: ['home', 'pot-steam'] });
     const full = [...replacements.keys()].find((file: string) => file.endsWith('.ttf')) as string;
     expect(replacements.get(full)).toBe(path.join(out, 'MaterialCommunityIcons.ttf'));
-    expect(fs.statSync(path.join(out, 'MaterialCommunityIcons.ttf')).size).toBeLessThan(fs.statSync(full).size / 100);
+    expect(fs.statSync(path.join(out, 'MaterialCommunityIcons.ttf')).size).toBeLessThan(
+      fs.statSync(full).size / 100,
+    );
     const map = JSON.parse(fs.readFileSync(path.join(out, 'MaterialCommunityIcons.json'), 'utf8'));
     expect(Object.keys(map)).toEqual(['home', 'pot-steam']);
   } finally {

@@ -8,7 +8,8 @@ const workletsResolver = require('react-native-worklets/jest/resolver.js');
 const kModalDir = `${path.sep}node_modules${path.sep}react-native-modal${path.sep}`;
 /** The package itself, as imported or as the preset's name mapper spells it (its folder's path). */
 const isReactNative = (request) =>
-  request === 'react-native' || request.replace(/[\\/]$/, '').endsWith(`${path.sep}node_modules${path.sep}react-native`);
+  request === 'react-native' ||
+  request.replace(/[\\/]$/, '').endsWith(`${path.sep}node_modules${path.sep}react-native`);
 
 /** @type {import('jest-resolve').SyncResolver} */
 module.exports = (request, options) => {

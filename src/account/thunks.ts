@@ -4,7 +4,11 @@ import { sendEvent } from '@/core/analytics/VLAnalytics';
 import { kFailure, kSuccess, OTPTypes } from '@/core/constants';
 import { showUpdateVersionAlert } from '@/core/failure';
 import { busyRequest } from '@/core/flows/busyRequest';
-import RequestManager, { buildAjaxRequest, checkStatus, checkStatusQuietly } from '@/core/network/RequestManager';
+import RequestManager, {
+  buildAjaxRequest,
+  checkStatus,
+  checkStatusQuietly,
+} from '@/core/network/RequestManager';
 import {
   decodeLoginData,
   decodeRequestOrigin,
@@ -26,7 +30,11 @@ export type OtpCheckOutcome =
   | { kind: 'changed' }
   | { kind: 'refused'; message: string };
 
-function doParseOTPVerficationResponse(kind: OTPTypes, reply: AjaxReply, dispatch: AppDispatch): OtpCheckOutcome | null {
+function doParseOTPVerficationResponse(
+  kind: OTPTypes,
+  reply: AjaxReply,
+  dispatch: AppDispatch,
+): OtpCheckOutcome | null {
   if (reply.check === kSuccess) {
     const checked = decodeVerifyReplyData(reply.data);
     if (checked === null) return null;
@@ -135,11 +143,19 @@ export const doRequestEmailChange =
     const user = selectUser(getState());
     if (!user) return Promise.resolve(null);
     const oldEmail = user.email ?? '';
-    const request = buildAjaxRequest('update_email', { old_email_id: oldEmail, new_email_id: newEmail }, { user });
+    const request = buildAjaxRequest(
+      'update_email',
+      { old_email_id: oldEmail, new_email_id: newEmail },
+      { user },
+    );
     return dispatch(
       contactChange(
         () => RequestManager.requestNewEmailUpdate(request),
-        (reply) => ({ otptyp: OTPTypes.EMailUpdate, data: { oldEmail, newEmail }, msgTxt: reply.message ?? '' }),
+        (reply) => ({
+          otptyp: OTPTypes.EMailUpdate,
+          data: { oldEmail, newEmail },
+          msgTxt: reply.message ?? '',
+        }),
       ),
     );
   };
@@ -151,7 +167,11 @@ export const doRequestNumberChange =
     const user = selectUser(getState());
     if (!user) return Promise.resolve(null);
     const oldMobileNum = user.phone ?? '';
-    const request = buildAjaxRequest('update_mobile', { old_mobile: oldMobileNum, new_mobile: newMobileNum }, { user });
+    const request = buildAjaxRequest(
+      'update_mobile',
+      { old_mobile: oldMobileNum, new_mobile: newMobileNum },
+      { user },
+    );
     return dispatch(
       contactChange(
         () => RequestManager.requestNewMobileUpdate(request),

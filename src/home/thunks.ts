@@ -81,8 +81,7 @@ function batchedReply<T>(response: AjaxResponse<AjaxReply>, parse: (reply: AjaxR
  * sessions once the lists are in.
  */
 export const doRequestHomeScreenBatchedData =
-  (): AppThunk<Promise<HomeLists | null>> =>
-  async (dispatch, getState) => {
+  (): AppThunk<Promise<HomeLists | null>> => async (dispatch, getState) => {
     const user = signedIn(getState);
     if (!user) return null;
     const pending = Promise.all([
@@ -122,23 +121,20 @@ async function singleRequest<T>(
 }
 
 /** The home's banners, or null. */
-export const doRequestBanners =
-  (): AppThunk<Promise<HomeBanner[] | null>> =>
-  async (dispatch, getState) => {
-    const user = signedIn(getState);
-    if (!user) return null;
-    const banners = await singleRequest(
-      dispatch,
-      () => doRequestBannerDetails(user),
-      (r) => doParseBannerResponse(r, dispatch),
-    );
-    return banners ?? null;
-  };
+export const doRequestBanners = (): AppThunk<Promise<HomeBanner[] | null>> => async (dispatch, getState) => {
+  const user = signedIn(getState);
+  if (!user) return null;
+  const banners = await singleRequest(
+    dispatch,
+    () => doRequestBannerDetails(user),
+    (r) => doParseBannerResponse(r, dispatch),
+  );
+  return banners ?? null;
+};
 
 /** Today's sessions inside their window, judged when the reply arrives; null when none came. */
 export const doRequestTodaySessions =
-  (): AppThunk<Promise<AltSessionInfo[] | null>> =>
-  async (dispatch, getState) => {
+  (): AppThunk<Promise<AltSessionInfo[] | null>> => async (dispatch, getState) => {
     const user = signedIn(getState);
     if (!user) return null;
     const sessions = await singleRequest(
@@ -157,8 +153,7 @@ async function pruneFeedbackOf(past: readonly PastWorkshopInfo[]): Promise<void>
 
 /** The past list behind an invisible spinner (the bar plays its own animation). */
 export const doRequestPastWorkshopData =
-  (): AppThunk<Promise<PastWorkshopInfo[] | null>> =>
-  async (dispatch, getState) => {
+  (): AppThunk<Promise<PastWorkshopInfo[] | null>> => async (dispatch, getState) => {
     const user = signedIn(getState);
     if (!user) return null;
     dispatch(setBusyColor('transparent'));

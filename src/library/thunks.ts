@@ -7,7 +7,14 @@ import { kFailure, kSuccess } from '@/core/constants';
 import { handleRequestFailure, showUpdateVersionAlert } from '@/core/failure';
 import RequestManager, { buildAjaxRequest, checkStatus } from '@/core/network/RequestManager';
 import type { AjaxReply, AjaxRequest, AjaxResponse } from '@/core/network/types';
-import { type AppDispatch, type AppThunk, type RootState, selectUser, selectWrkShpDetails, setBusy } from '@/core/store';
+import {
+  type AppDispatch,
+  type AppThunk,
+  type RootState,
+  selectUser,
+  selectWrkShpDetails,
+  setBusy,
+} from '@/core/store';
 import { isDayWiseBatch } from './courseRules';
 import { decodeCourseDays, decodeFaqSections, decodeReferralDetails, decodeResourceSections } from './decode';
 import { buildContactUsRequest, type ContactEntries } from './contact/contactRules';
@@ -243,7 +250,8 @@ export const profileClaimAddress =
 /** "contact_us" with the form's entries: "Thank You!" and the reply's message for a "success". */
 export const doSubmitContactUs = (entries: ContactEntries, pageAction: string): LibraryThunk<void | null> =>
   busyRequest(
-    (state) => RequestManager.requestContactUsSubmit(buildContactUsRequest(state.user.user, entries, pageAction)),
+    (state) =>
+      RequestManager.requestContactUsSubmit(buildContactUsRequest(state.user.user, entries, pageAction)),
     (reply, dispatch) => {
       if (reply.check === kSuccess) showVLToast('vlToastSuccess', 'Thank You!', reply.message ?? '');
       else if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);

@@ -25,7 +25,9 @@ export function requestAddAttendance(
 
 /** "get_session_params": the room's chat switch. */
 export function requestChatStatus({ user, workshop_date_form_id }: JoinRequestContext): Send {
-  return RequestManager.requestChatStatus(buildAjaxRequest('get_session_params', {}, { user, workshop_date_form_id }));
+  return RequestManager.requestChatStatus(
+    buildAjaxRequest('get_session_params', {}, { user, workshop_date_form_id }),
+  );
 }
 
 /**

@@ -34,7 +34,8 @@ export async function openOutsideApp(link: string): Promise<void> {
     await openLinkOutside(link);
   } catch (error) {
     const code = (error as { code?: unknown } | null)?.code;
-    if (typeof code === 'string' || typeof code === 'number') showVLToast('vlToastError', `error code: ${code}`);
+    if (typeof code === 'string' || typeof code === 'number')
+      showVLToast('vlToastError', `error code: ${code}`);
     VLAnalytics.handleException(error);
   }
 }
@@ -76,7 +77,8 @@ export function doJoinLiveRoomWithChatStatus(extlnk: string, openRoom: OpenRoom)
 export function doJoinWorkshopSession(link: string, openRoom: OpenRoom): LiveThunk {
   return async (dispatch) => {
     if (link === '') return;
-    if (!isZoomLink(link) && isLiveRoomLink(link)) await dispatch(doJoinLiveRoomWithChatStatus(link, openRoom));
+    if (!isZoomLink(link) && isLiveRoomLink(link))
+      await dispatch(doJoinLiveRoomWithChatStatus(link, openRoom));
     else await openOutsideApp(link);
   };
 }
@@ -87,7 +89,17 @@ export function doJoinWorkshopSession(link: string, openRoom: OpenRoom): LiveThu
  */
 export function startSessionJoin(
   dispatch: AppDispatch,
-  { link, attendance, openRoom, errorEvent }: { link: string; attendance: LiveThunk; openRoom: OpenRoom; errorEvent: { name: string; properties: Record<string, string> } },
+  {
+    link,
+    attendance,
+    openRoom,
+    errorEvent,
+  }: {
+    link: string;
+    attendance: LiveThunk;
+    openRoom: OpenRoom;
+    errorEvent: { name: string; properties: Record<string, string> };
+  },
 ): void {
   try {
     void dispatch(attendance);

@@ -73,7 +73,11 @@ export function createRoomCmdController(host: RoomCmdHost) {
     const cmd = purchase();
     if (!cmd) return;
     const { title, start_date } = cmd.workshop;
-    sendEvent('register_now', { workshop_name: title, workshop_date: start_date ?? '', type: 'impulse_purchase' });
+    sendEvent('register_now', {
+      workshop_name: title,
+      workshop_date: start_date ?? '',
+      type: 'impulse_purchase',
+    });
   };
   const handlePurchaseIntent = () => {
     const cmd = purchase();
@@ -102,7 +106,14 @@ export function createRoomCmdController(host: RoomCmdHost) {
       picked = undefined;
       host.show(overlay, accepted);
       // The overlay of the command accepted last, one turn later.
-      setTimeout(() => guarded('updateVLCmd', () => accepted && turnOn(accepted.kind === 'purchase' ? 'register' : 'link')), 0);
+      setTimeout(
+        () =>
+          guarded(
+            'updateVLCmd',
+            () => accepted && turnOn(accepted.kind === 'purchase' ? 'register' : 'link'),
+          ),
+        0,
+      );
     },
     onRegisterPress() {
       guarded('register', () => {

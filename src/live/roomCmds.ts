@@ -37,9 +37,7 @@ export type AcceptedCmd =
   | { kind: 'link'; cmd: unknown; lnk: string; config?: RoomCmdConfig };
 
 export type CmdDecision =
-  | { type: 'ignore' }
-  | { type: 'chat'; chat_status: string }
-  | { type: 'accept'; accepted: AcceptedCmd };
+  { type: 'ignore' } | { type: 'chat'; chat_status: string } | { type: 'accept'; accepted: AcceptedCmd };
 
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -49,11 +47,15 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export function jsonEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (Array.isArray(a) || Array.isArray(b)) {
-    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => jsonEqual(x, b[i]));
+    return (
+      Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((x, i) => jsonEqual(x, b[i]))
+    );
   }
   if (!isObj(a) || !isObj(b)) return false;
   const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((k) => Object.hasOwn(b, k) && jsonEqual(a[k], b[k]));
+  return (
+    keys.length === Object.keys(b).length && keys.every((k) => Object.hasOwn(b, k) && jsonEqual(a[k], b[k]))
+  );
 }
 
 function configOf(data: Obj): RoomCmdConfig | undefined {
@@ -94,11 +96,15 @@ export function decideRoomCmd(cmd: unknown, lastAccepted: unknown): CmdDecision 
   switch (cmd.cmd) {
     case VLCmdTypes.VL_INTENT_PURCHASE_CMD: {
       const workshop = workshopOf(data.workshop_info);
-      return workshop ? { type: 'accept', accepted: { kind: 'purchase', cmd, workshop, config: configOf(data) } } : { type: 'ignore' };
+      return workshop
+        ? { type: 'accept', accepted: { kind: 'purchase', cmd, workshop, config: configOf(data) } }
+        : { type: 'ignore' };
     }
     case VLCmdTypes.VL_INTENT_LNK_CMD: {
       const lnk = text(data.lnk);
-      return lnk !== '' ? { type: 'accept', accepted: { kind: 'link', cmd, lnk, config: configOf(data) } } : { type: 'ignore' };
+      return lnk !== ''
+        ? { type: 'accept', accepted: { kind: 'link', cmd, lnk, config: configOf(data) } }
+        : { type: 'ignore' };
     }
     case VLCmdTypes.VL_INTENT_CHT_STATUS_CMD: {
       const status = text(data.chat_status);
@@ -140,12 +146,17 @@ export function registrationUrl(regUrl: string | undefined, crmid: string | unde
 }
 
 /** Whether the workshop offers a choice (several start times, languages or priced amounts) for the chooser. */
-export function needsBatchChooser(w: RegistrableWorkshopRecord, priceText: (pair: { ip_product_id?: string; ap_product_id?: string }) => string): boolean {
+export function needsBatchChooser(
+  w: RegistrableWorkshopRecord,
+  priceText: (pair: { ip_product_id?: string; ap_product_id?: string }) => string,
+): boolean {
   const distinct = (key: 'start_tsmp' | 'language') => new Set(w.options.map((o) => o[key])).size > 1;
   const priced = (w.variable_amnt ?? []).filter((a) => priceText(a) !== '');
   const first = w.options[0];
   const choiceOfAmounts =
-    priced.length > 1 && !!first && priced.some((a) => a.ip_product_id === first.ip_product_id && a.ap_product_id === first.ap_product_id);
+    priced.length > 1 &&
+    !!first &&
+    priced.some((a) => a.ip_product_id === first.ip_product_id && a.ap_product_id === first.ap_product_id);
   return distinct('start_tsmp') || distinct('language') || choiceOfAmounts;
 }
 

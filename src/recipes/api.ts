@@ -87,7 +87,12 @@ function memberRequest<T>(
   return (dispatch, getState) => {
     const user = selectUser(getState());
     if (!user) return Promise.resolve(null);
-    return dispatch(busyRequest(() => send(user), (reply, d) => take(reply, user, d)));
+    return dispatch(
+      busyRequest(
+        () => send(user),
+        (reply, d) => take(reply, user, d),
+      ),
+    );
   };
 }
 

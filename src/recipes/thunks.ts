@@ -50,15 +50,17 @@ export const loadRecipeHomeOrder = (): RecipeThunk<TemplateOrderOutcome | null> 
   signedIn((user, dispatch) => doGetRecipeHomePageTemplateInfo(user, dispatch));
 
 /** The home's sections, all requested at once; rejects when one fails. */
-export const loadRecipeHomeFeed = (entries: readonly RecipeTemplateInfo[]): RecipeThunk<RecipeFeedItem[] | null> =>
-  signedIn((user) => doRequestTemplateData(entries, user));
+export const loadRecipeHomeFeed = (
+  entries: readonly RecipeTemplateInfo[],
+): RecipeThunk<RecipeFeedItem[] | null> => signedIn((user) => doRequestTemplateData(entries, user));
 
 /** One category's recipes. */
 export const loadCategoryRecipes = (catId: string): AppThunk<Promise<CategoryRecipesData | null>> =>
   doGetCategoryRecipesDetails(catId);
 
 /** One recipe. */
-export const loadRecipe = (recipeId: string): AppThunk<Promise<RecipeInfo | null>> => doGetRecipeDetails(recipeId);
+export const loadRecipe = (recipeId: string): AppThunk<Promise<RecipeInfo | null>> =>
+  doGetRecipeDetails(recipeId);
 
 /** The recipes like one recipe. */
 export const loadSimilarRecipes = (recipeId: string): AppThunk<Promise<CategoryRecipe[] | null>> =>
@@ -97,9 +99,7 @@ export interface SearchReply {
 
 /** What the search bar does with a reply, given the text in the box when it arrives. */
 export type SearchStep =
-  | { kind: 'suggestions' }
-  | { kind: 'results'; sections: RecipeSearchSection[] }
-  | { kind: 'clear' };
+  { kind: 'suggestions' } | { kind: 'results'; sections: RecipeSearchSection[] } | { kind: 'clear' };
 
 /**
  * A reply for a term that no longer stands in the box is dropped, success or failure, so a late reply

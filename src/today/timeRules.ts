@@ -6,7 +6,6 @@ import type { WrkShpDetails } from '@/core/network/types';
 /** Whole unix seconds of the clock. */
 export const unixNow = (): number => Math.floor(Date.now() / 1000);
 
-
 const localDay = (seconds: number): Date => {
   const d = new Date(seconds * 1000);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());

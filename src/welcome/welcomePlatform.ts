@@ -39,7 +39,6 @@ const kExcludedActivityTypes = [
   'MarkupAsPDF',
 ].map((name) => `com.apple.UIKit.activity.${name}`);
 
-
 export const welcomePlatform: WelcomePlatform = {
   sharesOnDevice: true,
   reviewInSheet: true,

@@ -5,7 +5,13 @@ import { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
 type Draw = (c: string, own: boolean) => ReactElement;
 
-const s = (c: string, w = 2) => ({ stroke: c, strokeWidth: w, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' });
+const s = (c: string, w = 2) => ({
+  stroke: c,
+  strokeWidth: w,
+  strokeLinecap: 'round' as const,
+  strokeLinejoin: 'round' as const,
+  fill: 'none',
+});
 const pick = (own: boolean, mine: string, c: string) => (own ? mine : c);
 
 const mic = (c: string, slash: boolean) => (
@@ -25,7 +31,11 @@ const camera = (c: string, slash: boolean) => (
 const speaker = (c: string, muted: boolean) => (
   <G>
     <Path d="M4 9h4l5-4v14l-5-4H4z" {...s(c)} />
-    {muted ? <Path d="M16 9l5 6M21 9l-5 6" {...s(c)} /> : <Path d="M16 9a4 4 0 0 1 0 6M18.5 6.5a8 8 0 0 1 0 11" {...s(c)} />}
+    {muted ? (
+      <Path d="M16 9l5 6M21 9l-5 6" {...s(c)} />
+    ) : (
+      <Path d="M16 9a4 4 0 0 1 0 6M18.5 6.5a8 8 0 0 1 0 11" {...s(c)} />
+    )}
   </G>
 );
 const bars = (c: string, level: number, own: boolean) => {
@@ -34,14 +44,25 @@ const bars = (c: string, level: number, own: boolean) => {
   return (
     <G>
       {[0, 1, 2, 3].map((i) => (
-        <Rect key={i} x={4 + i * 4.5} y={17 - i * 4} width={3} height={4 + i * 4} rx={1} fill={i < Math.ceil((level * 4) / 5) ? on : off} />
+        <Rect
+          key={i}
+          x={4 + i * 4.5}
+          y={17 - i * 4}
+          width={3}
+          height={4 + i * 4}
+          rx={1}
+          fill={i < Math.ceil((level * 4) / 5) ? on : off}
+        />
       ))}
     </G>
   );
 };
 const hand = (c: string, off: boolean) => (
   <G>
-    <Path d="M8 13V6a1.5 1.5 0 0 1 3 0v5M11 10V4.5a1.5 1.5 0 0 1 3 0V10M14 10V5.5a1.5 1.5 0 0 1 3 0V12M8 12l-1.5-1.5a1.5 1.5 0 0 0-2.1 2.1L9 18a5 5 0 0 0 8-3.5V12" {...s(c)} />
+    <Path
+      d="M8 13V6a1.5 1.5 0 0 1 3 0v5M11 10V4.5a1.5 1.5 0 0 1 3 0V10M14 10V5.5a1.5 1.5 0 0 1 3 0V12M8 12l-1.5-1.5a1.5 1.5 0 0 0-2.1 2.1L9 18a5 5 0 0 0 8-3.5V12"
+      {...s(c)}
+    />
     {off ? <Line x1={3} y1={3} x2={21} y2={21} {...s(c)} /> : null}
   </G>
 );
@@ -123,13 +144,19 @@ export const kGlyphs: Record<string, Draw> = {
   radio: (c) => (
     <G>
       <Circle cx={12} cy={12} r={2} fill={c} />
-      <Path d="M8 8a5.5 5.5 0 0 0 0 8M16 8a5.5 5.5 0 0 1 0 8M5 5a10 10 0 0 0 0 14M19 5a10 10 0 0 1 0 14" {...s(c)} />
+      <Path
+        d="M8 8a5.5 5.5 0 0 0 0 8M16 8a5.5 5.5 0 0 1 0 8M5 5a10 10 0 0 0 0 14M19 5a10 10 0 0 1 0 14"
+        {...s(c)}
+      />
     </G>
   ),
   'radio-xlarge': (c) => (
     <G>
       <Circle cx={12} cy={12} r={2.5} fill={c} />
-      <Path d="M8 8a5.5 5.5 0 0 0 0 8M16 8a5.5 5.5 0 0 1 0 8M5 5a10 10 0 0 0 0 14M19 5a10 10 0 0 1 0 14" {...s(c, 1.5)} />
+      <Path
+        d="M8 8a5.5 5.5 0 0 0 0 8M16 8a5.5 5.5 0 0 1 0 8M5 5a10 10 0 0 0 0 14M19 5a10 10 0 0 1 0 14"
+        {...s(c, 1.5)}
+      />
     </G>
   ),
   check: (c) => <Path d="M5 12l5 5 9-10" {...s(c)} />,
@@ -182,11 +209,19 @@ export const kGlyphs: Record<string, Draw> = {
       <Path d="M2 20a7 7 0 0 1 14 0M16 4.5a3.5 3.5 0 0 1 0 7M18 14a6 6 0 0 1 4 6" {...s(c)} />
     </G>
   ),
-  'rotate-camera': (c) => <Path d="M4 8h3l2-3h6l2 3h3v11H4zM9 13a3 3 0 0 1 5.5-1.5M15 14a3 3 0 0 1-5.5 1.5M14.5 10v1.5H13M9.5 17v-1.5H11" {...s(c)} />,
+  'rotate-camera': (c) => (
+    <Path
+      d="M4 8h3l2-3h6l2 3h3v11H4zM9 13a3 3 0 0 1 5.5-1.5M15 14a3 3 0 0 1-5.5 1.5M14.5 10v1.5H13M9.5 17v-1.5H11"
+      {...s(c)}
+    />
+  ),
   settings: (c, own) => (
     <G>
       <Circle cx={12} cy={12} r={3} {...s(pick(own, '#C5C6D0', c))} />
-      <Path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1" {...s(pick(own, '#C5C6D0', c))} />
+      <Path
+        d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1"
+        {...s(pick(own, '#C5C6D0', c))}
+      />
     </G>
   ),
   close: (c) => <Path d="M6 6l12 12M18 6L6 18" {...s(c)} />,
@@ -199,14 +234,21 @@ export const kGlyphs: Record<string, Draw> = {
     </G>
   ),
   'screen-share': (c) => <Path d="M3 5h18v12H3zM8 21h8M12 17v4M12 14V8M9 11l3-3 3 3" {...s(c)} />,
-  send: (c, own) => <Path d="M3 11l18-8-7 18-3-7z" {...s(pick(own, '#2572ED', c))} fill={pick(own, '#2572ED', c)} />,
+  send: (c, own) => (
+    <Path d="M3 11l18-8-7 18-3-7z" {...s(pick(own, '#2572ED', c))} fill={pick(own, '#2572ED', c)} />
+  ),
   clock: (c) => (
     <G>
       <Circle cx={12} cy={12} r={9} {...s(c, 1)} />
       <Path d="M12 7v5l3 2" {...s(c, 1)} />
     </G>
   ),
-  'answer-phone': (c) => <Path d="M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z" {...s(c)} />,
+  'answer-phone': (c) => (
+    <Path
+      d="M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z"
+      {...s(c)}
+    />
+  ),
   'bluetooth-on': (c) => <Path d="M7 7l10 10-5 4V3l5 4L7 17" {...s(c)} />,
   headphones: (c) => <Path d="M4 18v-5a8 8 0 0 1 16 0v5M4 15h3v6H4zM17 15h3v6h-3z" {...s(c)} />,
   wave: (c) => <Path d="M3 12h2M7 8v8M11 5v14M15 8v8M19 11v2" {...s(c)} />,

@@ -40,7 +40,6 @@ const boxOf = (size: number | [number, number]): ViewStyle => {
   return boxes.get(key)!;
 };
 
-
 function useTint(role: ColorRole | null): IconStyle | undefined {
   return useRtcRoomStyle((theme) => (role ? { tintColor: theme.palette[role] } : undefined), [role]);
 }
@@ -53,8 +52,14 @@ function makeIcon<P extends object = object>(name: string, spec: Spec<P>) {
     const tint = useTint(role);
     const variant = spec.variantBox?.(props);
     const turn = spec.turn?.(props);
-    const layers = [box, variant ? boxOf(variant) : undefined, turn ? { transform: [{ rotate: turn }] } : undefined];
-    const flat = StyleSheet.flatten<IconStyle>(spec.tintLast ? [...layers, props.style, tint] : [...layers, tint, props.style]);
+    const layers = [
+      box,
+      variant ? boxOf(variant) : undefined,
+      turn ? { transform: [{ rotate: turn }] } : undefined,
+    ];
+    const flat = StyleSheet.flatten<IconStyle>(
+      spec.tintLast ? [...layers, props.style, tint] : [...layers, tint, props.style],
+    );
     const { tintColor, width, height, ...viewStyle } = flat;
     const passOn: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(props)) if (!variantKeys.has(k)) passOn[k] = v;
@@ -69,7 +74,8 @@ function makeIcon<P extends object = object>(name: string, spec: Spec<P>) {
         testID={ownTestId}
         accessibilityElementsHidden
         importantForAccessibility="no"
-        {...passOn}>
+        {...passOn}
+      >
         {(kGlyphs[picture] ?? kGlyphs.close)(tintColor ?? '#FFFFFF', !tintColor)}
       </Svg>
     );
@@ -81,7 +87,11 @@ function makeIcon<P extends object = object>(name: string, spec: Spec<P>) {
 
 const hi = 'on_surface_high' as const;
 
-export const CameraIcon = makeIcon<{ muted?: boolean }>('CameraIcon', { picture: (p) => (p.muted ? 'camera-muted' : 'camera-unmuted'), tint: hi, variants: ['muted'] });
+export const CameraIcon = makeIcon<{ muted?: boolean }>('CameraIcon', {
+  picture: (p) => (p.muted ? 'camera-muted' : 'camera-unmuted'),
+  tint: hi,
+  variants: ['muted'],
+});
 
 export const ChevronIcon = makeIcon<{ direction?: string }>('ChevronIcon', {
   picture: (p) => (p.direction === 'down' ? 'chevron-down' : 'chevron-left'),
@@ -98,13 +108,20 @@ export const MicIcon = makeIcon<{ muted?: boolean }>('MicIcon', {
 });
 
 export const NetworkQualityIcon = makeIcon<{ quality?: number }>('NetworkQualityIcon', {
-  picture: (p) => (typeof p.quality === 'number' && [0, 1, 2, 3, 4].includes(p.quality) ? `network_${p.quality}` : 'network_5'),
+  picture: (p) =>
+    typeof p.quality === 'number' && [0, 1, 2, 3, 4].includes(p.quality)
+      ? `network_${p.quality}`
+      : 'network_5',
   box: 20,
   tint: null,
   variants: ['quality'],
 });
 
-export const SpeakerIcon = makeIcon<{ muted?: boolean }>('SpeakerIcon', { picture: (p) => (p.muted ? 'speaker-muted' : 'speaker'), tint: hi, variants: ['muted'] });
+export const SpeakerIcon = makeIcon<{ muted?: boolean }>('SpeakerIcon', {
+  picture: (p) => (p.muted ? 'speaker-muted' : 'speaker'),
+  tint: hi,
+  variants: ['muted'],
+});
 
 export const ChatIcon = makeIcon<{ type?: string }>('ChatIcon', {
   picture: (p) => (p.type === 'on' ? 'chat-on' : 'chat'),
@@ -120,7 +137,14 @@ export const HandIcon = makeIcon<{ type?: string }>('HandIcon', {
 });
 
 export const PersonIcon = makeIcon<{ type?: string }>('PersonIcon', {
-  picture: (p) => (p.type === 'off' ? 'person-off' : p.type === 'left' ? 'person-left' : p.type === 'rectangle' ? 'person-rectangle' : 'person'),
+  picture: (p) =>
+    p.type === 'off'
+      ? 'person-off'
+      : p.type === 'left'
+        ? 'person-left'
+        : p.type === 'rectangle'
+          ? 'person-rectangle'
+          : 'person',
   tint: null,
   variants: ['type'],
 });
@@ -132,8 +156,12 @@ const RadioPicture = makeIcon<{ size?: string }>('RadioPicture', {
   variants: ['size', 'containerStyle' as never],
 });
 
-export const RadioIcon = memo(function RadioIcon(props: IconProps & { size?: string; containerStyle?: StyleProp<ViewStyle> }) {
-  const look = useRtcRoomStyleSheet((theme) => ({ container: { backgroundColor: theme.palette.surface_default } }));
+export const RadioIcon = memo(function RadioIcon(
+  props: IconProps & { size?: string; containerStyle?: StyleProp<ViewStyle> },
+) {
+  const look = useRtcRoomStyleSheet((theme) => ({
+    container: { backgroundColor: theme.palette.surface_default },
+  }));
   if (props.size !== 'extra-large') return <RadioPicture {...props} />;
   return (
     <View style={[radioStyles.container, look.container, props.containerStyle]}>
@@ -146,7 +174,11 @@ const radioStyles = StyleSheet.create({
   container: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
 });
 
-export const CheckIcon = makeIcon<{ type?: string }>('CheckIcon', { picture: (p) => (p.type === 'in-circle' ? 'check-in-circle' : 'check'), tint: hi, variants: ['type'] });
+export const CheckIcon = makeIcon<{ type?: string }>('CheckIcon', {
+  picture: (p) => (p.type === 'in-circle' ? 'check-in-circle' : 'check'),
+  tint: hi,
+  variants: ['type'],
+});
 
 export const MaximizeIcon = makeIcon<{ size?: string }>('MaximizeIcon', {
   picture: (p) => (p.size === 'medium' ? 'maximize-med' : 'maximize'),
@@ -155,9 +187,19 @@ export const MaximizeIcon = makeIcon<{ size?: string }>('MaximizeIcon', {
   variants: ['size'],
 });
 
-export const PinIcon = makeIcon<{ type?: string }>('PinIcon', { picture: (p) => (p.type === 'unpin' ? 'unpin' : 'pin'), box: 20, tint: hi, variants: ['type'] });
+export const PinIcon = makeIcon<{ type?: string }>('PinIcon', {
+  picture: (p) => (p.type === 'unpin' ? 'unpin' : 'pin'),
+  box: 20,
+  tint: hi,
+  variants: ['type'],
+});
 
-export const PencilIcon = makeIcon<{ type?: string }>('PencilIcon', { picture: (p) => (p.type === 'board' ? 'pencil-board' : 'pencil'), box: 20, tint: hi, variants: ['type'] });
+export const PencilIcon = makeIcon<{ type?: string }>('PencilIcon', {
+  picture: (p) => (p.type === 'board' ? 'pencil-board' : 'pencil'),
+  box: 20,
+  tint: hi,
+  variants: ['type'],
+});
 
 export const RecordingIcon = makeIcon<{ type?: string }>('RecordingIcon', {
   picture: (p) => (p.type === 'pause' ? 'recording-pause' : 'recording'),
@@ -185,7 +227,9 @@ const CheckBoxPicture = makeIcon<{ type?: string; onChange?: unknown }>('CheckBo
   variants: ['type', 'onChange'],
 });
 
-export const CheckBoxIcon = memo(function CheckBoxIcon(props: IconProps & { type?: string; onChange?: unknown }) {
+export const CheckBoxIcon = memo(function CheckBoxIcon(
+  props: IconProps & { type?: string; onChange?: unknown },
+) {
   const { onChange } = props;
   if (typeof onChange !== 'function') return <CheckBoxPicture {...props} />;
   const next = (props.type ?? 'unchecked') === 'unchecked' ? 'checked' : 'unchecked';
@@ -196,9 +240,15 @@ export const CheckBoxIcon = memo(function CheckBoxIcon(props: IconProps & { type
   );
 });
 
-export const CCIcon = makeIcon<{ enabled?: boolean }>('CCIcon', { picture: (p) => (p.enabled ? 'cc-on-med' : 'cc-off-med'), box: 32, tint: hi, variants: ['enabled'] });
+export const CCIcon = makeIcon<{ enabled?: boolean }>('CCIcon', {
+  picture: (p) => (p.enabled ? 'cc-on-med' : 'cc-off-med'),
+  box: 32,
+  tint: hi,
+  variants: ['enabled'],
+});
 
-const single = (name: string, picture: string, o: Partial<Spec<object>> = {}) => makeIcon(name, { picture: () => picture, tint: hi, ...o });
+const single = (name: string, picture: string, o: Partial<Spec<object>> = {}) =>
+  makeIcon(name, { picture: () => picture, tint: hi, ...o });
 
 export const ParticipantsIcon = single('ParticipantsIcon', 'participants');
 export const RotateCameraIcon = single('RotateCameraIcon', 'rotate-camera');
@@ -230,4 +280,3 @@ export const PollVoteIcon = single('PollVoteIcon', 'poll-vote');
 export const VirtualBackgroundIcon = single('VirtualBackgroundIcon', 'virtual-background');
 export const BlurPeopleIcon = single('BlurPeopleIcon', 'blur-people', { box: 40 });
 export const AddImageIcon = single('AddImageIcon', 'add-image', { box: 40 });
-

@@ -28,8 +28,20 @@ export function KitAlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  box: { backgroundColor: COLORS.SURFACE.DEFAULT, borderRadius: 12, padding: 20, minWidth: 260, maxWidth: 360 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: {
+    backgroundColor: COLORS.SURFACE.DEFAULT,
+    borderRadius: 12,
+    padding: 20,
+    minWidth: 260,
+    maxWidth: 360,
+  },
   title: { color: COLORS.SURFACE.ON_SURFACE.HIGH, fontSize: 18, fontWeight: '600', marginBottom: 8 },
   message: { color: COLORS.TEXT.MEDIUM_EMPHASIS, fontSize: 14, marginBottom: 20 },
   button: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 16 },

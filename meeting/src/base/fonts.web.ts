@@ -25,7 +25,9 @@ export function kitFontRules(declared: ReadonlySet<string> = new Set()): string[
   return Object.entries(kKitFonts).flatMap(([family, source]) => {
     const url = fileUrl(source);
     return url && !declared.has(family)
-      ? [`@font-face{font-family:"${family}";src:url("${encodeURI(url)}");font-weight:100 900;font-display:swap;}`]
+      ? [
+          `@font-face{font-family:"${family}";src:url("${encodeURI(url)}");font-weight:100 900;font-display:swap;}`,
+        ]
       : [];
   });
 }

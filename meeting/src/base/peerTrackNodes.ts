@@ -9,7 +9,12 @@ const sourceOf = (t: RtcTrack | undefined) => (t?.source ? String(t.source) : kR
 
 export function createPeerTrackNode(peer: RtcPeer, track?: RtcTrack): PeerTrackNode {
   const chosen = track && track.type !== 'AUDIO' ? track : peer.videoTrack;
-  return { id: peer.peerID + sourceOf(chosen), peer, track: isVideo(chosen) ? chosen : undefined, isDegraded: false };
+  return {
+    id: peer.peerID + sourceOf(chosen),
+    peer,
+    track: isVideo(chosen) ? chosen : undefined,
+    isDegraded: false,
+  };
 }
 
 /** The tile an event of this track addresses: an audio track always names the camera tile. */
@@ -17,14 +22,16 @@ export function createPeerTrackNodeUniqueId(peer: RtcPeer, track: RtcTrack): str
   return peer.peerID + (isVideo(track) ? sourceOf(track) : kRegular);
 }
 
-export const peerTrackNodeExistForPeer = (nodes: PeerTrackNode[], peer: RtcPeer) => nodes.some((n) => n.peer.peerID === peer.peerID);
+export const peerTrackNodeExistForPeer = (nodes: PeerTrackNode[], peer: RtcPeer) =>
+  nodes.some((n) => n.peer.peerID === peer.peerID);
 
 export const peerTrackNodeExistForPeerAndTrack = (nodes: PeerTrackNode[], peer: RtcPeer, track: RtcTrack) => {
   const id = createPeerTrackNodeUniqueId(peer, track);
   return nodes.some((n) => n.id === id);
 };
 
-export const removePeerTrackNodes = (nodes: PeerTrackNode[], peer: RtcPeer) => nodes.filter((n) => n.peer.peerID !== peer.peerID);
+export const removePeerTrackNodes = (nodes: PeerTrackNode[], peer: RtcPeer) =>
+  nodes.filter((n) => n.peer.peerID !== peer.peerID);
 
 export const removePeerTrackNodesWithTrack = (nodes: PeerTrackNode[], peer: RtcPeer, track: RtcTrack) => {
   const id = peer.peerID + sourceOf(track);
@@ -39,7 +46,12 @@ export const replacePeerTrackNodesWithTrack = (nodes: PeerTrackNode[], peer: Rtc
   return nodes.map((n) => (n.id === id ? { ...n, peer, track } : n));
 };
 
-export const degradeOrRestorePeerTrackNodes = (nodes: PeerTrackNode[], peer: RtcPeer, track: RtcTrack, isDegraded: boolean) => {
+export const degradeOrRestorePeerTrackNodes = (
+  nodes: PeerTrackNode[],
+  peer: RtcPeer,
+  track: RtcTrack,
+  isDegraded: boolean,
+) => {
   const id = createPeerTrackNodeUniqueId(peer, track);
   return nodes.map((n) => (n.id === id ? { ...n, isDegraded } : n));
 };
@@ -50,24 +62,40 @@ export interface TileTracks {
   peerAuxTracks?: RtcTrack[];
 }
 
-export function isTileOnSpotlight(spotlightId: string | null | undefined, { tileVideoTrack, peerRegularAudioTrack, peerAuxTracks }: TileTracks) {
+export function isTileOnSpotlight(
+  spotlightId: string | null | undefined,
+  { tileVideoTrack, peerRegularAudioTrack, peerAuxTracks }: TileTracks,
+) {
   const source = sourceOf(tileVideoTrack);
   const tileVideoTrackId = tileVideoTrack?.trackId;
   const tileAudioTrackId =
-    source === kRegular ? peerRegularAudioTrack?.trackId : peerAuxTracks?.find((t) => String(t.source) === source && t.type === 'AUDIO')?.trackId;
-  const onSpotlight = typeof spotlightId === 'string' && spotlightId !== '' && (spotlightId === tileAudioTrackId || spotlightId === tileVideoTrackId);
+    source === kRegular
+      ? peerRegularAudioTrack?.trackId
+      : peerAuxTracks?.find((t) => String(t.source) === source && t.type === 'AUDIO')?.trackId;
+  const onSpotlight =
+    typeof spotlightId === 'string' &&
+    spotlightId !== '' &&
+    (spotlightId === tileAudioTrackId || spotlightId === tileVideoTrackId);
   return { onSpotlight, tileVideoTrackId, tileAudioTrackId };
 }
 
 /** Pages of tiles: spotlight pages, then screenshare pages, then pages of up to `pageSize` regular tiles. */
-export function pairData(nodes: PeerTrackNode[], pageSize: number, spotlightId: string | null | undefined): PeerTrackNode[][] {
+export function pairData(
+  nodes: PeerTrackNode[],
+  pageSize: number,
+  spotlightId: string | null | undefined,
+): PeerTrackNode[][] {
   const spotlight: PeerTrackNode[][] = [];
   const shares: PeerTrackNode[][] = [];
   const regular: PeerTrackNode[][] = [];
   let open: PeerTrackNode[] = [];
   const size = Math.max(1, pageSize);
   for (const node of nodes) {
-    const tracks = { tileVideoTrack: node.track, peerRegularAudioTrack: node.peer.audioTrack, peerAuxTracks: node.peer.auxiliaryTracks };
+    const tracks = {
+      tileVideoTrack: node.track,
+      peerRegularAudioTrack: node.peer.audioTrack,
+      peerAuxTracks: node.peer.auxiliaryTracks,
+    };
     if (isTileOnSpotlight(spotlightId, tracks).onSpotlight) spotlight.push([node]);
     else if (node.track?.source && node.track.source !== kRegular) shares.push([node]);
     else {

@@ -5,7 +5,12 @@ import type { RtcPeer, RtcRole, RtcSDK } from '@rtc';
 const asked = new WeakMap<object, Set<string>>();
 
 /** Moves `peer` to `role` (at once with `force`, else after the peer accepts) and remembers an open request. */
-export function changeRoleOfPeer(sdk: RtcSDK, peer: RtcPeer, role: RtcRole, force: boolean): Promise<unknown> {
+export function changeRoleOfPeer(
+  sdk: RtcSDK,
+  peer: RtcPeer,
+  role: RtcRole,
+  force: boolean,
+): Promise<unknown> {
   if (!force) {
     const peers = asked.get(sdk) ?? new Set<string>();
     asked.set(sdk, peers);

@@ -8,7 +8,9 @@ export interface KitAlert {
 }
 
 export function showSystemAlert({ title, message, button }: KitAlert): void {
-  Alert.alert(title, message, [{ text: button.text, style: 'destructive', onPress: button.onPress }], { cancelable: false });
+  Alert.alert(title, message, [{ text: button.text, style: 'destructive', onPress: button.onPress }], {
+    cancelable: false,
+  });
 }
 
 /** The alert the kit draws itself, if any: none on phones, where the platform draws it. */

@@ -57,14 +57,23 @@ export interface RoomTypography {
   [extra: string]: unknown;
 }
 
-export const DEFAULT_THEME: RoomTheme = { default: true, name: 'static', theme_type: 'THEME_TYPE_DARK', palette: STATIC_COLOR_PALETTE };
+export const DEFAULT_THEME: RoomTheme = {
+  default: true,
+  name: 'static',
+  theme_type: 'THEME_TYPE_DARK',
+  palette: STATIC_COLOR_PALETTE,
+};
 export const DEFAULT_TYPOGRAPHY: RoomTypography = { font_family: 'Inter' };
 
 export const COLORS = {
   PRIMARY: { DEFAULT: STATIC_COLOR_PALETTE.primary_default },
   SECONDARY: { DEFAULT: '#444954', DARK: '#293042', DISABLED: '#404759' },
   BORDER: { DEFAULT: STATIC_COLOR_PALETTE.border_default, LIGHT: '#2E3038' },
-  SURFACE: { DEFAULT: STATIC_COLOR_PALETTE.surface_default, LIGHT: '#272A31', ON_SURFACE: { HIGH: STATIC_COLOR_PALETTE.on_surface_high } },
+  SURFACE: {
+    DEFAULT: STATIC_COLOR_PALETTE.surface_default,
+    LIGHT: '#272A31',
+    ON_SURFACE: { HIGH: STATIC_COLOR_PALETTE.on_surface_high },
+  },
   BACKGROUND: { DIM: STATIC_COLOR_PALETTE.background_dim, DARK: '#0B0E15' },
   TEXT: {
     HIGH_EMPHASIS: 'rgba(245, 245, 250, 0.95)',
@@ -85,7 +94,8 @@ const kSafeColor =
   /^(?:#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|rgb\(\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*\)|rgba\(\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*(?:0|1|0?\.\d+|1\.0+)\s*\))$/;
 const kSafeFamily = /^[A-Za-z0-9-]+$/;
 
-export const isSafeColor = (value: unknown): value is string => typeof value === 'string' && kSafeColor.test(value);
+export const isSafeColor = (value: unknown): value is string =>
+  typeof value === 'string' && kSafeColor.test(value);
 
 export function hexToRgbA(hex: unknown, alpha = 1): string {
   if (typeof hex !== 'string' || !kHex.test(hex)) return `rgba(0, 0, 0, ${alpha})`;
@@ -96,7 +106,8 @@ export function hexToRgbA(hex: unknown, alpha = 1): string {
 }
 
 type Obj = Record<string, unknown>;
-const obj = (v: unknown): Obj | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : undefined);
+const obj = (v: unknown): Obj | undefined =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : undefined;
 
 // One resolved record per layout record, so hooks hand out the same values while the layout stays.
 const themes = new WeakMap<object, RoomTheme>();
@@ -114,19 +125,24 @@ function checkedPalette(palette: Obj): ColorPalette {
     if (isSafeColor(value)) entries.push([role, value]);
     else {
       changed = true;
-      if (Object.hasOwn(STATIC_COLOR_PALETTE, role)) entries.push([role, STATIC_COLOR_PALETTE[role as ColorRole]]);
+      if (Object.hasOwn(STATIC_COLOR_PALETTE, role))
+        entries.push([role, STATIC_COLOR_PALETTE[role as ColorRole]]);
     }
   }
   return changed ? (Object.fromEntries(entries) as ColorPalette) : (palette as ColorPalette);
 }
 
 export function resolveTheme(layout: RoomLayout | null | undefined): RoomTheme {
-  const theme = Array.isArray(layout?.themes) ? layout.themes.find((t) => obj(t)?.default === true) : undefined;
+  const theme = Array.isArray(layout?.themes)
+    ? layout.themes.find((t) => obj(t)?.default === true)
+    : undefined;
   if (!theme) return DEFAULT_THEME;
   const held = themes.get(theme);
   if (held) return held;
   const palette = obj(theme.palette);
-  const resolved: RoomTheme = palette ? { ...(theme as RoomTheme), palette: checkedPalette(palette) } : { ...(theme as RoomTheme), palette: DEFAULT_THEME.palette };
+  const resolved: RoomTheme = palette
+    ? { ...(theme as RoomTheme), palette: checkedPalette(palette) }
+    : { ...(theme as RoomTheme), palette: DEFAULT_THEME.palette };
   themes.set(theme, resolved);
   return resolved;
 }
@@ -137,7 +153,10 @@ export function resolveTypography(layout: RoomLayout | null | undefined): RoomTy
   const held = typographies.get(typography);
   if (held) return held;
   const family = typeof typography.font_family === 'string' ? typography.font_family.replace(/\s+/g, '') : '';
-  const resolved = { ...typography, font_family: kSafeFamily.test(family) ? family : DEFAULT_TYPOGRAPHY.font_family };
+  const resolved = {
+    ...typography,
+    font_family: kSafeFamily.test(family) ? family : DEFAULT_TYPOGRAPHY.font_family,
+  };
   typographies.set(typography, resolved);
   return resolved;
 }

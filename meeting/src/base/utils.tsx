@@ -27,7 +27,11 @@ const kLinkAnywhere = /()(https?:\/\/\S+)/g;
 
 export function splitLinksAndContent(
   text: string,
-  { pressHandler, style, anywhere = false }: { pressHandler: (link: string) => void; style?: StyleProp<TextStyle>; anywhere?: boolean },
+  {
+    pressHandler,
+    style,
+    anywhere = false,
+  }: { pressHandler: (link: string) => void; style?: StyleProp<TextStyle>; anywhere?: boolean },
 ): string | ReactNode[] {
   const pieces: ReactNode[] = [];
   let last = 0;
@@ -80,7 +84,9 @@ export function parseMetadata(metadata: string | null | undefined): Record<strin
   if (typeof metadata !== 'string' || !metadata) return {};
   try {
     const parsed: unknown = JSON.parse(metadata);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : {};
   } catch (error) {
     console.log('parseMetadata error: ', error);
     return {};

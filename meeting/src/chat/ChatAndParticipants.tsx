@@ -11,10 +11,20 @@ import { TestIds } from '../base/testIds';
 import { BottomSheet, PressableIcon } from '../base/ui';
 import { CloseIcon, SettingsIcon } from '../Icons';
 import { ParticipantsView } from '../participants';
-import { setActiveChatBottomSheetTab, setChatMoreActionsSheetVisible, useKitDispatch, useKitSelector } from '../store';
+import {
+  setActiveChatBottomSheetTab,
+  setChatMoreActionsSheetVisible,
+  useKitDispatch,
+  useKitSelector,
+} from '../store';
 import { ChatBottomSheetTabs, type ChatBottomSheetTab } from '../store/constants';
 import { selectPeerCount } from '../store/selectors';
-import { ChatFilterBottomSheetView, ChatMoreActionsSheetView, ChatView, MessageOptionsBottomSheetView } from './ChatView';
+import {
+  ChatFilterBottomSheetView,
+  ChatMoreActionsSheetView,
+  ChatView,
+  MessageOptionsBottomSheetView,
+} from './ChatView';
 import { selectActiveChatTab } from './selectors';
 import { useRtcCanDisableChat } from './sessionStoreActions';
 
@@ -22,8 +32,14 @@ import { useRtcCanDisableChat } from './sessionStoreActions';
 export const HEADER_HEIGHT = 66;
 
 /** The tabs a layout gives the sheet, in their order. */
-export function chatSheetTabs(canShowChat: boolean, overlayChatLayout: boolean, canShowParticipants: boolean): ChatBottomSheetTab[] {
-  return ChatBottomSheetTabs.filter((t) => (t === 'Chat' ? canShowChat && !overlayChatLayout : canShowParticipants));
+export function chatSheetTabs(
+  canShowChat: boolean,
+  overlayChatLayout: boolean,
+  canShowParticipants: boolean,
+): ChatBottomSheetTab[] {
+  return ChatBottomSheetTabs.filter((t) =>
+    t === 'Chat' ? canShowChat && !overlayChatLayout : canShowParticipants,
+  );
 }
 
 export function tabTitle(tab: string, peerCount: unknown): string {
@@ -34,10 +50,20 @@ export function ChatAndParticipantsBottomSheet() {
   const { modalVisible, hide } = useShowChatAndParticipants();
   const landscape = useIsLandscapeOrientation();
   const insets = useSafeAreaInsets();
-  const look = useRtcRoomStyleSheet(({ palette }) => ({ box: { flex: 1, backgroundColor: palette.surface_dim } }));
+  const look = useRtcRoomStyleSheet(({ palette }) => ({
+    box: { flex: 1, backgroundColor: palette.surface_dim },
+  }));
   const top = landscape ? 0 : HEADER_HEIGHT + insets.top;
   return (
-    <BottomSheet isVisible={modalVisible} dismissModal={() => hide('modal')} fullWidth avoidKeyboard bottomOffsetSpace={0} style={{ marginTop: top }} containerStyle={look.box}>
+    <BottomSheet
+      isVisible={modalVisible}
+      dismissModal={() => hide('modal')}
+      fullWidth
+      avoidKeyboard
+      bottomOffsetSpace={0}
+      style={{ marginTop: top }}
+      containerStyle={look.box}
+    >
       <ChatAndParticipantsView />
     </BottomSheet>
   );
@@ -53,7 +79,10 @@ export const ChatAndParticipantsView = memo(function ChatAndParticipantsView() {
   if (active === 'Participants' && canShowParticipants) body = <ParticipantsView />;
   else if (!viewer && active === 'Chat' && chatHere) body = <ChatView />;
   return (
-    <View aria-label="Chat and participants" style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+    <View
+      aria-label="Chat and participants"
+      style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right }]}
+    >
       <View style={styles.column}>
         <ChatAndParticipantsHeader onClosePress={() => hide('modal')} />
         <View style={styles.fill}>{body}</View>
@@ -69,7 +98,11 @@ export const ChatAndParticipantsView = memo(function ChatAndParticipantsView() {
   );
 });
 
-export const ChatAndParticipantsHeader = memo(function ChatAndParticipantsHeader({ onClosePress }: { onClosePress: () => void }) {
+export const ChatAndParticipantsHeader = memo(function ChatAndParticipantsHeader({
+  onClosePress,
+}: {
+  onClosePress: () => void;
+}) {
   const { canShowChat, canShowParticipants, overlayChatLayout } = useShowChatAndParticipants();
   const canDisableChat = useRtcCanDisableChat();
   const active = useKitSelector(selectActiveChatTab);
@@ -82,7 +115,10 @@ export const ChatAndParticipantsHeader = memo(function ChatAndParticipantsHeader
   return (
     <View style={look.header}>
       {tabs.length === 1 ? (
-        <Text style={look.title} testID={tabs[0] === 'Chat' ? TestIds.chat_heading : TestIds.participants_heading}>
+        <Text
+          style={look.title}
+          testID={tabs[0] === 'Chat' ? TestIds.chat_heading : TestIds.participants_heading}
+        >
           {tabTitle(tabs[0], peerCount)}
         </Text>
       ) : tabs.length === 2 ? (
@@ -97,10 +133,20 @@ export const ChatAndParticipantsHeader = memo(function ChatAndParticipantsHeader
                 aria-selected={on}
                 testID={chat ? TestIds.chat_heading_btn : TestIds.participants_heading_btn}
                 onPress={() => dispatch(setActiveChatBottomSheetTab(tab))}
-                style={[look.segment, on ? look.segmentOn : undefined]}>
+                style={[look.segment, on ? look.segmentOn : undefined]}
+              >
                 <Text
                   style={[look.segmentText, on ? look.textOn : look.textOff]}
-                  testID={chat ? (on ? TestIds.chat_heading_active : TestIds.chat_heading) : on ? TestIds.participants_heading_active : TestIds.participants_heading}>
+                  testID={
+                    chat
+                      ? on
+                        ? TestIds.chat_heading_active
+                        : TestIds.chat_heading
+                      : on
+                        ? TestIds.participants_heading_active
+                        : TestIds.participants_heading
+                  }
+                >
                   {tabTitle(tab, peerCount)}
                 </Text>
               </Pressable>
@@ -116,11 +162,17 @@ export const ChatAndParticipantsHeader = memo(function ChatAndParticipantsHeader
           disabled={settingsOff}
           border={false}
           style={settingsOff ? look.dim : undefined}
-          onPress={() => dispatch(setChatMoreActionsSheetVisible(true))}>
+          onPress={() => dispatch(setChatMoreActionsSheetVisible(true))}
+        >
           <SettingsIcon />
         </PressableIcon>
       ) : null}
-      <PressableIcon aria-label="Close" testID={TestIds.participants_close_btn} border={false} onPress={onClosePress}>
+      <PressableIcon
+        aria-label="Close"
+        testID={TestIds.participants_close_btn}
+        border={false}
+        onPress={onClosePress}
+      >
         <CloseIcon />
       </PressableIcon>
     </View>
@@ -129,9 +181,28 @@ export const ChatAndParticipantsHeader = memo(function ChatAndParticipantsHeader
 
 function useHeaderStyles() {
   return useRtcRoomStyleSheet(({ palette }, { font_family }) => ({
-    header: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 8, paddingHorizontal: 16, paddingVertical: 16 },
-    title: { flex: 1, fontFamily: `${font_family}-SemiBold`, fontSize: 16, lineHeight: 24, letterSpacing: 0.15, color: palette.on_surface_high },
-    segments: { flex: 1, flexDirection: 'row' as const, padding: 4, borderRadius: 8, backgroundColor: palette.surface_default },
+    header: {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      gap: 8,
+      paddingHorizontal: 16,
+      paddingVertical: 16,
+    },
+    title: {
+      flex: 1,
+      fontFamily: `${font_family}-SemiBold`,
+      fontSize: 16,
+      lineHeight: 24,
+      letterSpacing: 0.15,
+      color: palette.on_surface_high,
+    },
+    segments: {
+      flex: 1,
+      flexDirection: 'row' as const,
+      padding: 4,
+      borderRadius: 8,
+      backgroundColor: palette.surface_default,
+    },
     segment: { flex: 1, alignItems: 'center' as const, paddingVertical: 6, borderRadius: 4 },
     segmentOn: { backgroundColor: palette.surface_bright },
     segmentText: { fontFamily: `${font_family}-SemiBold`, fontSize: 14, lineHeight: 20, letterSpacing: 0.1 },

@@ -9,11 +9,26 @@ import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { hexToRgbA } from '../base/theme';
 import { BottomSheet, PressableIcon, RtcTextInput, TapGuard } from '../base/ui';
 import { CheckIcon, ChevronIcon, ParticipantsIcon, PersonIcon, SearchIcon, ThreeDotsIcon } from '../Icons';
-import { setChatFilterSheetVisible, setChatMoreActionsSheetVisible, useKitDispatch, useKitSelector } from '../store';
+import {
+  setChatFilterSheetVisible,
+  setChatMoreActionsSheetVisible,
+  useKitDispatch,
+  useKitSelector,
+} from '../store';
 import { ModalTypes } from '../store/constants';
 import { selectRtcInstance } from '../store/selectors';
 import { useIsAllowedToSendMessage, useRtcChatRecipientSelector } from './chat';
-import { capitalizeWords, chatFilterEmptyText, chatFilterRows, isRecipientLocked, pickablePeers, recipientButtonText, recipientKindOf, recipientLabel, type ChatFilterRow } from './recipients';
+import {
+  capitalizeWords,
+  chatFilterEmptyText,
+  chatFilterRows,
+  isRecipientLocked,
+  pickablePeers,
+  recipientButtonText,
+  recipientKindOf,
+  recipientLabel,
+  type ChatFilterRow,
+} from './recipients';
 import { selectSendTo } from './selectors';
 import { useIsLocalPeerBlockedFromChat, useRtcCanDisableChat } from './sessionStoreActions';
 
@@ -39,16 +54,35 @@ export function ChatFilterBottomSheetOpener({
   if (!((canSend && !blocked) || canPause)) return null;
   const kind = recipientKindOf(sendTo);
   const locked = isRecipientLocked(options);
-  const open = () => (useFilterModal ? handleModalVisibleType(ModalTypes.CHAT_FILTER) : dispatch(setChatFilterSheetVisible(true)));
-  const openActions = () => (useActionModal ? handleModalVisibleType(ModalTypes.CHAT_MORE_ACTIONS) : dispatch(setChatMoreActionsSheetVisible(true)));
-  const icon = kind === 'everyone' ? <ParticipantsIcon style={look.icon} /> : kind === 'none' ? <SearchIcon style={look.icon} /> : <PersonIcon style={look.icon} />;
+  const open = () =>
+    useFilterModal
+      ? handleModalVisibleType(ModalTypes.CHAT_FILTER)
+      : dispatch(setChatFilterSheetVisible(true));
+  const openActions = () =>
+    useActionModal
+      ? handleModalVisibleType(ModalTypes.CHAT_MORE_ACTIONS)
+      : dispatch(setChatMoreActionsSheetVisible(true));
+  const icon =
+    kind === 'everyone' ? (
+      <ParticipantsIcon style={look.icon} />
+    ) : kind === 'none' ? (
+      <SearchIcon style={look.icon} />
+    ) : (
+      <PersonIcon style={look.icon} />
+    );
   return (
     <View style={look.row}>
       {canSend && !blocked ? (
         <View style={look.recipient}>
           <Text style={look.label}>{recipientLabel(sendTo, options)}</Text>
           <TapGuard>
-            <Pressable role="button" aria-label={`Recipient ${recipientButtonText(sendTo)}`} disabled={locked} onPress={open} style={look.button}>
+            <Pressable
+              role="button"
+              aria-label={`Recipient ${recipientButtonText(sendTo)}`}
+              disabled={locked}
+              onPress={open}
+              style={look.button}
+            >
               {icon}
               <Text style={look.buttonText} numberOfLines={1}>
                 {recipientButtonText(sendTo)}
@@ -72,9 +106,20 @@ export function ChatFilterBottomSheetOpener({
 function useOpenerStyles(overlay: boolean) {
   return useRtcRoomStyleSheet(
     ({ palette }, { font_family }) => ({
-      row: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const, marginBottom: 8 },
+      row: {
+        flexDirection: 'row' as const,
+        alignItems: 'center' as const,
+        justifyContent: 'space-between' as const,
+        marginBottom: 8,
+      },
       recipient: { flexDirection: 'row' as const, alignItems: 'center' as const, flexShrink: 1, gap: 8 },
-      label: { fontFamily: `${font_family}-Regular`, fontSize: 12, lineHeight: 16, letterSpacing: 0.4, color: palette.on_surface_medium },
+      label: {
+        fontFamily: `${font_family}-Regular`,
+        fontSize: 12,
+        lineHeight: 16,
+        letterSpacing: 0.4,
+        color: palette.on_surface_medium,
+      },
       button: {
         flexDirection: 'row' as const,
         alignItems: 'center' as const,
@@ -85,7 +130,14 @@ function useOpenerStyles(overlay: boolean) {
         flexShrink: 1,
         backgroundColor: overlay ? hexToRgbA(palette.background_dim, 0.64) : palette.primary_default,
       },
-      buttonText: { fontFamily: `${font_family}-SemiBold`, fontSize: 12, lineHeight: 16, letterSpacing: 0.4, color: palette.on_surface_high, flexShrink: 1 },
+      buttonText: {
+        fontFamily: `${font_family}-SemiBold`,
+        fontSize: 12,
+        lineHeight: 16,
+        letterSpacing: 0.4,
+        color: palette.on_surface_high,
+        flexShrink: 1,
+      },
       icon: { width: 16, height: 16 },
       chevron: { width: 12, height: 12 },
       more: { backgroundColor: hexToRgbA(palette.background_dim, 0.64) },
@@ -115,7 +167,13 @@ export const ChatFilterItem = memo(function ChatFilterItem({
     else dispatch(setChatFilterSheetVisible(false));
   };
   return (
-    <Pressable role="button" disabled={active || disabled} onPress={choose} style={look.item} aria-selected={active}>
+    <Pressable
+      role="button"
+      disabled={active || disabled}
+      onPress={choose}
+      style={look.item}
+      aria-selected={active}
+    >
       {icon}
       <Text style={look.itemText} numberOfLines={1}>
         {capitalizeWords(typeof item.name === 'string' ? item.name : '')}
@@ -128,7 +186,10 @@ export const ChatFilterItem = memo(function ChatFilterItem({
 /** The room's remote participants, fetched once each time the picker shows; a late answer is dropped. */
 function useRemotePeers(enabled: boolean) {
   const sdk = useKitSelector(selectRtcInstance);
-  const [state, setState] = useState<{ peers: RtcPeer[]; loading: boolean }>({ peers: [], loading: enabled && !!sdk });
+  const [state, setState] = useState<{ peers: RtcPeer[]; loading: boolean }>({
+    peers: [],
+    loading: enabled && !!sdk,
+  });
   useEffect(() => {
     if (!enabled || !sdk) return;
     let live = true;
@@ -198,7 +259,13 @@ export function ChatFilterBottomSheet() {
   const { modalVisibleType, handleModalVisibleType } = useModalType();
   const close = () => handleModalVisibleType(ModalTypes.DEFAULT);
   return (
-    <BottomSheet isVisible={modalVisibleType === ModalTypes.CHAT_FILTER} dismissModal={close} animationOutTiming={400} bottomOffsetSpace={0} containerStyle={sheet.box}>
+    <BottomSheet
+      isVisible={modalVisibleType === ModalTypes.CHAT_FILTER}
+      dismissModal={close}
+      animationOutTiming={400}
+      bottomOffsetSpace={0}
+      containerStyle={sheet.box}
+    >
       <ChatFilterView onDismiss={close} />
     </BottomSheet>
   );
@@ -213,11 +280,33 @@ function usePickerStyles() {
     searchBox: { height: 40, borderWidth: 1, borderColor: palette.border_bright },
     list: { flex: 1, paddingHorizontal: 24 },
     divider: { marginVertical: 8 },
-    section: { fontFamily: `${font_family}-SemiBold`, fontSize: 10, lineHeight: 16, letterSpacing: 1.5, color: palette.on_surface_low, marginTop: 8, marginBottom: 4 },
+    section: {
+      fontFamily: `${font_family}-SemiBold`,
+      fontSize: 10,
+      lineHeight: 16,
+      letterSpacing: 1.5,
+      color: palette.on_surface_low,
+      marginTop: 8,
+      marginBottom: 4,
+    },
     item: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 8, paddingVertical: 12 },
-    itemText: { flex: 1, fontFamily: `${font_family}-SemiBold`, fontSize: 14, lineHeight: 20, letterSpacing: 0.1, color: palette.on_surface_high },
+    itemText: {
+      flex: 1,
+      fontFamily: `${font_family}-SemiBold`,
+      fontSize: 14,
+      lineHeight: 20,
+      letterSpacing: 0.1,
+      color: palette.on_surface_high,
+    },
     check: { width: 20, height: 20 },
     icon: { width: 20, height: 20 },
-    empty: { textAlign: 'center' as const, marginTop: 24, fontFamily: `${font_family}-Regular`, fontSize: 14, lineHeight: 20, color: palette.on_surface_medium },
+    empty: {
+      textAlign: 'center' as const,
+      marginTop: 24,
+      fontFamily: `${font_family}-Regular`,
+      fontSize: 14,
+      lineHeight: 20,
+      color: palette.on_surface_medium,
+    },
   }));
 }

@@ -12,7 +12,13 @@ import { useSendMessage } from './chat';
 import { useRtcCanDisableChat, useRtcChatState } from './sessionStoreActions';
 
 /** The message field: the room's typed text, sent to the chosen recipient by the send button or key. */
-export function RtcSendMessageInput({ style, containerStyle }: { style?: StyleProp<TextStyle>; containerStyle?: StyleProp<ViewStyle> }) {
+export function RtcSendMessageInput({
+  style,
+  containerStyle,
+}: {
+  style?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}) {
   const { message, setMessage, sendMessage } = useSendMessage();
   const look = useRtcRoomStyleSheet(() => ({ box: { height: 40 }, text: { fontSize: 14 } }));
   const send = () => void sendMessage().catch((error: unknown) => console.log('Send message error: ', error));
@@ -40,8 +46,20 @@ export function RtcSendMessageInput({ style, containerStyle }: { style?: StylePr
 
 export function PeerBlockedFromChat({ style }: { style?: StyleProp<ViewStyle> }) {
   const look = useRtcRoomStyleSheet(({ palette }, { font_family }) => ({
-    box: { borderRadius: 8, paddingVertical: 8, paddingHorizontal: 16, backgroundColor: palette.surface_default, alignItems: 'center' as const },
-    text: { fontFamily: `${font_family}-Regular`, fontSize: 14, lineHeight: 20, color: palette.on_surface_medium, textAlign: 'center' as const },
+    box: {
+      borderRadius: 8,
+      paddingVertical: 8,
+      paddingHorizontal: 16,
+      backgroundColor: palette.surface_default,
+      alignItems: 'center' as const,
+    },
+    text: {
+      fontFamily: `${font_family}-Regular`,
+      fontSize: 14,
+      lineHeight: 20,
+      color: palette.on_surface_medium,
+      textAlign: 'center' as const,
+    },
   }));
   return (
     <View style={[look.box, style]}>
@@ -51,7 +69,13 @@ export function PeerBlockedFromChat({ style }: { style?: StyleProp<ViewStyle> })
 }
 
 /** The paused chat: who paused it and, for roles that may, "Resume". */
-export function ChatPaused({ insetMode = false, style }: { insetMode?: boolean; style?: StyleProp<ViewStyle> }) {
+export function ChatPaused({
+  insetMode = false,
+  style,
+}: {
+  insetMode?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
   const { chatState, setChatState } = useRtcChatState();
   const canResume = useRtcCanDisableChat();
   const look = useRtcRoomStyleSheet(
@@ -65,8 +89,20 @@ export function ChatPaused({ insetMode = false, style }: { insetMode?: boolean; 
         backgroundColor: insetMode ? hexToRgbA(palette.background_dim, 0.64) : palette.surface_default,
       },
       column: { flex: 1, marginRight: 8 },
-      title: { fontFamily: `${font_family}-SemiBold`, fontSize: 14, lineHeight: 20, letterSpacing: 0.1, color: palette.on_surface_high },
-      line: { fontFamily: `${font_family}-Regular`, fontSize: 12, lineHeight: 16, letterSpacing: 0.4, color: palette.on_surface_medium },
+      title: {
+        fontFamily: `${font_family}-SemiBold`,
+        fontSize: 14,
+        lineHeight: 20,
+        letterSpacing: 0.1,
+        color: palette.on_surface_high,
+      },
+      line: {
+        fontFamily: `${font_family}-Regular`,
+        fontSize: 12,
+        lineHeight: 16,
+        letterSpacing: 0.4,
+        color: palette.on_surface_medium,
+      },
     }),
     [insetMode],
   );
@@ -79,7 +115,9 @@ export function ChatPaused({ insetMode = false, style }: { insetMode?: boolean; 
           {`Chat has been paused by${typeof by === 'string' && by ? ` ${by}` : ''}`}
         </Text>
       </View>
-      {canResume ? <RtcPrimaryButton title="Resume" onPress={() => setChatState(true)} wrapWithGestureDetector /> : null}
+      {canResume ? (
+        <RtcPrimaryButton title="Resume" onPress={() => setChatState(true)} wrapWithGestureDetector />
+      ) : null}
     </View>
   );
 }
@@ -89,9 +127,27 @@ export function ChatMoreActionsView({ onDismiss }: { onDismiss?: () => void }) {
   const { chatState, setChatState } = useRtcChatState();
   const dispatch = useKitDispatch();
   const look = useRtcRoomStyleSheet(({ palette }, { font_family }) => ({
-    box: { borderWidth: 1, borderRadius: 8, borderColor: palette.border_default, backgroundColor: palette.surface_default, alignSelf: 'flex-end' as const },
-    button: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 8, paddingVertical: 12, paddingHorizontal: 16 },
-    label: { fontFamily: `${font_family}-SemiBold`, fontSize: 14, lineHeight: 20, letterSpacing: 0.1, color: palette.on_surface_high },
+    box: {
+      borderWidth: 1,
+      borderRadius: 8,
+      borderColor: palette.border_default,
+      backgroundColor: palette.surface_default,
+      alignSelf: 'flex-end' as const,
+    },
+    button: {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      gap: 8,
+      paddingVertical: 12,
+      paddingHorizontal: 16,
+    },
+    label: {
+      fontFamily: `${font_family}-SemiBold`,
+      fontSize: 14,
+      lineHeight: 20,
+      letterSpacing: 0.1,
+      color: palette.on_surface_high,
+    },
   }));
   const press = () => {
     setChatState(!chatState.enabled);

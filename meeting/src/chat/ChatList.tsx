@@ -1,6 +1,13 @@
 // The chat tab's messages: the pinned bar, then the rows, newest at the bottom, or the empty-chat banner.
 import { useCallback, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View, VirtualizedList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  VirtualizedList,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { RtcMessage } from '@rtc';
 import { useInitialRowCount } from '../base/hooks/lists';
@@ -40,7 +47,10 @@ export function MessageRows({
   const messages = useKitSelector(selectMessages);
   const rights = useKitSelector(selectMessageOptionRights);
   const initial = useInitialRowCount(rowHeight);
-  const renderItem: ListRenderItem<RtcMessage> = useCallback(({ item }) => <Row message={item} rights={rights} />, [Row, rights]);
+  const renderItem: ListRenderItem<RtcMessage> = useCallback(
+    ({ item }) => <Row message={item} rights={rights} />,
+    [Row, rights],
+  );
   return (
     <VirtualizedList
       style={style}
@@ -65,7 +75,11 @@ export function ChatList({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.column, style]}>
       <PinnedMessages />
-      {count === 0 ? <ChatBanner /> : <MessageRows Row={ChatMessage} rowHeight={kEstimatedChatRowHeight} style={styles.list} />}
+      {count === 0 ? (
+        <ChatBanner />
+      ) : (
+        <MessageRows Row={ChatMessage} rowHeight={kEstimatedChatRowHeight} style={styles.list} />
+      )}
     </View>
   );
 }

@@ -24,14 +24,23 @@ export function PinnedLabel({ color, style }: { color?: string; style?: object }
   );
 }
 
-export const ChatMessage = memo(function ChatMessage({ message, rights }: { message: RtcMessage; rights: MessageOptionRights }) {
+export const ChatMessage = memo(function ChatMessage({
+  message,
+  rights,
+}: {
+  message: RtcMessage;
+  rights: MessageOptionRights;
+}) {
   const look = useChatRowStyles();
   const pinned = useIsMessagePinned(message);
   const dispatch = useKitDispatch();
   const withOptions = hasMessageOptions(message, rights);
   const onOptions = useCallback(() => dispatch(setSelectedMessageForAction(message)), [dispatch, message]);
   const text = typeof message.message === 'string' ? message.message : '';
-  const time = message.time instanceof Date && !Number.isNaN(message.time.getTime()) ? getTimeStringin12HourFormat(message.time) : '';
+  const time =
+    message.time instanceof Date && !Number.isNaN(message.time.getTime())
+      ? getTimeStringin12HourFormat(message.time)
+      : '';
   return (
     <View style={look.row}>
       {pinned ? <PinnedLabel /> : null}
@@ -41,12 +50,20 @@ export const ChatMessage = memo(function ChatMessage({ message, rights }: { mess
         </Text>
         <Text style={look.time}>{time}</Text>
         {withOptions ? (
-          <Pressable role="button" aria-label="Message options" hitSlop={kHitSlop} onPress={onOptions} style={look.options}>
+          <Pressable
+            role="button"
+            aria-label="Message options"
+            hitSlop={kHitSlop}
+            onPress={onOptions}
+            style={look.options}
+          >
             <ThreeDotsIcon style={look.optionsIcon} />
           </Pressable>
         ) : null}
       </View>
-      <Text style={look.text}>{splitLinksAndContent(text, { pressHandler: openChatLink, style: look.link })}</Text>
+      <Text style={look.text}>
+        {splitLinksAndContent(text, { pressHandler: openChatLink, style: look.link })}
+      </Text>
     </View>
   );
 });
@@ -56,13 +73,40 @@ function useChatRowStyles() {
     row: { paddingVertical: 8 },
     pinnedLine: { flexDirection: 'row' as const, alignItems: 'center' as const, marginBottom: 4 },
     pinnedIcon: { width: 12, height: 12, marginRight: 4, tintColor: palette.on_surface_medium },
-    pinnedText: { fontFamily: `${font_family}-SemiBold`, fontSize: 10, lineHeight: 16, letterSpacing: 1.5, color: palette.on_surface_medium },
+    pinnedText: {
+      fontFamily: `${font_family}-SemiBold`,
+      fontSize: 10,
+      lineHeight: 16,
+      letterSpacing: 1.5,
+      color: palette.on_surface_medium,
+    },
     nameLine: { flexDirection: 'row' as const, alignItems: 'center' as const },
-    name: { flex: 1, fontFamily: `${font_family}-SemiBold`, fontSize: 14, lineHeight: 20, letterSpacing: 0.1, color: palette.on_surface_high },
-    time: { marginLeft: 8, fontFamily: `${font_family}-Regular`, fontSize: 12, lineHeight: 16, letterSpacing: 0.4, color: palette.on_surface_medium },
+    name: {
+      flex: 1,
+      fontFamily: `${font_family}-SemiBold`,
+      fontSize: 14,
+      lineHeight: 20,
+      letterSpacing: 0.1,
+      color: palette.on_surface_high,
+    },
+    time: {
+      marginLeft: 8,
+      fontFamily: `${font_family}-Regular`,
+      fontSize: 12,
+      lineHeight: 16,
+      letterSpacing: 0.4,
+      color: palette.on_surface_medium,
+    },
     options: { marginLeft: 8 },
     optionsIcon: { width: 20, height: 20 },
-    text: { marginTop: 4, fontFamily: `${font_family}-Regular`, fontSize: 14, lineHeight: 20, letterSpacing: 0.25, color: palette.on_surface_high },
+    text: {
+      marginTop: 4,
+      fontFamily: `${font_family}-Regular`,
+      fontSize: 14,
+      lineHeight: 20,
+      letterSpacing: 0.25,
+      color: palette.on_surface_high,
+    },
     link: { color: palette.primary_bright },
   }));
 }

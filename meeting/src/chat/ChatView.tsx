@@ -7,13 +7,24 @@ import { useEffect, useState } from 'react';
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { hexToRgbA } from '../base/theme';
-import { setChatFilterSheetVisible, setChatMoreActionsSheetVisible, setSelectedMessageForAction, useKitDispatch, useKitSelector } from '../store';
+import {
+  setChatFilterSheetVisible,
+  setChatMoreActionsSheetVisible,
+  setSelectedMessageForAction,
+  useKitDispatch,
+  useKitSelector,
+} from '../store';
 import { useIsAllowedToSendMessage } from './chat';
 import { ChatMoreActionsView, ChatPaused, PeerBlockedFromChat, RtcSendMessageInput } from './ChatInput';
 import { ChatFilterBottomSheetOpener, ChatFilterView } from './ChatFilter';
 import { ChatList } from './ChatList';
 import { MessageOptionsView } from './MessageOptions';
-import { selectChatFilterSheetVisible, selectChatMoreActionsSheetVisible, selectSelectedMessageForAction, selectSendTo } from './selectors';
+import {
+  selectChatFilterSheetVisible,
+  selectChatMoreActionsSheetVisible,
+  selectSelectedMessageForAction,
+  selectSendTo,
+} from './selectors';
 import { useIsLocalPeerBlockedFromChat, useRtcChatState } from './sessionStoreActions';
 
 export function ChatView() {
@@ -21,7 +32,9 @@ export function ChatView() {
   const canSend = useIsAllowedToSendMessage();
   const sendTo = useKitSelector(selectSendTo);
   const blocked = useIsLocalPeerBlockedFromChat();
-  const look = useRtcRoomStyleSheet(({ palette }) => ({ input: { backgroundColor: palette.surface_default } }));
+  const look = useRtcRoomStyleSheet(({ palette }) => ({
+    input: { backgroundColor: palette.surface_default },
+  }));
   let below: React.ReactNode = null;
   if (blocked) below = <PeerBlockedFromChat style={styles.gap} />;
   else if (chatState.enabled)
@@ -41,8 +54,21 @@ export function ChatView() {
 }
 
 /** A layer over the whole sheet: a dim backdrop that closes it, and its panel. */
-function Layer({ alpha, onClose, children, panelStyle }: { alpha: number; onClose: () => void; children: React.ReactNode; panelStyle?: object }) {
-  const look = useRtcRoomStyleSheet(({ palette }) => ({ backdrop: { backgroundColor: hexToRgbA(palette.background_dim, alpha) } }), [alpha]);
+function Layer({
+  alpha,
+  onClose,
+  children,
+  panelStyle,
+}: {
+  alpha: number;
+  onClose: () => void;
+  children: React.ReactNode;
+  panelStyle?: object;
+}) {
+  const look = useRtcRoomStyleSheet(
+    ({ palette }) => ({ backdrop: { backgroundColor: hexToRgbA(palette.background_dim, alpha) } }),
+    [alpha],
+  );
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable aria-label="Close" style={[StyleSheet.absoluteFill, look.backdrop]} onPress={onClose} />
@@ -61,7 +87,13 @@ function useSlideIn() {
 
 function usePanelStyles() {
   return useRtcRoomStyleSheet(({ palette }) => ({
-    bottom: { alignSelf: 'stretch' as const, borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: palette.surface_default, overflow: 'hidden' as const },
+    bottom: {
+      alignSelf: 'stretch' as const,
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      backgroundColor: palette.surface_default,
+      overflow: 'hidden' as const,
+    },
   }));
 }
 
@@ -92,7 +124,9 @@ export function ChatFilterBottomSheetView() {
   if (!visible) return null;
   return (
     <Layer alpha={0.1} onClose={() => dispatch(setChatFilterSheetVisible(false))}>
-      <SlidingPanel style={{ minHeight: 352, maxHeight: `${landscape ? 88 : 80}%`, height: Math.max(352, height * 0.5) }}>
+      <SlidingPanel
+        style={{ minHeight: 352, maxHeight: `${landscape ? 88 : 80}%`, height: Math.max(352, height * 0.5) }}
+      >
         <ChatFilterView />
       </SlidingPanel>
     </Layer>

@@ -7,11 +7,23 @@ import { useModalType } from '../base/hooks/room';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { BottomSheet } from '../base/ui';
 import { NoEntryIcon, PersonIcon, PinIcon } from '../Icons';
-import { addNotification, NotificationTypes, setSelectedMessageForAction, useKitDispatch, useKitSelector, useKitStore } from '../store';
+import {
+  addNotification,
+  NotificationTypes,
+  setSelectedMessageForAction,
+  useKitDispatch,
+  useKitSelector,
+  useKitStore,
+} from '../store';
 import { ModalTypes } from '../store/constants';
 import { actionableSender, messageOptionEntries, type MessageOptionId } from './messageRules';
 import { selectMessageOptionRights, selectSelectedMessageForAction } from './selectors';
-import { useBlockPeerActions, useIsMessagePinned, useIsPeerBlocked, useRtcMessagePinningActions } from './sessionStoreActions';
+import {
+  useBlockPeerActions,
+  useIsMessagePinned,
+  useIsPeerBlocked,
+  useRtcMessagePinningActions,
+} from './sessionStoreActions';
 
 const kLabels: Record<MessageOptionId, string> = {
   pin: 'Pin',
@@ -76,7 +88,13 @@ export function MessageOptionsView({ onDismiss }: { onDismiss?: () => void }) {
     } catch (error) {
       close();
       if (!onDismiss) handleModalVisibleType(ModalTypes.DEFAULT);
-      dispatch(addNotification({ id: randomId(), type: NotificationTypes.ERROR, title: (error as Error)?.message ?? String(error) }));
+      dispatch(
+        addNotification({
+          id: randomId(),
+          type: NotificationTypes.ERROR,
+          title: (error as Error)?.message ?? String(error),
+        }),
+      );
     }
   };
 
@@ -94,7 +112,15 @@ export function MessageOptionsView({ onDismiss }: { onDismiss?: () => void }) {
           ) : (
             <NoEntryIcon style={[look.icon, look.dangerIcon]} />
           );
-        return <MessageOptionsItem key={id} label={kLabels[id]} icon={icon} labelStyle={danger ? look.danger : undefined} onPress={() => void run(id)} />;
+        return (
+          <MessageOptionsItem
+            key={id}
+            label={kLabels[id]}
+            icon={icon}
+            labelStyle={danger ? look.danger : undefined}
+            onPress={() => void run(id)}
+          />
+        );
       })}
       <View style={look.space} />
     </View>
@@ -106,7 +132,11 @@ export function MessageOptionsBottomSheet() {
   const { modalVisibleType, handleModalVisibleType } = useModalType();
   const close = () => handleModalVisibleType(ModalTypes.DEFAULT);
   return (
-    <BottomSheet isVisible={modalVisibleType === ModalTypes.MESSAGE_OPTIONS} dismissModal={close} bottomOffsetSpace={0}>
+    <BottomSheet
+      isVisible={modalVisibleType === ModalTypes.MESSAGE_OPTIONS}
+      dismissModal={close}
+      bottomOffsetSpace={0}
+    >
       <MessageOptionsView onDismiss={close} />
     </BottomSheet>
   );
@@ -114,8 +144,20 @@ export function MessageOptionsBottomSheet() {
 
 function useOptionStyles() {
   return useRtcRoomStyleSheet(({ palette }, { font_family }) => ({
-    item: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 12, paddingVertical: 12, paddingHorizontal: 24 },
-    label: { fontFamily: `${font_family}-SemiBold`, fontSize: 14, lineHeight: 20, letterSpacing: 0.1, color: palette.on_surface_high },
+    item: {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      gap: 12,
+      paddingVertical: 12,
+      paddingHorizontal: 24,
+    },
+    label: {
+      fontFamily: `${font_family}-SemiBold`,
+      fontSize: 14,
+      lineHeight: 20,
+      letterSpacing: 0.1,
+      color: palette.on_surface_high,
+    },
     danger: { color: palette.alert_error_default },
     icon: { width: 20, height: 20 },
     dangerIcon: { tintColor: palette.alert_error_default },

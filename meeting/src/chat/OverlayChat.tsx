@@ -38,7 +38,13 @@ export function overlayListHeight(count: number, windowHeight: number, landscape
 
 const kHitSlop = { top: 12, bottom: 12, left: 12, right: 12 };
 
-export const RtcOverlayMessageView = memo(function RtcOverlayMessageView({ message, rights }: { message: RtcMessage; rights: MessageOptionRights }) {
+export const RtcOverlayMessageView = memo(function RtcOverlayMessageView({
+  message,
+  rights,
+}: {
+  message: RtcMessage;
+  rights: MessageOptionRights;
+}) {
   const pinned = useIsMessagePinned(message);
   const { handleModalVisibleType } = useModalType();
   const dispatch = useKitDispatch();
@@ -66,7 +72,9 @@ export const RtcOverlayMessageView = memo(function RtcOverlayMessageView({ messa
           </Pressable>
         ) : null}
       </View>
-      <Text style={look.text}>{splitLinksAndContent(text, { pressHandler: openChatLink, style: look.link })}</Text>
+      <Text style={look.text}>
+        {splitLinksAndContent(text, { pressHandler: openChatLink, style: look.link })}
+      </Text>
     </View>
   );
 });
@@ -118,7 +126,13 @@ function OverlayChat({ offset }: { offset: Animated.Value }) {
 }
 
 /** The pause/resume menu of the overlay chat, right above the input (or the recipient line). */
-export function ChatMoreActionsModal({ offset, inputShown }: { offset: Animated.Value; inputShown?: boolean }) {
+export function ChatMoreActionsModal({
+  offset,
+  inputShown,
+}: {
+  offset: Animated.Value;
+  inputShown?: boolean;
+}) {
   const { modalVisibleType, handleModalVisibleType } = useModalType();
   const close = () => handleModalVisibleType(ModalTypes.DEFAULT);
   const bottom = useMoreActionsBottom(offset, !!inputShown);
@@ -129,7 +143,8 @@ export function ChatMoreActionsModal({ offset, inputShown }: { offset: Animated.
       animationIn="fadeIn"
       animationOut="fadeOut"
       backdropOpacity={0.1}
-      containerStyle={[styles.menu, { marginBottom: bottom }]}>
+      containerStyle={[styles.menu, { marginBottom: bottom }]}
+    >
       <ChatMoreActionsView onDismiss={close} />
     </BottomSheet>
   );
@@ -150,11 +165,34 @@ function useOverlayStyles() {
       row: { paddingVertical: 4 },
       pinnedLine: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 4 },
       pinIcon: { width: 12, height: 12, tintColor: '#FFFFFF' },
-      pinned: { fontFamily: `${font_family}-SemiBold`, fontSize: 10, lineHeight: 16, letterSpacing: 1.5, color: '#FFFFFF', ...shadow, textShadowOffset: { width: 0.5, height: 0.5 } },
+      pinned: {
+        fontFamily: `${font_family}-SemiBold`,
+        fontSize: 10,
+        lineHeight: 16,
+        letterSpacing: 1.5,
+        color: '#FFFFFF',
+        ...shadow,
+        textShadowOffset: { width: 0.5, height: 0.5 },
+      },
       nameLine: { flexDirection: 'row' as const, alignItems: 'center' as const },
-      name: { flex: 1, fontFamily: `${font_family}-SemiBold`, fontSize: 14, lineHeight: 20, color: '#FFFFFF', ...shadow, textShadowOffset: { width: 1, height: 1 } },
+      name: {
+        flex: 1,
+        fontFamily: `${font_family}-SemiBold`,
+        fontSize: 14,
+        lineHeight: 20,
+        color: '#FFFFFF',
+        ...shadow,
+        textShadowOffset: { width: 1, height: 1 },
+      },
       dots: { width: 20, height: 20, tintColor: '#FFFFFF' },
-      text: { fontFamily: `${font_family}-Regular`, fontSize: 14, lineHeight: 20, color: '#FFFFFF', ...shadow, textShadowOffset: { width: 0.5, height: 0.5 } },
+      text: {
+        fontFamily: `${font_family}-Regular`,
+        fontSize: 14,
+        lineHeight: 20,
+        color: '#FFFFFF',
+        ...shadow,
+        textShadowOffset: { width: 0.5, height: 0.5 },
+      },
       link: { color: palette.primary_bright },
     };
   });
@@ -163,5 +201,11 @@ function useOverlayStyles() {
 const styles = StyleSheet.create({
   overlay: { paddingHorizontal: 16, gap: 8 },
   bottom: { marginBottom: 8 },
-  menu: { backgroundColor: 'transparent', borderTopLeftRadius: 0, borderTopRightRadius: 0, alignSelf: 'flex-end', marginRight: 8 },
+  menu: {
+    backgroundColor: 'transparent',
+    borderTopLeftRadius: 0,
+    borderTopRightRadius: 0,
+    alignSelf: 'flex-end',
+    marginRight: 8,
+  },
 });

@@ -3,10 +3,29 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { RtcMessageRecipientType, type RtcMessageRecipient, type RtcPeer, type RtcRole, type RtcSDK } from '@rtc';
+import {
+  RtcMessageRecipientType,
+  type RtcMessageRecipient,
+  type RtcPeer,
+  type RtcRole,
+  type RtcSDK,
+} from '@rtc';
 import { ChatBroadcastFilter } from '../store/constants';
-import { addMessage, useKitDispatch, useKitSelector, useKitStore, type KitState, type KitStore } from '../store';
-import { selectChatRights, selectLocalChatLayout, selectLocalRoleName, selectRoles, selectTypedMessage } from '../store/selectors';
+import {
+  addMessage,
+  useKitDispatch,
+  useKitSelector,
+  useKitStore,
+  type KitState,
+  type KitStore,
+} from '../store';
+import {
+  selectChatRights,
+  selectLocalChatLayout,
+  selectLocalRoleName,
+  selectRoles,
+  selectTypedMessage,
+} from '../store/selectors';
 
 export interface RecipientOptions {
   privateChat: boolean;
@@ -22,7 +41,10 @@ export function whitelistedRoles(whitelist: unknown, roles: RtcRole[]): RtcRole[
   return whitelist.flatMap((name) => roles.filter((r) => r.name === name).slice(0, 1));
 }
 
-export function recipientOptionsOf(chat: Record<string, unknown> | undefined, roles: RtcRole[]): RecipientOptions {
+export function recipientOptionsOf(
+  chat: Record<string, unknown> | undefined,
+  roles: RtcRole[],
+): RecipientOptions {
   if (!chat) return kNoRecipients;
   return {
     privateChat: chat.private_chat_enabled === true,
@@ -45,8 +67,10 @@ export function sendRefusal(state: KitState, recipient: Recipient): string | nul
   const options = recipientOptionsOf(selectLocalChatLayout(state), state.rtcStates.roles);
   const local = state.rtcStates.localPeer;
   const id = local?.customerUserID;
-  if (typeof id === 'string' && id !== '' && state.app.chatPeerBlacklist.includes(id)) return 'You are blocked from sending messages!';
-  if (state.app.chatState?.enabled === false && !selectChatRights(state).canDisableChat) return 'Chat is paused!';
+  if (typeof id === 'string' && id !== '' && state.app.chatPeerBlacklist.includes(id))
+    return 'You are blocked from sending messages!';
+  if (state.app.chatState?.enabled === false && !selectChatRights(state).canDisableChat)
+    return 'Chat is paused!';
   const allowed =
     recipient.kind === 'broadcast'
       ? options.publicChat
@@ -132,7 +156,10 @@ export function useIsAllowedToSendMessage(): boolean {
 }
 
 /** The recipient chosen for the participant: everyone, else a role to write to, else none with private chat only. */
-export function defaultRecipient(options: RecipientOptions, localRoleName: string | undefined): { set: true; sendTo: unknown } | { set: false } {
+export function defaultRecipient(
+  options: RecipientOptions,
+  localRoleName: string | undefined,
+): { set: true; sendTo: unknown } | { set: false } {
   if (options.publicChat) return { set: true, sendTo: ChatBroadcastFilter };
   if (options.roles.length === 1) return { set: true, sendTo: options.roles[0] };
   if (options.roles.length > 1) {

@@ -32,7 +32,10 @@ export interface MessageOptionRights {
 export type MessageOptionId = 'pin' | 'unpin' | 'block' | 'unblock' | 'remove';
 
 /** The sender a participant may act on: a peer that is not the server and not the local peer. */
-export function actionableSender(message: Pick<RtcMessage, 'sender'>, localPeerID: string | undefined): RtcPeer | undefined {
+export function actionableSender(
+  message: Pick<RtcMessage, 'sender'>,
+  localPeerID: string | undefined,
+): RtcPeer | undefined {
   const sender = message.sender;
   if (!sender || isServerMessage(message) || sender.isLocal) return undefined;
   return sender.peerID !== undefined && sender.peerID === localPeerID ? undefined : sender;
@@ -52,14 +55,17 @@ export function messageOptionEntries(
   const entries: MessageOptionId[] = [];
   if (rights.canPin && hasId(message.messageId)) entries.push(state.pinned ? 'unpin' : 'pin');
   const sender = actionableSender(message, rights.localPeerID);
-  if (sender && rights.canBlock && hasId(sender.customerUserID)) entries.push(state.senderBlocked ? 'unblock' : 'block');
+  if (sender && rights.canBlock && hasId(sender.customerUserID))
+    entries.push(state.senderBlocked ? 'unblock' : 'block');
   if (sender && rights.canRemove) entries.push('remove');
   return entries;
 }
 
 /** A row offers its options button when the message has at least one option. */
-export const hasMessageOptions = (message: Pick<RtcMessage, 'messageId' | 'sender'>, rights: MessageOptionRights): boolean =>
-  messageOptionEntries(message, rights).length > 0;
+export const hasMessageOptions = (
+  message: Pick<RtcMessage, 'messageId' | 'sender'>,
+  rights: MessageOptionRights,
+): boolean => messageOptionEntries(message, rights).length > 0;
 
 /** A pinned entry's text: the author and ": " (highlighted), then the message; without a colon, all text. */
 export function splitPinnedText(text: string): { author?: string; rest: string } {
@@ -70,4 +76,5 @@ export function splitPinnedText(text: string): { author?: string; rest: string }
 }
 
 /** An index into a list of `count` entries, kept inside it (0 for an empty list). */
-export const clampIndex = (index: number, count: number): number => (count <= 0 ? 0 : Math.min(Math.max(0, index), count - 1));
+export const clampIndex = (index: number, count: number): number =>
+  count <= 0 ? 0 : Math.min(Math.max(0, index), count - 1);

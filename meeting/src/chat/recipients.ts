@@ -31,14 +31,16 @@ export function recipientLabel(sendTo: unknown, { privateChat, roles }: Recipien
 }
 
 /** Each word with its first letter in capitals, the rest as it is. */
-export const capitalizeWords = (text: string): string => text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
+export const capitalizeWords = (text: string): string =>
+  text.replace(/(^|\s)(\S)/g, (_m, space: string, first: string) => space + first.toUpperCase());
 
 /** The name the recipient button shows: "Search" while nothing is chosen. */
 export const recipientButtonText = (sendTo: unknown): string =>
   recipientKindOf(sendTo) === 'none' ? 'Search' : capitalizeWords(nameOf(sendTo) ?? '');
 
 /** The participants a message may go to directly: neither telephone peers nor the local peer. */
-export const pickablePeers = (peers: readonly RtcPeer[]): RtcPeer[] => peers.filter((p) => p.type !== RtcPeerType.SIP && !p.isLocal);
+export const pickablePeers = (peers: readonly RtcPeer[]): RtcPeer[] =>
+  peers.filter((p) => p.type !== RtcPeerType.SIP && !p.isLocal);
 
 export type ChatFilterRow =
   | { type: 'everyone'; key: string; item: typeof ChatBroadcastFilter; active: boolean }
@@ -48,34 +50,64 @@ export type ChatFilterRow =
   | { type: 'peer'; key: string; item: RtcPeer; active: boolean };
 
 /** The picker's list for the search `query` (trimmed and lower-cased by the caller). */
-export function chatFilterRows(options: RecipientOptions, query: string, peers: readonly RtcPeer[], sendTo: unknown): ChatFilterRow[] {
+export function chatFilterRows(
+  options: RecipientOptions,
+  query: string,
+  peers: readonly RtcPeer[],
+  sendTo: unknown,
+): ChatFilterRow[] {
   const kind = recipientKindOf(sendTo);
   const currentName = nameOf(sendTo);
   const rows: ChatFilterRow[] = [];
   const everyone = options.publicChat && (query === '' || ChatBroadcastFilter.name.includes(query));
   const withRoles = options.roles.length > 0;
-  if (everyone) rows.push({ type: 'everyone', key: 'everyone', item: ChatBroadcastFilter, active: kind === 'everyone' && currentName === ChatBroadcastFilter.name });
+  if (everyone)
+    rows.push({
+      type: 'everyone',
+      key: 'everyone',
+      item: ChatBroadcastFilter,
+      active: kind === 'everyone' && currentName === ChatBroadcastFilter.name,
+    });
   if (everyone && withRoles) rows.push({ type: 'divider', key: 'divider-everyone' });
   if (withRoles) {
     rows.push({ type: 'label', key: 'label-roles', text: 'ROLES' });
-    for (const role of options.roles) rows.push({ type: 'role', key: `role-${role.name}`, item: role, active: kind === 'role' && currentName === role.name });
+    for (const role of options.roles)
+      rows.push({
+        type: 'role',
+        key: `role-${role.name}`,
+        item: role,
+        active: kind === 'role' && currentName === role.name,
+      });
     if (options.privateChat) rows.push({ type: 'divider', key: 'divider-roles' });
   } else if (options.privateChat && everyone) rows.push({ type: 'divider', key: 'divider-roles' });
   if (options.privateChat) {
     rows.push({ type: 'label', key: 'label-participants', text: 'PARTICIPANTS' });
     for (const peer of filterPeersByName(peers, query))
-      rows.push({ type: 'peer', key: peer.peerID, item: peer, active: currentName !== undefined && peer.name === currentName });
+      rows.push({
+        type: 'peer',
+        key: peer.peerID,
+        item: peer,
+        active: currentName !== undefined && peer.name === currentName,
+      });
   }
   return rows;
 }
 
-export function filterPeersByName<T extends { name?: unknown }>(peers: readonly T[], query: string): readonly T[] {
+export function filterPeersByName<T extends { name?: unknown }>(
+  peers: readonly T[],
+  query: string,
+): readonly T[] {
   if (query === '') return peers;
   return peers.filter((p) => typeof p.name === 'string' && p.name.toLowerCase().includes(query));
 }
 
 /** The line in place of the participant rows, when private chat lists none. */
-export function chatFilterEmptyText(options: RecipientOptions, loading: boolean, query: string, listed: number): string | undefined {
+export function chatFilterEmptyText(
+  options: RecipientOptions,
+  loading: boolean,
+  query: string,
+  listed: number,
+): string | undefined {
   if (!options.privateChat || listed > 0) return undefined;
   if (loading) return 'Loading Participants...';
   return query !== '' ? 'No participants found!' : 'There is no one in the session!';

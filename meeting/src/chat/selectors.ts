@@ -10,7 +10,13 @@ export function selectMessageOptionRights(state: KitState): MessageOptionRights 
   const { canPin, canBlockUser } = selectChatRights(state);
   const canRemove = state.rtcStates.localPeer?.role?.permissions?.removeOthers === true;
   const localPeerID = selectLocalPeerID(state);
-  if (!held || held.canPin !== canPin || held.canBlock !== canBlockUser || held.canRemove !== canRemove || held.localPeerID !== localPeerID) {
+  if (
+    !held ||
+    held.canPin !== canPin ||
+    held.canBlock !== canBlockUser ||
+    held.canRemove !== canRemove ||
+    held.localPeerID !== localPeerID
+  ) {
     held = { canPin, canBlock: canBlockUser, canRemove, localPeerID };
   }
   return held;

@@ -7,7 +7,13 @@ import type { RtcSessionStore } from '../base/hooks/sessionStore';
 import { useKitSelector, useKitStore, type KitStore } from '../store';
 import type { ChatStateRecord } from '../store/reducers/app';
 import type { PinnedMessage } from '../store/reducers/messages';
-import { selectChatRights, selectChatState, selectIsCustomerBlocked, selectIsLocalPeerBlockedFromChat, selectIsMessagePinned } from '../store/selectors';
+import {
+  selectChatRights,
+  selectChatState,
+  selectIsCustomerBlocked,
+  selectIsLocalPeerBlockedFromChat,
+  selectIsMessagePinned,
+} from '../store/selectors';
 
 export const kMaxPinnedMessages = 3;
 
@@ -32,7 +38,11 @@ export function useRtcChatState() {
       const peer = state.rtcStates.localPeer;
       const record = {
         enabled,
-        updatedBy: { peerID: peer?.peerID ?? null, userID: peer?.customerUserID ?? null, userName: peer?.name ?? '' },
+        updatedBy: {
+          peerID: peer?.peerID ?? null,
+          userID: peer?.customerUserID ?? null,
+          userName: peer?.name ?? '',
+        },
         updatedAt: Date.now(),
       };
       sessionStore.set(record, 'chatState').then(
@@ -61,9 +71,15 @@ export function pinnedMessageOf(message: PinSource, pinnedBy: string | undefined
 export const withPins = (current: PinnedMessage[], added: PinnedMessage[]): PinnedMessage[] =>
   [...current, ...added].slice(-kMaxPinnedMessages);
 
-const idOfPinItem = (item: unknown): unknown => (isObj(item) && 'messageId' in item ? item.messageId : isObj(item) ? item.id : undefined);
+const idOfPinItem = (item: unknown): unknown =>
+  isObj(item) && 'messageId' in item ? item.messageId : isObj(item) ? item.id : undefined;
 
-async function writeLogged(sessionStore: RtcSessionStore, value: unknown, key: string, what: string): Promise<unknown> {
+async function writeLogged(
+  sessionStore: RtcSessionStore,
+  value: unknown,
+  key: string,
+  what: string,
+): Promise<unknown> {
   try {
     const result = await sessionStore.set(value, key);
     console.log(`${what}: `, result);
@@ -79,7 +95,8 @@ function makeUnpin(store: KitStore) {
     const state = store.getState();
     const sessionStore = state.user.rtcSessionStore as RtcSessionStore | undefined;
     if (!sessionStore) return undefined;
-    if (checkRight && !selectChatRights(state).canPin) throw new Error('Pinning messages is not allowed for your role!');
+    if (checkRight && !selectChatRights(state).canPin)
+      throw new Error('Pinning messages is not allowed for your role!');
     const ids = (Array.isArray(items) ? items : [items]).map(idOfPinItem);
     const rest = state.messages.pinnedMessages.filter((p) => !ids.includes(p.id));
     return writeLogged(sessionStore, rest, 'pinnedMessages', 'Unpin message');
@@ -95,9 +112,17 @@ export function useRtcMessagePinningActions() {
         const state = store.getState();
         const sessionStore = state.user.rtcSessionStore as RtcSessionStore | undefined;
         if (!sessionStore) return undefined;
-        if (!selectChatRights(state).canPin) throw new Error('Pinning messages is not allowed for your role!');
-        const list = (Array.isArray(messages) ? messages : [messages]).map((m) => pinnedMessageOf(m, state.rtcStates.localPeer?.name));
-        return writeLogged(sessionStore, withPins(state.messages.pinnedMessages, list), 'pinnedMessages', 'Pin message');
+        if (!selectChatRights(state).canPin)
+          throw new Error('Pinning messages is not allowed for your role!');
+        const list = (Array.isArray(messages) ? messages : [messages]).map((m) =>
+          pinnedMessageOf(m, state.rtcStates.localPeer?.name),
+        );
+        return writeLogged(
+          sessionStore,
+          withPins(state.messages.pinnedMessages, list),
+          'pinnedMessages',
+          'Pin message',
+        );
       },
       unpinMessage: (items: unknown | unknown[]) => unpin(items, true),
     };
@@ -114,7 +139,8 @@ export function useBlockPeerActions() {
       const state = store.getState();
       const sessionStore = state.user.rtcSessionStore as RtcSessionStore | undefined;
       if (!sessionStore) return null;
-      if (!selectChatRights(state).canBlockUser) throw new Error('Blocking peers is not allowed for your role!');
+      if (!selectChatRights(state).canBlockUser)
+        throw new Error('Blocking peers is not allowed for your role!');
       const id = peer?.customerUserID;
       if (typeof id !== 'string' || id === '') throw new Error(kNoCustomerUserId);
       return { sessionStore, id, list: state.app.chatPeerBlacklist };
@@ -124,7 +150,12 @@ export function useBlockPeerActions() {
         const ready = prepare(peer);
         if (!ready) return undefined;
         if (ready.list.includes(ready.id)) throw new Error('Peer is already blocked!');
-        const result = await writeLogged(ready.sessionStore, [...ready.list, ready.id], 'chatPeerBlacklist', 'Block peer');
+        const result = await writeLogged(
+          ready.sessionStore,
+          [...ready.list, ready.id],
+          'chatPeerBlacklist',
+          'Block peer',
+        );
         const pins = store.getState().messages.pinnedMessages.filter((p) => p.authorId === ready.id);
         if (pins.length) await unpin(pins, false);
         return result;
@@ -133,7 +164,12 @@ export function useBlockPeerActions() {
         const ready = prepare(peer);
         if (!ready) return undefined;
         if (!ready.list.includes(ready.id)) throw new Error('Peer is already unblocked!');
-        return writeLogged(ready.sessionStore, ready.list.filter((id) => id !== ready.id), 'chatPeerBlacklist', 'Unblock peer');
+        return writeLogged(
+          ready.sessionStore,
+          ready.list.filter((id) => id !== ready.id),
+          'chatPeerBlacklist',
+          'Unblock peer',
+        );
       },
     };
   }, [store]);

@@ -19,18 +19,25 @@ export function ChangeRoleModal({ cancelModal }: { cancelModal: () => void }) {
   // A change of the room's roles or of the peer builds the list again and chooses its first entry (an
   // empty list keeps the choice as it was).
   const list = useMemo(() => switchableRoles(roles, peer), [roles, peer]);
-  const [held, setHeld] = useState<{ list: RtcRole[]; chosen: RtcRole | undefined }>({ list, chosen: list[0] });
+  const [held, setHeld] = useState<{ list: RtcRole[]; chosen: RtcRole | undefined }>({
+    list,
+    chosen: list[0],
+  });
   if (held.list !== list) setHeld({ list, chosen: list.length ? list[0] : held.chosen });
   const chosen = held.list === list ? held.chosen : list.length ? list[0] : held.chosen;
   const setChosen = (role: RtcRole | undefined) => setHeld({ list, chosen: role });
 
   const switchRole = () => {
     if (!chosen) {
-      dispatch(addNotification({ id: randomHexId(), type: NotificationTypes.ERROR, title: 'Please select a role' }));
+      dispatch(
+        addNotification({ id: randomHexId(), type: NotificationTypes.ERROR, title: 'Please select a role' }),
+      );
     } else {
       sdk.changeRoleOfPeer(peer as RtcPeer, chosen, true).catch((error: unknown) => {
         console.log('Switch Role of Peer Error: ', error);
-        dispatch(addNotification({ id: randomHexId(), type: NotificationTypes.ERROR, title: errorText(error) }));
+        dispatch(
+          addNotification({ id: randomHexId(), type: NotificationTypes.ERROR, title: errorText(error) }),
+        );
       });
     }
     cancelModal();

@@ -11,7 +11,13 @@ export function requestText(request: TrackStateRequest): string {
   return `${(request.requestedBy ?? '').toLocaleUpperCase()} requested to unmute your regular ${String(request.suggestedRole ?? '').toLocaleUpperCase()}`;
 }
 
-export function ChangeTrackStateModal({ roleChangeRequest, cancelModal }: { roleChangeRequest: TrackStateRequest; cancelModal: () => void }) {
+export function ChangeTrackStateModal({
+  roleChangeRequest,
+  cancelModal,
+}: {
+  roleChangeRequest: TrackStateRequest;
+  cancelModal: () => void;
+}) {
   const store = useKitStore();
   const accept = () => {
     const local = store.getState().rtcStates.localPeer;
@@ -21,7 +27,11 @@ export function ChangeTrackStateModal({ roleChangeRequest, cancelModal }: { role
     cancelModal();
   };
   return (
-    <DialogFrame heading="Change Track State Request" cancel={{ title: 'Reject', onPress: cancelModal }} confirm={{ title: 'Accept', onPress: accept }}>
+    <DialogFrame
+      heading="Change Track State Request"
+      cancel={{ title: 'Reject', onPress: cancelModal }}
+      confirm={{ title: 'Accept', onPress: accept }}
+    >
       <Text style={dialog.roleChangeModalDescription}>{requestText(roleChangeRequest)}</Text>
     </DialogFrame>
   );

@@ -13,11 +13,25 @@ export interface DialogAction {
   testID?: string;
 }
 
-export function DialogFrame({ heading, description, children, cancel, confirm }: { heading: string; description?: string; children?: ReactNode; cancel: DialogAction; confirm: DialogAction }) {
+export function DialogFrame({
+  heading,
+  description,
+  children,
+  cancel,
+  confirm,
+}: {
+  heading: string;
+  description?: string;
+  children?: ReactNode;
+  cancel: DialogAction;
+  confirm: DialogAction;
+}) {
   return (
     <View style={dialog.roleChangeModal}>
       <Text style={dialog.roleChangeModalHeading}>{heading}</Text>
-      {description ? <Text style={[dialog.roleChangeModalDescription, styles.description]}>{description}</Text> : null}
+      {description ? (
+        <Text style={[dialog.roleChangeModalDescription, styles.description]}>{description}</Text>
+      ) : null}
       {children ? <View style={styles.body}>{children}</View> : null}
       <View style={dialog.roleChangeModalPermissionContainer}>
         {[cancel, confirm].map((a, i) => (

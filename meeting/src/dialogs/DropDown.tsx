@@ -24,7 +24,15 @@ export interface DropDownProps {
   accessibilityLabel: string;
 }
 
-export function DropDown({ label, entries, onChoose, disabled = false, showChevron = true, turnChevron = false, accessibilityLabel }: DropDownProps) {
+export function DropDown({
+  label,
+  entries,
+  onChoose,
+  disabled = false,
+  showChevron = true,
+  turnChevron = false,
+  accessibilityLabel,
+}: DropDownProps) {
   const [open, setOpen] = useState(false);
   const anchor = useRef<View>(null);
   return (
@@ -42,11 +50,18 @@ export function DropDown({ label, entries, onChoose, disabled = false, showChevr
           <Text numberOfLines={1} ellipsizeMode="tail" style={[dialog.participantMenuItemName, styles.label]}>
             {label}
           </Text>
-          {showChevron ? <ChevronIcon direction="down" style={open && turnChevron ? styles.turned : undefined} /> : null}
+          {showChevron ? (
+            <ChevronIcon direction="down" style={open && turnChevron ? styles.turned : undefined} />
+          ) : null}
         </Pressable>
       </View>
       {open ? (
-        <MenuPopover anchor={anchor} onClose={() => setOpen(false)} menuStyle={dialog.participantsMenuContainer} backdropStyle={styles.backdrop}>
+        <MenuPopover
+          anchor={anchor}
+          onClose={() => setOpen(false)}
+          menuStyle={dialog.participantsMenuContainer}
+          backdropStyle={styles.backdrop}
+        >
           <View role="menu">
             {entries.map((e) => (
               <Pressable
@@ -60,7 +75,9 @@ export function DropDown({ label, entries, onChoose, disabled = false, showChevr
                   onChoose(e.key);
                 }}
               >
-                <Text style={[dialog.participantMenuItemName, e.chosen ? styles.chosen : null]}>{e.text}</Text>
+                <Text style={[dialog.participantMenuItemName, e.chosen ? styles.chosen : null]}>
+                  {e.text}
+                </Text>
               </Pressable>
             ))}
           </View>

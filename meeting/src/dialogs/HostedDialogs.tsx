@@ -31,7 +31,9 @@ export function ChangeTrackStateDialog({ trackStateRequest }: Pick<HostedModalPr
   const { visible, close } = useDialog(ModalTypes.CHANGE_TRACK);
   return (
     <DefaultModal modalPosiion="center" modalVisible={visible} setModalVisible={close}>
-      {trackStateRequest ? <ChangeTrackStateModal roleChangeRequest={trackStateRequest} cancelModal={close} /> : null}
+      {trackStateRequest ? (
+        <ChangeTrackStateModal roleChangeRequest={trackStateRequest} cancelModal={close} />
+      ) : null}
     </DefaultModal>
   );
 }

@@ -6,13 +6,33 @@ import { CustomButton } from '../base/ui';
 import { useKitSelector } from '../store';
 import { selectSnapshotOwnerName } from './selectors';
 
-export function SaveScreenshot({ imageSource, cancelModal }: { imageSource?: { uri: string } | null; cancelModal: () => void }) {
+export function SaveScreenshot({
+  imageSource,
+  cancelModal,
+}: {
+  imageSource?: { uri: string } | null;
+  cancelModal: () => void;
+}) {
   const name = useKitSelector(selectSnapshotOwnerName);
   return (
     <View style={[dialog.roleChangeModal, styles.box]}>
-      <Text style={dialog.roleChangeModalHeading}>{name === undefined ? 'Snapshot' : `${name}'s Snapshot`}</Text>
-      {imageSource ? <Image source={imageSource} resizeMode="contain" style={[dialog.screenshotImage, styles.image]} accessibilityLabel="Snapshot" /> : null}
-      <CustomButton title="Done" onPress={cancelModal} viewStyle={[dialog.roleChangeModalSuccessButton, styles.done]} textStyle={dialog.roleChangeModalButtonText} />
+      <Text style={dialog.roleChangeModalHeading}>
+        {name === undefined ? 'Snapshot' : `${name}'s Snapshot`}
+      </Text>
+      {imageSource ? (
+        <Image
+          source={imageSource}
+          resizeMode="contain"
+          style={[dialog.screenshotImage, styles.image]}
+          accessibilityLabel="Snapshot"
+        />
+      ) : null}
+      <CustomButton
+        title="Done"
+        onPress={cancelModal}
+        viewStyle={[dialog.roleChangeModalSuccessButton, styles.done]}
+        textStyle={dialog.roleChangeModalButtonText}
+      />
     </View>
   );
 }

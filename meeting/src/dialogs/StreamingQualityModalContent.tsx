@@ -15,7 +15,13 @@ interface RemoteVideoTrack {
   setLayer(layer: string): Promise<unknown>;
 }
 
-export function StreamingQualityModalContent({ track, cancelModal }: { track: Pick<RtcTrack, 'trackId'> | undefined; cancelModal: () => void }) {
+export function StreamingQualityModalContent({
+  track,
+  cancelModal,
+}: {
+  track: Pick<RtcTrack, 'trackId'> | undefined;
+  cancelModal: () => void;
+}) {
   const sdk = useKitSelector(selectRtcInstance);
   const trackId = track?.trackId;
   const [remote, setRemote] = useState<RemoteVideoTrack>();
@@ -78,7 +84,11 @@ export function StreamingQualityModalContent({ track, cancelModal }: { track: Pi
         accessibilityLabel="Layer"
         label={chosen ?? ''}
         turnChevron
-        entries={layers.map((l) => ({ key: l.layer, text: `${l.layer} ${l.resolution?.width}x${l.resolution?.height}`, chosen: l.layer === chosen }))}
+        entries={layers.map((l) => ({
+          key: l.layer,
+          text: `${l.layer} ${l.resolution?.width}x${l.resolution?.height}`,
+          chosen: l.layer === chosen,
+        }))}
         onChoose={setChosen}
       />
     </DialogFrame>

@@ -4,5 +4,10 @@ export { ChangeRoleModal } from './ChangeRoleModal';
 export { ChangeTrackStateModal } from './ChangeTrackStateModal';
 export { SaveScreenshot } from './SaveScreenshot';
 export { StreamingQualityModalContent } from './StreamingQualityModalContent';
-export { ChangeRoleDialog, ChangeTrackStateDialog, StreamingQualityDialog, useOpenStreamingQuality } from './HostedDialogs';
+export {
+  ChangeRoleDialog,
+  ChangeTrackStateDialog,
+  StreamingQualityDialog,
+  useOpenStreamingQuality,
+} from './HostedDialogs';
 export { switchableRoles } from './roleList';

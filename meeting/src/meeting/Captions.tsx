@@ -47,7 +47,11 @@ export function useTranscriptBatch(enabled: boolean): RtcTranscript[] | undefine
   return batch;
 }
 
-export const WebrtcTranscriptOverlayView = memo(function WebrtcTranscriptOverlayView({ offset }: { offset: Animated.Value }) {
+export const WebrtcTranscriptOverlayView = memo(function WebrtcTranscriptOverlayView({
+  offset,
+}: {
+  offset: Animated.Value;
+}) {
   const enabled = useKitSelector(selectShowClosedCaptions);
   const started = useKitSelector(selectIsTranscriptionStarted);
   const batch = useTranscriptBatch(enabled);

@@ -12,12 +12,22 @@ import { ModalTypes, OnLeaveReason } from '../store/constants';
 import { kEndConfirmationTexts, kLeaveTexts } from './leaveRows';
 import { useEndVariant } from './LeaveRoomBottomSheet';
 
-export const EndRoomModalContent = memo(function EndRoomModalContent({ dismissModal }: { dismissModal: () => void }) {
+export const EndRoomModalContent = memo(function EndRoomModalContent({
+  dismissModal,
+}: {
+  dismissModal: () => void;
+}) {
   const variant = useEndVariant();
   const { leave, endRoom } = useLeaveMethods();
   const themed = useRtcRoomStyleSheet((theme, typography) => ({
-    heading: { color: theme.palette.alert_error_default, fontFamily: `${typography.font_family}-SemiBold` } as TextStyle,
-    description: { color: theme.palette.on_surface_medium, fontFamily: `${typography.font_family}-Regular` } as TextStyle,
+    heading: {
+      color: theme.palette.alert_error_default,
+      fontFamily: `${typography.font_family}-SemiBold`,
+    } as TextStyle,
+    description: {
+      color: theme.palette.on_surface_medium,
+      fontFamily: `${typography.font_family}-Regular`,
+    } as TextStyle,
   }));
   const press = useCallback(() => {
     if (variant === 'endStream') void leave(OnLeaveReason.LEAVE, true);
@@ -32,16 +42,29 @@ export const EndRoomModalContent = memo(function EndRoomModalContent({ dismissMo
         <Text style={[styles.heading, themed.heading]} testID={TestIds.end_confirmation_heading}>
           {title}
         </Text>
-        <Pressable onPress={dismissModal} hitSlop={16} testID={TestIds.end_confirmation_close_btn} aria-label="Close">
+        <Pressable
+          onPress={dismissModal}
+          hitSlop={16}
+          testID={TestIds.end_confirmation_close_btn}
+          aria-label="Close"
+        >
           <CloseIcon />
         </Pressable>
       </View>
       {variant ? (
         <>
-          <Text style={[styles.description, themed.description]} testID={TestIds.end_confirmation_description}>
+          <Text
+            style={[styles.description, themed.description]}
+            testID={TestIds.end_confirmation_description}
+          >
             {kEndConfirmationTexts[variant]}
           </Text>
-          <RtcDangerButton title={title} onPress={press} testID={TestIds.end_confirmation_cta} style={styles.cta} />
+          <RtcDangerButton
+            title={title}
+            onPress={press}
+            testID={TestIds.end_confirmation_cta}
+            style={styles.cta}
+          />
         </>
       ) : null}
     </View>

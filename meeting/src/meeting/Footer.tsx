@@ -24,10 +24,18 @@ export { useFooterHeight };
 export const RtcManageLeave = memo(function RtcManageLeave() {
   const { handleModalVisibleType } = useModalType();
   const themed = useRtcRoomStyleSheet((theme) => ({
-    button: { backgroundColor: theme.palette.alert_error_default, borderColor: theme.palette.alert_error_default },
+    button: {
+      backgroundColor: theme.palette.alert_error_default,
+      borderColor: theme.palette.alert_error_default,
+    },
   }));
   return (
-    <PressableIcon testID={TestIds.footer_leave_btn} style={themed.button} onPress={() => handleModalVisibleType(ModalTypes.LEAVE_ROOM)} aria-label="Leave">
+    <PressableIcon
+      testID={TestIds.footer_leave_btn}
+      style={themed.button}
+      onPress={() => handleModalVisibleType(ModalTypes.LEAVE_ROOM)}
+      aria-label="Leave"
+    >
       <LeaveIcon style={styles.whiteIcon} />
     </PressableIcon>
   );
@@ -41,7 +49,8 @@ export const RtcChat = memo(function RtcChat() {
       active={overlayChatVisible}
       testID={overlayChatVisible ? TestIds.close_chat_btn : TestIds.open_chat_btn}
       onPress={() => (overlayChatVisible ? hide('chat_overlay') : show('chat'))}
-      aria-label="Chat">
+      aria-label="Chat"
+    >
       <ChatIcon />
     </PressableIcon>
   );
@@ -55,7 +64,15 @@ function useFooterButtons(): FooterButton[] {
   const canShowRoomOptions = useCanShowRoomOptionsButton();
   const hasHandRaise = useKitSelector(selectHasHandRaiseElement);
   const hasOnStageExp = useKitSelector(selectHasOnStageExp);
-  return footerButtons({ canPublishAudio, canPublishVideo, canPublishScreen, canShowChat, canShowRoomOptions, hasHandRaise, hasOnStageExp });
+  return footerButtons({
+    canPublishAudio,
+    canPublishVideo,
+    canPublishScreen,
+    canShowChat,
+    canShowRoomOptions,
+    hasHandRaise,
+    hasOnStageExp,
+  });
 }
 
 const kButtons: Record<FooterButton, () => ReactNode> = {
@@ -79,9 +96,21 @@ const kFilled: Record<FooterButton, () => boolean> = {
 export const Footer = memo(function Footer() {
   const buttons = useFooterButtons().filter((b) => kFilled[b]());
   const insets = useSafeAreaInsets();
-  const themed = useRtcRoomStyleSheet((theme) => ({ bar: { backgroundColor: theme.palette.background_dim } }));
+  const themed = useRtcRoomStyleSheet((theme) => ({
+    bar: { backgroundColor: theme.palette.background_dim },
+  }));
   return (
-    <View style={[styles.bar, themed.bar, { paddingBottom: insets.bottom + (Platform.OS === 'android' ? 16 : 0), paddingLeft: insets.left + 16, paddingRight: insets.right + 16 }]}>
+    <View
+      style={[
+        styles.bar,
+        themed.bar,
+        {
+          paddingBottom: insets.bottom + (Platform.OS === 'android' ? 16 : 0),
+          paddingLeft: insets.left + 16,
+          paddingRight: insets.right + 16,
+        },
+      ]}
+    >
       <View style={styles.row}>
         {buttons.map((b, i) => (
           <View key={b} style={i > 0 && styles.gap}>
@@ -93,12 +122,21 @@ export const Footer = memo(function Footer() {
   );
 });
 
-export const AnimatedFooter = memo(function AnimatedFooter({ offset, children }: { offset: Animated.Value; children: ReactNode }) {
+export const AnimatedFooter = memo(function AnimatedFooter({
+  offset,
+  children,
+}: {
+  offset: Animated.Value;
+  children: ReactNode;
+}) {
   const height = useFooterHeight();
   const opacity = offset.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 0.7, 1] });
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <Animated.View style={[styles.animated, { opacity, transform: [{ translateY }] }]} pointerEvents="box-none">
+    <Animated.View
+      style={[styles.animated, { opacity, transform: [{ translateY }] }]}
+      pointerEvents="box-none"
+    >
       <TouchGate>{children}</TouchGate>
     </Animated.View>
   );
@@ -106,8 +144,14 @@ export const AnimatedFooter = memo(function AnimatedFooter({ offset, children }:
 
 export const WelcomeInMeeting = memo(function WelcomeInMeeting() {
   const themed = useRtcRoomStyleSheet((theme, typography) => ({
-    title: { color: theme.palette.on_surface_high, fontFamily: `${typography.font_family}-SemiBold` } as TextStyle,
-    subtitle: { color: theme.palette.on_surface_medium, fontFamily: `${typography.font_family}-Regular` } as TextStyle,
+    title: {
+      color: theme.palette.on_surface_high,
+      fontFamily: `${typography.font_family}-SemiBold`,
+    } as TextStyle,
+    subtitle: {
+      color: theme.palette.on_surface_medium,
+      fontFamily: `${typography.font_family}-Regular`,
+    } as TextStyle,
   }));
   return (
     <View style={styles.welcome}>

@@ -15,8 +15,16 @@ export function useHeaderHeight(): number {
   return useSafeAreaInsets().top + HEADER_HEIGHT;
 }
 
-export const Header = memo(function Header({ transparent = false, showControls = true }: { transparent?: boolean; showControls?: boolean }) {
-  const themed = useRtcRoomStyleSheet((theme) => ({ fill: { backgroundColor: theme.palette.background_dim } }));
+export const Header = memo(function Header({
+  transparent = false,
+  showControls = true,
+}: {
+  transparent?: boolean;
+  showControls?: boolean;
+}) {
+  const themed = useRtcRoomStyleSheet((theme) => ({
+    fill: { backgroundColor: theme.palette.background_dim },
+  }));
   const fill = transparent ? null : themed.fill;
   const canFlip = useCanPublishVideo();
   return (
@@ -41,7 +49,15 @@ export const Header = memo(function Header({ transparent = false, showControls =
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 8, paddingBottom: 16, paddingHorizontal: 16, minHeight: HEADER_HEIGHT },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 8,
+    paddingBottom: 16,
+    paddingHorizontal: 16,
+    minHeight: HEADER_HEIGHT,
+  },
   group: { flexDirection: 'row', alignItems: 'center' },
   controls: { marginLeft: 16 },
   logo: { marginRight: 12 },

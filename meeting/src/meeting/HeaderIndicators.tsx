@@ -3,7 +3,11 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useShowChatAndParticipants } from '../base/hooks/room';
-import { useIsAnyRecordingOn, useIsAnyRecordingPaused, useIsAnyStreamingOn } from '../base/hooks/useRtcActions';
+import {
+  useIsAnyRecordingOn,
+  useIsAnyRecordingPaused,
+  useIsAnyStreamingOn,
+} from '../base/hooks/useRtcActions';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { TestIds } from '../base/testIds';
 import { COLORS } from '../base/theme';
@@ -16,7 +20,10 @@ const useChipStyles = () =>
     live: { backgroundColor: theme.palette.alert_error_default },
     liveText: { fontFamily: `${typography.font_family}-SemiBold` } as TextStyle,
     chip: { borderColor: theme.palette.border_bright },
-    count: { color: theme.palette.on_surface_high, fontFamily: `${typography.font_family}-SemiBold` } as TextStyle,
+    count: {
+      color: theme.palette.on_surface_high,
+      fontFamily: `${typography.font_family}-SemiBold`,
+    } as TextStyle,
     spinner: theme.palette.on_surface_high,
     recording: { tintColor: theme.palette.alert_error_default },
   }));
@@ -54,7 +61,10 @@ export const RtcRecordingIndicator = memo(function RtcRecordingIndicator() {
       {mark === 'busy' ? (
         <ActivityIndicator size="small" color={themed.spinner} />
       ) : (
-        <RecordingIcon type={mark === 'paused' ? 'pause' : 'on'} style={[styles.recording, mark === 'on' && themed.recording]} />
+        <RecordingIcon
+          type={mark === 'paused' ? 'pause' : 'on'}
+          style={[styles.recording, mark === 'on' && themed.recording]}
+        />
       )}
     </View>
   );
@@ -71,7 +81,8 @@ export const RtcLiveViewerCount = memo(function RtcLiveViewerCount() {
       disabled={!canShowParticipants}
       onPress={() => show('participants')}
       style={[styles.chip, themed.chip]}
-      aria-label={`${count} watching`}>
+      aria-label={`${count} watching`}
+    >
       <EyeIcon testID={TestIds.peer_count_icon} />
       <Text style={[styles.count, themed.count]} testID={TestIds.peer_count}>
         {count}
@@ -85,6 +96,13 @@ const styles = StyleSheet.create({
   liveText: { color: COLORS.WHITE, fontSize: 10, lineHeight: 16, letterSpacing: 1.5 },
   mark: { marginRight: 8, minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   recording: { width: 24, height: 24 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, borderWidth: 1, paddingVertical: 4, paddingHorizontal: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+  },
   count: { fontSize: 10, lineHeight: 16, letterSpacing: 1.5, marginLeft: 4 },
 });

@@ -29,12 +29,24 @@ export const LeaveRoomBottomSheet = memo(function LeaveRoomBottomSheet() {
   const variant = useEndVariant();
   const next = useRef<ModalTypes>(ModalTypes.DEFAULT);
   const themed = useRtcRoomStyleSheet((theme, typography) => ({
-    title: { color: theme.palette.on_surface_high, fontFamily: `${typography.font_family}-SemiBold` } as TextStyle,
-    subtitle: { color: theme.palette.on_surface_low, fontFamily: `${typography.font_family}-Regular` } as TextStyle,
+    title: {
+      color: theme.palette.on_surface_high,
+      fontFamily: `${typography.font_family}-SemiBold`,
+    } as TextStyle,
+    subtitle: {
+      color: theme.palette.on_surface_low,
+      fontFamily: `${typography.font_family}-Regular`,
+    } as TextStyle,
     endRow: { backgroundColor: theme.palette.alert_error_dim },
-    endTitle: { color: theme.palette.alert_error_brighter, fontFamily: `${typography.font_family}-SemiBold` } as TextStyle,
+    endTitle: {
+      color: theme.palette.alert_error_brighter,
+      fontFamily: `${typography.font_family}-SemiBold`,
+    } as TextStyle,
     endIcon: { tintColor: theme.palette.alert_error_brighter },
-    endSubtitle: { color: theme.palette.alert_error_bright, fontFamily: `${typography.font_family}-Regular` } as TextStyle,
+    endSubtitle: {
+      color: theme.palette.alert_error_bright,
+      fontFamily: `${typography.font_family}-Regular`,
+    } as TextStyle,
   }));
 
   const close = useCallback(
@@ -53,9 +65,17 @@ export const LeaveRoomBottomSheet = memo(function LeaveRoomBottomSheet() {
   }, [handleModalVisibleType]);
 
   const end = variant ? kLeaveTexts[variant] : undefined;
-  const endIds = variant === 'endStream' ? [TestIds.end_stream_cta, TestIds.end_stream_description] : [TestIds.end_session_cta, TestIds.end_session_description];
+  const endIds =
+    variant === 'endStream'
+      ? [TestIds.end_stream_cta, TestIds.end_stream_description]
+      : [TestIds.end_session_cta, TestIds.end_session_description];
   return (
-    <BottomSheet isVisible={modalVisibleType === ModalTypes.LEAVE_ROOM} dismissModal={() => close(ModalTypes.DEFAULT)} bottomOffsetSpace={0} onModalHide={onHidden}>
+    <BottomSheet
+      isVisible={modalVisibleType === ModalTypes.LEAVE_ROOM}
+      dismissModal={() => close(ModalTypes.DEFAULT)}
+      bottomOffsetSpace={0}
+      onModalHide={onHidden}
+    >
       <Pressable style={styles.row} testID={TestIds.leave_cta} onPress={() => void onLeave()} role="button">
         <LeaveIcon style={styles.icon} />
         <View style={styles.texts}>
@@ -66,7 +86,12 @@ export const LeaveRoomBottomSheet = memo(function LeaveRoomBottomSheet() {
         </View>
       </Pressable>
       {end ? (
-        <Pressable style={[styles.row, themed.endRow]} testID={endIds[0]} onPress={() => close(ModalTypes.END_ROOM)} role="button">
+        <Pressable
+          style={[styles.row, themed.endRow]}
+          testID={endIds[0]}
+          onPress={() => close(ModalTypes.END_ROOM)}
+          role="button"
+        >
           <StopIcon style={[styles.icon, themed.endIcon]} />
           <View style={styles.texts}>
             <Text style={[styles.title, themed.endTitle]}>{end.title}</Text>

@@ -2,7 +2,15 @@
 // and hide together on one animated value: a tap toggles them, they hide once 5000 ms after the screen
 // opens, and turning to landscape hides them.
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Keyboard, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { KeyboardState } from 'react-native-reanimated';
 
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
@@ -22,7 +30,13 @@ const kToggleMs = 200;
 const kTapSlop = 10;
 const kTapMaxMs = 600;
 
-export const AnimatedHeader = memo(function AnimatedHeader({ offset, children }: { offset: Animated.Value; children: ReactNode }) {
+export const AnimatedHeader = memo(function AnimatedHeader({
+  offset,
+  children,
+}: {
+  offset: Animated.Value;
+  children: ReactNode;
+}) {
   const height = useHeaderHeight();
   const opacity = offset.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 0.7, 1] });
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] });
@@ -49,7 +63,12 @@ export function useControls() {
   const moveTo = useCallback(
     (to: 0 | 1) => {
       offset.stopAnimation();
-      Animated.timing(offset, { toValue: to, duration: kToggleMs, easing: Easing.ease, useNativeDriver: false }).start(({ finished }) => {
+      Animated.timing(offset, {
+        toValue: to,
+        duration: kToggleMs,
+        easing: Easing.ease,
+        useNativeDriver: false,
+      }).start(({ finished }) => {
         if (finished) setHidden(to === 0);
       });
     },
@@ -93,20 +112,20 @@ function useTapResponder(onTap: () => void, enabled: boolean) {
   return useMemo(() => {
     if (!enabled) return {};
     return {
-    onStartShouldSetResponder: () => true,
-    onResponderGrant: (e: GestureResponderEvent) => {
-      start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, t: Date.now() };
-    },
-    onResponderRelease: (e: GestureResponderEvent) => {
-      const s = start.current;
-      start.current = undefined;
-      if (!s) return;
-      const moved = Math.hypot(e.nativeEvent.pageX - s.x, e.nativeEvent.pageY - s.y);
-      if (moved < kTapSlop && Date.now() - s.t < kTapMaxMs) onTap();
-    },
-    onResponderTerminate: () => {
-      start.current = undefined;
-    },
+      onStartShouldSetResponder: () => true,
+      onResponderGrant: (e: GestureResponderEvent) => {
+        start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, t: Date.now() };
+      },
+      onResponderRelease: (e: GestureResponderEvent) => {
+        const s = start.current;
+        start.current = undefined;
+        if (!s) return;
+        const moved = Math.hypot(e.nativeEvent.pageX - s.x, e.nativeEvent.pageY - s.y);
+        if (moved < kTapSlop && Date.now() - s.t < kTapMaxMs) onTap();
+      },
+      onResponderTerminate: () => {
+        start.current = undefined;
+      },
     };
   }, [onTap, enabled]);
 }

@@ -42,8 +42,10 @@ export function usePIPListener(): void {
   const status = useKitSelector(selectPipModeStatus);
   useEffect(() => {
     if (!sdk) return;
-    sdk.addEventListener(RtcPIPListenerActions.ON_PIP_MODE_CHANGED, (e: { isInPictureInPictureMode?: boolean }) =>
-      dispatch(changePipModeStatus(e?.isInPictureInPictureMode ? PipModes.ACTIVE : PipModes.INACTIVE)),
+    sdk.addEventListener(
+      RtcPIPListenerActions.ON_PIP_MODE_CHANGED,
+      (e: { isInPictureInPictureMode?: boolean }) =>
+        dispatch(changePipModeStatus(e?.isInPictureInPictureMode ? PipModes.ACTIVE : PipModes.INACTIVE)),
     );
     return () => sdk.removeEventListener(RtcPIPListenerActions.ON_PIP_MODE_CHANGED);
   }, [sdk, dispatch]);

@@ -67,4 +67,6 @@ export const HostedModals: ComponentType<HostedModalProps>[] = [
  * The tile options sheet, shown for `PEER_SETTINGS`. While none is hosted the tiles offer no options
  * button, so no press leads nowhere.
  */
-export const TileOptionsSheet: { Sheet: ComponentType<HostedModalProps> | null } = { Sheet: PeerSettingsSheet };
+export const TileOptionsSheet: { Sheet: ComponentType<HostedModalProps> | null } = {
+  Sheet: PeerSettingsSheet,
+};

@@ -2,7 +2,16 @@
 // button; a card that closes by itself sits in a timed holder.
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { isValidElement } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useIsHLSViewer } from '../base/hooks/room';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
@@ -48,8 +57,14 @@ export const RtcNotification = memo(function RtcNotification({
   const themed = useRtcRoomStyleSheet(
     (theme, typography) => ({
       card: { backgroundColor: viewer ? theme.palette.surface_default : theme.palette.surface_dim },
-      text: { color: theme.palette.on_surface_high, fontFamily: `${typography.font_family}-SemiBold` } as TextStyle,
-      description: { color: theme.palette.on_surface_medium, fontFamily: `${typography.font_family}-Regular` } as TextStyle,
+      text: {
+        color: theme.palette.on_surface_high,
+        fontFamily: `${typography.font_family}-SemiBold`,
+      } as TextStyle,
+      description: {
+        color: theme.palette.on_surface_medium,
+        fontFamily: `${typography.font_family}-Regular`,
+      } as TextStyle,
     }),
     [viewer],
   );
@@ -66,7 +81,9 @@ export const RtcNotification = memo(function RtcNotification({
         ) : (
           text
         )}
-        {description === undefined || description === null || description === '' ? null : typeof description === 'string' ? (
+        {description === undefined ||
+        description === null ||
+        description === '' ? null : typeof description === 'string' ? (
           <Text style={[styles.description, themed.description]} numberOfLines={2}>
             {description}
           </Text>

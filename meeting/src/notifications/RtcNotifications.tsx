@@ -12,7 +12,8 @@ import { kNotificationCards } from './cards';
 import { selectNotificationLayers } from './selectors';
 import { kLayerStep, kStackGap, layerScales, notificationsHeight } from './layers';
 
-const sameLayers = (a: RoomNotification[], b: RoomNotification[]) => a.length === b.length && a.every((n, i) => n === b[i]);
+const sameLayers = (a: RoomNotification[], b: RoomNotification[]) =>
+  a.length === b.length && a.every((n, i) => n === b[i]);
 
 /** The chosen layers, the same list while its entries stay the same. */
 const useLayers = () => useKitSelector(selectNotificationLayers, sameLayers);
@@ -31,15 +32,27 @@ export const RtcNotifications = memo(function RtcNotifications() {
   const scales = layerScales(layers.length);
   return (
     <View
-      style={[styles.stack, { paddingTop: (layers.length - 1) * kLayerStep }, landscape && !viewer && styles.narrow]}
+      style={[
+        styles.stack,
+        { paddingTop: (layers.length - 1) * kLayerStep },
+        landscape && !viewer && styles.narrow,
+      ]}
       pointerEvents="box-none"
-      aria-label="Notifications">
+      aria-label="Notifications"
+    >
       {layers.map((n, i) => {
         const entry = kNotificationCards[n.type];
         if (!entry || !entry.needs(n)) return <View key={n.id} />;
         const { Card } = entry;
         return (
-          <View key={n.id} style={[i > 0 && styles.over, i > 0 && { bottom: i * kLayerStep }, { transform: [{ scale: scales[i] }] }]}>
+          <View
+            key={n.id}
+            style={[
+              i > 0 && styles.over,
+              i > 0 && { bottom: i * kLayerStep },
+              { transform: [{ scale: scales[i] }] },
+            ]}
+          >
             <Card notification={n} isFront={i === layers.length - 1} />
           </View>
         );
@@ -56,7 +69,10 @@ export const HLSNotifications = memo(function HLSNotifications() {
   const { bottom } = useSafeAreaInsets();
   const landscape = useIsLandscapeOrientation();
   return (
-    <View style={[styles.hls, landscape ? styles.half : styles.whole, { bottom: bottom + 90 }]} pointerEvents="box-none">
+    <View
+      style={[styles.hls, landscape ? styles.half : styles.whole, { bottom: bottom + 90 }]}
+      pointerEvents="box-none"
+    >
       <RtcNotifications />
     </View>
   );

@@ -12,7 +12,14 @@ import { TestIds } from '../base/testIds';
 import { AlertTriangleIcon, HandIcon, PersonIcon, PollVoteIcon, ScreenShareIcon } from '../Icons';
 import { openPollVoting } from '../polls';
 import { OnLeaveReason } from '../store/constants';
-import { NotificationTypes, removeNotification, useKitSelector, useKitStore, type KitStore, type RoomNotification } from '../store';
+import {
+  NotificationTypes,
+  removeNotification,
+  useKitSelector,
+  useKitStore,
+  type KitStore,
+  type RoomNotification,
+} from '../store';
 import { selectOnStageExp } from '../store/selectors';
 import { RtcNotification } from './RtcNotification';
 
@@ -39,7 +46,14 @@ export const RtcLocalScreenshareNotification = memo(function RtcLocalScreenshare
       text="You are sharing your screen"
       textTestID={TestIds.notification_sharing_screen}
       autoDismiss={false}
-      cta={<RtcDangerButton title="Stop" onPress={stop} wrapWithGestureDetector testID={TestIds.notification_stop_screen_share_btn} />}
+      cta={
+        <RtcDangerButton
+          title="Stop"
+          onPress={stop}
+          wrapWithGestureDetector
+          testID={TestIds.notification_stop_screen_share_btn}
+        />
+      }
     />
   );
 });
@@ -92,7 +106,13 @@ export const RtcHandRaiseNotification = memo(function RtcHandRaiseNotification({
       text={`${textOf(peer.name)} raised hand`}
       dismissDelay={dismissDelay}
       autoDismiss={autoDismiss}
-      cta={<RtcSecondaryButton title={typeof label === 'string' && label ? label : 'Bring to Stage'} onPress={press} wrapWithGestureDetector />}
+      cta={
+        <RtcSecondaryButton
+          title={typeof label === 'string' && label ? label : 'Bring to Stage'}
+          onPress={press}
+          wrapWithGestureDetector
+        />
+      }
     />
   );
 });
@@ -131,7 +151,10 @@ export const RtcTerminalErrorNotification = memo(function RtcTerminalErrorNotifi
   dismissDelay?: number;
 }) {
   const { leave } = useLeaveMethods();
-  const description = exception && typeof exception === 'object' ? textOf((exception as { description?: unknown }).description) : '';
+  const description =
+    exception && typeof exception === 'object'
+      ? textOf((exception as { description?: unknown }).description)
+      : '';
   return (
     <RtcNotification
       id={id}
@@ -139,13 +162,25 @@ export const RtcTerminalErrorNotification = memo(function RtcTerminalErrorNotifi
       text={description || 'Something went wrong!'}
       autoDismiss={autoDismiss}
       dismissDelay={dismissDelay}
-      cta={<RtcDangerButton title="Leave" onPress={() => void leave(OnLeaveReason.NETWORK_ISSUES)} wrapWithGestureDetector />}
+      cta={
+        <RtcDangerButton
+          title="Leave"
+          onPress={() => void leave(OnLeaveReason.NETWORK_ISSUES)}
+          wrapWithGestureDetector
+        />
+      }
     />
   );
 });
 
 /** A started poll or quiz: "Vote" or "Answer" opens the polls sheet on it. */
-export const RtcPollsQuizzesNotification = memo(function RtcPollsQuizzesNotification({ id, payload }: { id: string; payload: NonNullable<RoomNotification['payload']> }) {
+export const RtcPollsQuizzesNotification = memo(function RtcPollsQuizzesNotification({
+  id,
+  payload,
+}: {
+  id: string;
+  payload: NonNullable<RoomNotification['payload']>;
+}) {
   const store = useKitStore();
   const poll = payload.poll as RtcPoll;
   const kind = poll.type === RtcPollType.quiz ? 'quiz' : 'poll';
@@ -159,7 +194,13 @@ export const RtcPollsQuizzesNotification = memo(function RtcPollsQuizzesNotifica
       text={text}
       autoDismiss={false}
       dismissable
-      cta={<RtcSecondaryButton title={kind === 'quiz' ? 'Answer' : 'Vote'} onPress={() => store.dispatch(openPollVoting(poll.pollId, id))} wrapWithGestureDetector />}
+      cta={
+        <RtcSecondaryButton
+          title={kind === 'quiz' ? 'Answer' : 'Vote'}
+          onPress={() => store.dispatch(openPollVoting(poll.pollId, id))}
+          wrapWithGestureDetector
+        />
+      }
     />
   );
 });
@@ -167,32 +208,69 @@ export const RtcPollsQuizzesNotification = memo(function RtcPollsQuizzesNotifica
 const hasText = (n: RoomNotification) => !!(n.message || n.title);
 
 /** What a record needs to be drawn, and the card that draws it; a kind left out draws nothing. */
-export const kNotificationCards: Partial<Record<NotificationTypes, { needs: (n: RoomNotification) => boolean; Card: ComponentType<NotificationCardProps> }>> = {
+export const kNotificationCards: Partial<
+  Record<
+    NotificationTypes,
+    { needs: (n: RoomNotification) => boolean; Card: ComponentType<NotificationCardProps> }
+  >
+> = {
   [NotificationTypes.LOCAL_SCREENSHARE]: { needs: () => true, Card: RtcLocalScreenshareNotification },
   [NotificationTypes.RECONNECTING]: { needs: () => true, Card: RtcReconnectingNotification },
   [NotificationTypes.HAND_RAISE]: {
     needs: (n) => !!n.peer,
-    Card: ({ notification: n, isFront }) => <RtcHandRaiseNotification peer={n.peer!} id={n.id} autoDismiss={isFront} dismissDelay={kHandRaiseDismissMs} />,
+    Card: ({ notification: n, isFront }) => (
+      <RtcHandRaiseNotification
+        peer={n.peer!}
+        id={n.id}
+        autoDismiss={isFront}
+        dismissDelay={kHandRaiseDismissMs}
+      />
+    ),
   },
   [NotificationTypes.ROLE_CHANGE_DECLINED]: {
     needs: (n) => !!n.peer,
     Card: ({ notification: n, isFront }) => (
-      <RtcRoleChangeDeclinedNotification peerName={textOf(n.peer?.name)} id={n.id} autoDismiss={isFront} dismissDelay={kRoleChangeDeclinedDismissMs} />
+      <RtcRoleChangeDeclinedNotification
+        peerName={textOf(n.peer?.name)}
+        id={n.id}
+        autoDismiss={isFront}
+        dismissDelay={kRoleChangeDeclinedDismissMs}
+      />
     ),
   },
   [NotificationTypes.TERMINAL_ERROR]: {
     needs: (n) => !!n.exception,
-    Card: ({ notification: n }) => <RtcTerminalErrorNotification id={n.id} exception={n.exception} autoDismiss={false} />,
+    Card: ({ notification: n }) => (
+      <RtcTerminalErrorNotification id={n.id} exception={n.exception} autoDismiss={false} />
+    ),
   },
   [NotificationTypes.ERROR]: {
     needs: hasText,
-    Card: ({ notification: n }) => <RtcNotification id={n.id} icon={<AlertTriangleIcon />} text={textOf(n.title)} autoDismiss={false} dismissable />,
+    Card: ({ notification: n }) => (
+      <RtcNotification
+        id={n.id}
+        icon={<AlertTriangleIcon />}
+        text={textOf(n.title)}
+        autoDismiss={false}
+        dismissable
+      />
+    ),
   },
   [NotificationTypes.INFO]: {
     needs: hasText,
     Card: ({ notification: n }) => (
-      <RtcNotification id={n.id} icon={n.icon as string | undefined} text={textOf(n.title)} description={textOf(n.message)} autoDismiss dismissable />
+      <RtcNotification
+        id={n.id}
+        icon={n.icon as string | undefined}
+        text={textOf(n.title)}
+        description={textOf(n.message)}
+        autoDismiss
+        dismissable
+      />
     ),
   },
-  [NotificationTypes.POLLS_AND_QUIZZES]: { needs: (n) => !!n.payload?.poll, Card: ({ notification: n }) => <RtcPollsQuizzesNotification id={n.id} payload={n.payload!} /> },
+  [NotificationTypes.POLLS_AND_QUIZZES]: {
+    needs: (n) => !!n.payload?.poll,
+    Card: ({ notification: n }) => <RtcPollsQuizzesNotification id={n.id} payload={n.payload!} />,
+  },
 };

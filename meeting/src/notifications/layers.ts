@@ -1,16 +1,23 @@
 // Which records the notification stack draws, back to front, and how much room it takes.
 import { NotificationTypes, type RoomNotification } from '../store/types';
 
-export const kLocalScreenshareEntry: RoomNotification = Object.freeze({ id: NotificationTypes.LOCAL_SCREENSHARE, type: NotificationTypes.LOCAL_SCREENSHARE });
+export const kLocalScreenshareEntry: RoomNotification = Object.freeze({
+  id: NotificationTypes.LOCAL_SCREENSHARE,
+  type: NotificationTypes.LOCAL_SCREENSHARE,
+});
 
 /** Up to three layers: the newest records (newest in front), or behind two of them the screen-share card. */
-export function chooseLayers(notifications: readonly RoomNotification[], sharingScreen: boolean): RoomNotification[] {
+export function chooseLayers(
+  notifications: readonly RoomNotification[],
+  sharingScreen: boolean,
+): RoomNotification[] {
   if (sharingScreen) return [kLocalScreenshareEntry, ...notifications.slice(0, 2).reverse()];
   return notifications.slice(0, 3).reverse();
 }
 
 /** Scales of the layers, back to front. */
-export const layerScales = (count: number): number[] => (count >= 3 ? [0.94, 0.97, 1] : count === 2 ? [0.96, 1] : count === 1 ? [1] : []);
+export const layerScales = (count: number): number[] =>
+  count >= 3 ? [0.94, 0.97, 1] : count === 2 ? [0.96, 1] : count === 1 ? [1] : [];
 
 export const kLayerStep = 16;
 export const kCardHeight = 56;

@@ -3,4 +3,5 @@ import type { KitState } from '../store';
 import { chooseLayers } from './layers';
 
 /** The records the stack draws, back to front (a new list each time: read it with an element-wise test). */
-export const selectNotificationLayers = (state: KitState) => chooseLayers(state.app.notifications, !!state.rtcStates.isLocalScreenShared);
+export const selectNotificationLayers = (state: KitState) =>
+  chooseLayers(state.app.notifications, !!state.rtcStates.isLocalScreenShared);

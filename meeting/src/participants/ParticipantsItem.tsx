@@ -14,7 +14,13 @@ import { ParticipantsItemOptions } from './ParticipantsItemOptions';
 import { participantBadges } from './rules';
 import { selectCanActOnParticipants } from './selectors';
 
-export const ParticipantsItem = memo(function ParticipantsItem({ data: peer, groupId }: { data: RtcPeer; groupId: string }) {
+export const ParticipantsItem = memo(function ParticipantsItem({
+  data: peer,
+  groupId,
+}: {
+  data: RtcPeer;
+  groupId: string;
+}) {
   const localPeerID = useKitSelector(selectLocalPeerID);
   const canAct = useKitSelector(selectCanActOnParticipants);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -46,15 +52,29 @@ export const ParticipantsItem = memo(function ParticipantsItem({ data: peer, gro
         ) : null}
         {canAct && !local ? (
           <View ref={anchor} collapsable={false}>
-            <Pressable role="button" aria-label={`Options for ${peer.name ?? ''}`} onPress={() => setMenuOpen(true)} hitSlop={8}>
+            <Pressable
+              role="button"
+              aria-label={`Options for ${peer.name ?? ''}`}
+              onPress={() => setMenuOpen(true)}
+              hitSlop={8}
+            >
               <ThreeDotsIcon />
             </Pressable>
           </View>
         ) : null}
       </View>
       {menuOpen ? (
-        <MenuPopover anchor={anchor} onClose={() => setMenuOpen(false)} menuStyle={look.menu} backdropStyle={look.backdrop}>
-          <ParticipantsItemOptions peer={peer} insideHandRaiseGroup={groupId === kHandRaisedGroupId} onItemPress={() => setMenuOpen(false)} />
+        <MenuPopover
+          anchor={anchor}
+          onClose={() => setMenuOpen(false)}
+          menuStyle={look.menu}
+          backdropStyle={look.backdrop}
+        >
+          <ParticipantsItemOptions
+            peer={peer}
+            insideHandRaiseGroup={groupId === kHandRaisedGroupId}
+            onItemPress={() => setMenuOpen(false)}
+          />
         </MenuPopover>
       ) : null}
     </View>
@@ -63,12 +83,38 @@ export const ParticipantsItem = memo(function ParticipantsItem({ data: peer, gro
 
 function useItemStyles() {
   return useRtcRoomStyleSheet(({ palette }, { font_family }) => ({
-    row: { flexDirection: 'row' as const, alignItems: 'center' as const, minHeight: 56, paddingHorizontal: 16, paddingVertical: 12 },
-    name: { flex: 1, fontFamily: `${font_family}-SemiBold`, fontSize: 14, lineHeight: 20, letterSpacing: 0.1, color: palette.on_surface_high },
+    row: {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      minHeight: 56,
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+    },
+    name: {
+      flex: 1,
+      fontFamily: `${font_family}-SemiBold`,
+      fontSize: 14,
+      lineHeight: 20,
+      letterSpacing: 0.1,
+      color: palette.on_surface_high,
+    },
     badges: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 16, marginLeft: 16 },
-    badge: { width: 24, height: 24, borderRadius: 12, alignItems: 'center' as const, justifyContent: 'center' as const, backgroundColor: palette.surface_bright },
+    badge: {
+      width: 24,
+      height: 24,
+      borderRadius: 12,
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+      backgroundColor: palette.surface_bright,
+    },
     badgeIcon: { width: 16, height: 16 },
-    menu: { borderWidth: 1, borderColor: palette.border_bright, borderRadius: 8, backgroundColor: palette.surface_default, minWidth: 200 },
+    menu: {
+      borderWidth: 1,
+      borderColor: palette.border_bright,
+      borderRadius: 8,
+      backgroundColor: palette.surface_default,
+      minWidth: 200,
+    },
     backdrop: { backgroundColor: 'transparent' },
   }));
 }

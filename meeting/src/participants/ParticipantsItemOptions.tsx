@@ -83,8 +83,14 @@ export const ParticipantsItemOptions = memo(function ParticipantsItemOptions({
   const roles = useKitSelector(selectRoles);
   const onStage = useKitSelector(selectOnStageExp);
   const run = useParticipantMenuActions();
-  const entries = useMemo(() => participantMenuEntries(peer, { permissions, roles, onStage, insideHandRaiseGroup }), [peer, permissions, roles, onStage, insideHandRaiseGroup]);
-  const look = useRtcRoomStyleSheet(({ palette }) => ({ divider: { height: 1, alignSelf: 'stretch' as const, backgroundColor: palette.border_bright }, danger: { color: palette.alert_error_default } }));
+  const entries = useMemo(
+    () => participantMenuEntries(peer, { permissions, roles, onStage, insideHandRaiseGroup }),
+    [peer, permissions, roles, onStage, insideHandRaiseGroup],
+  );
+  const look = useRtcRoomStyleSheet(({ palette }) => ({
+    divider: { height: 1, alignSelf: 'stretch' as const, backgroundColor: palette.border_bright },
+    danger: { color: palette.alert_error_default },
+  }));
   return (
     <View>
       {entries.map((entry, i) => (
@@ -119,8 +125,20 @@ export function ParticipantsItemOption({
   labelStyle?: StyleProp<TextStyle>;
 }) {
   const look = useRtcRoomStyleSheet(({ palette }, { font_family }) => ({
-    row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 8, paddingVertical: 12, paddingHorizontal: 12 },
-    label: { fontFamily: `${font_family}-SemiBold`, fontSize: 14, lineHeight: 20, letterSpacing: 0.1, color: palette.on_surface_high },
+    row: {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      gap: 8,
+      paddingVertical: 12,
+      paddingHorizontal: 12,
+    },
+    label: {
+      fontFamily: `${font_family}-SemiBold`,
+      fontSize: 14,
+      lineHeight: 20,
+      letterSpacing: 0.1,
+      color: palette.on_surface_high,
+    },
   }));
   return (
     <Pressable role="menuitem" onPress={onPress} style={[look.row, style]}>

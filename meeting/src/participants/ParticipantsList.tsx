@@ -27,7 +27,11 @@ interface Paging {
 /** The pages of an off-stage role: the first at once, the next on `loadMore`; late or failed pages change nothing. */
 export function useOffStagePages(roleName: string, enabled: boolean) {
   const sdk = useKitSelector(selectRtcInstance);
-  const [paging, setPaging] = useState<Paging>({ peers: undefined, loading: enabled, firstPageArrived: false });
+  const [paging, setPaging] = useState<Paging>({
+    peers: undefined,
+    loading: enabled,
+    firstPageArrived: false,
+  });
   const iterator = useRef<{ next(): Promise<RtcPeer[]> } | null>(null);
   const busy = useRef(false);
   const alive = useRef(true);
@@ -41,7 +45,11 @@ export function useOffStagePages(roleName: string, enabled: boolean) {
       (page) => {
         busy.current = false;
         if (!alive.current) return;
-        setPaging((p) => ({ peers: first ? page : [...(p.peers ?? []), ...page], loading: false, firstPageArrived: true }));
+        setPaging((p) => ({
+          peers: first ? page : [...(p.peers ?? []), ...page],
+          loading: false,
+          firstPageArrived: true,
+        }));
       },
       (error: unknown) => {
         busy.current = false;
@@ -72,7 +80,15 @@ export function useOffStagePages(roleName: string, enabled: boolean) {
   return { paging, loadMore: useCallback(() => ask(false), [ask]) };
 }
 
-export function ParticipantsList({ searchText, selectedGroupId, onBackPress }: { searchText: string; selectedGroupId: string; onBackPress: () => void }) {
+export function ParticipantsList({
+  searchText,
+  selectedGroupId,
+  onBackPress,
+}: {
+  searchText: string;
+  selectedGroupId: string;
+  onBackPress: () => void;
+}) {
   const grouped = useKitSelector(selectGroupedParticipants);
   const offStageRoles = useKitSelector(selectOffStageRoles);
   const offStage = Array.isArray(offStageRoles) && offStageRoles.includes(selectedGroupId);
@@ -84,7 +100,14 @@ export function ParticipantsList({ searchText, selectedGroupId, onBackPress }: {
   const searching = searchText !== '';
   const shown = useMemo(() => searchGroup(peers, searchText), [peers, searchText]);
   const entries = useMemo<Entry[]>(
-    () => [{ kind: 'header', id: selectedGroupId, label: selectedGroupId === kHandRaisedGroupId ? 'Hand Raised' : selectedGroupId }, ...shown.map((peer) => ({ kind: 'item' as const, peer }))],
+    () => [
+      {
+        kind: 'header',
+        id: selectedGroupId,
+        label: selectedGroupId === kHandRaisedGroupId ? 'Hand Raised' : selectedGroupId,
+      },
+      ...shown.map((peer) => ({ kind: 'item' as const, peer })),
+    ],
     [selectedGroupId, shown],
   );
   const initial = useInitialRowCount(kRowHeight);

@@ -6,10 +6,21 @@ import { TestIds } from '../base/testIds';
 import { RtcTextInput } from '../base/ui';
 import { SearchIcon } from '../Icons';
 
-export function ParticipantsSearchInput({ searchText, setSearchText }: { searchText: string; setSearchText: (text: string) => void }) {
+export function ParticipantsSearchInput({
+  searchText,
+  setSearchText,
+}: {
+  searchText: string;
+  setSearchText: (text: string) => void;
+}) {
   const look = useRtcRoomStyleSheet(({ palette }) => ({
     placeholder: palette.on_surface_medium,
-    box: { height: 40, borderWidth: 1, backgroundColor: palette.surface_default, borderColor: palette.surface_default },
+    box: {
+      height: 40,
+      borderWidth: 1,
+      backgroundColor: palette.surface_default,
+      borderColor: palette.surface_default,
+    },
     text: { fontSize: 14 },
   }));
   return (

@@ -27,7 +27,14 @@ export const ParticipantsGroupHeader = memo(function ParticipantsGroupHeader({
   return (
     <View style={[look.header, expanded ? look.headerDivided : undefined]}>
       {onBackPress ? (
-        <Pressable role="button" aria-label="Back" testID={TestIds.participants_group_back_btn} onPress={onBackPress} hitSlop={8} style={look.back}>
+        <Pressable
+          role="button"
+          aria-label="Back"
+          testID={TestIds.participants_group_back_btn}
+          onPress={onBackPress}
+          hitSlop={8}
+          style={look.back}
+        >
           <ChevronIcon direction="left" />
         </Pressable>
       ) : null}
@@ -41,7 +48,8 @@ export const ParticipantsGroupHeader = memo(function ParticipantsGroupHeader({
           aria-expanded={expanded}
           testID={expanded ? TestIds.participants_group_collapse_btn : TestIds.participants_group_expand_btn}
           onPress={() => toggleExpanded(expanded ? null : id)}
-          hitSlop={8}>
+          hitSlop={8}
+        >
           <ChevronIcon direction="down" style={expanded ? look.turned : undefined} />
         </Pressable>
       ) : null}
@@ -59,7 +67,13 @@ export function ParticipantsAccordianExpanded({ id, data }: { id: string; data: 
   );
 }
 
-export function ParticipantsGroupFooter({ groupId, onViewAllPress }: { groupId: string; onViewAllPress: (id: string) => void }) {
+export function ParticipantsGroupFooter({
+  groupId,
+  onViewAllPress,
+}: {
+  groupId: string;
+  onViewAllPress: (id: string) => void;
+}) {
   const look = useGroupStyles();
   return (
     <View style={look.footer}>
@@ -91,7 +105,13 @@ export const ParticipantsAccordian = memo(function ParticipantsAccordian(props: 
   );
 });
 
-export function MultiRoleParticipantsList({ searchText, onViewAllPress }: { searchText: string; onViewAllPress: (id: string) => void }) {
+export function MultiRoleParticipantsList({
+  searchText,
+  onViewAllPress,
+}: {
+  searchText: string;
+  onViewAllPress: (id: string) => void;
+}) {
   const { data, formattedSearchText, expandedGroup, setExpandedGroup } = useFilteredParticipants(searchText);
   const look = useGroupStyles();
   if (formattedSearchText !== '' && data.length === 0) return <NoResults />;
@@ -124,7 +144,11 @@ export function NoResults() {
 
 export function ParticipantsListFooter({ loading }: { loading: boolean }) {
   const look = useGroupStyles();
-  return <View style={look.listFooter}>{loading ? <ActivityIndicator size="small" color={look.spinner.color} /> : null}</View>;
+  return (
+    <View style={look.listFooter}>
+      {loading ? <ActivityIndicator size="small" color={look.spinner.color} /> : null}
+    </View>
+  );
 }
 
 export function useGroupStyles() {
@@ -132,17 +156,46 @@ export function useGroupStyles() {
     fill: { flex: 1 },
     groups: { gap: 16, paddingBottom: 16 },
     box: { borderWidth: 1, borderRadius: 8, borderColor: palette.border_bright, overflow: 'hidden' as const },
-    header: { flexDirection: 'row' as const, alignItems: 'center' as const, paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+    header: {
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      gap: 8,
+    },
     headerDivided: { borderBottomWidth: 1, borderBottomColor: palette.border_bright },
     back: { marginRight: 4 },
-    label: { flex: 1, fontFamily: `${font_family}-SemiBold`, fontSize: 14, lineHeight: 20, letterSpacing: 0.1, color: palette.on_surface_medium },
+    label: {
+      flex: 1,
+      fontFamily: `${font_family}-SemiBold`,
+      fontSize: 14,
+      lineHeight: 20,
+      letterSpacing: 0.1,
+      color: palette.on_surface_medium,
+    },
     turned: { transform: [{ rotate: '180deg' }] },
-    footer: { borderTopWidth: 1, borderTopColor: palette.border_bright, paddingHorizontal: 16, paddingVertical: 12, alignItems: 'flex-end' as const },
+    footer: {
+      borderTopWidth: 1,
+      borderTopColor: palette.border_bright,
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      alignItems: 'flex-end' as const,
+    },
     viewAll: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 4 },
-    viewAllText: { fontFamily: `${font_family}-SemiBold`, fontSize: 14, lineHeight: 20, color: palette.on_surface_high },
+    viewAllText: {
+      fontFamily: `${font_family}-SemiBold`,
+      fontSize: 14,
+      lineHeight: 20,
+      color: palette.on_surface_high,
+    },
     viewAllIcon: { width: 20, height: 20 },
     empty: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
-    emptyText: { fontFamily: `${font_family}-Regular`, fontSize: 14, lineHeight: 20, color: palette.on_surface_medium },
+    emptyText: {
+      fontFamily: `${font_family}-Regular`,
+      fontSize: 14,
+      lineHeight: 20,
+      color: palette.on_surface_medium,
+    },
     listFooter: {
       height: 16,
       borderWidth: 1,

@@ -2,4 +2,8 @@
 export * from './participants';
 export * from './rules';
 export { ParticipantsView } from './ParticipantsView';
-export { ParticipantsItemOptions, ParticipantsItemOption, useParticipantMenuActions } from './ParticipantsItemOptions';
+export {
+  ParticipantsItemOptions,
+  ParticipantsItemOption,
+  useParticipantMenuActions,
+} from './ParticipantsItemOptions';

@@ -5,7 +5,13 @@ import { useEffect, useMemo, useState } from 'react';
 import type { RtcPeer, RtcRole } from '@rtc';
 import { PeerListRefreshInterval } from '../store/constants';
 import { replaceParticipantsList, useKitDispatch, useKitSelector } from '../store';
-import { selectGroupedParticipants, selectOffStageRoles, selectOnStageRole, selectRoles, selectRtcInstance } from '../store/selectors';
+import {
+  selectGroupedParticipants,
+  selectOffStageRoles,
+  selectOnStageRole,
+  selectRoles,
+  selectRtcInstance,
+} from '../store/selectors';
 
 export const kPeersPerGroup = 10;
 export const kHandRaisedGroupId = 'hand-raised';
@@ -19,7 +25,12 @@ export interface ParticipantGroup {
 
 /** Roles worth listing: no "_" names; the on-stage role first, then publishing roles, then the rest. */
 export function orderRoles(roles: RtcRole[], onStageRole: string | undefined): RtcRole[] {
-  const rank = (r: RtcRole) => (onStageRole !== undefined && r.name === onStageRole ? 0 : (r.publishSettings?.allowed?.length ?? 0) > 0 ? 1 : 2);
+  const rank = (r: RtcRole) =>
+    onStageRole !== undefined && r.name === onStageRole
+      ? 0
+      : (r.publishSettings?.allowed?.length ?? 0) > 0
+        ? 1
+        : 2;
   return roles
     .filter((r) => typeof r.name === 'string' && r.name !== '' && !r.name.startsWith('_'))
     .map((r, i) => ({ r, i }))
@@ -39,7 +50,9 @@ export function buildParticipantGroups(
   const listed: RtcPeer[] = [];
   for (const role of orderedRoles) {
     const all = grouped.get(role.name);
-    const list = searchText ? all?.filter((p) => typeof p.name === 'string' && p.name.toLowerCase().includes(searchText)) : all;
+    const list = searchText
+      ? all?.filter((p) => typeof p.name === 'string' && p.name.toLowerCase().includes(searchText))
+      : all;
     if (!list || list.length === 0) continue;
     const total = Object.hasOwn(totals, role.name) ? totals[role.name] : undefined;
     const count = total !== undefined && total > list.length ? total : list.length;
@@ -101,8 +114,14 @@ export function useFilteredParticipants(searchText: string) {
   const onStageRole = useKitSelector(selectOnStageRole);
   const grouped = useKitSelector(selectGroupedParticipants);
   const formattedSearchText = formatSearchText(searchText);
-  const ordered = useMemo(() => orderRoles(roles, typeof onStageRole === 'string' ? onStageRole : undefined), [roles, onStageRole]);
-  const data = useMemo(() => buildParticipantGroups(ordered, grouped, totals, formattedSearchText), [ordered, grouped, totals, formattedSearchText]);
+  const ordered = useMemo(
+    () => orderRoles(roles, typeof onStageRole === 'string' ? onStageRole : undefined),
+    [roles, onStageRole],
+  );
+  const data = useMemo(
+    () => buildParticipantGroups(ordered, grouped, totals, formattedSearchText),
+    [ordered, grouped, totals, formattedSearchText],
+  );
   const [expandedGroup, setExpandedGroup] = useState<string | undefined>(() => data[0]?.id);
   return { data, formattedSearchText, expandedGroup, setExpandedGroup };
 }

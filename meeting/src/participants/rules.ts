@@ -10,7 +10,11 @@ import { kHandRaisedGroupId } from './participants';
 export function participantBadges(peer: Pick<RtcPeer, 'isHandRaised' | 'type' | 'networkQuality'>) {
   const sip = peer.type === RtcPeerType.SIP;
   const q = peer.networkQuality?.downlinkQuality;
-  return { handRaised: peer.isHandRaised === true, sip, networkQuality: !sip && typeof q === 'number' && [0, 1, 2, 3].includes(q) ? q : undefined };
+  return {
+    handRaised: peer.isHandRaised === true,
+    sip,
+    networkQuality: !sip && typeof q === 'number' && [0, 1, 2, 3].includes(q) ? q : undefined,
+  };
 }
 
 /** The store's peers of one group shown alone: raised hands across all roles, or the role's list. */
@@ -64,15 +68,20 @@ const kLabels: Record<MenuEntryId, string> = {
   'remove-participant': 'Remove Participant',
 };
 
-const names = (v: unknown): string[] => (Array.isArray(v) ? v.filter((n): n is string => typeof n === 'string') : []);
-const roleNamed = (roles: readonly RtcRole[], name: unknown) => (typeof name === 'string' ? roles.find((r) => r.name === name) : undefined);
+const names = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((n): n is string => typeof n === 'string') : [];
+const roleNamed = (roles: readonly RtcRole[], name: unknown) =>
+  typeof name === 'string' ? roles.find((r) => r.name === name) : undefined;
 
 /**
  * Where "Remove from Stage" sends a peer: the role its metadata names as its previous one when that is one
  * of the layout's off-stage roles (a peer writes its own metadata, so it cannot name a role of its choice),
  * else the first off-stage role.
  */
-export function offStageTargetName(peer: Pick<RtcPeer, 'metadata'>, onStage: OnStageSettings | undefined): string | undefined {
+export function offStageTargetName(
+  peer: Pick<RtcPeer, 'metadata'>,
+  onStage: OnStageSettings | undefined,
+): string | undefined {
   const offStage = names(onStage?.off_stage_roles);
   const prevRole = parseMetadata(peer.metadata).prevRole;
   return typeof prevRole === 'string' && offStage.includes(prevRole) ? prevRole : offStage[0];
@@ -86,7 +95,12 @@ const toRole = (roles: readonly RtcRole[], name: string | undefined, force: bool
 /** The menu of a remote peer's row, in its order; entries that do not apply are left out. */
 export function participantMenuEntries(
   peer: RtcPeer,
-  context: { permissions: RtcRolePermissions | undefined; roles: readonly RtcRole[]; onStage: OnStageSettings | undefined; insideHandRaiseGroup: boolean },
+  context: {
+    permissions: RtcRolePermissions | undefined;
+    roles: readonly RtcRole[];
+    onStage: OnStageSettings | undefined;
+    insideHandRaiseGroup: boolean;
+  },
 ): MenuEntry[] {
   const { permissions: perms, roles, onStage, insideHandRaiseGroup } = context;
   const roleName = peer.role?.name;
@@ -98,7 +112,11 @@ export function participantMenuEntries(
     [
       'bring-on-stage',
       roleName !== undefined && names(onStage?.off_stage_roles).includes(roleName),
-      toRole(roles, typeof onStage?.on_stage_role === 'string' ? onStage.on_stage_role : undefined, onStage?.skip_preview_for_role_change === true),
+      toRole(
+        roles,
+        typeof onStage?.on_stage_role === 'string' ? onStage.on_stage_role : undefined,
+        onStage?.skip_preview_for_role_change === true,
+      ),
     ],
     ['lower-hand', peer.isHandRaised === true, { kind: 'lowerHand' }],
     ['mute-audio', !!perms?.mute && !!audio && !audio.isMute(), { kind: 'trackState', track: 'audio' }],
@@ -119,5 +137,7 @@ export function participantMenuEntries(
 /** The peers of a group shown alone that a search keeps: any typed text is a search, blanks match all. */
 export function searchGroup(peers: readonly RtcPeer[], searchText: string): readonly RtcPeer[] {
   const query = searchText.trim().toLowerCase();
-  return query === '' ? peers : peers.filter((p) => typeof p.name === 'string' && p.name.toLowerCase().includes(query));
+  return query === ''
+    ? peers
+    : peers.filter((p) => typeof p.name === 'string' && p.name.toLowerCase().includes(query));
 }

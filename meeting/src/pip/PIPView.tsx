@@ -10,7 +10,11 @@ import { selectFirstScreenshareTile } from '../store/selectors';
 import { anyNewDominantSpeaker, getDominantSpeakers } from './dominantSpeakers';
 import { sameIds, selectTopSpeakerIds } from './selectors';
 
-export const PIPPeerTiles = memo(function PIPPeerTiles({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] }) {
+export const PIPPeerTiles = memo(function PIPPeerTiles({
+  peerTrackNodes,
+}: {
+  peerTrackNodes: PeerTrackNode[];
+}) {
   const current = useKitSelector(selectTopSpeakerIds, sameIds);
   const [recorded, setRecorded] = useState<string[]>([]);
   // Silence keeps the last speakers; the same speakers in another order change nothing. The render that
@@ -35,7 +39,13 @@ export const PIPPeerTiles = memo(function PIPPeerTiles({ peerTrackNodes }: { pee
   );
 });
 
-export function PIPView({ peerTrackNodes, customView }: { peerTrackNodes: PeerTrackNode[]; customView?: ReactElement | null }) {
+export function PIPView({
+  peerTrackNodes,
+  customView,
+}: {
+  peerTrackNodes: PeerTrackNode[];
+  customView?: ReactElement | null;
+}) {
   const screenshare = useKitSelector(selectFirstScreenshareTile);
   if (customView) return customView;
   if (screenshare) return <PeerVideoTileView key={screenshare.id} peerTrackNode={screenshare} />;

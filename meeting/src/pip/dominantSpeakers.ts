@@ -11,7 +11,10 @@ export function anyNewDominantSpeaker(recorded: readonly string[], current: read
  * The first three nodes, except that recorded speakers found beyond them come first (the one found last
  * leftmost), pushing out the last of the three; of a peer with several such tiles only the first counts.
  */
-export function getDominantSpeakers(recorded: readonly string[], nodes: readonly PeerTrackNode[]): PeerTrackNode[] {
+export function getDominantSpeakers(
+  recorded: readonly string[],
+  nodes: readonly PeerTrackNode[],
+): PeerTrackNode[] {
   if (nodes.length <= 3) return [...nodes];
   let result = nodes.slice(0, 3);
   const pending = [...recorded];

@@ -9,4 +9,5 @@ export const selectTopSpeakerIds = (state: KitState): string[] => {
   return speakers.length ? speakers.slice(0, 3).map((s) => s?.peer?.peerID ?? '') : kNone;
 };
 
-export const sameIds = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((id, i) => id === b[i]);
+export const sameIds = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((id, i) => id === b[i]);

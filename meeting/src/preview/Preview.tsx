@@ -23,9 +23,21 @@ import {
 import { getInitials } from '../base/utils';
 import { PersonIcon } from '../Icons';
 import { useKitSelector } from '../store';
-import { selectIsLocalAudioMuted, selectIsLocalVideoMuted, selectLocalVideoTrackId, selectUserName } from '../store/selectors';
+import {
+  selectIsLocalAudioMuted,
+  selectIsLocalVideoMuted,
+  selectLocalVideoTrackId,
+  selectUserName,
+} from '../store/selectors';
 import { RtcPreviewEditName, RtcPreviewJoinButton } from './PreviewJoin';
-import { BackButton, RtcPreviewHLSLiveIndicator, RtcPreviewNetworkQuality, RtcPreviewPeersList, RtcPreviewSubtitle, RtcPreviewTitle } from './PreviewParts';
+import {
+  BackButton,
+  RtcPreviewHLSLiveIndicator,
+  RtcPreviewNetworkQuality,
+  RtcPreviewPeersList,
+  RtcPreviewSubtitle,
+  RtcPreviewTitle,
+} from './PreviewParts';
 import { previewControls } from './previewRules';
 import { VirtualBackgroundBottomSheet } from '../virtualBackground';
 
@@ -48,10 +60,17 @@ export function Preview({ join, loadingButtonState }: PreviewProps) {
   const shown = previewControls({ viewer, audio, video, audioMuted, noiseAvailable });
   const { setLocalAudioEnabled, setLocalVideoEnabled } = useRtcActions();
   const look = useRtcRoomStyleSheet(({ palette: p }) =>
-    StyleSheet.create({ screen: { backgroundColor: p.background_dim }, panel: { backgroundColor: p.background_default } }),
+    StyleSheet.create({
+      screen: { backgroundColor: p.background_dim },
+      panel: { backgroundColor: p.background_default },
+    }),
   );
   const dim = palette.background_dim;
-  const gradient = useMemo(() => (dim ? (kGradientAlphas.map((a) => hexToRgbA(dim, a)) as [string, string, ...string[]]) : undefined), [dim]);
+  const gradient = useMemo(
+    () =>
+      dim ? (kGradientAlphas.map((a) => hexToRgbA(dim, a)) as [string, string, ...string[]]) : undefined,
+    [dim],
+  );
 
   // The instance was built with both muted: the preview starts with both live. A failed step ends it.
   useEffect(() => {
@@ -81,8 +100,19 @@ export function Preview({ join, loadingButtonState }: PreviewProps) {
   return (
     <Pressable accessible={false} onPress={Keyboard.dismiss} style={[styles.fill, look.screen]}>
       {shown.videoArea ? <RtcPreviewTile /> : null}
-      {shown.videoArea && gradient ? <LinearGradient colors={gradient} locations={kGradientStops} style={styles.gradient} pointerEvents="none" /> : null}
-      {shown.videoArea ? <View style={[styles.pinnedHeader, { top: insets.top + 24 }]}>{headerBlock}</View> : <View style={styles.centred}>{headerBlock}</View>}
+      {shown.videoArea && gradient ? (
+        <LinearGradient
+          colors={gradient}
+          locations={kGradientStops}
+          style={styles.gradient}
+          pointerEvents="none"
+        />
+      ) : null}
+      {shown.videoArea ? (
+        <View style={[styles.pinnedHeader, { top: insets.top + 24 }]}>{headerBlock}</View>
+      ) : (
+        <View style={styles.centred}>{headerBlock}</View>
+      )}
       <View style={[styles.footer, { left: insets.left, right: insets.right }]}>
         <RtcPreviewNetworkQuality />
         <RtcKeyboardAvoidingView style={[styles.panel, look.panel, { paddingBottom: 16 + insets.bottom }]}>
@@ -118,13 +148,20 @@ export function RtcPreviewTile() {
   const trackId = useKitSelector(selectLocalVideoTrackId);
   const userName = useKitSelector(selectUserName);
   const look = useRtcRoomStyleSheet(({ palette }, { font_family }) =>
-    StyleSheet.create({ tile: { backgroundColor: palette.background_dim }, initials: { fontFamily: `${font_family}-SemiBold` } }),
+    StyleSheet.create({
+      tile: { backgroundColor: palette.background_dim },
+      initials: { fontFamily: `${font_family}-SemiBold` },
+    }),
   );
   return (
     <View style={[StyleSheet.absoluteFill, styles.tile, look.tile]}>
       {muted === true || !trackId ? (
         <View style={styles.avatar} accessibilityLabel="Your avatar">
-          {userName === '' ? <PersonIcon style={styles.person} /> : <Text style={[styles.initials, look.initials]}>{getInitials(userName)}</Text>}
+          {userName === '' ? (
+            <PersonIcon style={styles.person} />
+          ) : (
+            <Text style={[styles.initials, look.initials]}>{getInitials(userName)}</Text>
+          )}
         </View>
       ) : (
         <View style={StyleSheet.absoluteFill}>
@@ -150,7 +187,14 @@ const styles = StyleSheet.create({
   joinRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
   backCorner: { position: 'absolute' },
   tile: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.EXTENDED.PURPLE },
+  avatar: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.EXTENDED.PURPLE,
+  },
   person: { width: 40, height: 40 },
   initials: { color: COLORS.WHITE, fontSize: 34, lineHeight: 40, letterSpacing: 0.25 },
 });

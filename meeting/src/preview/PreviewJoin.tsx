@@ -41,7 +41,10 @@ export function RtcPreviewJoinButton({ loading, onJoin }: { loading: boolean; on
   const elements = useKitSelector(selectPreviewElements);
   const look = joinButtonLook(elements, useShouldGoLive(), userName, loading);
   const tint = useRtcRoomStyleSheet(({ palette }) =>
-    StyleSheet.create({ on: { tintColor: palette.on_primary_high }, off: { tintColor: palette.on_primary_low } }),
+    StyleSheet.create({
+      on: { tintColor: palette.on_primary_high },
+      off: { tintColor: palette.on_primary_low },
+    }),
   );
   return (
     <RtcPrimaryButton

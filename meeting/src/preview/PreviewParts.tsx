@@ -40,7 +40,11 @@ export function RtcPreviewTitle() {
 
 export function RtcPreviewSubtitle() {
   const look = useHeaderLook();
-  const subtitle = previewSubtitle(useKitSelector(selectPreviewElements), useCanPublishAudio(), useCanPublishVideo());
+  const subtitle = previewSubtitle(
+    useKitSelector(selectPreviewElements),
+    useCanPublishAudio(),
+    useCanPublishVideo(),
+  );
   return (
     <Text testID={TestIds.subtitle} style={[styles.subtitle, look.subtitle]}>
       {subtitle}
@@ -76,7 +80,14 @@ export function BackButton() {
   const navigator = useHostNavigator();
   if (!navigator?.canGoBack()) return null;
   return (
-    <PressableIcon rounded border={false} testID={TestIds.back_button} accessibilityLabel="Back" style={[styles.back, look.back]} onPress={() => navigator.canGoBack() && navigator.goBack()}>
+    <PressableIcon
+      rounded
+      border={false}
+      testID={TestIds.back_button}
+      accessibilityLabel="Back"
+      style={[styles.back, look.back]}
+      onPress={() => navigator.canGoBack() && navigator.goBack()}
+    >
       <ChevronIcon direction="left" />
     </PressableIcon>
   );
@@ -87,7 +98,9 @@ export function RtcPreviewNetworkQuality() {
   useRtcNetworkQualityUpdate();
   const quality = useKitSelector(selectLocalDownlinkQuality);
   const look = useRtcRoomStyleSheet(({ palette }) =>
-    StyleSheet.create({ badge: palette.background_dim ? { backgroundColor: hexToRgbA(palette.background_dim, 0.8) } : {} }),
+    StyleSheet.create({
+      badge: palette.background_dim ? { backgroundColor: hexToRgbA(palette.background_dim, 0.8) } : {},
+    }),
   );
   return (
     <View style={[styles.badge, look.badge]} accessibilityLabel="Network quality">
@@ -99,7 +112,13 @@ export function RtcPreviewNetworkQuality() {
 const styles = StyleSheet.create({
   title: { fontSize: 24, lineHeight: 32, textAlign: 'center' },
   subtitle: { fontSize: 14, lineHeight: 20, marginTop: 4, textAlign: 'center' },
-  pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
   live: { marginRight: 8, gap: 6 },
   dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: COLORS.WHITE },
   peers: { borderWidth: 1 },

@@ -1,13 +1,15 @@
 // What the preview shows and allows, as plain rules of the layout, the permissions and the name.
 
 type Obj = Record<string, unknown>;
-const obj = (v: unknown): Obj | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : undefined);
+const obj = (v: unknown): Obj | undefined =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : undefined;
 const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
 
 /** The preview header of the layout's preview elements. */
 const header = (elements: Obj | undefined) => obj(elements?.preview_header);
 
-export const previewTitle = (elements: Obj | undefined): string => text(header(elements)?.title) ?? 'Get Started';
+export const previewTitle = (elements: Obj | undefined): string =>
+  text(header(elements)?.title) ?? 'Get Started';
 
 export function previewSubtitle(elements: Obj | undefined, audio: boolean, video: boolean): string {
   const given = text(header(elements)?.sub_title);
@@ -32,7 +34,12 @@ export interface JoinButtonLook {
 }
 
 /** The join button: "Go Live" when joining starts the stream, else "Join Now"; disabled without a name or while joining. */
-export function joinButtonLook(elements: Obj | undefined, goLive: boolean, userName: string, loading: boolean): JoinButtonLook {
+export function joinButtonLook(
+  elements: Obj | undefined,
+  goLive: boolean,
+  userName: string,
+  loading: boolean,
+): JoinButtonLook {
   const form = obj(elements?.join_form);
   return {
     title: goLive ? (text(form?.go_live_btn_label) ?? 'Go Live') : (text(form?.join_btn_label) ?? 'Join Now'),
@@ -48,7 +55,13 @@ export interface PreviewControls {
   noiseCancellation: boolean;
 }
 
-export function previewControls(o: { viewer: boolean; audio: boolean; video: boolean; audioMuted: boolean | undefined; noiseAvailable: boolean }): PreviewControls {
+export function previewControls(o: {
+  viewer: boolean;
+  audio: boolean;
+  video: boolean;
+  audioMuted: boolean | undefined;
+  noiseAvailable: boolean;
+}): PreviewControls {
   return {
     controlsRow: !o.viewer,
     videoArea: o.video,

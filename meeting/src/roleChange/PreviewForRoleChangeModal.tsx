@@ -13,7 +13,13 @@ import { Header } from '../meeting';
 import { AvatarView } from '../tiles';
 import { setRoleChangeRequest, useKitSelector, useKitStore } from '../store';
 import { selectCanPublishTrackForRole, selectLocalPeerName, selectLocalRoleName } from '../store/selectors';
-import { acceptRoleChangeRequest, declineRoleChangeRequest, getSubheading, startRolePreview, type InvitationDeps } from './invitation';
+import {
+  acceptRoleChangeRequest,
+  declineRoleChangeRequest,
+  getSubheading,
+  startRolePreview,
+  type InvitationDeps,
+} from './invitation';
 import { selectLocalMetadata, selectOfferedRoleWatchesStream, selectRoleChangeRequest } from './selectors';
 
 interface Preview {
@@ -80,10 +86,16 @@ export const PreviewForRoleChangeModal = memo(function PreviewForRoleChangeModal
   const join = () => {
     closed();
     const state = store.getState();
-    acceptRoleChangeRequest({ roleName: selectLocalRoleName(state), metadata: selectLocalMetadata(state) }, deps).catch(logFailure('Accept Role Change'));
+    acceptRoleChangeRequest(
+      { roleName: selectLocalRoleName(state), metadata: selectLocalMetadata(state) },
+      deps,
+    ).catch(logFailure('Accept Role Change'));
   };
   const decline = () => {
-    declineRoleChangeRequest(store.getState().rtcStates.roleChangeRequest as typeof request, deps).then(closed, logFailure('Decline Role Change'));
+    declineRoleChangeRequest(store.getState().rtcStates.roleChangeRequest as typeof request, deps).then(
+      closed,
+      logFailure('Decline Role Change'),
+    );
   };
 
   const flip = async (kind: 'audio' | 'video') => {
@@ -104,24 +116,45 @@ export const PreviewForRoleChangeModal = memo(function PreviewForRoleChangeModal
   const showMic = mayAudio && !!preview.audio;
   const showCamera = mayVideo && !!preview.video;
   return (
-    <FullScreenModal visible={!!request} close={decline} onModalShow={onShow} label="Role change invitation" safeArea={false}>
+    <FullScreenModal
+      visible={!!request}
+      close={decline}
+      onModalShow={onShow}
+      label="Role change invitation"
+      safeArea={false}
+    >
       <View style={styles.fill}>
-        <AvatarView name={name} avatarStyles={styles.avatar} avatarContainerStyles={look.screen} videoView={videoShown ? <RtcVideoView trackId={preview.video!.trackId} /> : null} />
+        <AvatarView
+          name={name}
+          avatarStyles={styles.avatar}
+          avatarContainerStyles={look.screen}
+          videoView={videoShown ? <RtcVideoView trackId={preview.video!.trackId} /> : null}
+        />
         <View style={styles.header}>
           <Header transparent showControls={false} />
         </View>
         <View style={[styles.panel, look.panel]}>
-          <Text style={[styles.heading, look.heading]}>{watchesStream ? "You're invited to view the live stream" : "You're invited to join the stage"}</Text>
+          <Text style={[styles.heading, look.heading]}>
+            {watchesStream ? "You're invited to view the live stream" : "You're invited to join the stage"}
+          </Text>
           {subheading ? <Text style={[styles.subheading, look.subheading]}>{subheading}</Text> : null}
           {mayAudio || mayVideo ? (
             <View style={styles.switches}>
               {showMic ? (
-                <PressableIcon style={[look.switch, preview.audioMuted && look.switchActive]} accessibilityLabel={preview.audioMuted ? 'Unmute microphone' : 'Mute microphone'} onPress={() => void flip('audio')}>
+                <PressableIcon
+                  style={[look.switch, preview.audioMuted && look.switchActive]}
+                  accessibilityLabel={preview.audioMuted ? 'Unmute microphone' : 'Mute microphone'}
+                  onPress={() => void flip('audio')}
+                >
                   <MicIcon muted={!!preview.audioMuted} />
                 </PressableIcon>
               ) : null}
               {showCamera ? (
-                <PressableIcon style={[look.switch, preview.videoMuted && look.switchActive]} accessibilityLabel={preview.videoMuted ? 'Turn camera on' : 'Turn camera off'} onPress={() => void flip('video')}>
+                <PressableIcon
+                  style={[look.switch, preview.videoMuted && look.switchActive]}
+                  accessibilityLabel={preview.videoMuted ? 'Turn camera on' : 'Turn camera off'}
+                  onPress={() => void flip('video')}
+                >
                   <CameraIcon muted={!!preview.videoMuted} />
                 </PressableIcon>
               ) : null}
@@ -169,11 +202,28 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   avatar: { marginBottom: 200 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingTop: 24,
+    paddingBottom: 32,
+  },
   heading: { fontSize: 20, lineHeight: 24, letterSpacing: 0.15 },
   subheading: { fontSize: 14, lineHeight: 20, letterSpacing: 0.25, marginTop: 8 },
   switches: { flexDirection: 'row', gap: 16, marginTop: 16 },
   join: { marginTop: 24 },
-  decline: { marginTop: 16, borderWidth: 1, borderRadius: 8, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  decline: {
+    marginTop: 16,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   declineText: { fontSize: 16, lineHeight: 24, letterSpacing: 0.5, textAlign: 'center' },
 });

@@ -28,7 +28,11 @@ export function getSubheading(audio: boolean, video: boolean): string | undefine
 }
 
 /** On show: the offered role's preview, its first video and audio tracks unmuted and held, the hand lowered. */
-export async function startRolePreview(request: RtcRoleChangeRequest | null | undefined, deps: InvitationDeps, hold: PreviewHolder): Promise<void> {
+export async function startRolePreview(
+  request: RtcRoleChangeRequest | null | undefined,
+  deps: InvitationDeps,
+  hold: PreviewHolder,
+): Promise<void> {
   const name = request?.suggestedRole?.name;
   if (!name) return;
   const tracks = await deps.previewForRole(name);
@@ -50,7 +54,10 @@ export async function startRolePreview(request: RtcRoleChangeRequest | null | un
  * "Join Now": the request is cleared, the current role is kept as `prevRole` in the metadata, and the
  * change is accepted — also when the metadata cannot be written, so the participant still joins.
  */
-export async function acceptRoleChangeRequest(local: { roleName: string | undefined; metadata: string | undefined }, deps: InvitationDeps): Promise<void> {
+export async function acceptRoleChangeRequest(
+  local: { roleName: string | undefined; metadata: string | undefined },
+  deps: InvitationDeps,
+): Promise<void> {
   deps.clearRequest();
   if (local.roleName) {
     try {
@@ -63,8 +70,12 @@ export async function acceptRoleChangeRequest(local: { roleName: string | undefi
 }
 
 /** "Decline": the preview is cancelled and the requester told; a failure keeps the invitation open. */
-export async function declineRoleChangeRequest(request: RtcRoleChangeRequest | null | undefined, deps: InvitationDeps): Promise<void> {
+export async function declineRoleChangeRequest(
+  request: RtcRoleChangeRequest | null | undefined,
+  deps: InvitationDeps,
+): Promise<void> {
   await deps.cancelPreview();
-  if (request?.requestedBy) await deps.sendDirectMessage('', request.requestedBy, NotificationTypes.ROLE_CHANGE_DECLINED);
+  if (request?.requestedBy)
+    await deps.sendDirectMessage('', request.requestedBy, NotificationTypes.ROLE_CHANGE_DECLINED);
   deps.clearRequest();
 }

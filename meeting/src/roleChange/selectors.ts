@@ -3,7 +3,8 @@ import type { RtcRoleChangeRequest } from '@rtc';
 import type { KitState } from '../store';
 import { selectIsHLSViewer, selectLayoutConfigForRole } from '../store/selectors';
 
-export const selectRoleChangeRequest = (state: KitState) => state.rtcStates.roleChangeRequest as RtcRoleChangeRequest | null | undefined;
+export const selectRoleChangeRequest = (state: KitState) =>
+  state.rtcStates.roleChangeRequest as RtcRoleChangeRequest | null | undefined;
 export const selectLocalMetadata = (state: KitState) => state.rtcStates.localPeer?.metadata;
 
 /** The offered role watches the stream (its layout's conferencing screen is the stream one). */

@@ -3,7 +3,13 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { clearPendingModalTasks, useFetchRtcRoles, useIsHLSViewer, useLandscapeImmersiveMode, useRtcNetworkQualityUpdate } from '../base/hooks/room';
+import {
+  clearPendingModalTasks,
+  useFetchRtcRoles,
+  useIsHLSViewer,
+  useLandscapeImmersiveMode,
+  useRtcNetworkQualityUpdate,
+} from '../base/hooks/room';
 import { useSetDefaultChatRecipient } from '../chat';
 import { MeetingScreenContent, useAutoPip, usePIPListener, useRtcPIPRoomLeave } from '../meeting';
 import { useRtcRoomColorPalette, useRtcRoomTypography } from '../base/hooks/theme';
@@ -49,10 +55,18 @@ export function RtcHLSStreamLoading() {
   return (
     <View style={[styles.fill, { backgroundColor: palette.background_dim }]}>
       {videoMuted ? null : <RtcLocalVideoView />}
-      <View style={[StyleSheet.absoluteFill, styles.centre, { backgroundColor: palette.background_dim, opacity: 0.7 }]} />
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          styles.centre,
+          { backgroundColor: palette.background_dim, opacity: 0.7 },
+        ]}
+      />
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <ActivityIndicator size="large" color={palette.primary_default} />
-        <Text style={[styles.text, { color: palette.on_surface_high, fontFamily: `${font_family}-Regular` }]}>Starting live stream...</Text>
+        <Text style={[styles.text, { color: palette.on_surface_high, fontFamily: `${font_family}-Regular` }]}>
+          Starting live stream...
+        </Text>
       </View>
     </View>
   );

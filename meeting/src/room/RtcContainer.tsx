@@ -15,13 +15,7 @@ import {
 import { OnLeaveReason } from '../store/constants';
 import { clearConfig } from '../base/hooks/room';
 import { clearOnModalHideAction } from '../base/ui';
-import {
-  clearStore,
-  MeetingState,
-  useKitSelector,
-  useKitStore,
-  type KitStore,
-} from '../store';
+import { clearStore, MeetingState, useKitSelector, useKitStore, type KitStore } from '../store';
 import { selectRtcInstance } from '../store/selectors';
 import { FullScreenIndicator } from './FullScreens';
 import { getJoinConfig } from './joinConfig';
@@ -71,7 +65,8 @@ export function RtcContainer() {
 /** The SDK's track settings from the local join configuration. */
 export function makeTrackSettings(noiseCancellationPlugin: RtcNoiseCancellationPlugin): RtcTrackSettings {
   const jc = getJoinConfig();
-  const state = (muted: boolean | undefined) => (muted ? RtcTrackSettingsInitState.MUTED : RtcTrackSettingsInitState.UNMUTED);
+  const state = (muted: boolean | undefined) =>
+    muted ? RtcTrackSettingsInitState.MUTED : RtcTrackSettingsInitState.UNMUTED;
   return new RtcTrackSettings({
     audio: new RtcAudioTrackSettings({
       initialState: state(jc.mutedAudio),
@@ -97,7 +92,8 @@ export function RtcInstanceSetup() {
     void buildRoomInstance(store, {
       trackSettings: makeTrackSettings,
       isUnmounted: () => unmounted,
-      onFailure: (error) => showStepFailureAlert(error, () => exitRoom(store, OnLeaveReason.LEAVE, navigator)),
+      onFailure: (error) =>
+        showStepFailureAlert(error, () => exitRoom(store, OnLeaveReason.LEAVE, navigator)),
     });
     return () => {
       unmounted = true;

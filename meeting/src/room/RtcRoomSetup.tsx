@@ -3,9 +3,22 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, PermissionsAndroid, Platform, StatusBar, View, type Permission } from 'react-native';
 
-import { RtcUpdateListenerActions as E, RtcWhiteboardUpdateType, type RtcException, type RtcPoll, type RtcPollUpdateType, type RtcRoom, type RtcWhiteboard } from '@rtc';
+import {
+  RtcUpdateListenerActions as E,
+  RtcWhiteboardUpdateType,
+  type RtcException,
+  type RtcPoll,
+  type RtcPollUpdateType,
+  type RtcRoom,
+  type RtcWhiteboard,
+} from '@rtc';
 import { OnLeaveReason } from '../store/constants';
-import { useAndroidSoftInputAdjustResize, useIsHLSViewer, useRtcConfig, useRtcInstance } from '../base/hooks/room';
+import {
+  useAndroidSoftInputAdjustResize,
+  useIsHLSViewer,
+  useRtcConfig,
+  useRtcInstance,
+} from '../base/hooks/room';
 import { useHLSCuedPolls } from '../stream';
 import { useRtcSessionStore } from '../base/hooks/sessionStore';
 import { useRtcRoomColorPalette } from '../base/hooks/theme';
@@ -27,7 +40,13 @@ import { useLeaveMethods } from '../base/hooks/leave';
 import { useSdkListener } from '../base/hooks/sdkListener';
 import { useRtcActiveSpeakerUpdates, useRtcListeners } from './listeners';
 import { Meeting } from './Meeting';
-import { handleError, handleJoin, handlePollUpdate, showStepFailureAlert, type RoomSetupContext } from './roomHandlers';
+import {
+  handleError,
+  handleJoin,
+  handlePollUpdate,
+  showStepFailureAlert,
+  type RoomSetupContext,
+} from './roomHandlers';
 import { startPreviewOrJoin } from './roomStart';
 
 export function RtcRoomSetup() {
@@ -74,7 +93,8 @@ export function RtcRoomSetup() {
   useRtcActiveSpeakerUpdates(setPeerTrackNodes, meetingState === MeetingState.IN_MEETING);
 
   // Errors are handled by meeting state: registered anew as the room enters or leaves preview or meeting.
-  const errorPhase = meetingState === MeetingState.IN_PREVIEW || meetingState === MeetingState.IN_MEETING ? meetingState : -1;
+  const errorPhase =
+    meetingState === MeetingState.IN_PREVIEW || meetingState === MeetingState.IN_MEETING ? meetingState : -1;
   useSdkListener(sdk, E.ON_ERROR, () => (error: RtcException) => handleError(ctx, error), [ctx, errorPhase]);
   useSdkListener(
     sdk,
@@ -82,7 +102,13 @@ export function RtcRoomSetup() {
     () => (data: { room?: RtcRoom }) => {
       ctx.setLoading(false);
       const room = data?.room;
-      store.dispatch(batchActions(setRtcRoomState(room), setRtcLocalPeerState(room?.localPeer), changeMeetingState(MeetingState.IN_PREVIEW)));
+      store.dispatch(
+        batchActions(
+          setRtcRoomState(room),
+          setRtcLocalPeerState(room?.localPeer),
+          changeMeetingState(MeetingState.IN_PREVIEW),
+        ),
+      );
     },
     [ctx, store],
   );
@@ -96,20 +122,27 @@ export function RtcRoomSetup() {
         const list = (Array.isArray(permissions) ? permissions : []) as Permission[];
         PermissionsAndroid.requestMultiple(list)
           .catch(() => undefined)
-          .finally(() => sdk.setPermissionsAcceptedOnAndroid().catch((e) => console.log('setPermissionsAcceptedOnAndroid error: ', e)));
+          .finally(() =>
+            sdk
+              .setPermissionsAcceptedOnAndroid()
+              .catch((e) => console.log('setPermissionsAcceptedOnAndroid error: ', e)),
+          );
       };
     },
     [],
   );
 
   useEffect(() => {
-    const sub = sdk.interactivityCenter.addPollUpdateListener((poll: RtcPoll, type: RtcPollUpdateType) => handlePollUpdate(ctx, isHLSViewer, poll, type));
+    const sub = sdk.interactivityCenter.addPollUpdateListener((poll: RtcPoll, type: RtcPollUpdateType) =>
+      handlePollUpdate(ctx, isHLSViewer, poll, type),
+    );
     return () => sub.remove();
   }, [sdk, ctx, isHLSViewer]);
 
   useEffect(() => {
-    const sub = sdk.interactivityCenter.addWhiteboardUpdateListener((wb: RtcWhiteboard, type: RtcWhiteboardUpdateType) =>
-      store.dispatch(setWhiteboard(type === RtcWhiteboardUpdateType.STARTED ? wb : undefined)),
+    const sub = sdk.interactivityCenter.addWhiteboardUpdateListener(
+      (wb: RtcWhiteboard, type: RtcWhiteboardUpdateType) =>
+        store.dispatch(setWhiteboard(type === RtcWhiteboardUpdateType.STARTED ? wb : undefined)),
     );
     return () => sub.remove();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the setup mounts

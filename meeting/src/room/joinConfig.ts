@@ -27,7 +27,8 @@ let taken: LocalJoinConfig | undefined;
 /** The host's record, taken whole; a field that is not a boolean counts as absent. */
 function hostRecord(): LocalJoinConfig | undefined {
   const held: unknown = (globalThis as { joinConfig?: unknown }).joinConfig;
-  if (!held || typeof held !== 'object' || (held as LocalJoinConfig).mutedAudio === undefined) return undefined;
+  if (!held || typeof held !== 'object' || (held as LocalJoinConfig).mutedAudio === undefined)
+    return undefined;
   const out: LocalJoinConfig = {};
   for (const field of kFields) {
     const value = (held as Record<string, unknown>)[field];

@@ -66,7 +66,12 @@ import {
   type KitStore,
   type PeerTrackNode,
 } from '../store';
-import { selectCanPublishTrackForRole, selectLayoutConfigForRole, selectLocalLayout, selectVideoTileLayoutConfig } from '../store/selectors';
+import {
+  selectCanPublishTrackForRole,
+  selectLayoutConfigForRole,
+  selectLocalLayout,
+  selectVideoTileLayoutConfig,
+} from '../store/selectors';
 import { useLeaveMethods } from '../base/hooks/leave';
 import { useSdkListener } from '../base/hooks/sdkListener';
 
@@ -74,15 +79,19 @@ export type SetPeerTrackNodes = Dispatch<SetStateAction<PeerTrackNode[]>>;
 
 const isVideo = (track: RtcTrack | undefined) => track?.type === RtcTrackType.VIDEO;
 /** What a tile takes from a track event: the peer and the track for a video track, the peer alone else. */
-const updateRecord = (peer: RtcPeer, track: RtcTrack): Partial<PeerTrackNode> => (isVideo(track) ? { peer, track } : { peer });
+const updateRecord = (peer: RtcPeer, track: RtcTrack): Partial<PeerTrackNode> =>
+  isVideo(track) ? { peer, track } : { peer };
 
 function insetFlagOf(state: KitState, peer: RtcPeer | undefined): boolean {
-  const layout = peer ? selectLayoutConfigForRole(state.rtcStates.layoutConfig, peer.role) : selectLocalLayout(state);
+  const layout = peer
+    ? selectLayoutConfigForRole(state.rtcStates.layoutConfig, peer.role)
+    : selectLocalLayout(state);
   const grid = selectVideoTileLayoutConfig(layout)?.grid as { enable_local_tile_inset?: unknown } | undefined;
   return grid?.enable_local_tile_inset === true;
 }
 
-const isLocalPeer = (state: KitState, peer: RtcPeer) => peer.isLocal || peer.peerID === state.rtcStates.localPeer?.peerID;
+const isLocalPeer = (state: KitState, peer: RtcPeer) =>
+  peer.isLocal || peer.peerID === state.rtcStates.localPeer?.peerID;
 
 // ---- local peer ------------------------------------------------------------------------------------
 
@@ -111,23 +120,38 @@ export function useUpdateRtcLocalPeer(sdk: RtcSDK): () => void {
 // ---- room ------------------------------------------------------------------------------------------
 
 export function captionActions(room: RtcRoom): KitAction[] {
-  const caption = Array.isArray(room.transcriptions) ? room.transcriptions.find((t) => t?.mode === TranscriptionsMode.CAPTION) : undefined;
+  const caption = Array.isArray(room.transcriptions)
+    ? room.transcriptions.find((t) => t?.mode === TranscriptionsMode.CAPTION)
+    : undefined;
   switch (caption?.state) {
     case TranscriptionState.STARTED:
       return [
         removeNotification('enable-cc'),
         removeNotification('TranscriptionState.STARTED'),
-        addNotification({ id: 'TranscriptionState.STARTED', type: NotificationTypes.INFO, icon: 'cc', title: 'Closed Captioning enabled for everyone' }),
+        addNotification({
+          id: 'TranscriptionState.STARTED',
+          type: NotificationTypes.INFO,
+          icon: 'cc',
+          title: 'Closed Captioning enabled for everyone',
+        }),
       ];
     case TranscriptionState.STOPPED:
       return [
         removeNotification('disable-cc'),
-        addNotification({ id: randomHexId(), type: NotificationTypes.INFO, icon: 'cc', title: 'Closed Captioning disabled for everyone' }),
+        addNotification({
+          id: randomHexId(),
+          type: NotificationTypes.INFO,
+          icon: 'cc',
+          title: 'Closed Captioning disabled for everyone',
+        }),
       ];
     case TranscriptionState.FAILED: {
       const out: KitAction[] = [removeNotification('enable-cc'), removeNotification('disable-cc')];
       if (caption.error) {
-        const message = typeof caption.error.message === 'string' && caption.error.message ? caption.error.message : 'Failed to enable/disable Closed Captions';
+        const message =
+          typeof caption.error.message === 'string' && caption.error.message
+            ? caption.error.message
+            : 'Failed to enable/disable Closed Captions';
         out.push(addNotification({ id: randomHexId(), type: NotificationTypes.ERROR, title: message }));
       }
       return out;
@@ -146,7 +170,8 @@ export function useRtcRoomUpdate(sdk: RtcSDK): void {
       ({ room, type }: { room: RtcRoom; type: RtcRoomUpdate }) => {
         store.dispatch(setRtcRoomState(room));
         if (type === RtcRoomUpdate.BROWSER_RECORDING_STATE_UPDATED) {
-          if (store.getState().app.startingOrStoppingRecording) store.dispatch(setStartingOrStoppingRecording(false));
+          if (store.getState().app.startingOrStoppingRecording)
+            store.dispatch(setStartingOrStoppingRecording(false));
         } else if (type === RtcRoomUpdate.HLS_STREAMING_STATE_UPDATED) {
           store.dispatch(changeStartingHLSStream(false));
         } else if (type === RtcRoomUpdate.TRANSCRIPTIONS_UPDATED) {
@@ -165,7 +190,9 @@ export function useRtcPeerListUpdated(sdk: RtcSDK): void {
     E.ON_PEER_LIST_UPDATED,
     () =>
       ({ addedPeers, removedPeers }: { addedPeers?: RtcPeer[]; removedPeers?: RtcPeer[] }) =>
-        store.dispatch(batchActions(addParticipants(addedPeers ?? []), removeParticipants(removedPeers ?? []))),
+        store.dispatch(
+          batchActions(addParticipants(addedPeers ?? []), removeParticipants(removedPeers ?? [])),
+        ),
     [store],
   );
 }
@@ -175,7 +202,8 @@ export function useRtcPeerListUpdated(sdk: RtcSDK): void {
 const handRaiseId = (peer: RtcPeer) => `${peer.peerID}-hand_raise`;
 
 function offStageRolesOfLocalLayout(state: KitState): unknown[] {
-  const onStage = selectLocalLayout(state)?.screens?.conferencing?.default?.elements?.on_stage_exp as { off_stage_roles?: unknown } | undefined;
+  const onStage = selectLocalLayout(state)?.screens?.conferencing?.default?.elements?.on_stage_exp as
+    { off_stage_roles?: unknown } | undefined;
   return Array.isArray(onStage?.off_stage_roles) ? onStage.off_stage_roles : [];
 }
 
@@ -184,21 +212,36 @@ export interface RoleChangeCount {
   count: number;
 }
 
-export function makePeerUpdateHandler(store: KitStore, refresh: () => void, setNodes: SetPeerTrackNodes, seen: RoleChangeCount = { count: 0 }) {
+export function makePeerUpdateHandler(
+  store: KitStore,
+  refresh: () => void,
+  setNodes: SetPeerTrackNodes,
+  seen: RoleChangeCount = { count: 0 },
+) {
   const actions = makeRtcActions(store);
 
   const onLocalPeer = (peer: RtcPeer, type: RtcPeerUpdate) => {
     const state = store.getState();
-    const { fullScreenPeerTrackNode: full, miniviewPeerTrackNode: mini, localPeerTrackNode: local, initialRole } = state.app;
+    const {
+      fullScreenPeerTrackNode: full,
+      miniviewPeerTrackNode: mini,
+      localPeerTrackNode: local,
+      initialRole,
+    } = state.app;
     const inset = insetFlagOf(state, peer);
-    if (!inset) setNodes((nodes) => (peerTrackNodeExistForPeer(nodes, peer) ? replacePeerTrackNodes(nodes, peer) : nodes));
+    if (!inset)
+      setNodes((nodes) =>
+        peerTrackNodeExistForPeer(nodes, peer) ? replacePeerTrackNodes(nodes, peer) : nodes,
+      );
     const batch: KitAction[] = [];
     if (local) batch.push(updateLocalPeerTrackNode({ peer }));
-    else if (isPublishingAllowed(peer)) batch.push(setLocalPeerTrackNode(createPeerTrackNode(peer, peer.videoTrack)));
+    else if (isPublishingAllowed(peer))
+      batch.push(setLocalPeerTrackNode(createPeerTrackNode(peer, peer.videoTrack)));
     if (full?.peer.peerID === peer.peerID) batch.push(updateFullScreenPeerTrackNode({ peer }));
     if (inset) {
       if (mini?.peer.peerID === peer.peerID) batch.push(updateMiniViewPeerTrackNode({ peer }));
-      else if (!mini && isPublishingAllowed(peer)) batch.push(setMiniViewPeerTrackNode(createPeerTrackNode(peer, peer.videoTrack)));
+      else if (!mini && isPublishingAllowed(peer))
+        batch.push(setMiniViewPeerTrackNode(createPeerTrackNode(peer, peer.videoTrack)));
     } else if (mini) {
       batch.push(setMiniViewPeerTrackNode(undefined));
     }
@@ -212,18 +255,32 @@ export function makePeerUpdateHandler(store: KitStore, refresh: () => void, setN
     );
     seen.count += 1;
     if (seen.count > 1 && peer.role) {
-      store.dispatch(addNotification({ id: randomHexId(), type: NotificationTypes.INFO, title: `You are now a ${peer.role.name}` }));
+      store.dispatch(
+        addNotification({
+          id: randomHexId(),
+          type: NotificationTypes.INFO,
+          title: `You are now a ${peer.role.name}`,
+        }),
+      );
     }
   };
 
-  const screenshareTilesOf = (state: KitState, peer: RtcPeer) => state.app.screensharePeerTrackNodes.filter((n) => n.peer.peerID === peer.peerID);
+  const screenshareTilesOf = (state: KitState, peer: RtcPeer) =>
+    state.app.screensharePeerTrackNodes.filter((n) => n.peer.peerID === peer.peerID);
 
   const onRemoteRoleChange = (peer: RtcPeer) => {
     const state = store.getState();
     const batch: KitAction[] = [addUpdateParticipant(peer)];
-    if (!isPublishingAllowed(peer)) setNodes((nodes) => (peerTrackNodeExistForPeer(nodes, peer) ? removePeerTrackNodes(nodes, peer) : nodes));
-    if (!selectCanPublishTrackForRole(peer.role, 'screen')) for (const n of screenshareTilesOf(state, peer)) batch.push(removeScreenshareTile(n.id));
-    if (!selectCanPublishTrackForRole(peer.role, 'video') && state.app.fullScreenPeerTrackNode?.peer.peerID === peer.peerID) {
+    if (!isPublishingAllowed(peer))
+      setNodes((nodes) =>
+        peerTrackNodeExistForPeer(nodes, peer) ? removePeerTrackNodes(nodes, peer) : nodes,
+      );
+    if (!selectCanPublishTrackForRole(peer.role, 'screen'))
+      for (const n of screenshareTilesOf(state, peer)) batch.push(removeScreenshareTile(n.id));
+    if (
+      !selectCanPublishTrackForRole(peer.role, 'video') &&
+      state.app.fullScreenPeerTrackNode?.peer.peerID === peer.peerID
+    ) {
       batch.push(setFullScreenPeerTrackNode(undefined));
     }
     store.dispatch(batchActions(...batch));
@@ -236,14 +293,18 @@ export function makePeerUpdateHandler(store: KitStore, refresh: () => void, setN
       const id = handRaiseId(peer);
       if (peer.isHandRaised) {
         const offStage = offStageRolesOfLocalLayout(state).includes(peer.role?.name);
-        if (offStage && state.rtcStates.localPeer?.role?.permissions?.changeRole) batch.push(addNotification({ id, type: NotificationTypes.HAND_RAISE, peer }));
+        if (offStage && state.rtcStates.localPeer?.role?.permissions?.changeRole)
+          batch.push(addNotification({ id, type: NotificationTypes.HAND_RAISE, peer }));
       } else if (state.app.notifications.some((n) => n.id === id)) {
         batch.push(removeNotification(id));
       }
     }
-    setNodes((nodes) => (peerTrackNodeExistForPeer(nodes, peer) ? replacePeerTrackNodes(nodes, peer) : nodes));
+    setNodes((nodes) =>
+      peerTrackNodeExistForPeer(nodes, peer) ? replacePeerTrackNodes(nodes, peer) : nodes,
+    );
     for (const n of screenshareTilesOf(state, peer)) batch.push(updateScreenshareTile({ id: n.id, peer }));
-    if (state.app.fullScreenPeerTrackNode?.peer.peerID === peer.peerID) batch.push(updateFullScreenPeerTrackNode({ peer }));
+    if (state.app.fullScreenPeerTrackNode?.peer.peerID === peer.peerID)
+      batch.push(updateFullScreenPeerTrackNode({ peer }));
     store.dispatch(batchActions(...batch));
   };
 
@@ -256,15 +317,23 @@ export function makePeerUpdateHandler(store: KitStore, refresh: () => void, setN
     const state = store.getState();
     if (type === RtcPeerUpdate.PEER_LEFT) {
       const batch: KitAction[] = [removeParticipant(peer)];
-      setNodes((nodes) => (peerTrackNodeExistForPeer(nodes, peer) ? removePeerTrackNodes(nodes, peer) : nodes));
+      setNodes((nodes) =>
+        peerTrackNodeExistForPeer(nodes, peer) ? removePeerTrackNodes(nodes, peer) : nodes,
+      );
       for (const n of screenshareTilesOf(state, peer)) batch.push(removeScreenshareTile(n.id));
-      if (state.app.fullScreenPeerTrackNode?.peer.peerID === peer.peerID) batch.push(setFullScreenPeerTrackNode(undefined));
+      if (state.app.fullScreenPeerTrackNode?.peer.peerID === peer.peerID)
+        batch.push(setFullScreenPeerTrackNode(undefined));
       store.dispatch(batchActions(...batch));
       return;
     }
     if (isLocalPeer(state, peer)) return onLocalPeer(peer, type);
     if (type === RtcPeerUpdate.ROLE_CHANGED) return onRemoteRoleChange(peer);
-    const followed = [RtcPeerUpdate.METADATA_CHANGED, RtcPeerUpdate.HAND_RAISED_CHANGED, RtcPeerUpdate.NAME_CHANGED, RtcPeerUpdate.NETWORK_QUALITY_UPDATED];
+    const followed = [
+      RtcPeerUpdate.METADATA_CHANGED,
+      RtcPeerUpdate.HAND_RAISED_CHANGED,
+      RtcPeerUpdate.NAME_CHANGED,
+      RtcPeerUpdate.NETWORK_QUALITY_UPDATED,
+    ];
     if (followed.includes(type)) onRemoteChange(peer, type);
   };
 }
@@ -273,16 +342,29 @@ export function useRtcPeersUpdate(sdk: RtcSDK, refresh: () => void, setNodes: Se
   const store = useKitStore();
   // The count of local role changes lives as long as the hook.
   const seen = useRef<RoleChangeCount>({ count: 0 });
-  useSdkListener(sdk, E.ON_PEER_UPDATE, () => makePeerUpdateHandler(store, refresh, setNodes, seen.current), [store, refresh, setNodes]);
+  useSdkListener(sdk, E.ON_PEER_UPDATE, () => makePeerUpdateHandler(store, refresh, setNodes, seen.current), [
+    store,
+    refresh,
+    setNodes,
+  ]);
 }
 
 // ---- tracks ----------------------------------------------------------------------------------------
 
-export function makeTrackUpdateHandler(store: KitStore, sdk: RtcSDK, refresh: () => void, setNodes: SetPeerTrackNodes) {
+export function makeTrackUpdateHandler(
+  store: KitStore,
+  sdk: RtcSDK,
+  refresh: () => void,
+  setNodes: SetPeerTrackNodes,
+) {
   return ({ peer, track, type }: { peer: RtcPeer; track: RtcTrack; type: RtcTrackUpdate }) => {
     if (!peer || !track) return;
     const state = store.getState();
-    const { fullScreenPeerTrackNode: full, miniviewPeerTrackNode: mini, localPeerTrackNode: local } = state.app;
+    const {
+      fullScreenPeerTrackNode: full,
+      miniviewPeerTrackNode: mini,
+      localPeerTrackNode: local,
+    } = state.app;
     const inset = insetFlagOf(state, undefined);
     const isLocal = isLocalPeer(state, peer);
     const record = updateRecord(peer, track);
@@ -298,7 +380,10 @@ export function makeTrackUpdateHandler(store: KitStore, sdk: RtcSDK, refresh: ()
           if (isVideo(track)) stopOwnWhiteboard(state, sdk);
         } else {
           setNodes((nodes) => {
-            if (nodes.some((n) => n.id === node.id)) return isVideo(track) ? replacePeerTrackNodesWithTrack(nodes, peer, track) : replacePeerTrackNodes(nodes, peer);
+            if (nodes.some((n) => n.id === node.id))
+              return isVideo(track)
+                ? replacePeerTrackNodesWithTrack(nodes, peer, track)
+                : replacePeerTrackNodes(nodes, peer);
             if (isLocal && !inset) return [node, ...nodes];
             if (isLocal || node.id === mini?.id) return nodes;
             return [...nodes, node];
@@ -323,13 +408,15 @@ export function makeTrackUpdateHandler(store: KitStore, sdk: RtcSDK, refresh: ()
       }
       case RtcTrackUpdate.TRACK_REMOVED: {
         if (track.source === RtcTrackSource.REGULAR) {
-          if (!peer.audioTrack && !peer.videoTrack) setNodes((nodes) => removePeerTrackNodesWithTrack(nodes, peer, track));
+          if (!peer.audioTrack && !peer.videoTrack)
+            setNodes((nodes) => removePeerTrackNodesWithTrack(nodes, peer, track));
         } else if (track.source === RtcTrackSource.PLUGIN) {
           setNodes((nodes) => removePeerTrackNodesWithTrack(nodes, peer, track));
         }
         if (track.source === RtcTrackSource.SCREEN && !isLocal && isVideo(track)) {
           sdk.setActiveSpeakerInIOSPIP(true).catch((e) => console.log('setActiveSpeakerInIOSPIP error: ', e));
-          for (const n of state.app.screensharePeerTrackNodes) if (n.track?.trackId === track.trackId) batch.push(removeScreenshareTile(n.id));
+          for (const n of state.app.screensharePeerTrackNodes)
+            if (n.track?.trackId === track.trackId) batch.push(removeScreenshareTile(n.id));
         }
         if (full?.track?.trackId === track.trackId) batch.push(setFullScreenPeerTrackNode(undefined));
         if (isLocal) {
@@ -361,7 +448,9 @@ export function makeTrackUpdateHandler(store: KitStore, sdk: RtcSDK, refresh: ()
         }
         setNodes((nodes) => {
           if (!nodes.some((n) => n.id === tileId)) return nodes;
-          return isVideo(track) ? replacePeerTrackNodesWithTrack(nodes, peer, track) : replacePeerTrackNodes(nodes, peer);
+          return isVideo(track)
+            ? replacePeerTrackNodesWithTrack(nodes, peer, track)
+            : replacePeerTrackNodes(nodes, peer);
         });
         if (isLocal && local) batch.push(updateLocalPeerTrackNode(record));
         if (mini?.id === tileId) batch.push(updateMiniViewPeerTrackNode(record));
@@ -376,9 +465,15 @@ export function makeTrackUpdateHandler(store: KitStore, sdk: RtcSDK, refresh: ()
       case RtcTrackUpdate.TRACK_RESTORED: {
         const isDegraded = type === RtcTrackUpdate.TRACK_DEGRADED;
         if (track.source === RtcTrackSource.SCREEN) {
-          for (const n of state.app.screensharePeerTrackNodes) if (n.track?.trackId === track.trackId) batch.push(updateScreenshareTile({ id: n.id, isDegraded }));
+          for (const n of state.app.screensharePeerTrackNodes)
+            if (n.track?.trackId === track.trackId)
+              batch.push(updateScreenshareTile({ id: n.id, isDegraded }));
         } else {
-          setNodes((nodes) => (nodes.some((n) => n.id === tileId) ? degradeOrRestorePeerTrackNodes(nodes, peer, track, isDegraded) : nodes));
+          setNodes((nodes) =>
+            nodes.some((n) => n.id === tileId)
+              ? degradeOrRestorePeerTrackNodes(nodes, peer, track, isDegraded)
+              : nodes,
+          );
         }
         if (mini?.id === tileId) batch.push(updateMiniViewPeerTrackNode({ isDegraded }));
         if (full?.id === tileId) batch.push(updateFullScreenPeerTrackNode({ isDegraded }));
@@ -403,7 +498,11 @@ function stopOwnWhiteboard(state: KitState, sdk: RtcSDK): void {
 
 export function useRtcTrackUpdate(sdk: RtcSDK, refresh: () => void, setNodes: SetPeerTrackNodes): void {
   const store = useKitStore();
-  useSdkListener(sdk, E.ON_TRACK_UPDATE, () => makeTrackUpdateHandler(store, sdk, refresh, setNodes), [store, refresh, setNodes]);
+  useSdkListener(sdk, E.ON_TRACK_UPDATE, () => makeTrackUpdateHandler(store, sdk, refresh, setNodes), [
+    store,
+    refresh,
+    setNodes,
+  ]);
 }
 
 /** The room, its peers and tracks into the store and the tile list, for as long as the room setup lives. */
@@ -424,7 +523,13 @@ export function useRtcReconnection(): void {
   useEffect(() => {
     let live = true;
     sdk.addEventListener(E.RECONNECTING, () => {
-      if (live) store.dispatch(batchActions(setReconnecting(true), addNotification({ id: 'reconnecting', type: NotificationTypes.RECONNECTING })));
+      if (live)
+        store.dispatch(
+          batchActions(
+            setReconnecting(true),
+            addNotification({ id: 'reconnecting', type: NotificationTypes.RECONNECTING }),
+          ),
+        );
     });
     sdk.addEventListener(E.RECONNECTED, () => {
       if (live) store.dispatch(batchActions(setReconnecting(false), removeNotification('reconnecting')));
@@ -451,10 +556,17 @@ export function useRtcRemovedFromRoomUpdate(): void {
 }
 
 /** Tiles of speakers not on the first page move to the front, in reverse order of their old places. */
-export function bringSpeakersForward(nodes: PeerTrackNode[], speakers: RtcSpeaker[], pageSize: number): PeerTrackNode[] {
+export function bringSpeakersForward(
+  nodes: PeerTrackNode[],
+  speakers: RtcSpeaker[],
+  pageSize: number,
+): PeerTrackNode[] {
   const firstPage = new Set(nodes.slice(0, pageSize).map((n) => n.id));
   const hidden = new Set(
-    speakers.filter((s) => s?.peer && s.track).map((s) => createPeerTrackNodeUniqueId(s.peer, s.track)).filter((id) => !firstPage.has(id)),
+    speakers
+      .filter((s) => s?.peer && s.track)
+      .map((s) => createPeerTrackNodeUniqueId(s.peer, s.track))
+      .filter((id) => !firstPage.has(id)),
   );
   if (!hidden.size) return nodes;
   const front: PeerTrackNode[] = [];

@@ -32,7 +32,8 @@ type Dispatch = KitStore['dispatch'];
 
 /** The host's props into the kit store: the join inputs while rendering, the rest after it. */
 export function useSavePropsToStore(props: RtcMeetingKitProps, dispatch: Dispatch): void {
-  const { roomCode, token, options, onLeave, vlAppProps, onVLCmd, handleBackButton, autoEnterPipMode } = props;
+  const { roomCode, token, options, onLeave, vlAppProps, onVLCmd, handleBackButton, autoEnterPipMode } =
+    props;
   // At mount, while rendering, so the join inputs are in the store before any kit component renders.
   useState(() => dispatch(setKitData({ roomCode, token, options })));
   // Later changes come after the render: a kit component subscribed by then may not be told mid-render.
@@ -41,13 +42,15 @@ export function useSavePropsToStore(props: RtcMeetingKitProps, dispatch: Dispatc
   }, [roomCode, token, options, dispatch]);
   // Layout effects keep the order and run before the kit's own effects read the store.
   useLayoutEffect(() => {
-    if (typeof options?.userName === 'string' && options.userName !== '') dispatch(setEditUsernameDisabled(true));
+    if (typeof options?.userName === 'string' && options.userName !== '')
+      dispatch(setEditUsernameDisabled(true));
   }, [roomCode, token, options, dispatch]);
   useLayoutEffect(() => {
     dispatch(setOnLeaveHandler(onLeave as ((reason: string) => void) | undefined));
   }, [onLeave, dispatch]);
   useLayoutEffect(() => {
-    if (vlAppProps && typeof vlAppProps.chatEnabled === 'boolean') dispatch(setVLChatEnabled(vlAppProps.chatEnabled));
+    if (vlAppProps && typeof vlAppProps.chatEnabled === 'boolean')
+      dispatch(setVLChatEnabled(vlAppProps.chatEnabled));
   }, [vlAppProps, dispatch]);
   useLayoutEffect(() => {
     dispatch(setVLCmdHdlr(onVLCmd as ((cmd: unknown) => void) | undefined));
@@ -68,7 +71,8 @@ export const kChatEnabledText = 'Chat is enabled now';
 const isSessionCmd = (cmd: string) => cmd.startsWith('VL_') && cmd.endsWith('_CMD');
 
 function hasChatElement(state: KitState): boolean {
-  const elements = selectConferencingScreenConfig(selectLocalLayout(state))?.elements as Record<string, unknown> | undefined;
+  const elements = selectConferencingScreenConfig(selectLocalLayout(state))?.elements as
+    Record<string, unknown> | undefined;
   return !!elements?.chat;
 }
 
@@ -109,9 +113,19 @@ export function routeRtcMessage(store: KitStore, message: RtcMessage): void {
   const state = store.getState();
   if (message.type === NotificationTypes.ROLE_CHANGE_DECLINED) {
     // Only a request of ours can be declined; a decline from anyone else is not shown.
-    if (state.rtcStates.localPeer?.role?.permissions?.changeRole && message.sender && takeRoleRequest(state.user.rtcInstance, message.sender.peerID)) {
+    if (
+      state.rtcStates.localPeer?.role?.permissions?.changeRole &&
+      message.sender &&
+      takeRoleRequest(state.user.rtcInstance, message.sender.peerID)
+    ) {
       const peer = message.sender;
-      store.dispatch(addNotification({ id: `${peer.peerID}-${NotificationTypes.ROLE_CHANGE_DECLINED}`, type: NotificationTypes.ROLE_CHANGE_DECLINED, peer }));
+      store.dispatch(
+        addNotification({
+          id: `${peer.peerID}-${NotificationTypes.ROLE_CHANGE_DECLINED}`,
+          type: NotificationTypes.ROLE_CHANGE_DECLINED,
+          peer,
+        }),
+      );
     }
     return;
   }
@@ -124,7 +138,12 @@ export function routeRtcMessage(store: KitStore, message: RtcMessage): void {
   if (isServerMessage(message)) {
     if (text === kChatDisabledText) store.dispatch(setVLChatEnabled(false));
     else if (text === kChatEnabledText) store.dispatch(setVLChatEnabled(true));
-    else if (text.startsWith('{') && typeof state.app.onVLCmd === 'function' && handOnCommand(text, state.app.onVLCmd)) return;
+    else if (
+      text.startsWith('{') &&
+      typeof state.app.onVLCmd === 'function' &&
+      handOnCommand(text, state.app.onVLCmd)
+    )
+      return;
   }
   store.dispatch(addMessage(message));
 }

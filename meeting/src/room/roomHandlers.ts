@@ -1,11 +1,23 @@
 // What the room setup does with the SDK's room-level events: the join, errors and poll updates.
 import type { Dispatch, SetStateAction } from 'react';
 
-import { RtcPollState, RtcPollUpdateType, type RtcException, type RtcPoll, type RtcRoom, type RtcSDK } from '@rtc';
+import {
+  RtcPollState,
+  RtcPollUpdateType,
+  type RtcException,
+  type RtcPoll,
+  type RtcRoom,
+  type RtcSDK,
+} from '@rtc';
 import { isTerminalError, OnLeaveReason } from '../store/constants';
 import { errorText, randomHexId, showTopToast } from '../base/feedback';
 import { clearConfig, isPublishingAllowed } from '../base/hooks/room';
-import { createPeerTrackNode, peerTrackNodeExistForPeer, replacePeerTrackNodes, replacePeerTrackNodesWithTrack } from '../base/peerTrackNodes';
+import {
+  createPeerTrackNode,
+  peerTrackNodeExistForPeer,
+  replacePeerTrackNodes,
+  replacePeerTrackNodesWithTrack,
+} from '../base/peerTrackNodes';
 import { showSystemAlert } from '../base/systemAlert';
 import {
   addCuedPollId,
@@ -26,7 +38,13 @@ import {
   type KitStore,
   type PeerTrackNode,
 } from '../store';
-import { selectChatLayoutConfig, selectIsHLSViewer, selectLayoutConfigForRole, selectShouldGoLive, selectVideoTileLayoutConfig } from '../store/selectors';
+import {
+  selectChatLayoutConfig,
+  selectIsHLSViewer,
+  selectLayoutConfigForRole,
+  selectShouldGoLive,
+  selectVideoTileLayoutConfig,
+} from '../store/selectors';
 import type { LeaveMethods } from '../base/hooks/leave';
 
 /** How long a started poll is announced through the stream before viewers see it from the listener. */
@@ -81,14 +99,21 @@ export function handleJoin(ctx: RoomSetupContext, { room }: { room: RtcRoom }): 
   const layout = selectLayoutConfigForRole(snapshot.rtcStates.layoutConfig, peer.role);
   const viewer = selectIsHLSViewer(peer.role, layout);
   const node = createPeerTrackNode(peer, video);
-  const inset = (selectVideoTileLayoutConfig(layout)?.grid as { enable_local_tile_inset?: unknown } | undefined)?.enable_local_tile_inset === true;
+  const inset =
+    (selectVideoTileLayoutConfig(layout)?.grid as { enable_local_tile_inset?: unknown } | undefined)
+      ?.enable_local_tile_inset === true;
   const mayPublish = isPublishingAllowed(peer) && !viewer;
 
   const batch: KitAction[] = [];
   const chat = selectChatLayoutConfig(layout);
-  if (chat?.is_overlay === true && chat.initial_state === 'CHAT_STATE_OPEN') batch.push({ type: 'SET_SHOW_CHAT_VIEW', showChatView: true });
+  if (chat?.is_overlay === true && chat.initial_state === 'CHAT_STATE_OPEN')
+    batch.push({ type: 'SET_SHOW_CHAT_VIEW', showChatView: true });
   if (mayPublish) {
-    batch.push(snapshot.app.localPeerTrackNode ? updateLocalPeerTrackNode({ peer, track: video }) : setLocalPeerTrackNode(node));
+    batch.push(
+      snapshot.app.localPeerTrackNode
+        ? updateLocalPeerTrackNode({ peer, track: video })
+        : setLocalPeerTrackNode(node),
+    );
     if (inset) batch.push(setMiniViewPeerTrackNode(node));
   }
   batch.push(setRtcRoomState(room), setRtcLocalPeerState(peer));
@@ -96,7 +121,8 @@ export function handleJoin(ctx: RoomSetupContext, { room }: { room: RtcRoom }): 
   store.dispatch(batchActions(...batch));
 
   setNodes((nodes) => {
-    if (video && nodes.some((n) => n.id === node.id)) return replacePeerTrackNodesWithTrack(nodes, peer, video);
+    if (video && nodes.some((n) => n.id === node.id))
+      return replacePeerTrackNodesWithTrack(nodes, peer, video);
     if (peerTrackNodeExistForPeer(nodes, peer)) return replacePeerTrackNodes(nodes, peer);
     if (inset || !mayPublish) return nodes;
     return [node, ...nodes];
@@ -115,7 +141,9 @@ export function handleError(ctx: RoomSetupContext, error: RtcException): void {
   if (meetingState === MeetingState.IN_MEETING) {
     store.dispatch(
       addNotification(
-        terminal ? { id: randomHexId(), type: NotificationTypes.TERMINAL_ERROR, exception: error } : { id: randomHexId(), type: NotificationTypes.ERROR, title: description },
+        terminal
+          ? { id: randomHexId(), type: NotificationTypes.TERMINAL_ERROR, exception: error }
+          : { id: randomHexId(), type: NotificationTypes.ERROR, title: description },
       ),
     );
     return;
@@ -127,23 +155,36 @@ export function handleError(ctx: RoomSetupContext, error: RtcException): void {
   }
   showLeaveAlert(String(error?.code), description || 'Something went wrong', () => {
     const { leave, destroy } = ctx.leaveMethods();
-    if (store.getState().app.meetingState === MeetingState.IN_PREVIEW) void leave(OnLeaveReason.NETWORK_ISSUES);
+    if (store.getState().app.meetingState === MeetingState.IN_PREVIEW)
+      void leave(OnLeaveReason.NETWORK_ISSUES);
     else void destroy(OnLeaveReason.NETWORK_ISSUES).catch(() => {});
   });
 }
 
 const startedAtMs = (poll: RtcPoll) => {
-  const at = poll.startedAt instanceof Date ? poll.startedAt.getTime() : typeof poll.startedAt === 'number' ? poll.startedAt : NaN;
+  const at =
+    poll.startedAt instanceof Date
+      ? poll.startedAt.getTime()
+      : typeof poll.startedAt === 'number'
+        ? poll.startedAt
+        : NaN;
   return Number.isFinite(at) ? at : undefined;
 };
 
 /** A poll update: the creator's one stream cue at the start, the poll into the store, and the notice of a new one. */
-export function handlePollUpdate(ctx: RoomSetupContext, viewer: boolean, poll: RtcPoll, type: RtcPollUpdateType, now = Date.now()): void {
+export function handlePollUpdate(
+  ctx: RoomSetupContext,
+  viewer: boolean,
+  poll: RtcPoll,
+  type: RtcPollUpdateType,
+  now = Date.now(),
+): void {
   const { store, sdk } = ctx;
   if (!poll || typeof poll.pollId !== 'string') return;
   const state = store.getState();
   const me = state.rtcStates.localPeer?.peerID;
-  const starts = type === RtcPollUpdateType.started && state.polls.polls[poll.pollId]?.state !== RtcPollState.started;
+  const starts =
+    type === RtcPollUpdateType.started && state.polls.polls[poll.pollId]?.state !== RtcPollState.started;
   // Stream viewers hear of my poll once, when it starts.
   if (starts && me && poll.createdBy?.peerID === me) {
     sdk.sendHLSTimedMetadata([{ payload: `poll:${poll.pollId}`, duration: 20 }]).then(
@@ -153,7 +194,11 @@ export function handlePollUpdate(ctx: RoomSetupContext, viewer: boolean, poll: R
   }
   const batch: KitAction[] = [addPoll(poll)];
   if (type === RtcPollUpdateType.started && !state.polls.polls[poll.pollId]) {
-    const notice = addNotification({ id: `${poll.pollId}--${type}`, type: NotificationTypes.POLLS_AND_QUIZZES, payload: { poll, pollUpdateType: type } });
+    const notice = addNotification({
+      id: `${poll.pollId}--${type}`,
+      type: NotificationTypes.POLLS_AND_QUIZZES,
+      payload: { poll, pollUpdateType: type },
+    });
     if (!viewer) batch.push(notice);
     else {
       const at = startedAtMs(poll);

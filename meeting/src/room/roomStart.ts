@@ -10,7 +10,13 @@ import {
   type RtcTrackSettings,
 } from '@rtc';
 import { getRandomUserId } from '../base/utils';
-import { batchActions, saveUserData, setNoiseCancellationPlugin, setRtcInstance, type KitStore } from '../store';
+import {
+  batchActions,
+  saveUserData,
+  setNoiseCancellationPlugin,
+  setRtcInstance,
+  type KitStore,
+} from '../store';
 import { getJoinConfig } from './joinConfig';
 import type { RoomSetupContext } from './roomHandlers';
 
@@ -29,7 +35,11 @@ export async function buildRoomInstance(store: KitStore, hooks: RoomInstanceHook
     const ios = store.getState().user.iosBuildConfig ?? {};
     const sdk = await RtcSDK.build({
       trackSettings: hooks.trackSettings(noiseCancellationPlugin),
-      logSettings: new RtcLogSettings({ level: RtcLogLevel.VERBOSE, isLogStorageEnabled: true, maxDirSizeInBytes: RtcLogAlarmManager.DEFAULT_DIR_SIZE }),
+      logSettings: new RtcLogSettings({
+        level: RtcLogLevel.VERBOSE,
+        isLogStorageEnabled: true,
+        maxDirSizeInBytes: RtcLogAlarmManager.DEFAULT_DIR_SIZE,
+      }),
       logger,
       haltPreviewJoinForPermissionsRequestOnAndroid: true,
       appGroup: ios.appGroup,
@@ -44,7 +54,13 @@ export async function buildRoomInstance(store: KitStore, hooks: RoomInstanceHook
         .finally(() => sdk.destroy().catch(() => undefined));
       return;
     }
-    store.dispatch(batchActions(setRtcInstance(sdk), setNoiseCancellationPlugin(noiseCancellationPlugin), saveUserData({ rtcInstance: sdk })));
+    store.dispatch(
+      batchActions(
+        setRtcInstance(sdk),
+        setNoiseCancellationPlugin(noiseCancellationPlugin),
+        saveUserData({ rtcInstance: sdk }),
+      ),
+    );
   } catch (error) {
     console.warn('Get Rtc Instance Error: ', error);
     if (!hooks.isUnmounted()) hooks.onFailure(error);
@@ -61,7 +77,10 @@ export interface RoomStartSteps {
 }
 
 /** The configuration first, then the join when the preview is skipped, else the preview. */
-export async function startPreviewOrJoin(ctx: Pick<RoomSetupContext, 'store' | 'isUnmounted'>, steps: RoomStartSteps): Promise<void> {
+export async function startPreviewOrJoin(
+  ctx: Pick<RoomSetupContext, 'store' | 'isUnmounted'>,
+  steps: RoomStartSteps,
+): Promise<void> {
   try {
     await steps.getConfig();
   } catch (error) {

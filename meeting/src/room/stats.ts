@@ -6,7 +6,11 @@ import { setRTCStats, useKitSelector, useKitStore } from '../store';
 import { selectRtcInstance, selectStatsShown } from '../store/selectors';
 
 /** Where a track's statistics are kept: a video track by its id, an audio track by its peer (and source). */
-export function statsKey(peer: RtcPeer | undefined, track: RtcTrack | undefined, video: boolean): string | undefined {
+export function statsKey(
+  peer: RtcPeer | undefined,
+  track: RtcTrack | undefined,
+  video: boolean,
+): string | undefined {
   if (video) return typeof track?.trackId === 'string' ? track.trackId : undefined;
   if (typeof peer?.peerID !== 'string') return undefined;
   const source = track?.source;

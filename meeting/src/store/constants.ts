@@ -9,7 +9,14 @@ export enum OnLeaveReason {
 }
 
 /** Error codes that end the room, as numbers and as their digit texts. */
-export const TerminalExceptionCodes: readonly (number | string)[] = [4005, '4005', 1003, '1003', 2000, '2000'];
+export const TerminalExceptionCodes: readonly (number | string)[] = [
+  4005,
+  '4005',
+  1003,
+  '1003',
+  2000,
+  '2000',
+];
 
 export function isTerminalError(error: { code?: unknown; isTerminal?: unknown } | null | undefined): boolean {
   if (!error) return false;

@@ -2,7 +2,12 @@
 // react-redux context. No middle layer stands between dispatch and the slice handlers.
 import { combineReducers, legacy_createStore } from '@reduxjs/toolkit';
 import { createContext } from 'react';
-import { createDispatchHook, createSelectorHook, createStoreHook, type ReactReduxContextValue } from 'react-redux';
+import {
+  createDispatchHook,
+  createSelectorHook,
+  createStoreHook,
+  type ReactReduxContextValue,
+} from 'react-redux';
 
 import { appReducer } from './reducers/app';
 import { chatWindowReducer } from './reducers/chatWindow';
@@ -29,7 +34,12 @@ const kBatch = 'BATCH_ACTIONS';
 export const batchActions = (...actions: KitAction[]): KitAction => ({ type: kBatch, actions });
 
 const rootReducer = (state: KitState | undefined, action: KitAction): KitState =>
-  action.type === kBatch ? (action.actions as KitAction[]).reduce<KitState>((s, a) => kitReducer(s, a as never), state ?? kitReducer(undefined, action as never)) : kitReducer(state, action as never);
+  action.type === kBatch
+    ? (action.actions as KitAction[]).reduce<KitState>(
+        (s, a) => kitReducer(s, a as never),
+        state ?? kitReducer(undefined, action as never),
+      )
+    : kitReducer(state, action as never);
 
 export const makeKitStore = () => legacy_createStore<KitState, KitAction>(rootReducer as never);
 export type KitStore = ReturnType<typeof makeKitStore>;

@@ -8,7 +8,9 @@ export class MessageList implements Iterable<RtcMessage> {
 
   /** A list of the given messages, newest first. */
   static of(newestFirst: readonly RtcMessage[]): MessageList {
-    return newestFirst.length ? new MessageList([...newestFirst].reverse(), newestFirst.length) : MessageList.empty;
+    return newestFirst.length
+      ? new MessageList([...newestFirst].reverse(), newestFirst.length)
+      : MessageList.empty;
   }
 
   private constructor(
@@ -19,7 +21,9 @@ export class MessageList implements Iterable<RtcMessage> {
 
   /** The message at `index`, 0 being the newest. */
   at(index: number): RtcMessage | undefined {
-    return Number.isInteger(index) && index >= 0 && index < this.length ? this.log[this.length - 1 - index] : undefined;
+    return Number.isInteger(index) && index >= 0 && index < this.length
+      ? this.log[this.length - 1 - index]
+      : undefined;
   }
 
   /** This list with `message` as its newest. */

@@ -6,32 +6,49 @@ import { ModalTypes, PipModes } from './constants';
 import type { RtcSessionStore } from './types';
 
 type Obj = Record<string, unknown>;
-const obj = (v: unknown): Obj | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : undefined);
+const obj = (v: unknown): Obj | undefined =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : undefined;
 
 export function selectAllowedTracksToPublish(state: KitState): RtcPublishKind[] | undefined {
   const allowed = state.rtcStates.localPeer?.role?.publishSettings?.allowed;
   return Array.isArray(allowed) ? allowed : undefined;
 }
 
-export const selectCanPublishTrack = (state: KitState, kind: RtcPublishKind): boolean => !!selectAllowedTracksToPublish(state)?.includes(kind);
+export const selectCanPublishTrack = (state: KitState, kind: RtcPublishKind): boolean =>
+  !!selectAllowedTracksToPublish(state)?.includes(kind);
 
-export function selectCanPublishTrackForRole(role: RtcRole | null | undefined, kind: RtcPublishKind): boolean {
+export function selectCanPublishTrackForRole(
+  role: RtcRole | null | undefined,
+  kind: RtcPublishKind,
+): boolean {
   const allowed = role?.publishSettings?.allowed;
   return Array.isArray(allowed) && allowed.includes(kind);
 }
 
-export const selectIsHLSStreamingOn = (state: KitState): boolean => state.rtcStates.room?.hlsStreamingState?.state === 'STARTED';
-export const selectIsRTMPStreamingOn = (state: KitState): boolean => state.rtcStates.room?.rtmpRtcRtmpStreamingState?.state === 'STARTED';
-export const selectIsAnyStreamingOn = (state: KitState): boolean => selectIsHLSStreamingOn(state) || selectIsRTMPStreamingOn(state);
+export const selectIsHLSStreamingOn = (state: KitState): boolean =>
+  state.rtcStates.room?.hlsStreamingState?.state === 'STARTED';
+export const selectIsRTMPStreamingOn = (state: KitState): boolean =>
+  state.rtcStates.room?.rtmpRtcRtmpStreamingState?.state === 'STARTED';
+export const selectIsAnyStreamingOn = (state: KitState): boolean =>
+  selectIsHLSStreamingOn(state) || selectIsRTMPStreamingOn(state);
 
 const recordingStates = (state: KitState) => {
   const room = state.rtcStates.room;
-  return [room?.browserRecordingState?.state, room?.serverRecordingState?.state, room?.hlsRecordingState?.state];
+  return [
+    room?.browserRecordingState?.state,
+    room?.serverRecordingState?.state,
+    room?.hlsRecordingState?.state,
+  ];
 };
-export const selectIsAnyRecordingOn = (state: KitState): boolean => recordingStates(state).some((s) => s === 'STARTED' || s === 'RESUMED');
-export const selectIsAnyRecordingPaused = (state: KitState): boolean => recordingStates(state).some((s) => s === 'PAUSED');
+export const selectIsAnyRecordingOn = (state: KitState): boolean =>
+  recordingStates(state).some((s) => s === 'STARTED' || s === 'RESUMED');
+export const selectIsAnyRecordingPaused = (state: KitState): boolean =>
+  recordingStates(state).some((s) => s === 'PAUSED');
 
-export function selectLayoutConfigForRole(layouts: RoomLayout[] | null | undefined, role: RtcRole | null | undefined): RoomLayout | undefined {
+export function selectLayoutConfigForRole(
+  layouts: RoomLayout[] | null | undefined,
+  role: RtcRole | null | undefined,
+): RoomLayout | undefined {
   if (!Array.isArray(layouts) || !layouts.length) return undefined;
   if (!role) return layouts[0];
   return layouts.find((l) => obj(l)?.role === role.name) ?? layouts[0];
@@ -44,7 +61,10 @@ export function selectConferencingScreenConfig(layout: RoomLayout | null | undef
   return obj(conf?.default) ?? obj(conf?.hls_live_streaming);
 }
 
-export function selectIsHLSViewer(role: RtcRole | null | undefined, layout: RoomLayout | null | undefined): boolean {
+export function selectIsHLSViewer(
+  role: RtcRole | null | undefined,
+  layout: RoomLayout | null | undefined,
+): boolean {
   if (!layout) return typeof role?.name === 'string' && role.name.includes('hls-');
   return !!conferencing(layout)?.hls_live_streaming;
 }
@@ -56,14 +76,20 @@ export const selectVideoTileLayoutConfig = (layout: RoomLayout | null | undefine
   obj(obj(obj(conferencing(layout)?.default)?.elements)?.video_tile_layout);
 
 /** The local role's layout (the first when none matches). */
-export const selectLocalLayout = (state: KitState) => selectLayoutConfigForRole(state.rtcStates.layoutConfig, state.rtcStates.localPeer?.role);
+export const selectLocalLayout = (state: KitState) =>
+  selectLayoutConfigForRole(state.rtcStates.layoutConfig, state.rtcStates.localPeer?.role);
 
 export function selectShouldGoLive(state: KitState): boolean {
   const role = state.rtcStates.localPeer?.role;
   const layout = selectLayoutConfigForRole(state.rtcStates.layoutConfig, role);
   const joinForm = obj(obj(obj(obj(obj(layout?.screens)?.preview)?.default)?.elements)?.join_form);
   const type = joinForm?.join_btn_type ?? 'JOIN_BTN_TYPE_JOIN_ONLY';
-  const wish = type === 'JOIN_BTN_TYPE_JOIN_AND_GO_LIVE' ? true : type === 'JOIN_BTN_TYPE_JOIN_ONLY' ? false : !!role?.permissions?.hlsStreaming;
+  const wish =
+    type === 'JOIN_BTN_TYPE_JOIN_AND_GO_LIVE'
+      ? true
+      : type === 'JOIN_BTN_TYPE_JOIN_ONLY'
+        ? false
+        : !!role?.permissions?.hlsStreaming;
   return wish && !selectIsHLSStreamingOn(state);
 }
 
@@ -92,12 +118,14 @@ export function selectChatRightsOfLayout(layout: RoomLayout | null | undefined):
   return rights;
 }
 
-export const selectChatRights = (state: KitState): ChatRights => selectChatRightsOfLayout(selectLocalLayout(state));
+export const selectChatRights = (state: KitState): ChatRights =>
+  selectChatRightsOfLayout(selectLocalLayout(state));
 
 // ---- the store's fields, by name -----------------------------------------------------------------------
 
 export const selectRtcInstance = (state: KitState) => state.user.rtcInstance as RtcSDK | undefined;
-export const selectRtcSessionStore = (state: KitState) => state.user.rtcSessionStore as RtcSessionStore | undefined;
+export const selectRtcSessionStore = (state: KitState) =>
+  state.user.rtcSessionStore as RtcSessionStore | undefined;
 export const selectUserName = (state: KitState) => state.user.userName;
 export const selectMeetingState = (state: KitState) => state.app.meetingState;
 export const selectModalType = (state: KitState) => state.app.modalType;
@@ -111,12 +139,15 @@ export const selectPipModeStatus = (state: KitState) => state.app.pipModeStatus;
 export const selectIsPipActive = (state: KitState) => state.app.pipModeStatus === PipModes.ACTIVE;
 export const selectFirstScreenshareTile = (state: KitState) => state.app.screensharePeerTrackNodes[0];
 export const selectChatState = (state: KitState) => state.app.chatState;
-export const selectHlsFullScreenOrPip = (state: KitState) => state.app.hlsFullScreen || state.app.pipModeStatus === PipModes.ACTIVE;
+export const selectHlsFullScreenOrPip = (state: KitState) =>
+  state.app.hlsFullScreen || state.app.pipModeStatus === PipModes.ACTIVE;
 export const selectHlsStreamPausedAndroid = (state: KitState) => state.app.hlsStreamPaused_android;
-export const selectIsChatAndParticipantsOpen = (state: KitState) => state.app.modalType === ModalTypes.CHAT_AND_PARTICIPANTS;
+export const selectIsChatAndParticipantsOpen = (state: KitState) =>
+  state.app.modalType === ModalTypes.CHAT_AND_PARTICIPANTS;
 /** Statistics are listened to while shown: the overlay switch, or the statistics dialog open. */
 export const selectStatsShown = (state: KitState) =>
-  !!state.user.rtcInstance && (state.app.joinConfig.showStats || state.app.modalType === ModalTypes.RTC_STATS);
+  !!state.user.rtcInstance &&
+  (state.app.joinConfig.showStats || state.app.modalType === ModalTypes.RTC_STATS);
 
 export const selectRoom = (state: KitState) => state.rtcStates.room;
 export const selectPeerCount = (state: KitState) => state.rtcStates.room?.peerCount;
@@ -130,12 +161,14 @@ export const selectLocalPeerName = (state: KitState) => state.rtcStates.localPee
 export const selectLocalCustomerUserID = (state: KitState) => state.rtcStates.localPeer?.customerUserID;
 export const selectLocalRoleName = (state: KitState) => state.rtcStates.localPeer?.role?.name;
 export const selectLocalVideoTrackId = (state: KitState) => state.rtcStates.localPeer?.videoTrack?.trackId;
-export const selectLocalDownlinkQuality = (state: KitState) => state.rtcStates.localPeer?.networkQuality?.downlinkQuality;
+export const selectLocalDownlinkQuality = (state: KitState) =>
+  state.rtcStates.localPeer?.networkQuality?.downlinkQuality;
 export const selectIsLocalAudioMuted = (state: KitState) => state.rtcStates.isLocalAudioMuted;
 export const selectIsLocalVideoMuted = (state: KitState) => state.rtcStates.isLocalVideoMuted;
 export const selectIsLocalScreenShared = (state: KitState) => !!state.rtcStates.isLocalScreenShared;
 export const selectRoomLocallyMuted = (state: KitState) => state.rtcStates.roomLocallyMuted;
-export const selectNoiseCancellationPlugin = (state: KitState) => state.rtcStates.noiseCancellationPlugin as RtcNoiseCancellationPlugin | undefined;
+export const selectNoiseCancellationPlugin = (state: KitState) =>
+  state.rtcStates.noiseCancellationPlugin as RtcNoiseCancellationPlugin | undefined;
 export const selectVideoPlugin = (state: KitState) => state.rtcStates.videoPlugin;
 export const selectRoles = (state: KitState) => state.rtcStates.roles;
 export const selectGroupedParticipants = (state: KitState) => state.rtcStates.groupedParticipants;
@@ -145,7 +178,8 @@ export const selectShowChatView = (state: KitState) => state.chatWindow.showChat
 
 // ---- the local role's layout ---------------------------------------------------------------------------
 
-export const selectIsLocalHLSViewer = (state: KitState) => selectIsHLSViewer(state.rtcStates.localPeer?.role, selectLocalLayout(state));
+export const selectIsLocalHLSViewer = (state: KitState) =>
+  selectIsHLSViewer(state.rtcStates.localPeer?.role, selectLocalLayout(state));
 export const selectLocalChatLayout = (state: KitState) => selectChatLayoutConfig(selectLocalLayout(state));
 
 /** The elements of the local role's preview screen. */
@@ -162,7 +196,9 @@ export const selectOnStageRole = (state: KitState) => selectOnStageExp(state)?.o
 export function selectRoleOffersRoomOptions(state: KitState): boolean {
   const perms = state.rtcStates.localPeer?.role?.permissions;
   const brb = !!obj(obj(conferencing(selectLocalLayout(state))?.default)?.elements)?.brb;
-  const publishesNothing = !(['audio', 'video', 'screen'] as const).some((k) => selectCanPublishTrack(state, k));
+  const publishesNothing = !(['audio', 'video', 'screen'] as const).some((k) =>
+    selectCanPublishTrack(state, k),
+  );
   return (
     selectCanPublishTrack(state, 'screen') ||
     brb ||
@@ -178,11 +214,16 @@ export function selectRoleOffersRoomOptions(state: KitState): boolean {
 
 /** A message without an id is never pinned (an entry without an id names no message). */
 export const selectIsMessagePinned = (state: KitState, messageId: string | undefined) =>
-  typeof messageId === 'string' && messageId !== '' && state.messages.pinnedMessages.some((p) => p.id === messageId);
+  typeof messageId === 'string' &&
+  messageId !== '' &&
+  state.messages.pinnedMessages.some((p) => p.id === messageId);
 
 export const selectIsCustomerBlocked = (state: KitState, customerUserID: unknown) =>
-  typeof customerUserID === 'string' && customerUserID !== '' && state.app.chatPeerBlacklist.includes(customerUserID);
-export const selectIsLocalPeerBlockedFromChat = (state: KitState) => selectIsCustomerBlocked(state, state.rtcStates.localPeer?.customerUserID);
+  typeof customerUserID === 'string' &&
+  customerUserID !== '' &&
+  state.app.chatPeerBlacklist.includes(customerUserID);
+export const selectIsLocalPeerBlockedFromChat = (state: KitState) =>
+  selectIsCustomerBlocked(state, state.rtcStates.localPeer?.customerUserID);
 
 export const selectMirrorCamera = (state: KitState) => state.app.joinConfig.mirrorCamera;
 export const selectAutoSimulcast = (state: KitState) => state.app.joinConfig.autoSimulcast;

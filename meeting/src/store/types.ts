@@ -5,7 +5,10 @@ import type { RtcPeer, RtcTrack } from '@rtc';
 export interface RtcSessionStore {
   get(key: string): Promise<unknown>;
   set(value: unknown, key: string): Promise<unknown>;
-  addKeyChangeListener(keys: string[], cb: (error: unknown, change?: { key: string; value: unknown }) => void): { remove(): void };
+  addKeyChangeListener(
+    keys: string[],
+    cb: (error: unknown, change?: { key: string; value: unknown }) => void,
+  ): { remove(): void };
 }
 
 export enum MeetingState {
@@ -54,7 +57,8 @@ export interface RoomNotification {
   payload?: { poll: unknown; pollUpdateType: unknown };
 }
 
-const names = <T extends string>(...list: T[]) => Object.fromEntries(list.map((n) => [n, n])) as { [K in T]: K };
+const names = <T extends string>(...list: T[]) =>
+  Object.fromEntries(list.map((n) => [n, n])) as { [K in T]: K };
 
 export const ActionTypes = {
   ...names(

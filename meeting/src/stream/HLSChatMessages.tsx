@@ -6,7 +6,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RtcMessage } from '@rtc';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { isServerMessage, splitLinksAndContent } from '../base/utils';
-import { ChatBanner, MessageRows, openChatLink, PinnedLabel, PinnedMessages, selectMessageCount, senderLabel, useIsMessagePinned } from '../chat';
+import {
+  ChatBanner,
+  MessageRows,
+  openChatLink,
+  PinnedLabel,
+  PinnedMessages,
+  selectMessageCount,
+  senderLabel,
+  useIsMessagePinned,
+} from '../chat';
 import { useKitSelector } from '../store';
 
 /** Rows are laid out at this height until measured. */
@@ -40,7 +49,16 @@ export function HLSChatMessages() {
   return (
     <View style={styles.column}>
       <PinnedMessages />
-      {count === 0 ? <ChatBanner /> : <MessageRows Row={RtcHLSMessage} rowHeight={kRowHeight} style={styles.list} contentContainerStyle={styles.packed} />}
+      {count === 0 ? (
+        <ChatBanner />
+      ) : (
+        <MessageRows
+          Row={RtcHLSMessage}
+          rowHeight={kRowHeight}
+          style={styles.list}
+          contentContainerStyle={styles.packed}
+        />
+      )}
     </View>
   );
 }
@@ -48,7 +66,13 @@ export function HLSChatMessages() {
 function useRowStyles() {
   return useRtcRoomStyleSheet(({ palette }, { font_family }) => ({
     row: { paddingVertical: 6 },
-    text: { fontFamily: `${font_family}-Regular`, fontSize: 14, lineHeight: 20, letterSpacing: 0.25, color: palette.on_surface_high },
+    text: {
+      fontFamily: `${font_family}-Regular`,
+      fontSize: 14,
+      lineHeight: 20,
+      letterSpacing: 0.25,
+      color: palette.on_surface_high,
+    },
     sender: { fontFamily: `${font_family}-SemiBold`, letterSpacing: 0.1, color: palette.on_surface_medium },
     link: { color: kStreamLinkColor },
   }));

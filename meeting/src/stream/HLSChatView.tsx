@@ -3,12 +3,24 @@
 // down over them; in landscape the messages and the footer alone. Absent in full screen.
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type TextProps } from 'react-native';
-import Animated, { Easing, interpolate, runOnJS, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  interpolate,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { useRtcConferencingScreenConfig } from '../base/hooks/room';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { useIsAnyRecordingOn, useIsAnyRecordingPaused, useIsHLSStreamingOn } from '../base/hooks/useRtcActions';
+import {
+  useIsAnyRecordingOn,
+  useIsAnyRecordingPaused,
+  useIsHLSStreamingOn,
+} from '../base/hooks/useRtcActions';
 import { splitLinksAndContent } from '../base/utils';
 import { CompanyLogo } from '../base/ui';
 import { openChatLink } from '../chat';
@@ -60,7 +72,11 @@ export function HLSStreamStartedTime({ prefix }: { prefix?: ReactNode }) {
   );
 }
 
-export function HLSRecordingStatusText({ prefix, suffix, ...text }: { prefix?: ReactNode; suffix?: ReactNode } & TextProps) {
+export function HLSRecordingStatusText({
+  prefix,
+  suffix,
+  ...text
+}: { prefix?: ReactNode; suffix?: ReactNode } & TextProps) {
   const busy = useKitSelector(selectRecordingBusy);
   const on = useIsAnyRecordingOn();
   const paused = useIsAnyRecordingPaused();
@@ -75,7 +91,11 @@ export function HLSRecordingStatusText({ prefix, suffix, ...text }: { prefix?: R
   );
 }
 
-export const HLSChatHeaderView = memo(function HLSChatHeaderView({ expanded = false }: { expanded?: boolean }) {
+export const HLSChatHeaderView = memo(function HLSChatHeaderView({
+  expanded = false,
+}: {
+  expanded?: boolean;
+}) {
   const look = useHeaderStyles();
   const dispatch = useKitDispatch();
   const title = useRtcConferencingScreenConfig(selectTitle);
@@ -110,9 +130,17 @@ export const HLSChatHeaderView = memo(function HLSChatHeaderView({ expanded = fa
   );
 });
 
-export function HLSDescriptionPaneHeader({ close, animatedValue }: { close: () => void; animatedValue: SharedValue<number> }) {
+export function HLSDescriptionPaneHeader({
+  close,
+  animatedValue,
+}: {
+  close: () => void;
+  animatedValue: SharedValue<number>;
+}) {
   const look = usePaneStyles();
-  const turn = useAnimatedStyle(() => ({ transform: [{ rotate: `${interpolate(animatedValue.value, [0, 1], [0, -180])}deg` }] }));
+  const turn = useAnimatedStyle(() => ({
+    transform: [{ rotate: `${interpolate(animatedValue.value, [0, 1], [0, -180])}deg` }],
+  }));
   return (
     <View style={look.paneHeader}>
       <Text style={look.paneTitle}>About Session</Text>
@@ -125,8 +153,21 @@ export function HLSDescriptionPaneHeader({ close, animatedValue }: { close: () =
   );
 }
 
-export function HLSAnimatedDescriptionPane({ children, style, sharedValue, height }: { children: ReactNode; style?: object; sharedValue: SharedValue<number>; height: number }) {
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateY: interpolate(sharedValue.value, [0, 1], [-height, 0]) }] }), [height]);
+export function HLSAnimatedDescriptionPane({
+  children,
+  style,
+  sharedValue,
+  height,
+}: {
+  children: ReactNode;
+  style?: object;
+  sharedValue: SharedValue<number>;
+  height: number;
+}) {
+  const slide = useAnimatedStyle(
+    () => ({ transform: [{ translateY: interpolate(sharedValue.value, [0, 1], [-height, 0]) }] }),
+    [height],
+  );
   return <Animated.View style={[{ height }, style, slide]}>{children}</Animated.View>;
 }
 
@@ -151,7 +192,10 @@ function DescriptionPane() {
   const slide = useSharedValue(0);
   useEffect(() => slideTo(slide, 1), [slide]);
   const hideDescriptionPane = useCallback(() => dispatch(setHlsDescriptionPaneVisible(false)), [dispatch]);
-  const closeHlsDescriptionPane = useCallback(() => slideTo(slide, 0, hideDescriptionPane), [slide, hideDescriptionPane]);
+  const closeHlsDescriptionPane = useCallback(
+    () => slideTo(slide, 0, hideDescriptionPane),
+    [slide, hideDescriptionPane],
+  );
   const bodyHeight = Math.max(0, height - HLSDescriptionPaneHeaderHeight);
   return (
     <View style={[look.pane, { width, height }]} aria-label="About Session">
@@ -160,7 +204,11 @@ function DescriptionPane() {
         <HLSAnimatedDescriptionPane sharedValue={slide} height={bodyHeight}>
           <ScrollView contentContainerStyle={look.body}>
             <HLSChatHeaderView expanded />
-            {description ? <Text style={look.description}>{splitLinksAndContent(description, { pressHandler: handleLinkPress, style: look.link })}</Text> : null}
+            {description ? (
+              <Text style={look.description}>
+                {splitLinksAndContent(description, { pressHandler: handleLinkPress, style: look.link })}
+              </Text>
+            ) : null}
           </ScrollView>
         </HLSAnimatedDescriptionPane>
       </View>
@@ -190,19 +238,49 @@ export function HLSChatView() {
 
 function useHeaderStyles() {
   return useRtcRoomStyleSheet(({ palette }, { font_family }) => ({
-    header: { flexDirection: 'row' as const, alignItems: 'flex-start' as const, gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+    header: {
+      flexDirection: 'row' as const,
+      alignItems: 'flex-start' as const,
+      gap: 12,
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+    },
     line: { borderBottomWidth: 1, borderBottomColor: palette.border_bright },
     column: { flex: 1 },
-    title: { fontFamily: `${font_family}-SemiBold`, fontSize: 16, lineHeight: 24, letterSpacing: 0.15, color: palette.on_surface_high },
+    title: {
+      fontFamily: `${font_family}-SemiBold`,
+      fontSize: 16,
+      lineHeight: 24,
+      letterSpacing: 0.15,
+      color: palette.on_surface_high,
+    },
     row: { flexDirection: 'row' as const, alignItems: 'center' as const, marginTop: 4 },
-    small: { flexShrink: 1, fontFamily: `${font_family}-Regular`, fontSize: 12, lineHeight: 16, letterSpacing: 0.4, color: palette.on_surface_medium },
-    more: { flexShrink: 0, marginLeft: 4, fontFamily: `${font_family}-SemiBold`, color: palette.on_surface_high },
+    small: {
+      flexShrink: 1,
+      fontFamily: `${font_family}-Regular`,
+      fontSize: 12,
+      lineHeight: 16,
+      letterSpacing: 0.4,
+      color: palette.on_surface_medium,
+    },
+    more: {
+      flexShrink: 0,
+      marginLeft: 4,
+      fontFamily: `${font_family}-SemiBold`,
+      color: palette.on_surface_high,
+    },
   }));
 }
 
 function usePaneStyles() {
   return useRtcRoomStyleSheet(({ palette }, { font_family }) => ({
-    pane: { position: 'absolute' as const, left: 0, bottom: 0, zIndex: 1, backgroundColor: palette.surface_dim },
+    pane: {
+      position: 'absolute' as const,
+      left: 0,
+      bottom: 0,
+      zIndex: 1,
+      backgroundColor: palette.surface_dim,
+    },
     paneHeader: {
       height: HLSDescriptionPaneHeaderHeight,
       flexDirection: 'row' as const,
@@ -210,10 +288,23 @@ function usePaneStyles() {
       justifyContent: 'space-between' as const,
       paddingHorizontal: 16,
     },
-    paneTitle: { fontFamily: `${font_family}-SemiBold`, fontSize: 16, lineHeight: 24, letterSpacing: 0.15, color: palette.on_surface_high },
+    paneTitle: {
+      fontFamily: `${font_family}-SemiBold`,
+      fontSize: 16,
+      lineHeight: 24,
+      letterSpacing: 0.15,
+      color: palette.on_surface_high,
+    },
     clip: { overflow: 'hidden' as const },
     body: { paddingBottom: 40 },
-    description: { paddingHorizontal: 16, fontFamily: `${font_family}-Regular`, fontSize: 14, lineHeight: 20, letterSpacing: 0.25, color: palette.on_surface_medium },
+    description: {
+      paddingHorizontal: 16,
+      fontFamily: `${font_family}-Regular`,
+      fontSize: 14,
+      lineHeight: 20,
+      letterSpacing: 0.25,
+      color: palette.on_surface_medium,
+    },
     link: { color: palette.primary_bright },
   }));
 }

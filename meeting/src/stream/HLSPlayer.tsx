@@ -1,10 +1,26 @@
 // The stream viewer's player box: the stream (or its placeholder and warning) with captions, the buffering
 // and failure overlays, reactions as toasts, and the overlay controls, which fade with one animated value
 // that a tap on the box brings back or hides.
-import { forwardRef, memo, useCallback, useEffect, useMemo, useRef, useState, type ForwardedRef } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ForwardedRef,
+} from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { cancelAnimation, Easing, useSharedValue, withDelay, withTiming, type SharedValue } from 'react-native-reanimated';
+import {
+  cancelAnimation,
+  Easing,
+  useSharedValue,
+  withDelay,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import {
   RtcHLSPlayer,
@@ -26,7 +42,13 @@ import { selectIsPipActive } from '../store/selectors';
 import { HLSPlayerControls } from './HLSPlayerControls';
 import { useHLSPlayerConstraints, useHLSViewsConstraints } from './hlsViewer';
 import { selectEnableHLSPlayerControls, selectHasStreamUrl, selectReconnecting } from './selectors';
-import { playbackOverlay, playerContent, reactionText, readReactionCue, remountAfterReconnection } from './streamRules';
+import {
+  playbackOverlay,
+  playerContent,
+  reactionText,
+  readReactionCue,
+  remountAfterReconnection,
+} from './streamRules';
 
 /** The controls stand this long before they fade out by themselves. */
 export const kControlsHideDelayMs = 5000;
@@ -36,7 +58,10 @@ const kControlsToggleMs = 200;
 // The operations on the controls' visibility value (1 shown, 0 hidden), on the animation thread.
 export function hideControlsAfterDelay(value: SharedValue<number>) {
   'worklet';
-  value.value = withDelay(kControlsHideDelayMs, withTiming(0, { duration: kControlsFadeOutMs, easing: Easing.ease }));
+  value.value = withDelay(
+    kControlsHideDelayMs,
+    withTiming(0, { duration: kControlsFadeOutMs, easing: Easing.ease }),
+  );
 }
 
 export function hideControls(value: SharedValue<number>, duration = kControlsFadeOutMs) {
@@ -75,7 +100,13 @@ export const HLSPlayerContainer = memo(function HLSPlayerContainer() {
     <GestureDetector gesture={tap}>
       <View style={[styles.box, { width, height }]} collapsable={false} aria-label="Stream player">
         <HLSPlayer ref={playerRef} />
-        {pip ? null : <HLSPlayerControls playerRef={playerRef} animatedValue={animatedValue} resetHideControlAnimation={reset} />}
+        {pip ? null : (
+          <HLSPlayerControls
+            playerRef={playerRef}
+            animatedValue={animatedValue}
+            resetHideControlAnimation={reset}
+          />
+        )}
       </View>
     </GestureDetector>
   );
@@ -91,21 +122,34 @@ export const HLSPlayer = memo(
     const lastReconnecting = useRef<boolean | undefined>(undefined);
     const failed = playback === RtcHLSPlayerPlaybackState.FAILED;
     useEffect(() => {
-      if (remountAfterReconnection(Platform.OS, lastReconnecting.current, reconnecting, playback)) setRemount((n) => n + 1);
+      if (remountAfterReconnection(Platform.OS, lastReconnecting.current, reconnecting, playback))
+        setRemount((n) => n + 1);
       lastReconnecting.current = reconnecting;
       // eslint-disable-next-line react-hooks/exhaustive-deps -- checked when reconnecting or the failure changes
     }, [reconnecting, failed]);
     const content = playerContent(streamingOn, hasUrl);
     return (
       <View style={styles.content}>
-        {content === 'notStarted' ? <RtcHLSNotStarted /> : content === 'noAddress' ? <StreamUrlNotFound /> : <StreamFrame playerKey={remount} playerRef={ref} />}
+        {content === 'notStarted' ? (
+          <RtcHLSNotStarted />
+        ) : content === 'noAddress' ? (
+          <StreamUrlNotFound />
+        ) : (
+          <StreamFrame playerKey={remount} playerRef={ref} />
+        )}
         <PlaybackOverlay state={playback} />
       </View>
     );
   }),
 );
 
-function StreamFrame({ playerKey, playerRef }: { playerKey: number; playerRef: ForwardedRef<RtcHLSPlayerHandle> }) {
+function StreamFrame({
+  playerKey,
+  playerRef,
+}: {
+  playerKey: number;
+  playerRef: ForwardedRef<RtcHLSPlayerHandle>;
+}) {
   const box = useHLSViewsConstraints().playerWrapperConstraints;
   const size = useHLSPlayerConstraints();
   const enableControls = useKitSelector(selectEnableHLSPlayerControls);
@@ -113,7 +157,15 @@ function StreamFrame({ playerKey, playerRef }: { playerKey: number; playerRef: F
     <View style={[styles.frame, { width: box.width, height: size.height }]}>
       <RtcPinchGesture style={styles.centre}>
         <View pointerEvents="none" style={{ width: size.width, height: size.height }}>
-          <RtcHLSPlayer key={playerKey} ref={playerRef} enableStats enableControls={enableControls} width={size.width} height={size.height} style={styles.fill} />
+          <RtcHLSPlayer
+            key={playerKey}
+            ref={playerRef}
+            enableStats
+            enableControls={enableControls}
+            width={size.width}
+            height={size.height}
+            style={styles.fill}
+          />
         </View>
       </RtcPinchGesture>
       <CaptionLine />
@@ -147,8 +199,24 @@ function CaptionLine() {
 
 export function RtcHLSNotStarted() {
   const look = useRtcRoomStyleSheet(({ palette }, { font_family }) => ({
-    title: { marginTop: 16, fontFamily: `${font_family}-SemiBold`, fontSize: 20, lineHeight: 24, letterSpacing: 0.15, color: palette.on_surface_high, textAlign: 'center' as const },
-    line: { marginTop: 4, fontFamily: `${font_family}-Regular`, fontSize: 14, lineHeight: 20, letterSpacing: 0.25, color: palette.on_surface_medium, textAlign: 'center' as const },
+    title: {
+      marginTop: 16,
+      fontFamily: `${font_family}-SemiBold`,
+      fontSize: 20,
+      lineHeight: 24,
+      letterSpacing: 0.15,
+      color: palette.on_surface_high,
+      textAlign: 'center' as const,
+    },
+    line: {
+      marginTop: 4,
+      fontFamily: `${font_family}-Regular`,
+      fontSize: 14,
+      lineHeight: 20,
+      letterSpacing: 0.25,
+      color: palette.on_surface_medium,
+      textAlign: 'center' as const,
+    },
   }));
   return (
     <View style={styles.centre}>
@@ -161,7 +229,13 @@ export function RtcHLSNotStarted() {
 
 function StreamUrlNotFound() {
   const look = useRtcRoomStyleSheet(({ palette }, { font_family }) => ({
-    warning: { fontFamily: `${font_family}-SemiBold`, fontSize: 16, lineHeight: 24, color: palette.alert_warning, textAlign: 'center' as const },
+    warning: {
+      fontFamily: `${font_family}-SemiBold`,
+      fontSize: 16,
+      lineHeight: 24,
+      color: palette.alert_warning,
+      textAlign: 'center' as const,
+    },
   }));
   return (
     <View style={styles.centre}>
@@ -174,7 +248,14 @@ function PlaybackOverlay({ state }: { state: RtcHLSPlayerPlaybackState }) {
   const overlay = playbackOverlay(state);
   const look = useRtcRoomStyleSheet(({ palette }, { font_family }) => ({
     backdrop: { backgroundColor: hexToRgbA(palette.background_dim, 0.7) },
-    failed: { marginTop: 8, fontFamily: `${font_family}-SemiBold`, fontSize: 24, lineHeight: 32, color: palette.on_surface_high, textAlign: 'center' as const },
+    failed: {
+      marginTop: 8,
+      fontFamily: `${font_family}-SemiBold`,
+      fontSize: 24,
+      lineHeight: 32,
+      color: palette.on_surface_high,
+      textAlign: 'center' as const,
+    },
     spinner: { color: palette.primary_bright },
   }));
   if (!overlay) return null;
@@ -206,7 +287,8 @@ export function HLSPlayerEmoticons() {
           return;
         }
         if (reading.kind !== 'reaction') return;
-        const sender = typeof reading.senderId === 'string' ? sdk.getPeerFromPeerId(reading.senderId) : undefined;
+        const sender =
+          typeof reading.senderId === 'string' ? sdk.getPeerFromPeerId(reading.senderId) : undefined;
         showTopToast(reactionText(sender?.name, reading.emoji));
       },
       [store],

@@ -26,7 +26,11 @@ interface ControlsProps {
   resetHideControlAnimation: () => void;
 }
 
-export const HLSPlayerControls = memo(function HLSPlayerControls({ playerRef, animatedValue, resetHideControlAnimation }: ControlsProps) {
+export const HLSPlayerControls = memo(function HLSPlayerControls({
+  playerRef,
+  animatedValue,
+  resetHideControlAnimation,
+}: ControlsProps) {
   const landscape = useIsLandscapeOrientation();
   const { bottom } = useSafeAreaInsets();
   const fade = useAnimatedStyle(() => ({ opacity: animatedValue.value }));
@@ -40,7 +44,10 @@ export const HLSPlayerControls = memo(function HLSPlayerControls({ playerRef, an
           <HLSClosedCaptionControl playerRef={playerRef} onPress={resetHideControlAnimation} />
         </ControlSlot>
       </Animated.View>
-      <Animated.View style={[styles.layer, styles.bottom, { bottom: landscape ? bottom : 0 }, fade]} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.layer, styles.bottom, { bottom: landscape ? bottom : 0 }, fade]}
+        pointerEvents="box-none"
+      >
         <ControlSlot value={animatedValue}>
           <HLSFullScreenControl onPress={resetHideControlAnimation} />
         </ControlSlot>
@@ -51,7 +58,9 @@ export const HLSPlayerControls = memo(function HLSPlayerControls({ playerRef, an
 
 /** One control in a tap detector of its own, taking touches only while the controls are nearly shown. */
 function ControlSlot({ value, children }: { value: SharedValue<number>; children: ReactNode }) {
-  const touch = useAnimatedStyle(() => ({ pointerEvents: value.value >= kControlsTouchThreshold ? 'auto' : 'none' }) as const);
+  const touch = useAnimatedStyle(
+    () => ({ pointerEvents: value.value >= kControlsTouchThreshold ? 'auto' : 'none' }) as const,
+  );
   return (
     <Animated.View style={touch}>
       <TapGuard>
@@ -74,7 +83,13 @@ export function HLSCloseMeetingControl({ onPress }: { onPress?: () => void }) {
   );
 }
 
-export function HLSClosedCaptionControl({ playerRef, onPress }: { playerRef: RefObject<RtcHLSPlayerHandle | null>; onPress?: () => void }) {
+export function HLSClosedCaptionControl({
+  playerRef,
+  onPress,
+}: {
+  playerRef: RefObject<RtcHLSPlayerHandle | null>;
+  onPress?: () => void;
+}) {
   const streamingOn = useIsHLSStreamingOn();
   const hasUrl = useKitSelector(selectHasStreamUrl);
   const playback = useRtcHLSPlayerPlaybackState();
@@ -112,7 +127,12 @@ export function HLSClosedCaptionControl({ playerRef, onPress }: { playerRef: Ref
     setOn(!on);
   };
   return (
-    <Pressable role="button" aria-label={on ? 'Hide captions' : 'Show captions'} onPress={handleCCBtnPress} style={styles.icon}>
+    <Pressable
+      role="button"
+      aria-label={on ? 'Hide captions' : 'Show captions'}
+      onPress={handleCCBtnPress}
+      style={styles.icon}
+    >
       <CCIcon enabled={on} />
     </Pressable>
   );
@@ -140,7 +160,15 @@ export function HLSFullScreenControl({ onPress }: { onPress?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
+  layer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
   top: { top: 0, justifyContent: 'space-between' },
   bottom: { justifyContent: 'flex-end' },
   pill: { borderRadius: 7, paddingHorizontal: 12, paddingVertical: 4 },

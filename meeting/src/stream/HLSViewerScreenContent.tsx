@@ -48,7 +48,11 @@ export function HLSViewerScreenContent() {
           <EndRoomModal />
           <PreviewForRoleChangeModal />
           <ChatAndParticipantsBottomSheet />
-          <DefaultModal modalVisible={modalVisibleType === ModalTypes.HLS_PLAYER_ASPECT_RATIO} setModalVisible={closeAspectRatio} modalPosiion="center">
+          <DefaultModal
+            modalVisible={modalVisibleType === ModalTypes.HLS_PLAYER_ASPECT_RATIO}
+            setModalVisible={closeAspectRatio}
+            modalPosiion="center"
+          >
             <ChangeAspectRatio cancelModal={closeAspectRatio} />
           </DefaultModal>
         </>

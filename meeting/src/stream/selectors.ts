@@ -3,7 +3,8 @@ import type { KitState } from '../store';
 
 export const selectHlsFullScreen = (state: KitState) => state.app.hlsFullScreen;
 export const selectHlsDescriptionPaneVisible = (state: KitState) => state.app.hlsDescriptionPaneVisible;
-export const selectEnableHLSPlayerControls = (state: KitState) => state.app.joinConfig.enableHLSPlayerControls;
+export const selectEnableHLSPlayerControls = (state: KitState) =>
+  state.app.joinConfig.enableHLSPlayerControls;
 export const selectReconnecting = (state: KitState) => state.rtcStates.reconnecting;
 export const selectHasPolls = (state: KitState) => Object.keys(state.polls.polls).length > 0;
 export const selectHasStreamUrl = (state: KitState) => {
@@ -14,5 +15,9 @@ export const selectHasStreamUrl = (state: KitState) => {
 export const selectRecordingBusy = (state: KitState) => {
   if (state.app.startingOrStoppingRecording) return true;
   const room = state.rtcStates.room;
-  return [room?.browserRecordingState?.state, room?.serverRecordingState?.state, room?.hlsRecordingState?.state].some((s) => s === 'STARTING');
+  return [
+    room?.browserRecordingState?.state,
+    room?.serverRecordingState?.state,
+    room?.hlsRecordingState?.state,
+  ].some((s) => s === 'STARTING');
 };

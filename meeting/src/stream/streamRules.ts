@@ -18,8 +18,18 @@ export function playbackOverlay(state: RtcHLSPlayerPlaybackState): 'buffering' |
 }
 
 /** On Android a failed player is replaced once the reconnection it failed in has completed. */
-export function remountAfterReconnection(platform: string, lastReconnecting: boolean | undefined, reconnecting: boolean, playback: RtcHLSPlayerPlaybackState): boolean {
-  return platform === 'android' && lastReconnecting === true && !reconnecting && playback === RtcHLSPlayerPlaybackState.FAILED;
+export function remountAfterReconnection(
+  platform: string,
+  lastReconnecting: boolean | undefined,
+  reconnecting: boolean,
+  playback: RtcHLSPlayerPlaybackState,
+): boolean {
+  return (
+    platform === 'android' &&
+    lastReconnecting === true &&
+    !reconnecting &&
+    playback === RtcHLSPlayerPlaybackState.FAILED
+  );
 }
 
 const kEmoji: Record<string, string> = {
@@ -40,7 +50,10 @@ export function getEmojiByString(id: unknown): string {
   return typeof id === 'string' && Object.hasOwn(kEmoji, id) ? kEmoji[id] : kEmoji['+1'];
 }
 
-export type CueReading = { kind: 'ignored' } | { kind: 'notJson'; error: unknown } | { kind: 'reaction'; senderId: unknown; emoji: string };
+export type CueReading =
+  | { kind: 'ignored' }
+  | { kind: 'notJson'; error: unknown }
+  | { kind: 'reaction'; senderId: unknown; emoji: string };
 
 /** What a stream cue's payload says for reactions; poll cues and other texts are no JSON. */
 export function readReactionCue(payload: unknown): CueReading {
@@ -51,7 +64,8 @@ export function readReactionCue(payload: unknown): CueReading {
   } catch (error) {
     return { kind: 'notJson', error };
   }
-  if (!data || typeof data !== 'object' || (data as { type?: unknown }).type !== 'EMOJI_REACTION') return { kind: 'ignored' };
+  if (!data || typeof data !== 'object' || (data as { type?: unknown }).type !== 'EMOJI_REACTION')
+    return { kind: 'ignored' };
   const { senderId, emojiId } = data as { senderId?: unknown; emojiId?: unknown };
   return { kind: 'reaction', senderId, emoji: getEmojiByString(emojiId) };
 }
@@ -79,14 +93,31 @@ export function audienceText(peerCount: unknown, streamingOn: boolean): string {
 }
 
 /** The start of the stream in ms since the epoch, from the first variant; none without a valid one. */
-export function streamStartedAt(room: Pick<RtcRoom, 'hlsStreamingState'> | null | undefined): number | undefined {
+export function streamStartedAt(
+  room: Pick<RtcRoom, 'hlsStreamingState'> | null | undefined,
+): number | undefined {
   const at: unknown = room?.hlsStreamingState?.variants?.[0]?.startedAt;
-  const ms = at instanceof Date ? at.getTime() : typeof at === 'number' ? at : typeof at === 'string' ? Date.parse(at) : NaN;
+  const ms =
+    at instanceof Date
+      ? at.getTime()
+      : typeof at === 'number'
+        ? at
+        : typeof at === 'string'
+          ? Date.parse(at)
+          : NaN;
   return Number.isFinite(ms) ? ms : undefined;
 }
 
 /** The recording text: none while a recording starts or stops, or while none is on or paused. */
-export function recordingText({ busy, on, paused }: { busy: boolean; on: boolean; paused: boolean }): string | null {
+export function recordingText({
+  busy,
+  on,
+  paused,
+}: {
+  busy: boolean;
+  on: boolean;
+  paused: boolean;
+}): string | null {
   if (busy || !(on || paused)) return null;
   return paused ? 'Recording Paused' : 'Recording';
 }
@@ -97,7 +128,17 @@ export function recordingText({ busy, on, paused }: { busy: boolean; on: boolean
  */
 export type ChatInputArea = 'blocked' | 'input' | 'none' | 'paused' | 'spacer';
 
-export function chatInputArea({ blocked, chatEnabled, vlChatEnabled, canSend }: { blocked: boolean; chatEnabled: boolean; vlChatEnabled: boolean; canSend: boolean }): ChatInputArea {
+export function chatInputArea({
+  blocked,
+  chatEnabled,
+  vlChatEnabled,
+  canSend,
+}: {
+  blocked: boolean;
+  chatEnabled: boolean;
+  vlChatEnabled: boolean;
+  canSend: boolean;
+}): ChatInputArea {
   if (blocked) return 'blocked';
   if (chatEnabled) return vlChatEnabled ? 'input' : 'none';
   return canSend ? 'paused' : 'spacer';

@@ -1,11 +1,31 @@
 // Small records of peers, tracks and messages for the room tests, and a kit store holding a local peer.
 import { defaultLayouts, kDefaultRoles } from '@rtc/fixtures';
-import { RtcPeerType, RtcTrackSource, RtcTrackType, type RoomLayout, type RtcLocalPeer, type RtcMessage, type RtcPeer, type RtcTrack } from '@rtc';
-import { makeKitStore, saveUserData, setLayoutConfig, setRtcLocalPeerState, type PeerTrackNode } from '../store';
+import {
+  RtcPeerType,
+  RtcTrackSource,
+  RtcTrackType,
+  type RoomLayout,
+  type RtcLocalPeer,
+  type RtcMessage,
+  type RtcPeer,
+  type RtcTrack,
+} from '@rtc';
+import {
+  makeKitStore,
+  saveUserData,
+  setLayoutConfig,
+  setRtcLocalPeerState,
+  type PeerTrackNode,
+} from '../store';
 
 export const role = (name: string) => kDefaultRoles.find((r) => r.name === name)!;
 
-export function track(id: string, type: 'AUDIO' | 'VIDEO', source: string = RtcTrackSource.REGULAR, mute = false): RtcTrack {
+export function track(
+  id: string,
+  type: 'AUDIO' | 'VIDEO',
+  source: string = RtcTrackSource.REGULAR,
+  mute = false,
+): RtcTrack {
   return { trackId: id, id, type: type as RtcTrackType, source, isDegraded: false, isMute: () => mute };
 }
 
@@ -25,14 +45,28 @@ export function peer(id: string, fields: Partial<RtcPeer> & { roleName?: string 
 }
 
 export const localPeer = (fields: Partial<RtcPeer> & { roleName?: string } = {}) =>
-  ({ ...peer('me', { roleName: 'host', isLocal: true, ...fields }), localAudioTrack: () => undefined, localVideoTrack: () => undefined }) as RtcLocalPeer;
+  ({
+    ...peer('me', { roleName: 'host', isLocal: true, ...fields }),
+    localAudioTrack: () => undefined,
+    localVideoTrack: () => undefined,
+  }) as RtcLocalPeer;
 
 export function message(text: string, sender?: RtcPeer, type = 'chat'): RtcMessage {
-  return { messageId: `m-${Math.random()}`, message: text, type, time: new Date(0), sender, recipient: { recipientType: 'BROADCAST' as never } };
+  return {
+    messageId: `m-${Math.random()}`,
+    message: text,
+    type,
+    time: new Date(0),
+    sender,
+    recipient: { recipientType: 'BROADCAST' as never },
+  };
 }
 
 /** A kit store with the room's layouts and a local peer of `roleName`. */
-export function storeWith({ roleName = 'host', layouts = defaultLayouts() }: { roleName?: string; layouts?: RoomLayout[] } = {}) {
+export function storeWith({
+  roleName = 'host',
+  layouts = defaultLayouts(),
+}: { roleName?: string; layouts?: RoomLayout[] } = {}) {
   const store = makeKitStore();
   store.dispatch(setLayoutConfig(layouts));
   store.dispatch(setRtcLocalPeerState(localPeer({ roleName })));
@@ -51,11 +85,20 @@ export function tileList(initial: PeerTrackNode[] = []) {
 // Chat rights by role: the host may pause, pin and block; the guest as `rights` says.
 const chatLayout = (role: string, controls: Record<string, boolean>, pinning = false) => ({
   role,
-  screens: { conferencing: { default: { elements: { chat: { public_chat_enabled: true, allow_pinning_messages: pinning, real_time_controls: controls } } } } },
+  screens: {
+    conferencing: {
+      default: {
+        elements: {
+          chat: { public_chat_enabled: true, allow_pinning_messages: pinning, real_time_controls: controls },
+        },
+      },
+    },
+  },
 });
 export const hostRights = { name: 'host', publishSettings: { allowed: ['audio'] } };
 export const guestRights = { name: 'guest', publishSettings: { allowed: [] } };
-export const chatRightsPeer = (peerID: string, role: object, extra = {}) => ({ peerID, name: peerID, role, ...extra }) as unknown as RtcPeer;
+export const chatRightsPeer = (peerID: string, role: object, extra = {}) =>
+  ({ peerID, name: peerID, role, ...extra }) as unknown as RtcPeer;
 
 /** A kit store with a local peer of `role` and a session-store double; the guest's chat rights follow `rights`. */
 export function chatRightsStore(role: object, { rights = true } = {}) {
@@ -66,8 +109,19 @@ export function chatRightsStore(role: object, { rights = true } = {}) {
       chatLayout('guest', { can_disable_chat: rights, can_block_user: rights }, rights),
     ] as never),
   );
-  store.dispatch(setRtcLocalPeerState({ ...chatRightsPeer('me', role), customerUserID: 'c-me', localAudioTrack: () => undefined, localVideoTrack: () => undefined } as never));
-  const sessionStore = { get: jest.fn(), set: jest.fn().mockResolvedValue({ success: true }), addKeyChangeListener: jest.fn() };
+  store.dispatch(
+    setRtcLocalPeerState({
+      ...chatRightsPeer('me', role),
+      customerUserID: 'c-me',
+      localAudioTrack: () => undefined,
+      localVideoTrack: () => undefined,
+    } as never),
+  );
+  const sessionStore = {
+    get: jest.fn(),
+    set: jest.fn().mockResolvedValue({ success: true }),
+    addKeyChangeListener: jest.fn(),
+  };
   store.dispatch(saveUserData({ rtcSessionStore: sessionStore }));
   return { store, sessionStore };
 }

@@ -42,7 +42,10 @@ export function renderKitHook<T>(hook: () => T, store: KitStore = makeKitStore()
 }
 
 /** A phone's window without insets, as the kit's safe area. */
-const kPhoneMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const kPhoneMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** Draws `element` inside a kit store and a safe area, as the kit's entry does. */
 export function renderInKit(element: ReactElement, store: KitStore = makeKitStore()) {
@@ -56,7 +59,10 @@ export function renderInKit(element: ReactElement, store: KitStore = makeKitStor
   return render(element, { wrapper });
 }
 
-const kMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const kMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** Renders kit views inside a kit store, on a phone-sized safe area. */
 export async function renderKit(ui: ReactElement, store: KitStore = makeKitStore()) {
@@ -77,7 +83,9 @@ export async function joinedKitStore(role = 'host') {
   rtcControl.setRoom('kit-room');
   rtcControl.addRoomCode(`kit-${role}`, 'kit-room', role);
   const sdk = await RtcSDK.build();
-  await sdk.join(new RtcConfig({ authToken: await sdk.getAuthTokenByRoomCode(`kit-${role}`, 'u-1'), username: 'Meera' }));
+  await sdk.join(
+    new RtcConfig({ authToken: await sdk.getAuthTokenByRoomCode(`kit-${role}`, 'u-1'), username: 'Meera' }),
+  );
   const store = makeKitStore();
   store.dispatch(saveUserData({ rtcInstance: sdk }));
   store.dispatch(setRtcLocalPeerState(await sdk.getLocalPeer()));
@@ -101,10 +109,24 @@ export async function previewKitStore(role = 'guest', { userName = 'Meera', role
   });
   const sdk = await RtcSDK.build({ trackSettings });
   const store = makeKitStore();
-  store.dispatch(batchActions(saveUserData({ rtcInstance: sdk }), setNoiseCancellationPlugin(new RtcNoiseCancellationPlugin()), changeUsername(userName)));
+  store.dispatch(
+    batchActions(
+      saveUserData({ rtcInstance: sdk }),
+      setNoiseCancellationPlugin(new RtcNoiseCancellationPlugin()),
+      changeUsername(userName),
+    ),
+  );
   store.dispatch(setLayoutConfig(defaultLayouts()));
-  await sdk.preview(new RtcConfig({ authToken: await sdk.getAuthTokenByRoomCode(`kit-${role}`, 'u-1'), username: userName }));
+  await sdk.preview(
+    new RtcConfig({ authToken: await sdk.getAuthTokenByRoomCode(`kit-${role}`, 'u-1'), username: userName }),
+  );
   const peer = await sdk.getLocalPeer();
-  store.dispatch(batchActions(setRtcRoomState({ peerCount: 0, localPeer: peer } as never), setRtcLocalPeerState(peer), changeMeetingState(MeetingState.IN_PREVIEW)));
+  store.dispatch(
+    batchActions(
+      setRtcRoomState({ peerCount: 0, localPeer: peer } as never),
+      setRtcLocalPeerState(peer),
+      changeMeetingState(MeetingState.IN_PREVIEW),
+    ),
+  );
   return { sdk, store };
 }

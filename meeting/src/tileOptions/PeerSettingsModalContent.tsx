@@ -9,7 +9,14 @@ import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { TestIds } from '../base/testIds';
 import { BottomSheet } from '../base/ui';
 import { CameraIcon, MicIcon, MinimizeIcon, PencilIcon, PersonIcon } from '../Icons';
-import { setInsetViewMinimized, setPeerToUpdate, useKitDispatch, useKitSelector, useKitStore, type PeerTrackNode } from '../store';
+import {
+  setInsetViewMinimized,
+  setPeerToUpdate,
+  useKitDispatch,
+  useKitSelector,
+  useKitStore,
+  type PeerTrackNode,
+} from '../store';
 import { ModalTypes } from '../store/constants';
 import { selectEditUsernameDisabled } from '../store/selectors';
 import { localSideOf, tileOptionFacts, tileOptionRows, type TileOptionRow } from './rows';
@@ -27,15 +34,25 @@ const kIcon = { width: 20, height: 20 };
 const kRows: Record<TileOptionRow, { text: string; icon: () => ReactElement }> = {
   'change-name': { text: 'Change Name', icon: () => <PencilIcon style={kIcon} /> },
   minimize: { text: 'Minimize Your Video', icon: () => <MinimizeIcon style={kIcon} /> },
-  'request-audio-unmute': { text: 'Request Audio Unmute', icon: () => <MicIcon muted={false} style={kIcon} /> },
+  'request-audio-unmute': {
+    text: 'Request Audio Unmute',
+    icon: () => <MicIcon muted={false} style={kIcon} />,
+  },
   'mute-audio': { text: 'Mute Audio', icon: () => <MicIcon muted style={kIcon} /> },
-  'request-video-unmute': { text: 'Request Video Unmute', icon: () => <CameraIcon muted={false} style={kIcon} /> },
+  'request-video-unmute': {
+    text: 'Request Video Unmute',
+    icon: () => <CameraIcon muted={false} style={kIcon} />,
+  },
   'mute-video': { text: 'Mute Video', icon: () => <CameraIcon muted style={kIcon} /> },
   'switch-role': { text: 'Switch Role', icon: () => <PersonIcon type="rectangle" style={kIcon} /> },
   remove: { text: 'Remove Participant', icon: () => <PersonIcon type="left" style={kIcon} /> },
 };
 
-export function PeerSettingsModalContent({ peerTrackNode, peerTrackNodesListEmpty, cancelModal }: PeerSettingsModalContentProps) {
+export function PeerSettingsModalContent({
+  peerTrackNode,
+  peerTrackNodesListEmpty,
+  cancelModal,
+}: PeerSettingsModalContentProps) {
   const store = useKitStore();
   const dispatch = useKitDispatch();
   const { handleModalVisibleType } = useModalType();
@@ -43,10 +60,15 @@ export function PeerSettingsModalContent({ peerTrackNode, peerTrackNodesListEmpt
   const miniviewNodeId = useKitSelector(selectMiniviewNodeId);
   const roleCount = useKitSelector(selectRoleCount);
   const permissions = useKitSelector(selectLocalPermissions);
-  const look = useRtcRoomStyleSheet(({ palette }) => StyleSheet.create({ remove: { color: palette.alert_error_default } }));
+  const look = useRtcRoomStyleSheet(({ palette }) =>
+    StyleSheet.create({ remove: { color: palette.alert_error_default } }),
+  );
   const { peer } = peerTrackNode;
   const rows = useMemo(
-    () => tileOptionRows(tileOptionFacts(peerTrackNode, { editUsernameDisabled, miniviewNodeId, roleCount, permissions })),
+    () =>
+      tileOptionRows(
+        tileOptionFacts(peerTrackNode, { editUsernameDisabled, miniviewNodeId, roleCount, permissions }),
+      ),
     [peerTrackNode, editUsernameDisabled, miniviewNodeId, roleCount, permissions],
   );
 

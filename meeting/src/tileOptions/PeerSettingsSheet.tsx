@@ -13,7 +13,13 @@ export function PeerSettingsSheet({ chosenTile, peerTrackNodesListEmpty }: Hoste
   const cancel = useCallback(() => handleModalVisibleType(ModalTypes.DEFAULT), [handleModalVisibleType]);
   return (
     <BottomSheet isVisible={modalVisibleType === ModalTypes.PEER_SETTINGS} dismissModal={cancel}>
-      {chosenTile ? <PeerSettingsModalContent peerTrackNode={chosenTile} peerTrackNodesListEmpty={peerTrackNodesListEmpty} cancelModal={cancel} /> : null}
+      {chosenTile ? (
+        <PeerSettingsModalContent
+          peerTrackNode={chosenTile}
+          peerTrackNodesListEmpty={peerTrackNodesListEmpty}
+          cancelModal={cancel}
+        />
+      ) : null}
     </BottomSheet>
   );
 }

@@ -18,7 +18,14 @@ export function SettingItem({ testID, onPress, text, icon, textStyle, disabled =
     StyleSheet.create({ label: { color: palette.on_surface_high, fontFamily: `${font_family}-SemiBold` } }),
   );
   return (
-    <Pressable role="button" testID={testID} disabled={disabled} aria-disabled={disabled} onPress={onPress} style={[styles.row, disabled && styles.disabled]}>
+    <Pressable
+      role="button"
+      testID={testID}
+      disabled={disabled}
+      aria-disabled={disabled}
+      onPress={onPress}
+      style={[styles.row, disabled && styles.disabled]}
+    >
       {icon}
       <Text style={[styles.label, look.label, textStyle]}>{text}</Text>
     </Pressable>

@@ -35,7 +35,8 @@ export interface TileOptionFacts {
 
 type TrackState = 'none' | 'muted' | 'live';
 
-const stateOf = (track: RtcTrack | undefined): TrackState => (!track ? 'none' : track.isMute() ? 'muted' : 'live');
+const stateOf = (track: RtcTrack | undefined): TrackState =>
+  !track ? 'none' : track.isMute() ? 'muted' : 'live';
 
 export function tileOptionRows(f: TileOptionFacts): TileOptionRow[] {
   const p = f.permissions ?? {};

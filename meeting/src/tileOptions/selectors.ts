@@ -2,5 +2,6 @@
 import type { KitState } from '../store';
 
 export const selectLocalPermissions = (state: KitState) => state.rtcStates.localPeer?.role?.permissions;
-export const selectRoleCount = (state: KitState) => (Array.isArray(state.rtcStates.roles) ? state.rtcStates.roles.length : 0);
+export const selectRoleCount = (state: KitState) =>
+  Array.isArray(state.rtcStates.roles) ? state.rtcStates.roles.length : 0;
 export const selectMiniviewNodeId = (state: KitState) => state.app.miniviewPeerTrackNode?.id;

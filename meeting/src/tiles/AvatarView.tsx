@@ -16,7 +16,13 @@ export interface AvatarViewProps {
   isInset?: boolean;
 }
 
-export const AvatarView = memo(function AvatarView({ name, videoView, avatarStyles, avatarContainerStyles, isInset = false }: AvatarViewProps) {
+export const AvatarView = memo(function AvatarView({
+  name,
+  videoView,
+  avatarStyles,
+  avatarContainerStyles,
+  isInset = false,
+}: AvatarViewProps) {
   const themed = useRtcRoomStyleSheet((theme, typography) => ({
     container: { backgroundColor: theme.palette.background_default },
     initials: { fontFamily: `${typography.font_family}-SemiBold` } as TextStyle,
@@ -27,7 +33,9 @@ export const AvatarView = memo(function AvatarView({ name, videoView, avatarStyl
       <View style={[styles.centre, themed.container, avatarContainerStyles]}>
         <View style={[isInset ? styles.smallCircle : styles.circle, avatarStyles]}>
           {name.length > 0 ? (
-            <Text style={[styles.initials, themed.initials, isInset && styles.smallInitials]}>{getInitials(name)}</Text>
+            <Text style={[styles.initials, themed.initials, isInset && styles.smallInitials]}>
+              {getInitials(name)}
+            </Text>
           ) : (
             <PersonIcon style={styles.person} />
           )}
@@ -37,7 +45,11 @@ export const AvatarView = memo(function AvatarView({ name, videoView, avatarStyl
   );
 });
 
-const circle = { alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.EXTENDED.PURPLE } as const;
+const circle = {
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: COLORS.EXTENDED.PURPLE,
+} as const;
 
 const styles = StyleSheet.create({
   outer: { flex: 1, overflow: 'hidden' },

@@ -1,7 +1,25 @@
 // The tile area: the screenshare pager or the whiteboard in the top slot, the regular pager of pages
 // with its dots, the inset tile, and the modal of a captured snapshot.
-import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
-import { FlatList, Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type ViewProps, type ViewToken } from 'react-native';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ViewProps,
+  type ViewToken,
+} from 'react-native';
 
 import type { RtcPeer, RtcViewHandle } from '@rtc';
 import { DefaultModal } from '../base/ui';
@@ -9,7 +27,12 @@ import { useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { setGridViewActivePage, useKitDispatch, useKitSelector, type PeerTrackNode } from '../store';
 import { MiniView } from './MiniView';
 import { PaginationDots } from './PaginationDots';
-import { selectGridViewActivePage, selectHasMiniviewPeerTrackNode, selectHasWhiteboard, selectScreenshareTiles } from './selectors';
+import {
+  selectGridViewActivePage,
+  selectHasMiniviewPeerTrackNode,
+  selectHasWhiteboard,
+  selectScreenshareTiles,
+} from './selectors';
 import { GridSlots } from './slots';
 import { Tile, type SetRtcViewRef } from './Tile';
 import { TilesContainer } from './TilesContainer';
@@ -58,48 +81,62 @@ function PageCell({ style, ...cell }: ViewProps) {
 }
 
 const RegularTilesPager = memo(
-  forwardRef<FlatList<PeerTrackNode[]>, { pairedPeers: PeerTrackNode[][]; onPeerTileMorePress?: (node: PeerTrackNode) => void; setRtcViewRefs: SetRtcViewRef }>(
-    function RegularTilesPager({ pairedPeers, onPeerTileMorePress, setRtcViewRefs }, ref) {
-      const dispatch = useKitDispatch();
-      const { width } = useWindowDimensions();
-      const renderItem = useCallback(
-        ({ item }: { item: PeerTrackNode[] }) => <TilesContainer peerTrackNodes={item} onPeerTileMorePress={onPeerTileMorePress} setRtcViewRefs={setRtcViewRefs} />,
-        [onPeerTileMorePress, setRtcViewRefs],
-      );
-      const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-        const index = firstViewableIndex(viewableItems);
-        if (index !== undefined) dispatch(setGridViewActivePage(index));
-      });
-      const getItemLayout = useCallback((_: unknown, index: number) => ({ length: width, offset: width * index, index }), [width]);
-      return (
-        <FlatList
-          ref={ref}
-          data={pairedPeers}
-          keyExtractor={pageKey}
-          renderItem={renderItem}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          numColumns={1}
-          initialNumToRender={1}
-          maxToRenderPerBatch={1}
-          windowSize={2}
-          getItemLayout={getItemLayout}
-          CellRendererComponent={PageCell}
-          viewabilityConfig={kViewability}
-          onViewableItemsChanged={onViewableItemsChanged}
-          testID="regular-tiles-pager"
+  forwardRef<
+    FlatList<PeerTrackNode[]>,
+    {
+      pairedPeers: PeerTrackNode[][];
+      onPeerTileMorePress?: (node: PeerTrackNode) => void;
+      setRtcViewRefs: SetRtcViewRef;
+    }
+  >(function RegularTilesPager({ pairedPeers, onPeerTileMorePress, setRtcViewRefs }, ref) {
+    const dispatch = useKitDispatch();
+    const { width } = useWindowDimensions();
+    const renderItem = useCallback(
+      ({ item }: { item: PeerTrackNode[] }) => (
+        <TilesContainer
+          peerTrackNodes={item}
+          onPeerTileMorePress={onPeerTileMorePress}
+          setRtcViewRefs={setRtcViewRefs}
         />
-      );
-    },
-  ),
+      ),
+      [onPeerTileMorePress, setRtcViewRefs],
+    );
+    const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const index = firstViewableIndex(viewableItems);
+      if (index !== undefined) dispatch(setGridViewActivePage(index));
+    });
+    const getItemLayout = useCallback(
+      (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
+      [width],
+    );
+    return (
+      <FlatList
+        ref={ref}
+        data={pairedPeers}
+        keyExtractor={pageKey}
+        renderItem={renderItem}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        numColumns={1}
+        initialNumToRender={1}
+        maxToRenderPerBatch={1}
+        windowSize={2}
+        getItemLayout={getItemLayout}
+        CellRendererComponent={PageCell}
+        viewabilityConfig={kViewability}
+        onViewableItemsChanged={onViewableItemsChanged}
+        testID="regular-tiles-pager"
+      />
+    );
+  }),
 );
 
 const ScreenshareTilesPager = memo(
-  forwardRef<FlatList<PeerTrackNode>, { onPeerTileMorePress?: (node: PeerTrackNode) => void; setRtcViewRefs: SetRtcViewRef }>(function ScreenshareTilesPager(
-    { onPeerTileMorePress, setRtcViewRefs },
-    ref,
-  ) {
+  forwardRef<
+    FlatList<PeerTrackNode>,
+    { onPeerTileMorePress?: (node: PeerTrackNode) => void; setRtcViewRefs: SetRtcViewRef }
+  >(function ScreenshareTilesPager({ onPeerTileMorePress, setRtcViewRefs }, ref) {
     const tiles = useKitSelector(selectScreenshareTiles);
     const landscape = useIsLandscapeOrientation();
     const { width } = useWindowDimensions();
@@ -111,7 +148,13 @@ const ScreenshareTilesPager = memo(
     });
     const renderItem = useCallback(
       ({ item }: { item: PeerTrackNode }) => (
-        <Tile peerTrackNode={item} width={width} height={height} onPeerTileMorePress={onPeerTileMorePress} setRtcViewRefs={setRtcViewRefs} />
+        <Tile
+          peerTrackNode={item}
+          width={width}
+          height={height}
+          onPeerTileMorePress={onPeerTileMorePress}
+          setRtcViewRefs={setRtcViewRefs}
+        />
       ),
       [width, height, onPeerTileMorePress, setRtcViewRefs],
     );
@@ -133,7 +176,9 @@ const ScreenshareTilesPager = memo(
             onViewableItemsChanged={onViewableItemsChanged}
           />
         </View>
-        {tiles.length > 1 ? <PaginationDots list={tiles} activeIndex={active} style={{ marginVertical: landscape ? 4 : 8 }} /> : null}
+        {tiles.length > 1 ? (
+          <PaginationDots list={tiles} activeIndex={active} style={{ marginVertical: landscape ? 4 : 8 }} />
+        ) : null}
       </View>
     );
   }),
@@ -153,7 +198,10 @@ export const GridView = memo(
     const screenshareList = useRef<FlatList<PeerTrackNode>>(null);
     const registry = useRef(new Map<string, RtcViewHandle | null>());
 
-    const setRtcViewRefs = useCallback<SetRtcViewRef>((id, handle) => void registry.current.set(id, handle), []);
+    const setRtcViewRefs = useCallback<SetRtcViewRef>(
+      (id, handle) => void registry.current.set(id, handle),
+      [],
+    );
 
     useImperativeHandle(
       ref,
@@ -195,23 +243,52 @@ export const GridView = memo(
         <View
           style={StyleSheet.absoluteFill}
           pointerEvents="none"
-          onLayout={(e: LayoutChangeEvent) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+          onLayout={(e: LayoutChangeEvent) =>
+            setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+          }
         />
         {topSlot === 'screenshare' ? (
-          <ScreenshareTilesPager ref={screenshareList} onPeerTileMorePress={onPeerTileMorePress} setRtcViewRefs={setRtcViewRefs} />
+          <ScreenshareTilesPager
+            ref={screenshareList}
+            onPeerTileMorePress={onPeerTileMorePress}
+            setRtcViewRefs={setRtcViewRefs}
+          />
         ) : topSlot === 'whiteboard' && Whiteboard ? (
           <Whiteboard />
         ) : null}
         {showRegular ? (
           <View style={[topSlot ? null : styles.fill, regularCap]}>
-            <RegularTilesPager ref={regularList} pairedPeers={pairedPeers} onPeerTileMorePress={onPeerTileMorePress} setRtcViewRefs={setRtcViewRefs} />
+            <RegularTilesPager
+              ref={regularList}
+              pairedPeers={pairedPeers}
+              onPeerTileMorePress={onPeerTileMorePress}
+              setRtcViewRefs={setRtcViewRefs}
+            />
           </View>
         ) : null}
-        {showRegular && pairedPeers.length > 1 ? <PaginationDots list={pairedPeers} activeIndex={activePage} style={{ marginVertical: dotsMargin }} /> : null}
-        {pairedPeers.length > 0 && hasInset ? <MiniView boundingBoxWidth={box.width} boundingBoxHeight={box.height} onMoreOptionsPress={onPeerTileMorePress} /> : null}
+        {showRegular && pairedPeers.length > 1 ? (
+          <PaginationDots
+            list={pairedPeers}
+            activeIndex={activePage}
+            style={{ marginVertical: dotsMargin }}
+          />
+        ) : null}
+        {pairedPeers.length > 0 && hasInset ? (
+          <MiniView
+            boundingBoxWidth={box.width}
+            boundingBoxHeight={box.height}
+            onMoreOptionsPress={onPeerTileMorePress}
+          />
+        ) : null}
         {SaveScreenshot ? (
           <DefaultModal modalPosiion="center" modalVisible={!!snapshot} setModalVisible={dropSnapshot}>
-            {snapshot ? <SaveScreenshot peer={snapshot.peer} imageSource={snapshot.imageSource} cancelModal={dropSnapshot} /> : null}
+            {snapshot ? (
+              <SaveScreenshot
+                peer={snapshot.peer}
+                imageSource={snapshot.imageSource}
+                cancelModal={dropSnapshot}
+              />
+            ) : null}
           </DefaultModal>
         ) : null}
       </View>

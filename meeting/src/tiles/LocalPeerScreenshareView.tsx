@@ -11,8 +11,14 @@ export const LocalPeerScreenshareView = memo(function LocalPeerScreenshareView()
   const { setScreenShareEnabled } = useRtcActions();
   const themed = useRtcRoomStyleSheet((theme, typography) => ({
     box: { backgroundColor: theme.palette.surface_default },
-    text: { color: theme.palette.on_surface_high, fontFamily: `${typography.font_family}-SemiBold` } as TextStyle,
-    button: { backgroundColor: theme.palette.alert_error_default, borderColor: theme.palette.alert_error_default },
+    text: {
+      color: theme.palette.on_surface_high,
+      fontFamily: `${typography.font_family}-SemiBold`,
+    } as TextStyle,
+    button: {
+      backgroundColor: theme.palette.alert_error_default,
+      borderColor: theme.palette.alert_error_default,
+    },
   }));
   const stop = useCallback(async () => {
     await setScreenShareEnabled(false).catch(() => {});
@@ -20,7 +26,12 @@ export const LocalPeerScreenshareView = memo(function LocalPeerScreenshareView()
   return (
     <View style={[styles.box, themed.box]}>
       <Text style={[styles.text, themed.text]}>You are sharing your screen</Text>
-      <CustomButton title="X   Stop Screenshare" onPress={stop} viewStyle={[styles.button, themed.button]} textStyle={styles.buttonText} />
+      <CustomButton
+        title="X   Stop Screenshare"
+        onPress={stop}
+        viewStyle={[styles.button, themed.button]}
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 });

@@ -1,7 +1,16 @@
 // The local peer's inset tile over the grid: dragged and let go, it springs to the nearest corner;
 // minimized it folds to a bar with the microphone, camera and name and a button to open it again.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, LayoutAnimation, PanResponder, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Animated,
+  LayoutAnimation,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { isPublishingAllowed } from '../base/hooks/room';
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
@@ -17,15 +26,27 @@ const kSpring = { damping: 100, stiffness: 100, useNativeDriver: false } as cons
 
 export function usePeerMinimizedViewDimensions(node: PeerTrackNode | undefined) {
   const role = node?.peer.role;
-  return minimizedInsetSize(selectCanPublishTrackForRole(role, 'audio'), selectCanPublishTrackForRole(role, 'video'));
+  return minimizedInsetSize(
+    selectCanPublishTrackForRole(role, 'audio'),
+    selectCanPublishTrackForRole(role, 'video'),
+  );
 }
 
-export const PeerMinimizedView = memo(function PeerMinimizedView({ peerTrackNode, onMaximizePress }: { peerTrackNode: PeerTrackNode; onMaximizePress: () => void }) {
+export const PeerMinimizedView = memo(function PeerMinimizedView({
+  peerTrackNode,
+  onMaximizePress,
+}: {
+  peerTrackNode: PeerTrackNode;
+  onMaximizePress: () => void;
+}) {
   const { peer, track } = peerTrackNode;
   const themed = useRtcRoomStyleSheet((theme, typography) => ({
     bar: { backgroundColor: theme.palette.surface_default },
     iconBox: { backgroundColor: theme.palette.surface_brighter },
-    name: { color: theme.palette.on_surface_high, fontFamily: `${typography.font_family}-SemiBold` } as TextStyle,
+    name: {
+      color: theme.palette.on_surface_high,
+      fontFamily: `${typography.font_family}-SemiBold`,
+    } as TextStyle,
   }));
   const audio = selectCanPublishTrackForRole(peer.role, 'audio');
   const video = selectCanPublishTrackForRole(peer.role, 'video');
@@ -44,7 +65,12 @@ export const PeerMinimizedView = memo(function PeerMinimizedView({ peerTrackNode
       <Text style={[styles.name, themed.name]} numberOfLines={1}>
         {peer.isLocal ? 'You' : peer.name}
       </Text>
-      <Pressable onPress={onMaximizePress} hitSlop={8} aria-label="Maximize your video" style={styles.maximize}>
+      <Pressable
+        onPress={onMaximizePress}
+        hitSlop={8}
+        aria-label="Maximize your video"
+        style={styles.maximize}
+      >
         <MaximizeIcon style={styles.maximizeIcon} />
       </Pressable>
     </View>
@@ -113,7 +139,10 @@ export const MiniView = memo(function MiniView({
   }, [shown, boundingBoxWidth, boundingBoxHeight, minimized, landscape, offset, snap]);
 
   // A touch on the inset lifts it a little until the touch ends.
-  const setPressed = useCallback((on: boolean) => Animated.spring(scale, { toValue: on ? 1.05 : 1, useNativeDriver: false }).start(), [scale]);
+  const setPressed = useCallback(
+    (on: boolean) => Animated.spring(scale, { toValue: on ? 1.05 : 1, useNativeDriver: false }).start(),
+    [scale],
+  );
 
   const responder = useMemo(
     () =>
@@ -153,7 +182,8 @@ export const MiniView = memo(function MiniView({
       onTouchEnd={() => setPressed(false)}
       onTouchCancel={() => setPressed(false)}
       testID="inset-tile"
-      style={[styles.inset, { width: size.width, height: size.height, transform: [...translate, { scale }] }]}>
+      style={[styles.inset, { width: size.width, height: size.height, transform: [...translate, { scale }] }]}
+    >
       {minimized ? (
         <PeerMinimizedView peerTrackNode={node} onMaximizePress={maximize} />
       ) : (
@@ -178,7 +208,14 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
   },
   bar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  iconBox: { width: 20, height: 20, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  iconBox: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
   smallIcon: { width: 16, height: 16 },
   name: { maxWidth: 48, fontSize: 12, lineHeight: 16 },
   maximize: { marginLeft: 'auto' },

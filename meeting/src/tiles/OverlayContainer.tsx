@@ -6,7 +6,13 @@ function OverlayContainerBox({ children }: { children?: ReactNode }) {
   return <View style={styles.container}>{children}</View>;
 }
 
-function Overlay({ children, animatedStyle }: { children?: ReactNode; animatedStyle?: StyleProp<Animated.WithAnimatedValue<ViewStyle>> }) {
+function Overlay({
+  children,
+  animatedStyle,
+}: {
+  children?: ReactNode;
+  animatedStyle?: StyleProp<Animated.WithAnimatedValue<ViewStyle>>;
+}) {
   return (
     <Animated.View style={[styles.overlay, animatedStyle]} pointerEvents="box-none">
       {children}

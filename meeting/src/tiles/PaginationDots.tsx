@@ -9,7 +9,15 @@ const keyOf = (item: unknown, index: number) => {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : String(index);
 };
 
-export const PaginationDots = memo(function PaginationDots({ list, activeIndex, style }: { list: readonly unknown[]; activeIndex: number; style?: StyleProp<ViewStyle> }) {
+export const PaginationDots = memo(function PaginationDots({
+  list,
+  activeIndex,
+  style,
+}: {
+  list: readonly unknown[];
+  activeIndex: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   const themed = useRtcRoomStyleSheet((theme) => ({
     active: { backgroundColor: theme.palette.on_surface_high },
     inactive: { backgroundColor: theme.palette.on_surface_low },
@@ -17,7 +25,10 @@ export const PaginationDots = memo(function PaginationDots({ list, activeIndex, 
   return (
     <View style={[styles.row, style]} aria-label={`Page ${activeIndex + 1} of ${list.length}`}>
       {list.map((item, i) => (
-        <View key={keyOf(item, i)} style={[styles.dot, i > 0 && styles.gap, i === activeIndex ? themed.active : themed.inactive]} />
+        <View
+          key={keyOf(item, i)}
+          style={[styles.dot, i > 0 && styles.gap, i === activeIndex ? themed.active : themed.inactive]}
+        />
       ))}
     </View>
   );

@@ -11,7 +11,13 @@ import { selectIsPipActive } from '../store/selectors';
 import { PeerSpeakingAnimation } from './PeerSpeakingAnimation';
 import { usePeerIsSpeaking } from './tileState';
 
-export const PeerAudioIndicator = memo(function PeerAudioIndicator({ peer, isMuted }: { peer: RtcPeer; isMuted: boolean }) {
+export const PeerAudioIndicator = memo(function PeerAudioIndicator({
+  peer,
+  isMuted,
+}: {
+  peer: RtcPeer;
+  isMuted: boolean;
+}) {
   const speaking = usePeerIsSpeaking(peer.peerID);
   const pip = useKitSelector(selectIsPipActive);
   const themed = useRtcRoomStyleSheet((theme) => ({
@@ -34,7 +40,17 @@ export const PeerAudioIndicator = memo(function PeerAudioIndicator({ peer, isMut
 });
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', top: 8, right: 8, width: 32, height: 32, borderRadius: 16, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   padded: { padding: 8 },
   mic: { width: 16, height: 16 },
 });

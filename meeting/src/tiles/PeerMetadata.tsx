@@ -7,12 +7,21 @@ import { parseMetadata } from '../base/utils';
 import { BRBIcon, HandIcon } from '../Icons';
 
 /** Which badge a peer's metadata and hand give: be right back wins over a raised hand. */
-export function statusBadgeOf(metadata: string | null | undefined, isHandRaised: boolean): 'brb' | 'hand' | undefined {
+export function statusBadgeOf(
+  metadata: string | null | undefined,
+  isHandRaised: boolean,
+): 'brb' | 'hand' | undefined {
   if (parseMetadata(metadata).isBRBOn === true) return 'brb';
   return isHandRaised ? 'hand' : undefined;
 }
 
-export const PeerMetadata = memo(function PeerMetadata({ metadata, isHandRaised }: { metadata?: string; isHandRaised?: boolean }) {
+export const PeerMetadata = memo(function PeerMetadata({
+  metadata,
+  isHandRaised,
+}: {
+  metadata?: string;
+  isHandRaised?: boolean;
+}) {
   const badge = statusBadgeOf(metadata, !!isHandRaised);
   const themed = useRtcRoomStyleSheet((theme) => ({
     badge: { backgroundColor: theme.palette.secondary_dim },
@@ -28,5 +37,15 @@ export const PeerMetadata = memo(function PeerMetadata({ metadata, isHandRaised 
 });
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', top: 8, left: 8, width: 32, height: 32, borderRadius: 16, padding: 4, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    padding: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -9,12 +9,16 @@ import { selectRtcStatsEntry } from './selectors';
 
 type StatsRecord = Record<string, unknown>;
 
-const rec = (v: unknown): StatsRecord | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? (v as StatsRecord) : undefined);
+const rec = (v: unknown): StatsRecord | undefined =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as StatsRecord) : undefined;
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 const fixed2 = (v: unknown) => (num(v) === undefined ? '0' : (v as number).toFixed(2));
 
 /** The lines of one section, top to bottom; a missing value reads 0. */
-export function statsLines(audio: StatsRecord | undefined, video: StatsRecord | undefined): { title?: string; lines: string[] } {
+export function statsLines(
+  audio: StatsRecord | undefined,
+  video: StatsRecord | undefined,
+): { title?: string; lines: string[] } {
   const resolution = rec(video?.resolution);
   const fps = num(video?.frameRate) ? parseInt(String(video!.frameRate), 10) : 0;
   const lines = [
@@ -33,9 +37,16 @@ export function statsLines(audio: StatsRecord | undefined, video: StatsRecord | 
 }
 
 /** The key of a track's audio statistics: the peer id, with the source for other than the camera. */
-export const audioStatsKey = (peerId: string, trackSource?: string) => (trackSource && trackSource !== 'regular' ? `${peerId}${trackSource}` : peerId);
+export const audioStatsKey = (peerId: string, trackSource?: string) =>
+  trackSource && trackSource !== 'regular' ? `${peerId}${trackSource}` : peerId;
 
-export const PeerRTCStatsView = memo(function PeerRTCStatsView({ audioTrackStats, videoTrackStats }: { audioTrackStats?: unknown; videoTrackStats?: unknown }) {
+export const PeerRTCStatsView = memo(function PeerRTCStatsView({
+  audioTrackStats,
+  videoTrackStats,
+}: {
+  audioTrackStats?: unknown;
+  videoTrackStats?: unknown;
+}) {
   const { title, lines } = statsLines(rec(audioTrackStats), rec(videoTrackStats));
   return (
     <View>
@@ -49,7 +60,15 @@ export const PeerRTCStatsView = memo(function PeerRTCStatsView({ audioTrackStats
   );
 });
 
-export const PeerRTCStatsContainer = memo(function PeerRTCStatsContainer({ peerId, trackId, trackSource }: { peerId: string; trackId?: string; trackSource?: string }) {
+export const PeerRTCStatsContainer = memo(function PeerRTCStatsContainer({
+  peerId,
+  trackId,
+  trackSource,
+}: {
+  peerId: string;
+  trackId?: string;
+  trackSource?: string;
+}) {
   const audio = useKitSelector((s) => selectRtcStatsEntry(s, audioStatsKey(peerId, trackSource)));
   const held = useKitSelector((s) => selectRtcStatsEntry(s, trackId));
   const video = Array.isArray(held) && held.length === 1 ? held[0] : held;
@@ -72,7 +91,15 @@ export const PeerRTCStatsContainer = memo(function PeerRTCStatsContainer({ peerI
 });
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', top: 8, left: 8, minWidth: 124, maxHeight: 170, borderRadius: 8, backgroundColor: COLORS.OVERLAY },
+  box: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    minWidth: 124,
+    maxHeight: 170,
+    borderRadius: 8,
+    backgroundColor: COLORS.OVERLAY,
+  },
   content: { padding: 8 },
   section: { marginBottom: 12 },
   line: { color: COLORS.WHITE, fontFamily: 'Inter-Regular', fontSize: 12, lineHeight: 16 },

@@ -21,7 +21,12 @@ export const PeerSpeakingAnimation = memo(function PeerSpeakingAnimation({
   useEffect(() => {
     const cycleMs = ((animation.op - animation.ip) / animation.fr) * 1000;
     const loop = Animated.loop(
-      Animated.timing(frame, { toValue: animation.op, duration: cycleMs, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(frame, {
+        toValue: animation.op,
+        duration: cycleMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -30,13 +35,22 @@ export const PeerSpeakingAnimation = memo(function PeerSpeakingAnimation({
   return (
     <View style={{ width: size, height: size }} pointerEvents="none">
       {bars.map((bar, i) => (
-        <View key={i} style={[styles.column, { left: (bar.x - bar.strokeWidth / 2) * scale, width: bar.strokeWidth * scale }]}>
+        <View
+          key={i}
+          style={[
+            styles.column,
+            { left: (bar.x - bar.strokeWidth / 2) * scale, width: bar.strokeWidth * scale },
+          ]}
+        >
           <Animated.View
             style={{
               width: bar.strokeWidth * scale,
               borderRadius: (bar.strokeWidth * scale) / 2,
               backgroundColor: COLORS.WHITE,
-              height: frame.interpolate({ inputRange: bar.frames, outputRange: bar.lengths.map((l) => (l + bar.strokeWidth) * scale) }),
+              height: frame.interpolate({
+                inputRange: bar.frames,
+                outputRange: bar.lengths.map((l) => (l + bar.strokeWidth) * scale),
+              }),
             }}
           />
         </View>

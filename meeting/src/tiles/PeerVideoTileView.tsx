@@ -28,10 +28,14 @@ export interface PeerVideoTileViewProps {
 }
 
 /** A track shows as video while it has an id, is a video track and is not muted. */
-export const isVideoShown = (node: PeerTrackNode) => !!node.track?.trackId && node.track.type === 'VIDEO' && !node.track.isMute();
+export const isVideoShown = (node: PeerTrackNode) =>
+  !!node.track?.trackId && node.track.type === 'VIDEO' && !node.track.isMute();
 
 export const PeerVideoTileView = memo(
-  forwardRef<RtcViewHandle, PeerVideoTileViewProps>(function PeerVideoTileView({ peerTrackNode, onMoreOptionsPress, zoomIn, insetMode = false }, ref) {
+  forwardRef<RtcViewHandle, PeerVideoTileViewProps>(function PeerVideoTileView(
+    { peerTrackNode, onMoreOptionsPress, zoomIn, insetMode = false },
+    ref,
+  ) {
     const { peer, track } = peerTrackNode;
     const pip = useKitSelector(selectIsPipActive);
     const editDisabled = useKitSelector(selectEditUsernameDisabled);
@@ -41,7 +45,9 @@ export const PeerVideoTileView = memo(
     const landscape = useIsLandscapeOrientation();
     const themed = useRtcRoomStyle((theme) => ({
       insetAvatar: { backgroundColor: theme.palette.surface_default },
-      options: theme.palette.background_dim ? { backgroundColor: hexToRgbA(theme.palette.background_dim, 0.64) } : {},
+      options: theme.palette.background_dim
+        ? { backgroundColor: hexToRgbA(theme.palette.background_dim, 0.64) }
+        : {},
     }));
     const [optionsVisible, setOptionsVisible] = useState(true);
     const holder = useRef<UnmountAfterDelayHandle>(null);
@@ -50,9 +56,14 @@ export const PeerVideoTileView = memo(
     const videoShown = isVideoShown(peerTrackNode);
     const source = track?.source;
     const screenshare = source === 'screen';
-    const onSpotlight = isTileOnSpotlight(spotlightId, { tileVideoTrack: track, peerRegularAudioTrack: peer.audioTrack, peerAuxTracks: peer.auxiliaryTracks }).onSpotlight;
+    const onSpotlight = isTileOnSpotlight(spotlightId, {
+      tileVideoTrack: track,
+      peerRegularAudioTrack: peer.audioTrack,
+      peerAuxTracks: peer.auxiliaryTracks,
+    }).onSpotlight;
     const mayAct = peer.isLocal ? !editDisabled || insetMode : mayActOnRemote;
-    const showOptions = !!onMoreOptionsPress && !pip && (!track || source === 'regular') && mayAct && mayPublish;
+    const showOptions =
+      !!onMoreOptionsPress && !pip && (!track || source === 'regular') && mayAct && mayPublish;
 
     const showAgain = useCallback(() => {
       setOptionsVisible(true);
@@ -74,7 +85,13 @@ export const PeerVideoTileView = memo(
       ) : null;
 
     const optionsButton = showOptions ? (
-      <PressableIcon border={false} activeOpacity={0.7} testID={TestIds.tile_options} style={[styles.options, themed.options]} onPress={pressOptions}>
+      <PressableIcon
+        border={false}
+        activeOpacity={0.7}
+        testID={TestIds.tile_options}
+        style={[styles.options, themed.options]}
+        onPress={pressOptions}
+      >
         <ThreeDotsIcon stack="vertical" style={styles.dots} />
       </PressableIcon>
     ) : null;
@@ -94,7 +111,11 @@ export const PeerVideoTileView = memo(
                 trackId={track!.trackId}
                 isDegraded={peerTrackNode.isDegraded}
                 overlay={insetMode}
-                scaleType={onSpotlight || source !== 'regular' ? RtcVideoViewMode.ASPECT_FIT : RtcVideoViewMode.ASPECT_FILL}
+                scaleType={
+                  onSpotlight || source !== 'regular'
+                    ? RtcVideoViewMode.ASPECT_FIT
+                    : RtcVideoViewMode.ASPECT_FILL
+                }
               />
             ) : null
           }
@@ -110,7 +131,9 @@ export const PeerVideoTileView = memo(
             networkQuality={peer.networkQuality?.downlinkQuality}
           />
         )}
-        {insetMode ? <Pressable style={StyleSheet.absoluteFill} onPress={showAgain} aria-label="Show tile options" /> : null}
+        {insetMode ? (
+          <Pressable style={StyleSheet.absoluteFill} onPress={showAgain} aria-label="Show tile options" />
+        ) : null}
         {insetMode ? (
           <UnmountAfterDelay ref={holder} visible={optionsVisible} onUnmount={() => setOptionsVisible(false)}>
             {optionsButton}
@@ -125,6 +148,16 @@ export const PeerVideoTileView = memo(
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  options: { position: 'absolute', bottom: 8, right: 8, width: 28, height: 28, borderRadius: 8, padding: 4, alignItems: 'center', justifyContent: 'center' },
+  options: {
+    position: 'absolute',
+    bottom: 8,
+    right: 8,
+    width: 28,
+    height: 28,
+    borderRadius: 8,
+    padding: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dots: { width: 20, height: 20 },
 });

@@ -9,17 +9,24 @@ import { MaximizeIcon, MinimizeIcon } from '../Icons';
 import { setFullScreenPeerTrackNode, useKitDispatch, useKitSelector, type PeerTrackNode } from '../store';
 import { selectFullScreenNodeId } from './selectors';
 
-export const RtcFullScreenButton = memo(function RtcFullScreenButton({ peerTrackNode }: { peerTrackNode: PeerTrackNode | undefined }) {
+export const RtcFullScreenButton = memo(function RtcFullScreenButton({
+  peerTrackNode,
+}: {
+  peerTrackNode: PeerTrackNode | undefined;
+}) {
   const dispatch = useKitDispatch();
   const fullScreenId = useKitSelector(selectFullScreenNodeId);
   const isFull = !!peerTrackNode && fullScreenId === peerTrackNode.id;
-  const background = useRtcRoomStyle((theme) => (theme.palette.background_dim ? { backgroundColor: hexToRgbA(theme.palette.background_dim, 0.64) } : {}));
+  const background = useRtcRoomStyle((theme) =>
+    theme.palette.background_dim ? { backgroundColor: hexToRgbA(theme.palette.background_dim, 0.64) } : {},
+  );
   return (
     <PressableIcon
       border={false}
       style={[styles.button, background]}
       onPress={() => dispatch(setFullScreenPeerTrackNode(isFull ? undefined : peerTrackNode))}
-      aria-label={isFull ? 'Leave full screen' : 'Full screen'}>
+      aria-label={isFull ? 'Leave full screen' : 'Full screen'}
+    >
       {isFull ? <MinimizeIcon /> : <MaximizeIcon />}
     </PressableIcon>
   );

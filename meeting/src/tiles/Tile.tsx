@@ -22,20 +22,45 @@ export interface TileProps {
   setRtcViewRefs?: SetRtcViewRef;
 }
 
-export const Tile = memo(function Tile({ peerTrackNode, width, height, aspectRatio, style, onPeerTileMorePress, setRtcViewRefs }: TileProps) {
+export const Tile = memo(function Tile({
+  peerTrackNode,
+  width,
+  height,
+  aspectRatio,
+  style,
+  onPeerTileMorePress,
+  setRtcViewRefs,
+}: TileProps) {
   const showStats = useKitSelector(selectShowStats);
   const { id, peer, track } = peerTrackNode;
   const ownShare = !!track?.source && track.source !== 'regular' && peer.isLocal;
-  const register = useCallback((handle: RtcViewHandle | null) => setRtcViewRefs?.(id, handle), [id, setRtcViewRefs]);
+  const register = useCallback(
+    (handle: RtcViewHandle | null) => setRtcViewRefs?.(id, handle),
+    [id, setRtcViewRefs],
+  );
   return (
     <View style={[styles.cell, { width, height, aspectRatio }, style]} testID={`tile-${id}`}>
-      {ownShare ? <LocalPeerScreenshareView /> : <PeerVideoTileView ref={register} peerTrackNode={peerTrackNode} onMoreOptionsPress={onPeerTileMorePress} />}
-      {showStats ? <PeerRTCStatsContainer trackId={track?.trackId} peerId={peer.peerID} trackSource={track?.source} /> : null}
+      {ownShare ? (
+        <LocalPeerScreenshareView />
+      ) : (
+        <PeerVideoTileView
+          ref={register}
+          peerTrackNode={peerTrackNode}
+          onMoreOptionsPress={onPeerTileMorePress}
+        />
+      )}
+      {showStats ? (
+        <PeerRTCStatsContainer trackId={track?.trackId} peerId={peer.peerID} trackSource={track?.source} />
+      ) : null}
     </View>
   );
 });
 
-export function LocalPeerRegularVideoView({ onMoreOptionsPress }: { onMoreOptionsPress?: (node: PeerTrackNode) => void }) {
+export function LocalPeerRegularVideoView({
+  onMoreOptionsPress,
+}: {
+  onMoreOptionsPress?: (node: PeerTrackNode) => void;
+}) {
   const node = useKitSelector(selectLocalPeerTrackNode);
   if (!node) return null;
   return <PeerVideoTileView peerTrackNode={node} onMoreOptionsPress={onMoreOptionsPress} />;

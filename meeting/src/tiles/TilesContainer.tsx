@@ -15,18 +15,32 @@ export interface TilesContainerProps {
   onPeerTileMorePress?: (node: PeerTrackNode) => void;
 }
 
-export const TilesContainer = memo(function TilesContainer({ peerTrackNodes, setRtcViewRefs, onPeerTileMorePress }: TilesContainerProps) {
+export const TilesContainer = memo(function TilesContainer({
+  peerTrackNodes,
+  setRtcViewRefs,
+  onPeerTileMorePress,
+}: TilesContainerProps) {
   const landscape = useIsLandscapeOrientation();
   const topSlot = useKitSelector(selectTopSlotFilled);
   const { width } = useWindowDimensions();
   const page = arrangePage(peerTrackNodes.length, landscape, topSlot);
   const tile = (node: PeerTrackNode) => (
-    <Tile key={node.id} peerTrackNode={node} {...page.size} onPeerTileMorePress={onPeerTileMorePress} setRtcViewRefs={setRtcViewRefs} />
+    <Tile
+      key={node.id}
+      peerTrackNode={node}
+      {...page.size}
+      onPeerTileMorePress={onPeerTileMorePress}
+      setRtcViewRefs={setRtcViewRefs}
+    />
   );
   // Under a filled top slot the page is as high as its tiles; else it fills the pager.
   const box = [topSlot ? null : styles.page, { width }];
   if (!page.inRows) {
-    return <View style={[box, { flexDirection: page.direction, justifyContent: page.justifyContent }]}>{peerTrackNodes.map(tile)}</View>;
+    return (
+      <View style={[box, { flexDirection: page.direction, justifyContent: page.justifyContent }]}>
+        {peerTrackNodes.map(tile)}
+      </View>
+    );
   }
   return (
     <View style={[box, { flexDirection: 'column', justifyContent: page.justifyContent }]}>
@@ -35,7 +49,13 @@ export const TilesContainer = memo(function TilesContainer({ peerTrackNodes, set
         return (
           <View
             key={nodes.map((n) => n.id).join(',')}
-            style={[styles.row, page.rowsShareHeight && styles.sharedRow, i > 0 && styles.rowGap, { justifyContent: nodes.length === 2 ? 'space-between' : 'center' }]}>
+            style={[
+              styles.row,
+              page.rowsShareHeight && styles.sharedRow,
+              i > 0 && styles.rowGap,
+              { justifyContent: nodes.length === 2 ? 'space-between' : 'center' },
+            ]}
+          >
             {nodes.map(tile)}
           </View>
         );

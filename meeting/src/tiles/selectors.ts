@@ -9,7 +9,8 @@ export const selectScreenshareTiles = (state: KitState) => state.app.screenshare
 export const selectHasScreenshareTiles = (state: KitState) => state.app.screensharePeerTrackNodes.length > 0;
 export const selectHasWhiteboard = (state: KitState) => !!state.rtcStates.whiteboard;
 /** A remote screenshare or a whiteboard fills the grid's top slot. */
-export const selectTopSlotFilled = (state: KitState) => state.app.screensharePeerTrackNodes.length > 0 || !!state.rtcStates.whiteboard;
+export const selectTopSlotFilled = (state: KitState) =>
+  state.app.screensharePeerTrackNodes.length > 0 || !!state.rtcStates.whiteboard;
 export const selectGridViewActivePage = (state: KitState) => state.app.gridViewActivePage;
 export const selectLocalPeerTrackNode = (state: KitState) => state.app.localPeerTrackNode;
 export const selectMiniviewPeerTrackNode = (state: KitState) => state.app.miniviewPeerTrackNode;
@@ -17,7 +18,8 @@ export const selectHasMiniviewPeerTrackNode = (state: KitState) => !!state.app.m
 export const selectInsetViewMinimized = (state: KitState) => state.app.insetViewMinimized;
 export const selectShowStats = (state: KitState) => state.app.joinConfig.showStats;
 export const selectRtcStats = (state: KitState) => state.app.rtcStats;
-export const selectRtcStatsEntry = (state: KitState, key: string | undefined) => (key === undefined ? undefined : state.app.rtcStats[key]);
+export const selectRtcStatsEntry = (state: KitState, key: string | undefined) =>
+  key === undefined ? undefined : state.app.rtcStats[key];
 export const selectLocalPermissions = (state: KitState) => state.rtcStates.localPeer?.role?.permissions;
 
 /** The local role may act on other peers' tiles: change roles, mute, unmute or remove. */
@@ -33,4 +35,5 @@ export function selectMayPublishAnything(state: KitState): boolean {
 }
 
 /** The peer is among the SDK's current speakers. */
-export const selectIsPeerSpeaking = (state: KitState, peerID: string) => state.rtcStates.activeSpeakers.some((s) => s?.peer?.peerID === peerID);
+export const selectIsPeerSpeaking = (state: KitState, peerID: string) =>
+  state.rtcStates.activeSpeakers.some((s) => s?.peer?.peerID === peerID);

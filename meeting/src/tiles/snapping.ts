@@ -17,7 +17,11 @@ export function getSnappingPoints(
 
 export const kCornerOffset = { x: 8, y: 40, topY: 32 } as const;
 
-export const insetSize = (landscape: boolean) => (landscape ? { width: 178, height: 98 } : { width: 104, height: 186 });
+export const insetSize = (landscape: boolean) =>
+  landscape ? { width: 178, height: 98 } : { width: 104, height: 186 };
 
 /** The folded bar: 36 high, 76 wide plus 26 for each of the microphone and camera the role may publish. */
-export const minimizedInsetSize = (audio: boolean, video: boolean) => ({ width: 76 + (audio ? 26 : 0) + (video ? 26 : 0), height: 36 });
+export const minimizedInsetSize = (audio: boolean, video: boolean) => ({
+  width: 76 + (audio ? 26 : 0) + (video ? 26 : 0),
+  height: 36,
+});

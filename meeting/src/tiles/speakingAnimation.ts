@@ -55,15 +55,39 @@ function layer(bar: Bar, index: number) {
     ty: 4,
     nm: `bar ${index + 1}`,
     sr: 1,
-    ks: { o: { a: 0, k: 100 }, r: { a: 0, k: 0 }, p: { a: 0, k: [0, 0, 0] }, a: { a: 0, k: [0, 0, 0] }, s: { a: 0, k: [100, 100, 100] } },
+    ks: {
+      o: { a: 0, k: 100 },
+      r: { a: 0, k: 0 },
+      p: { a: 0, k: [0, 0, 0] },
+      a: { a: 0, k: [0, 0, 0] },
+      s: { a: 0, k: [100, 100, 100] },
+    },
     ao: 0,
     shapes: [
       {
         ty: 'gr',
         it: [
-          { ty: 'sh', ks: { a: 1, k: barKeyframes(bar).map(([t, length]) => ({ t, s: [path(bar.x, length)], i: { x: 1, y: 1 }, o: { x: 0, y: 0 } })) } },
+          {
+            ty: 'sh',
+            ks: {
+              a: 1,
+              k: barKeyframes(bar).map(([t, length]) => ({
+                t,
+                s: [path(bar.x, length)],
+                i: { x: 1, y: 1 },
+                o: { x: 0, y: 0 },
+              })),
+            },
+          },
           { ty: 'st', c: { a: 0, k: [1, 1, 1, 1] }, o: { a: 0, k: 100 }, w: { a: 0, k: 6.5 }, lc: 2, lj: 2 },
-          { ty: 'tr', p: { a: 0, k: [0, 0] }, a: { a: 0, k: [0, 0] }, s: { a: 0, k: [100, 100] }, r: { a: 0, k: 0 }, o: { a: 0, k: 100 } },
+          {
+            ty: 'tr',
+            p: { a: 0, k: [0, 0] },
+            a: { a: 0, k: [0, 0] },
+            s: { a: 0, k: [100, 100] },
+            r: { a: 0, k: 0 },
+            o: { a: 0, k: 100 },
+          },
         ],
       },
     ],
@@ -99,7 +123,10 @@ export interface PlayableBar {
 /** What the small player draws of an animation made only of stroked two-point paths. */
 export function playableBars(animation: LottieAnimation): PlayableBar[] {
   return animation.layers.map((l) => {
-    const [shape, stroke] = l.shapes[0].it as unknown as [{ ks: { k: { t: number; s: ReturnType<typeof path>[] }[] } }, { w: { k: number } }];
+    const [shape, stroke] = l.shapes[0].it as unknown as [
+      { ks: { k: { t: number; s: ReturnType<typeof path>[] }[] } },
+      { w: { k: number } },
+    ];
     const keys = shape.ks.k;
     const frames = [animation.ip, ...keys.map((k) => k.t), animation.op];
     const lengthOf = (k: (typeof keys)[number]) => k.s[0].v[1][1] - k.s[0].v[0][1];

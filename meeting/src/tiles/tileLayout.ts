@@ -17,7 +17,10 @@ const square: TileSize = { width: '49.5%', aspectRatio: 1 };
 
 export function computeTileWidthAndHeight(
   count: number,
-  { type = 'default', isLandscapeOrientation = false }: { type?: TileLayoutType; isLandscapeOrientation?: boolean } = {},
+  {
+    type = 'default',
+    isLandscapeOrientation = false,
+  }: { type?: TileLayoutType; isLandscapeOrientation?: boolean } = {},
 ): TileSize {
   if (count < 1) return full;
   if (isLandscapeOrientation) {
@@ -51,7 +54,10 @@ export interface PageArrangement {
 }
 
 export function arrangePage(count: number, isLandscape: boolean, topSlotFilled: boolean): PageArrangement {
-  const size = computeTileWidthAndHeight(count, { type: topSlotFilled ? 'row' : 'default', isLandscapeOrientation: isLandscape });
+  const size = computeTileWidthAndHeight(count, {
+    type: topSlotFilled ? 'row' : 'default',
+    isLandscapeOrientation: isLandscape,
+  });
   const justifyContent = topSlotFilled && count === 1 ? 'center' : count <= 4 ? 'space-between' : 'center';
   return {
     size,

@@ -28,14 +28,26 @@ interface TileProps {
 function EffectTile({ label, icon, chosen, onPress }: TileProps) {
   const look = useLook();
   return (
-    <Pressable role="button" aria-label={label} aria-selected={chosen} onPress={onPress} style={[styles.tile, look.tile, chosen ? look.chosen : look.unchosen]}>
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-selected={chosen}
+      onPress={onPress}
+      style={[styles.tile, look.tile, chosen ? look.chosen : look.unchosen]}
+    >
       {icon}
       <Text style={[styles.tileLabel, look.tileLabel]}>{label}</Text>
     </Pressable>
   );
 }
 
-export function VirtualBackgroundModalContent({ dismissModal, picker = ImagePicker }: { dismissModal: () => void; picker?: ImagePickerBinding | null }) {
+export function VirtualBackgroundModalContent({
+  dismissModal,
+  picker = ImagePicker,
+}: {
+  dismissModal: () => void;
+  picker?: ImagePickerBinding | null;
+}) {
   const store = useKitStore();
   const selected = useKitSelector(selectSelectedVirtualBackground);
   const cameraMuted = useKitSelector(selectIsLocalVideoMuted) === true;
@@ -60,7 +72,8 @@ export function VirtualBackgroundModalContent({ dismissModal, picker = ImagePick
     [store, picker, disableAutoPip],
   );
 
-  const preview = !!localPeer && !!videoTrack?.trackId && videoTrack.type === RtcTrackType.VIDEO && !cameraMuted;
+  const preview =
+    !!localPeer && !!videoTrack?.trackId && videoTrack.type === RtcTrackType.VIDEO && !cameraMuted;
   return (
     <View style={styles.content}>
       <View style={styles.header}>
@@ -73,20 +86,39 @@ export function VirtualBackgroundModalContent({ dismissModal, picker = ImagePick
       <View style={styles.body}>
         {preview ? (
           <View style={styles.preview}>
-            <VideoView peer={localPeer!} trackId={videoTrack!.trackId} scaleType={RtcVideoViewMode.ASPECT_FILL} />
+            <VideoView
+              peer={localPeer!}
+              trackId={videoTrack!.trackId}
+              scaleType={RtcVideoViewMode.ASPECT_FILL}
+            />
           </View>
         ) : null}
         <ScrollView contentContainerStyle={styles.scroll}>
           <Text style={[styles.section, look.section]}>Effects</Text>
           <View style={styles.row}>
-            <EffectTile label="No Effect" icon={<CrossCircleIcon size="large" />} chosen={selected === undefined} onPress={() => void handlers.handleNoEffectPress()} />
-            <EffectTile label="Blur" icon={<BlurPeopleIcon />} chosen={selected === kBlur} onPress={() => void handlers.handleBlurEffectPress()} />
+            <EffectTile
+              label="No Effect"
+              icon={<CrossCircleIcon size="large" />}
+              chosen={selected === undefined}
+              onPress={() => void handlers.handleNoEffectPress()}
+            />
+            <EffectTile
+              label="Blur"
+              icon={<BlurPeopleIcon />}
+              chosen={selected === kBlur}
+              onPress={() => void handlers.handleBlurEffectPress()}
+            />
           </View>
           {picker ? (
             <>
               <Text style={[styles.section, styles.backgrounds, look.section]}>Backgrounds</Text>
               <View style={[styles.row, styles.wrap]}>
-                <EffectTile label="Upload" icon={<AddImageIcon />} chosen={false} onPress={() => void handlers.handlePhotoLibraryPress()} />
+                <EffectTile
+                  label="Upload"
+                  icon={<AddImageIcon />}
+                  chosen={false}
+                  onPress={() => void handlers.handlePhotoLibraryPress()}
+                />
               </View>
             </>
           ) : null}
@@ -134,7 +166,9 @@ function useLook() {
       chosen: { borderColor: palette.primary_default },
       unchosen: { borderColor: palette.surface_bright },
       tileLabel: { color: palette.on_surface_medium, fontFamily: `${font_family}-Regular` },
-      busy: { backgroundColor: palette.background_default ? hexToRgbA(palette.background_default, 0.5) : undefined },
+      busy: {
+        backgroundColor: palette.background_default ? hexToRgbA(palette.background_default, 0.5) : undefined,
+      },
     }),
   }));
 }
@@ -142,17 +176,38 @@ function useLook() {
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
   content: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16, marginHorizontal: 24 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+    marginHorizontal: 24,
+  },
   heading: { fontSize: 16, lineHeight: 24 },
   divider: { marginTop: 16, marginBottom: 0 },
   body: { flex: 1 },
-  preview: { width: 166, height: 280, alignSelf: 'center', marginTop: 32, borderRadius: 8, overflow: 'hidden' },
+  preview: {
+    width: 166,
+    height: 280,
+    alignSelf: 'center',
+    marginTop: 32,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   scroll: { paddingHorizontal: 24, paddingVertical: 24 },
   section: { fontSize: 14, lineHeight: 20, marginBottom: 12 },
   backgrounds: { marginTop: 24 },
   row: { flexDirection: 'row', gap: 12 },
   wrap: { flexWrap: 'wrap' },
-  tile: { width: 104, height: 88, borderRadius: 8, borderWidth: 2, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  tile: {
+    width: 104,
+    height: 88,
+    borderRadius: 8,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
   tileLabel: { fontSize: 12, lineHeight: 16 },
   busy: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -25,7 +25,11 @@ export interface VirtualBackgroundDeps {
 }
 
 export function makeVirtualBackgroundHandlers(deps: VirtualBackgroundDeps) {
-  const withEffect = async (label: string, failure: string, apply: (plugin: VideoPlugin) => Promise<unknown>) => {
+  const withEffect = async (
+    label: string,
+    failure: string,
+    apply: (plugin: VideoPlugin) => Promise<unknown>,
+  ) => {
     const plugin = deps.plugin();
     if (!plugin) return;
     deps.setBusy(true);
@@ -51,8 +55,10 @@ export function makeVirtualBackgroundHandlers(deps: VirtualBackgroundDeps) {
       // The previous choice stays marked.
     }
   };
-  const handleBlurEffectPress = () => withEffect(kBlur, 'Error setting blur effect', (p) => p.setBlur(kBlurStrength));
-  const handleImagePress = (label: string, image: PickedAsset) => withEffect(label, 'Error setting virtual background', (p) => p.setBackground(image));
+  const handleBlurEffectPress = () =>
+    withEffect(kBlur, 'Error setting blur effect', (p) => p.setBlur(kBlurStrength));
+  const handleImagePress = (label: string, image: PickedAsset) =>
+    withEffect(label, 'Error setting virtual background', (p) => p.setBackground(image));
 
   const handleImagePickerResponse = async (response: ImagePickerResponse) => {
     if (response.didCancel) throw new Error('User cancelled');
@@ -79,5 +85,11 @@ export function makeVirtualBackgroundHandlers(deps: VirtualBackgroundDeps) {
     }
   };
 
-  return { handleNoEffectPress, handleBlurEffectPress, handleImagePress, handlePhotoLibraryPress, handleImagePickerResponse };
+  return {
+    handleNoEffectPress,
+    handleBlurEffectPress,
+    handleImagePress,
+    handlePhotoLibraryPress,
+    handleImagePickerResponse,
+  };
 }

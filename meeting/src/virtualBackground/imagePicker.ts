@@ -21,15 +21,26 @@ export interface ImagePickerBinding {
 
 interface PickerModule {
   launchCameraAsync?: unknown;
-  launchImageLibraryAsync?: (options: object) => Promise<{ canceled?: boolean; assets?: PickedAsset[] | null }>;
+  launchImageLibraryAsync?: (
+    options: object,
+  ) => Promise<{ canceled?: boolean; assets?: PickedAsset[] | null }>;
 }
 
 export function bindImagePicker(picker: PickerModule | undefined): ImagePickerBinding | undefined {
-  if (!picker || typeof picker.launchCameraAsync !== 'function' || typeof picker.launchImageLibraryAsync !== 'function') return undefined;
+  if (
+    !picker ||
+    typeof picker.launchCameraAsync !== 'function' ||
+    typeof picker.launchImageLibraryAsync !== 'function'
+  )
+    return undefined;
   const pick = picker.launchImageLibraryAsync;
   return {
     launchImageLibrary: async () => {
-      const result = await pick({ mediaTypes: ['images'], allowsMultipleSelection: false, selectionLimit: 1 });
+      const result = await pick({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: false,
+        selectionLimit: 1,
+      });
       return result?.canceled ? { didCancel: true } : { assets: result?.assets ?? [] };
     },
   };

@@ -6,7 +6,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { FullScreenModal } from '../base/ui';
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { isVideoShown, PeerVideoTileView, RtcFullScreenButton } from '../tiles';
-import { setFullScreenPeerTrackNode, setFullScreenWhiteboard, useKitDispatch, useKitSelector } from '../store';
+import {
+  setFullScreenPeerTrackNode,
+  setFullScreenWhiteboard,
+  useKitDispatch,
+  useKitSelector,
+} from '../store';
 import { selectIsPipActive } from '../store/selectors';
 import { selectFullScreenPeerTrackNode, selectFullScreenWhiteboard } from './selectors';
 import { Whiteboard } from './Whiteboard';
@@ -19,7 +24,11 @@ export function FullScreenVideoView() {
   // A screen share's tile draws the toggle itself where it shows one; the view adds it elsewhere.
   const tileHasToggle = !!node && node.track?.source === 'screen' && isVideoShown(node) && !landscape && !pip;
   return (
-    <FullScreenModal visible={!!node} close={() => dispatch(setFullScreenPeerTrackNode(undefined))} label="Full screen video">
+    <FullScreenModal
+      visible={!!node}
+      close={() => dispatch(setFullScreenPeerTrackNode(undefined))}
+      label="Full screen video"
+    >
       {node ? (
         <GestureHandlerRootView style={styles.fill}>
           {node.track?.trackId ? <PeerVideoTileView peerTrackNode={node} zoomIn /> : null}
@@ -34,7 +43,11 @@ export function FullScreenWhiteboard() {
   const dispatch = useKitDispatch();
   const visible = useKitSelector(selectFullScreenWhiteboard);
   return (
-    <FullScreenModal visible={visible} close={() => dispatch(setFullScreenWhiteboard(false))} label="Full screen whiteboard">
+    <FullScreenModal
+      visible={visible}
+      close={() => dispatch(setFullScreenWhiteboard(false))}
+      label="Full screen whiteboard"
+    >
       {visible ? <Whiteboard /> : null}
     </FullScreenModal>
   );

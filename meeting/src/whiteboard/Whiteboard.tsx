@@ -17,7 +17,9 @@ import { WhiteboardWebView, type WhiteboardWebViewHandle } from './WhiteboardWeb
 export const WhiteboardFullScreenButton = memo(function WhiteboardFullScreenButton() {
   const dispatch = useKitDispatch();
   const full = useKitSelector(selectFullScreenWhiteboard);
-  const fill = useRtcRoomStyle((theme) => (theme.palette.background_dim ? { backgroundColor: hexToRgbA(theme.palette.background_dim, 0.64) } : {}));
+  const fill = useRtcRoomStyle((theme) =>
+    theme.palette.background_dim ? { backgroundColor: hexToRgbA(theme.palette.background_dim, 0.64) } : {},
+  );
   return (
     <PressableIcon
       border={false}
@@ -46,7 +48,14 @@ export const Whiteboard = memo(
 
     // iOS: a page that once failed to load loads again each time a reconnection ends.
     useEffect(() => {
-      if (Platform.OS === 'ios' && url && view.current && loadError.current !== undefined && seenReconnecting.current === true && !reconnecting) {
+      if (
+        Platform.OS === 'ios' &&
+        url &&
+        view.current &&
+        loadError.current !== undefined &&
+        seenReconnecting.current === true &&
+        !reconnecting
+      ) {
         view.current.reload();
       }
       seenReconnecting.current = reconnecting;

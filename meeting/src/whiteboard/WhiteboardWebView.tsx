@@ -13,19 +13,21 @@ export interface WhiteboardWebViewProps {
   onLoadError: (error: unknown) => void;
 }
 
-export const WhiteboardWebView = forwardRef<WhiteboardWebViewHandle, WhiteboardWebViewProps>(function WhiteboardWebView({ url, onLoadError }, ref) {
-  const view = useRef<WebView>(null);
-  useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
-  return (
-    <WebView
-      ref={view}
-      source={{ uri: url }}
-      javaScriptEnabled
-      domStorageEnabled
-      style={styles.fill}
-      onError={(e) => onLoadError(e.nativeEvent)}
-    />
-  );
-});
+export const WhiteboardWebView = forwardRef<WhiteboardWebViewHandle, WhiteboardWebViewProps>(
+  function WhiteboardWebView({ url, onLoadError }, ref) {
+    const view = useRef<WebView>(null);
+    useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
+    return (
+      <WebView
+        ref={view}
+        source={{ uri: url }}
+        javaScriptEnabled
+        domStorageEnabled
+        style={styles.fill}
+        onError={(e) => onLoadError(e.nativeEvent)}
+      />
+    );
+  },
+);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

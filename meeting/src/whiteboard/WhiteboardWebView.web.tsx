@@ -20,45 +20,47 @@ export function sandboxFor(url: string, pageOrigin: string): string {
   return crossOrigin ? 'allow-scripts allow-same-origin' : 'allow-scripts';
 }
 
-export const WhiteboardWebView = forwardRef<WhiteboardWebViewHandle, WhiteboardWebViewProps>(function WhiteboardWebView({ url, onLoadError }, ref) {
-  const [failed, setFailed] = useState<{ url: string; description: string }>();
-  // No reload on the web: the handle is there for the phones' reconnection rule.
-  useImperativeHandle(ref, () => ({ reload: () => {} }), []);
-  useEffect(() => {
-    let live = true;
-    fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch((error: unknown) => {
-      if (!live) return;
-      const description = error instanceof Error ? error.message : String(error);
-      setFailed({ url, description });
-      onLoadError({ url, description });
-    });
-    return () => {
-      live = false;
-    };
-  }, [url, onLoadError]);
+export const WhiteboardWebView = forwardRef<WhiteboardWebViewHandle, WhiteboardWebViewProps>(
+  function WhiteboardWebView({ url, onLoadError }, ref) {
+    const [failed, setFailed] = useState<{ url: string; description: string }>();
+    // No reload on the web: the handle is there for the phones' reconnection rule.
+    useImperativeHandle(ref, () => ({ reload: () => {} }), []);
+    useEffect(() => {
+      let live = true;
+      fetch(url, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch((error: unknown) => {
+        if (!live) return;
+        const description = error instanceof Error ? error.message : String(error);
+        setFailed({ url, description });
+        onLoadError({ url, description });
+      });
+      return () => {
+        live = false;
+      };
+    }, [url, onLoadError]);
 
-  if (failed?.url === url) {
-    let domain = '';
-    try {
-      domain = new URL(url).host;
-    } catch {
-      domain = url;
+    if (failed?.url === url) {
+      let domain = '';
+      try {
+        domain = new URL(url).host;
+      } catch {
+        domain = url;
+      }
+      return (
+        <View style={styles.error} role="alert">
+          <Text style={styles.errorHeading}>Error loading page</Text>
+          <Text style={styles.errorText}>{`Domain: ${domain}`}</Text>
+          <Text style={styles.errorText}>{`Description: ${failed.description}`}</Text>
+        </View>
+      );
     }
-    return (
-      <View style={styles.error} role="alert">
-        <Text style={styles.errorHeading}>Error loading page</Text>
-        <Text style={styles.errorText}>{`Domain: ${domain}`}</Text>
-        <Text style={styles.errorText}>{`Description: ${failed.description}`}</Text>
-      </View>
-    );
-  }
-  return createElement('iframe', {
-    src: url,
-    title: 'Whiteboard',
-    sandbox: sandboxFor(url, window.location.origin),
-    style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' },
-  });
-});
+    return createElement('iframe', {
+      src: url,
+      title: 'Whiteboard',
+      sandbox: sandboxFor(url, window.location.origin),
+      style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#FFFFFF' },
+    });
+  },
+);
 
 const styles = StyleSheet.create({
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: '#FFFFFF' },

@@ -236,9 +236,16 @@ describe('an instance in preview', () => {
     const sdk = await RtcSDK.build();
     const events: { kind: string; data: any }[] = [];
     for (const kind of Object.values(E)) sdk.addEventListener(kind, (data) => events.push({ kind, data }));
-    await sdk.preview(new RtcConfig({ authToken: await sdk.getAuthTokenByRoomCode('code-guest', 'u-k'), username: 'Kavya' }));
+    await sdk.preview(
+      new RtcConfig({ authToken: await sdk.getAuthTokenByRoomCode('code-guest', 'u-k'), username: 'Kavya' }),
+    );
     await settle();
-    const seen = () => events.map((e) => (e.kind === E.ON_ROOM_UPDATE ? `${e.kind}:${e.data.room.peerCount}:${e.data.room.hlsStreamingState.state}` : e.kind));
+    const seen = () =>
+      events.map((e) =>
+        e.kind === E.ON_ROOM_UPDATE
+          ? `${e.kind}:${e.data.room.peerCount}:${e.data.room.hlsStreamingState.state}`
+          : e.kind,
+      );
     expect(seen()).toEqual([E.ON_PREVIEW]);
     events.length = 0;
 
@@ -377,22 +384,36 @@ describe('instance life and the control API', () => {
     const quiz = await host.sdk.interactivityCenter.startPoll({
       title: 'Quiz',
       type: 1,
-      questions: [{ text: 'q', type: 0, weight: 10, options: [{ text: 'a', isCorrectAnswer: true }, { text: 'b' }] }],
+      questions: [
+        { text: 'q', type: 0, weight: 10, options: [{ text: 'a', isCorrectAnswer: true }, { text: 'b' }] },
+      ],
     });
     expect(rtcControl.polls(kRoom).map((p) => p.title)).toEqual(['Quiz']);
-    const voters = ['v1', 'v2', 'v3'].map((name) => rtcControl.addPeer(kRoom, { name, role: 'guest', customerUserID: `u-${name}` }));
-    voters.forEach((id, i) => rtcControl.answerPoll(kRoom, id, quiz.pollId, 1, { option: 1, duration: 3000 - i * 1000 }));
+    const voters = ['v1', 'v2', 'v3'].map((name) =>
+      rtcControl.addPeer(kRoom, { name, role: 'guest', customerUserID: `u-${name}` }),
+    );
+    voters.forEach((id, i) =>
+      rtcControl.answerPoll(kRoom, id, quiz.pollId, 1, { option: 1, duration: 3000 - i * 1000 }),
+    );
     const mine: unknown[] = [];
     guest.sdk.interactivityCenter.addPollUpdateListener((p) => mine.push(p.questions[0].myResponses[0]));
-    await guest.sdk.interactivityCenter.add({ pollId: quiz.pollId, pollQuestionIndex: 1, responses: { options: [2], duration: 500 } });
+    await guest.sdk.interactivityCenter.add({
+      pollId: quiz.pollId,
+      pollQuestionIndex: 1,
+      responses: { options: [2], duration: 500 },
+    });
     await settle();
     // A single-choice pick sent as a list of one is read back as that option.
     expect(mine.at(-1)).toEqual({ option: 2, options: undefined, text: undefined });
-    const names = (b: { entries: { position: number; peer: { userName: string } }[] }) => b.entries.map((e) => `${e.position}:${e.peer.userName}`);
+    const names = (b: { entries: { position: number; peer: { userName: string } }[] }) =>
+      b.entries.map((e) => `${e.position}:${e.peer.userName}`);
     const first = await guest.sdk.interactivityCenter.fetchLeaderboard(quiz.pollId, 2, 1, true);
     expect(names(first)).toEqual(['1:v3', '2:v2', '4:Kavya']);
     expect(first.hasNext).toBe(true);
-    expect(names(await guest.sdk.interactivityCenter.fetchLeaderboard(quiz.pollId, 2, 1, false))).toEqual(['1:v3', '2:v2']);
+    expect(names(await guest.sdk.interactivityCenter.fetchLeaderboard(quiz.pollId, 2, 1, false))).toEqual([
+      '1:v3',
+      '2:v2',
+    ]);
     const last = await guest.sdk.interactivityCenter.fetchLeaderboard(quiz.pollId, 50, 3, true);
     expect(names(last)).toEqual(['3:v1', '4:Kavya']);
     expect(last.hasNext).toBe(false);
@@ -424,7 +445,12 @@ describe('what other peers do to a page, from the control API', () => {
     await viewer.sdk.acceptRoleChange();
     await settle();
     expect((await viewer.sdk.getLocalPeer())!.role?.name).toBe('guest');
-    expect(rtcControl.peers(kRoom).find((p) => p.name === 'Ishaan')?.tracks.map((t) => t.type)).toEqual([RtcTrackType.AUDIO, RtcTrackType.VIDEO]);
+    expect(
+      rtcControl
+        .peers(kRoom)
+        .find((p) => p.name === 'Ishaan')
+        ?.tracks.map((t) => t.type),
+    ).toEqual([RtcTrackType.AUDIO, RtcTrackType.VIDEO]);
 
     // Forced, and without a requester: no request, the role changes at once.
     rtcControl.requestRoleChange(kRoom, await localId(viewer), 'viewer', true);
@@ -447,7 +473,12 @@ describe('what other peers do to a page, from the control API', () => {
     ]);
     await tracks[1].setMute(false);
     expect(tracks[1].isMute()).toBe(false);
-    expect(viewer.sdk.trackInfo(tracks[1].trackId)).toMatchObject({ peerName: 'Ishaan', isLocal: true, type: 'VIDEO', mute: false });
+    expect(viewer.sdk.trackInfo(tracks[1].trackId)).toMatchObject({
+      peerName: 'Ishaan',
+      isLocal: true,
+      type: 'VIDEO',
+      mute: false,
+    });
     expect(rtcControl.calls('previewTrack.setMute').map((c) => c.args)).toEqual([[tracks[1].trackId, false]]);
     await viewer.sdk.cancelPreview();
     expect(viewer.sdk.trackInfo(tracks[1].trackId)).toBeUndefined();
@@ -462,7 +493,9 @@ describe('what other peers do to a page, from the control API', () => {
     expect(guest.of(E.ON_TRACK_UPDATE).at(-1).type).toBe(RtcTrackUpdate.TRACK_MUTED);
     rtcControl.requestTrackState(kRoom, await localId(guest), RtcTrackType.VIDEO, false, host);
     await settle();
-    expect(guest.of(E.ON_CHANGE_TRACK_STATE_REQUEST).map((r) => [r.requestedBy?.name, r.trackType, r.mute])).toEqual([
+    expect(
+      guest.of(E.ON_CHANGE_TRACK_STATE_REQUEST).map((r) => [r.requestedBy?.name, r.trackType, r.mute]),
+    ).toEqual([
       ['Meera', RtcTrackType.AUDIO, true],
       ['Meera', RtcTrackType.VIDEO, false],
     ]);
@@ -472,7 +505,9 @@ describe('what other peers do to a page, from the control API', () => {
   it('opens and closes the whiteboard as a remote owner, at an https address; a late joiner sees it open', async () => {
     const host = await participant('host', 'Meera');
     const seen: [string, string, boolean][] = [];
-    host.sdk.interactivityCenter.addWhiteboardUpdateListener((wb, type) => seen.push([type, wb.url, wb.isOwner]));
+    host.sdk.interactivityCenter.addWhiteboardUpdateListener((wb, type) =>
+      seen.push([type, wb.url, wb.isOwner]),
+    );
     const id = rtcControl.startWhiteboard(kRoom, rtcControl.addPeer(kRoom, { name: 'Arjun', role: 'host' }));
     await settle();
     expect(seen).toEqual([['STARTED', `https://whiteboard.velora.invalid/board/${id}`, false]]);
@@ -480,7 +515,9 @@ describe('what other peers do to a page, from the control API', () => {
     const late = await RtcSDK.build();
     const lateSeen: string[] = [];
     late.interactivityCenter.addWhiteboardUpdateListener((_wb, type) => lateSeen.push(type));
-    await late.join(new RtcConfig({ authToken: await late.getAuthTokenByRoomCode('code-guest', 'u-l'), username: 'Late' }));
+    await late.join(
+      new RtcConfig({ authToken: await late.getAuthTokenByRoomCode('code-guest', 'u-l'), username: 'Late' }),
+    );
     await settle();
     expect(lateSeen).toEqual(['STARTED']);
 
@@ -495,8 +532,17 @@ describe('what other peers do to a page, from the control API', () => {
 
   it('gives a peer on a phone line the SIP type', async () => {
     const host = await participant('host', 'Meera');
-    rtcControl.addPeer(kRoom, { peerID: 'sip-1', name: '+91 98xxx', role: 'guest', type: RtcPeerType.SIP, video: false });
+    rtcControl.addPeer(kRoom, {
+      peerID: 'sip-1',
+      name: '+91 98xxx',
+      role: 'guest',
+      type: RtcPeerType.SIP,
+      video: false,
+    });
     await settle();
-    expect(host.sdk.getPeerFromPeerId('sip-1')).toMatchObject({ type: RtcPeerType.SIP, videoTrack: undefined });
+    expect(host.sdk.getPeerFromPeerId('sip-1')).toMatchObject({
+      type: RtcPeerType.SIP,
+      videoTrack: undefined,
+    });
   });
 });

@@ -10,9 +10,22 @@ it('fills the demo batch’s room and brings it to life on its timers', () => {
   roomHub().onEvent((ev) => ev.kind === 'cue' && cues.push(...(ev.data.payloads as unknown[])));
   const every: [number, () => void][] = [];
   const after: [number, () => void][] = [];
-  const { guests } = runDemoRoom({ every: (ms, run) => every.push([ms, run]), after: (ms, run) => after.push([ms, run]) });
-  expect(rtcControl.peers(kDemoRoomId).map((p) => p.name)).toEqual(['Meera Iyer', 'Arjun Menon', 'Kavya Rao', 'Rohan Das', 'Sana Sheikh', 'Lakshmi Nair']);
-  expect(rtcControl.peers(kDemoRoomId).find((p) => p.name === 'Lakshmi Nair')).toMatchObject({ type: 'SIP', tracks: [{ type: 'AUDIO' }] });
+  const { guests } = runDemoRoom({
+    every: (ms, run) => every.push([ms, run]),
+    after: (ms, run) => after.push([ms, run]),
+  });
+  expect(rtcControl.peers(kDemoRoomId).map((p) => p.name)).toEqual([
+    'Meera Iyer',
+    'Arjun Menon',
+    'Kavya Rao',
+    'Rohan Das',
+    'Sana Sheikh',
+    'Lakshmi Nair',
+  ]);
+  expect(rtcControl.peers(kDemoRoomId).find((p) => p.name === 'Lakshmi Nair')).toMatchObject({
+    type: 'SIP',
+    tracks: [{ type: 'AUDIO' }],
+  });
   for (const [, run] of every) run();
   // Timers set by timers run too: the poll's votes, the quiz's answers and its end.
   for (let i = 0; i < after.length; i++) after[i][1]();
@@ -20,8 +33,15 @@ it('fills the demo batch’s room and brings it to life on its timers', () => {
   const [poll, quiz] = rtcControl.polls(kDemoRoomId).sort((a, b) => a.type - b.type);
   expect([poll.state, quiz.state]).toEqual([1, 2]);
   // The session is streamed; viewers get a reaction now and then and each poll's cue.
-  expect(roomHub().get('flags', kDemoRoomId)?.hls).toMatchObject({ state: 'STARTED', variants: [{ hlsStreamUrl: `velora-rtc://stream/${kDemoRoomId}` }] });
-  expect(cues).toEqual([expect.stringContaining('"EMOJI_REACTION"'), `poll:${poll.pollId}`, `poll:${quiz.pollId}`]);
+  expect(roomHub().get('flags', kDemoRoomId)?.hls).toMatchObject({
+    state: 'STARTED',
+    variants: [{ hlsStreamUrl: `velora-rtc://stream/${kDemoRoomId}` }],
+  });
+  expect(cues).toEqual([
+    expect.stringContaining('"EMOJI_REACTION"'),
+    `poll:${poll.pollId}`,
+    `poll:${quiz.pollId}`,
+  ]);
   // A second start in another page finds the peers and adds none.
   runDemoRoom({ every: () => {}, after: () => {} });
   expect(rtcControl.peers(kDemoRoomId)).toHaveLength(6);

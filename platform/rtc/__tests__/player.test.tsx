@@ -4,7 +4,14 @@ import { Text } from 'react-native';
 import { rtcControl } from '../control';
 import { resetRoomHub } from '../hub';
 import { playerState } from '../views/playerState';
-import { RtcConfig, RtcHLSPlayer, RtcHLSPlayerPlaybackState, RtcSDK, useRtcHLSPlayerCue, useRtcHLSPlayerPlaybackState } from '../index';
+import {
+  RtcConfig,
+  RtcHLSPlayer,
+  RtcHLSPlayerPlaybackState,
+  RtcSDK,
+  useRtcHLSPlayerCue,
+  useRtcHLSPlayerPlaybackState,
+} from '../index';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 5)));
 

@@ -4,7 +4,13 @@ import type { TrackLabel } from './types';
 
 /** The stand-in's picture of a video it cannot show: the peer's name and what the track is. */
 export function TrackPlaceholder({ label, style }: { label?: TrackLabel; style?: StyleProp<ViewStyle> }) {
-  const what = !label ? 'No video' : label.source === 'screen' ? 'Screen' : label.mute ? 'Camera off' : 'Camera';
+  const what = !label
+    ? 'No video'
+    : label.source === 'screen'
+      ? 'Screen'
+      : label.mute
+        ? 'Camera off'
+        : 'Camera';
   return (
     <View style={[styles.box, style]} accessibilityLabel={`${label?.peerName ?? 'Unknown'} video`}>
       <Text style={styles.name} numberOfLines={1}>

@@ -35,7 +35,10 @@ function generatedStream(): { stream: MediaStream; stop(): void } | undefined {
   return { stream, stop: () => (clearInterval(timer), stream.getTracks().forEach((t) => t.stop())) };
 }
 
-export const RtcHLSPlayer = forwardRef<RtcHLSPlayerHandle, RtcHLSPlayerProps>(function RtcHLSPlayer({ enableControls, style }, ref) {
+export const RtcHLSPlayer = forwardRef<RtcHLSPlayerHandle, RtcHLSPlayerProps>(function RtcHLSPlayer(
+  { enableControls, style },
+  ref,
+) {
   const address = useStreamAddress();
   const video = useRef<HTMLVideoElement | null>(null);
   const paused = useRef(false);
@@ -54,9 +57,17 @@ export const RtcHLSPlayer = forwardRef<RtcHLSPlayerHandle, RtcHLSPlayerProps>(fu
       el.src = address;
     }
     setPlayerState({ playback: RtcHLSPlayerPlaybackState.BUFFERING });
-    const on = (type: string, run: () => void) => (el.addEventListener(type, run), () => el.removeEventListener(type, run));
+    const on = (type: string, run: () => void) => (
+      el.addEventListener(type, run),
+      () => el.removeEventListener(type, run)
+    );
     const offs = [
-      on('playing', () => setPlayerState({ playback: RtcHLSPlayerPlaybackState.PLAYING, resolution: { width: el.videoWidth, height: el.videoHeight } })),
+      on('playing', () =>
+        setPlayerState({
+          playback: RtcHLSPlayerPlaybackState.PLAYING,
+          resolution: { width: el.videoWidth, height: el.videoHeight },
+        }),
+      ),
       on('waiting', () => setPlayerState({ playback: RtcHLSPlayerPlaybackState.BUFFERING })),
       // A failed address also ends the play request with a pause, which must not hide the failure.
       on('pause', () => !el.error && setPlayerState({ playback: RtcHLSPlayerPlaybackState.PAUSED })),
@@ -72,8 +83,25 @@ export const RtcHLSPlayer = forwardRef<RtcHLSPlayerHandle, RtcHLSPlayerProps>(fu
     };
   }, [address]);
 
-  useEffect(() => () => setPlayerState({ playback: RtcHLSPlayerPlaybackState.UNKNOWN, resolution: undefined, subtitles: undefined }), []);
-  useImperativeHandle(ref, () => playerHandle(paused, () => !!address, () => video.current), [address]);
+  useEffect(
+    () => () =>
+      setPlayerState({
+        playback: RtcHLSPlayerPlaybackState.UNKNOWN,
+        resolution: undefined,
+        subtitles: undefined,
+      }),
+    [],
+  );
+  useImperativeHandle(
+    ref,
+    () =>
+      playerHandle(
+        paused,
+        () => !!address,
+        () => video.current,
+      ),
+    [address],
+  );
 
   return (
     <View style={[{ flex: 1, backgroundColor: '#000000' }, style]}>

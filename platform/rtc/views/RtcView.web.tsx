@@ -19,7 +19,8 @@ async function grantedCamera(): Promise<MediaStream | undefined> {
 export function makeRtcView(describe: (trackId: string) => TrackLabel | undefined) {
   const RtcView = forwardRef<RtcViewHandle, RtcViewProps>(function RtcView({ trackId, mirror, style }, ref) {
     const label = describe(trackId);
-    const wantsCamera = !!label?.isLocal && label.type === 'VIDEO' && label.source === 'regular' && !label.mute;
+    const wantsCamera =
+      !!label?.isLocal && label.type === 'VIDEO' && label.source === 'regular' && !label.mute;
     const [stream, setStream] = useState<MediaStream>();
     const video = useRef<HTMLVideoElement | null>(null);
 
@@ -67,7 +68,12 @@ export function makeRtcView(describe: (trackId: string) => TrackLabel | undefine
           autoPlay: true,
           muted: true,
           playsInline: true,
-          style: { width: '100%', height: '100%', objectFit: 'cover', transform: mirror ? 'scaleX(-1)' : undefined },
+          style: {
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            transform: mirror ? 'scaleX(-1)' : undefined,
+          },
         })}
       </View>
     );

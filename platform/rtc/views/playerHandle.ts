@@ -5,7 +5,11 @@ import { RtcHLSPlayerPlaybackState } from '../types';
 import { playerState, setPlayerState } from './playerState';
 import type { RtcHLSPlayerHandle } from './types';
 
-export function playerHandle(paused: { current: boolean }, on: () => boolean, media?: () => HTMLVideoElement | null): RtcHLSPlayerHandle {
+export function playerHandle(
+  paused: { current: boolean },
+  on: () => boolean,
+  media?: () => HTMLVideoElement | null,
+): RtcHLSPlayerHandle {
   return {
     pause() {
       paused.current = true;
@@ -14,7 +18,9 @@ export function playerHandle(paused: { current: boolean }, on: () => boolean, me
     },
     resume() {
       paused.current = false;
-      void media?.()?.play().catch(() => {});
+      void media?.()
+        ?.play()
+        .catch(() => {});
       if (on()) setPlayerState({ playback: RtcHLSPlayerPlaybackState.PLAYING });
     },
     // The caption questions pass the gate, so a test can make a player that never answers them.

@@ -14,7 +14,12 @@ interface PlayerState {
   captionsOn: boolean;
 }
 
-let state: PlayerState = { playback: RtcHLSPlayerPlaybackState.UNKNOWN, subtitles: undefined, resolution: undefined, captionsOn: false };
+let state: PlayerState = {
+  playback: RtcHLSPlayerPlaybackState.UNKNOWN,
+  subtitles: undefined,
+  resolution: undefined,
+  captionsOn: false,
+};
 const listeners = new Set<() => void>();
 const viewSizes = new Map<string, Size>();
 const viewListeners = new Set<() => void>();
@@ -71,7 +76,8 @@ export function useRtcHLSPlayerCue(handler: (cue: { payloadval: string }) => voi
       roomHub().onEvent((ev) => {
         if (ev.kind !== 'cue' || ev.room !== currentRtcInstance()?.currentRoomId()) return;
         const payloads = Array.isArray(ev.data.payloads) ? ev.data.payloads : [];
-        for (const p of payloads) if (typeof p === 'string') setTimeout(() => latest.current({ payloadval: p }), 0);
+        for (const p of payloads)
+          if (typeof p === 'string') setTimeout(() => latest.current({ payloadval: p }), 0);
       }),
     [],
   );
@@ -79,9 +85,15 @@ export function useRtcHLSPlayerCue(handler: (cue: { payloadval: string }) => voi
 
 // Transcripts of the room become the player's subtitles while captions are on.
 roomHub().onEvent((ev) => {
-  if (ev.kind !== 'sdk' || ev.data.event !== RtcUpdateListenerActions.ON_TRANSCRIPTS || !state.captionsOn) return;
+  if (ev.kind !== 'sdk' || ev.data.event !== RtcUpdateListenerActions.ON_TRANSCRIPTS || !state.captionsOn)
+    return;
   if (ev.room !== currentRtcInstance()?.currentRoomId()) return;
   const list = (ev.data.payload as { transcripts?: { transcript?: unknown }[] } | undefined)?.transcripts;
-  const text = Array.isArray(list) ? list.map((t) => (typeof t?.transcript === 'string' ? t.transcript : '')).join(' ').trim() : '';
+  const text = Array.isArray(list)
+    ? list
+        .map((t) => (typeof t?.transcript === 'string' ? t.transcript : ''))
+        .join(' ')
+        .trim()
+    : '';
   setPlayerState({ subtitles: text || undefined });
 });

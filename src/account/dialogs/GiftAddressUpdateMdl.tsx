@@ -46,7 +46,6 @@ export function canConfirmGiftAddress(address: GiftAddress): boolean {
   return filled && (!isIndia(address.country) || address.state !== '');
 }
 
-
 export default function GiftAddressUpdateMdl({
   giftitle1,
   giftitle2,

@@ -10,7 +10,6 @@ import { kIndianStateItems } from '@/core/countries/indianStates';
 import type { FormField, ProfileForm } from './profileForm';
 import { kCardStyles as card } from './personalInfoStyles';
 
-
 export interface AddressCardProps {
   form: ProfileForm;
   setField: (field: FormField, value: string) => void;

@@ -47,17 +47,24 @@ export function doParseOTPRequestResponse(
  * The keys typed meanwhile are kept for the code box, and let go when no code screen is to open.
  */
 export const requestOtpCode =
-  (send: () => Promise<AjaxResponse<OtpRequestReply>>, request: OtpCodeRequest): AppThunk<Promise<OtpCodeOutcome | null>> =>
+  (
+    send: () => Promise<AjaxResponse<OtpRequestReply>>,
+    request: OtpCodeRequest,
+  ): AppThunk<Promise<OtpCodeOutcome | null>> =>
   async (dispatch) => {
     const typeAhead = startTypeAhead();
-    const outcome = await dispatch(busyRequest(send, (reply, d) => doParseOTPRequestResponse(reply, d, request)));
+    const outcome = await dispatch(
+      busyRequest(send, (reply, d) => doParseOTPRequestResponse(reply, d, request)),
+    );
     if (outcome?.kind !== 'sent') typeAhead.cancel();
     return outcome;
   };
 
 /** The code kind for a number: an account (the reply names its e-mail) signs in, else it registers. */
 export function otpKindForReply(reply: Pick<OtpRequestReply, 'email'>): OTPTypes {
-  return typeof reply.email === 'string' && reply.email !== '' ? OTPTypes.Login : OTPTypes.OtpTypeRegistration;
+  return typeof reply.email === 'string' && reply.email !== ''
+    ? OTPTypes.Login
+    : OTPTypes.OtpTypeRegistration;
 }
 
 /** Phone sign-in: "send_anonymous_otp" for the number behind its dial code. */

@@ -27,9 +27,7 @@ export function isProfileData(data: unknown): data is Partial<LoginData> {
  * "failure", handed to the central handler; or a reply that carries no profile.
  */
 export type ProfileReplyOutcome =
-  | { kind: 'profile'; data: Partial<LoginData>; stored: boolean }
-  | { kind: 'failure' }
-  | { kind: 'ignored' };
+  { kind: 'profile'; data: Partial<LoginData>; stored: boolean } | { kind: 'failure' } | { kind: 'ignored' };
 
 /** Takes a profile reply: a "success" with profile data is stored; a "failure" goes to the central handler. */
 export const takeProfileReply =
@@ -49,7 +47,8 @@ export const takeProfileReply =
 /** "getprofile" behind the spinner; null when nobody is signed in or the request failed. */
 export const doGetUserProfileDtls = (): AppThunk<Promise<ProfileReplyOutcome | null>> =>
   busyRequest(
-    (state) => RequestManager.requestProfileDtls(buildAjaxRequest('getprofile', {}, { user: state.user.user })),
+    (state) =>
+      RequestManager.requestProfileDtls(buildAjaxRequest('getprofile', {}, { user: state.user.user })),
     (reply, dispatch) => dispatch(takeProfileReply(reply)),
     { signedIn: true },
   );

@@ -80,7 +80,11 @@ function decodeHosts(hosts: unknown): WrkShpHost[] | undefined {
 function decodeExData(value: Record<string, unknown>): WrkShpExData {
   if (!('referral_info' in value)) return value;
   const info = value.referral_info;
-  return withField(value, 'referral_info', isRecord(info) ? dropNonText(info, kReferralTextFields) : undefined);
+  return withField(
+    value,
+    'referral_info',
+    isRecord(info) ? dropNonText(info, kReferralTextFields) : undefined,
+  );
 }
 
 function decodeJoiningInfo(value: Record<string, unknown>): JoiningInfo {

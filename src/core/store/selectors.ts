@@ -21,4 +21,3 @@ export const selectWrkShpInstantJoin = (state: RootState) => state.wrkShpDetails
 // The day each library tab scrolls to.
 export const selectFaqDay = (state: RootState) => state.faqStore.day_count;
 export const selectResourceDay = (state: RootState) => state.resourceStore.day_count;
-

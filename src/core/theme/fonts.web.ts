@@ -16,7 +16,9 @@ export function loadAppFonts(): Promise<void> {
       const url = fontUrl(source);
       // Each family is one face: it serves every weight, so a bold weight beside it draws no fake bold.
       return url
-        ? [`@font-face{font-family:"${family}";src:url("${encodeURI(url)}");font-weight:100 900;font-display:swap;}`]
+        ? [
+            `@font-face{font-family:"${family}";src:url("${encodeURI(url)}");font-weight:100 900;font-display:swap;}`,
+          ]
         : [];
     });
     const style = document.createElement('style');

@@ -2,7 +2,16 @@
 // The list neither scrolls to the current choice nor marks it, and lays no shade over the page.
 import Feather from '@/core/ui/icons/Feather';
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { moderateScale, VLColors } from '../theme';
 import AppModal from './AppModal';
@@ -26,7 +35,14 @@ export interface SelectListProps<V> {
   testID?: string;
 }
 
-export default function SelectList<V>({ items, text, onChoose, style, textStyle, testID }: SelectListProps<V>) {
+export default function SelectList<V>({
+  items,
+  text,
+  onChoose,
+  style,
+  textStyle,
+  testID,
+}: SelectListProps<V>) {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   const choose = (item: SelectItem<V>) => {

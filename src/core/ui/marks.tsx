@@ -32,7 +32,13 @@ export function ChevronDownMark({ size, color }: MarkProps) {
 
 /** A cross of two strokes, each 0.7 of `size` long. */
 export function CloseMark({ size, color }: MarkProps) {
-  const bar = { position: 'absolute' as const, width: size * 0.7, height: Math.max(1, size / 12), borderRadius: size, backgroundColor: color };
+  const bar = {
+    position: 'absolute' as const,
+    width: size * 0.7,
+    height: Math.max(1, size / 12),
+    borderRadius: size,
+    backgroundColor: color,
+  };
   return (
     <View style={[styles.box, { width: size, height: size }]} aria-hidden>
       <View style={[bar, { transform: [{ rotate: '45deg' }] }]} />

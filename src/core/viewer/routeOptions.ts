@@ -2,7 +2,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 /** The options a viewer route sets; they mean the same to the JS stack and the native stack. */
-export type ViewerRouteOptions = Pick<NativeStackNavigationOptions, 'headerShown' | 'title' | 'gestureEnabled'> & {
+export type ViewerRouteOptions = Pick<
+  NativeStackNavigationOptions,
+  'headerShown' | 'title' | 'gestureEnabled'
+> & {
   animation: 'none' | 'slide_from_right';
 };
 

@@ -81,7 +81,9 @@ describe('batched load', () => {
       expect.objectContaining({ title: '', start_tsmp: '1700000000', workshop_date_form_id: '' }),
     ]);
     expect(store.getState().busy.busy).toBe(false);
-    expect(await store.dispatch(doRequestBanners())).toEqual([expect.objectContaining({ img: 'i', title: '' })]);
+    expect(await store.dispatch(doRequestBanners())).toEqual([
+      expect.objectContaining({ img: 'i', title: '' }),
+    ]);
     const sessions = await store.dispatch(doRequestTodaySessions());
     expect(today.mock.calls[0][0]).toMatchObject({
       sbmt_ajax: 'get_today_sessions',

@@ -35,7 +35,8 @@ function mockLoads(referralReply: unknown, gifts: unknown[] = []) {
     .mockReturnValue(replyOf({ check: 'success', data: gifts }) as never);
 }
 
-const withInfo = (info: Record<string, unknown>) => libraryStore({ ...kBatch, ex_data: { referral_info: info } });
+const withInfo = (info: Record<string, unknown>) =>
+  libraryStore({ ...kBatch, ex_data: { referral_info: info } });
 
 describe('referral page', () => {
   it('code, share channels with encoded messages, and the friends list that folds', async () => {

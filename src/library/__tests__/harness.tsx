@@ -2,13 +2,7 @@
 import { act } from '@testing-library/react-native';
 import type React from 'react';
 
-import {
-  type AppStore,
-  createAppStore,
-  setUser,
-  updateWrkShpDetails,
-  updateWrkShpFrmID,
-} from '@/core/store';
+import { type AppStore, createAppStore, setUser, updateWrkShpDetails, updateWrkShpFrmID } from '@/core/store';
 import type { WrkShpDetails } from '@/core/network/types';
 
 import { renderScreen } from '@/test-utils/harness';

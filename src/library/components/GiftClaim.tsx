@@ -28,7 +28,6 @@ import { doGetUserProfileDtls } from '@/core/flows/profile';
 import { doUpdateProfileDetails, profileClaimAddress } from '../thunks';
 import VLModal from './VLModal';
 
-
 export interface GiftClaim {
   claimAllowed: boolean;
   /** Reads the claim flag of the current batch. */

@@ -9,11 +9,24 @@ beforeEach(() => {
 });
 afterEach(() => logged.mockRestore());
 
-jest.mock('@/core/analytics/VLAnalytics', () => ({ __esModule: true, default: { handleException: jest.fn() }, sendEvent: jest.fn() }));
+jest.mock('@/core/analytics/VLAnalytics', () => ({
+  __esModule: true,
+  default: { handleException: jest.fn() },
+  sendEvent: jest.fn(),
+}));
 jest.mock('@/core/analytics/MXClient', () => ({ __esModule: true, default: { track: jest.fn() } }));
 
-const workshop = (id: string, extra = {}) => ({ workshop_form_id: id, title: `W${id}`, reg_url: 'https://velora.live/r', options: [], ...extra });
-const purchase = (id: string, config?: object) => ({ cmd: 'VL_INTENT_PURCHASE_CMD', data: { workshop_info: workshop(id), config } });
+const workshop = (id: string, extra = {}) => ({
+  workshop_form_id: id,
+  title: `W${id}`,
+  reg_url: 'https://velora.live/r',
+  options: [],
+  ...extra,
+});
+const purchase = (id: string, config?: object) => ({
+  cmd: 'VL_INTENT_PURCHASE_CMD',
+  data: { workshop_info: workshop(id), config },
+});
 const link = (lnk: string, config?: object) => ({ cmd: 'VL_INTENT_LNK_CMD', data: { lnk, config } });
 
 function setup(crmid: string | null = '11') {
@@ -61,7 +74,10 @@ describe('session commands in the room', () => {
     // Its button acts on the second workshop.
     send(purchase('3'));
     c.onRegisterPress();
-    expect(sendEvent).toHaveBeenLastCalledWith('register_now', expect.objectContaining({ workshop_name: 'W3' }));
+    expect(sendEvent).toHaveBeenLastCalledWith(
+      'register_now',
+      expect.objectContaining({ workshop_name: 'W3' }),
+    );
     expect(host.openOutside).toHaveBeenCalledWith(expect.stringContaining('crm_id=MTE%3D'));
   });
 
@@ -85,7 +101,10 @@ describe('session commands in the room', () => {
 
   it('brings the register overlay back for a full lifetime when the chooser is closed', () => {
     const { c, send } = setup();
-    const choice = { ...purchase('1'), data: { workshop_info: workshop('1', { options: [{ start_tsmp: '1' }, { start_tsmp: '2' }] }) } };
+    const choice = {
+      ...purchase('1'),
+      data: { workshop_info: workshop('1', { options: [{ start_tsmp: '1' }, { start_tsmp: '2' }] }) },
+    };
     send(choice);
     c.onRegisterPress();
     expect(c.overlay).toBe('chooser');
@@ -101,7 +120,8 @@ describe('session commands in the room', () => {
 
   it('switches the chat on only for "y" and ignores an empty status', () => {
     const { host, send } = setup();
-    for (const chat_status of ['y', 'Y', '']) send({ cmd: 'VL_INTENT_CHT_STATUS_CMD', data: { chat_status } });
+    for (const chat_status of ['y', 'Y', ''])
+      send({ cmd: 'VL_INTENT_CHT_STATUS_CMD', data: { chat_status } });
     expect(host.setChatStatus.mock.calls).toEqual([['y'], ['Y']]);
   });
 

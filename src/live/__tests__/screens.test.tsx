@@ -1,6 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore, setUser, updateWrkShpDetails, updateWrkShpFrmID, updateWrkShpInstantJoin } from '@/core/store';
+import {
+  createAppStore,
+  setUser,
+  updateWrkShpDetails,
+  updateWrkShpFrmID,
+  updateWrkShpInstantJoin,
+} from '@/core/store';
 import { RequestManager, renderScreens, replyOf, spyOnCommon } from '@/test-utils/harness';
 import SessionIntermissionScreen from '../screens/SessionIntermissionScreen';
 import TodaySessionJIT from '../screens/TodaySessionJIT';
@@ -48,15 +54,26 @@ describe('the join screen', () => {
     const { sendEvent } = spyOnCommon();
     const store = storeWith(info());
     store.dispatch(updateWrkShpInstantJoin(true));
-    jest.spyOn(RequestManager, 'requestAddAttendance').mockReturnValue(replyOf({ check: 'success' }) as never);
-    jest.spyOn(RequestManager, 'requestChatStatus').mockReturnValue(replyOf({ check: 'success', data: { chat_status: 'y' } }) as never);
-    const { routes } = await renderScreens({ TodayTab: TodaySessionJIT, VLRtcVideo: () => null }, [{ name: 'TodayTab' }], store);
+    jest
+      .spyOn(RequestManager, 'requestAddAttendance')
+      .mockReturnValue(replyOf({ check: 'success' }) as never);
+    jest
+      .spyOn(RequestManager, 'requestChatStatus')
+      .mockReturnValue(replyOf({ check: 'success', data: { chat_status: 'y' } }) as never);
+    const { routes } = await renderScreens(
+      { TodayTab: TodaySessionJIT, VLRtcVideo: () => null },
+      [{ name: 'TodayTab' }],
+      store,
+    );
     expect(screen.getByText("Today's session is starting soon!")).toBeTruthy();
     expect(screen.getByText('Your Instructor Today Is:')).toBeTruthy();
     expect(screen.getByText('Duration: 1 hour 30 mins')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(500));
     expect(store.getState().wrkShpDetails.wrk_shp_instant_join).toBe(false);
-    expect(sendEvent).toHaveBeenCalledWith('join_now', expect.objectContaining({ page: 'today-page', workshop_day: '3', minute: '-2' }));
+    expect(sendEvent).toHaveBeenCalledWith(
+      'join_now',
+      expect.objectContaining({ page: 'today-page', workshop_day: '3', minute: '-2' }),
+    );
     expect(routes()?.at(-1)).toEqual({ name: 'VLRtcVideo', params: { extlnk: room, chat_status: 'y' } });
   });
 });
@@ -66,7 +83,9 @@ describe('the intermission screen', () => {
     spyOnCommon();
     const store = storeWith(info());
     store.dispatch(updateWrkShpInstantJoin(true));
-    const fetch = jest.spyOn(RequestManager, 'requestWrkShpDtls').mockReturnValue(replyOf({ check: 'success', data: { title: 'Next' } }) as never);
+    const fetch = jest
+      .spyOn(RequestManager, 'requestWrkShpDtls')
+      .mockReturnValue(replyOf({ check: 'success', data: { title: 'Next' } }) as never);
     await renderScreens({ TodayTab: SessionIntermissionScreen }, [{ name: 'TodayTab' }], store);
     await act(async () => jest.advanceTimersByTime(999));
     expect(fetch).not.toHaveBeenCalled();
@@ -94,16 +113,28 @@ describe('the in-room screen', () => {
       vlAppProps: { chatEnabled: false },
     });
     expect(lastKitProps()).not.toHaveProperty('token');
-    await act(async () => lastKitProps().onVLCmd({ cmd: 'VL_INTENT_CHT_STATUS_CMD', data: { chat_status: 'y' } }));
+    await act(async () =>
+      lastKitProps().onVLCmd({ cmd: 'VL_INTENT_CHT_STATUS_CMD', data: { chat_status: 'y' } }),
+    );
     expect(lastKitProps().vlAppProps).toEqual({ chatEnabled: true });
     await act(async () => lastKitProps().onLeave('leave'));
     expect(routeNames()).toEqual(['Below']);
   });
 
   it('shows a link command’s prompt until its lifetime ends', async () => {
-    await renderScreens({ VLRtcVideo }, [{ name: 'VLRtcVideo', params: { extlnk: room } }], storeWith(info()));
+    await renderScreens(
+      { VLRtcVideo },
+      [{ name: 'VLRtcVideo', params: { extlnk: room } }],
+      storeWith(info()),
+    );
     await act(async () => {
-      lastKitProps().onVLCmd({ cmd: 'VL_INTENT_LNK_CMD', data: { lnk: 'https://velora.live/o?a=1', config: { desc: 'Grab the offer', btn_txt: 'Open', ttl: 10 } } });
+      lastKitProps().onVLCmd({
+        cmd: 'VL_INTENT_LNK_CMD',
+        data: {
+          lnk: 'https://velora.live/o?a=1',
+          config: { desc: 'Grab the offer', btn_txt: 'Open', ttl: 10 },
+        },
+      });
       jest.advanceTimersByTime(0);
     });
     expect(screen.getByText('Grab the offer')).toBeTruthy();
@@ -116,7 +147,11 @@ describe('the join screen without a link', () => {
   it('toasts a missing link and sends nothing; a second press within 2 s is ignored', async () => {
     const { toast } = spyOnCommon();
     const attendance = jest.spyOn(RequestManager, 'requestAddAttendance');
-    await renderScreens({ TodayTab: TodaySessionJIT }, [{ name: 'TodayTab' }], storeWith(info({ joining_link: '' })));
+    await renderScreens(
+      { TodayTab: TodaySessionJIT },
+      [{ name: 'TodayTab' }],
+      storeWith(info({ joining_link: '' })),
+    );
     await fireEvent.press(screen.getByTestId('join-room-now'));
     await fireEvent.press(screen.getByTestId('join-room-now'));
     expect(toast).toHaveBeenCalledTimes(1);

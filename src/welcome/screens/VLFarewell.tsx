@@ -10,13 +10,7 @@ import { restartAtAppSplash } from '@/core/links';
 import { kStoredBatch } from '@/core/storage/keys';
 import { append, readStored, write } from '@/core/storage/storedKey';
 import type { WrkShpFrmIDRecord } from '@/core/storage/types';
-import {
-  selectBatchId,
-  selectUser,
-  selectWrkShpDetails,
-  useAppDispatch,
-  useAppSelector,
-} from '@/core/store';
+import { selectBatchId, selectUser, selectWrkShpDetails, useAppDispatch, useAppSelector } from '@/core/store';
 import { usePressableThrottler, VLColors } from '@/core/theme';
 import { openLinkOutside } from '@/core/viewer';
 import VLDialogContainer, { modalChildPropTyp } from '@/core/ui/dialogs/VLDialogContainer';

@@ -1,17 +1,34 @@
-import { createPeerTrackNode, createPeerTrackNodeUniqueId, degradeOrRestorePeerTrackNodes, isTileOnSpotlight, pairData, removePeerTrackNodesWithTrack, replacePeerTrackNodes, replacePeerTrackNodesWithTrack } from '../peerTrackNodes';
+import {
+  createPeerTrackNode,
+  createPeerTrackNodeUniqueId,
+  degradeOrRestorePeerTrackNodes,
+  isTileOnSpotlight,
+  pairData,
+  removePeerTrackNodesWithTrack,
+  replacePeerTrackNodes,
+  replacePeerTrackNodesWithTrack,
+} from '../peerTrackNodes';
 
-const t = (trackId: string, type: 'AUDIO' | 'VIDEO', source = 'regular') => ({ trackId, id: trackId, type, source, isDegraded: false, isMute: () => false }) as any;
+const t = (trackId: string, type: 'AUDIO' | 'VIDEO', source = 'regular') =>
+  ({ trackId, id: trackId, type, source, isDegraded: false, isMute: () => false }) as any;
 const cam = t('p-v', 'VIDEO');
 const mic = t('p-a', 'AUDIO');
 const screen = t('p-s', 'VIDEO', 'screen');
 const screenAudio = t('p-sa', 'AUDIO', 'screen');
-const peer = (peerID: string, extra: object = {}) => ({ peerID, name: peerID, auxiliaryTracks: [], ...extra }) as any;
+const peer = (peerID: string, extra: object = {}) =>
+  ({ peerID, name: peerID, auxiliaryTracks: [], ...extra }) as any;
 const p = peer('p', { videoTrack: cam, audioTrack: mic, auxiliaryTracks: [screen, screenAudio] });
 
 describe('tiles', () => {
   it.each([
     ['an audio track makes the camera tile', p, mic, 'pregular', cam],
-    ['an audio track of a peer without camera makes an avatar tile', peer('q', { audioTrack: mic }), mic, 'qregular', undefined],
+    [
+      'an audio track of a peer without camera makes an avatar tile',
+      peer('q', { audioTrack: mic }),
+      mic,
+      'qregular',
+      undefined,
+    ],
     ['a screenshare track makes the screen tile', p, screen, 'pscreen', screen],
     ['no track makes the camera tile', p, undefined, 'pregular', cam],
   ])('%s', (_n, who, track, id, shown) => {
@@ -40,7 +57,12 @@ describe('tiles', () => {
 });
 
 describe('pages and spotlight', () => {
-  const cams = (n: number) => Array.from({ length: n }, (_, i) => createPeerTrackNode(peer(`c${i}`, { videoTrack: t(`c${i}-v`, 'VIDEO'), audioTrack: t(`c${i}-a`, 'AUDIO') })));
+  const cams = (n: number) =>
+    Array.from({ length: n }, (_, i) =>
+      createPeerTrackNode(
+        peer(`c${i}`, { videoTrack: t(`c${i}-v`, 'VIDEO'), audioTrack: t(`c${i}-a`, 'AUDIO') }),
+      ),
+    );
   const sizes = (pages: unknown[][]) => pages.map((pg) => pg.length);
 
   it.each([
@@ -61,9 +83,19 @@ describe('pages and spotlight', () => {
 
   it('spots a peer without camera by its audio track, and a screenshare only by its own tracks', () => {
     const avatar = createPeerTrackNode(peer('q', { audioTrack: t('q-a', 'AUDIO') }));
-    expect(isTileOnSpotlight('q-a', { peerRegularAudioTrack: avatar.peer.audioTrack }).onSpotlight).toBe(true);
-    const share = { tileVideoTrack: screen, peerRegularAudioTrack: mic, peerAuxTracks: [screen, screenAudio] };
-    expect(isTileOnSpotlight('p-a', share)).toEqual({ onSpotlight: false, tileVideoTrackId: 'p-s', tileAudioTrackId: 'p-sa' });
+    expect(isTileOnSpotlight('q-a', { peerRegularAudioTrack: avatar.peer.audioTrack }).onSpotlight).toBe(
+      true,
+    );
+    const share = {
+      tileVideoTrack: screen,
+      peerRegularAudioTrack: mic,
+      peerAuxTracks: [screen, screenAudio],
+    };
+    expect(isTileOnSpotlight('p-a', share)).toEqual({
+      onSpotlight: false,
+      tileVideoTrackId: 'p-s',
+      tileAudioTrackId: 'p-sa',
+    });
     expect(isTileOnSpotlight('p-sa', share).onSpotlight).toBe(true);
   });
 });

@@ -1,7 +1,16 @@
 import * as fc from 'fast-check';
 
 import { parseRoomLayout } from '../roomLayout';
-import { DEFAULT_THEME, DEFAULT_TYPOGRAPHY, hexToRgbA, isSafeColor, layoutLogoUrl, resolveTheme, resolveTypography, STATIC_COLOR_PALETTE } from '../theme';
+import {
+  DEFAULT_THEME,
+  DEFAULT_TYPOGRAPHY,
+  hexToRgbA,
+  isSafeColor,
+  layoutLogoUrl,
+  resolveTheme,
+  resolveTypography,
+  STATIC_COLOR_PALETTE,
+} from '../theme';
 
 describe('hexToRgbA', () => {
   it.each([
@@ -18,12 +27,20 @@ describe('theme and typography from a layout', () => {
   it.each([
     ['no layout', undefined, DEFAULT_THEME],
     ['no themes', {}, DEFAULT_THEME],
-    ['no theme marked default', { themes: [{ default: false, palette: { primary_default: '#fff' } }] }, DEFAULT_THEME],
+    [
+      'no theme marked default',
+      { themes: [{ default: false, palette: { primary_default: '#fff' } }] },
+      DEFAULT_THEME,
+    ],
   ])('%s gives the default theme', (_n, layout, want) => expect(resolveTheme(layout as any)).toBe(want));
 
   it('a default theme without palette takes the default palette; with one, the palette whole', () => {
     expect(resolveTheme({ themes: [{ default: true, name: 'x' }] }).palette).toBe(STATIC_COLOR_PALETTE);
-    const palette = { primary_default: '#112233', surface_default: 'rgb(1, 2, 3)', on_surface_high: 'rgba(1, 2, 3, 0.5)' };
+    const palette = {
+      primary_default: '#112233',
+      surface_default: 'rgb(1, 2, 3)',
+      on_surface_high: 'rgba(1, 2, 3, 0.5)',
+    };
     const layout = { themes: [{ default: true, palette }] };
     expect(resolveTheme(layout).palette).toBe(palette);
     expect(resolveTheme(layout)).toBe(resolveTheme(layout));
@@ -37,8 +54,18 @@ describe('theme and typography from a layout', () => {
     ['a number', 12],
     ['rgb with too few parts', 'rgb(1, 2)'],
   ])('a palette colour that is %s falls back to that role’s default', (_n, bad) => {
-    const palette = resolveTheme({ themes: [{ default: true, palette: { primary_default: bad as string, surface_default: '#010203', custom_role: bad as string } }] }).palette;
-    expect(palette).toEqual({ primary_default: STATIC_COLOR_PALETTE.primary_default, surface_default: '#010203' });
+    const palette = resolveTheme({
+      themes: [
+        {
+          default: true,
+          palette: { primary_default: bad as string, surface_default: '#010203', custom_role: bad as string },
+        },
+      ],
+    }).palette;
+    expect(palette).toEqual({
+      primary_default: STATIC_COLOR_PALETTE.primary_default,
+      surface_default: '#010203',
+    });
   });
 
   it.each([
@@ -47,10 +74,15 @@ describe('theme and typography from a layout', () => {
     ['a family with blanks', { typography: { font_family: 'Open Sans' } }, 'OpenSans'],
     ['a family with quotes and a url', { typography: { font_family: 'x"; src:url(http://e)' } }, 'Inter'],
     ['a family of another type', { typography: { font_family: 7 } }, 'Inter'],
-  ])('typography: %s', (_n, layout, family) => expect(resolveTypography(layout as any).font_family).toBe(family));
+  ])('typography: %s', (_n, layout, family) =>
+    expect(resolveTypography(layout as any).font_family).toBe(family),
+  );
 
   it('keeps the typography’s other fields and gives the default record without one', () => {
-    expect(resolveTypography({ typography: { weight: 2 } } as any)).toEqual({ weight: 2, font_family: 'Inter' });
+    expect(resolveTypography({ typography: { weight: 2 } } as any)).toEqual({
+      weight: 2,
+      font_family: 'Inter',
+    });
     expect(resolveTypography(undefined)).toBe(DEFAULT_TYPOGRAPHY);
   });
 
@@ -82,16 +114,31 @@ describe('layout reply', () => {
 
 describe('a layout palette of any shape', () => {
   // Keys that objects inherit, beside the kit's roles and arbitrary names.
-  const kInherited = ['constructor', 'toString', 'valueOf', 'hasOwnProperty', 'isPrototypeOf', '__proto__', '__defineGetter__'];
+  const kInherited = [
+    'constructor',
+    'toString',
+    'valueOf',
+    'hasOwnProperty',
+    'isPrototypeOf',
+    '__proto__',
+    '__defineGetter__',
+  ];
   const key = fc.oneof(fc.constantFrom(...kInherited, ...Object.keys(STATIC_COLOR_PALETTE)), fc.string());
-  const colour = fc.oneof(fc.constantFrom('#abc', '#2572ED', 'rgb(1, 2, 3)', 'rgba(1, 2, 3, 0.5)'), fc.anything());
+  const colour = fc.oneof(
+    fc.constantFrom('#abc', '#2572ED', 'rgb(1, 2, 3)', 'rgba(1, 2, 3, 0.5)'),
+    fc.anything(),
+  );
   // Parsed from JSON text, as a layout arrives: "__proto__" is then an own key.
-  const palette = fc.dictionary(key, colour).map((d) => JSON.parse(JSON.stringify(d)) as Record<string, unknown>);
+  const palette = fc
+    .dictionary(key, colour)
+    .map((d) => JSON.parse(JSON.stringify(d)) as Record<string, unknown>);
 
   it('resolves to safe colour texts under the palette’s own keys only', () => {
     fc.assert(
       fc.property(palette, (given) => {
-        const resolved = resolveTheme({ themes: [{ default: true, palette: given as Record<string, string> }] }).palette;
+        const resolved = resolveTheme({
+          themes: [{ default: true, palette: given as Record<string, string> }],
+        }).palette;
         expect(Object.getPrototypeOf(resolved)).toBe(Object.prototype);
         for (const [role, value] of Object.entries(resolved)) {
           expect(Object.hasOwn(given, role)).toBe(true);
@@ -101,7 +148,11 @@ describe('a layout palette of any shape', () => {
         for (const role of Object.keys(given)) {
           if (isSafeColor(given[role])) continue;
           const own = Object.hasOwn(resolved, role) ? resolved[role] : undefined;
-          expect(own).toBe(Object.hasOwn(STATIC_COLOR_PALETTE, role) ? STATIC_COLOR_PALETTE[role as keyof typeof STATIC_COLOR_PALETTE] : undefined);
+          expect(own).toBe(
+            Object.hasOwn(STATIC_COLOR_PALETTE, role)
+              ? STATIC_COLOR_PALETTE[role as keyof typeof STATIC_COLOR_PALETTE]
+              : undefined,
+          );
         }
       }),
     );
@@ -109,6 +160,8 @@ describe('a layout palette of any shape', () => {
 
   it('gives names of inherited members no colour of their own', () => {
     const given = JSON.parse('{"constructor": 1, "toString": 1, "valueOf": 1, "primary_default": "#123"}');
-    expect(resolveTheme({ themes: [{ default: true, palette: given }] }).palette).toEqual({ primary_default: '#123' });
+    expect(resolveTheme({ themes: [{ default: true, palette: given }] }).palette).toEqual({
+      primary_default: '#123',
+    });
   });
 });

@@ -3,7 +3,14 @@ import { Text } from 'react-native';
 
 import { isTerminalError } from '../../store/constants';
 import { TestIds } from '../testIds';
-import { getInitials, getTimeStringin12HourFormat, groupIntoPairs, groupIntoTriplets, parseMetadata, splitLinksAndContent } from '../utils';
+import {
+  getInitials,
+  getTimeStringin12HourFormat,
+  groupIntoPairs,
+  groupIntoTriplets,
+  parseMetadata,
+  splitLinksAndContent,
+} from '../utils';
 
 describe('kit utilities', () => {
   it('groups into triplets with and without filling, and pairs of indexes', () => {
@@ -30,7 +37,9 @@ describe('kit utilities', () => {
     [9, 5, '09:05 AM'],
     [23, 59, '11:59 PM'],
     [13, 5, '01:05 PM'],
-  ])('%i:%i reads %s', (h, m, want) => expect(getTimeStringin12HourFormat(new Date(2025, 0, 1, h, m))).toBe(want));
+  ])('%i:%i reads %s', (h, m, want) =>
+    expect(getTimeStringin12HourFormat(new Date(2025, 0, 1, h, m))).toBe(want),
+  );
 
   it.each([
     ['', {}],
@@ -48,9 +57,13 @@ describe('kit utilities', () => {
 
   it('cuts links out of a text in order, keeping the characters between them', async () => {
     expect(splitLinksAndContent('no links here', { pressHandler: () => {} })).toBe('no links here');
-    expect(splitLinksAndContent('gluedhttps://x.in HTTPS://y.in', { pressHandler: () => {} })).toBe('gluedhttps://x.in HTTPS://y.in');
+    expect(splitLinksAndContent('gluedhttps://x.in HTTPS://y.in', { pressHandler: () => {} })).toBe(
+      'gluedhttps://x.in HTTPS://y.in',
+    );
     const pressed: string[] = [];
-    const pieces = splitLinksAndContent('https://a.in ^ see http://b.in/x?y=1 end', { pressHandler: (l) => pressed.push(l) });
+    const pieces = splitLinksAndContent('https://a.in ^ see http://b.in/x?y=1 end', {
+      pressHandler: (l) => pressed.push(l),
+    });
     await render(<Text testID="row">{pieces}</Text>);
     expect(screen.getByTestId('row')).toHaveTextContent('https://a.in ^ see http://b.in/x?y=1 end');
     await fireEvent.press(screen.getByText('http://b.in/x?y=1'));
@@ -60,7 +73,9 @@ describe('kit utilities', () => {
 
 describe('kit constants and identifiers', () => {
   it('counts an error terminal by its flag or its code as number or text', () => {
-    expect([{ code: 2000 }, { code: '2000' }, { code: 1, isTerminal: true }, { code: 1 }].map(isTerminalError)).toEqual([true, true, true, false]);
+    expect(
+      [{ code: 2000 }, { code: '2000' }, { code: 1, isTerminal: true }, { code: 1 }].map(isTerminalError),
+    ).toEqual([true, true, true, false]);
   });
 
   it('gives every element an identifier of its own, in kebab case', () => {

@@ -9,7 +9,16 @@ import { ModalTypes, OnLeaveReason } from '../../store/constants';
 import { errorText, randomHexId, showTopToast } from '../feedback';
 import { addSystemBackListener } from '../systemBack';
 import { useModalType, useRtcInstance } from './room';
-import { addNotification, changeMeetingState, clearStore, MeetingState, NotificationTypes, useKitSelector, useKitStore, type KitStore } from '../../store';
+import {
+  addNotification,
+  changeMeetingState,
+  clearStore,
+  MeetingState,
+  NotificationTypes,
+  useKitSelector,
+  useKitStore,
+  type KitStore,
+} from '../../store';
 import { selectHandleBackButton } from '../../store/selectors';
 
 /** The hosting navigator as far as leaving needs it. */
@@ -72,7 +81,13 @@ export function makeLeaveMethods(store: KitStore, sdk: RtcSDK, navigator?: BackN
       console.log('EndRoom Success: ', ended);
     } catch (error) {
       console.log('EndRoom Error: ', error);
-      store.dispatch(addNotification({ id: randomHexId(), type: NotificationTypes.ERROR, title: `Unable to end the room: ${errorText(error)}` }));
+      store.dispatch(
+        addNotification({
+          id: randomHexId(),
+          type: NotificationTypes.ERROR,
+          title: `Unable to end the room: ${errorText(error)}`,
+        }),
+      );
       return;
     }
     await destroy(reason).catch((e) => console.log('EndRoom Error: ', e));

@@ -2,4 +2,5 @@
 // what an estimated screenful shows, and a little more.
 import { useWindowDimensions } from 'react-native';
 
-export const useInitialRowCount = (rowHeight: number) => Math.ceil(useWindowDimensions().height / rowHeight) + 2;
+export const useInitialRowCount = (rowHeight: number) =>
+  Math.ceil(useWindowDimensions().height / rowHeight) + 2;

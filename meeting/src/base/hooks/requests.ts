@@ -1,7 +1,12 @@
 // Requests other peers make of the local peer: to unmute a track, or to change role.
 import { useEffect, useRef, useState } from 'react';
 
-import { RtcUpdateListenerActions as E, type RtcChangeTrackStateRequest, type RtcRoleChangeRequest, type RtcTrackType } from '@rtc';
+import {
+  RtcUpdateListenerActions as E,
+  type RtcChangeTrackStateRequest,
+  type RtcRoleChangeRequest,
+  type RtcTrackType,
+} from '@rtc';
 import { setRoleChangeRequest, useKitStore } from '../../store';
 import { runAfterInteractions } from '../afterInteractions';
 import { showTopToast } from '../feedback';
@@ -13,7 +18,10 @@ export interface TrackStateRequest {
   suggestedRole: RtcTrackType;
 }
 
-export function useRtcChangeTrackStateRequest(callback?: (request: RtcChangeTrackStateRequest) => void, deps: unknown[] = []): TrackStateRequest | null {
+export function useRtcChangeTrackStateRequest(
+  callback?: (request: RtcChangeTrackStateRequest) => void,
+  deps: unknown[] = [],
+): TrackStateRequest | null {
   const sdk = useRtcInstance();
   const [request, setRequest] = useState<TrackStateRequest | null>(null);
   useSdkListener(
@@ -33,7 +41,10 @@ export function useRtcChangeTrackStateRequest(callback?: (request: RtcChangeTrac
   return request;
 }
 
-export function useRtcRoleChangeRequest(callback?: (request: RtcRoleChangeRequest) => void, deps: unknown[] = []): void {
+export function useRtcRoleChangeRequest(
+  callback?: (request: RtcRoleChangeRequest) => void,
+  deps: unknown[] = [],
+): void {
   const sdk = useRtcInstance();
   const store = useKitStore();
   const pending = useRef<{ cancel(): void } | undefined>(undefined);

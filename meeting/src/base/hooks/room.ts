@@ -4,7 +4,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { RtcConfig, SoftInputModes, WindowController, type RoomLayout, type RtcPeer, type RtcSDK } from '@rtc';
+import {
+  RtcConfig,
+  SoftInputModes,
+  WindowController,
+  type RoomLayout,
+  type RtcPeer,
+  type RtcSDK,
+} from '@rtc';
 import { runAfterInteractions } from '../afterInteractions';
 import { ModalTypes } from '../../store/constants';
 import {
@@ -46,15 +53,24 @@ export function useRtcInstance(): RtcSDK {
   return instance;
 }
 
-export function useRtcLayoutConfig<T>(select: (layout: RoomLayout | undefined) => T, equal?: (a: T, b: T) => boolean): T {
+export function useRtcLayoutConfig<T>(
+  select: (layout: RoomLayout | undefined) => T,
+  equal?: (a: T, b: T) => boolean,
+): T {
   return useKitSelector((s) => select(selectLocalLayout(s)), equal);
 }
 
-export function useRtcConferencingScreenConfig<T>(select: (screen: Obj | undefined) => T, equal?: (a: T, b: T) => boolean): T {
+export function useRtcConferencingScreenConfig<T>(
+  select: (screen: Obj | undefined) => T,
+  equal?: (a: T, b: T) => boolean,
+): T {
   return useKitSelector((s) => select(selectConferencingScreenConfig(selectLocalLayout(s))), equal);
 }
 
-export function useRtcChatLayoutConfig<T>(select: (chat: Obj | undefined) => T, equal?: (a: T, b: T) => boolean): T {
+export function useRtcChatLayoutConfig<T>(
+  select: (chat: Obj | undefined) => T,
+  equal?: (a: T, b: T) => boolean,
+): T {
   return useKitSelector((s) => select(selectLocalChatLayout(s)), equal);
 }
 
@@ -96,11 +112,20 @@ export async function buildRtcConfig(store: KitStore): Promise<RtcConfig> {
   } catch (error) {
     console.warn('# getRoomLayout error: ', error);
   }
-  cachedConfig = new RtcConfig({ authToken, username: userName, captureNetworkQualityInPreview: true, endpoint: endPoints?.init });
+  cachedConfig = new RtcConfig({
+    authToken,
+    username: userName,
+    captureNetworkQualityInPreview: true,
+    endpoint: endPoints?.init,
+  });
   return cachedConfig;
 }
 
-export function updateRtcConfig(fields: Partial<Pick<RtcConfig, 'authToken' | 'username' | 'captureNetworkQualityInPreview' | 'endpoint' | 'metadata'>>): void {
+export function updateRtcConfig(
+  fields: Partial<
+    Pick<RtcConfig, 'authToken' | 'username' | 'captureNetworkQualityInPreview' | 'endpoint' | 'metadata'>
+  >,
+): void {
   if (!cachedConfig) throw new Error('No RtcConfig is available to update!');
   Object.assign(cachedConfig, fields);
 }
@@ -180,7 +205,9 @@ export function useModalType() {
 export function useShowChatAndParticipants() {
   const dispatch = useKitDispatch();
   const { handleModalVisibleType } = useModalType();
-  const elements = useRtcConferencingScreenConfig((screen) => (screen?.elements && typeof screen.elements === 'object' ? (screen.elements as Obj) : undefined));
+  const elements = useRtcConferencingScreenConfig((screen) =>
+    screen?.elements && typeof screen.elements === 'object' ? (screen.elements as Obj) : undefined,
+  );
   const overlayChatLayout = useRtcChatLayoutConfig((chat) => chat?.is_overlay === true);
   const viewer = useIsHLSViewer();
   const canShowChat = !!elements?.chat && !viewer;
@@ -214,7 +241,15 @@ export function useShowChatAndParticipants() {
     },
     [dispatch, handleModalVisibleType],
   );
-  return { overlayChatVisible, modalVisible, overlayChatLayout, canShowChat, canShowParticipants, show, hide };
+  return {
+    overlayChatVisible,
+    modalVisible,
+    overlayChatLayout,
+    canShowChat,
+    canShowParticipants,
+    show,
+    hide,
+  };
 }
 
 function useChatViewVisible(orientationMatches: boolean): boolean {
@@ -235,7 +270,10 @@ export const useLandscapeChatViewVisible = () => useChatViewVisible(useIsLandsca
  */
 export function useNoiseCancellationAvailable(): boolean {
   const plugin = useKitSelector(selectNoiseCancellationPlugin);
-  const [answer, setAnswer] = useState<{ plugin: unknown; available: boolean }>({ plugin: undefined, available: false });
+  const [answer, setAnswer] = useState<{ plugin: unknown; available: boolean }>({
+    plugin: undefined,
+    available: false,
+  });
   useEffect(() => {
     if (typeof plugin?.isNoiseCancellationAvailable !== 'function') return;
     let live = true;
@@ -264,10 +302,18 @@ export function useStartRecording() {
   const startRecording = useCallback(() => {
     store.dispatch(setStartingOrStoppingRecording(true));
     const sdk = store.getState().user.rtcInstance as RtcSDK | undefined;
-    const started = sdk ? sdk.startRTMPOrRecording({ record: true }) : Promise.reject(new Error('RtcSDK Instance is not available!'));
+    const started = sdk
+      ? sdk.startRTMPOrRecording({ record: true })
+      : Promise.reject(new Error('RtcSDK Instance is not available!'));
     started.catch((error: { message?: string }) => {
       store.dispatch(setStartingOrStoppingRecording(false));
-      store.dispatch(addNotification({ id: randomHex(), type: NotificationTypes.ERROR, title: error?.message ?? String(error) }));
+      store.dispatch(
+        addNotification({
+          id: randomHex(),
+          type: NotificationTypes.ERROR,
+          title: error?.message ?? String(error),
+        }),
+      );
     });
   }, [store]);
   return { startRecording };

@@ -6,7 +6,12 @@ import type { RtcSDK } from '@rtc';
 type Handler = (data: any) => void;
 
 /** Registers `handler` for `kind` on the instance while mounted; removed on unmount or before renewal. */
-export function useSdkListener(sdk: RtcSDK | undefined, kind: string, makeHandler: () => Handler | undefined, deps: unknown[]): void {
+export function useSdkListener(
+  sdk: RtcSDK | undefined,
+  kind: string,
+  makeHandler: () => Handler | undefined,
+  deps: unknown[],
+): void {
   useEffect(() => {
     const handler = sdk && makeHandler();
     if (!sdk || !handler) return;

@@ -73,7 +73,9 @@ export function decodeChatState(value: unknown): ChatStateRecord | undefined {
 
 /** A block list: its text entries; not a list gives undefined (ignored). */
 export function decodeBlacklist(value: unknown): string[] | undefined {
-  return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string' && id !== '') : undefined;
+  return Array.isArray(value)
+    ? value.filter((id): id is string => typeof id === 'string' && id !== '')
+    : undefined;
 }
 
 // ---- rights ------------------------------------------------------------------------------------------
@@ -93,7 +95,8 @@ function roleOfPeer(state: KitState, peerID: string | undefined): RtcRole | unde
 export function chatStateWriterAllowed(state: KitState, chatState: ChatStateRecord): boolean {
   const role = roleOfPeer(state, chatState.updatedBy?.peerID);
   if (!role) return true;
-  return selectChatRightsOfLayout(selectLayoutConfigForRole(state.rtcStates.layoutConfig, role)).canDisableChat;
+  return selectChatRightsOfLayout(selectLayoutConfigForRole(state.rtcStates.layoutConfig, role))
+    .canDisableChat;
 }
 
 /** The room's peers as the kit knows them: the local peer and the participant groups. */
@@ -110,14 +113,24 @@ export function pinsWritersAllowed(state: KitState, pins: PinnedMessage[]): bool
   const peers = knownPeers(state);
   return pins.every((pin) => {
     const named = pin.pinnedBy ? peers.filter((p) => p.name === pin.pinnedBy) : [];
-    return named.length === 0 || named.some((p) => selectChatRightsOfLayout(selectLayoutConfigForRole(state.rtcStates.layoutConfig, p.role)).canPin);
+    return (
+      named.length === 0 ||
+      named.some(
+        (p) =>
+          selectChatRightsOfLayout(selectLayoutConfigForRole(state.rtcStates.layoutConfig, p.role)).canPin,
+      )
+    );
   });
 }
 
 const chatOffered = (state: KitState): boolean => {
   const chat = selectLocalChatLayout(state);
   const whitelist = chat?.roles_whitelist;
-  return chat?.private_chat_enabled === true || chat?.public_chat_enabled === true || (Array.isArray(whitelist) && whitelist.length > 0);
+  return (
+    chat?.private_chat_enabled === true ||
+    chat?.public_chat_enabled === true ||
+    (Array.isArray(whitelist) && whitelist.length > 0)
+  );
 };
 
 const randomHex = () => Math.random().toString(16).slice(2);
@@ -156,10 +169,16 @@ export function applyChatState(store: KitStore, value: unknown): void {
 }
 
 interface GridHandle {
-  getRegularTilesFlatlistRef?: () => { current?: { scrollToOffset?: (o: { animated: boolean; offset: number }) => void } | null } | undefined;
+  getRegularTilesFlatlistRef?: () =>
+    { current?: { scrollToOffset?: (o: { animated: boolean; offset: number }) => void } | null } | undefined;
 }
 
-export function applySessionStoreValue(store: KitStore, key: string, value: unknown, grid?: RefObject<GridHandle | null>): void {
+export function applySessionStoreValue(
+  store: KitStore,
+  key: string,
+  value: unknown,
+  grid?: RefObject<GridHandle | null>,
+): void {
   switch (key) {
     case 'spotlight': {
       const spotlight = decodeSpotlight(value);
@@ -204,7 +223,6 @@ export function useRtcSessionStore(): void {
     return () => sdk.removeEventListener(E.ON_SESSION_STORE_AVAILABLE);
   }, [sdk, dispatch]);
 }
-
 
 /** Mirrors the four room-wide values into the kit store: read once, then followed. */
 export function useRtcSessionStoreListeners(grid?: RefObject<GridHandle | null>): void {

@@ -19,7 +19,10 @@ export const useRtcRoomColorPalette = (): ColorPalette => useRtcRoomTheme((t) =>
 export const useRtcRoomTypography = (): RoomTypography => useKitSelector(selectRoomTypography, shallowEqual);
 
 /** Styles built from the theme, rebuilt only when the theme, the typography or an `extra` value changes. */
-export function useRtcRoomStyleSheet<T>(build: (theme: RoomTheme, typography: RoomTypography) => T, extra: unknown[] = []): T {
+export function useRtcRoomStyleSheet<T>(
+  build: (theme: RoomTheme, typography: RoomTypography) => T,
+  extra: unknown[] = [],
+): T {
   const theme = useRtcRoomTheme();
   const typography = useRtcRoomTypography();
   const inputs = useStableList(extra);

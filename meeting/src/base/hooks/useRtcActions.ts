@@ -11,7 +11,13 @@ import {
   useKitStore,
   type KitStore,
 } from '../../store';
-import { selectCanPublishTrack, selectIsAnyRecordingOn, selectIsAnyRecordingPaused, selectIsAnyStreamingOn, selectIsHLSStreamingOn } from '../../store/selectors';
+import {
+  selectCanPublishTrack,
+  selectIsAnyRecordingOn,
+  selectIsAnyRecordingPaused,
+  selectIsAnyStreamingOn,
+  selectIsHLSStreamingOn,
+} from '../../store/selectors';
 
 export const kNoInstance = 'RtcSDK Instance is not available!';
 export const kNoLocalPeer = 'Local Peer Instance is not available!';
@@ -60,8 +66,10 @@ function makeActions(store: KitStore) {
     },
     setScreenShareEnabled: async (on: boolean) => {
       const sdk = instance();
-      await logged(on ? 'Start Screenshare' : 'Stop Screenshare', () => (on ? sdk.startScreenshare() : sdk.stopScreenshare()), () =>
-        store.dispatch(setIsLocalScreenSharedState(on)),
+      await logged(
+        on ? 'Start Screenshare' : 'Stop Screenshare',
+        () => (on ? sdk.startScreenshare() : sdk.stopScreenshare()),
+        () => store.dispatch(setIsLocalScreenSharedState(on)),
       );
     },
     changeMetadata: async (metadata: string | Record<string, unknown>) => {
@@ -87,7 +95,11 @@ function makeActions(store: KitStore) {
     },
     setRoomMuteLocally: async (mute: boolean) => {
       const sdk = instance();
-      await logged('Set Room Mute Locally', () => sdk.setPlaybackForAllAudio(mute), () => store.dispatch(setRoomLocallyMuted(mute)));
+      await logged(
+        'Set Room Mute Locally',
+        () => sdk.setPlaybackForAllAudio(mute),
+        () => store.dispatch(setRoomLocallyMuted(mute)),
+      );
     },
   };
 }

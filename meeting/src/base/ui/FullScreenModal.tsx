@@ -20,9 +20,19 @@ export interface FullScreenModalProps {
   children?: ReactNode;
 }
 
-export function FullScreenModal({ visible, close, label, onModalShow, safeArea = true, children }: FullScreenModalProps) {
+export function FullScreenModal({
+  visible,
+  close,
+  label,
+  onModalShow,
+  safeArea = true,
+  children,
+}: FullScreenModalProps) {
   useBackLayer(visible, close);
-  const look = useRtcRoomStyleSheet(({ palette }) => ({ dim: palette.background_dim, ...StyleSheet.create({ fill: { backgroundColor: palette.background_dim } }) }));
+  const look = useRtcRoomStyleSheet(({ palette }) => ({
+    dim: palette.background_dim,
+    ...StyleSheet.create({ fill: { backgroundColor: palette.background_dim } }),
+  }));
   return (
     <Modal
       {...kModalBase}

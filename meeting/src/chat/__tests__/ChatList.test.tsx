@@ -9,7 +9,11 @@ import { renderKit } from '../../test-utils/kit';
 import { ChatList } from '../ChatList';
 
 const kavya = peer('p-kavya', { name: 'Kavya', customerUserID: 'u-kavya' });
-const at = (text: string, sender: RtcPeer | undefined, messageId: string, hour = 12): RtcMessage => ({ ...message(text, sender), messageId, time: new Date(2025, 0, 1, hour, 30) });
+const at = (text: string, sender: RtcPeer | undefined, messageId: string, hour = 12): RtcMessage => ({
+  ...message(text, sender),
+  messageId,
+  time: new Date(2025, 0, 1, hour, 30),
+});
 
 /** A room whose local peer is a guest (no pinning, no blocking) or a host (every right). */
 async function chat(roleName: 'guest' | 'host', ...messages: RtcMessage[]) {
@@ -22,15 +26,28 @@ describe('ChatList', () => {
   it('shows the banner while empty, under the pinned bar when something is pinned', async () => {
     const { store } = await chat('guest');
     expect(screen.getByText('Start a Conversation')).toBeTruthy();
-    expect(screen.getByText('There are no messages here yet. Start a conversation by sending a message.')).toBeTruthy();
-    await act(() => void store.dispatch(addPinnedMessages([{ id: 'm0', authorId: '', pinnedBy: '', text: 'Kavya: hello' }])));
+    expect(
+      screen.getByText('There are no messages here yet. Start a conversation by sending a message.'),
+    ).toBeTruthy();
+    await act(
+      () =>
+        void store.dispatch(
+          addPinnedMessages([{ id: 'm0', authorId: '', pinnedBy: '', text: 'Kavya: hello' }]),
+        ),
+    );
     expect(screen.getByText('Start a Conversation')).toBeTruthy();
     expect(screen.getAllByText('Kavya: hello').length).toBeGreaterThan(0);
   });
 
   it('labels own, peers’ and server rows, with 12-hour times', async () => {
     const own = at('mine', { ...localPeer(), name: 'Meera' }, 'm1', 0);
-    await chat('guest', own, at('hi there', kavya, 'm2', 13), at('Welcome!', undefined, 'm3'), at('nameless', peer('p-x', { name: '' }), 'm4'));
+    await chat(
+      'guest',
+      own,
+      at('hi there', kavya, 'm2', 13),
+      at('Welcome!', undefined, 'm3'),
+      at('nameless', peer('p-x', { name: '' }), 'm4'),
+    );
     expect(screen.getByText('You')).toBeTruthy();
     expect(screen.getByText('Kavya')).toBeTruthy();
     expect(screen.getAllByText('Velora')).toHaveLength(2);
@@ -42,7 +59,12 @@ describe('ChatList', () => {
 
   it('offers options by right: a host on every row that has one, and selects the message on a press', async () => {
     const peerMessage = at('hi', kavya, 'm2');
-    const { store } = await chat('host', at('mine', localPeer(), 'm1'), peerMessage, at('notice', undefined, ''));
+    const { store } = await chat(
+      'host',
+      at('mine', localPeer(), 'm1'),
+      peerMessage,
+      at('notice', undefined, ''),
+    );
     // Pinning allowed: own and peer rows have the button; the server row without an id has no option.
     expect(screen.getAllByLabelText('Message options')).toHaveLength(2);
     await fireEvent.press(screen.getAllByLabelText('Message options')[0]);
@@ -54,7 +76,12 @@ describe('ChatList', () => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const { store } = await chat('guest', at('see https://velora.example/a and <b>bold</b>', kavya, 'm1'));
     expect(screen.queryByText('PINNED')).toBeNull();
-    await act(() => void store.dispatch(addPinnedMessages([{ id: 'm1', authorId: 'u-kavya', pinnedBy: 'Meera', text: 'Kavya: see' }])));
+    await act(
+      () =>
+        void store.dispatch(
+          addPinnedMessages([{ id: 'm1', authorId: 'u-kavya', pinnedBy: 'Meera', text: 'Kavya: see' }]),
+        ),
+    );
     expect(screen.getByText('PINNED')).toBeTruthy();
     await fireEvent.press(screen.getByText('https://velora.example/a'));
     await act(() => Promise.resolve());

@@ -1,7 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RtcRole } from '@rtc';
-import { addMessage, setChatPeerBlacklist, setChatState, setLayoutConfig, setModalType, setRtcRoomState, setRtcRoleState, setSelectedMessageForAction } from '../../store';
+import {
+  addMessage,
+  setChatPeerBlacklist,
+  setChatState,
+  setLayoutConfig,
+  setModalType,
+  setRtcRoomState,
+  setRtcRoleState,
+  setSelectedMessageForAction,
+} from '../../store';
 import { ChatBroadcastFilter, ModalTypes } from '../../store/constants';
 import { chatRightsPeer, chatRightsStore, hostRights, message, peer } from '../../test-utils/fixtures';
 import { renderKit } from '../../test-utils/kit';
@@ -23,15 +32,33 @@ describe('the sheet’s tabs', () => {
     ['an overlay chat', true, true, true, ['Participants']],
     ['chat only', true, false, false, ['Chat']],
     ['neither', false, false, false, []],
-  ])('%s', (_l, chat, overlay, participants, tabs) => expect(chatSheetTabs(chat, overlay, participants)).toEqual(tabs));
+  ])('%s', (_l, chat, overlay, participants, tabs) =>
+    expect(chatSheetTabs(chat, overlay, participants)).toEqual(tabs),
+  );
 
   it('counts peers in the participants title when the room gives a number', () => {
-    expect([tabTitle('Participants', 5), tabTitle('Participants', undefined), tabTitle('Chat', 5)]).toEqual(['Participants (5)', 'Participants', 'Chat']);
+    expect([tabTitle('Participants', 5), tabTitle('Participants', undefined), tabTitle('Chat', 5)]).toEqual([
+      'Participants (5)',
+      'Participants',
+      'Chat',
+    ]);
   });
 
   it('switches tabs, and the settings button is dimmed and inert on "Participants"', async () => {
     const { store } = chatRightsStore(hostRights);
-    const layout = { role: 'host', screens: { conferencing: { default: { elements: { participant_list: {}, chat: { public_chat_enabled: true, real_time_controls: { can_disable_chat: true } } } } } } };
+    const layout = {
+      role: 'host',
+      screens: {
+        conferencing: {
+          default: {
+            elements: {
+              participant_list: {},
+              chat: { public_chat_enabled: true, real_time_controls: { can_disable_chat: true } },
+            },
+          },
+        },
+      },
+    };
     store.dispatch(setLayoutConfig([layout] as never));
     store.dispatch(setRtcRoomState({ peerCount: 5 } as never));
     await renderKit(<ChatAndParticipantsHeader onClosePress={jest.fn()} />, store);
@@ -58,9 +85,21 @@ describe('the chat tab’s footer', () => {
 
   it.each([
     ['chat running, a recipient chosen', () => {}, { field: true, paused: false, blocked: false }],
-    ['no recipient chosen', (s: any) => s.dispatch({ type: 'SET_SENDTO', sendTo: undefined }), { field: false, paused: false, blocked: false }],
-    ['chat paused', (s: any) => s.dispatch(setChatState({ enabled: false, updatedBy: { userName: 'Meera' } })), { field: false, paused: true, blocked: false }],
-    ['the local peer blocked, even while paused', (s: any) => (s.dispatch(setChatPeerBlacklist(['c-me'])), s.dispatch(setChatState({ enabled: false }))), { field: false, paused: false, blocked: true }],
+    [
+      'no recipient chosen',
+      (s: any) => s.dispatch({ type: 'SET_SENDTO', sendTo: undefined }),
+      { field: false, paused: false, blocked: false },
+    ],
+    [
+      'chat paused',
+      (s: any) => s.dispatch(setChatState({ enabled: false, updatedBy: { userName: 'Meera' } })),
+      { field: false, paused: true, blocked: false },
+    ],
+    [
+      'the local peer blocked, even while paused',
+      (s: any) => (s.dispatch(setChatPeerBlacklist(['c-me'])), s.dispatch(setChatState({ enabled: false }))),
+      { field: false, paused: false, blocked: true },
+    ],
   ])('%s', async (_l, setup, want) => {
     await footer(setup);
     expect({
@@ -100,6 +139,10 @@ describe('message options', () => {
     store.dispatch(setSelectedMessageForAction(message('mine', peer('me', { isLocal: true }))));
     await renderKit(<MessageOptionsView />, store);
     expect(screen.getByText('Message Options')).toBeTruthy();
-    expect([!!screen.queryByText('Pin'), !!screen.queryByText('Block from Chat'), !!screen.queryByText('Remove Participant')]).toEqual([true, false, false]);
+    expect([
+      !!screen.queryByText('Pin'),
+      !!screen.queryByText('Block from Chat'),
+      !!screen.queryByText('Remove Participant'),
+    ]).toEqual([true, false, false]);
   });
 });

@@ -24,7 +24,9 @@ async function bar(role: object, rights: boolean, pins: ReturnType<typeof pin>[]
 
 /** Reports the laid-out height of an entry's whole text to the box that measures it unseen. */
 const layOut = (text: string, height: number) =>
-  fireEvent(screen.getAllByText(text, { includeHiddenElements: true })[0].parent!, 'layout', { nativeEvent: { layout: { height, width: 300, x: 0, y: 0 } } });
+  fireEvent(screen.getAllByText(text, { includeHiddenElements: true })[0].parent!, 'layout', {
+    nativeEvent: { layout: { height, width: 300, x: 0, y: 0 } },
+  });
 /** The lines the shown copy of an entry is cut to (none when whole). */
 const cutTo = (text: string) => screen.getAllByText(text).at(-1)!.props.numberOfLines;
 
@@ -35,7 +37,12 @@ describe('PinnedMessages', () => {
     await act(() => void store.dispatch(addPinnedMessages([pin('m1', 'Kavya: one')])));
     expect(screen.getByLabelText('Unpin message')).toBeTruthy();
     expect(screen.queryByLabelText(/^Pinned \d of/)).toBeNull();
-    await act(() => void store.dispatch(addPinnedMessages([pin('m1', 'Kavya: one'), pin('m2', 'Ravi: two'), pin('m3', 'Ravi: three')])));
+    await act(
+      () =>
+        void store.dispatch(
+          addPinnedMessages([pin('m1', 'Kavya: one'), pin('m2', 'Ravi: two'), pin('m3', 'Ravi: three')]),
+        ),
+    );
     expect(screen.getByLabelText('Pinned 1 of 3').children).toHaveLength(3);
   });
 
@@ -46,7 +53,10 @@ describe('PinnedMessages', () => {
   });
 
   it('expands a long entry on a press; a short one does not react; unpinning collapses first', async () => {
-    const { sessionStore } = await bar(hostRights, true, [pin('m1', 'Kavya: long'), pin('m2', 'Ravi: short')]);
+    const { sessionStore } = await bar(hostRights, true, [
+      pin('m1', 'Kavya: long'),
+      pin('m2', 'Ravi: short'),
+    ]);
     await layOut('Kavya: long', 100);
     await layOut('Ravi: short', 20);
     expect([cutTo('Kavya: long'), cutTo('Ravi: short')]).toEqual([3, undefined]);

@@ -2,7 +2,14 @@ import { act } from '@testing-library/react-native';
 
 import type { RtcRole } from '@rtc';
 import { renderKitHook } from '../../test-utils/kit';
-import { makeKitStore, saveUserData, setChatState, setLayoutConfig, setRtcLocalPeerState, setRtcRoleState } from '../../store';
+import {
+  makeKitStore,
+  saveUserData,
+  setChatState,
+  setLayoutConfig,
+  setRtcLocalPeerState,
+  setRtcRoleState,
+} from '../../store';
 import { ChatBroadcastFilter } from '../../store/constants';
 import { defaultRecipient, recipientOptionsOf, useSendMessage } from '../chat';
 
@@ -11,30 +18,57 @@ const [host, guest, coach] = [role('host'), role('guest'), role('coach')];
 
 describe('recipients', () => {
   it.each([
-    ['public chat and a whitelist', { public_chat_enabled: true, roles_whitelist: ['host'] }, ChatBroadcastFilter],
+    [
+      'public chat and a whitelist',
+      { public_chat_enabled: true, roles_whitelist: ['host'] },
+      ChatBroadcastFilter,
+    ],
     ['a whitelist of the local role only', { roles_whitelist: ['guest'] }, guest],
     ['[local, other]', { roles_whitelist: ['guest', 'host'] }, host],
     ['[other, local]', { roles_whitelist: ['host', 'guest'] }, host],
     ['private chat only', { private_chat_enabled: true }, undefined],
   ])('the default with %s', (_l, chat, sendTo) => {
-    expect(defaultRecipient(recipientOptionsOf(chat, [host, guest, coach]), 'guest')).toEqual({ set: true, sendTo });
+    expect(defaultRecipient(recipientOptionsOf(chat, [host, guest, coach]), 'guest')).toEqual({
+      set: true,
+      sendTo,
+    });
   });
 
   it('leaves out unknown whitelist names, and without public or private chat nothing may be sent', () => {
     const options = recipientOptionsOf({ roles_whitelist: ['ghost'] }, [host, guest]);
     expect(options).toEqual({ privateChat: false, publicChat: false, roles: [] });
     expect(defaultRecipient(options, 'guest')).toEqual({ set: false });
-    expect(recipientOptionsOf(undefined, [host])).toEqual({ privateChat: false, publicChat: false, roles: [] });
+    expect(recipientOptionsOf(undefined, [host])).toEqual({
+      privateChat: false,
+      publicChat: false,
+      roles: [],
+    });
   });
 });
 
 describe('sending', () => {
   function room(chat: object, send: jest.Mock) {
     const store = makeKitStore();
-    store.dispatch(setLayoutConfig([{ role: 'guest', screens: { conferencing: { default: { elements: { chat } } } } }] as never));
+    store.dispatch(
+      setLayoutConfig([
+        { role: 'guest', screens: { conferencing: { default: { elements: { chat } } } } },
+      ] as never),
+    );
     store.dispatch(setRtcRoleState([host, guest]));
-    store.dispatch(setRtcLocalPeerState({ peerID: 'me', name: 'Me', role: guest, localAudioTrack: () => undefined, localVideoTrack: () => undefined } as never));
-    store.dispatch(saveUserData({ rtcInstance: { sendBroadcastMessage: send, sendGroupMessage: send, sendDirectMessage: send } }));
+    store.dispatch(
+      setRtcLocalPeerState({
+        peerID: 'me',
+        name: 'Me',
+        role: guest,
+        localAudioTrack: () => undefined,
+        localVideoTrack: () => undefined,
+      } as never),
+    );
+    store.dispatch(
+      saveUserData({
+        rtcInstance: { sendBroadcastMessage: send, sendGroupMessage: send, sendDirectMessage: send },
+      }),
+    );
     return store;
   }
   const type = (store: ReturnType<typeof makeKitStore>, text: string, sendTo: unknown) => {
@@ -50,7 +84,12 @@ describe('sending', () => {
     await act(() => result.current.sendMessage() as Promise<never>);
     expect(send).toHaveBeenCalledWith('hello');
     expect(store.getState().chatWindow.typedMessage).toBe('');
-    expect(store.getState().messages.messages.at(0)).toMatchObject({ messageId: 'm1', message: 'hello', type: 'chat', sender: { peerID: 'me' } });
+    expect(store.getState().messages.messages.at(0)).toMatchObject({
+      messageId: 'm1',
+      message: 'hello',
+      type: 'chat',
+      sender: { peerID: 'me' },
+    });
   });
 
   it('gives the text back when the send fails', async () => {

@@ -1,10 +1,18 @@
 import type { RtcMessage, RtcPeer } from '@rtc';
-import { clampIndex, messageKey, messageOptionEntries, senderLabel, splitPinnedText, type MessageOptionRights } from '../messageRules';
+import {
+  clampIndex,
+  messageKey,
+  messageOptionEntries,
+  senderLabel,
+  splitPinnedText,
+  type MessageOptionRights,
+} from '../messageRules';
 
 const sender = (fields: Partial<RtcPeer>) => fields as RtcPeer;
 const kavya = sender({ peerID: 'p-kavya', name: 'Kavya', customerUserID: 'u-kavya' });
 const me = sender({ peerID: 'me', name: 'Meera', isLocal: true, customerUserID: 'u-me' });
-const msg = (s: RtcPeer | undefined, messageId = 'm1') => ({ messageId, sender: s }) as Pick<RtcMessage, 'messageId' | 'sender'>;
+const msg = (s: RtcPeer | undefined, messageId = 'm1') =>
+  ({ messageId, sender: s }) as Pick<RtcMessage, 'messageId' | 'sender'>;
 
 describe('sender label', () => {
   it.each([
@@ -20,7 +28,10 @@ describe('sender label', () => {
 it('keys rows by message id, or by time and index when the id is empty', () => {
   const time = new Date(5000);
   expect(messageKey({ messageId: 'm1', time }, 3)).toBe('m1');
-  expect([messageKey({ messageId: '', time }, 0), messageKey({ messageId: '', time }, 1)]).toEqual(['5000-0', '5000-1']);
+  expect([messageKey({ messageId: '', time }, 0), messageKey({ messageId: '', time }, 1)]).toEqual([
+    '5000-0',
+    '5000-1',
+  ]);
 });
 
 describe('message options', () => {
@@ -31,15 +42,29 @@ describe('message options', () => {
     ['the local peer’s own message', msg(me), all, ['pin']],
     ['the local peer by id only', msg(sender({ peerID: 'me', name: 'Meera' })), all, ['pin']],
     ['a server message without sender', msg(undefined), all, ['pin']],
-    ['a server message with a blank sender', msg(sender({ peerID: '', name: '', customerUserID: 'u-x' })), all, ['pin']],
+    [
+      'a server message with a blank sender',
+      msg(sender({ peerID: '', name: '', customerUserID: 'u-x' })),
+      all,
+      ['pin'],
+    ],
     ['a message without an id', msg(kavya, ''), all, ['block', 'remove']],
-    ['a sender without a customer user id', msg(sender({ peerID: 'p-x', name: 'X' })), all, ['pin', 'remove']],
+    [
+      'a sender without a customer user id',
+      msg(sender({ peerID: 'p-x', name: 'X' })),
+      all,
+      ['pin', 'remove'],
+    ],
     ['nothing allowed', msg(kavya), none, []],
     ['only removal', msg(kavya), { ...none, canRemove: true }, ['remove']],
   ])('%s', (_l, message, rights, entries) => expect(messageOptionEntries(message, rights)).toEqual(entries));
 
   it('offers unpin and unblock for a pinned message of a blocked sender', () => {
-    expect(messageOptionEntries(msg(kavya), all, { pinned: true, senderBlocked: true })).toEqual(['unpin', 'unblock', 'remove']);
+    expect(messageOptionEntries(msg(kavya), all, { pinned: true, senderBlocked: true })).toEqual([
+      'unpin',
+      'unblock',
+      'remove',
+    ]);
   });
 });
 

@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RtcRole } from '@rtc';
 import { kDefaultRoles } from '@rtc/fixtures';
-import { saveUserData, setPeerToUpdate, setRtcLocalPeerState, setRtcRoleState, type KitStore } from '../../store';
+import {
+  saveUserData,
+  setPeerToUpdate,
+  setRtcLocalPeerState,
+  setRtcRoleState,
+  type KitStore,
+} from '../../store';
 import { localPeer, peer, storeWith, track } from '../../test-utils/fixtures';
 import { renderKit } from '../../test-utils/kit';
 import { ChangeRoleModal } from '../ChangeRoleModal';
@@ -19,9 +25,14 @@ beforeEach(() => {
 afterEach(() => logged.mockRestore());
 
 // The pop-up menu shows its content as soon as it is open (the library measures its anchor first).
-jest.mock('react-native-popover-view', () => ({ __esModule: true, default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) => (isVisible ? children : null) }));
+jest.mock('react-native-popover-view', () => ({
+  __esModule: true,
+  default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
+    isVisible ? children : null,
+}));
 
-const roleOf = (name: string): RtcRole => kDefaultRoles.find((r) => r.name === name) ?? { name, publishSettings: { allowed: [] }, permissions: {} };
+const roleOf = (name: string): RtcRole =>
+  kDefaultRoles.find((r) => r.name === name) ?? { name, publishSettings: { allowed: [] }, permissions: {} };
 const settle = () => act(async () => {});
 
 function deferred<T = unknown>() {
@@ -51,27 +62,46 @@ describe('role switch', () => {
   it.each([
     ['two ordinary roles and the recorder', ['host', 'guest', '__internal_recorder'], 'host', false],
     ['three selectable roles', ['host', 'viewer', 'guest', 'coach', '__internal_recorder'], 'host', true],
-  ])('%s: the list leaves out the own and recorder roles and chooses its first entry', async (_, roles, first, menu) => {
-    const { picker } = await open(roles);
-    expect(screen.getByText(first)).toBeTruthy();
-    if (menu) expect(picker()).toBeEnabled();
-    else expect(picker()).toBeDisabled();
-    // The label, and the chevron only while there is a choice.
-    expect(picker().children).toHaveLength(menu ? 2 : 1);
-  });
+  ])(
+    '%s: the list leaves out the own and recorder roles and chooses its first entry',
+    async (_, roles, first, menu) => {
+      const { picker } = await open(roles);
+      expect(screen.getByText(first)).toBeTruthy();
+      if (menu) expect(picker()).toBeEnabled();
+      else expect(picker()).toBeDisabled();
+      // The label, and the chevron only while there is a choice.
+      expect(picker().children).toHaveLength(menu ? 2 : 1);
+    },
+  );
 
   it('lists the roles in order in the menu; a choice is switched at once with force, and the dialog closes before the answer', async () => {
-    const { sdk, target, cancelModal, picker, answer, store } = await open(['host', 'guest', 'viewer', 'coach']);
+    const { sdk, target, cancelModal, picker, answer, store } = await open([
+      'host',
+      'guest',
+      'viewer',
+      'coach',
+    ]);
     await fireEvent.press(picker());
-    expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel)).toEqual(['host', 'viewer', 'coach']);
+    expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel)).toEqual([
+      'host',
+      'viewer',
+      'coach',
+    ]);
     await fireEvent.press(screen.getByRole('menuitem', { name: 'viewer' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Switch Role' }));
-    expect(sdk.changeRoleOfPeer).toHaveBeenCalledWith(target, expect.objectContaining({ name: 'viewer' }), true);
+    expect(sdk.changeRoleOfPeer).toHaveBeenCalledWith(
+      target,
+      expect.objectContaining({ name: 'viewer' }),
+      true,
+    );
     expect(cancelModal).toHaveBeenCalledTimes(1);
     // A later failure still tells the participant.
     await act(async () => answer.reject({ code: 7003, message: 'The local role may not change roles' }));
     expect(notices(store)).toEqual([['error', 'The local role may not change roles']]);
-    expect(logged).toHaveBeenCalledWith('Switch Role of Peer Error: ', expect.objectContaining({ code: 7003 }));
+    expect(logged).toHaveBeenCalledWith(
+      'Switch Role of Peer Error: ',
+      expect.objectContaining({ code: 7003 }),
+    );
   });
 
   it('names the peer and role exactly as stored, and shows role names capitalised', async () => {
@@ -94,7 +124,9 @@ describe('role switch', () => {
     await fireEvent.press(picker());
     await fireEvent.press(screen.getByRole('menuitem', { name: 'viewer' }));
     expect(screen.getByText('viewer')).toBeTruthy();
-    await act(async () => void store.dispatch(setRtcRoleState(['coach', 'host', 'guest', 'viewer'].map(roleOf))));
+    await act(
+      async () => void store.dispatch(setRtcRoleState(['coach', 'host', 'guest', 'viewer'].map(roleOf))),
+    );
     expect(screen.getByText('coach')).toBeTruthy();
   });
 });
@@ -104,7 +136,13 @@ describe('unmute request', () => {
     const store = storeWith();
     const audio = { ...track('a', 'AUDIO', 'regular', true), setMute: jest.fn().mockResolvedValue(true) };
     const video = { ...track('v', 'VIDEO', 'regular', true), setMute: jest.fn().mockResolvedValue(true) };
-    store.dispatch(setRtcLocalPeerState({ ...localPeer(), localAudioTrack: () => audio as never, localVideoTrack: () => video as never }));
+    store.dispatch(
+      setRtcLocalPeerState({
+        ...localPeer(),
+        localAudioTrack: () => audio as never,
+        localVideoTrack: () => video as never,
+      }),
+    );
     return { store, audio, video };
   }
 
@@ -115,7 +153,13 @@ describe('unmute request', () => {
   ] as const)('a %s request reads in capitals and "Accept" unmutes the %s track', async (type, unmuted) => {
     const { store, audio, video } = setup();
     const cancelModal = jest.fn();
-    await renderKit(<ChangeTrackStateModal roleChangeRequest={{ requestedBy: 'Meera', suggestedRole: type as never }} cancelModal={cancelModal} />, store);
+    await renderKit(
+      <ChangeTrackStateModal
+        roleChangeRequest={{ requestedBy: 'Meera', suggestedRole: type as never }}
+        cancelModal={cancelModal}
+      />,
+      store,
+    );
     expect(screen.getByText(`MEERA requested to unmute your regular ${type.toUpperCase()}`)).toBeTruthy();
     await fireEvent.press(screen.getByText('Accept'));
     expect((unmuted === 'video' ? video : audio).setMute).toHaveBeenCalledWith(false);
@@ -126,7 +170,13 @@ describe('unmute request', () => {
   it('"Reject" only closes; "Accept" without such a track closes and unmutes nothing', async () => {
     const { store, audio, video } = setup();
     const cancelModal = jest.fn();
-    await renderKit(<ChangeTrackStateModal roleChangeRequest={{ requestedBy: 'Meera', suggestedRole: 'AUDIO' as never }} cancelModal={cancelModal} />, store);
+    await renderKit(
+      <ChangeTrackStateModal
+        roleChangeRequest={{ requestedBy: 'Meera', suggestedRole: 'AUDIO' as never }}
+        cancelModal={cancelModal}
+      />,
+      store,
+    );
     await fireEvent.press(screen.getByText('Reject'));
     expect(audio.setMute).not.toHaveBeenCalled();
     store.dispatch(setRtcLocalPeerState(localPeer()));
@@ -144,7 +194,10 @@ describe('snapshot', () => {
     const store = storeWith();
     if (!withPeer) store.dispatch(setRtcLocalPeerState(undefined));
     const cancelModal = jest.fn();
-    await renderKit(<SaveScreenshot imageSource={{ uri: 'data:image/png;base64,AAAA' }} cancelModal={cancelModal} />, store);
+    await renderKit(
+      <SaveScreenshot imageSource={{ uri: 'data:image/png;base64,AAAA' }} cancelModal={cancelModal} />,
+      store,
+    );
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.getByLabelText('Snapshot').props.source).toEqual({ uri: 'data:image/png;base64,AAAA' });
     await fireEvent.press(screen.getByText('Done'));
@@ -155,7 +208,9 @@ describe('snapshot', () => {
 describe('streaming quality', () => {
   function remote(current: string | undefined) {
     return {
-      getLayer: jest.fn(() => (current === undefined ? new Promise<string>(() => {}) : Promise.resolve(current))),
+      getLayer: jest.fn(() =>
+        current === undefined ? new Promise<string>(() => {}) : Promise.resolve(current),
+      ),
       getLayerDefinition: jest.fn(() =>
         current === undefined
           ? new Promise(() => {})
@@ -172,9 +227,14 @@ describe('streaming quality', () => {
     const t = remote(current);
     const order: string[] = [];
     t.setLayer.mockImplementation(async () => void order.push('setLayer'));
-    store.dispatch(saveUserData({ rtcInstance: { getRemoteVideoTrackFromTrackId: jest.fn().mockResolvedValue(t) } }));
+    store.dispatch(
+      saveUserData({ rtcInstance: { getRemoteVideoTrackFromTrackId: jest.fn().mockResolvedValue(t) } }),
+    );
     const cancelModal = jest.fn(() => order.push('cancel'));
-    await renderKit(<StreamingQualityModalContent track={{ trackId: 'kavya-video' }} cancelModal={cancelModal} />, store);
+    await renderKit(
+      <StreamingQualityModalContent track={{ trackId: 'kavya-video' }} cancelModal={cancelModal} />,
+      store,
+    );
     await settle();
     const change = () => screen.getByRole('button', { name: 'Change' });
     return { t, order, change, cancelModal };
@@ -190,7 +250,10 @@ describe('streaming quality', () => {
     const { t, change, order } = await open('high');
     expect(screen.getAllByText('high')).toHaveLength(2);
     await fireEvent.press(screen.getByRole('button', { name: 'Layer' }));
-    expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel)).toEqual(['low 320x180', 'high 1280x720']);
+    expect(screen.getAllByRole('menuitem').map((m) => m.props.accessibilityLabel)).toEqual([
+      'low 320x180',
+      'high 1280x720',
+    ]);
     await fireEvent.press(screen.getByRole('menuitem', { name: 'high 1280x720' }));
     expect(change()).toBeDisabled();
     await fireEvent.press(screen.getByRole('button', { name: 'Layer' }));

@@ -1,7 +1,13 @@
 import { act } from '@testing-library/react-native';
 
 import { renderKitHook } from '../../test-utils/kit';
-import { makeKitStore, saveUserData, setAutoEnterPipMode, setOnLeaveHandler, setRtcRoomState } from '../../store';
+import {
+  makeKitStore,
+  saveUserData,
+  setAutoEnterPipMode,
+  setOnLeaveHandler,
+  setRtcRoomState,
+} from '../../store';
 import { PipModes } from '../../store/constants';
 import { useAutoPip, usePIPListener, useRtcPIPRoomLeave } from '../pip';
 
@@ -59,7 +65,9 @@ describe('picture-in-picture', () => {
     await renderKitHook(() => useAutoPip(true), store);
     expect(sdk.setPipParams).not.toHaveBeenCalled();
     await act(() => void store.dispatch(setRtcRoomState({ peerCount: 2 } as never)));
-    expect(sdk.setPipParams).toHaveBeenLastCalledWith(expect.objectContaining({ autoEnterPipMode: true, aspectRatio: [9, 16], scaleType: 'ASPECT_FILL' }));
+    expect(sdk.setPipParams).toHaveBeenLastCalledWith(
+      expect.objectContaining({ autoEnterPipMode: true, aspectRatio: [9, 16], scaleType: 'ASPECT_FILL' }),
+    );
     await act(() => void store.dispatch(setRtcRoomState({ peerCount: 1 } as never)));
     expect(sdk.setPipParams).toHaveBeenLastCalledWith(expect.objectContaining({ autoEnterPipMode: false }));
     expect(sdk.setPipParams).toHaveBeenCalledTimes(2);

@@ -14,10 +14,26 @@ const none: FooterRights = {
 
 describe('footer buttons', () => {
   it.each<[string, Partial<FooterRights>, string[]]>([
-    ['audio and video with chat and options', { canPublishAudio: true, canPublishVideo: true, canShowChat: true, canShowRoomOptions: true }, ['leave', 'mic', 'camera', 'chat', 'options']],
-    ['publishing nothing, hand raise without stage', { hasHandRaise: true, canShowChat: true, canShowRoomOptions: true }, ['leave', 'handRaise', 'chat', 'options']],
-    ['publishing nothing, hand raise with a stage', { hasHandRaise: true, hasOnStageExp: true, canShowChat: true }, ['leave', 'chat']],
-    ['screen only', { canPublishScreen: true, hasHandRaise: true, canShowRoomOptions: true }, ['leave', 'options']],
+    [
+      'audio and video with chat and options',
+      { canPublishAudio: true, canPublishVideo: true, canShowChat: true, canShowRoomOptions: true },
+      ['leave', 'mic', 'camera', 'chat', 'options'],
+    ],
+    [
+      'publishing nothing, hand raise without stage',
+      { hasHandRaise: true, canShowChat: true, canShowRoomOptions: true },
+      ['leave', 'handRaise', 'chat', 'options'],
+    ],
+    [
+      'publishing nothing, hand raise with a stage',
+      { hasHandRaise: true, hasOnStageExp: true, canShowChat: true },
+      ['leave', 'chat'],
+    ],
+    [
+      'screen only',
+      { canPublishScreen: true, hasHandRaise: true, canShowRoomOptions: true },
+      ['leave', 'options'],
+    ],
     ['no chat element', { canPublishAudio: true }, ['leave', 'mic']],
     ['nothing at all', {}, ['leave']],
   ])('%s', (_, rights, buttons) => expect(footerButtons({ ...none, ...rights })).toEqual(buttons));
@@ -26,7 +42,9 @@ describe('footer buttons', () => {
     [34, false, 92],
     [0, true, 74],
     [0, false, 58],
-  ])('height with a %i inset (Android %s) is %i', (inset, android, h) => expect(footerHeight(inset, android)).toBe(h));
+  ])('height with a %i inset (Android %s) is %i', (inset, android, h) =>
+    expect(footerHeight(inset, android)).toBe(h),
+  );
 });
 
 describe('leave and end choices', () => {
@@ -47,5 +65,7 @@ describe('recording mark', () => {
     [false, true, true, 'paused'],
     [false, false, true, 'on'],
     [false, false, false, undefined],
-  ])('starting %s, paused %s, on %s: %s', (busy, paused, on, mark) => expect(recordingMarkOf(busy, paused, on)).toBe(mark));
+  ])('starting %s, paused %s, on %s: %s', (busy, paused, on, mark) =>
+    expect(recordingMarkOf(busy, paused, on)).toBe(mark),
+  );
 });

@@ -13,8 +13,12 @@ import { Footer } from '../Footer';
 import { FooterSlots } from '../slots';
 import { useControls } from '../MeetingScreenContent';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
-const show = (ui: ReactElement, store: KitStore) => renderInKit(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>, store);
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+const show = (ui: ReactElement, store: KitStore) =>
+  renderInKit(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>, store);
 
 /** An SDK double that hands out the listener of each event kind. */
 function sdkDouble() {
@@ -26,7 +30,8 @@ function sdkDouble() {
   };
 }
 
-const room = (transcriptionState: string) => ({ peerCount: 2, transcriptions: [{ mode: 'caption', state: transcriptionState }] }) as never;
+const room = (transcriptionState: string) =>
+  ({ peerCount: 2, transcriptions: [{ mode: 'caption', state: transcriptionState }] }) as never;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -39,7 +44,12 @@ describe('captions', () => {
     store.dispatch(setRtcRoomState(room(state)));
     store.dispatch(setShowClosedCaptions(true));
     await show(<WebrtcTranscriptOverlayView offset={new Animated.Value(1)} />, store);
-    const say = (text: string) => act(() => sdk.handlers.get(E.ON_TRANSCRIPTS)?.({ transcripts: [{ transcript: text, peer: { name: 'Meera' } }] }));
+    const say = (text: string) =>
+      act(() =>
+        sdk.handlers.get(E.ON_TRANSCRIPTS)?.({
+          transcripts: [{ transcript: text, peer: { name: 'Meera' } }],
+        }),
+      );
     return { store, sdk, say };
   }
 
@@ -73,7 +83,9 @@ describe('captions', () => {
     [1, false, 60],
     [2, true, 92],
     [5, false, 92],
-  ])('sits clear of %i notices (sharing %s): %i above the bottom', (n, sharing, h) => expect(captionsBottom(n, sharing)).toBe(h));
+  ])('sits clear of %i notices (sharing %s): %i above the bottom', (n, sharing, h) =>
+    expect(captionsBottom(n, sharing)).toBe(h),
+  );
 });
 
 describe('controls', () => {

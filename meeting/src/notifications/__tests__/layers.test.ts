@@ -12,7 +12,9 @@ describe('notification layers', () => {
     [four, true, ['local_screenshare', 'c', 'd']],
     [[], true, ['local_screenshare']],
     [[], false, []],
-  ])('%j, sharing %s', (list, sharing, ids) => expect(chooseLayers(list, sharing).map((l) => l.id)).toEqual(ids));
+  ])('%j, sharing %s', (list, sharing, ids) =>
+    expect(chooseLayers(list, sharing).map((l) => l.id)).toEqual(ids),
+  );
 
   it.each([
     [0, false, 0],
@@ -22,7 +24,9 @@ describe('notification layers', () => {
     [7, false, 96],
     [0, true, 64],
     [3, true, 96],
-  ])('%i records (sharing %s) take %i', (count, sharing, h) => expect(notificationsHeight(count, sharing)).toBe(h));
+  ])('%i records (sharing %s) take %i', (count, sharing, h) =>
+    expect(notificationsHeight(count, sharing)).toBe(h),
+  );
 
   it('scales the layers by their number', () => {
     expect([1, 2, 3].map(layerScales)).toEqual([[1], [0.96, 1], [0.94, 0.97, 1]]);

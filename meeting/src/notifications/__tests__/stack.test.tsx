@@ -1,7 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { addNotification, NotificationTypes, removeNotification, saveUserData, setOnLeaveHandler, setRtcRoleState, type KitStore, type RoomNotification } from '../../store';
+import {
+  addNotification,
+  NotificationTypes,
+  removeNotification,
+  saveUserData,
+  setOnLeaveHandler,
+  setRtcRoleState,
+  type KitStore,
+  type RoomNotification,
+} from '../../store';
 import { kDefaultRoles } from '@rtc/fixtures';
 import { peer, storeWith } from '../../test-utils/fixtures';
 import { renderInKit } from '../../test-utils/kit';
@@ -15,11 +24,24 @@ beforeEach(() => {
 });
 afterEach(() => logged.mockRestore());
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const show = (store: KitStore) => renderInKit(<SafeAreaProvider initialMetrics={metrics}><RtcNotifications /></SafeAreaProvider>, store);
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const show = (store: KitStore) =>
+  renderInKit(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RtcNotifications />
+    </SafeAreaProvider>,
+    store,
+  );
 const add = (store: KitStore, n: RoomNotification) => act(() => void store.dispatch(addNotification(n)));
 const info = (id: string): RoomNotification => ({ id, type: NotificationTypes.INFO, title: `Info ${id}` });
-const hand = (id: string, name: string): RoomNotification => ({ id, type: NotificationTypes.HAND_RAISE, peer: peer(id, { name }) });
+const hand = (id: string, name: string): RoomNotification => ({
+  id,
+  type: NotificationTypes.HAND_RAISE,
+  peer: peer(id, { name }),
+});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -28,7 +50,8 @@ describe('notification stack', () => {
   it('draws the three newest; removing the newest brings the fourth into view', async () => {
     const store = storeWith();
     await show(store);
-    for (const id of ['a', 'b', 'c', 'd']) await add(store, { id, type: NotificationTypes.ERROR, title: `Error ${id}` });
+    for (const id of ['a', 'b', 'c', 'd'])
+      await add(store, { id, type: NotificationTypes.ERROR, title: `Error ${id}` });
     expect(screen.queryByText('Error a')).toBeNull();
     expect(screen.getByText('Error d')).toBeTruthy();
     await act(() => void store.dispatch(removeNotification('d')));
@@ -77,7 +100,11 @@ describe('notification stack', () => {
 
     await act(() => void store.dispatch(setRtcRoleState(kDefaultRoles)));
     await fireEvent.press(screen.getByText('Bring to Stage'));
-    expect(changeRoleOfPeer).toHaveBeenCalledWith(expect.objectContaining({ peerID: 'p1' }), expect.objectContaining({ name: 'guest' }), true);
+    expect(changeRoleOfPeer).toHaveBeenCalledWith(
+      expect.objectContaining({ peerID: 'p1' }),
+      expect.objectContaining({ name: 'guest' }),
+      true,
+    );
     expect(store.getState().app.notifications).toEqual([]);
   });
 
@@ -85,10 +112,16 @@ describe('notification stack', () => {
     const store = storeWith();
     const done = () => jest.fn().mockResolvedValue(true);
     const onLeave = jest.fn();
-    store.dispatch(saveUserData({ rtcInstance: { leave: done(), destroy: done(), setAlwaysScreenOn: done() } }));
+    store.dispatch(
+      saveUserData({ rtcInstance: { leave: done(), destroy: done(), setAlwaysScreenOn: done() } }),
+    );
     store.dispatch(setOnLeaveHandler(onLeave));
     await show(store);
-    await add(store, { id: 't', type: NotificationTypes.TERMINAL_ERROR, exception: { code: 4005, description: 'Room is gone' } });
+    await add(store, {
+      id: 't',
+      type: NotificationTypes.TERMINAL_ERROR,
+      exception: { code: 4005, description: 'Room is gone' },
+    });
     expect(screen.getByText('Room is gone')).toBeTruthy();
     expect(screen.getByText('Leave')).toBeTruthy();
     expect(screen.queryByLabelText('Close notification')).toBeNull();
@@ -102,7 +135,11 @@ describe('notification stack', () => {
   it('the declined invitation names the peer', async () => {
     const store = storeWith();
     await show(store);
-    await add(store, { id: 'p2-role_change_declined', type: NotificationTypes.ROLE_CHANGE_DECLINED, peer: peer('p2', { name: 'Ravi' }) });
+    await add(store, {
+      id: 'p2-role_change_declined',
+      type: NotificationTypes.ROLE_CHANGE_DECLINED,
+      peer: peer('p2', { name: 'Ravi' }),
+    });
     expect(screen.getByText('Ravi declined the request to join the stage')).toBeTruthy();
   });
 });

@@ -58,7 +58,10 @@ describe('participants list', () => {
 
   it('shows an off-stage role’s first page of 20, asks the next on demand, and none once dropped', async () => {
     const { store } = await room(45);
-    await renderKit(<ParticipantsList searchText="" selectedGroupId="viewer" onBackPress={jest.fn()} />, store);
+    await renderKit(
+      <ParticipantsList searchText="" selectedGroupId="viewer" onBackPress={jest.fn()} />,
+      store,
+    );
     await settle();
     expect(names()).toHaveLength(20);
     const { result, unmount } = await renderKitHook(() => useOffStagePages('viewer', true), store);
@@ -84,6 +87,9 @@ describe('participants list', () => {
     const { result } = await renderKitHook(() => useOffStagePages('viewer', true), store);
     await settle();
     expect(result.current.paging).toEqual({ peers: undefined, loading: false, firstPageArrived: false });
-    expect(logged).toHaveBeenCalledWith('Peer list page error: ', expect.objectContaining({ message: 'down' }));
+    expect(logged).toHaveBeenCalledWith(
+      'Peer list page error: ',
+      expect.objectContaining({ message: 'down' }),
+    );
   });
 });

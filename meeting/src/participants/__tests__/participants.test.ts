@@ -1,13 +1,24 @@
 import type { RtcPeer, RtcRole } from '@rtc';
 import { buildParticipantGroups, orderRoles } from '../participants';
 
-const role = (name: string, allowed: string[] = []) => ({ name, publishSettings: { allowed } }) as unknown as RtcRole;
+const role = (name: string, allowed: string[] = []) =>
+  ({ name, publishSettings: { allowed } }) as unknown as RtcRole;
 const peers = (prefix: string, n: number, raised = 0) =>
-  Array.from({ length: n }, (_, i) => ({ peerID: `${prefix}${i}`, name: `${prefix} ${i}`, isHandRaised: i < raised }) as unknown as RtcPeer);
+  Array.from(
+    { length: n },
+    (_, i) =>
+      ({ peerID: `${prefix}${i}`, name: `${prefix} ${i}`, isHandRaised: i < raised }) as unknown as RtcPeer,
+  );
 
 describe('role order', () => {
   it('drops "_" roles, puts the on-stage role first, then publishing roles, each in list order', () => {
-    const roles = [role('viewer'), role('__internal_recorder', ['audio']), role('guest', ['audio']), role('stage'), role('host', ['video'])];
+    const roles = [
+      role('viewer'),
+      role('__internal_recorder', ['audio']),
+      role('guest', ['audio']),
+      role('stage'),
+      role('host', ['video']),
+    ];
     expect(orderRoles(roles, 'stage').map((r) => r.name)).toEqual(['stage', 'guest', 'host', 'viewer']);
     expect(orderRoles(roles, undefined).map((r) => r.name)).toEqual(['guest', 'host', 'viewer', 'stage']);
   });
@@ -16,10 +27,31 @@ describe('role order', () => {
 describe('participant groups', () => {
   const roles = [role('host', ['audio']), role('viewer')];
   it.each([
-    ['an off-stage total above the page', { host: peers('h', 1), viewer: peers('v', 10) }, { viewer: 57 }, '', ['host (1)', 'viewer (57)'], [false, true]],
-    ['a search, which follows the filtered length but keeps a larger total', { host: peers('h', 1), viewer: peers('v', 12) }, { viewer: 57 }, 'v 1', ['viewer (57)'], [false]],
+    [
+      'an off-stage total above the page',
+      { host: peers('h', 1), viewer: peers('v', 10) },
+      { viewer: 57 },
+      '',
+      ['host (1)', 'viewer (57)'],
+      [false, true],
+    ],
+    [
+      'a search, which follows the filtered length but keeps a larger total',
+      { host: peers('h', 1), viewer: peers('v', 12) },
+      { viewer: 57 },
+      'v 1',
+      ['viewer (57)'],
+      [false],
+    ],
     ['more than ten without a total', { host: peers('h', 12) }, {}, '', ['host (12)'], [true]],
-    ['an empty group, which is left out', { host: [], viewer: peers('v', 2) }, {}, '', ['viewer (2)'], [false]],
+    [
+      'an empty group, which is left out',
+      { host: [], viewer: peers('v', 2) },
+      {},
+      '',
+      ['viewer (2)'],
+      [false],
+    ],
   ])('%s', (_l, grouped, totals, search, labels, viewAll) => {
     const groups = buildParticipantGroups(roles, new Map(Object.entries(grouped)), totals, search);
     expect(groups.map((g) => g.label)).toEqual(labels);
@@ -28,7 +60,15 @@ describe('participant groups', () => {
   });
 
   it('puts raised hands first (at most ten shown) and keeps them in their role’s group', () => {
-    const groups = buildParticipantGroups(roles, new Map([['host', peers('h', 4, 4)], ['viewer', peers('v', 8, 8)]]), {}, '');
+    const groups = buildParticipantGroups(
+      roles,
+      new Map([
+        ['host', peers('h', 4, 4)],
+        ['viewer', peers('v', 8, 8)],
+      ]),
+      {},
+      '',
+    );
     expect(groups[0]).toMatchObject({ id: 'hand-raised', label: 'Hand Raised (12)', showViewAll: true });
     expect(groups[0].data).toHaveLength(10);
     expect(groups[1].data).toHaveLength(4);

@@ -1,7 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { Animated, Platform } from 'react-native';
 
-import { addScreenshareTile, changePipModeStatus, setActiveSpeakers, setLocalPeerTrackNode, type KitStore, type PeerTrackNode } from '../../store';
+import {
+  addScreenshareTile,
+  changePipModeStatus,
+  setActiveSpeakers,
+  setLocalPeerTrackNode,
+  type KitStore,
+  type PeerTrackNode,
+} from '../../store';
 import { PipModes } from '../../store/constants';
 import { WebrtcView } from '../../meeting';
 import { peer, storeWith } from '../../test-utils/fixtures';
@@ -13,14 +20,20 @@ const node = (id: string): PeerTrackNode => ({ id: `${id}regular`, peer: peer(id
 const nodes = (ids: string) => [...ids].map(node);
 const ids = (list: PeerTrackNode[]) => list.map((n) => n.peer.peerID).join('');
 
-type Json = { props?: { style?: { flexDirection?: string; width?: number } }; children?: (Json | string)[] | null };
+type Json = {
+  props?: { style?: { flexDirection?: string; width?: number } };
+  children?: (Json | string)[] | null;
+};
 /** The widths of the gaps in the window's row of tiles. */
 function rowGaps(json: Json | Json[] | null): number[] {
   const stack = [json].flat() as (Json | string | null)[];
   while (stack.length) {
     const n = stack.shift();
     if (!n || typeof n === 'string') continue;
-    if (n.props?.style?.flexDirection === 'row') return (n.children ?? []).flatMap((c) => (typeof c !== 'string' && typeof c.props?.style?.width === 'number' ? [c.props.style.width] : []));
+    if (n.props?.style?.flexDirection === 'row')
+      return (n.children ?? []).flatMap((c) =>
+        typeof c !== 'string' && typeof c.props?.style?.width === 'number' ? [c.props.style.width] : [],
+      );
     stack.push(...(n.children ?? []));
   }
   return [];
@@ -62,8 +75,21 @@ describe('the picture-in-picture window', () => {
 
   it.each<[string, PeerTrackNode[], (store: KitStore) => void, string]>([
     ['the welcome view with nothing to show', [], () => {}, 'Welcome!'],
-    ['the local tile alone when there is no page', [], (s) => s.dispatch(setLocalPeerTrackNode({ id: 'meregular', peer: peer('me', { name: 'Me Local', isLocal: true }) })), 'ML'],
-    ['a remote screen share over the tiles', nodes('AB'), (s) => s.dispatch(addScreenshareTile({ id: 'Cscreen', peer: peer('C', { name: 'Share Person' }) })), 'SP'],
+    [
+      'the local tile alone when there is no page',
+      [],
+      (s) =>
+        s.dispatch(
+          setLocalPeerTrackNode({ id: 'meregular', peer: peer('me', { name: 'Me Local', isLocal: true }) }),
+        ),
+      'ML',
+    ],
+    [
+      'a remote screen share over the tiles',
+      nodes('AB'),
+      (s) => s.dispatch(addScreenshareTile({ id: 'Cscreen', peer: peer('C', { name: 'Share Person' }) })),
+      'SP',
+    ],
   ])('draws %s', async (_, list, prepare, text) => {
     await pip(list, prepare);
     expect(screen.getByText(text)).toBeTruthy();
@@ -72,7 +98,11 @@ describe('the picture-in-picture window', () => {
 
   it('a row of the chosen tiles with gaps of 5 for two and 4 for three, following a new speaker, keeping them through silence', async () => {
     const store = storeWith();
-    const speak = (...who: string[]) => act(async () => void store.dispatch(setActiveSpeakers(who.map((id) => ({ peer: peer(id), level: 50 }) as never))));
+    const speak = (...who: string[]) =>
+      act(
+        async () =>
+          void store.dispatch(setActiveSpeakers(who.map((id) => ({ peer: peer(id), level: 50 }) as never))),
+      );
     const view = await renderKit(<PIPPeerTiles peerTrackNodes={nodes('ABCDE')} />, store);
     expect(shownNames()).toEqual(['PA', 'PB', 'PC']);
     expect(rowGaps(view.toJSON() as Json)).toEqual([4, 4]);

@@ -46,7 +46,13 @@ describe('preview', () => {
   it('for a stream viewer has no media controls, only the name and the join button', async () => {
     await showPreview('viewer', { userName: '' });
     expect(await screen.findByTestId('join-now-button')).toBeDisabled();
-    for (const id of ['mic-unmuted-button', 'camera-unmuted-button', 'switch-camera-button', 'change-audio-output-button']) expect(screen.queryByTestId(id)).toBeNull();
+    for (const id of [
+      'mic-unmuted-button',
+      'camera-unmuted-button',
+      'switch-camera-button',
+      'change-audio-output-button',
+    ])
+      expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.getByTestId('enter-name-input')).toBeTruthy();
   });
 });

@@ -1,4 +1,10 @@
-import { joinButtonLook, peersInSession, previewControls, previewSubtitle, previewTitle } from '../previewRules';
+import {
+  joinButtonLook,
+  peersInSession,
+  previewControls,
+  previewSubtitle,
+  previewTitle,
+} from '../previewRules';
 
 const header = (preview_header: object) => ({ preview_header });
 
@@ -9,14 +15,16 @@ describe('preview texts', () => {
     ['audio only', header({ title: 'x' }), true, false, 'Setup your audio before joining'],
     ['video only', undefined, false, true, 'Setup your video before joining'],
     ['neither', header({ sub_title: '' }), false, false, 'Enter your name before joining'],
-  ])('subtitle: %s', (_n, elements, audio, video, want) => expect(previewSubtitle(elements, audio, video)).toBe(want));
+  ])('subtitle: %s', (_n, elements, audio, video, want) =>
+    expect(previewSubtitle(elements, audio, video)).toBe(want),
+  );
 
   it('titles the preview from the layout, else "Get Started"', () => {
-    expect([previewTitle(header({ title: 'Morning Breath' })), previewTitle(undefined), previewTitle(header({ title: 7 }))]).toEqual([
-      'Morning Breath',
-      'Get Started',
-      'Get Started',
-    ]);
+    expect([
+      previewTitle(header({ title: 'Morning Breath' })),
+      previewTitle(undefined),
+      previewTitle(header({ title: 7 })),
+    ]).toEqual(['Morning Breath', 'Get Started', 'Get Started']);
   });
 
   it.each([
@@ -33,23 +41,88 @@ describe('join button', () => {
   const form = (join_form: object) => ({ join_form });
   it.each([
     ['no name: disabled', undefined, false, '', false, { title: 'Join Now', goLive: false, disabled: true }],
-    ['a single blank is a name', undefined, false, ' ', false, { title: 'Join Now', goLive: false, disabled: false }],
-    ['joining: disabled', undefined, false, 'Kavya', true, { title: 'Join Now', goLive: false, disabled: true }],
-    ['the layout’s join label', form({ join_btn_label: 'Enter' }), false, 'Kavya', false, { title: 'Enter', goLive: false, disabled: false }],
-    ['going live', form({ join_btn_label: 'Enter' }), true, 'Kavya', false, { title: 'Go Live', goLive: true, disabled: false }],
-    ['the layout’s go-live label', form({ go_live_btn_label: 'Start' }), true, '', false, { title: 'Start', goLive: true, disabled: true }],
-  ])('%s', (_n, elements, goLive, name, loading, want) => expect(joinButtonLook(elements, goLive, name, loading)).toEqual(want));
+    [
+      'a single blank is a name',
+      undefined,
+      false,
+      ' ',
+      false,
+      { title: 'Join Now', goLive: false, disabled: false },
+    ],
+    [
+      'joining: disabled',
+      undefined,
+      false,
+      'Kavya',
+      true,
+      { title: 'Join Now', goLive: false, disabled: true },
+    ],
+    [
+      'the layout’s join label',
+      form({ join_btn_label: 'Enter' }),
+      false,
+      'Kavya',
+      false,
+      { title: 'Enter', goLive: false, disabled: false },
+    ],
+    [
+      'going live',
+      form({ join_btn_label: 'Enter' }),
+      true,
+      'Kavya',
+      false,
+      { title: 'Go Live', goLive: true, disabled: false },
+    ],
+    [
+      'the layout’s go-live label',
+      form({ go_live_btn_label: 'Start' }),
+      true,
+      '',
+      false,
+      { title: 'Start', goLive: true, disabled: true },
+    ],
+  ])('%s', (_n, elements, goLive, name, loading, want) =>
+    expect(joinButtonLook(elements, goLive, name, loading)).toEqual(want),
+  );
 });
 
 describe('preview controls', () => {
   const base = { viewer: false, audio: true, video: true, audioMuted: false, noiseAvailable: true };
   it.each([
-    ['a publishing role with the microphone on', {}, { controlsRow: true, videoArea: true, noiseCancellation: true }],
-    ['the microphone muted: no noise cancellation', { audioMuted: true }, { controlsRow: true, videoArea: true, noiseCancellation: false }],
-    ['not yet known to be muted counts as on', { audioMuted: undefined }, { controlsRow: true, videoArea: true, noiseCancellation: true }],
-    ['the plug-in not available', { noiseAvailable: false }, { controlsRow: true, videoArea: true, noiseCancellation: false }],
-    ['a role without audio', { audio: false }, { controlsRow: true, videoArea: true, noiseCancellation: false }],
-    ['a role that publishes nothing', { audio: false, video: false }, { controlsRow: true, videoArea: false, noiseCancellation: false }],
-    ['a stream viewer', { viewer: true, audio: false, video: false }, { controlsRow: false, videoArea: false, noiseCancellation: false }],
+    [
+      'a publishing role with the microphone on',
+      {},
+      { controlsRow: true, videoArea: true, noiseCancellation: true },
+    ],
+    [
+      'the microphone muted: no noise cancellation',
+      { audioMuted: true },
+      { controlsRow: true, videoArea: true, noiseCancellation: false },
+    ],
+    [
+      'not yet known to be muted counts as on',
+      { audioMuted: undefined },
+      { controlsRow: true, videoArea: true, noiseCancellation: true },
+    ],
+    [
+      'the plug-in not available',
+      { noiseAvailable: false },
+      { controlsRow: true, videoArea: true, noiseCancellation: false },
+    ],
+    [
+      'a role without audio',
+      { audio: false },
+      { controlsRow: true, videoArea: true, noiseCancellation: false },
+    ],
+    [
+      'a role that publishes nothing',
+      { audio: false, video: false },
+      { controlsRow: true, videoArea: false, noiseCancellation: false },
+    ],
+    [
+      'a stream viewer',
+      { viewer: true, audio: false, video: false },
+      { controlsRow: false, videoArea: false, noiseCancellation: false },
+    ],
   ])('%s', (_n, over, want) => expect(previewControls({ ...base, ...over })).toEqual(want));
 });

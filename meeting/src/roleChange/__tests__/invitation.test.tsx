@@ -4,7 +4,13 @@ import { RtcTrackType, type RtcLocalTrack, type RtcPeer, type RtcRoleChangeReque
 import { saveUserData, setRoleChangeRequest, setRtcLocalPeerState } from '../../store';
 import { localPeer, peer, role, storeWith } from '../../test-utils/fixtures';
 import { renderKit } from '../../test-utils/kit';
-import { acceptRoleChangeRequest, declineRoleChangeRequest, getSubheading, startRolePreview, type InvitationDeps } from '../invitation';
+import {
+  acceptRoleChangeRequest,
+  declineRoleChangeRequest,
+  getSubheading,
+  startRolePreview,
+  type InvitationDeps,
+} from '../invitation';
 import { PreviewForRoleChangeModal } from '../PreviewForRoleChangeModal';
 
 // The code under test writes a log line for each outcome; the tests keep the lines out of the test log
@@ -16,7 +22,8 @@ beforeEach(() => {
 afterEach(() => logged.mockRestore());
 
 const meera = peer('meera', { name: 'Meera', roleName: 'host' });
-const request = (roleName?: string, requestedBy: RtcPeer | undefined = meera) => ({ requestedBy, suggestedRole: roleName ? role(roleName) : undefined }) as RtcRoleChangeRequest;
+const request = (roleName?: string, requestedBy: RtcPeer | undefined = meera) =>
+  ({ requestedBy, suggestedRole: roleName ? role(roleName) : undefined }) as RtcRoleChangeRequest;
 
 /** The invitation's SDK and kit calls, in order; `fail` names the ones that reject. */
 function recorder(fail: string[] = [], tracks: ('AUDIO' | 'VIDEO')[] = ['AUDIO', 'VIDEO']) {
@@ -26,7 +33,12 @@ function recorder(fail: string[] = [], tracks: ('AUDIO' | 'VIDEO')[] = ['AUDIO',
     return fail.includes(name) ? Promise.reject(new Error(`${name} failed`)) : Promise.resolve(true);
   };
   const previewTrack = (type: 'AUDIO' | 'VIDEO') =>
-    ({ type: type as RtcTrackType, trackId: `p-${type}`, setMute: (m: boolean) => step(`${type}.setMute`, m), switchCamera: () => step('switchCamera') }) as unknown as RtcLocalTrack;
+    ({
+      type: type as RtcTrackType,
+      trackId: `p-${type}`,
+      setMute: (m: boolean) => step(`${type}.setMute`, m),
+      switchCamera: () => step('switchCamera'),
+    }) as unknown as RtcLocalTrack;
   const deps: InvitationDeps = {
     previewForRole: (name) => step('previewForRole', name).then(() => tracks.map(previewTrack)),
     cancelPreview: () => step('cancelPreview'),
@@ -42,11 +54,42 @@ function recorder(fail: string[] = [], tracks: ('AUDIO' | 'VIDEO')[] = ['AUDIO',
 
 describe('the invitation’s steps', () => {
   it.each<[string, RtcRoleChangeRequest | null, string[], ('AUDIO' | 'VIDEO')[], string[]]>([
-    ['the offered role’s preview, unmuted and held, then the hand lowered', request('guest'), [], ['AUDIO', 'VIDEO'], ['previewForRole "guest"', 'VIDEO.setMute false', 'hold VIDEO', 'AUDIO.setMute false', 'hold AUDIO', 'lowerLocalPeerHand']],
+    [
+      'the offered role’s preview, unmuted and held, then the hand lowered',
+      request('guest'),
+      [],
+      ['AUDIO', 'VIDEO'],
+      [
+        'previewForRole "guest"',
+        'VIDEO.setMute false',
+        'hold VIDEO',
+        'AUDIO.setMute false',
+        'hold AUDIO',
+        'lowerLocalPeerHand',
+      ],
+    ],
     ['no preview without an offered role', request(undefined), [], ['AUDIO', 'VIDEO'], []],
-    ['a preview without a video track holds the audio only', request('guest'), [], ['AUDIO'], ['previewForRole "guest"', 'AUDIO.setMute false', 'hold AUDIO', 'lowerLocalPeerHand']],
-    ['a failed preview ends the steps', request('guest'), ['previewForRole'], ['AUDIO', 'VIDEO'], ['previewForRole "guest"']],
-    ['a track that cannot be unmuted ends the steps', request('guest'), ['VIDEO.setMute'], ['AUDIO', 'VIDEO'], ['previewForRole "guest"', 'VIDEO.setMute false']],
+    [
+      'a preview without a video track holds the audio only',
+      request('guest'),
+      [],
+      ['AUDIO'],
+      ['previewForRole "guest"', 'AUDIO.setMute false', 'hold AUDIO', 'lowerLocalPeerHand'],
+    ],
+    [
+      'a failed preview ends the steps',
+      request('guest'),
+      ['previewForRole'],
+      ['AUDIO', 'VIDEO'],
+      ['previewForRole "guest"'],
+    ],
+    [
+      'a track that cannot be unmuted ends the steps',
+      request('guest'),
+      ['VIDEO.setMute'],
+      ['AUDIO', 'VIDEO'],
+      ['previewForRole "guest"', 'VIDEO.setMute false'],
+    ],
   ])('on show: %s', async (_, req, fail, tracks, expected) => {
     const { calls, deps, hold } = recorder(fail, tracks);
     await startRolePreview(req, deps, hold).catch(() => {});
@@ -54,10 +97,30 @@ describe('the invitation’s steps', () => {
   });
 
   it.each<[string, { roleName?: string; metadata?: string }, string[], string[]]>([
-    ['keeps the current role as prevRole beside the other keys, then accepts', { roleName: 'viewer', metadata: '{"isBRBOn":false}' }, [], ['clearRequest', 'changeMetadata {"isBRBOn":false,"prevRole":"viewer"}', 'acceptRoleChange']],
-    ['metadata that is not JSON becomes prevRole alone', { roleName: 'viewer', metadata: 'oops' }, [], ['clearRequest', 'changeMetadata {"prevRole":"viewer"}', 'acceptRoleChange']],
-    ['without a role name accepts with the metadata as it is', { metadata: '{}' }, [], ['clearRequest', 'acceptRoleChange']],
-    ['accepts even when the metadata cannot be written', { roleName: 'viewer', metadata: '' }, ['changeMetadata'], ['clearRequest', 'changeMetadata {"prevRole":"viewer"}', 'acceptRoleChange']],
+    [
+      'keeps the current role as prevRole beside the other keys, then accepts',
+      { roleName: 'viewer', metadata: '{"isBRBOn":false}' },
+      [],
+      ['clearRequest', 'changeMetadata {"isBRBOn":false,"prevRole":"viewer"}', 'acceptRoleChange'],
+    ],
+    [
+      'metadata that is not JSON becomes prevRole alone',
+      { roleName: 'viewer', metadata: 'oops' },
+      [],
+      ['clearRequest', 'changeMetadata {"prevRole":"viewer"}', 'acceptRoleChange'],
+    ],
+    [
+      'without a role name accepts with the metadata as it is',
+      { metadata: '{}' },
+      [],
+      ['clearRequest', 'acceptRoleChange'],
+    ],
+    [
+      'accepts even when the metadata cannot be written',
+      { roleName: 'viewer', metadata: '' },
+      ['changeMetadata'],
+      ['clearRequest', 'changeMetadata {"prevRole":"viewer"}', 'acceptRoleChange'],
+    ],
   ])('"Join Now" %s', async (_, local, fail, expected) => {
     const { calls, deps } = recorder(fail);
     await acceptRoleChangeRequest({ roleName: local.roleName, metadata: local.metadata }, deps);
@@ -65,10 +128,30 @@ describe('the invitation’s steps', () => {
   });
 
   it.each<[string, RtcRoleChangeRequest, string[], string[]]>([
-    ['cancels the preview, tells the requester and closes', request('guest'), [], ['cancelPreview', 'sendDirectMessage "" "meera" "role_change_declined"', 'clearRequest']],
-    ['without a requester cancels and closes without a message', { suggestedRole: role('guest') } as RtcRoleChangeRequest, [], ['cancelPreview', 'clearRequest']],
-    ['stays open when the preview cannot be cancelled', request('guest'), ['cancelPreview'], ['cancelPreview']],
-    ['stays open when the message cannot be sent', request('guest'), ['sendDirectMessage'], ['cancelPreview', 'sendDirectMessage "" "meera" "role_change_declined"']],
+    [
+      'cancels the preview, tells the requester and closes',
+      request('guest'),
+      [],
+      ['cancelPreview', 'sendDirectMessage "" "meera" "role_change_declined"', 'clearRequest'],
+    ],
+    [
+      'without a requester cancels and closes without a message',
+      { suggestedRole: role('guest') } as RtcRoleChangeRequest,
+      [],
+      ['cancelPreview', 'clearRequest'],
+    ],
+    [
+      'stays open when the preview cannot be cancelled',
+      request('guest'),
+      ['cancelPreview'],
+      ['cancelPreview'],
+    ],
+    [
+      'stays open when the message cannot be sent',
+      request('guest'),
+      ['sendDirectMessage'],
+      ['cancelPreview', 'sendDirectMessage "" "meera" "role_change_declined"'],
+    ],
   ])('"Decline" %s', async (_, req, fail, expected) => {
     const { calls, deps } = recorder(fail);
     await declineRoleChangeRequest(req, deps).catch(() => {});
@@ -87,8 +170,18 @@ describe('the invitation’s steps', () => {
 
 describe('the invitation', () => {
   function sdkDouble() {
-    const video = { type: 'VIDEO', trackId: 'prev-v', setMute: jest.fn().mockResolvedValue(true), switchCamera: jest.fn().mockResolvedValue(true) };
-    const audio = { type: 'AUDIO', trackId: 'prev-a', setMute: jest.fn().mockResolvedValue(true), switchCamera: jest.fn() };
+    const video = {
+      type: 'VIDEO',
+      trackId: 'prev-v',
+      setMute: jest.fn().mockResolvedValue(true),
+      switchCamera: jest.fn().mockResolvedValue(true),
+    };
+    const audio = {
+      type: 'AUDIO',
+      trackId: 'prev-a',
+      setMute: jest.fn().mockResolvedValue(true),
+      switchCamera: jest.fn(),
+    };
     return {
       video,
       previewForRole: jest.fn().mockResolvedValue([audio, video]),
@@ -115,14 +208,22 @@ describe('the invitation', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['a stage role', 'guest', "You're invited to join the stage", 'Setup your audio and video before joining'],
+    [
+      'a stage role',
+      'guest',
+      "You're invited to join the stage",
+      'Setup your audio and video before joining',
+    ],
     ['a role that watches the stream', 'viewer', "You're invited to view the live stream", null],
-  ])('for %s: its heading, and a subheading by what the role may publish', async (_, roleName, heading, subheading) => {
-    await show(request(roleName));
-    expect(screen.getByText(heading)).toBeTruthy();
-    if (subheading) expect(screen.getByText(subheading)).toBeTruthy();
-    else expect(screen.queryByText(/^Setup your/)).toBeNull();
-  });
+  ])(
+    'for %s: its heading, and a subheading by what the role may publish',
+    async (_, roleName, heading, subheading) => {
+      await show(request(roleName));
+      expect(screen.getByText(heading)).toBeTruthy();
+      if (subheading) expect(screen.getByText(subheading)).toBeTruthy();
+      else expect(screen.queryByText(/^Setup your/)).toBeNull();
+    },
+  );
 
   it('previews on show; muting the camera brings the avatar back and disables the flip; "Join Now" closes and accepts', async () => {
     const { store, sdk } = await show(request('guest'));

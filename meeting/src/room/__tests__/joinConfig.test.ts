@@ -10,13 +10,29 @@ afterEach(() => {
 describe('the local join configuration', () => {
   it.each([
     ['no host record', undefined, { skip: false, audio: 'MUTED', decoder: true }],
-    ['a host record without mutedAudio', { skipPreview: true, mutedVideo: false }, { skip: false, audio: 'MUTED', decoder: true }],
-    ['a host record with mutedAudio', { mutedAudio: false }, { skip: undefined, audio: 'UNMUTED', decoder: false }],
-    ['a host record with fields of the wrong kind', { mutedAudio: false, skipPreview: 'yes' }, { skip: undefined, audio: 'UNMUTED', decoder: false }],
+    [
+      'a host record without mutedAudio',
+      { skipPreview: true, mutedVideo: false },
+      { skip: false, audio: 'MUTED', decoder: true },
+    ],
+    [
+      'a host record with mutedAudio',
+      { mutedAudio: false },
+      { skip: undefined, audio: 'UNMUTED', decoder: false },
+    ],
+    [
+      'a host record with fields of the wrong kind',
+      { mutedAudio: false, skipPreview: 'yes' },
+      { skip: undefined, audio: 'UNMUTED', decoder: false },
+    ],
   ])('%s', (_n, record, expected) => {
     if (record) (globalThis as { joinConfig?: unknown }).joinConfig = record;
     const settings = makeTrackSettings(new RtcNoiseCancellationPlugin());
-    expect({ skip: getJoinConfig().skipPreview, audio: settings.audio?.initialState, decoder: settings.video?.forceSoftwareDecoder }).toEqual(expected);
+    expect({
+      skip: getJoinConfig().skipPreview,
+      audio: settings.audio?.initialState,
+      decoder: settings.video?.forceSoftwareDecoder,
+    }).toEqual(expected);
   });
 
   it('keeps a taken host record from then on', () => {

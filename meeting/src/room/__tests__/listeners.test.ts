@@ -1,8 +1,28 @@
 import { defaultLayouts } from '@rtc/fixtures';
-import { RtcPeerUpdate, RtcTrackUpdate, TranscriptionState, TranscriptionsMode, type RtcRoom, type RtcSDK } from '@rtc';
+import {
+  RtcPeerUpdate,
+  RtcTrackUpdate,
+  TranscriptionState,
+  TranscriptionsMode,
+  type RtcRoom,
+  type RtcSDK,
+} from '@rtc';
 import { createPeerTrackNode } from '../../base/peerTrackNodes';
-import { addParticipant, addScreenshareTile, saveUserData, setFullScreenPeerTrackNode, setInitialRole, setMiniViewPeerTrackNode, type KitStore } from '../../store';
-import { bringSpeakersForward, captionActions, makePeerUpdateHandler, makeTrackUpdateHandler } from '../listeners';
+import {
+  addParticipant,
+  addScreenshareTile,
+  saveUserData,
+  setFullScreenPeerTrackNode,
+  setInitialRole,
+  setMiniViewPeerTrackNode,
+  type KitStore,
+} from '../../store';
+import {
+  bringSpeakersForward,
+  captionActions,
+  makePeerUpdateHandler,
+  makeTrackUpdateHandler,
+} from '../listeners';
 import { localPeer, peer, role, storeWith, tileList, track } from '../../test-utils/fixtures';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
@@ -22,7 +42,14 @@ function room({ inset = true, roleName = 'host' } = {}) {
     ...l,
     screens: {
       ...l.screens,
-      conferencing: { default: { elements: { ...l.screens?.conferencing?.default?.elements, video_tile_layout: { grid: { enable_local_tile_inset: inset } } } } },
+      conferencing: {
+        default: {
+          elements: {
+            ...l.screens?.conferencing?.default?.elements,
+            video_tile_layout: { grid: { enable_local_tile_inset: inset } },
+          },
+        },
+      },
     },
   }));
   const store = storeWith({ layouts, roleName });
@@ -85,7 +112,11 @@ describe('track updates keep the tile list', () => {
     expect(store.getState().app.miniviewPeerTrackNode?.id).toBe(miniId);
     expect(refresh).toHaveBeenCalled();
     // Both local tracks gone: no local tile, no inset tile.
-    onTrack({ peer: localPeer({ audioTrack: me.audioTrack }), track: lv, type: RtcTrackUpdate.TRACK_REMOVED });
+    onTrack({
+      peer: localPeer({ audioTrack: me.audioTrack }),
+      track: lv,
+      type: RtcTrackUpdate.TRACK_REMOVED,
+    });
     expect(store.getState().app.localPeerTrackNode).toMatchObject({ track: undefined });
     onTrack({ peer: localPeer(), track: me.audioTrack!, type: RtcTrackUpdate.TRACK_REMOVED });
     expect(store.getState().app.localPeerTrackNode).toBeUndefined();
@@ -112,9 +143,15 @@ describe('track updates keep the tile list', () => {
     onTrack({ peer: p, track: video, type: RtcTrackUpdate.TRACK_ADDED });
     store.dispatch(setFullScreenPeerTrackNode(createPeerTrackNode(p, video)));
     onTrack({ peer: p, track: video, type: RtcTrackUpdate.TRACK_DEGRADED });
-    expect([tiles.nodes()[0].isDegraded, store.getState().app.fullScreenPeerTrackNode?.isDegraded]).toEqual([true, true]);
+    expect([tiles.nodes()[0].isDegraded, store.getState().app.fullScreenPeerTrackNode?.isDegraded]).toEqual([
+      true,
+      true,
+    ]);
     onTrack({ peer: p, track: video, type: RtcTrackUpdate.TRACK_RESTORED });
-    expect([tiles.nodes()[0].isDegraded, store.getState().app.fullScreenPeerTrackNode?.isDegraded]).toEqual([false, false]);
+    expect([tiles.nodes()[0].isDegraded, store.getState().app.fullScreenPeerTrackNode?.isDegraded]).toEqual([
+      false,
+      false,
+    ]);
     const la = track('la', 'AUDIO', 'regular', true);
     onTrack({ peer: localPeer({ audioTrack: la }), track: la, type: RtcTrackUpdate.TRACK_MUTED });
     expect(store.getState().rtcStates.isLocalAudioMuted).toBe(true);
@@ -124,7 +161,10 @@ describe('track updates keep the tile list', () => {
 describe('peer updates', () => {
   function withRemoteTiles(store: KitStore, tiles: ReturnType<typeof tileList>, p: ReturnType<typeof peer>) {
     const screen = track('s1', 'VIDEO', 'screen');
-    tiles.setNodes([createPeerTrackNode(p, video), createPeerTrackNode(peer('p2', { videoTrack: track('v2', 'VIDEO') }))]);
+    tiles.setNodes([
+      createPeerTrackNode(p, video),
+      createPeerTrackNode(peer('p2', { videoTrack: track('v2', 'VIDEO') })),
+    ]);
     store.dispatch(addScreenshareTile(createPeerTrackNode(p, screen)));
     store.dispatch(setFullScreenPeerTrackNode(createPeerTrackNode(p, video)));
   }
@@ -132,24 +172,32 @@ describe('peer updates', () => {
   it.each([
     ['leaves the room', RtcPeerUpdate.PEER_LEFT, 'guest'],
     ['becomes a role that publishes nothing', RtcPeerUpdate.ROLE_CHANGED, 'viewer'],
-  ])('a remote peer who %s loses its tiles, its screenshare and the full screen of it', (_n, type, roleName) => {
-    const { store, tiles, onPeer } = room();
-    const p = peer('p1', { videoTrack: video });
-    onPeer({ peer: p, type: RtcPeerUpdate.PEER_JOINED });
-    withRemoteTiles(store, tiles, p);
-    onPeer({ peer: peer('p1', { roleName }), type });
-    expect(tiles.ids()).toEqual(['p2regular']);
-    expect(store.getState().app.screensharePeerTrackNodes).toEqual([]);
-    expect(store.getState().app.fullScreenPeerTrackNode).toBeUndefined();
-    const groups = store.getState().rtcStates.groupedParticipants;
-    expect(groups.get('guest')?.some((x) => x.peerID === 'p1')).toBe(false);
-    expect(groups.get('viewer')?.some((x) => x.peerID === 'p1') ?? false).toBe(type === RtcPeerUpdate.ROLE_CHANGED);
-  });
+  ])(
+    'a remote peer who %s loses its tiles, its screenshare and the full screen of it',
+    (_n, type, roleName) => {
+      const { store, tiles, onPeer } = room();
+      const p = peer('p1', { videoTrack: video });
+      onPeer({ peer: p, type: RtcPeerUpdate.PEER_JOINED });
+      withRemoteTiles(store, tiles, p);
+      onPeer({ peer: peer('p1', { roleName }), type });
+      expect(tiles.ids()).toEqual(['p2regular']);
+      expect(store.getState().app.screensharePeerTrackNodes).toEqual([]);
+      expect(store.getState().app.fullScreenPeerTrackNode).toBeUndefined();
+      const groups = store.getState().rtcStates.groupedParticipants;
+      expect(groups.get('guest')?.some((x) => x.peerID === 'p1')).toBe(false);
+      expect(groups.get('viewer')?.some((x) => x.peerID === 'p1') ?? false).toBe(
+        type === RtcPeerUpdate.ROLE_CHANGED,
+      );
+    },
+  );
 
   it('the first local role change shows no notice, later ones do; each writes the joining role as prevRole', async () => {
     const { store, sdk, onPeer } = room();
     store.dispatch(setInitialRole(role('host')));
-    onPeer({ peer: localPeer({ roleName: 'guest', metadata: '{"isBRBOn":true}' }), type: RtcPeerUpdate.ROLE_CHANGED });
+    onPeer({
+      peer: localPeer({ roleName: 'guest', metadata: '{"isBRBOn":true}' }),
+      type: RtcPeerUpdate.ROLE_CHANGED,
+    });
     expect(store.getState().app.notifications).toEqual([]);
     onPeer({ peer: localPeer({ roleName: 'viewer' }), type: RtcPeerUpdate.ROLE_CHANGED });
     expect(store.getState().app.notifications.map((n) => n.title)).toEqual(['You are now a viewer']);
@@ -166,7 +214,10 @@ describe('peer updates', () => {
   ])('a raised hand of %s (peer %s, local %s): notice %s', (_n, peerRole, localRole, notice) => {
     const { store, onPeer } = room({ roleName: localRole });
     onPeer({ peer: peer('p1', { roleName: peerRole }), type: RtcPeerUpdate.PEER_JOINED });
-    onPeer({ peer: peer('p1', { roleName: peerRole, isHandRaised: true }), type: RtcPeerUpdate.HAND_RAISED_CHANGED });
+    onPeer({
+      peer: peer('p1', { roleName: peerRole, isHandRaised: true }),
+      type: RtcPeerUpdate.HAND_RAISED_CHANGED,
+    });
     expect(store.getState().app.notifications.map((n) => n.id)).toEqual(notice ? ['p1-hand_raise'] : []);
     onPeer({ peer: peer('p1', { roleName: peerRole }), type: RtcPeerUpdate.HAND_RAISED_CHANGED });
     expect(store.getState().app.notifications).toEqual([]);
@@ -185,7 +236,9 @@ describe('peer updates', () => {
 });
 
 describe('active speakers and captions', () => {
-  const nodes = 'ABCDEFGH'.split('').map((id) => createPeerTrackNode(peer(id, { videoTrack: track(`v${id}`, 'VIDEO') })));
+  const nodes = 'ABCDEFGH'
+    .split('')
+    .map((id) => createPeerTrackNode(peer(id, { videoTrack: track(`v${id}`, 'VIDEO') })));
   const speaker = (id: string) => ({ peer: peer(id), track: track(`a${id}`, 'AUDIO'), level: 5 });
   it.each([
     ['portrait, G and H hidden', nodes, ['G', 'H'], 6, 'HGABCDEF'],
@@ -200,14 +253,32 @@ describe('active speakers and captions', () => {
   const roomWith = (state: TranscriptionState, error?: { message: string }) =>
     ({ transcriptions: [{ mode: TranscriptionsMode.CAPTION, state, error }] }) as unknown as RtcRoom;
   it.each([
-    ['started', roomWith(TranscriptionState.STARTED), ['-enable-cc', '-TranscriptionState.STARTED', '+Closed Captioning enabled for everyone']],
-    ['stopped', roomWith(TranscriptionState.STOPPED), ['-disable-cc', '+Closed Captioning disabled for everyone']],
-    ['failed with a message', roomWith(TranscriptionState.FAILED, { message: 'no captions' }), ['-enable-cc', '-disable-cc', '+no captions']],
-    ['failed with an empty message', roomWith(TranscriptionState.FAILED, { message: '' }), ['-enable-cc', '-disable-cc', '+Failed to enable/disable Closed Captions']],
+    [
+      'started',
+      roomWith(TranscriptionState.STARTED),
+      ['-enable-cc', '-TranscriptionState.STARTED', '+Closed Captioning enabled for everyone'],
+    ],
+    [
+      'stopped',
+      roomWith(TranscriptionState.STOPPED),
+      ['-disable-cc', '+Closed Captioning disabled for everyone'],
+    ],
+    [
+      'failed with a message',
+      roomWith(TranscriptionState.FAILED, { message: 'no captions' }),
+      ['-enable-cc', '-disable-cc', '+no captions'],
+    ],
+    [
+      'failed with an empty message',
+      roomWith(TranscriptionState.FAILED, { message: '' }),
+      ['-enable-cc', '-disable-cc', '+Failed to enable/disable Closed Captions'],
+    ],
     ['failed without error', roomWith(TranscriptionState.FAILED), ['-enable-cc', '-disable-cc']],
     ['no caption transcription', { transcriptions: [] } as unknown as RtcRoom, []],
   ])('captions %s', (_n, r, expected) => {
-    const out = captionActions(r).map((a) => (a.type === 'REMOVE_NOTIFICATION' ? `-${a.payload.id}` : `+${a.payload.notification.title}`));
+    const out = captionActions(r).map((a) =>
+      a.type === 'REMOVE_NOTIFICATION' ? `-${a.payload.id}` : `+${a.payload.notification.title}`,
+    );
     expect(out).toEqual(expected);
   });
 });

@@ -18,14 +18,28 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function route(text: string, sender?: typeof kavya, opts: { handler?: jest.Mock | null; layouts?: ReturnType<typeof defaultLayouts>; roleName?: string; type?: string } = {}) {
+function route(
+  text: string,
+  sender?: typeof kavya,
+  opts: {
+    handler?: jest.Mock | null;
+    layouts?: ReturnType<typeof defaultLayouts>;
+    roleName?: string;
+    type?: string;
+  } = {},
+) {
   const store = storeWith({ roleName: opts.roleName, layouts: opts.layouts });
   const handler = opts.handler === null ? undefined : (opts.handler ?? jest.fn());
   store.dispatch(setVLCmdHdlr(handler));
   store.dispatch(setVLChatEnabled(true));
   routeRtcMessage(store, message(text, sender, opts.type));
   const s = store.getState();
-  return { listed: s.messages.messages.toArray().map((m) => m.message), chatEnabled: s.app.vlChatEnabled, handler, notices: s.app.notifications };
+  return {
+    listed: s.messages.messages.toArray().map((m) => m.message),
+    chatEnabled: s.app.vlChatEnabled,
+    handler,
+    notices: s.app.notifications,
+  };
 }
 
 describe('routing a chat message of the room', () => {
@@ -53,7 +67,13 @@ describe('routing a chat message of the room', () => {
 
   it.each([
     ['a server command', lnkCmd, undefined, true, []],
-    ['a server record whose cmd lacks the ending', JSON.stringify({ cmd: 'VL_INTENT_LNK' }), undefined, false, 'listed'],
+    [
+      'a server record whose cmd lacks the ending',
+      JSON.stringify({ cmd: 'VL_INTENT_LNK' }),
+      undefined,
+      false,
+      'listed',
+    ],
     ['a server record without cmd', JSON.stringify({ data: {} }), undefined, false, 'listed'],
     ['a peer sending command text', lnkCmd, kavya, false, 'listed'],
     ['a blank sender record sending command text', lnkCmd, blankSender, true, []],
@@ -77,14 +97,19 @@ describe('routing a chat message of the room', () => {
       throw new Error('host failed');
     });
     expect(route(lnkCmd, undefined, { handler: throwing }).listed).toEqual([]);
-    expect(error).toHaveBeenLastCalledWith('[VL_CMD] Unexpected error:', expect.objectContaining({ message: 'host failed' }));
+    expect(error).toHaveBeenLastCalledWith(
+      '[VL_CMD] Unexpected error:',
+      expect.objectContaining({ message: 'host failed' }),
+    );
 
     // Without a handler a server record is chat, unparsed.
     expect(route(lnkCmd, undefined, { handler: null }).listed).toEqual([lnkCmd]);
   });
 
   it('role-change declines give a notice only for a request this peer sent, to a role that may change roles; emoji reactions are dropped', async () => {
-    const decline = (opts: { roleName?: string; asked?: boolean; forced?: boolean; from?: typeof kavya } = {}) => {
+    const decline = (
+      opts: { roleName?: string; asked?: boolean; forced?: boolean; from?: typeof kavya } = {},
+    ) => {
       const sdk = { changeRoleOfPeer: jest.fn().mockResolvedValue(true) };
       if (opts.forced) void changeRoleOfPeer(sdk as never, kavya, role('host'), true);
       const store = storeWith({ roleName: opts.roleName });
@@ -92,10 +117,16 @@ describe('routing a chat message of the room', () => {
       if (opts.asked) void changeRoleOfPeer(sdk as never, kavya, role('host'), false);
       routeRtcMessage(store, message('', opts.from ?? kavya, 'role_change_declined'));
       routeRtcMessage(store, message('', opts.from ?? kavya, 'role_change_declined'));
-      return { listed: store.getState().messages.messages.length, notices: store.getState().app.notifications };
+      return {
+        listed: store.getState().messages.messages.length,
+        notices: store.getState().app.notifications,
+      };
     };
     // One notice per request: the second decline finds the request answered already.
-    expect(decline({ asked: true })).toEqual({ listed: 0, notices: [{ id: 'p-kavya-role_change_declined', type: 'role_change_declined', peer: kavya }] });
+    expect(decline({ asked: true })).toEqual({
+      listed: 0,
+      notices: [{ id: 'p-kavya-role_change_declined', type: 'role_change_declined', peer: kavya }],
+    });
     expect(decline()).toEqual({ listed: 0, notices: [] });
     expect(decline({ asked: true, from: peer('p-ravi', { name: 'Ravi' }) }).notices).toEqual([]);
     expect(decline({ asked: true, roleName: 'guest' })).toEqual({ listed: 0, notices: [] });
@@ -110,7 +141,11 @@ describe('routing a chat message of the room', () => {
       delete elements.chat;
       return { ...l, screens: { ...l.screens, conferencing: { default: { elements } } } };
     });
-    for (const [text, sender] of [['Chat is disabled now', undefined], [lnkCmd, undefined], ['hello', kavya]] as const) {
+    for (const [text, sender] of [
+      ['Chat is disabled now', undefined],
+      [lnkCmd, undefined],
+      ['hello', kavya],
+    ] as const) {
       const out = route(text, sender, { layouts });
       expect([out.listed, out.chatEnabled, out.handler!.mock.calls.length]).toEqual([[], true, 0]);
     }
@@ -127,6 +162,11 @@ describe('routing a chat message of the room', () => {
     store.dispatch(setChatPeerBlacklist(['u-kavya']));
     routeRtcMessage(store, message('spam', kavya));
     routeRtcMessage(store, message('hello', peer('p-ravi', { customerUserID: 'u-ravi' })));
-    expect(store.getState().messages.messages.toArray().map((m) => m.message)).toEqual(['hello']);
+    expect(
+      store
+        .getState()
+        .messages.messages.toArray()
+        .map((m) => m.message),
+    ).toEqual(['hello']);
   });
 });

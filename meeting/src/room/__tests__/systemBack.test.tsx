@@ -15,7 +15,10 @@ import { useModalType } from '../../base/hooks/room';
 import { BottomSheet, DefaultModal, FullScreenModal, MenuPopover } from '../../base/ui';
 
 jest.mock('@platform/systemBack', () => jest.requireActual('@platform/systemBack/layers'));
-jest.mock('react-native-popover-view', () => ({ __esModule: true, default: ({ children }: { children: unknown }) => children }));
+jest.mock('react-native-popover-view', () => ({
+  __esModule: true,
+  default: ({ children }: { children: unknown }) => children,
+}));
 
 type Block = (open: boolean, close: () => void) => ReactElement | null;
 
@@ -91,6 +94,9 @@ it.each([
 ])('on %s the host’s back-button flag is taken: %s', async (os, taken) => {
   jest.replaceProperty(Platform, 'OS', os as never);
   const store = storeWith();
-  await renderKitHook(() => useSavePropsToStore({ roomCode: 'c', handleBackButton: true }, store.dispatch), store);
+  await renderKitHook(
+    () => useSavePropsToStore({ roomCode: 'c', handleBackButton: true }, store.dispatch),
+    store,
+  );
   expect(store.getState().app.handleBackButton).toBe(taken);
 });

@@ -1,4 +1,10 @@
-import { checkIsCorrectAnswer, checkIsCorrectOption, checkIsSelected, getLabelFromPollQuestionType, visiblePollsSelector } from '../pollUtils';
+import {
+  checkIsCorrectAnswer,
+  checkIsCorrectOption,
+  checkIsSelected,
+  getLabelFromPollQuestionType,
+  visiblePollsSelector,
+} from '../pollUtils';
 
 const single = 0;
 const multiple = 1;
@@ -23,7 +29,17 @@ describe('poll checks', () => {
 
   it('checkIsSelected follows the sent answer once there is one, ignoring the current picks', () => {
     const option = { index: 2, text: '', voteCount: 0 };
-    const q = (type: number, myResponses: object[]) => ({ index: 1, text: '', type, options: [], myResponses, skippable: false, once: true, weight: 0 }) as any;
+    const q = (type: number, myResponses: object[]) =>
+      ({
+        index: 1,
+        text: '',
+        type,
+        options: [],
+        myResponses,
+        skippable: false,
+        once: true,
+        weight: 0,
+      }) as any;
     expect(checkIsSelected(q(single, []), option, 2)).toBe(true);
     expect(checkIsSelected(q(multiple, []), option, [1, 2])).toBe(true);
     expect(checkIsSelected(q(single, [{ option: 1 }]), option, 2)).toBe(false);
@@ -31,7 +47,13 @@ describe('poll checks', () => {
   });
 
   it('labels the four question types and nothing else; stream viewers see only cued polls', () => {
-    expect([0, 1, 2, 3, 4].map(getLabelFromPollQuestionType)).toEqual(['Single Choice', 'Multiple Choice', 'Short Answer', 'Long Answer', undefined]);
+    expect([0, 1, 2, 3, 4].map(getLabelFromPollQuestionType)).toEqual([
+      'Single Choice',
+      'Multiple Choice',
+      'Short Answer',
+      'Long Answer',
+      undefined,
+    ]);
     const polls = [{ pollId: 'a' }, { pollId: 'b' }] as any;
     expect(visiblePollsSelector(polls, true, [])).toEqual([]);
     expect(visiblePollsSelector(polls, true, ['b'])).toEqual([polls[1]]);

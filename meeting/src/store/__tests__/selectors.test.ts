@@ -1,7 +1,16 @@
 import { makeKitStore, setLayoutConfig, setRtcLocalPeerState, setRtcRoomState, type KitState } from '..';
-import { selectAllowedTracksToPublish, selectCanPublishTrack, selectIsAnyRecordingOn, selectIsAnyRecordingPaused, selectIsHLSViewer, selectLayoutConfigForRole, selectShouldGoLive } from '../selectors';
+import {
+  selectAllowedTracksToPublish,
+  selectCanPublishTrack,
+  selectIsAnyRecordingOn,
+  selectIsAnyRecordingPaused,
+  selectIsHLSViewer,
+  selectLayoutConfigForRole,
+  selectShouldGoLive,
+} from '../selectors';
 
-const role = (name: string, allowed: string[] = ['audio'], permissions = {}) => ({ name, publishSettings: { allowed }, permissions }) as any;
+const role = (name: string, allowed: string[] = ['audio'], permissions = {}) =>
+  ({ name, publishSettings: { allowed }, permissions }) as any;
 const layout = (r: string, extra: object = {}) => ({ role: r, ...extra }) as any;
 const state = (actions: any[]): KitState => {
   const store = makeKitStore();
@@ -10,7 +19,9 @@ const state = (actions: any[]): KitState => {
 };
 const local = (r?: any) => setRtcLocalPeerState({ peerID: 'me', role: r } as any);
 const room = (fields: object) => setRtcRoomState(fields as any);
-const joinType = (t: string) => ({ screens: { preview: { default: { elements: { join_form: { join_btn_type: t } } } } } });
+const joinType = (t: string) => ({
+  screens: { preview: { default: { elements: { join_form: { join_btn_type: t } } } } },
+});
 
 describe('store selectors', () => {
   it('returns the stored publish list itself, and false or none without one', () => {
@@ -22,7 +33,12 @@ describe('store selectors', () => {
 
   it.each([
     ['only the HLS recording resumed', { hlsRecordingState: { state: 'RESUMED' } }, true, false],
-    ['one paused, another started', { browserRecordingState: { state: 'PAUSED' }, serverRecordingState: { state: 'STARTED' } }, true, true],
+    [
+      'one paused, another started',
+      { browserRecordingState: { state: 'PAUSED' }, serverRecordingState: { state: 'STARTED' } },
+      true,
+      true,
+    ],
     ['starting counts as nothing', { browserRecordingState: { state: 'STARTING' } }, false, false],
     ['no recording records', {}, false, false],
   ])('recording: %s', (_n, fields, on, paused) => {
@@ -33,17 +49,30 @@ describe('store selectors', () => {
   it.each([
     ['join and go live', joinType('JOIN_BTN_TYPE_JOIN_AND_GO_LIVE'), {}, undefined, true],
     ['join only', joinType('JOIN_BTN_TYPE_JOIN_ONLY'), { hlsStreaming: true }, undefined, false],
-    ['unspecified, with the streaming permission', joinType('JOIN_BTN_TYPE_UNSPECIFIED'), { hlsStreaming: true }, undefined, true],
+    [
+      'unspecified, with the streaming permission',
+      joinType('JOIN_BTN_TYPE_UNSPECIFIED'),
+      { hlsStreaming: true },
+      undefined,
+      true,
+    ],
     ['no join form', {}, { hlsStreaming: true }, undefined, false],
     ['go live while the stream is on', joinType('JOIN_BTN_TYPE_JOIN_AND_GO_LIVE'), {}, 'STARTED', false],
   ])('should go live: %s', (_n, extra, perms, hls, want) => {
-    const s = state([local(role('host', ['audio'], perms)), setLayoutConfig([layout('host', extra)]), room({ hlsStreamingState: { state: hls ?? 'NONE' } })]);
+    const s = state([
+      local(role('host', ['audio'], perms)),
+      setLayoutConfig([layout('host', extra)]),
+      room({ hlsStreamingState: { state: hls ?? 'NONE' } }),
+    ]);
     expect(selectShouldGoLive(s)).toBe(want);
   });
 });
 
 describe('layout selectors', () => {
-  const layouts = [layout('host'), layout('viewer', { screens: { conferencing: { hls_live_streaming: {} } } })];
+  const layouts = [
+    layout('host'),
+    layout('viewer', { screens: { conferencing: { hls_live_streaming: {} } } }),
+  ];
   it.each([
     ['a role no entry names gives the first', layouts, role('nobody'), layouts[0]],
     ['no role gives the first', layouts, undefined, layouts[0]],

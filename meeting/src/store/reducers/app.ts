@@ -2,7 +2,13 @@
 // stream-viewer settings and the host's settings.
 import type { RtcPeer, RtcRole } from '@rtc';
 import { ChatBottomSheetTabs, ModalTypes, PipModes, SUPPORTED_ASPECT_RATIOS } from '../constants';
-import { ActionTypes as A, MeetingState, type KitAction, type PeerTrackNode, type RoomNotification } from '../types';
+import {
+  ActionTypes as A,
+  MeetingState,
+  type KitAction,
+  type PeerTrackNode,
+  type RoomNotification,
+} from '../types';
 
 export interface JoinConfig {
   mirrorCamera: boolean;
@@ -139,7 +145,10 @@ const kJoinFlags: Record<string, keyof JoinConfig> = {
   [A.CHANGE_SHOW_CUSTOM_HLS_PLAYER_CONTROLS]: 'showCustomHLSPlayerControls',
 };
 
-const kTileUpdates: Record<string, 'localPeerTrackNode' | 'miniviewPeerTrackNode' | 'fullScreenPeerTrackNode'> = {
+const kTileUpdates: Record<
+  string,
+  'localPeerTrackNode' | 'miniviewPeerTrackNode' | 'fullScreenPeerTrackNode'
+> = {
   [A.UPDATE_LOCAL_PEERTRACKNODE]: 'localPeerTrackNode',
   [A.UPDATE_MINI_VIEW_PEERTRACKNODE]: 'miniviewPeerTrackNode',
   [A.UPDATE_FULLSCREEN_PEERTRACKNODE]: 'fullScreenPeerTrackNode',
@@ -167,13 +176,21 @@ export function appReducer(state: AppState = initialAppState, action: KitAction)
     case A.SET_RTC_STATS:
       return { ...state, rtcStats: { ...state.rtcStats, [payload.trackId]: payload.stats } };
     case A.ADD_SCREENSHARE_TILE:
-      return { ...state, screensharePeerTrackNodes: [...state.screensharePeerTrackNodes, payload.screenshareNode] };
+      return {
+        ...state,
+        screensharePeerTrackNodes: [...state.screensharePeerTrackNodes, payload.screenshareNode],
+      };
     case A.REMOVE_SCREENSHARE_TILE:
-      return { ...state, screensharePeerTrackNodes: state.screensharePeerTrackNodes.filter((t) => t.id !== payload.id) };
+      return {
+        ...state,
+        screensharePeerTrackNodes: state.screensharePeerTrackNodes.filter((t) => t.id !== payload.id),
+      };
     case A.UPDATE_SCREENSHARE_TILE:
       return {
         ...state,
-        screensharePeerTrackNodes: state.screensharePeerTrackNodes.map((t) => (t.id === payload.id ? { ...t, ...payload } : t)),
+        screensharePeerTrackNodes: state.screensharePeerTrackNodes.map((t) =>
+          t.id === payload.id ? { ...t, ...payload } : t,
+        ),
       };
     case A.ADD_NOTIFICATION:
       return { ...state, notifications: [payload.notification, ...state.notifications] };

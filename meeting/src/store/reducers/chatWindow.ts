@@ -7,9 +7,16 @@ export interface ChatWindowState {
   showChatView: boolean;
 }
 
-export const initialChatWindowState: ChatWindowState = { sendTo: undefined, typedMessage: '', showChatView: false };
+export const initialChatWindowState: ChatWindowState = {
+  sendTo: undefined,
+  typedMessage: '',
+  showChatView: false,
+};
 
-export function chatWindowReducer(state: ChatWindowState = initialChatWindowState, action: KitAction): ChatWindowState {
+export function chatWindowReducer(
+  state: ChatWindowState = initialChatWindowState,
+  action: KitAction,
+): ChatWindowState {
   switch (action.type) {
     case 'SET_SENDTO':
       return { ...state, sendTo: action.sendTo };

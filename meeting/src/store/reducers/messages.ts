@@ -18,7 +18,10 @@ export interface MessagesState {
 
 export const initialMessagesState: MessagesState = { messages: MessageList.empty, pinnedMessages: [] };
 
-export function messageReducer(state: MessagesState = initialMessagesState, action: KitAction): MessagesState {
+export function messageReducer(
+  state: MessagesState = initialMessagesState,
+  action: KitAction,
+): MessagesState {
   switch (action.type) {
     case A.ADD_MESSAGE:
       return { ...state, messages: state.messages.withNewest(action.payload as RtcMessage) };

@@ -67,16 +67,28 @@ export function initialPollsState(): PollsState {
 
 const kInitial = initialPollsState();
 
-function editQuestion(state: PollsState, at: number, change: (q: PollQuestionDraft) => PollQuestionDraft): PollsState {
+function editQuestion(
+  state: PollsState,
+  at: number,
+  change: (q: PollQuestionDraft) => PollQuestionDraft,
+): PollsState {
   if (!state.questions[at]) return state;
   return { ...state, questions: state.questions.map((q, i) => (i === at ? change(q) : q)) };
 }
 
-function setPick(state: PollsState, pollId: string, question: number, pick: (old: PollPick | undefined) => PollPick): PollsState {
+function setPick(
+  state: PollsState,
+  pollId: string,
+  question: number,
+  pick: (old: PollPick | undefined) => PollPick,
+): PollsState {
   const forPoll = state.pollsResponses[pollId] ?? {};
   return {
     ...state,
-    pollsResponses: { ...state.pollsResponses, [pollId]: { ...forPoll, [question]: pick(forPoll[question]) } },
+    pollsResponses: {
+      ...state.pollsResponses,
+      [pollId]: { ...forPoll, [question]: pick(forPoll[question]) },
+    },
   };
 }
 
@@ -95,7 +107,11 @@ function completePoll(stored: RtcPoll | undefined, poll: RtcPoll): RtcPoll {
       });
       const optionsChanged = options?.some((o, i) => o !== q.options[i]);
       if (!keepMine && !optionsChanged) return q;
-      return { ...q, ...(keepMine ? { myResponses: s.myResponses } : {}), ...(optionsChanged ? { options } : {}) };
+      return {
+        ...q,
+        ...(keepMine ? { myResponses: s.myResponses } : {}),
+        ...(optionsChanged ? { options } : {}),
+      };
     }),
   };
 }
@@ -107,8 +123,14 @@ export function pollsReducer(state: PollsState = kInitial, action: KitAction): P
       return { ...state, pollName: a.pollName };
     case P.SET_POLL_CONFIG: {
       const given = a.pollConfig ?? {};
-      const questions = 'type' in given ? state.questions.map((q) => ({ ...q, saved: false })) : state.questions;
-      return { ...state, pollConfig: { ...state.pollConfig, ...given }, questions, selectedPollQuestionIndex: undefined };
+      const questions =
+        'type' in given ? state.questions.map((q) => ({ ...q, saved: false })) : state.questions;
+      return {
+        ...state,
+        pollConfig: { ...state.pollConfig, ...given },
+        questions,
+        selectedPollQuestionIndex: undefined,
+      };
     }
     case P.PUSH_TO_NAVIGATION_STACK:
       return { ...state, navigationStack: [...state.navigationStack, a.screen] };
@@ -117,7 +139,11 @@ export function pollsReducer(state: PollsState = kInitial, action: KitAction): P
     case P.RESET_NAVIGATION_STACK:
       return { ...state, navigationStack: [CreatePollStages.POLL_CONFIG] };
     case P.ADD_POLL_QUESTION:
-      return { ...state, questions: [...state.questions, freshQuestion()], selectedPollQuestionIndex: undefined };
+      return {
+        ...state,
+        questions: [...state.questions, freshQuestion()],
+        selectedPollQuestionIndex: undefined,
+      };
     case P.SET_SELECTED_QUESTION_INDEX:
       return { ...state, selectedPollQuestionIndex: a.index };
     case P.SET_DELETE_CONFIRMATION_VISIBLE:
@@ -125,7 +151,11 @@ export function pollsReducer(state: PollsState = kInitial, action: KitAction): P
     case P.DELETE_POLL_QUESTION: {
       const at = state.selectedPollQuestionIndex;
       if (at === undefined || at < 0 || at >= state.questions.length) return state;
-      return { ...state, questions: state.questions.filter((_, i) => i !== at), selectedPollQuestionIndex: undefined };
+      return {
+        ...state,
+        questions: state.questions.filter((_, i) => i !== at),
+        selectedPollQuestionIndex: undefined,
+      };
     }
     case P.SET_QUESTION_TYPE:
       return editQuestion(state, a.questionIndex, (q) => ({
@@ -138,12 +168,24 @@ export function pollsReducer(state: PollsState = kInitial, action: KitAction): P
     case P.SET_POINT_WEIGHTAGE:
       return editQuestion(state, a.questionIndex, (q) => ({ ...q, pointWeightage: a.pointWeightage }));
     case P.ADD_QUESTION_OPTION:
-      return editQuestion(state, a.questionIndex, (q) => ({ ...q, options: [...(q.options ?? []), [false, '']] }));
+      return editQuestion(state, a.questionIndex, (q) => ({
+        ...q,
+        options: [...(q.options ?? []), [false, '']],
+      }));
     case P.DELETE_QUESTION_OPTION:
-      return editQuestion(state, a.questionIndex, (q) => (q.options ? { ...q, options: q.options.filter((_, i) => i !== a.index) } : q));
+      return editQuestion(state, a.questionIndex, (q) =>
+        q.options ? { ...q, options: q.options.filter((_, i) => i !== a.index) } : q,
+      );
     case P.EDIT_QUESTION_OPTION:
       return editQuestion(state, a.questionIndex, (q) =>
-        q.options?.[a.optionIndex] ? { ...q, options: q.options.map((o, i): [boolean, string] => (i === a.optionIndex ? [o[0], a.option] : o)) } : q,
+        q.options?.[a.optionIndex]
+          ? {
+              ...q,
+              options: q.options.map((o, i): [boolean, string] =>
+                i === a.optionIndex ? [o[0], a.option] : o,
+              ),
+            }
+          : q,
       );
     case P.SET_QUESTION_CORRECT_OPTION:
       return editQuestion(state, a.questionIndex, (q) => {
@@ -151,7 +193,9 @@ export function pollsReducer(state: PollsState = kInitial, action: KitAction): P
         const only = a.correctOption && q.type !== kMultipleChoice;
         return {
           ...q,
-          options: q.options.map((o, i): [boolean, string] => (i === a.optionIndex ? [!!a.correctOption, o[1]] : only ? [false, o[1]] : o)),
+          options: q.options.map((o, i): [boolean, string] =>
+            i === a.optionIndex ? [!!a.correctOption, o[1]] : only ? [false, o[1]] : o,
+          ),
         };
       });
     case P.SET_QUESTION_SKIPPABLE:
@@ -161,7 +205,11 @@ export function pollsReducer(state: PollsState = kInitial, action: KitAction): P
     case P.SET_QUESTION_SAVED:
       return editQuestion(state, a.questionIndex, (q) => ({ ...q, saved: a.saved }));
     case P.SET_LAUNCHING_POLL:
-      return { ...state, launchingPoll: a.launching, questions: a.launching ? state.questions.map((q) => ({ ...q, saved: true })) : state.questions };
+      return {
+        ...state,
+        launchingPoll: a.launching,
+        questions: a.launching ? state.questions.map((q) => ({ ...q, saved: true })) : state.questions,
+      };
     case P.CLEAR_POLL_FORM_STATE:
       return { ...initialPollsState(), polls: state.polls, selectedPollId: state.selectedPollId };
     case P.SET_SELECTED_POLL_ID:
@@ -169,15 +217,26 @@ export function pollsReducer(state: PollsState = kInitial, action: KitAction): P
     case P.ADD_POLL: {
       const poll = a.poll as RtcPoll;
       if (!poll || typeof poll.pollId !== 'string') return state;
-      return { ...state, polls: { ...state.polls, [poll.pollId]: completePoll(state.polls[poll.pollId], poll) } };
+      return {
+        ...state,
+        polls: { ...state.polls, [poll.pollId]: completePoll(state.polls[poll.pollId], poll) },
+      };
     }
     case P.SET_POLL_QUESTION_RESPONSE:
       return setPick(state, a.pollId, a.questionIndex, () => a.response);
     case P.ADD_POLL_QUESTION_RESPONSE:
-      return setPick(state, a.pollId, a.questionIndex, (old) => (old === undefined ? [a.response] : Array.isArray(old) ? [...old, a.response] : [old, a.response]));
+      return setPick(state, a.pollId, a.questionIndex, (old) =>
+        old === undefined ? [a.response] : Array.isArray(old) ? [...old, a.response] : [old, a.response],
+      );
     case P.REMOVE_POLL_QUESTION_RESPONSE:
       return setPick(state, a.pollId, a.questionIndex, (old) =>
-        old === undefined ? [] : Array.isArray(old) ? old.filter((r) => r !== a.response) : old === a.response ? [] : old,
+        old === undefined
+          ? []
+          : Array.isArray(old)
+            ? old.filter((r) => r !== a.response)
+            : old === a.response
+              ? []
+              : old,
       );
     case P.ADD_CUED_POLL_ID:
       return { ...state, cuedPollIds: [...state.cuedPollIds, a.pollId] };

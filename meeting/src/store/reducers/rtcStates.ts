@@ -49,14 +49,18 @@ function groupHolding(groups: GroupedParticipants, peerID: string): string | und
   return undefined;
 }
 
-function withGroups(state: RtcStatesState, change: (groups: Map<string, readonly RtcPeer[]>) => void): RtcStatesState {
+function withGroups(
+  state: RtcStatesState,
+  change: (groups: Map<string, readonly RtcPeer[]>) => void,
+): RtcStatesState {
   const groups = new Map(state.groupedParticipants);
   change(groups);
   return { ...state, groupedParticipants: groups };
 }
 
 function setLocalPeer(state: RtcStatesState, local: RtcLocalPeer | undefined): RtcStatesState {
-  if (!local) return { ...state, localPeer: undefined, isLocalAudioMuted: undefined, isLocalVideoMuted: undefined };
+  if (!local)
+    return { ...state, localPeer: undefined, isLocalAudioMuted: undefined, isLocalVideoMuted: undefined };
   const next = {
     ...state,
     localPeer: local,
@@ -68,11 +72,18 @@ function setLocalPeer(state: RtcStatesState, local: RtcLocalPeer | undefined): R
   if (old === undefined && !role) return next;
   return withGroups(next, (groups) => {
     if (old !== undefined && old === role) {
-      groups.set(old, groups.get(old)!.map((p) => (p.peerID === local.peerID ? local : p)));
+      groups.set(
+        old,
+        groups.get(old)!.map((p) => (p.peerID === local.peerID ? local : p)),
+      );
       return;
     }
     groups.set(role!, [local, ...(groups.get(role!) ?? [])]);
-    if (old !== undefined) groups.set(old, groups.get(old)!.filter((p) => p.peerID !== local.peerID));
+    if (old !== undefined)
+      groups.set(
+        old,
+        groups.get(old)!.filter((p) => p.peerID !== local.peerID),
+      );
   });
 }
 
@@ -103,7 +114,12 @@ function removeOne(state: RtcStatesState, peer: RtcPeer): RtcStatesState {
   const role = roleName(peer);
   const list = role ? state.groupedParticipants.get(role) : undefined;
   if (!role || !list?.some((p) => p.peerID === peer.peerID)) return state;
-  return withGroups(state, (groups) => groups.set(role, list.filter((p) => p.peerID !== peer.peerID)));
+  return withGroups(state, (groups) =>
+    groups.set(
+      role,
+      list.filter((p) => p.peerID !== peer.peerID),
+    ),
+  );
 }
 
 function removeMany(state: RtcStatesState, peers: RtcPeer[]): RtcStatesState {
@@ -117,7 +133,11 @@ function removeMany(state: RtcStatesState, peers: RtcPeer[]): RtcStatesState {
   }
   if (!byRole.size) return state;
   return withGroups(state, (groups) => {
-    for (const [role, ids] of byRole) groups.set(role, (groups.get(role) ?? []).filter((p) => !ids.has(p.peerID)));
+    for (const [role, ids] of byRole)
+      groups.set(
+        role,
+        (groups.get(role) ?? []).filter((p) => !ids.has(p.peerID)),
+      );
   });
 }
 
@@ -127,16 +147,25 @@ function updateOne(state: RtcStatesState, peer: RtcPeer): RtcStatesState {
   const role = roleName(peer);
   return withGroups(state, (groups) => {
     if (old === role) {
-      groups.set(old, groups.get(old)!.map((p) => (p.peerID === peer.peerID ? peer : p)));
+      groups.set(
+        old,
+        groups.get(old)!.map((p) => (p.peerID === peer.peerID ? peer : p)),
+      );
       return;
     }
     // A peer whose record lost its role leaves the old group only.
     if (role) groups.set(role, [...(groups.get(role) ?? []), peer]);
-    groups.set(old, groups.get(old)!.filter((p) => p.peerID !== peer.peerID));
+    groups.set(
+      old,
+      groups.get(old)!.filter((p) => p.peerID !== peer.peerID),
+    );
   });
 }
 
-export function rtcStatesReducer(state: RtcStatesState = initialRtcStatesState, action: KitAction): RtcStatesState {
+export function rtcStatesReducer(
+  state: RtcStatesState = initialRtcStatesState,
+  action: KitAction,
+): RtcStatesState {
   switch (action.type) {
     case R.SET_ROOM_STATE:
       return { ...state, room: action.room };

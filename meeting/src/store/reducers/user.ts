@@ -33,7 +33,8 @@ export const initialUserState: UserState = {
 };
 
 const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
-const rec = (v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined);
+const rec = (v: unknown) =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
 
 /** Keeps the stored record when the host passes an equal one again (a new object on every render). */
 function sameRecord<T extends Record<string, unknown> | undefined>(held: T, next: T): T {

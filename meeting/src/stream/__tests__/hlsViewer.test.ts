@@ -9,15 +9,23 @@ describe('stream viewer panes', () => {
       playerWrapperConstraints: { width: 390, height: 219.375 },
       chatWrapperConstraints: { width: 390, height: 624.625 },
     });
-    expect(hlsViewsConstraints({ width: 844, height: 390 }, { ...none, left: 47, right: 47 }, true, false)).toMatchObject({
+    expect(
+      hlsViewsConstraints({ width: 844, height: 390 }, { ...none, left: 47, right: 47 }, true, false),
+    ).toMatchObject({
       playerWrapperConstraints: { width: 450, height: 390 },
       chatWrapperConstraints: { width: 347, height: 390 },
     });
   });
 
   it.each([
-    [{ width: 1920, height: 1080 }, { width: 390, height: 219.375 }],
-    [{ width: 1080, height: 1920 }, { width: 123.3984375, height: 219.375 }],
+    [
+      { width: 1920, height: 1080 },
+      { width: 390, height: 219.375 },
+    ],
+    [
+      { width: 1080, height: 1920 },
+      { width: 123.3984375, height: 219.375 },
+    ],
     [undefined, { width: 390, height: 219.375 }],
   ])('fits a %j stream into a portrait wrapper', (resolution, size) => {
     expect(hlsPlayerConstraints({ width: 390, height: 219.375 }, resolution, false, false)).toEqual(size);

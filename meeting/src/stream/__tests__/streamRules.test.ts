@@ -38,7 +38,11 @@ describe('the stream age', () => {
     [undefined, undefined],
     ['not a date', undefined],
   ])('a start of %j is %j', (startedAt, ms) =>
-    expect(streamStartedAt({ hlsStreamingState: { state: 'STARTED', variants: [{ hlsStreamUrl: 'x', startedAt }] } } as never)).toBe(ms),
+    expect(
+      streamStartedAt({
+        hlsStreamingState: { state: 'STARTED', variants: [{ hlsStreamUrl: 'x', startedAt }] },
+      } as never),
+    ).toBe(ms),
   );
 });
 
@@ -69,7 +73,9 @@ describe('the header line', () => {
     [false, { hlsRecordingState: { state: 'STARTING' } }, true],
     [false, { browserRecordingState: { state: 'STARTED' }, hlsRecordingState: { state: 'STOPPED' } }, false],
   ])('starting or stopping on this device %j, room %j: busy %j', (starting, room, busy) =>
-    expect(selectRecordingBusy({ app: { startingOrStoppingRecording: starting }, rtcStates: { room } } as never)).toBe(busy),
+    expect(
+      selectRecordingBusy({ app: { startingOrStoppingRecording: starting }, rtcStates: { room } } as never),
+    ).toBe(busy),
   );
 });
 
@@ -113,8 +119,14 @@ describe('reactions', () => {
   ])('%j shows %s', (id, emoji) => expect(getEmojiByString(id)).toBe(emoji));
 
   it('reads reaction cues, ignores other JSON and non-text payloads, and reports what is no JSON', () => {
-    expect(readReactionCue('{"type":"EMOJI_REACTION","senderId":"p1","emojiId":"clap"}')).toEqual({ kind: 'reaction', senderId: 'p1', emoji: '👏' });
-    expect(readReactionCue('{"type":"EMOJI_REACTION","senderId":"p1","emojiId":"rocket"}')).toMatchObject({ emoji: '👍' });
+    expect(readReactionCue('{"type":"EMOJI_REACTION","senderId":"p1","emojiId":"clap"}')).toEqual({
+      kind: 'reaction',
+      senderId: 'p1',
+      emoji: '👏',
+    });
+    expect(readReactionCue('{"type":"EMOJI_REACTION","senderId":"p1","emojiId":"rocket"}')).toMatchObject({
+      emoji: '👍',
+    });
     expect(readReactionCue('{"type":"OTHER"}')).toEqual({ kind: 'ignored' });
     expect(readReactionCue('null')).toEqual({ kind: 'ignored' });
     expect(readReactionCue(42)).toEqual({ kind: 'ignored' });

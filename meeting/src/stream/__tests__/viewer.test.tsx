@@ -8,7 +8,21 @@ import Toast from 'react-native-toast-message';
 import { rtcControl } from '@rtc/control';
 import { setPlayerState } from '@rtc/views/playerState';
 import { RtcHLSPlayerPlaybackState as P, type RtcHLSPlayerHandle } from '@rtc';
-import { addMessage, addNotification, addPoll, batchActions, changePipModeStatus, NotificationTypes, setHlsFullScreen, setLayoutConfig, setModalType, setReconnecting, setRtcLocalPeerState, setRtcRoomState, type KitStore } from '../../store';
+import {
+  addMessage,
+  addNotification,
+  addPoll,
+  batchActions,
+  changePipModeStatus,
+  NotificationTypes,
+  setHlsFullScreen,
+  setLayoutConfig,
+  setModalType,
+  setReconnecting,
+  setRtcLocalPeerState,
+  setRtcRoomState,
+  type KitStore,
+} from '../../store';
 import { localPeer, storeWith } from '../../test-utils/fixtures';
 import { joinedKitStore, renderInKit } from '../../test-utils/kit';
 import { HLSChatFooterView } from '../HLSChatFooter';
@@ -20,7 +34,10 @@ import { ModalTypes, PipModes } from '../../store/constants';
 import { HLSViewerScreenContent } from '../HLSViewerScreenContent';
 
 const streaming = (url = 'velora-rtc://stream/kit-room', startedAt = new Date()) =>
-  ({ peerCount: 2, hlsStreamingState: { state: 'STARTED', variants: url ? [{ hlsStreamUrl: url, startedAt }] : [] } }) as never;
+  ({
+    peerCount: 2,
+    hlsStreamingState: { state: 'STARTED', variants: url ? [{ hlsStreamUrl: url, startedAt }] : [] },
+  }) as never;
 
 /** A promise settled from outside. */
 function deferred<T>() {
@@ -87,7 +104,12 @@ describe('the captions toggle', () => {
   it('drops an answer that comes after the stream went off', async () => {
     const { supported, store } = await show();
     await act(() => setPlayerState({ playback: P.PLAYING }));
-    await act(() => void store.dispatch(setRtcRoomState({ hlsStreamingState: { state: 'STOPPED', variants: [] } } as never)));
+    await act(
+      () =>
+        void store.dispatch(
+          setRtcRoomState({ hlsStreamingState: { state: 'STOPPED', variants: [] } } as never),
+        ),
+    );
     await act(async () => supported.resolve(true));
     expect(screen.queryByRole('button', { name: /captions/ })).toBeNull();
   });
@@ -178,11 +200,18 @@ describe('the chat footer', () => {
     const privateOnly = defaultLayouts().map((l) => {
       const conf = l.screens?.conferencing as Record<string, { elements: Record<string, unknown> }>;
       const screen = conf.hls_live_streaming ?? conf.default;
-      screen.elements.chat = { ...(screen.elements.chat as object), public_chat_enabled: false, private_chat_enabled: true, roles_whitelist: [] };
+      screen.elements.chat = {
+        ...(screen.elements.chat as object),
+        public_chat_enabled: false,
+        private_chat_enabled: true,
+        roles_whitelist: [],
+      };
       return l;
     });
     const store = storeWith({ roleName: 'viewer', layouts: privateOnly });
-    store.dispatch(batchActions(setLayoutConfig(privateOnly), setRtcLocalPeerState(localPeer({ roleName: 'viewer' }))));
+    store.dispatch(
+      batchActions(setLayoutConfig(privateOnly), setRtcLocalPeerState(localPeer({ roleName: 'viewer' }))),
+    );
     await renderInKit(<HLSChatFooterView />, store);
     expect(screen.getByText('Choose Participant')).toBeTruthy();
     expect(screen.queryByTestId('enter-message-input')).toBeNull();
@@ -216,12 +245,27 @@ describe('the description pane', () => {
 describe('picture-in-picture', () => {
   it('takes away the controls, the chat pane and the sheets, and keeps the notices', async () => {
     const { store, sdk } = await joinedKitStore('viewer');
-    store.dispatch(batchActions(setLayoutConfig(defaultLayouts()), setHlsFullScreen(false), setRtcRoomState(streaming()), setModalType(ModalTypes.LEAVE_ROOM)));
+    store.dispatch(
+      batchActions(
+        setLayoutConfig(defaultLayouts()),
+        setHlsFullScreen(false),
+        setRtcRoomState(streaming()),
+        setModalType(ModalTypes.LEAVE_ROOM),
+      ),
+    );
     await renderInKit(<HLSViewerScreenContent />, store);
     expect(screen.getByRole('button', { name: 'Leave' })).toBeTruthy();
     expect(screen.getByTestId('hand-raise-button')).toBeTruthy();
     expect(screen.getByTestId('leave-cta')).toBeTruthy();
-    await act(() => void store.dispatch(batchActions(changePipModeStatus(PipModes.ACTIVE), addNotification({ id: 'n1', type: NotificationTypes.INFO, title: 'Still here' }))));
+    await act(
+      () =>
+        void store.dispatch(
+          batchActions(
+            changePipModeStatus(PipModes.ACTIVE),
+            addNotification({ id: 'n1', type: NotificationTypes.INFO, title: 'Still here' }),
+          ),
+        ),
+    );
     expect(screen.queryByRole('button', { name: 'Leave' })).toBeNull();
     expect(screen.queryByTestId('hand-raise-button')).toBeNull();
     expect(screen.queryByTestId('leave-cta')).toBeNull();
@@ -246,7 +290,9 @@ describe('the player box', () => {
     );
     commits.mockClear();
     await act(() => void store.dispatch(addMessage({ messageId: 'm1', message: 'Hello', time: new Date() })));
-    await act(() => void store.dispatch(setRtcRoomState({ ...(streaming() as object), peerCount: 9 } as never)));
+    await act(
+      () => void store.dispatch(setRtcRoomState({ ...(streaming() as object), peerCount: 9 } as never)),
+    );
     await act(() => jest.advanceTimersByTime(6000));
     expect(commits).not.toHaveBeenCalled();
   });

@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RtcPeerType, type RtcPeer } from '@rtc';
 import { kDefaultRoles } from '@rtc/fixtures';
-import { saveUserData, setEditUsernameDisabled, setMiniViewPeerTrackNode, setRtcLocalPeerState, setRtcRoleState, type PeerTrackNode } from '../../store';
+import {
+  saveUserData,
+  setEditUsernameDisabled,
+  setMiniViewPeerTrackNode,
+  setRtcLocalPeerState,
+  setRtcRoleState,
+  type PeerTrackNode,
+} from '../../store';
 import { ModalTypes } from '../../store/constants';
 import { localPeer, peer, storeWith, track } from '../../test-utils/fixtures';
 import { renderKit } from '../../test-utils/kit';
@@ -32,13 +39,33 @@ const remote = (f: Partial<TileOptionFacts> = {}): TileOptionFacts => ({
 
 describe('rows by tile and permission', () => {
   it.each<[string, Partial<TileOptionFacts>, string[]]>([
-    ['the local tile, name editing allowed', { isLocal: true, editUsernameDisabled: false, audio: 'none', video: 'none' }, ['change-name']],
-    ['the local inset tile, name editing allowed', { isLocal: true, editUsernameDisabled: false, isInsetTile: true }, ['change-name', 'minimize']],
+    [
+      'the local tile, name editing allowed',
+      { isLocal: true, editUsernameDisabled: false, audio: 'none', video: 'none' },
+      ['change-name'],
+    ],
+    [
+      'the local inset tile, name editing allowed',
+      { isLocal: true, editUsernameDisabled: false, isInsetTile: true },
+      ['change-name', 'minimize'],
+    ],
     ['the local inset tile, name fixed', { isLocal: true, isInsetTile: true }, ['minimize']],
     ['a remote peer, all rights', {}, ['mute-audio', 'mute-video', 'switch-role', 'remove']],
-    ['muted microphone, live camera', { audio: 'muted' }, ['request-audio-unmute', 'mute-video', 'switch-role', 'remove']],
-    ['a phone-line peer with a live microphone', { peerType: RtcPeerType.SIP, video: 'none' }, ['switch-role', 'remove']],
-    ['a phone-line peer with a muted microphone', { peerType: RtcPeerType.SIP, audio: 'muted', video: 'none' }, ['request-audio-unmute', 'switch-role', 'remove']],
+    [
+      'muted microphone, live camera',
+      { audio: 'muted' },
+      ['request-audio-unmute', 'mute-video', 'switch-role', 'remove'],
+    ],
+    [
+      'a phone-line peer with a live microphone',
+      { peerType: RtcPeerType.SIP, video: 'none' },
+      ['switch-role', 'remove'],
+    ],
+    [
+      'a phone-line peer with a muted microphone',
+      { peerType: RtcPeerType.SIP, audio: 'muted', video: 'none' },
+      ['request-audio-unmute', 'switch-role', 'remove'],
+    ],
     ['an audio-only peer', { video: 'none' }, ['mute-audio', 'switch-role', 'remove']],
     ['unmute without mute', { audio: 'muted', permissions: { unmute: true } }, ['request-audio-unmute']],
     ['mute without unmute', { audio: 'muted', permissions: { mute: true } }, ['mute-video']],
@@ -51,19 +78,45 @@ describe('rows by tile and permission', () => {
 
 describe('the sheet', () => {
   const kavya = (fields: Partial<RtcPeer> = {}) =>
-    peer('kavya', { name: 'Kavya', roleName: 'guest', audioTrack: track('ka', 'AUDIO', 'regular', true), videoTrack: track('kv', 'VIDEO'), ...fields });
+    peer('kavya', {
+      name: 'Kavya',
+      roleName: 'guest',
+      audioTrack: track('ka', 'AUDIO', 'regular', true),
+      videoTrack: track('kv', 'VIDEO'),
+      ...fields,
+    });
 
   async function open(node: PeerTrackNode, { listEmpty = false, roles = kDefaultRoles } = {}) {
     const store = storeWith();
-    const sdk = { changeTrackState: jest.fn().mockResolvedValue(true), removePeer: jest.fn().mockResolvedValue(true) };
+    const sdk = {
+      changeTrackState: jest.fn().mockResolvedValue(true),
+      removePeer: jest.fn().mockResolvedValue(true),
+    };
     store.dispatch(saveUserData({ rtcInstance: sdk }));
     store.dispatch(setRtcRoleState(roles));
     store.dispatch(setEditUsernameDisabled(true));
     const cancelModal = jest.fn();
-    await renderKit(<PeerSettingsModalContent peerTrackNode={node} peerTrackNodesListEmpty={listEmpty} cancelModal={cancelModal} />, store);
+    await renderKit(
+      <PeerSettingsModalContent
+        peerTrackNode={node}
+        peerTrackNodesListEmpty={listEmpty}
+        cancelModal={cancelModal}
+      />,
+      store,
+    );
     return { store, sdk, cancelModal };
   }
-  const labels = () => ['Change Name', 'Minimize Your Video', 'Request Audio Unmute', 'Mute Audio', 'Request Video Unmute', 'Mute Video', 'Switch Role', 'Remove Participant'].filter((t) => screen.queryByText(t));
+  const labels = () =>
+    [
+      'Change Name',
+      'Minimize Your Video',
+      'Request Audio Unmute',
+      'Mute Audio',
+      'Request Video Unmute',
+      'Mute Video',
+      'Switch Role',
+      'Remove Participant',
+    ].filter((t) => screen.queryByText(t));
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -86,7 +139,10 @@ describe('the sheet', () => {
   it('"Switch Role" closes the sheet, stores the peer and opens the role dialog once it has closed', async () => {
     const node = { id: 'kavya-regular', peer: kavya() };
     const { store } = await open(node);
-    await act(async () => void store.dispatch({ type: 'SET_MODAL_TYPE', payload: { modalType: ModalTypes.PEER_SETTINGS } }));
+    await act(
+      async () =>
+        void store.dispatch({ type: 'SET_MODAL_TYPE', payload: { modalType: ModalTypes.PEER_SETTINGS } }),
+    );
     await fireEvent.press(screen.getByText('Switch Role'));
     expect(store.getState().app.modalType).toBe(ModalTypes.DEFAULT);
     expect(store.getState().app.peerToUpdate).toBe(node.peer);

@@ -32,14 +32,17 @@ describe('tile sizes', () => {
     expect(computeTileWidthAndHeight(count, { type, isLandscapeOrientation })).toEqual(size);
   });
 
-  it('defaults to the portrait page', () => expect(computeTileWidthAndHeight(2)).toEqual({ width: '100%', height: '49.7222%' }));
+  it('defaults to the portrait page', () =>
+    expect(computeTileWidthAndHeight(2)).toEqual({ width: '100%', height: '49.7222%' }));
 
   it.each([
     [false, false, 6],
     [false, true, 2],
     [true, false, 2],
     [true, true, 2],
-  ])('per page: landscape %s, top slot %s gives %i', (landscape, top, n) => expect(tilesPerPage(landscape, top)).toBe(n));
+  ])('per page: landscape %s, top slot %s gives %i', (landscape, top, n) =>
+    expect(tilesPerPage(landscape, top)).toBe(n),
+  );
 
   it.each([
     // count, landscape, top slot → direction, spacing, rows, rows share height
@@ -49,11 +52,16 @@ describe('tile sizes', () => {
     [4, false, false, 'column', 'space-between', true],
     [5, false, false, 'column', 'center', true],
     [2, true, false, 'row', 'space-between', false],
-  ] as const)('page of %i (landscape %s, top slot %s)', (count, landscape, top, direction, justifyContent, inRows) => {
-    const page = arrangePage(count, landscape, top);
-    expect({ direction: page.direction, justifyContent: page.justifyContent, inRows: page.inRows }).toEqual({ direction, justifyContent, inRows });
-    expect(page.rowsShareHeight).toBe(count <= 4);
-  });
+  ] as const)(
+    'page of %i (landscape %s, top slot %s)',
+    (count, landscape, top, direction, justifyContent, inRows) => {
+      const page = arrangePage(count, landscape, top);
+      expect({ direction: page.direction, justifyContent: page.justifyContent, inRows: page.inRows }).toEqual(
+        { direction, justifyContent, inRows },
+      );
+      expect(page.rowsShareHeight).toBe(count <= 4);
+    },
+  );
 });
 
 describe('inset tile', () => {
@@ -68,7 +76,10 @@ describe('inset tile', () => {
   });
 
   it('stays in its start corner before the grid is measured', () => {
-    expect(getSnappingPoints(-300, -300, 104, 186, 8, 32, undefined, 600)).toEqual({ snapPointX: 0, snapPointY: 0 });
+    expect(getSnappingPoints(-300, -300, 104, 186, 8, 32, undefined, 600)).toEqual({
+      snapPointX: 0,
+      snapPointY: 0,
+    });
     expect(getSnappingPoints(-300, -300, 104, 186, 8, 32, 390, 0)).toEqual({ snapPointX: 0, snapPointY: 0 });
   });
 
@@ -77,7 +88,9 @@ describe('inset tile', () => {
     [true, false, 102],
     [false, true, 102],
     [false, false, 76],
-  ])('folded bar: audio %s, video %s is %i wide', (audio, video, width) => expect(minimizedInsetSize(audio, video)).toEqual({ width, height: 36 }));
+  ])('folded bar: audio %s, video %s is %i wide', (audio, video, width) =>
+    expect(minimizedInsetSize(audio, video)).toEqual({ width, height: 36 }),
+  );
 });
 
 describe('tile dress', () => {
@@ -87,24 +100,43 @@ describe('tile dress', () => {
     ['Meera', true, 'regular', 'Meera (You)'],
     ['Meera', true, 'screen', "Meera (You)'s screen"],
     ['Meera', false, undefined, 'Meera'],
-  ])('label of %s (local %s, source %s)', (name, local, source, text) => expect(tileLabelText(name, local, source)).toBe(text));
+  ])('label of %s (local %s, source %s)', (name, local, source, text) =>
+    expect(tileLabelText(name, local, source)).toBe(text),
+  );
 
   it.each([
     ['{"isBRBOn":true}', true, 'brb'],
     ['{"isBRBOn":false}', true, 'hand'],
     ['not json', true, 'hand'],
     ['', false, undefined],
-  ] as const)('badge of %s with hand %s', (metadata, hand, badge) => expect(statusBadgeOf(metadata, hand)).toBe(badge));
+  ] as const)('badge of %s with hand %s', (metadata, hand, badge) =>
+    expect(statusBadgeOf(metadata, hand)).toBe(badge),
+  );
 
   it('statistics lines read zero for what is missing, and the local layer title and reason when given', () => {
     expect(statsLines(undefined, undefined)).toEqual({
       title: undefined,
       lines: ['Width 0', 'Height 0', 'FPS 0', 'Bitrate(V) 0', 'Bitrate(A) 0', 'Jitter(V) 0', 'Jitter(A) 0'],
     });
-    const local = { layer: 'HIGH', frameRate: 29.97, bitrate: 812.456, resolution: { width: 1280, height: 720 }, qualityLimitationReasons: { reason: 'cpu' } };
+    const local = {
+      layer: 'HIGH',
+      frameRate: 29.97,
+      bitrate: 812.456,
+      resolution: { width: 1280, height: 720 },
+      qualityLimitationReasons: { reason: 'cpu' },
+    };
     expect(statsLines({ bitrate: 32, jitter: 0.014 }, local)).toEqual({
       title: 'HIGH',
-      lines: ['Width 1280', 'Height 720', 'FPS 29', 'Bitrate(V) 812.46', 'Bitrate(A) 32.00', 'Jitter(V) 0', 'Jitter(A) 0.01', 'Reason cpu'],
+      lines: [
+        'Width 1280',
+        'Height 720',
+        'FPS 29',
+        'Bitrate(V) 812.46',
+        'Bitrate(A) 32.00',
+        'Jitter(V) 0',
+        'Jitter(A) 0.01',
+        'Reason cpu',
+      ],
     });
     expect(statsLines(undefined, { frameRate: 0, qualityLimitationReasons: {} }).lines).toContain('FPS 0');
     expect(statsLines(undefined, { qualityLimitationReasons: {} }).lines).toHaveLength(7);
@@ -117,7 +149,15 @@ describe('tile dress', () => {
   });
 
   it('speaking animation: three bars of the canvas, resting as dots outside their bursts', () => {
-    expect(kSpeakingAnimation).toMatchObject({ v: '5.7.5', w: 80, h: 80, fr: 100, ip: 0, op: 220, assets: [] });
+    expect(kSpeakingAnimation).toMatchObject({
+      v: '5.7.5',
+      w: 80,
+      h: 80,
+      fr: 100,
+      ip: 0,
+      op: 220,
+      assets: [],
+    });
     const bars = playableBars(kSpeakingAnimation);
     expect(bars.map((b) => b.x)).toEqual([53, 40, 27]);
     for (const bar of bars) {
@@ -126,6 +166,8 @@ describe('tile dress', () => {
       expect(bar.lengths[bar.lengths.length - 1]).toBeLessThan(0.1);
       expect(Math.max(...bar.frames.slice(1, -1))).toBeLessThanOrEqual(200);
     }
-    expect(Math.max(...barKeyframes({ x: 53, longest: 25, medium: 18.8, first: 32 }).map(([, l]) => l))).toBe(25);
+    expect(Math.max(...barKeyframes({ x: 53, longest: 25, medium: 18.8, first: 32 }).map(([, l]) => l))).toBe(
+      25,
+    );
   });
 });

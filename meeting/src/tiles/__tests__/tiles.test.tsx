@@ -35,8 +35,12 @@ jest.mock('../tileState', () => {
 // The looping player would keep ticking between a test's steps; the badge around it is what is tested.
 jest.mock('../PeerSpeakingAnimation', () => ({ PeerSpeakingAnimation: () => null }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const show = (ui: ReactElement, store: KitStore) => renderInKit(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>, store);
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const show = (ui: ReactElement, store: KitStore) =>
+  renderInKit(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>, store);
 
 const cam = (id: string, mute = false) => track(`${id}-video`, 'VIDEO', 'regular', mute);
 const mic = (id: string, mute = false) => track(`${id}-audio`, 'AUDIO', 'regular', mute);
@@ -50,17 +54,32 @@ describe('peer video tile', () => {
     ['a muted camera', cam('a', true), true],
     ['no video track', undefined, true],
   ])('%s: avatar shown %s', async (_, video, avatar) => {
-    await show(<PeerVideoTileView peerTrackNode={tileOf(remote('a', { name: 'Asha Rao', videoTrack: video }), video)} />, storeWith());
+    await show(
+      <PeerVideoTileView
+        peerTrackNode={tileOf(remote('a', { name: 'Asha Rao', videoTrack: video }), video)}
+      />,
+      storeWith(),
+    );
     expect(screen.queryByText('AR') !== null).toBe(avatar);
   });
 
   it('a nameless peer shows the person icon and an empty label', async () => {
-    await show(<PeerVideoTileView peerTrackNode={tileOf(remote('a', { name: '', videoTrack: undefined }), undefined)} />, storeWith());
+    await show(
+      <PeerVideoTileView
+        peerTrackNode={tileOf(remote('a', { name: '', videoTrack: undefined }), undefined)}
+      />,
+      storeWith(),
+    );
     expect(screen.getByTestId(TestIds.tile_user_name)).toHaveTextContent('');
   });
 
   it('be right back wins over a raised hand', async () => {
-    await show(<PeerVideoTileView peerTrackNode={tileOf(remote('a', { metadata: '{"isBRBOn":true}', isHandRaised: true }))} />, storeWith());
+    await show(
+      <PeerVideoTileView
+        peerTrackNode={tileOf(remote('a', { metadata: '{"isBRBOn":true}', isHandRaised: true }))}
+      />,
+      storeWith(),
+    );
     expect(screen.getByTestId(TestIds.brb_icon, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId(TestIds.hand_icon, { includeHiddenElements: true })).toBeNull();
   });
@@ -86,7 +105,20 @@ describe('peer video tile', () => {
 
   // Options: the host passes a handler, the local role publishes, the source is the camera, and the
   // local peer may act on the tile.
-  it.each<[string, { local?: boolean; editDisabled?: boolean; inset?: boolean; role?: string; handler?: boolean; source?: string }, boolean]>([
+  it.each<
+    [
+      string,
+      {
+        local?: boolean;
+        editDisabled?: boolean;
+        inset?: boolean;
+        role?: string;
+        handler?: boolean;
+        source?: string;
+      },
+      boolean,
+    ]
+  >([
     ['remote tile, host role', { role: 'host' }, true],
     ['remote tile, guest role (no rights on others)', { role: 'guest' }, false],
     ['remote tile, no handler', { role: 'host', handler: false }, false],
@@ -94,15 +126,31 @@ describe('peer video tile', () => {
     ['remote tile, role that publishes nothing', { role: 'viewer' }, false],
     ['own tile, name editing allowed', { local: true, role: 'guest' }, true],
     ['own tile, name editing off', { local: true, role: 'guest', editDisabled: true }, false],
-    ['own inset tile, name editing off', { local: true, role: 'guest', editDisabled: true, inset: true }, true],
-  ])('%s: options %s', async (_, { local, editDisabled, inset, role = 'host', handler = true, source = 'regular' }, shown) => {
-    const store = storeWith({ roleName: role });
-    if (editDisabled) store.dispatch(setEditUsernameDisabled(true));
-    const p = local ? localPeer({ roleName: role, audioTrack: mic('me'), videoTrack: cam('me') }) : remote('a');
-    const node = tileOf(p, source === 'regular' ? p.videoTrack : track('a-screen', 'VIDEO', source));
-    await show(<PeerVideoTileView peerTrackNode={node} insetMode={inset} onMoreOptionsPress={handler ? noop : undefined} />, store);
-    expect(screen.queryByTestId(TestIds.tile_options) !== null).toBe(shown);
-  });
+    [
+      'own inset tile, name editing off',
+      { local: true, role: 'guest', editDisabled: true, inset: true },
+      true,
+    ],
+  ])(
+    '%s: options %s',
+    async (_, { local, editDisabled, inset, role = 'host', handler = true, source = 'regular' }, shown) => {
+      const store = storeWith({ roleName: role });
+      if (editDisabled) store.dispatch(setEditUsernameDisabled(true));
+      const p = local
+        ? localPeer({ roleName: role, audioTrack: mic('me'), videoTrack: cam('me') })
+        : remote('a');
+      const node = tileOf(p, source === 'regular' ? p.videoTrack : track('a-screen', 'VIDEO', source));
+      await show(
+        <PeerVideoTileView
+          peerTrackNode={node}
+          insetMode={inset}
+          onMoreOptionsPress={handler ? noop : undefined}
+        />,
+        store,
+      );
+      expect(screen.queryByTestId(TestIds.tile_options) !== null).toBe(shown);
+    },
+  );
 
   it('in inset mode the options button goes after 4000 ms and a tap on the tile brings it back', async () => {
     jest.useFakeTimers();
@@ -130,7 +178,13 @@ describe('a speaker change', () => {
     const peers = ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => remote(id));
     const page: PeerTrackNode[] = peers.map((p) => tileOf(p));
     await show(<TilesContainer peerTrackNodes={page} onPeerTileMorePress={noop} />, store);
-    const speak = (i: number) => act(() => void store.dispatch(setActiveSpeakers([{ peer: peers[i], track: peers[i].audioTrack!, level: 60 }])));
+    const speak = (i: number) =>
+      act(
+        () =>
+          void store.dispatch(
+            setActiveSpeakers([{ peer: peers[i], track: peers[i].audioTrack!, level: 60 }]),
+          ),
+      );
 
     await speak(1);
     draws.length = 0;
@@ -151,7 +205,12 @@ describe('a speaker change', () => {
 
 describe('the regular pager', () => {
   const setWindow = (width: number, height: number) =>
-    act(() => (Dimensions as unknown as { set(d: object): void }).set({ window: { width, height, scale: 1, fontScale: 1 }, screen: { width, height, scale: 1, fontScale: 1 } }));
+    act(() =>
+      (Dimensions as unknown as { set(d: object): void }).set({
+        window: { width, height, scale: 1, fontScale: 1 },
+        screen: { width, height, scale: 1, fontScale: 1 },
+      }),
+    );
 
   it('starts on its first page without scrolling, and a turn of the phone scrolls it back there at once', async () => {
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');

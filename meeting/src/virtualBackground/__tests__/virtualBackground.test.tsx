@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setIsLocalVideoMutedState, setModalType, setSelectedVirtualBackground, setVideoPlugin } from '../../store';
+import {
+  setIsLocalVideoMutedState,
+  setModalType,
+  setSelectedVirtualBackground,
+  setVideoPlugin,
+} from '../../store';
 import { ModalTypes } from '../../store/constants';
 import { storeWith } from '../../test-utils/fixtures';
 import { renderKit } from '../../test-utils/kit';
@@ -9,7 +14,12 @@ import { bindImagePicker, type ImagePickerResponse } from '../imagePicker';
 import { VirtualBackgroundBottomSheet, VirtualBackgroundModalContent } from '../VirtualBackgroundBottomSheet';
 
 /** A plugin, picker and store double that write every call down in order. */
-function world({ selected, fail = [], auto = false, pick }: { selected?: string; fail?: string[]; auto?: boolean; pick?: ImagePickerResponse } = {}) {
+function world({
+  selected,
+  fail = [],
+  auto = false,
+  pick,
+}: { selected?: string; fail?: string[]; auto?: boolean; pick?: ImagePickerResponse } = {}) {
   const calls: string[] = [];
   const state = { selected, auto };
   const step = (name: string) => () => {
@@ -50,17 +60,74 @@ describe('the choices', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, Parameters<typeof world>[0], (h: ReturnType<typeof world>['handlers']) => Promise<unknown>, string[]]>([
-    ['"Blur" with no effect on enables first', {}, (h) => h.handleBlurEffectPress(), ['busy', 'enable', 'setBlur 100', 'idle', 'selected blur']],
-    ['"Blur" while blurred applies it again without enabling', { selected: 'blur' }, (h) => h.handleBlurEffectPress(), ['busy', 'setBlur 100', 'idle', 'selected blur']],
-    ['a failed blur keeps the choice', { selected: 'beach.jpg', fail: ['setBlur 100'] }, (h) => h.handleBlurEffectPress(), ['busy', 'setBlur 100', 'idle']],
-    ['"No Effect" disables, then clears the choice', { selected: 'blur' }, (h) => h.handleNoEffectPress(), ['disable', 'selected undefined']],
-    ['a failed "No Effect" keeps the choice', { selected: 'blur', fail: ['disable'] }, (h) => h.handleNoEffectPress(), ['disable']],
-    ['a photo from blur only replaces the background', { selected: 'blur' }, (h) => h.handleImagePress('beach.jpg', photo), ['busy', 'setBackground beach.jpg', 'idle', 'selected beach.jpg']],
-    ['a picked photo becomes the choice under its file name', { pick: { assets: [photo] } }, (h) => h.handlePhotoLibraryPress(), ['library', 'busy', 'enable', 'setBackground beach.jpg', 'idle', 'selected beach.jpg']],
-    ['a pick with automatic picture-in-picture on pauses it around the library', { pick: { didCancel: true }, auto: true }, (h) => h.handlePhotoLibraryPress(), ['auto false', 'disableAutoPip', 'library', 'auto true']],
-    ['a cancelled or failed pick changes nothing', { pick: { errorCode: 'permission', errorMessage: 'no access' } }, (h) => h.handlePhotoLibraryPress(), ['library']],
-    ['a picked asset without a file name is ignored', { pick: { assets: [{ uri: 'file:///x' }] } }, (h) => h.handlePhotoLibraryPress(), ['library']],
+  it.each<
+    [
+      string,
+      Parameters<typeof world>[0],
+      (h: ReturnType<typeof world>['handlers']) => Promise<unknown>,
+      string[],
+    ]
+  >([
+    [
+      '"Blur" with no effect on enables first',
+      {},
+      (h) => h.handleBlurEffectPress(),
+      ['busy', 'enable', 'setBlur 100', 'idle', 'selected blur'],
+    ],
+    [
+      '"Blur" while blurred applies it again without enabling',
+      { selected: 'blur' },
+      (h) => h.handleBlurEffectPress(),
+      ['busy', 'setBlur 100', 'idle', 'selected blur'],
+    ],
+    [
+      'a failed blur keeps the choice',
+      { selected: 'beach.jpg', fail: ['setBlur 100'] },
+      (h) => h.handleBlurEffectPress(),
+      ['busy', 'setBlur 100', 'idle'],
+    ],
+    [
+      '"No Effect" disables, then clears the choice',
+      { selected: 'blur' },
+      (h) => h.handleNoEffectPress(),
+      ['disable', 'selected undefined'],
+    ],
+    [
+      'a failed "No Effect" keeps the choice',
+      { selected: 'blur', fail: ['disable'] },
+      (h) => h.handleNoEffectPress(),
+      ['disable'],
+    ],
+    [
+      'a photo from blur only replaces the background',
+      { selected: 'blur' },
+      (h) => h.handleImagePress('beach.jpg', photo),
+      ['busy', 'setBackground beach.jpg', 'idle', 'selected beach.jpg'],
+    ],
+    [
+      'a picked photo becomes the choice under its file name',
+      { pick: { assets: [photo] } },
+      (h) => h.handlePhotoLibraryPress(),
+      ['library', 'busy', 'enable', 'setBackground beach.jpg', 'idle', 'selected beach.jpg'],
+    ],
+    [
+      'a pick with automatic picture-in-picture on pauses it around the library',
+      { pick: { didCancel: true }, auto: true },
+      (h) => h.handlePhotoLibraryPress(),
+      ['auto false', 'disableAutoPip', 'library', 'auto true'],
+    ],
+    [
+      'a cancelled or failed pick changes nothing',
+      { pick: { errorCode: 'permission', errorMessage: 'no access' } },
+      (h) => h.handlePhotoLibraryPress(),
+      ['library'],
+    ],
+    [
+      'a picked asset without a file name is ignored',
+      { pick: { assets: [{ uri: 'file:///x' }] } },
+      (h) => h.handlePhotoLibraryPress(),
+      ['library'],
+    ],
   ])('%s', async (_, setup, press, expected) => {
     const { calls, handlers } = world(setup);
     await press(handlers);
@@ -76,7 +143,14 @@ describe('the choices', () => {
   it.each([
     ['no package', false, undefined],
     ['a package without the camera', false, { launchImageLibraryAsync: jest.fn() }],
-    ['both operations', true, { launchCameraAsync: jest.fn(), launchImageLibraryAsync: jest.fn().mockResolvedValue({ canceled: true }) }],
+    [
+      'both operations',
+      true,
+      {
+        launchCameraAsync: jest.fn(),
+        launchImageLibraryAsync: jest.fn().mockResolvedValue({ canceled: true }),
+      },
+    ],
   ])('the image picker with %s: present %s', async (_, present, mod) => {
     const picker = bindImagePicker(mod as never);
     expect(!!picker).toBe(present);
@@ -101,12 +175,21 @@ describe('the sheet', () => {
 
   it.each([
     ['without a picker: effects only, the current one marked', null, ['No Effect', 'Blur']],
-    ['with a picker: and the "Upload" tile, never marked', { launchImageLibrary: jest.fn().mockResolvedValue({ didCancel: true }) }, ['No Effect', 'Blur', 'Upload']],
+    [
+      'with a picker: and the "Upload" tile, never marked',
+      { launchImageLibrary: jest.fn().mockResolvedValue({ didCancel: true }) },
+      ['No Effect', 'Blur', 'Upload'],
+    ],
   ])('%s', async (_, picker, tiles) => {
     const store = storeWith();
     store.dispatch(setSelectedVirtualBackground('blur'));
     await renderKit(<VirtualBackgroundModalContent dismissModal={jest.fn()} picker={picker} />, store);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => l !== 'Close')).toEqual(tiles);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel)
+        .filter((l) => l !== 'Close'),
+    ).toEqual(tiles);
     expect(screen.getByRole('button', { name: 'Blur' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'No Effect' })).not.toBeSelected();
     expect(screen.queryByText('Backgrounds') !== null).toBe(tiles.includes('Upload'));

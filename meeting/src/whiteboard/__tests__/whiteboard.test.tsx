@@ -30,7 +30,8 @@ const reload = mockReload;
 
 const kBoard = 'https://whiteboard.velora.invalid/board/wb-1';
 const page = () => screen.queryByTestId('whiteboard-page');
-const set = (store: KitStore, action: Parameters<KitStore['dispatch']>[0]) => act(async () => void store.dispatch(action));
+const set = (store: KitStore, action: Parameters<KitStore['dispatch']>[0]) =>
+  act(async () => void store.dispatch(action));
 
 beforeEach(() => reload.mockClear());
 // The full-screen views' fades run on the test's clock, so none goes on past its test.
@@ -88,7 +89,11 @@ describe('whiteboard', () => {
       await set(store, setReconnecting(true));
       await set(store, setReconnecting(false));
       expect(reload).not.toHaveBeenCalled();
-      await act(async () => (page()!.props as { onError: (e: object) => void }).onError({ nativeEvent: { description: 'offline' } }));
+      await act(async () =>
+        (page()!.props as { onError: (e: object) => void }).onError({
+          nativeEvent: { description: 'offline' },
+        }),
+      );
       for (const round of [1, 2]) {
         await set(store, setReconnecting(true));
         await set(store, setReconnecting(false));
@@ -100,8 +105,18 @@ describe('whiteboard', () => {
   });
 
   it.each([
-    ['another origin: scripts and its own origin', 'https://whiteboard.velora.invalid/board', 'https://app.velora.in', 'allow-scripts allow-same-origin'],
-    ['the app’s own origin: scripts only', 'https://app.velora.in/board', 'https://app.velora.in', 'allow-scripts'],
+    [
+      'another origin: scripts and its own origin',
+      'https://whiteboard.velora.invalid/board',
+      'https://app.velora.in',
+      'allow-scripts allow-same-origin',
+    ],
+    [
+      'the app’s own origin: scripts only',
+      'https://app.velora.in/board',
+      'https://app.velora.in',
+      'allow-scripts',
+    ],
     ['an address that does not parse', 'not an address', 'https://app.velora.in', 'allow-scripts'],
   ])('the web frame of a page of %s', (_, url, origin, sandbox) => {
     expect(sandboxFor(url, origin)).toBe(sandbox);
@@ -110,7 +125,11 @@ describe('whiteboard', () => {
 
 describe('full-screen video', () => {
   // A paused share: the tile draws the peer's initials in place of the picture.
-  const share = (trackId = 'p1-screen') => ({ id: 'p1screen', peer: peer('p1', { name: 'Kavya' }), track: track(trackId, 'VIDEO', 'screen', true) });
+  const share = (trackId = 'p1-screen') => ({
+    id: 'p1screen',
+    peer: peer('p1', { name: 'Kavya' }),
+    track: track(trackId, 'VIDEO', 'screen', true),
+  });
 
   it('shows the tile with the minimize button, which closes the view, as the kit core clearing the tile does', async () => {
     const store = storeWith();

@@ -196,7 +196,9 @@ describe('OtpContainer code checks', () => {
 
   it('a confirmed e-mail change lays the reply over the signed-in user and goes back two screens', async () => {
     // a reply can never change who is signed in
-    mockVerify(replyOf({ check: 'success', data: { email: 'new@example.com', crmid: '999', uuid: 'other' } }));
+    mockVerify(
+      replyOf({ check: 'success', data: { email: 'new@example.com', crmid: '999', uuid: 'other' } }),
+    );
     const { routeNames, store } = await renderOtp({
       params: {
         otptyp: OTPTypes.EMailUpdate,

@@ -24,6 +24,11 @@ describe('workshop event properties', () => {
       workshop_date: '',
       workshop_time: '',
     });
-    expect(workshopEventProps(null)).toEqual({ workshop_name: '', workshop_day: '', workshop_date: '', workshop_time: '' });
+    expect(workshopEventProps(null)).toEqual({
+      workshop_name: '',
+      workshop_day: '',
+      workshop_date: '',
+      workshop_time: '',
+    });
   });
 });

@@ -42,7 +42,8 @@ const kJoiningTextKeys = [
 ];
 
 const textOrAbsent = (value: unknown) => value === undefined || typeof value === 'string';
-const isPlainRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isPlainRecord = (value: unknown) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const kReferralTextKeys = ['referral_video_link', 'referral_mob_thumb', 'status'];
 
@@ -88,7 +89,10 @@ describe('decodeWrkShpDetails', () => {
   });
 
   it.each([
-    [{ referral_video_link: 9, status: '0', other: 1 }, { status: '0', other: 1 }],
+    [
+      { referral_video_link: 9, status: '0', other: 1 },
+      { status: '0', other: 1 },
+    ],
     [['https://v'], undefined],
     [null, undefined],
   ])('types the referral record %j of ex_data', (info, decoded) => {
@@ -114,9 +118,9 @@ describe('decodeWrkShpDetails', () => {
         expect(isPlainRecord(info)).toBe(true);
         expect(kJoiningTextKeys.every((key) => textOrAbsent(info[key]))).toBe(true);
         if (info.hosts === undefined) return;
-        expect(info.hosts.every((h) => isPlainRecord(h) && textOrAbsent(h.name) && textOrAbsent(h.image))).toBe(
-          true,
-        );
+        expect(
+          info.hosts.every((h) => isPlainRecord(h) && textOrAbsent(h.name) && textOrAbsent(h.image)),
+        ).toBe(true);
       }),
       { numRuns: 3000 },
     );

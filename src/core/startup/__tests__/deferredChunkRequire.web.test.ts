@@ -22,7 +22,9 @@ function setUp(withTable: boolean, load: Loader) {
   jest.resetModules();
   mockExpoAsyncRequire.mockClear();
   mockExpoAsyncRequire.unstable_importMaybeSync.mockClear();
-  document.head.innerHTML = withTable ? `<script type="application/json" id="velora-chunks">${kTable}</script>` : '';
+  document.head.innerHTML = withTable
+    ? `<script type="application/json" id="velora-chunks">${kTable}</script>`
+    : '';
   (globalThis as Record<string, unknown>).__loadBundleAsync = load;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('../deferredChunkRequire.js') as typeof mockExpoAsyncRequire;
@@ -77,7 +79,9 @@ describe('a chunk that fails to load', () => {
 
   it('while offline is tried again once the device is back online, as often as it takes', async () => {
     const asyncRequire = setUp(false, jest.fn());
-    const failure = Object.assign(new Error('Loading module /chunk-a.js failed.'), { name: 'AsyncRequireError' });
+    const failure = Object.assign(new Error('Loading module /chunk-a.js failed.'), {
+      name: 'AsyncRequireError',
+    });
     mockExpoAsyncRequire
       .mockRejectedValueOnce(failure)
       .mockRejectedValueOnce(failure)
@@ -136,7 +140,10 @@ describe('a chunk that fails to load', () => {
     onLine.mockReturnValue(true);
     jest.useFakeTimers();
     try {
-      const load: Loader = jest.fn().mockRejectedValueOnce(new Error('dropped')).mockResolvedValueOnce(undefined);
+      const load: Loader = jest
+        .fn()
+        .mockRejectedValueOnce(new Error('dropped'))
+        .mockResolvedValueOnce(undefined);
       const asyncRequire = setUp(true, load);
       const loaded = asyncRequire(8, null);
       await jest.advanceTimersByTimeAsync(1000);
@@ -149,7 +156,10 @@ describe('a chunk that fails to load', () => {
 
   it('of a shared file while offline holds the import until the device is back online', async () => {
     onLine.mockReturnValue(false);
-    const load: Loader = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(undefined);
+    const load: Loader = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(undefined);
     const asyncRequire = setUp(true, load);
     const loaded = asyncRequire.unstable_importMaybeSync(8, null) as unknown as Promise<string>;
     await new Promise((resolve) => setTimeout(resolve, 0));

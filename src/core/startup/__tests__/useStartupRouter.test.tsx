@@ -157,7 +157,9 @@ describe('useStartupRouter', () => {
       type Mock = { __INTERNAL_MOCK_STORAGE__: Record<string, string> };
       jest
         .spyOn(UserDefault, 'peek')
-        .mockImplementation((key) => (AsyncStorage as unknown as Mock).__INTERNAL_MOCK_STORAGE__[key] ?? null);
+        .mockImplementation(
+          (key) => (AsyncStorage as unknown as Mock).__INTERNAL_MOCK_STORAGE__[key] ?? null,
+        );
     });
 
     it.each([
@@ -179,12 +181,18 @@ describe('useStartupRouter', () => {
       ['a login and no batch', { logindata: JSON.stringify(login) }, true],
       [
         'a login and a batch from the home screen',
-        { logindata: JSON.stringify(login), workshop_date_form_id: '{"workshop_date_form_id":"77","source":4}' },
+        {
+          logindata: JSON.stringify(login),
+          workshop_date_form_id: '{"workshop_date_form_id":"77","source":4}',
+        },
         true,
       ],
       [
         'a login and a booked batch to look up',
-        { logindata: JSON.stringify(login), workshop_date_form_id: '{"workshop_date_form_id":"77","source":2}' },
+        {
+          logindata: JSON.stringify(login),
+          workshop_date_form_id: '{"workshop_date_form_id":"77","source":2}',
+        },
         false,
       ],
       ['no login', {}, false],

@@ -3,7 +3,8 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 
 import { appIconSet } from './iconSet';
 
-const font: number | string = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf');
+const font:
+  number | string = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf');
 
 const Feather = appIconSet(glyphMap, 'feather', font);
 

@@ -3,7 +3,8 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 
 import { appIconSet } from './iconSet';
 
-const font: number | string = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+const font:
+  number | string = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
 
 const Ionicons = appIconSet(glyphMap, 'ionicons', font);
 

@@ -3,7 +3,9 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 
 import { appIconSet } from './iconSet';
 
-const font: number | string = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+const font:
+  | number
+  | string = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 
 const MaterialCommunityIcons = appIconSet(glyphMap, 'material-community', font);
 

@@ -11,7 +11,11 @@ import { fontUrl } from '../../theme/fontUrl';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library's plain glyph text, untyped
 const glyphText = require('@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set')
-  .default as (glyphMap: Record<string, number>, fontFamily: string, fontFile: null) => ComponentType<GlyphProps>;
+  .default as (
+  glyphMap: Record<string, number>,
+  fontFamily: string,
+  fontFile: null,
+) => ComponentType<GlyphProps>;
 
 interface GlyphProps {
   size?: number;

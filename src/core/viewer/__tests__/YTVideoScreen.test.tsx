@@ -61,11 +61,7 @@ async function openViewer(params: YTVideoParams) {
         >
           <Stack.Navigator screenOptions={{ animation: 'none' }}>
             <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen
-              name="YTVideoTS"
-              component={YTVideoScreen}
-              options={kViewerOptions}
-            />
+            <Stack.Screen name="YTVideoTS" component={YTVideoScreen} options={kViewerOptions} />
             <Stack.Screen name="Other" component={Other} />
           </Stack.Navigator>
         </NavigationContainer>

@@ -1,8 +1,4 @@
-import type {
-  RegistrableWorkshop,
-  VariableAmountOption,
-  WorkshopOption,
-} from '@/core/ui/dialogs/types';
+import type { RegistrableWorkshop, VariableAmountOption, WorkshopOption } from '@/core/ui/dialogs/types';
 
 /** Unix seconds, as text, of a local time on 3 March 2025. */
 export const at = (hour: number, minute = 0, day = 3): string =>

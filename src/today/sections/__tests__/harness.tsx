@@ -55,7 +55,6 @@ export async function renderSection(element: ReactElement, store = makeStore()) 
   return { ...result, store, currentRoute: () => navigationRef.getCurrentRoute() };
 }
 
-
 type Method = {
   [K in keyof typeof RequestManager]: (typeof RequestManager)[K] extends (...args: never[]) => unknown
     ? K

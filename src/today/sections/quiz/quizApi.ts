@@ -5,7 +5,7 @@ import { kSuccess } from '@/core/constants';
 import { showUpdateVersionAlert } from '@/core/failure';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
 import type { AjaxReply } from '@/core/network/types';
-import type { AppDispatch , AppThunk } from '@/core/store';
+import type { AppDispatch, AppThunk } from '@/core/store';
 import { busyRequest } from '@/core/flows/busyRequest';
 import { todayContext } from '../common/todayRequest';
 import { decodeList } from '../common/decode';

@@ -63,4 +63,5 @@ export function remainingText(d: number): string {
 /** The replay's start as the page writes times, lower-cased: "7 pm", "7:30 pm". */
 export const replayStartText = (replyStartTm: number): string => formatTimeText(replyStartTm).toLowerCase();
 
-export const isReplayWindowOpen = (start: number, end: number, now: number): boolean => start <= now && now < end;
+export const isReplayWindowOpen = (start: number, end: number, now: number): boolean =>
+  start <= now && now < end;

@@ -13,14 +13,21 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function inRoom({ onLeave = jest.fn(), navigator }: { onLeave?: jest.Mock | null; navigator?: { canGoBack(): boolean; goBack: jest.Mock } } = {}) {
+async function inRoom({
+  onLeave = jest.fn(),
+  navigator,
+}: { onLeave?: jest.Mock | null; navigator?: { canGoBack(): boolean; goBack: jest.Mock } } = {}) {
   const { sdk, store } = await joinedKitStore();
   if (onLeave) store.dispatch(setOnLeaveHandler(onLeave));
   store.dispatch(changeMeetingState(MeetingState.IN_MEETING));
   return { sdk, store, onLeave, methods: makeLeaveMethods(store, sdk, navigator) };
 }
 
-const ops = (instance: string) => rtcControl.calls().filter((c) => c.instance === instance).map((c) => c.op);
+const ops = (instance: string) =>
+  rtcControl
+    .calls()
+    .filter((c) => c.instance === instance)
+    .map((c) => c.op);
 const toasts = () => toast.mock.calls.map(([t]) => t.text1);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -37,7 +44,12 @@ describe('leaving the room', () => {
   it.each([
     ['no host callback and no navigator', undefined, MeetingState.MEETING_ENDED, 0],
     ['a navigator that can go back', { canGoBack: () => true, goBack: jest.fn() }, MeetingState.EXITED, 1],
-    ['a navigator that cannot go back', { canGoBack: () => false, goBack: jest.fn() }, MeetingState.MEETING_ENDED, 0],
+    [
+      'a navigator that cannot go back',
+      { canGoBack: () => false, goBack: jest.fn() },
+      MeetingState.MEETING_ENDED,
+      0,
+    ],
   ])('without onLeave, with %s', async (_n, navigator, state, backs) => {
     const { store, methods } = await inRoom({ onLeave: null, navigator });
     await methods.destroy(OnLeaveReason.PEER_KICKED);
@@ -55,7 +67,11 @@ describe('leaving the room', () => {
   });
 
   it('a host callback that throws fails destroy with its toast, and the leave shows its own too', async () => {
-    const { methods } = await inRoom({ onLeave: jest.fn(() => { throw new Error('host broke'); }) });
+    const { methods } = await inRoom({
+      onLeave: jest.fn(() => {
+        throw new Error('host broke');
+      }),
+    });
     await methods.leave(OnLeaveReason.LEAVE);
     expect(toasts()).toEqual(['Destroy Rtc instance Error: host broke', 'Leave Room Error: host broke']);
   });
@@ -70,7 +86,9 @@ describe('leaving the room', () => {
     const { sdk, store, onLeave, methods } = await inRoom();
     rtcControl.fail('endRoom', { code: 403, message: 'not allowed' });
     await methods.endRoom(OnLeaveReason.ROOM_END);
-    expect(store.getState().app.notifications).toEqual([expect.objectContaining({ type: 'error', title: 'Unable to end the room: not allowed' })]);
+    expect(store.getState().app.notifications).toEqual([
+      expect.objectContaining({ type: 'error', title: 'Unable to end the room: not allowed' }),
+    ]);
     expect(onLeave).not.toHaveBeenCalled();
     expect(ops(sdk.id)).not.toContain('destroy');
     await methods.endRoom(OnLeaveReason.ROOM_END);

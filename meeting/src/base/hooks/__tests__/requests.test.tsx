@@ -10,7 +10,10 @@ import { peer, role } from '../../../test-utils/fixtures';
 /** An instance that keeps the handlers given to it, so a test can deliver events by hand. */
 function handlersStore() {
   const handlers = new Map<string, (data: unknown) => void>();
-  const sdk = { addEventListener: (kind: string, h: (d: unknown) => void) => handlers.set(kind, h), removeEventListener: (kind: string) => handlers.delete(kind) };
+  const sdk = {
+    addEventListener: (kind: string, h: (d: unknown) => void) => handlers.set(kind, h),
+    removeEventListener: (kind: string) => handlers.delete(kind),
+  };
   const store = makeKitStore();
   store.dispatch(saveUserData({ rtcInstance: sdk }));
   return { store, handlers };
@@ -25,10 +28,16 @@ describe('requests from other peers', () => {
     const onRequest = jest.fn();
     const { result } = await renderKitHook(() => useRtcChangeTrackStateRequest(onRequest), store);
     const by = peer('p1', { name: 'Meera' });
-    await act(() => handlers.get('ON_CHANGE_TRACK_STATE_REQUEST')!({ requestedBy: by, trackType: 'VIDEO', mute: true }));
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Track Muted: Meera Muted Your VIDEO', position: 'top' }));
+    await act(() =>
+      handlers.get('ON_CHANGE_TRACK_STATE_REQUEST')!({ requestedBy: by, trackType: 'VIDEO', mute: true }),
+    );
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Track Muted: Meera Muted Your VIDEO', position: 'top' }),
+    );
     expect([result.current, onRequest.mock.calls.length]).toEqual([null, 0]);
-    await act(() => handlers.get('ON_CHANGE_TRACK_STATE_REQUEST')!({ requestedBy: by, trackType: 'AUDIO', mute: false }));
+    await act(() =>
+      handlers.get('ON_CHANGE_TRACK_STATE_REQUEST')!({ requestedBy: by, trackType: 'AUDIO', mute: false }),
+    );
     expect(result.current).toEqual({ requestedBy: 'Meera', suggestedRole: 'AUDIO' });
     expect(onRequest).toHaveBeenCalledTimes(1);
   });

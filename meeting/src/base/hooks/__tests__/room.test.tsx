@@ -2,9 +2,23 @@ import { act } from '@testing-library/react-native';
 
 import { rtcControl } from '@rtc/control';
 import { ModalTypes } from '../../../store/constants';
-import { makeKitStore, setEditUsernameDisabled, setKitData, setLayoutConfig, setRtcLocalPeerState } from '../../../store';
+import {
+  makeKitStore,
+  setEditUsernameDisabled,
+  setKitData,
+  setLayoutConfig,
+  setRtcLocalPeerState,
+} from '../../../store';
 import { joinedKitStore, renderKitHook } from '../../../test-utils/kit';
-import { clearConfig, clearPendingModalTasks, updateRtcConfig, useCanShowRoomOptionsButton, useModalType, useRtcConfig, useShowChatAndParticipants } from '../room';
+import {
+  clearConfig,
+  clearPendingModalTasks,
+  updateRtcConfig,
+  useCanShowRoomOptionsButton,
+  useModalType,
+  useRtcConfig,
+  useShowChatAndParticipants,
+} from '../room';
 
 afterEach(() => {
   clearConfig();
@@ -20,7 +34,10 @@ describe('join configuration', () => {
     const again = await result.current.getConfig();
     expect(again).toBe(first);
     expect(first).toMatchObject({ username: 'Meera', captureNetworkQualityInPreview: true });
-    expect(rtcControl.calls('getAuthTokenByRoomCode').map((c) => c.args.slice(0, 2))).toEqual([['kit-host', 'u-1'], ['kit-host', 'u-9']]);
+    expect(rtcControl.calls('getAuthTokenByRoomCode').map((c) => c.args.slice(0, 2))).toEqual([
+      ['kit-host', 'u-1'],
+      ['kit-host', 'u-9'],
+    ]);
     expect(store.getState().rtcStates.layoutConfig?.map((l) => l.role)).toEqual(['host', 'guest', 'viewer']);
     result.current.updateConfig({ username: 'Typed' });
     expect((await result.current.getConfig()).username).toBe('Typed');
@@ -29,13 +46,18 @@ describe('join configuration', () => {
   it('needs a token or a room code, goes on without layouts when their fetch fails, and updates only a cached one', async () => {
     const { store } = await joinedKitStore();
     const { result } = await renderKitHook(useRtcConfig, store);
-    await expect(result.current.getConfig()).rejects.toThrow('`token` or `roomCode` is required to join a Rtc Room');
+    await expect(result.current.getConfig()).rejects.toThrow(
+      '`token` or `roomCode` is required to join a Rtc Room',
+    );
     expect(() => updateRtcConfig({ username: 'x' })).toThrow('No RtcConfig is available to update!');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     store.dispatch(setKitData({ roomCode: 'kit-host' }));
     rtcControl.fail('getRoomLayout', { message: 'down' });
     await expect(result.current.getConfig()).resolves.toBeDefined();
-    expect(warn).toHaveBeenCalledWith('# getRoomLayout error: ', expect.objectContaining({ message: 'down' }));
+    expect(warn).toHaveBeenCalledWith(
+      '# getRoomLayout error: ',
+      expect.objectContaining({ message: 'down' }),
+    );
     expect(store.getState().rtcStates.layoutConfig).toBeUndefined();
     warn.mockRestore();
   });
@@ -59,8 +81,17 @@ describe('modals, chat and the options button', () => {
 
   it('chat does not open for a stream viewer, nor participants without a list element', async () => {
     const store = makeKitStore();
-    store.dispatch(setRtcLocalPeerState({ peerID: 'me', role: { name: 'viewer', publishSettings: { allowed: [] }, permissions: {} } } as any));
-    store.dispatch(setLayoutConfig([{ role: 'viewer', screens: { conferencing: { hls_live_streaming: { elements: { chat: {} } } } } }]));
+    store.dispatch(
+      setRtcLocalPeerState({
+        peerID: 'me',
+        role: { name: 'viewer', publishSettings: { allowed: [] }, permissions: {} },
+      } as any),
+    );
+    store.dispatch(
+      setLayoutConfig([
+        { role: 'viewer', screens: { conferencing: { hls_live_streaming: { elements: { chat: {} } } } } },
+      ]),
+    );
     const { result } = await renderKitHook(useShowChatAndParticipants, store);
     expect(result.current).toMatchObject({ canShowChat: false, canShowParticipants: false });
     await act(() => result.current.show('chat'));
@@ -71,8 +102,15 @@ describe('modals, chat and the options button', () => {
 
   it('hides the options button for a role that may do nothing and may not rename itself', async () => {
     const store = makeKitStore();
-    store.dispatch(setRtcLocalPeerState({ peerID: 'me', role: { name: 'quiet', publishSettings: { allowed: [] }, permissions: {} } } as any));
-    store.dispatch(setLayoutConfig([{ role: 'quiet', screens: { conferencing: { default: { elements: {} } } } }]));
+    store.dispatch(
+      setRtcLocalPeerState({
+        peerID: 'me',
+        role: { name: 'quiet', publishSettings: { allowed: [] }, permissions: {} },
+      } as any),
+    );
+    store.dispatch(
+      setLayoutConfig([{ role: 'quiet', screens: { conferencing: { default: { elements: {} } } } }]),
+    );
     store.dispatch(setEditUsernameDisabled(true));
     const { result } = await renderKitHook(useCanShowRoomOptionsButton, store);
     expect(result.current).toBe(false);

@@ -1,4 +1,9 @@
-import { chatRightsPeer as peer, chatRightsStore as storeAs, guestRights as guest, hostRights as host } from '../../../test-utils/fixtures';
+import {
+  chatRightsPeer as peer,
+  chatRightsStore as storeAs,
+  guestRights as guest,
+  hostRights as host,
+} from '../../../test-utils/fixtures';
 import { addParticipant } from '../../../store';
 import {
   applyChatState,
@@ -32,7 +37,11 @@ describe('decoding room-wide values', () => {
   ])('pinned messages: %s', (_l, value, length) => expect(decodePinnedMessages(value)?.length).toBe(length));
 
   it.each([
-    ['paused', { enabled: false, updatedBy: { peerID: 'p1', userID: null, userName: 'Meera' }, updatedAt: 5 }, false],
+    [
+      'paused',
+      { enabled: false, updatedBy: { peerID: 'p1', userID: null, userName: 'Meera' }, updatedAt: 5 },
+      false,
+    ],
     ['without enabled', { updatedBy: {} }, undefined],
     ['enabled of another type', { enabled: 'no' }, undefined],
     ['a list', [true], undefined],
@@ -52,7 +61,11 @@ describe('a chat state arriving', () => {
     applyChatState(store, { enabled: true });
     expect(store.getState().app.notifications).toHaveLength(0);
     applyChatState(store, { enabled: false, updatedBy: { peerID: 'h1', userName: 'Meera' } });
-    expect(store.getState().app.notifications[0]).toMatchObject({ title: 'Chat Paused', message: 'Chat paused by Meera', icon: 'chat-off' });
+    expect(store.getState().app.notifications[0]).toMatchObject({
+      title: 'Chat Paused',
+      message: 'Chat paused by Meera',
+      icon: 'chat-off',
+    });
     applyChatState(store, { enabled: false, updatedBy: { peerID: 'h2', userName: 'Arjun' } });
     expect(store.getState().app.chatState?.updatedBy?.userName).toBe('Meera');
     applyChatState(store, { nothing: true });

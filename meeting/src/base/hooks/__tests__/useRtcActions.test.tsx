@@ -23,28 +23,52 @@ describe('useRtcActions over the stand-in', () => {
   });
 
   it.each([
-    ['setScreenShareEnabled', (a: any) => a.setScreenShareEnabled(true), 'startScreenshare', 'Start Screenshare', (s: any) => s.rtcStates.isLocalScreenShared],
-    ['setRoomMuteLocally', (a: any) => a.setRoomMuteLocally(true), 'setPlaybackForAllAudio', 'Set Room Mute Locally', (s: any) => s.rtcStates.roomLocallyMuted],
-    ['raiseLocalPeerHand', (a: any) => a.raiseLocalPeerHand(), 'raiseLocalPeerHand', 'Raise Local Peer Hand', () => 'none'],
-  ])('%s: on failure logs, keeps the store and rejects; on success logs and sets its flag', async (_n, run, op, text, flag) => {
-    const { store } = await joinedKitStore();
-    const { result } = await renderKitHook(useRtcActions, store);
-    const before = flag(store.getState());
-    rtcControl.fail(op, { code: 1, message: 'no' });
-    await expect(run(result.current)).rejects.toMatchObject({ message: 'no' });
-    expect(log).toHaveBeenCalledWith(`${text} Error: `, expect.objectContaining({ message: 'no' }));
-    expect(flag(store.getState())).toBe(before);
-    await act(() => run(result.current));
-    expect(log).toHaveBeenCalledWith(`${text} Success: `, true);
-    if (before !== 'none') expect(flag(store.getState())).toBe(true);
-  });
+    [
+      'setScreenShareEnabled',
+      (a: any) => a.setScreenShareEnabled(true),
+      'startScreenshare',
+      'Start Screenshare',
+      (s: any) => s.rtcStates.isLocalScreenShared,
+    ],
+    [
+      'setRoomMuteLocally',
+      (a: any) => a.setRoomMuteLocally(true),
+      'setPlaybackForAllAudio',
+      'Set Room Mute Locally',
+      (s: any) => s.rtcStates.roomLocallyMuted,
+    ],
+    [
+      'raiseLocalPeerHand',
+      (a: any) => a.raiseLocalPeerHand(),
+      'raiseLocalPeerHand',
+      'Raise Local Peer Hand',
+      () => 'none',
+    ],
+  ])(
+    '%s: on failure logs, keeps the store and rejects; on success logs and sets its flag',
+    async (_n, run, op, text, flag) => {
+      const { store } = await joinedKitStore();
+      const { result } = await renderKitHook(useRtcActions, store);
+      const before = flag(store.getState());
+      rtcControl.fail(op, { code: 1, message: 'no' });
+      await expect(run(result.current)).rejects.toMatchObject({ message: 'no' });
+      expect(log).toHaveBeenCalledWith(`${text} Error: `, expect.objectContaining({ message: 'no' }));
+      expect(flag(store.getState())).toBe(before);
+      await act(() => run(result.current));
+      expect(log).toHaveBeenCalledWith(`${text} Success: `, true);
+      if (before !== 'none') expect(flag(store.getState())).toBe(true);
+    },
+  );
 
   it('sends a metadata record as JSON text and a text unchanged', async () => {
     const { store } = await joinedKitStore();
     const { result } = await renderKitHook(useRtcActions, store);
     await act(() => result.current.changeMetadata({ isBRBOn: true }));
     await act(() => result.current.changeMetadata('{"prevRole":"guest"}'));
-    expect(rtcControl.calls('changeMetadata').map((c) => c.args[0])).toEqual(['{"isBRBOn":true}', '{"prevRole":"guest"}']);
+    expect(rtcControl.calls('changeMetadata').map((c) => c.args[0])).toEqual([
+      '{"isBRBOn":true}',
+      '{"prevRole":"guest"}',
+    ]);
   });
 
   it('fails with plain texts before anything happens when the peer or the instance is missing', async () => {

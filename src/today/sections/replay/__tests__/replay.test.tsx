@@ -5,19 +5,42 @@ import { chooseReplay, remainingText } from '../replayRules';
 import { VLReplay } from '../ReplaySection';
 
 const NOW = 1_750_000_000;
-const slot = { replay_start_tmstamp: String(NOW - 100), replay_end_tmstamp: String(NOW + 100), replay_link: 'https://x.org' };
+const slot = {
+  replay_start_tmstamp: String(NOW - 100),
+  replay_end_tmstamp: String(NOW + 100),
+  replay_link: 'https://x.org',
+};
 
 describe('the replay slot', () => {
   it.each([
-    ['a recording beside a replay slot', { ex_data: { recording_link: 'https://v.org/1' }, wrkshp_end_tstmp: String(NOW), last_session: { replay: { timeslots: [slot] } } }, 'recording'],
-    ['a recording a day past the batch, replay slot or not', { ex_data: { recording_link: 'https://v.org/1' }, wrkshp_end_tstmp: String(NOW - 86400), last_session: { replay: { timeslots: [slot] } } }, 'none'],
+    [
+      'a recording beside a replay slot',
+      {
+        ex_data: { recording_link: 'https://v.org/1' },
+        wrkshp_end_tstmp: String(NOW),
+        last_session: { replay: { timeslots: [slot] } },
+      },
+      'recording',
+    ],
+    [
+      'a recording a day past the batch, replay slot or not',
+      {
+        ex_data: { recording_link: 'https://v.org/1' },
+        wrkshp_end_tstmp: String(NOW - 86400),
+        last_session: { replay: { timeslots: [slot] } },
+      },
+      'none',
+    ],
     ['a replay slot', { last_session: { replay: { timeslots: [slot] } } }, 'replay'],
     ['an empty slot list', { last_session: { replay: { timeslots: [] } } }, 'none'],
     ['nothing', {}, 'none'],
   ])('%s', (_l, record, kind) => expect(chooseReplay(record, NOW).kind).toBe(kind));
 
   it('counts the recording down to the batch end plus a day without a next session', () => {
-    const choice = chooseReplay({ ex_data: { recording_link: 'https://v.org/1' }, wrkshp_end_tstmp: String(NOW) }, NOW);
+    const choice = chooseReplay(
+      { ex_data: { recording_link: 'https://v.org/1' }, wrkshp_end_tstmp: String(NOW) },
+      NOW,
+    );
     expect(choice).toMatchObject({ nextSessionStartTstmp: NOW + 86400 });
   });
 
