@@ -95,6 +95,17 @@ export interface BuildOptions {
 
 export type PollConfig = NewPoll;
 
+/** Who joined, left or changed (role or tracks) in the room, as the signalling's peer listeners hear it. */
+export interface RtcPeerChange {
+  joined: string[];
+  left: string[];
+  changed: string[];
+  localLeft: boolean;
+}
+
+const sameTracks = (a: TrackState[], b: TrackState[]) =>
+  a.length === b.length && a.every((t, i) => sameTrackState(t, b[i]));
+
 /** SDK events the service delivers while an instance is in preview. */
 const kPreviewEvents: ReadonlySet<string> = new Set([E.ON_ERROR, E.ON_AUDIO_DEVICE_CHANGED]);
 
@@ -124,6 +135,8 @@ export class RtcSDK {
     (wb: RtcWhiteboard, type: RtcWhiteboardUpdateType) => void
   >();
   private readonly pollRecords = new Map<string, RtcPoll>();
+  private readonly signalListeners = new Set<(fromPeerID: string, data: Record<string, unknown>) => void>();
+  private readonly peerListeners = new Set<(change: RtcPeerChange) => void>();
   private readonly unsubscribe: (() => void)[] = [];
   private readonly layers = new Map<string, string>();
   readonly logger: RtcLogger;
@@ -416,6 +429,7 @@ export class RtcSDK {
       const rec = this.peerRecord(before);
       this.view.delete(id);
       this.cache.forget(id);
+      this.notifyPeers({ left: [id] });
       this.emit(E.ON_PEER_UPDATE, { peer: rec, type: RtcPeerUpdate.PEER_LEFT });
       this.emitRoom(RtcRoomUpdate.ROOM_PEER_COUNT_UPDATED);
       return;
@@ -423,6 +437,7 @@ export class RtcSDK {
     this.view.set(id, next);
     const peer = this.peerRecord(next);
     if (!before) {
+      if (id !== this.local?.peerID) this.notifyPeers({ joined: [id] });
       this.emit(E.ON_PEER_UPDATE, { peer, type: RtcPeerUpdate.PEER_JOINED });
       for (const t of next.tracks)
         this.emit(E.ON_TRACK_UPDATE, {
@@ -445,6 +460,8 @@ export class RtcSDK {
       ],
     ];
     for (const [changed, type] of peerUpdates) if (changed) this.emit(E.ON_PEER_UPDATE, { peer, type });
+    if (before.role !== next.role || !sameTracks(before.tracks, next.tracks))
+      this.notifyPeers({ changed: [id] });
     this.diffTracks(peer, before.tracks, next.tracks, isLocal);
     if (isLocal) this.emitRoomIfChanged();
   }
@@ -521,6 +538,11 @@ export class RtcSDK {
     const d = ev.data;
     const by = typeof d.by === 'string' ? this.recordOf(d.by) : undefined;
     if (ev.kind === 'cue') return; // the stream player's hooks take cues
+    if (ev.kind === 'signal') {
+      if (this.phase === 'joined' && ev.from && ev.to?.peers?.length === 1)
+        for (const l of [...this.signalListeners]) l(ev.from, d);
+      return;
+    }
     // Before the join only what concerns the instance itself arrives (errors, device changes); the
     // room's happenings (messages, speakers, requests, reconnection, removal) wait for ON_JOIN.
     if (this.phase === 'preview' && ev.kind === 'sdk' && kPreviewEvents.has(d.event as string))
@@ -644,6 +666,54 @@ export class RtcSDK {
     });
   }
 
+  // ---- signalling between peers (the media path) ------------------------------------------------------
+
+  private notifyPeers(change: Partial<RtcPeerChange>): void {
+    const full: RtcPeerChange = { joined: [], left: [], changed: [], localLeft: false, ...change };
+    for (const l of [...this.peerListeners]) {
+      try {
+        l(full);
+      } catch (e) {
+        this.logger.error('RtcSDK peer listener failed', e);
+      }
+    }
+  }
+
+  /**
+   * The relay between the peers of the room, for the media path: a signal goes to one peer of the room
+   * only, and arrives with its sender's peer id. Peer changes tell who joined, left or changed role or
+   * tracks; `localLeft` marks the local peer's own leaving (every other peer is then in `left`).
+   */
+  readonly signalling = {
+    localPeerID: (): string | undefined => (this.phase === 'joined' ? this.local?.peerID : undefined),
+    roomID: (): string | undefined => (this.phase === 'joined' ? this.roomId : undefined),
+    /** The other peers of the room in join order (control-API peers too: they have no page and answer nothing). */
+    remotePeerIDs: (): string[] =>
+      this.phase === 'joined'
+        ? this.orderedPeers()
+            .filter((p) => p.peerID !== this.local?.peerID)
+            .map((p) => p.peerID)
+        : [],
+    sendSignal: (toPeerID: string, data: Record<string, unknown>): void => {
+      if (this.destroyed || this.phase !== 'joined' || !this.local || !this.view.has(toPeerID)) return;
+      this.hub.send({
+        room: this.roomId!,
+        from: this.local.peerID,
+        to: { peers: [toPeerID] },
+        kind: 'signal',
+        data,
+      });
+    },
+    onSignal: (cb: (fromPeerID: string, data: Record<string, unknown>) => void): (() => void) => {
+      this.signalListeners.add(cb);
+      return () => void this.signalListeners.delete(cb);
+    },
+    onPeers: (cb: (change: RtcPeerChange) => void): (() => void) => {
+      this.peerListeners.add(cb);
+      return () => void this.peerListeners.delete(cb);
+    },
+  };
+
   // ---- room life ------------------------------------------------------------------------------------
 
   private async enterPreview(config: RtcConfig): Promise<boolean> {
@@ -753,8 +823,11 @@ export class RtcSDK {
   private dropOut(): void {
     if (this.local && this.roomId && this.phase === 'joined')
       this.hub.put('peer', this.roomId, this.local.peerID, null);
+    const wasJoined = this.phase === 'joined';
     this.phase = 'left';
+    const others = [...this.view.keys()].filter((id) => id !== this.local?.peerID);
     this.view.clear();
+    if (wasJoined) this.notifyPeers({ left: others, localLeft: true });
     this.pendingRoleChange = undefined;
   }
 
@@ -774,6 +847,8 @@ export class RtcSDK {
       this.keyListeners.clear();
       this.pollListeners.clear();
       this.whiteboardListeners.clear();
+      this.signalListeners.clear();
+      this.peerListeners.clear();
       for (const u of this.unsubscribe) u();
       instances.delete(this.id);
       if (current === this) current = undefined;

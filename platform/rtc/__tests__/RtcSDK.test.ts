@@ -158,6 +158,45 @@ describe('room service between participants', () => {
   });
 });
 
+describe('the signalling relay of the media path', () => {
+  it('hands a signal to its one peer with the sender, and tells who joins, changes and leaves', async () => {
+    const host = await participant('host', 'Meera');
+    const changes: unknown[] = [];
+    host.sdk.signalling.onPeers((c) => changes.push(c));
+    const guest = await participant('guest', 'Kavya');
+    const viewer = await participant('viewer', 'Ishaan');
+    const ids = [host, guest, viewer].map((p) => p.sdk.signalling.localPeerID()!);
+    const heard: Record<string, [string, unknown][]> = { host: [], guest: [], viewer: [] };
+    host.sdk.signalling.onSignal((from, data) => heard.host.push([from, data]));
+    guest.sdk.signalling.onSignal((from, data) => heard.guest.push([from, data]));
+    viewer.sdk.signalling.onSignal((from, data) => heard.viewer.push([from, data]));
+    host.sdk.signalling.sendSignal(ids[1], { description: { type: 'offer', sdp: 'v=0' } });
+    guest.sdk.signalling.sendSignal(ids[0], { candidate: { candidate: 'c1' } });
+    // A peer that is not in the room gets nothing, and nothing is sent.
+    host.sdk.signalling.sendSignal('peer-nobody', { hello: true });
+    await settle();
+    expect(heard).toEqual({
+      host: [[ids[1], { candidate: { candidate: 'c1' } }]],
+      guest: [[ids[0], { description: { type: 'offer', sdp: 'v=0' } }]],
+      viewer: [],
+    });
+    expect(host.sdk.signalling.remotePeerIDs()).toEqual([ids[1], ids[2]]);
+    await host.sdk.changeRoleOfPeer(
+      host.sdk.getPeerFromPeerId(ids[2])!,
+      (await host.sdk.getRoles())[1],
+      true,
+    );
+    await viewer.sdk.leave();
+    await settle();
+    expect(changes).toEqual([
+      expect.objectContaining({ joined: [ids[1]] }),
+      expect.objectContaining({ joined: [ids[2]] }),
+      expect.objectContaining({ changed: [ids[2]] }),
+      expect.objectContaining({ left: [ids[2]] }),
+    ]);
+  });
+});
+
 describe('permissions and chat rights', () => {
   it.each([
     ['endRoom', (s: RtcSDK) => s.endRoom(false, 'Host ended the room')],
