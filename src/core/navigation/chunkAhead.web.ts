@@ -1,5 +1,5 @@
 // Code fetched ahead of use by its chunk's name: the chunk and the shared files it needs (the page's
-// table, written by scripts/split-shared-chunk.ts) go to the browser as prefetches once the page is
+// table, written by scripts/web-export/split-shared-chunk.ts) go to the browser as prefetches once the page is
 // idle. The browser fetches them at its lowest priority into its cache and runs none of them, so the
 // screen's first opening finds them there and nothing of it runs before then.
 const kTableId = 'velora-chunks';

@@ -1,7 +1,7 @@
 // Loads the app's typefaces. The web build declares them in a style sheet with `font-display: swap`:
 // text draws at once in the system face and the browser swaps in the app's face when it arrives, with
 // no script watching the loads. The web export writes that sheet into the page itself, each face split
-// by unicode range (scripts/webFonts.ts); then this finds it and declares nothing.
+// by unicode range (scripts/web-export/webFonts.ts); then this finds it and declares nothing.
 import VLAnalytics from '../analytics/VLAnalytics';
 import { kAppFonts } from './fontFaces';
 import { fontUrl } from './fontUrl';

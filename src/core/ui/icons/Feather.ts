@@ -1,4 +1,4 @@
-// The Feather icons (the build carries only the glyphs the app's code names: scripts/iconSubsets.js).
+// The Feather icons (the build carries only the glyphs the app's code names: scripts/web-export/iconSubsets.js).
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
 
 import { appIconSet } from './iconSet';

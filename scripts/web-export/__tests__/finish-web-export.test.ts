@@ -7,7 +7,7 @@ import path from 'node:path';
 import { TextDecoder } from 'node:util';
 
 import { declareFonts, kFirstScreenFamilies } from '../finish-web-export';
-import { kAppFonts } from '../../src/core/theme/fontFaces';
+import { kAppFonts } from '../../../src/core/theme/fontFaces';
 import {
   cmapCodePoints,
   findFaceFiles,
@@ -20,7 +20,7 @@ import {
 // The font library decodes UTF-16, which the test preset's text decoder does not; the build runs it on Node's.
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
 
-const modulesDir = path.resolve(__dirname, '..', '..', 'node_modules');
+const modulesDir = path.resolve(__dirname, '..', '..', '..', 'node_modules');
 const nunito = 'assets/node_modules/@expo-google-fonts/nunito';
 const regular = fs.readFileSync(
   path.join(modulesDir, '@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf'),

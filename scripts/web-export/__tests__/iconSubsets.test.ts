@@ -12,7 +12,7 @@ const { usedGlyphNames, writeIconSubsets } = require('../iconSubsets');
 // The font library decodes UTF-16, which the test preset's text decoder does not; Metro runs it on Node's.
 globalThis.TextDecoder = TextDecoder as typeof globalThis.TextDecoder;
 
-const modulesDir = path.resolve(__dirname, '..', '..', 'node_modules');
+const modulesDir = path.resolve(__dirname, '..', '..', '..', 'node_modules');
 
 it('keeps every glyph the code names, on the icon or through a prop, a table or a branch', () => {
   const glyphMap = { home: 1, 'pot-steam': 2, 'chevron-up': 3, 'chevron-down': 4, lock: 5, x: 6, unused: 7 };

@@ -1,6 +1,6 @@
 // The bundler's `import()` for this app. The web export's shared modules (those several on-demand chunks
 // need) come in files of their own, grouped by the imports that need them; the page carries a table of
-// the files each import needs (scripts/split-shared-chunk.ts), and this loads them before the import's
+// the files each import needs (split-shared-chunk.ts), and this loads them before the import's
 // module is required. Without the table (the phones, the dev server) every call goes straight to Expo's
 // own. On both paths a chunk that fails to load is tried again: offline once the device is back online,
 // online twice more.

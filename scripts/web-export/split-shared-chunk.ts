@@ -2,7 +2,7 @@
 // into one `__common` file, which the first on-demand screen then waits for whole. Here its modules are
 // grouped by the on-demand imports that need them (an import needs the modules its chunk, or its own
 // module, reaches through plain requires), each group becomes a file of its own, and the page gets a
-// table of the files each import needs (read by src/core/startup/deferredChunkRequire.js), so a screen's
+// table of the files each import needs (read by deferredChunkRequire.js), so a screen's
 // first visit loads what it needs, not what any two on-demand chunks share. Run by finish-web-export.ts.
 import crypto from 'node:crypto';
 import fs from 'node:fs';

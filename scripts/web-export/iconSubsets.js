@@ -1,4 +1,4 @@
-// Icon fonts with only the glyphs the app draws. Made when Metro starts (metro.config.js): every string
+// Icon fonts with only the glyphs the app draws. Made when Metro starts (metro.js): every string
 // in the app's source that names a glyph of a family is kept, so a name passed through a prop or a table
 // is kept as well as one written on the icon itself. The resolver then hands the bundler the subset
 // font and its glyph map in place of the family's full ones.
