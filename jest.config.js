@@ -8,6 +8,8 @@ process.env.TZ = 'Europe/London';
 process.env.EXPO_PUBLIC_VELORA_TEST_HOOKS = '1';
 
 module.exports = {
+  // Half the cores: several checkouts share a machine; JEST_MAX_WORKERS overrides.
+  maxWorkers: process.env.JEST_MAX_WORKERS || '50%',
   preset: 'jest-expo',
   // Only the source folders that exist (a fresh clone has no empty ones).
   roots: ['src', 'meeting', 'platform', 'devserver', 'scripts', 'eslint-rules']
