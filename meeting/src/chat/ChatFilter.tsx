@@ -10,8 +10,10 @@ import { hexToRgbA } from '../base/theme';
 import { BottomSheet, PressableIcon, RtcTextInput, TapGuard } from '../base/ui';
 import { CheckIcon, ChevronIcon, ParticipantsIcon, PersonIcon, SearchIcon, ThreeDotsIcon } from '../Icons';
 import {
+  type ChatRecipient,
   setChatFilterSheetVisible,
   setChatMoreActionsSheetVisible,
+  setSendTo,
   useKitDispatch,
   useKitSelector,
 } from '../store';
@@ -153,7 +155,7 @@ export const ChatFilterItem = memo(function ChatFilterItem({
   icon,
   onDismiss,
 }: {
-  item: { name?: string };
+  item: ChatRecipient;
   active: boolean;
   disabled?: boolean;
   icon?: React.ReactNode;
@@ -162,7 +164,7 @@ export const ChatFilterItem = memo(function ChatFilterItem({
   const dispatch = useKitDispatch();
   const look = usePickerStyles();
   const choose = () => {
-    dispatch({ type: 'SET_SENDTO', sendTo: item });
+    dispatch(setSendTo(item));
     if (onDismiss) onDismiss();
     else dispatch(setChatFilterSheetVisible(false));
   };

@@ -2,7 +2,7 @@
 // failed option closes the view and shows an error card with the failure's message.
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { RtcMessage, RtcSDK } from '@rtc';
+import type { RtcMessage } from '@rtc';
 import { useModalType } from '../base/hooks/room';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { BottomSheet } from '../base/ui';
@@ -80,7 +80,7 @@ export function MessageOptionsView({ onDismiss }: { onDismiss?: () => void }) {
       else if (id === 'block') await blockPeer(sender!);
       else if (id === 'unblock') await unblockPeer(sender!);
       else {
-        const sdk = store.getState().user.rtcInstance as RtcSDK | undefined;
+        const sdk = store.getState().user.rtcInstance;
         if (!sdk) throw new Error('RtcSDK Instance is not available!');
         await sdk.removePeer(sender!, 'Removed from chat');
       }

@@ -3,21 +3,18 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import {
-  RtcMessageRecipientType,
-  type RtcMessageRecipient,
-  type RtcPeer,
-  type RtcRole,
-  type RtcSDK,
-} from '@rtc';
+import { RtcMessageRecipientType, type RtcMessageRecipient, type RtcPeer, type RtcRole } from '@rtc';
 import { ChatBroadcastFilter } from '../store/constants';
 import {
   addMessage,
+  type ChatRecipient,
+  type KitState,
+  type KitStore,
+  setSendTo,
+  setTypedMessage,
   useKitDispatch,
   useKitSelector,
   useKitStore,
-  type KitState,
-  type KitStore,
 } from '../store';
 import {
   selectChatRights,
@@ -81,7 +78,7 @@ export function sendRefusal(state: KitState, recipient: Recipient): string | nul
 }
 
 function makeSender(store: KitStore) {
-  const setMessage = (typedMessage: string) => store.dispatch({ type: 'SET_TYPED_MESSAGE', typedMessage });
+  const setMessage = (typedMessage: string) => store.dispatch(setTypedMessage(typedMessage));
   const sendMessage = async (): Promise<{ messageId?: string } | undefined> => {
     const state = store.getState();
     const text = state.chatWindow.typedMessage;
@@ -90,7 +87,7 @@ function makeSender(store: KitStore) {
     const target = recipientOf(sendTo);
     const refusal = sendRefusal(state, target);
     if (refusal) throw new Error(refusal);
-    const sdk = state.user.rtcInstance as RtcSDK | undefined;
+    const sdk = state.user.rtcInstance;
     if (!sdk) throw new Error('RtcSDK Instance is not available!');
     const recipient: RtcMessageRecipient =
       target.kind === 'role'
@@ -159,7 +156,7 @@ export function useIsAllowedToSendMessage(): boolean {
 export function defaultRecipient(
   options: RecipientOptions,
   localRoleName: string | undefined,
-): { set: true; sendTo: unknown } | { set: false } {
+): { set: true; sendTo: ChatRecipient | undefined } | { set: false } {
   if (options.publicChat) return { set: true, sendTo: ChatBroadcastFilter };
   if (options.roles.length === 1) return { set: true, sendTo: options.roles[0] };
   if (options.roles.length > 1) {
@@ -176,6 +173,6 @@ export function useSetDefaultChatRecipient(): void {
   const localRoleName = useKitSelector(selectLocalRoleName);
   useEffect(() => {
     const choice = defaultRecipient({ privateChat, publicChat, roles }, localRoleName);
-    if (choice.set) dispatch({ type: 'SET_SENDTO', sendTo: choice.sendTo });
+    if (choice.set) dispatch(setSendTo(choice.sendTo));
   }, [privateChat, publicChat, roles, localRoleName, dispatch]);
 }

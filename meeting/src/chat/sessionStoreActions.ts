@@ -29,7 +29,7 @@ export function useRtcChatState() {
   const setChatState = useCallback(
     (enabled: boolean) => {
       const state = store.getState();
-      const sessionStore = state.user.rtcSessionStore as RtcSessionStore | undefined;
+      const sessionStore = state.user.rtcSessionStore;
       if (!sessionStore) return;
       if (!selectChatRights(state).canDisableChat) {
         console.log('Chat state not written: the role may not pause chat');
@@ -93,7 +93,7 @@ async function writeLogged(
 function makeUnpin(store: KitStore) {
   return async (items: unknown | unknown[], checkRight: boolean): Promise<unknown> => {
     const state = store.getState();
-    const sessionStore = state.user.rtcSessionStore as RtcSessionStore | undefined;
+    const sessionStore = state.user.rtcSessionStore;
     if (!sessionStore) return undefined;
     if (checkRight && !selectChatRights(state).canPin)
       throw new Error('Pinning messages is not allowed for your role!');
@@ -110,7 +110,7 @@ export function useRtcMessagePinningActions() {
     return {
       pinMessage: async (messages: PinSource | PinSource[]): Promise<unknown> => {
         const state = store.getState();
-        const sessionStore = state.user.rtcSessionStore as RtcSessionStore | undefined;
+        const sessionStore = state.user.rtcSessionStore;
         if (!sessionStore) return undefined;
         if (!selectChatRights(state).canPin)
           throw new Error('Pinning messages is not allowed for your role!');
@@ -137,7 +137,7 @@ export function useBlockPeerActions() {
     const unpin = makeUnpin(store);
     const prepare = (peer: RtcPeer) => {
       const state = store.getState();
-      const sessionStore = state.user.rtcSessionStore as RtcSessionStore | undefined;
+      const sessionStore = state.user.rtcSessionStore;
       if (!sessionStore) return null;
       if (!selectChatRights(state).canBlockUser)
         throw new Error('Blocking peers is not allowed for your role!');

@@ -2,7 +2,7 @@
 import { memo, useCallback, type ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { RtcPollType, RtcPollUpdateType, type RtcPeer, type RtcPoll, type RtcRole, type RtcSDK } from '@rtc';
+import { RtcPollType, RtcPollUpdateType, type RtcPeer, type RtcPoll, type RtcRole } from '@rtc';
 import { changeRoleOfPeer } from '../base/roleRequests';
 import { useLeaveMethods } from '../base/hooks/leave';
 import { useRtcActions } from '../base/hooks/useRtcActions';
@@ -79,7 +79,8 @@ export function bringToStage(store: KitStore, id: string, peer: RtcPeer): Promis
   const role = state.rtcStates.roles.find((r: RtcRole) => r.name === stage.on_stage_role);
   if (!role) return Promise.reject(new Error('Bring to Stage: on_stage_role names no role of the room'));
   store.dispatch(removeNotification(id));
-  const sdk = state.user.rtcInstance as RtcSDK;
+  const sdk = state.user.rtcInstance;
+  if (!sdk) return Promise.reject(new Error('Bring to Stage: the room has no SDK instance'));
   return changeRoleOfPeer(sdk, peer, role, stage.skip_preview_for_role_change === true) as Promise<boolean>;
 }
 

@@ -1,5 +1,5 @@
 // Named reads of the room options: layout elements, permissions and the room's states the tiles follow.
-import { TranscriptionsMode, TranscriptionState, type RtcWhiteboard } from '@rtc';
+import { TranscriptionsMode, TranscriptionState } from '@rtc';
 import type { KitState } from '../store';
 import { selectConferencingScreenConfig, selectLocalLayout } from '../store/selectors';
 
@@ -29,7 +29,7 @@ export const selectPublishesAnything = (state: KitState) => {
 export const selectBrowserRecordingState = (state: KitState) =>
   state.rtcStates.room?.browserRecordingState?.state;
 export const selectStartingOrStoppingRecording = (state: KitState) => state.app.startingOrStoppingRecording;
-export const selectWhiteboard = (state: KitState) => state.rtcStates.whiteboard as RtcWhiteboard | undefined;
+export const selectWhiteboard = (state: KitState) => state.rtcStates.whiteboard;
 export const selectHasScreenshareTiles = (state: KitState) => state.app.screensharePeerTrackNodes.length > 0;
 export const selectSelectedVirtualBackground = (state: KitState) => state.app.selectedVirtualBackground;
 export const selectShowClosedCaptions = (state: KitState) => state.app.showClosedCaptions;

@@ -3,7 +3,7 @@
 import { Fragment, memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { RtcPeer, RtcSDK } from '@rtc';
+import type { RtcPeer } from '@rtc';
 import { useModalType } from '../base/hooks/room';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { changeRoleOfPeer } from '../base/roleRequests';
@@ -40,7 +40,7 @@ export function useParticipantMenuActions() {
   const { handleModalVisibleType } = useModalType();
   return useCallback(
     (entry: MenuEntry, peer: RtcPeer) => {
-      const sdk = store.getState().user.rtcInstance as RtcSDK | undefined;
+      const sdk = store.getState().user.rtcInstance;
       const { action, label } = entry;
       if (action.kind === 'switchRole') {
         handleModalVisibleType(ModalTypes.CHANGE_ROLE, true);

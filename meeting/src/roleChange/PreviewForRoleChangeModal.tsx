@@ -4,7 +4,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RtcLocalTrack, RtcSDK } from '@rtc';
+import type { RtcLocalTrack } from '@rtc';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { useRtcActions } from '../base/hooks/useRtcActions';
 import { FullScreenModal, PressableIcon, RtcPrimaryButton, RtcVideoView } from '../base/ui';
@@ -36,7 +36,7 @@ function useInvitationDeps(): InvitationDeps {
   const { changeMetadata, lowerLocalPeerHand } = useRtcActions();
   return useMemo(() => {
     const sdk = () => {
-      const instance = store.getState().user.rtcInstance as RtcSDK | undefined;
+      const instance = store.getState().user.rtcInstance;
       if (!instance) throw new Error('Rtc Instance not available');
       return instance;
     };
@@ -71,7 +71,7 @@ export const PreviewForRoleChangeModal = memo(function PreviewForRoleChangeModal
   const onShow = useCallback(() => {
     const round = ++showing.current;
     const live = () => showing.current === round;
-    startRolePreview(store.getState().rtcStates.roleChangeRequest as typeof request, deps, {
+    startRolePreview(store.getState().rtcStates.roleChangeRequest, deps, {
       video: (video) => live() && setPreview((p) => ({ ...p, video, videoMuted: false })),
       audio: (audio) => live() && setPreview((p) => ({ ...p, audio, audioMuted: false })),
     }).catch(logFailure('Role Change Preview'));
@@ -92,7 +92,7 @@ export const PreviewForRoleChangeModal = memo(function PreviewForRoleChangeModal
     ).catch(logFailure('Accept Role Change'));
   };
   const decline = () => {
-    declineRoleChangeRequest(store.getState().rtcStates.roleChangeRequest as typeof request, deps).then(
+    declineRoleChangeRequest(store.getState().rtcStates.roleChangeRequest, deps).then(
       closed,
       logFailure('Decline Role Change'),
     );

@@ -488,7 +488,7 @@ export function makeTrackUpdateHandler(
 
 /** A screenshare takes over from a whiteboard that the local peer opened and may run. */
 function stopOwnWhiteboard(state: KitState, sdk: RtcSDK): void {
-  const whiteboard = state.rtcStates.whiteboard as { isOwner?: boolean } | undefined;
+  const whiteboard = state.rtcStates.whiteboard;
   if (!whiteboard?.isOwner || !state.rtcStates.localPeer?.role?.permissions?.whiteboard?.admin) return;
   sdk.interactivityCenter.stopWhiteboard().then(
     (r) => console.log('StopWhiteboard on Screenshare: ', r),

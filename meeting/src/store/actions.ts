@@ -3,13 +3,22 @@ import type { RtcMeetingKitOptions } from './kitProps';
 import type {
   RoomLayout,
   RtcLocalPeer,
+  RtcMessage,
+  RtcNoiseCancellationPlugin,
   RtcPeer,
   RtcPoll,
   RtcPollLeaderboardResponse,
   RtcRole,
+  RtcRoleChangeRequest,
   RtcRoom,
+  RtcSDK,
   RtcSpeaker,
+  RtcWhiteboard,
 } from '@rtc';
+import type { ModalTypes } from './constants';
+import type { ChatStateRecord } from './reducers/app';
+import type { ChatRecipient } from './reducers/chatWindow';
+import type { PinnedMessage } from './reducers/messages';
 import {
   ActionTypes as A,
   type CreatePollStages,
@@ -17,7 +26,9 @@ import {
   type PeerTrackNode,
   PollsStateActionTypes as P,
   type RoomNotification,
+  type RtcSessionStore,
   RtcStateActionTypes as R,
+  type VideoPlugin,
 } from './types';
 
 const withPayload = <T extends string, D>(type: T, payload: D) => ({ type, payload });
@@ -44,7 +55,7 @@ export const setStartingOrStoppingRecording = (startingOrStoppingRecording: bool
   withPayload(A.SET_STARTING_OR_STOPPING_RECORDING, { startingOrStoppingRecording });
 export const changePipModeStatus = (pipModeStatus: number) =>
   withPayload(A.CHANGE_PIP_MODE_STATUS, { pipModeStatus });
-export const setModalType = (modalType: string) => withPayload(A.SET_MODAL_TYPE, { modalType });
+export const setModalType = (modalType: ModalTypes) => withPayload(A.SET_MODAL_TYPE, { modalType });
 export const setPeerToUpdate = (peerToUpdate: RtcPeer | undefined) =>
   withPayload(A.SET_PEER_TO_UPDATE, { peerToUpdate });
 export const setActiveChatBottomSheetTab = (activeChatBottomSheetTab: string) =>
@@ -53,7 +64,7 @@ export const setChatFilterSheetVisible = (chatFilterSheetVisible: boolean) =>
   withPayload(A.SET_CHAT_FILTER_SHEET_VISIBLE, { chatFilterSheetVisible });
 export const setChatMoreActionsSheetVisible = (chatMoreActionsSheetVisible: boolean) =>
   withPayload(A.SET_CHAT_MORE_ACTIONS_SHEET_VISIBLE, { chatMoreActionsSheetVisible });
-export const setSelectedMessageForAction = (selectedMessageForAction: unknown) =>
+export const setSelectedMessageForAction = (selectedMessageForAction: RtcMessage | undefined) =>
   withPayload(A.SET_SELECTED_MESSAGE_FOR_ACTION, { selectedMessageForAction });
 export const setSelectedVirtualBackground = (selectedVirtualBackground: string | undefined) =>
   withPayload(A.SET_SELECTED_VIRTUAL_BG, { selectedVirtualBackground });
@@ -85,7 +96,8 @@ export const updateScreenshareTile = (fields: Partial<PeerTrackNode> & { id: str
 export const addNotification = (notification: RoomNotification) =>
   withPayload(A.ADD_NOTIFICATION, { notification });
 export const removeNotification = (id: string) => withPayload(A.REMOVE_NOTIFICATION, { id });
-export const setChatState = (chatState: unknown) => withPayload(A.SET_CHAT_STATE, { chatState });
+export const setChatState = (chatState: ChatStateRecord | undefined) =>
+  withPayload(A.SET_CHAT_STATE, { chatState });
 export const setChatPeerBlacklist = (chatPeerBlacklist: string[]) =>
   withPayload(A.SET_CHAT_PEER_BLACKLIST, { chatPeerBlacklist });
 export const setHlsDescriptionPaneVisible = (visible: boolean) =>
@@ -106,11 +118,16 @@ export const setRTCStats = (trackId: string, stats: unknown) =>
   withPayload(A.SET_RTC_STATS, { trackId, stats });
 
 // messages slice
-export const addMessage = (message: unknown) => withPayload(A.ADD_MESSAGE, message);
-export const addPinnedMessages = (pinnedMessages: unknown[]) =>
+export const addMessage = (message: RtcMessage) => withPayload(A.ADD_MESSAGE, message);
+export const addPinnedMessages = (pinnedMessages: PinnedMessage[]) =>
   withPayload(A.ADD_PINNED_MESSAGES, pinnedMessages);
 export const filterOutMsgsFromBlockedPeers = (blockedUserIds: string[]) =>
   withPayload(A.FILTER_OUT_BLOCKED_MSGS, blockedUserIds);
+
+// chatWindow slice: data beside the type
+export const setSendTo = (sendTo: ChatRecipient | undefined) => ({ type: A.SET_SENDTO, sendTo });
+export const setTypedMessage = (typedMessage: string) => ({ type: A.SET_TYPED_MESSAGE, typedMessage });
+export const setShowChatView = (showChatView: boolean) => ({ type: A.SET_SHOW_CHAT_VIEW, showChatView });
 
 // user slice
 export type KitOptions = RtcMeetingKitOptions;
@@ -119,10 +136,11 @@ export const setKitData = (data: { roomCode?: string; token?: string; options?: 
 export const setOnLeaveHandler = (onLeave: ((reason: string) => void) | undefined) =>
   withPayload(R.SET_ON_LEAVE_HANDLER, { onLeave });
 export const changeUsername = (userName: string) => withPayload(R.SET_USER_NAME, { userName });
-export const setRtcInstance = (rtcInstance: unknown) => withPayload(A.SET_Rtc_INSTANCE, { rtcInstance });
+export const setRtcInstance = (rtcInstance: RtcSDK | undefined) =>
+  withPayload(A.SET_Rtc_INSTANCE, { rtcInstance });
 export const saveUserData = (fields: {
-  rtcInstance?: unknown;
-  rtcSessionStore?: unknown;
+  rtcInstance?: RtcSDK;
+  rtcSessionStore?: RtcSessionStore;
   spotlightTrackId?: string | null;
 }) => withPayload(A.SAVE_USER_DATA, fields);
 
@@ -153,7 +171,7 @@ export const setLayoutConfig = (layoutConfig: RoomLayout[] | undefined) => ({
   type: R.SET_LAYOUT_CONFIG,
   layoutConfig,
 });
-export const setRoleChangeRequest = (roleChangeRequest: unknown) => ({
+export const setRoleChangeRequest = (roleChangeRequest: RtcRoleChangeRequest | null | undefined) => ({
   type: R.SET_ROLE_CHANGE_REQUEST,
   roleChangeRequest,
 });
@@ -175,12 +193,20 @@ export const setActiveSpeakers = (activeSpeakers: RtcSpeaker[]) => ({
   activeSpeakers,
 });
 export const setReconnecting = (reconnecting: boolean) => ({ type: R.SET_RECONNECTING, reconnecting });
-export const setNoiseCancellationPlugin = (noiseCancellationPlugin: unknown) => ({
+export const setNoiseCancellationPlugin = (
+  noiseCancellationPlugin: RtcNoiseCancellationPlugin | undefined,
+) => ({
   type: R.SET_NOISE_CANCELLATION_PLUGIN,
   noiseCancellationPlugin,
 });
-export const setVideoPlugin = (videoPlugin: unknown) => ({ type: R.SET_VIDEO_PLUGIN, videoPlugin });
-export const setWhiteboard = (whiteboard: unknown) => ({ type: R.SET_WHITEBOARD, whiteboard });
+export const setVideoPlugin = (videoPlugin: VideoPlugin | undefined) => ({
+  type: R.SET_VIDEO_PLUGIN,
+  videoPlugin,
+});
+export const setWhiteboard = (whiteboard: RtcWhiteboard | undefined) => ({
+  type: R.SET_WHITEBOARD,
+  whiteboard,
+});
 
 // polls slice: data beside the type
 export const setPollName = (pollName: string) => ({ type: P.SET_POLL_NAME, pollName });

@@ -15,7 +15,7 @@ import { messageReducer } from './reducers/messages';
 import { pollsReducer } from './reducers/polls';
 import { rtcStatesReducer } from './reducers/rtcStates';
 import { userReducer } from './reducers/user';
-import type { KitAction } from './types';
+import type { BatchAction, KitAction } from './kitAction';
 
 export const kitReducer = combineReducers({
   messages: messageReducer,
@@ -28,20 +28,15 @@ export const kitReducer = combineReducers({
 
 export type KitState = ReturnType<typeof kitReducer>;
 
-const kBatch = 'BATCH_ACTIONS';
-
 /** Actions that belong to one event, applied in order and seen by subscribers as one change. */
-export const batchActions = (...actions: KitAction[]): KitAction => ({ type: kBatch, actions });
+export const batchActions = (...actions: KitAction[]): BatchAction => ({ type: 'BATCH_ACTIONS', actions });
 
 const rootReducer = (state: KitState | undefined, action: KitAction): KitState =>
-  action.type === kBatch
-    ? (action.actions as KitAction[]).reduce<KitState>(
-        (s, a) => kitReducer(s, a as never),
-        state ?? kitReducer(undefined, action as never),
-      )
-    : kitReducer(state, action as never);
+  action.type === 'BATCH_ACTIONS'
+    ? action.actions.reduce<KitState>((s, a) => kitReducer(s, a), state ?? kitReducer(undefined, action))
+    : kitReducer(state, action);
 
-export const makeKitStore = () => legacy_createStore<KitState, KitAction>(rootReducer as never);
+export const makeKitStore = () => legacy_createStore<KitState, KitAction>(rootReducer);
 export type KitStore = ReturnType<typeof makeKitStore>;
 
 export const store: KitStore = makeKitStore();
@@ -54,3 +49,5 @@ export const useKitStore = createStoreHook<KitState, KitAction>(KitStoreContext)
 export * from './actions';
 export { MessageList } from './messageList';
 export * from './types';
+export type { BatchAction } from './kitAction';
+export type { ChatRecipient } from './reducers/chatWindow';

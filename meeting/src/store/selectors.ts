@@ -1,9 +1,9 @@
 // Reads of the kit store and of a role's room layout. They return values the store holds or booleans,
 // never lists or records built per call, so views comparing by identity redraw only on real change.
-import type { RoomLayout, RtcNoiseCancellationPlugin, RtcPublishKind, RtcRole, RtcSDK } from '@rtc';
+import type { RoomLayout, RtcPublishKind, RtcRole } from '@rtc';
+import { createSelector } from '@reduxjs/toolkit';
 import type { KitState } from '.';
 import { ModalTypes, PipModes } from './constants';
-import type { RtcSessionStore } from './types';
 
 type Obj = Record<string, unknown>;
 const obj = (v: unknown): Obj | undefined =>
@@ -118,14 +118,15 @@ export function selectChatRightsOfLayout(layout: RoomLayout | null | undefined):
   return rights;
 }
 
-export const selectChatRights = (state: KitState): ChatRights =>
-  selectChatRightsOfLayout(selectLocalLayout(state));
+export const selectChatRights: (state: KitState) => ChatRights = createSelector(
+  [selectLocalLayout],
+  selectChatRightsOfLayout,
+);
 
 // ---- the store's fields, by name -----------------------------------------------------------------------
 
-export const selectRtcInstance = (state: KitState) => state.user.rtcInstance as RtcSDK | undefined;
-export const selectRtcSessionStore = (state: KitState) =>
-  state.user.rtcSessionStore as RtcSessionStore | undefined;
+export const selectRtcInstance = (state: KitState) => state.user.rtcInstance;
+export const selectRtcSessionStore = (state: KitState) => state.user.rtcSessionStore;
 export const selectUserName = (state: KitState) => state.user.userName;
 export const selectMeetingState = (state: KitState) => state.app.meetingState;
 export const selectModalType = (state: KitState) => state.app.modalType;
@@ -167,8 +168,7 @@ export const selectIsLocalAudioMuted = (state: KitState) => state.rtcStates.isLo
 export const selectIsLocalVideoMuted = (state: KitState) => state.rtcStates.isLocalVideoMuted;
 export const selectIsLocalScreenShared = (state: KitState) => !!state.rtcStates.isLocalScreenShared;
 export const selectRoomLocallyMuted = (state: KitState) => state.rtcStates.roomLocallyMuted;
-export const selectNoiseCancellationPlugin = (state: KitState) =>
-  state.rtcStates.noiseCancellationPlugin as RtcNoiseCancellationPlugin | undefined;
+export const selectNoiseCancellationPlugin = (state: KitState) => state.rtcStates.noiseCancellationPlugin;
 export const selectVideoPlugin = (state: KitState) => state.rtcStates.videoPlugin;
 export const selectRoles = (state: KitState) => state.rtcStates.roles;
 export const selectGroupedParticipants = (state: KitState) => state.rtcStates.groupedParticipants;

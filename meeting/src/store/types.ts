@@ -108,6 +108,9 @@ export const ActionTypes = {
     'SET_RTC_STATS',
     'FILTER_OUT_BLOCKED_MSGS',
     'SET_Rtc_INSTANCE',
+    'SET_SENDTO',
+    'SET_TYPED_MESSAGE',
+    'SET_SHOW_CHAT_VIEW',
   ),
   ADD_MESSAGE: 'ADD_MESSAGE_REQUEST',
   ADD_PINNED_MESSAGES: 'ADD_PINNED_MESSAGES_REQUEST',
@@ -173,9 +176,12 @@ export const PollsStateActionTypes = names(
   'ADD_LEADERBOARD',
 );
 
-/** Any kit action: a `type` and its data, in `payload` or beside the type. */
-export interface KitAction {
-  type: string;
-  payload?: any;
-  [field: string]: any;
+/** The video plugin (virtual backgrounds) as the kit drives it. */
+export interface VideoPlugin {
+  enable(): Promise<unknown>;
+  disable(): Promise<unknown>;
+  setBlur(strength: number): Promise<unknown>;
+  setBackground(image: unknown): Promise<unknown>;
 }
+
+export type { KitAction } from './kitAction';

@@ -29,7 +29,6 @@ import {
   useRtcHLSPlayerPlaybackState,
   useRtcHLSPlayerSubtitles,
   type RtcHLSPlayerHandle,
-  type RtcSDK,
 } from '@rtc';
 import { showTopToast } from '../base/feedback';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
@@ -279,7 +278,7 @@ export function HLSPlayerEmoticons() {
   useRtcHLSPlayerCue(
     useCallback(
       (cue: { payloadval: string }) => {
-        const sdk = store.getState().user.rtcInstance as RtcSDK | undefined;
+        const sdk = store.getState().user.rtcInstance;
         if (!sdk) return;
         const reading = readReactionCue(cue?.payloadval);
         if (reading.kind === 'notJson') {

@@ -8,6 +8,7 @@ import {
   type RtcLocalPeer,
   type RtcMessage,
   type RtcPeer,
+  type RtcSDK,
   type RtcTrack,
 } from '@rtc';
 import {
@@ -16,7 +17,15 @@ import {
   setLayoutConfig,
   setRtcLocalPeerState,
   type PeerTrackNode,
+  type RtcSessionStore,
 } from '../store';
+
+/** The few SDK methods a test drives, standing in for the whole instance. */
+export const asSdk = (methods: object) => methods as RtcSDK;
+/** A session store of the methods a test drives. */
+export const asSessionStore = (methods: object) => methods as RtcSessionStore;
+/** A chat message of only the fields a test sets. */
+export const asMessage = (fields: Partial<RtcMessage>) => fields as RtcMessage;
 
 export const role = (name: string) => kDefaultRoles.find((r) => r.name === name)!;
 

@@ -2,7 +2,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
-import type { RtcSDK, RtcTrack } from '@rtc';
+import type { RtcTrack } from '@rtc';
 import { runAfterInteractions } from '../base/afterInteractions';
 import { useModalType } from '../base/hooks/room';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
@@ -74,7 +74,7 @@ export function PeerSettingsModalContent({
 
   const toggle = (track: RtcTrack | undefined) => {
     cancelModal();
-    const sdk = store.getState().user.rtcInstance as RtcSDK | undefined;
+    const sdk = store.getState().user.rtcInstance;
     if (!peer.isLocal && sdk && track) sdk.changeTrackState(track, !track.isMute()).catch(() => {});
   };
   const actions: Record<TileOptionRow, () => void> = {
@@ -95,7 +95,7 @@ export function PeerSettingsModalContent({
       dispatch(setPeerToUpdate(peer));
     },
     remove: () => {
-      const sdk = store.getState().user.rtcInstance as RtcSDK | undefined;
+      const sdk = store.getState().user.rtcInstance;
       sdk?.removePeer(peer, 'removed from room').then(
         (r) => console.log('Remove Peer Success: ', r),
         (e) => console.log('Remove Peer Error: ', e),

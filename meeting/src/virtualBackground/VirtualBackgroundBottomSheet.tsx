@@ -14,7 +14,7 @@ import { useDisableAutoPip, useHeaderHeight } from '../meeting';
 import { setAutoEnterPipMode, setSelectedVirtualBackground, useKitSelector, useKitStore } from '../store';
 import { ModalTypes } from '../store/constants';
 import { selectIsLocalVideoMuted, selectLocalPeer, selectModalType } from '../store/selectors';
-import { kBlur, makeVirtualBackgroundHandlers, type VideoPlugin } from './handlers';
+import { kBlur, makeVirtualBackgroundHandlers } from './handlers';
 import { ImagePicker, type ImagePickerBinding } from './imagePicker';
 import { selectLocalVideoTrack, selectSelectedVirtualBackground } from './selectors';
 
@@ -60,7 +60,7 @@ export function VirtualBackgroundModalContent({
   const handlers = useMemo(
     () =>
       makeVirtualBackgroundHandlers({
-        plugin: () => (store.getState().rtcStates.videoPlugin as VideoPlugin | undefined) ?? undefined,
+        plugin: () => store.getState().rtcStates.videoPlugin,
         selected: () => store.getState().app.selectedVirtualBackground ?? undefined,
         setSelected: (value) => store.dispatch(setSelectedVirtualBackground(value)),
         setBusy,

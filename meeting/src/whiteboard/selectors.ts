@@ -2,7 +2,7 @@
 import type { KitState } from '../store';
 
 export const selectWhiteboardUrl = (state: KitState) => {
-  const url = (state.rtcStates.whiteboard as { url?: unknown } | undefined)?.url;
+  const url = state.rtcStates.whiteboard?.url;
   return typeof url === 'string' && url ? url : undefined;
 };
 export const selectReconnecting = (state: KitState) => state.rtcStates.reconnecting;

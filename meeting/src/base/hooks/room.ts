@@ -100,15 +100,15 @@ export function clearConfig(): void {
 
 export async function buildRtcConfig(store: KitStore): Promise<RtcConfig> {
   if (cachedConfig) return cachedConfig;
-  const { token, roomCode, userId, userName, endPoints, rtcInstance } = store.getState().user;
-  const sdk = rtcInstance as RtcSDK;
+  const { token, roomCode, userId, userName, endPoints, rtcInstance: sdk } = store.getState().user;
   let authToken = token;
   if (!authToken) {
     if (!roomCode) throw new Error('`token` or `roomCode` is required to join a Rtc Room');
+    if (!sdk) throw new Error('The room has no SDK instance yet');
     authToken = await sdk.getAuthTokenByRoomCode(roomCode, userId, endPoints?.token);
   }
   try {
-    store.dispatch(setLayoutConfig(await getRoomLayout(sdk, authToken, endPoints?.layout)));
+    if (sdk) store.dispatch(setLayoutConfig(await getRoomLayout(sdk, authToken, endPoints?.layout)));
   } catch (error) {
     console.warn('# getRoomLayout error: ', error);
   }
@@ -182,7 +182,7 @@ export function useModalType() {
   const modalVisibleType = useKitSelector(selectModalType);
   const dispatch = useKitDispatch();
   const handleModalVisibleType = useCallback(
-    (type: string, delayed = false) => {
+    (type: ModalTypes, delayed = false) => {
       if (!delayed) {
         dispatch(setModalType(type));
         return;
@@ -301,7 +301,7 @@ export function useStartRecording() {
   const store = useKitStore();
   const startRecording = useCallback(() => {
     store.dispatch(setStartingOrStoppingRecording(true));
-    const sdk = store.getState().user.rtcInstance as RtcSDK | undefined;
+    const sdk = store.getState().user.rtcInstance;
     const started = sdk
       ? sdk.startRTMPOrRecording({ record: true })
       : Promise.reject(new Error('RtcSDK Instance is not available!'));

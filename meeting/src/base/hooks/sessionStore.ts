@@ -10,15 +10,16 @@ import {
   addNotification,
   addPinnedMessages,
   filterOutMsgsFromBlockedPeers,
+  type KitState,
+  type KitStore,
   NotificationTypes,
+  type RtcSessionStore,
   saveUserData,
   setChatPeerBlacklist,
   setChatState as setChatStateAction,
   useKitDispatch,
   useKitSelector,
   useKitStore,
-  type KitState,
-  type KitStore,
 } from '../../store';
 import type { ChatStateRecord } from '../../store/reducers/app';
 import type { PinnedMessage } from '../../store/reducers/messages';
@@ -217,7 +218,7 @@ export function useRtcSessionStore(): void {
   const dispatch = useKitDispatch();
   useEffect(() => {
     if (!sdk) return;
-    sdk.addEventListener(E.ON_SESSION_STORE_AVAILABLE, (e: { sessionStore?: unknown }) =>
+    sdk.addEventListener(E.ON_SESSION_STORE_AVAILABLE, (e: { sessionStore?: RtcSessionStore }) =>
       dispatch(saveUserData({ rtcSessionStore: e?.sessionStore })),
     );
     return () => sdk.removeEventListener(E.ON_SESSION_STORE_AVAILABLE);

@@ -1,7 +1,7 @@
 // The room operations that views call, over the SDK instance and local peer held in the kit store.
 import { useState } from 'react';
 
-import type { RtcPeer, RtcPublishKind, RtcSDK } from '@rtc';
+import type { RtcPeer, RtcPublishKind } from '@rtc';
 import {
   setIsLocalAudioMutedState,
   setIsLocalScreenSharedState,
@@ -24,7 +24,7 @@ export const kNoLocalPeer = 'Local Peer Instance is not available!';
 
 function makeActions(store: KitStore) {
   const instance = () => {
-    const sdk = store.getState().user.rtcInstance as RtcSDK | undefined;
+    const sdk = store.getState().user.rtcInstance;
     if (!sdk) throw new Error(kNoInstance);
     return sdk;
   };

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { RtcRole } from '@rtc';
 import { renderKitHook } from '../../test-utils/kit';
 import {
+  type ChatRecipient,
   makeKitStore,
   saveUserData,
   setChatState,
@@ -12,6 +13,7 @@ import {
 } from '../../store';
 import { ChatBroadcastFilter } from '../../store/constants';
 import { defaultRecipient, recipientOptionsOf, useSendMessage } from '../chat';
+import { asSdk } from '../../test-utils/fixtures';
 
 const role = (name: string) => ({ name, publishSettings: { allowed: [] } }) as unknown as RtcRole;
 const [host, guest, coach] = [role('host'), role('guest'), role('coach')];
@@ -66,12 +68,12 @@ describe('sending', () => {
     );
     store.dispatch(
       saveUserData({
-        rtcInstance: { sendBroadcastMessage: send, sendGroupMessage: send, sendDirectMessage: send },
+        rtcInstance: asSdk({ sendBroadcastMessage: send, sendGroupMessage: send, sendDirectMessage: send }),
       }),
     );
     return store;
   }
-  const type = (store: ReturnType<typeof makeKitStore>, text: string, sendTo: unknown) => {
+  const type = (store: ReturnType<typeof makeKitStore>, text: string, sendTo: ChatRecipient | undefined) => {
     store.dispatch({ type: 'SET_TYPED_MESSAGE', typedMessage: text });
     store.dispatch({ type: 'SET_SENDTO', sendTo });
   };

@@ -9,7 +9,7 @@ import {
   setRtcRoleState,
   type KitStore,
 } from '../../store';
-import { localPeer, peer, storeWith, track } from '../../test-utils/fixtures';
+import { asSdk, localPeer, peer, storeWith, track } from '../../test-utils/fixtures';
 import { renderKit } from '../../test-utils/kit';
 import { ChangeRoleModal } from '../ChangeRoleModal';
 import { ChangeTrackStateModal } from '../ChangeTrackStateModal';
@@ -47,7 +47,7 @@ describe('role switch', () => {
     const store = storeWith();
     const answer = deferred();
     const sdk = { changeRoleOfPeer: jest.fn(() => answer.promise) };
-    store.dispatch(saveUserData({ rtcInstance: sdk }));
+    store.dispatch(saveUserData({ rtcInstance: asSdk(sdk) }));
     store.dispatch(setRtcRoleState(roleNames.map(roleOf)));
     const target = peer('kavya', { name: 'Kavya', roleName: peerRole });
     store.dispatch(setPeerToUpdate(target));
@@ -228,7 +228,9 @@ describe('streaming quality', () => {
     const order: string[] = [];
     t.setLayer.mockImplementation(async () => void order.push('setLayer'));
     store.dispatch(
-      saveUserData({ rtcInstance: { getRemoteVideoTrackFromTrackId: jest.fn().mockResolvedValue(t) } }),
+      saveUserData({
+        rtcInstance: asSdk({ getRemoteVideoTrackFromTrackId: jest.fn().mockResolvedValue(t) }),
+      }),
     );
     const cancelModal = jest.fn(() => order.push('cancel'));
     await renderKit(

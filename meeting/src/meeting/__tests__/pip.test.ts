@@ -10,6 +10,7 @@ import {
 } from '../../store';
 import { PipModes } from '../../store/constants';
 import { useAutoPip, usePIPListener, useRtcPIPRoomLeave } from '../pip';
+import { asSdk } from '../../test-utils/fixtures';
 
 // The code under test writes a log line for each outcome; the tests keep the lines out of the test log
 // (and read them where the line is what a case checks).
@@ -30,7 +31,7 @@ function fakeSdk(supported: boolean) {
     setAlwaysScreenOn: jest.fn().mockResolvedValue(undefined),
   };
   const store = makeKitStore();
-  store.dispatch(saveUserData({ rtcInstance: sdk }));
+  store.dispatch(saveUserData({ rtcInstance: asSdk(sdk) }));
   return { sdk, store, fire: (kind: string, e?: unknown) => act(() => handlers[kind]?.(e)) };
 }
 

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RtcUpdateListenerActions as E } from '@rtc';
 import { ModalTypes } from '../../store/constants';
 import { saveUserData, setRtcRoomState, setShowClosedCaptions, type KitStore } from '../../store';
-import { storeWith } from '../../test-utils/fixtures';
+import { asSdk, storeWith } from '../../test-utils/fixtures';
 import { renderInKit, renderKitHook } from '../../test-utils/kit';
 import { captionsBottom, kCaptionsHoldMs, WebrtcTranscriptOverlayView } from '../Captions';
 import { Footer } from '../Footer';
@@ -40,7 +40,7 @@ describe('captions', () => {
   async function setup(state = 'STARTED') {
     const store = storeWith();
     const sdk = sdkDouble();
-    store.dispatch(saveUserData({ rtcInstance: sdk }));
+    store.dispatch(saveUserData({ rtcInstance: asSdk(sdk) }));
     store.dispatch(setRtcRoomState(room(state)));
     store.dispatch(setShowClosedCaptions(true));
     await show(<WebrtcTranscriptOverlayView offset={new Animated.Value(1)} />, store);

@@ -12,7 +12,7 @@ import {
   type RoomNotification,
 } from '../../store';
 import { kDefaultRoles } from '@rtc/fixtures';
-import { peer, storeWith } from '../../test-utils/fixtures';
+import { asSdk, peer, storeWith } from '../../test-utils/fixtures';
 import { renderInKit } from '../../test-utils/kit';
 import { RtcNotifications } from '../RtcNotifications';
 
@@ -91,7 +91,7 @@ describe('notification stack', () => {
   it('"Bring to Stage" moves the peer onto the stage role and removes the card; without the role the card stays', async () => {
     const store = storeWith();
     const changeRoleOfPeer = jest.fn().mockResolvedValue(true);
-    store.dispatch(saveUserData({ rtcInstance: { changeRoleOfPeer } }));
+    store.dispatch(saveUserData({ rtcInstance: asSdk({ changeRoleOfPeer }) }));
     await show(store);
     await add(store, hand('p1', 'Kavya'));
     await fireEvent.press(screen.getByText('Bring to Stage'));
@@ -113,7 +113,7 @@ describe('notification stack', () => {
     const done = () => jest.fn().mockResolvedValue(true);
     const onLeave = jest.fn();
     store.dispatch(
-      saveUserData({ rtcInstance: { leave: done(), destroy: done(), setAlwaysScreenOn: done() } }),
+      saveUserData({ rtcInstance: asSdk({ leave: done(), destroy: done(), setAlwaysScreenOn: done() }) }),
     );
     store.dispatch(setOnLeaveHandler(onLeave));
     await show(store);

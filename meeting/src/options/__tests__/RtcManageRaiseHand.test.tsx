@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { defaultLayouts } from '@rtc/fixtures';
 import type { RoomLayout } from '@rtc';
 import { saveUserData, setRtcLocalPeerState } from '../../store';
-import { localPeer, role, storeWith } from '../../test-utils/fixtures';
+import { asSdk, localPeer, role, storeWith } from '../../test-utils/fixtures';
 import { renderInKit } from '../../test-utils/kit';
 import { HLSHandRaiseButton, RtcManageRaiseHand } from '../RtcManageRaiseHand';
 
@@ -18,7 +18,7 @@ describe('hand raise', () => {
       lowerLocalPeerHand: jest.fn().mockResolvedValue(true),
       changeMetadata: jest.fn(),
     };
-    store.dispatch(saveUserData({ rtcInstance: sdk }));
+    store.dispatch(saveUserData({ rtcInstance: asSdk(sdk) }));
     await renderInKit(<RtcManageRaiseHand />, store);
     await act(() => fireEvent.press(screen.getByTestId('hand-raise-button')));
     await waitFor(() => expect(sdk.raiseLocalPeerHand).toHaveBeenCalled());

@@ -13,7 +13,7 @@ import {
   setRtcRoomState,
   type KitStore,
 } from '../../store';
-import { peer, storeWith } from '../../test-utils/fixtures';
+import { asSdk, peer, storeWith } from '../../test-utils/fixtures';
 import { renderInKit } from '../../test-utils/kit';
 import { RtcRoomOptions } from '../RtcRoomOptions';
 
@@ -56,7 +56,7 @@ async function room(
 ) {
   const store = storeWith({ roleName, layouts });
   const sdk = fakeSdk();
-  store.dispatch(saveUserData({ rtcInstance: sdk }));
+  store.dispatch(saveUserData({ rtcInstance: asSdk(sdk) }));
   store.dispatch(setEditUsernameDisabled(true));
   if (roomFields)
     store.dispatch(setRtcRoomState({ peerCount: 3, transcriptions: [], ...roomFields } as never));

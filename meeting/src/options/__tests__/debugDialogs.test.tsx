@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { COLORS } from '../../base/theme';
 import { ModalTypes } from '../../store/constants';
 import { saveUserData, setModalType } from '../../store';
-import { storeWith } from '../../test-utils/fixtures';
+import { asSdk, storeWith } from '../../test-utils/fixtures';
 import { renderInKit } from '../../test-utils/kit';
 import { ChangeAspectRatio } from '../debug/dialogs';
 import { RtcRoomOptions } from '../RtcRoomOptions';
@@ -21,9 +21,9 @@ async function options() {
     setAudioMode: jest.fn().mockResolvedValue(true),
     setAudioMixingMode: jest.fn().mockResolvedValue(true),
   };
-  store.dispatch(saveUserData({ rtcInstance: sdk }));
+  store.dispatch(saveUserData({ rtcInstance: asSdk(sdk) }));
   await renderInKit(<RtcRoomOptions />, store);
-  const open = (type: string) => act(() => void store.dispatch(setModalType(type)));
+  const open = (type: ModalTypes) => act(() => void store.dispatch(setModalType(type)));
   return { store, sdk, open };
 }
 

@@ -22,7 +22,7 @@ import { selectJoinConfig, selectLocalPermissions } from '../selectors';
 /** What the options sheet hands its content and, unchanged, the debug list. */
 export interface RoomSettingsProps {
   closeRoomSettingsModal: () => void;
-  setModalVisible: (type: string, delayed?: boolean) => void;
+  setModalVisible: (type: ModalTypes, delayed?: boolean) => void;
   isAudioShared: boolean;
   setIsAudioShared: (shared: boolean) => void;
   muteAllTracksAudio: boolean;

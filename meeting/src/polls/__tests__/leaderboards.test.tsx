@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { RtcPoll, RtcPollLeaderboardEntry, RtcPollLeaderboardResponse } from '@rtc';
 import { addLeaderboard, addPoll, saveUserData, setRtcLocalPeerState, setSelectedPollId } from '../../store';
-import { localPeer, storeWith } from '../../test-utils/fixtures';
+import { asSdk, localPeer, storeWith } from '../../test-utils/fixtures';
 import { renderInKit, renderKitHook } from '../../test-utils/kit';
 import {
   QuizLeaderboardEntriesScreen,
@@ -51,7 +51,7 @@ async function board(
 ) {
   const store = storeWith({ roleName: 'guest' });
   store.dispatch(setRtcLocalPeerState(localPeer({ roleName: 'guest', customerUserID: 'u-2' })));
-  store.dispatch(saveUserData({ rtcInstance: { interactivityCenter: { fetchLeaderboard } } }));
+  store.dispatch(saveUserData({ rtcInstance: asSdk({ interactivityCenter: { fetchLeaderboard } }) }));
   store.dispatch(addPoll(quiz));
   store.dispatch(setSelectedPollId('q1'));
   if (first) store.dispatch(addLeaderboard('q1', first));
@@ -101,7 +101,7 @@ describe('the leaderboard', () => {
 describe('the full leaderboard', () => {
   function pagesOf(first: RtcPollLeaderboardResponse, fetchLeaderboard: jest.Mock) {
     const store = storeWith({ roleName: 'guest' });
-    store.dispatch(saveUserData({ rtcInstance: { interactivityCenter: { fetchLeaderboard } } }));
+    store.dispatch(saveUserData({ rtcInstance: asSdk({ interactivityCenter: { fetchLeaderboard } }) }));
     store.dispatch(addLeaderboard('q1', first));
     return renderKitHook(() => useLeaderboardPages('q1'), store);
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { saveUserData, setPollConfig, setPollName } from '../../store';
-import { storeWith } from '../../test-utils/fixtures';
+import { asSdk, storeWith } from '../../test-utils/fixtures';
 import { renderInKit } from '../../test-utils/kit';
 import { PollQuestions } from '../PollQuestions';
 
@@ -16,7 +16,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 async function editor(quiz = false) {
   const store = storeWith({ roleName: 'host' });
   const startPoll = jest.fn().mockResolvedValue({ pollId: 'p1' });
-  store.dispatch(saveUserData({ rtcInstance: { interactivityCenter: { startPoll } } }));
+  store.dispatch(saveUserData({ rtcInstance: asSdk({ interactivityCenter: { startPoll } }) }));
   store.dispatch(setPollName('Mood'));
   if (quiz) store.dispatch(setPollConfig({ type: 1 }));
   await renderInKit(<PollQuestions currentIdx={1} dismissModal={jest.fn()} />, store);

@@ -10,7 +10,7 @@ import {
   setRtcLocalPeerState,
   type KitStore,
 } from '../../store';
-import { localPeer, role, storeWith } from '../../test-utils/fixtures';
+import { asSdk, localPeer, role, storeWith } from '../../test-utils/fixtures';
 import { renderInKit } from '../../test-utils/kit';
 import { PollsAndQuizBottomSheet } from '../PollsAndQuizBottomSheet';
 
@@ -27,7 +27,7 @@ async function sheet(roleName = 'host', permissions?: object) {
     store.dispatch(
       setRtcLocalPeerState({ ...localPeer({ roleName }), role: { ...role(roleName), permissions } as never }),
     );
-  store.dispatch(saveUserData({ rtcInstance: { interactivityCenter: {} } }));
+  store.dispatch(saveUserData({ rtcInstance: asSdk({ interactivityCenter: {} }) }));
   store.dispatch(setModalType(ModalTypes.POLLS_AND_QUIZZES));
   await renderInKit(<PollsAndQuizBottomSheet />, store);
   return store;

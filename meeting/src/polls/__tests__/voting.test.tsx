@@ -12,7 +12,7 @@ import {
   setSelectedPollId,
   type KitStore,
 } from '../../store';
-import { localPeer, peer, storeWith } from '../../test-utils/fixtures';
+import { asSdk, localPeer, peer, storeWith } from '../../test-utils/fixtures';
 import { renderInKit } from '../../test-utils/kit';
 import { PollAndQuizVoting } from '../PollAndQuizVoting';
 
@@ -61,7 +61,7 @@ async function voting(roleName: string, poll: RtcPoll, center: Record<string, je
     fetchLeaderboard: jest.fn().mockResolvedValue(undefined),
     ...center,
   };
-  store.dispatch(saveUserData({ rtcInstance: { interactivityCenter } }));
+  store.dispatch(saveUserData({ rtcInstance: asSdk({ interactivityCenter }) }));
   store.dispatch(addPoll(poll));
   store.dispatch(pushToNavigationStack(CreatePollStages.POLL_VOTING));
   store.dispatch(setSelectedPollId(poll.pollId));
@@ -225,7 +225,9 @@ describe('answering a quiz', () => {
   it('the creator of an ended quiz sees their own name in the creator line, and no summary', async () => {
     const store = storeWith({ roleName: 'host' });
     store.dispatch(setRtcLocalPeerState(localPeer({ roleName: 'host', customerUserID: 'u-meera' })));
-    store.dispatch(saveUserData({ rtcInstance: { interactivityCenter: { fetchLeaderboard: jest.fn() } } }));
+    store.dispatch(
+      saveUserData({ rtcInstance: asSdk({ interactivityCenter: { fetchLeaderboard: jest.fn() } }) }),
+    );
     store.dispatch(addPoll(makePoll({ type: 1, state: 2 })));
     store.dispatch(setSelectedPollId('p1'));
     await renderInKit(<PollAndQuizVoting currentIdx={1} dismissModal={jest.fn()} />, store as KitStore);

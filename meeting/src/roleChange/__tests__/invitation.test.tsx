@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RtcTrackType, type RtcLocalTrack, type RtcPeer, type RtcRoleChangeRequest } from '@rtc';
 import { saveUserData, setRoleChangeRequest, setRtcLocalPeerState } from '../../store';
-import { localPeer, peer, role, storeWith } from '../../test-utils/fixtures';
+import { asSdk, localPeer, peer, role, storeWith } from '../../test-utils/fixtures';
 import { renderKit } from '../../test-utils/kit';
 import {
   acceptRoleChangeRequest,
@@ -197,7 +197,7 @@ describe('the invitation', () => {
     const store = storeWith({ roleName: 'viewer' });
     store.dispatch(setRtcLocalPeerState(localPeer({ roleName: 'viewer', name: 'Kavya' })));
     const sdk = sdkDouble();
-    store.dispatch(saveUserData({ rtcInstance: sdk }));
+    store.dispatch(saveUserData({ rtcInstance: asSdk(sdk) }));
     store.dispatch(setRoleChangeRequest(req));
     await renderKit(<PreviewForRoleChangeModal />, store);
     await act(async () => jest.runAllTimers());

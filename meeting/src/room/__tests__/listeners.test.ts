@@ -23,7 +23,7 @@ import {
   makePeerUpdateHandler,
   makeTrackUpdateHandler,
 } from '../listeners';
-import { localPeer, peer, role, storeWith, tileList, track } from '../../test-utils/fixtures';
+import { asSdk, localPeer, peer, role, storeWith, tileList, track } from '../../test-utils/fixtures';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -54,7 +54,7 @@ function room({ inset = true, roleName = 'host' } = {}) {
   }));
   const store = storeWith({ layouts, roleName });
   const sdk = fakeSdk();
-  store.dispatch(saveUserData({ rtcInstance: sdk }));
+  store.dispatch(saveUserData({ rtcInstance: asSdk(sdk) }));
   const tiles = tileList();
   const refresh = jest.fn();
   const onTrack = makeTrackUpdateHandler(store, sdk as unknown as RtcSDK, refresh, tiles.setNodes);
@@ -277,7 +277,11 @@ describe('active speakers and captions', () => {
     ['no caption transcription', { transcriptions: [] } as unknown as RtcRoom, []],
   ])('captions %s', (_n, r, expected) => {
     const out = captionActions(r).map((a) =>
-      a.type === 'REMOVE_NOTIFICATION' ? `-${a.payload.id}` : `+${a.payload.notification.title}`,
+      a.type === 'REMOVE_NOTIFICATION'
+        ? `-${a.payload.id}`
+        : a.type === 'ADD_NOTIFICATION'
+          ? `+${a.payload.notification.title}`
+          : a.type,
     );
     expect(out).toEqual(expected);
   });

@@ -2,7 +2,7 @@ import { saveUserData, setChatPeerBlacklist, setVLCmdHdlr, setVLChatEnabled } fr
 import { changeRoleOfPeer } from '../../base/roleRequests';
 import { defaultLayouts } from '@rtc/fixtures';
 import { routeRtcMessage } from '../messages';
-import { message, peer, role, storeWith } from '../../test-utils/fixtures';
+import { asSdk, message, peer, role, storeWith } from '../../test-utils/fixtures';
 
 const kavya = peer('p-kavya', { name: 'Kavya', customerUserID: 'u-kavya' });
 /** Sender records with neither name nor peer id count as the server's; one of the two makes a peer. */
@@ -113,7 +113,7 @@ describe('routing a chat message of the room', () => {
       const sdk = { changeRoleOfPeer: jest.fn().mockResolvedValue(true) };
       if (opts.forced) void changeRoleOfPeer(sdk as never, kavya, role('host'), true);
       const store = storeWith({ roleName: opts.roleName });
-      store.dispatch(saveUserData({ rtcInstance: sdk }));
+      store.dispatch(saveUserData({ rtcInstance: asSdk(sdk) }));
       if (opts.asked) void changeRoleOfPeer(sdk as never, kavya, role('host'), false);
       routeRtcMessage(store, message('', opts.from ?? kavya, 'role_change_declined'));
       routeRtcMessage(store, message('', opts.from ?? kavya, 'role_change_declined'));
@@ -151,7 +151,7 @@ describe('routing a chat message of the room', () => {
     }
     const store = storeWith({ layouts });
     const sdk = { changeRoleOfPeer: jest.fn().mockResolvedValue(true) };
-    store.dispatch(saveUserData({ rtcInstance: sdk }));
+    store.dispatch(saveUserData({ rtcInstance: asSdk(sdk) }));
     void changeRoleOfPeer(sdk as never, kavya, role('host'), false);
     routeRtcMessage(store, message('', kavya, 'role_change_declined'));
     expect(store.getState().app.notifications).toHaveLength(1);

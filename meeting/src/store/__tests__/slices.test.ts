@@ -1,6 +1,8 @@
 import * as k from '..';
+import type { RtcPeer } from '@rtc';
 import { initialAppState } from '../reducers/app';
 import { freshQuestion } from '../reducers/polls';
+import { asMessage } from '../../test-utils/fixtures';
 
 const role = (name: string) => ({ name, publishSettings: { allowed: ['audio' as const] }, permissions: {} });
 const peer = (peerID: string, roleName?: string, extra: object = {}) =>
@@ -24,7 +26,7 @@ const groups = (s: k.KitState) =>
 describe('kit store', () => {
   it('leaves the very same state for an action no slice knows, and for a change that finds nothing', () => {
     const [a, b, c, d] = run(
-      { type: 'NOT_A_KIT_ACTION' },
+      { type: 'NOT_A_KIT_ACTION' } as unknown as k.KitAction,
       k.removeParticipant(peer('x', 'guest')),
       k.updateLocalPeerTrackNode({ isDegraded: true }),
     );
@@ -39,7 +41,7 @@ describe('kit store', () => {
       k.changeMeetingState(k.MeetingState.IN_MEETING),
       k.setVLChatEnabled(false),
       k.setVLCmdHdlr(() => {}),
-      k.addMessage({ messageId: 'm1' }),
+      k.addMessage(asMessage({ messageId: 'm1' })),
       k.addParticipant(peer('a', 'guest')),
       k.saveUserData({ spotlightTrackId: 't1' }),
       k.addPoll({ pollId: 'p', questions: [] } as any),
@@ -139,9 +141,9 @@ describe('app slice', () => {
 
 describe('messages, user and chat window slices', () => {
   it('adds newest first without deduplication, and filters blocked senders only', () => {
-    const a = { messageId: 'a', sender: { customerUserID: 'u1' } };
-    const b = { messageId: 'b', sender: {} };
-    const c = { messageId: 'c' };
+    const a = asMessage({ messageId: 'a', sender: { customerUserID: 'u1' } as RtcPeer });
+    const b = asMessage({ messageId: 'b', sender: {} as RtcPeer });
+    const c = asMessage({ messageId: 'c' });
     const s = last(
       k.addMessage(a),
       k.addMessage(b),
@@ -154,11 +156,14 @@ describe('messages, user and chat window slices', () => {
   });
 
   it('each state keeps its own messages when two arrivals follow one state', () => {
-    const base = last(k.addMessage({ messageId: 'a' }), k.addMessage({ messageId: 'b' }));
+    const base = last(
+      k.addMessage(asMessage({ messageId: 'a' })),
+      k.addMessage(asMessage({ messageId: 'b' })),
+    );
     const ids = (s: any) => [...s.messages.messages].map((m: any) => m.messageId);
-    const left = k.kitReducer(base, k.addMessage({ messageId: 'x' }) as never);
-    const right = k.kitReducer(base, k.addMessage({ messageId: 'y' }) as never);
-    const further = k.kitReducer(left, k.addMessage({ messageId: 'z' }) as never);
+    const left = k.kitReducer(base, k.addMessage(asMessage({ messageId: 'x' })));
+    const right = k.kitReducer(base, k.addMessage(asMessage({ messageId: 'y' })));
+    const further = k.kitReducer(left, k.addMessage(asMessage({ messageId: 'z' })));
     expect([ids(base), ids(left), ids(right), ids(further)]).toEqual([
       ['b', 'a'],
       ['x', 'b', 'a'],

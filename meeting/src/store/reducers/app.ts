@@ -1,6 +1,6 @@
 // The kit's own screen state beside the room model: meeting state, open modal, tiles, notices, chat sheets,
 // stream-viewer settings and the host's settings.
-import type { RtcPeer, RtcRole } from '@rtc';
+import type { RtcMessage, RtcPeer, RtcRole } from '@rtc';
 import { ChatBottomSheetTabs, ModalTypes, PipModes, SUPPORTED_ASPECT_RATIOS } from '../constants';
 import {
   ActionTypes as A,
@@ -36,12 +36,12 @@ export interface AppState {
   startingHLSStream: boolean;
   startingOrStoppingRecording: boolean;
   pipModeStatus: PipModes;
-  modalType: string;
+  modalType: ModalTypes;
   peerToUpdate: RtcPeer | undefined;
   activeChatBottomSheetTab: string;
   chatFilterSheetVisible: boolean;
   chatMoreActionsSheetVisible: boolean;
-  selectedMessageForAction: unknown;
+  selectedMessageForAction: RtcMessage | undefined;
   selectedVirtualBackground: string | undefined;
   showClosedCaptions: boolean;
   localPeerTrackNode: PeerTrackNode | undefined;
@@ -106,96 +106,126 @@ export const initialAppState: AppState = {
   rtcStats: {},
 };
 
-/** Action type → the field it sets, and the payload member it reads (the field's name unless given). */
-const kPlain: Record<string, [keyof AppState, string?]> = {
-  [A.SET_MEETING_STATE]: ['meetingState'],
-  [A.SET_INITIAL_ROLE]: ['initialRole'],
-  [A.SET_EDIT_USERNAME_DISABLED]: ['editUsernameDisabled'],
-  [A.SET_VL_CHAT_ENABLED]: ['vlChatEnabled', 'chatenabled'],
-  [A.SET_VL_CMD_HDLR]: ['onVLCmd'],
-  [A.SET_STARTING_HLS_STREAM]: ['startingHLSStream'],
-  [A.SET_STARTING_OR_STOPPING_RECORDING]: ['startingOrStoppingRecording'],
-  [A.CHANGE_PIP_MODE_STATUS]: ['pipModeStatus'],
-  [A.SET_MODAL_TYPE]: ['modalType'],
-  [A.SET_PEER_TO_UPDATE]: ['peerToUpdate'],
-  [A.SET_ACTIVE_CHAT_BOTTOM_SHEET_TAB]: ['activeChatBottomSheetTab'],
-  [A.SET_CHAT_FILTER_SHEET_VISIBLE]: ['chatFilterSheetVisible'],
-  [A.SET_CHAT_MORE_ACTIONS_SHEET_VISIBLE]: ['chatMoreActionsSheetVisible'],
-  [A.SET_SELECTED_MESSAGE_FOR_ACTION]: ['selectedMessageForAction'],
-  [A.SET_SELECTED_VIRTUAL_BG]: ['selectedVirtualBackground'],
-  [A.SET_SHOW_CLOSED_CAPTIONS]: ['showClosedCaptions'],
-  [A.SET_LOCAL_PEERTRACKNODE]: ['localPeerTrackNode'],
-  [A.SET_MINI_VIEW_PEERTRACKNODE]: ['miniviewPeerTrackNode'],
-  [A.SET_INSET_VIEW_MINIMIZED]: ['insetViewMinimized'],
-  [A.SET_FULLSCREEN_PEERTRACKNODE]: ['fullScreenPeerTrackNode'],
-  [A.SET_FULLSCREEN_WHITEBOARD]: ['fullScreenWhiteboard'],
-  [A.SET_GRID_VIEW_ACTIVE_PAGE]: ['gridViewActivePage'],
-  [A.SET_CHAT_STATE]: ['chatState'],
-  [A.SET_CHAT_PEER_BLACKLIST]: ['chatPeerBlacklist'],
-  [A.SET_HLS_FULL_SCREEN]: ['hlsFullScreen', 'fullScreen'],
-  [A.SET_HLS_DESC_PANE_VISIBLE]: ['hlsDescriptionPaneVisible', 'visible'],
-  [A.SET_ANDROID_HLS_STREAM_PAUSED]: ['hlsStreamPaused_android'],
-  [A.CHANGE_HLS_ASPECT_RATIO]: ['hlsAspectRatio'],
-};
+/** The tiles an update merges into, when one is held. */
+function withTile(
+  state: AppState,
+  tile: 'localPeerTrackNode' | 'miniviewPeerTrackNode' | 'fullScreenPeerTrackNode',
+  fields: Partial<PeerTrackNode>,
+): AppState {
+  const held = state[tile];
+  return held ? { ...state, [tile]: { ...held, ...fields } } : state;
+}
 
-const kJoinFlags: Record<string, keyof JoinConfig> = {
-  [A.CHANGE_SHOW_STATS]: 'showStats',
-  [A.CHANGE_SHOW_HLS_STATS]: 'showHLSStats',
-  [A.CHANGE_ENABLE_HLS_PLAYER_CONTROLS]: 'enableHLSPlayerControls',
-  [A.CHANGE_SHOW_CUSTOM_HLS_PLAYER_CONTROLS]: 'showCustomHLSPlayerControls',
-};
-
-const kTileUpdates: Record<
-  string,
-  'localPeerTrackNode' | 'miniviewPeerTrackNode' | 'fullScreenPeerTrackNode'
-> = {
-  [A.UPDATE_LOCAL_PEERTRACKNODE]: 'localPeerTrackNode',
-  [A.UPDATE_MINI_VIEW_PEERTRACKNODE]: 'miniviewPeerTrackNode',
-  [A.UPDATE_FULLSCREEN_PEERTRACKNODE]: 'fullScreenPeerTrackNode',
-};
+const withJoinFlag = (state: AppState, fields: Partial<JoinConfig>): AppState => ({
+  ...state,
+  joinConfig: { ...state.joinConfig, ...fields },
+});
 
 export function appReducer(state: AppState = initialAppState, action: KitAction): AppState {
-  const payload = action.payload ?? {};
-  const plain = kPlain[action.type];
-  if (plain) {
-    const [field, member = field] = plain;
-    return { ...state, [field]: payload[member] };
-  }
-  const joinFlag = kJoinFlags[action.type];
-  if (joinFlag) return { ...state, joinConfig: { ...state.joinConfig, [joinFlag]: payload[joinFlag] } };
-  const tile = kTileUpdates[action.type];
-  if (tile) {
-    const held = state[tile];
-    return held ? { ...state, [tile]: { ...held, ...payload } } : state;
-  }
   switch (action.type) {
+    case A.SET_MEETING_STATE:
+      return { ...state, meetingState: action.payload.meetingState };
+    case A.SET_INITIAL_ROLE:
+      return { ...state, initialRole: action.payload.initialRole };
+    case A.SET_EDIT_USERNAME_DISABLED:
+      return { ...state, editUsernameDisabled: action.payload.editUsernameDisabled };
+    case A.SET_VL_CHAT_ENABLED:
+      return { ...state, vlChatEnabled: action.payload.chatenabled };
+    case A.SET_VL_CMD_HDLR:
+      return { ...state, onVLCmd: action.payload.onVLCmd };
+    case A.SET_STARTING_HLS_STREAM:
+      return { ...state, startingHLSStream: action.payload.startingHLSStream };
+    case A.SET_STARTING_OR_STOPPING_RECORDING:
+      return { ...state, startingOrStoppingRecording: action.payload.startingOrStoppingRecording };
+    case A.CHANGE_PIP_MODE_STATUS:
+      return { ...state, pipModeStatus: action.payload.pipModeStatus };
+    case A.SET_MODAL_TYPE:
+      return { ...state, modalType: action.payload.modalType };
+    case A.SET_PEER_TO_UPDATE:
+      return { ...state, peerToUpdate: action.payload.peerToUpdate };
+    case A.SET_ACTIVE_CHAT_BOTTOM_SHEET_TAB:
+      return { ...state, activeChatBottomSheetTab: action.payload.activeChatBottomSheetTab };
+    case A.SET_CHAT_FILTER_SHEET_VISIBLE:
+      return { ...state, chatFilterSheetVisible: action.payload.chatFilterSheetVisible };
+    case A.SET_CHAT_MORE_ACTIONS_SHEET_VISIBLE:
+      return { ...state, chatMoreActionsSheetVisible: action.payload.chatMoreActionsSheetVisible };
+    case A.SET_SELECTED_MESSAGE_FOR_ACTION:
+      return { ...state, selectedMessageForAction: action.payload.selectedMessageForAction };
+    case A.SET_SELECTED_VIRTUAL_BG:
+      return { ...state, selectedVirtualBackground: action.payload.selectedVirtualBackground };
+    case A.SET_SHOW_CLOSED_CAPTIONS:
+      return { ...state, showClosedCaptions: action.payload.showClosedCaptions };
+    case A.SET_LOCAL_PEERTRACKNODE:
+      return { ...state, localPeerTrackNode: action.payload.localPeerTrackNode };
+    case A.SET_MINI_VIEW_PEERTRACKNODE:
+      return { ...state, miniviewPeerTrackNode: action.payload.miniviewPeerTrackNode };
+    case A.SET_INSET_VIEW_MINIMIZED:
+      return { ...state, insetViewMinimized: action.payload.insetViewMinimized };
+    case A.SET_FULLSCREEN_PEERTRACKNODE:
+      return { ...state, fullScreenPeerTrackNode: action.payload.fullScreenPeerTrackNode };
+    case A.SET_FULLSCREEN_WHITEBOARD:
+      return { ...state, fullScreenWhiteboard: action.payload.fullScreenWhiteboard };
+    case A.SET_GRID_VIEW_ACTIVE_PAGE:
+      return { ...state, gridViewActivePage: action.payload.gridViewActivePage };
+    case A.SET_CHAT_STATE:
+      return { ...state, chatState: action.payload.chatState };
+    case A.SET_CHAT_PEER_BLACKLIST:
+      return { ...state, chatPeerBlacklist: action.payload.chatPeerBlacklist };
+    case A.SET_HLS_FULL_SCREEN:
+      return { ...state, hlsFullScreen: action.payload.fullScreen };
+    case A.SET_HLS_DESC_PANE_VISIBLE:
+      return { ...state, hlsDescriptionPaneVisible: action.payload.visible };
+    case A.SET_ANDROID_HLS_STREAM_PAUSED:
+      return { ...state, hlsStreamPaused_android: action.payload.hlsStreamPaused_android };
+    case A.CHANGE_HLS_ASPECT_RATIO:
+      return { ...state, hlsAspectRatio: action.payload.hlsAspectRatio };
+    case A.CHANGE_SHOW_STATS:
+      return withJoinFlag(state, { showStats: action.payload.showStats });
+    case A.CHANGE_SHOW_HLS_STATS:
+      return withJoinFlag(state, { showHLSStats: action.payload.showHLSStats });
+    case A.CHANGE_ENABLE_HLS_PLAYER_CONTROLS:
+      return withJoinFlag(state, { enableHLSPlayerControls: action.payload.enableHLSPlayerControls });
+    case A.CHANGE_SHOW_CUSTOM_HLS_PLAYER_CONTROLS:
+      return withJoinFlag(state, { showCustomHLSPlayerControls: action.payload.showCustomHLSPlayerControls });
+    case A.UPDATE_LOCAL_PEERTRACKNODE:
+      return withTile(state, 'localPeerTrackNode', action.payload);
+    case A.UPDATE_MINI_VIEW_PEERTRACKNODE:
+      return withTile(state, 'miniviewPeerTrackNode', action.payload);
+    case A.UPDATE_FULLSCREEN_PEERTRACKNODE:
+      return withTile(state, 'fullScreenPeerTrackNode', action.payload);
     case A.SET_HANDLE_BACK_BUTTON:
-      return { ...state, handleBackButton: payload.handleBackButton ?? false };
+      return { ...state, handleBackButton: action.payload.handleBackButton ?? false };
     case A.SET_AUTO_ENTER_PIP_MODE:
-      return { ...state, autoEnterPipMode: payload.autoEnterPipMode ?? false };
+      return { ...state, autoEnterPipMode: action.payload.autoEnterPipMode ?? false };
     case A.SET_RTC_STATS:
-      return { ...state, rtcStats: { ...state.rtcStats, [payload.trackId]: payload.stats } };
+      return { ...state, rtcStats: { ...state.rtcStats, [action.payload.trackId]: action.payload.stats } };
     case A.ADD_SCREENSHARE_TILE:
       return {
         ...state,
-        screensharePeerTrackNodes: [...state.screensharePeerTrackNodes, payload.screenshareNode],
+        screensharePeerTrackNodes: [...state.screensharePeerTrackNodes, action.payload.screenshareNode],
       };
-    case A.REMOVE_SCREENSHARE_TILE:
+    case A.REMOVE_SCREENSHARE_TILE: {
+      const { id } = action.payload;
       return {
         ...state,
-        screensharePeerTrackNodes: state.screensharePeerTrackNodes.filter((t) => t.id !== payload.id),
+        screensharePeerTrackNodes: state.screensharePeerTrackNodes.filter((t) => t.id !== id),
       };
-    case A.UPDATE_SCREENSHARE_TILE:
+    }
+    case A.UPDATE_SCREENSHARE_TILE: {
+      const fields = action.payload;
       return {
         ...state,
         screensharePeerTrackNodes: state.screensharePeerTrackNodes.map((t) =>
-          t.id === payload.id ? { ...t, ...payload } : t,
+          t.id === fields.id ? { ...t, ...fields } : t,
         ),
       };
+    }
     case A.ADD_NOTIFICATION:
-      return { ...state, notifications: [payload.notification, ...state.notifications] };
-    case A.REMOVE_NOTIFICATION:
-      return { ...state, notifications: state.notifications.filter((n) => n.id !== payload.id) };
+      return { ...state, notifications: [action.payload.notification, ...state.notifications] };
+    case A.REMOVE_NOTIFICATION: {
+      const { id } = action.payload;
+      return { ...state, notifications: state.notifications.filter((n) => n.id !== id) };
+    }
     case A.CLEAR_STATES:
       return initialAppState;
     default:

@@ -1,8 +1,13 @@
 // The chat input's recipient and typed text, and whether the overlay chat shows.
-import type { KitAction } from '../types';
+import type { RtcPeer, RtcRole } from '@rtc';
+import type { ChatBroadcastFilter } from '../constants';
+import { ActionTypes as A, type KitAction } from '../types';
+
+/** Everyone, a role, or one peer. */
+export type ChatRecipient = typeof ChatBroadcastFilter | RtcRole | RtcPeer;
 
 export interface ChatWindowState {
-  sendTo: unknown;
+  sendTo: ChatRecipient | undefined;
   typedMessage: string;
   showChatView: boolean;
 }
@@ -18,13 +23,13 @@ export function chatWindowReducer(
   action: KitAction,
 ): ChatWindowState {
   switch (action.type) {
-    case 'SET_SENDTO':
+    case A.SET_SENDTO:
       return { ...state, sendTo: action.sendTo };
-    case 'SET_TYPED_MESSAGE':
+    case A.SET_TYPED_MESSAGE:
       return { ...state, typedMessage: action.typedMessage };
-    case 'SET_SHOW_CHAT_VIEW':
+    case A.SET_SHOW_CHAT_VIEW:
       return { ...state, showChatView: action.showChatView };
-    case 'CLEAR_STATES':
+    case A.CLEAR_STATES:
       return initialChatWindowState;
     default:
       return state;

@@ -1,5 +1,4 @@
 // Chat messages the local user sees (newest first) and the room's pinned messages.
-import type { RtcMessage } from '@rtc';
 import { MessageList } from '../messageList';
 import { ActionTypes as A, type KitAction } from '../types';
 
@@ -24,11 +23,11 @@ export function messageReducer(
 ): MessagesState {
   switch (action.type) {
     case A.ADD_MESSAGE:
-      return { ...state, messages: state.messages.withNewest(action.payload as RtcMessage) };
+      return { ...state, messages: state.messages.withNewest(action.payload) };
     case A.ADD_PINNED_MESSAGES:
       return { ...state, pinnedMessages: action.payload };
     case A.FILTER_OUT_BLOCKED_MSGS: {
-      const blocked: unknown[] = Array.isArray(action.payload) ? action.payload : [];
+      const blocked: readonly string[] = Array.isArray(action.payload) ? action.payload : [];
       const messages = state.messages.filter((m) => {
         const id = m.sender?.customerUserID;
         return !id || !blocked.includes(id);

@@ -1,6 +1,16 @@
 // The room as the SDK last reported it: room, local peer, peers by role, speakers, roles, layout and more.
-import type { RoomLayout, RtcLocalPeer, RtcPeer, RtcRole, RtcRoom, RtcSpeaker } from '@rtc';
-import { type KitAction, RtcStateActionTypes as R } from '../types';
+import type {
+  RoomLayout,
+  RtcLocalPeer,
+  RtcNoiseCancellationPlugin,
+  RtcPeer,
+  RtcRole,
+  RtcRoleChangeRequest,
+  RtcRoom,
+  RtcSpeaker,
+  RtcWhiteboard,
+} from '@rtc';
+import { type KitAction, RtcStateActionTypes as R, type VideoPlugin } from '../types';
 
 /** Peers by role name; groups keep the order in which their names were first added. */
 export type GroupedParticipants = ReadonlyMap<string, readonly RtcPeer[]>;
@@ -17,10 +27,10 @@ export interface RtcStatesState {
   activeSpeakers: RtcSpeaker[];
   roles: RtcRole[];
   layoutConfig: RoomLayout[] | undefined;
-  roleChangeRequest: unknown;
-  noiseCancellationPlugin: unknown;
-  videoPlugin: unknown;
-  whiteboard: unknown;
+  roleChangeRequest: RtcRoleChangeRequest | null | undefined;
+  noiseCancellationPlugin: RtcNoiseCancellationPlugin | undefined;
+  videoPlugin: VideoPlugin | undefined;
+  whiteboard: RtcWhiteboard | undefined;
 }
 
 export const initialRtcStatesState: RtcStatesState = {

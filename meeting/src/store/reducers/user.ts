@@ -1,5 +1,6 @@
 // What the host gave the kit to join with, and the handles the kit obtains during the room.
-import { ActionTypes as A, type KitAction, RtcStateActionTypes as R } from '../types';
+import type { RtcSDK } from '@rtc';
+import { ActionTypes as A, type KitAction, type RtcSessionStore, RtcStateActionTypes as R } from '../types';
 import type { KitOptions } from '../actions';
 
 export interface UserState {
@@ -11,8 +12,8 @@ export interface UserState {
   debugMode: boolean;
   iosBuildConfig: KitOptions['ios'];
   onLeave: ((reason: string) => void) | undefined;
-  rtcInstance: unknown;
-  rtcSessionStore: unknown;
+  rtcInstance: RtcSDK | undefined;
+  rtcSessionStore: RtcSessionStore | undefined;
   spotlightTrackId: string | null | undefined;
   roomID: string | undefined;
 }
@@ -63,18 +64,17 @@ function withKitData(state: UserState, payload: unknown): UserState {
 }
 
 export function userReducer(state: UserState = initialUserState, action: KitAction): UserState {
-  const payload = action.payload ?? {};
   switch (action.type) {
     case R.SET_KIT_DATA:
       return withKitData(state, action.payload);
     case R.SET_ON_LEAVE_HANDLER:
-      return { ...state, onLeave: payload.onLeave };
+      return { ...state, onLeave: action.payload.onLeave };
     case R.SET_USER_NAME:
-      return { ...state, userName: payload.userName };
+      return { ...state, userName: action.payload.userName };
     case A.SET_Rtc_INSTANCE:
-      return { ...state, rtcInstance: payload.rtcInstance };
+      return { ...state, rtcInstance: action.payload.rtcInstance };
     case A.SAVE_USER_DATA:
-      return { ...state, ...payload };
+      return { ...state, ...action.payload };
     case A.CLEAR_STATES:
       return initialUserState;
     default:

@@ -23,7 +23,7 @@ import {
   setRtcRoomState,
   type KitStore,
 } from '../../store';
-import { localPeer, storeWith } from '../../test-utils/fixtures';
+import { asMessage, localPeer, storeWith } from '../../test-utils/fixtures';
 import { joinedKitStore, renderInKit } from '../../test-utils/kit';
 import { HLSChatFooterView } from '../HLSChatFooter';
 import { HLSChatView, HLSStreamStartedTime } from '../HLSChatView';
@@ -289,7 +289,10 @@ describe('the player box', () => {
       store,
     );
     commits.mockClear();
-    await act(() => void store.dispatch(addMessage({ messageId: 'm1', message: 'Hello', time: new Date() })));
+    await act(
+      () =>
+        void store.dispatch(addMessage(asMessage({ messageId: 'm1', message: 'Hello', time: new Date() }))),
+    );
     await act(
       () => void store.dispatch(setRtcRoomState({ ...(streaming() as object), peerCount: 9 } as never)),
     );

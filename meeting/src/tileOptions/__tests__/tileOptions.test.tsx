@@ -11,7 +11,7 @@ import {
   type PeerTrackNode,
 } from '../../store';
 import { ModalTypes } from '../../store/constants';
-import { localPeer, peer, storeWith, track } from '../../test-utils/fixtures';
+import { asSdk, localPeer, peer, storeWith, track } from '../../test-utils/fixtures';
 import { renderKit } from '../../test-utils/kit';
 import { PeerSettingsModalContent } from '../PeerSettingsModalContent';
 import { tileOptionRows, type TileOptionFacts } from '../rows';
@@ -92,7 +92,7 @@ describe('the sheet', () => {
       changeTrackState: jest.fn().mockResolvedValue(true),
       removePeer: jest.fn().mockResolvedValue(true),
     };
-    store.dispatch(saveUserData({ rtcInstance: sdk }));
+    store.dispatch(saveUserData({ rtcInstance: asSdk(sdk) }));
     store.dispatch(setRtcRoleState(roles));
     store.dispatch(setEditUsernameDisabled(true));
     const cancelModal = jest.fn();

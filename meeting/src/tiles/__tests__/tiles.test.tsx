@@ -14,7 +14,7 @@ import {
   type KitStore,
   type PeerTrackNode,
 } from '../../store';
-import { localPeer, peer, storeWith, track } from '../../test-utils/fixtures';
+import { asSessionStore, localPeer, peer, storeWith, track } from '../../test-utils/fixtures';
 import { renderInKit } from '../../test-utils/kit';
 import { GridView, type GridViewHandle } from '../GridView';
 import { PeerVideoTileView } from '../PeerVideoTileView';
@@ -198,7 +198,7 @@ describe('a speaker change', () => {
 
     // Unrelated store changes leave every tile alone.
     store.dispatch(setFullScreenPeerTrackNode(undefined));
-    await act(() => void store.dispatch(saveUserData({ rtcSessionStore: {} })));
+    await act(() => void store.dispatch(saveUserData({ rtcSessionStore: asSessionStore({}) })));
     expect(draws).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import * as afterInteractions from '../../afterInteractions';
 import { makeKitStore, saveUserData } from '../../../store';
 import { renderKitHook } from '../../../test-utils/kit';
 import { useRtcChangeTrackStateRequest, useRtcRoleChangeRequest } from '../requests';
-import { peer, role } from '../../../test-utils/fixtures';
+import { asSdk, peer, role } from '../../../test-utils/fixtures';
 
 /** An instance that keeps the handlers given to it, so a test can deliver events by hand. */
 function handlersStore() {
@@ -15,7 +15,7 @@ function handlersStore() {
     removeEventListener: (kind: string) => handlers.delete(kind),
   };
   const store = makeKitStore();
-  store.dispatch(saveUserData({ rtcInstance: sdk }));
+  store.dispatch(saveUserData({ rtcInstance: asSdk(sdk) }));
   return { store, handlers };
 }
 
