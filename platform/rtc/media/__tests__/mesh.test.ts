@@ -1,0 +1,207 @@
+import { MeshTransport } from '../mesh';
+import type { LinkState, SignalPayload } from '../transport';
+import { FakePeerConnection } from './fakeConnection';
+
+/** Signals between the peers of one test, delivered one at a time when the test lets them. */
+class Network {
+  readonly queue: { from: string; to: string; payload: SignalPayload }[] = [];
+  readonly nodes = new Map<string, MeshTransport>();
+  readonly sent: { from: string; to: string; payload: SignalPayload }[] = [];
+
+  channel(from: string) {
+    return { send: (to: string, payload: SignalPayload) => this.queue.push({ from, to, payload }) };
+  }
+
+  /** Delivers until nothing is left to say (each turn lets the connections' timers run). */
+  async settle(): Promise<void> {
+    for (let idle = 0; idle < 5;) {
+      await new Promise((r) => setTimeout(r, 0));
+      const next = this.queue.shift();
+      if (!next) {
+        idle += 1;
+        continue;
+      }
+      idle = 0;
+      this.sent.push(next);
+      const node = this.nodes.get(next.to);
+      await node?.receive(next.from, next.payload);
+    }
+  }
+}
+
+interface Peer {
+  mesh: MeshTransport;
+  connections: FakePeerConnection[];
+  remote: Map<string, string[]>;
+  states: LinkState[];
+  gone: string[];
+}
+
+function peer(net: Network, id: string): Peer {
+  const p: Peer = { mesh: undefined!, connections: [], remote: new Map(), states: [], gone: [] };
+  p.mesh = new MeshTransport(
+    id,
+    net.channel(id),
+    {
+      createConnection: () => {
+        const pc = new FakePeerConnection();
+        p.connections.push(pc);
+        return pc;
+      },
+      streamOf: (track) => ({ id: `stream-of-${(track as { id: string }).id}` }) as unknown as MediaStream,
+    },
+    {
+      remoteTrack: (from, trackId) => p.remote.set(from, [...(p.remote.get(from) ?? []), trackId].sort()),
+      remoteTrackGone: (from, trackId) => {
+        p.gone.push(trackId);
+        p.remote.set(
+          from,
+          (p.remote.get(from) ?? []).filter((t) => t !== trackId),
+        );
+      },
+      linkState: (_from, state) => p.states.push(state),
+    },
+    (e) => {
+      throw e;
+    },
+  );
+  net.nodes.set(id, p.mesh);
+  return p;
+}
+
+const camera = (id: string) => ({ id, kind: 'video' }) as unknown as MediaStreamTrack;
+const mic = (id: string) => ({ id, kind: 'audio' }) as unknown as MediaStreamTrack;
+
+function publishBoth(p: Peer, peerID: string) {
+  p.mesh.publish({ trackId: `${peerID}-audio`, kind: 'audio', track: mic(`${peerID}-mic`) });
+  p.mesh.publish({ trackId: `${peerID}-video`, kind: 'video', track: camera(`${peerID}-cam`) });
+}
+
+const stable = (p: Peer) => p.connections.every((c) => c.signalingState === 'stable');
+const offersFrom = (net: Network, id: string) =>
+  net.sent.filter((m) => m.from === id && m.payload.description?.type === 'offer').length;
+
+describe('the mesh', () => {
+  it('settles when both sides offer at once: the polite side rolls back and answers', async () => {
+    const net = new Network();
+    // "a" sorts first, so "a" is the polite side.
+    const a = peer(net, 'a');
+    const b = peer(net, 'b');
+    publishBoth(a, 'a');
+    publishBoth(b, 'b');
+    a.mesh.peerPresent('b');
+    b.mesh.peerPresent('a');
+    await net.settle();
+
+    expect(a.remote.get('b')).toEqual(['b-audio', 'b-video']);
+    expect(b.remote.get('a')).toEqual(['a-audio', 'a-video']);
+    expect(stable(a) && stable(b)).toBe(true);
+    expect(a.connections[0].rollbacks).toBeGreaterThan(0);
+    expect(b.connections[0].rollbacks).toBe(0);
+    expect(offersFrom(net, 'a')).toBeGreaterThanOrEqual(2);
+    expect(a.connections[0].connectionState).toBe('connected');
+    expect(a.gone).toEqual([]);
+  });
+
+  it('forms links only with peers that answer a greeting, and afresh when a peer comes back', async () => {
+    const net = new Network();
+    const a = peer(net, 'a');
+    publishBoth(a, 'a');
+    peer(net, 'b');
+    // "fake" is a peer of the room without a page: the greeting goes nowhere.
+    a.mesh.greet(['a', 'b', 'fake']);
+    await net.settle();
+    expect(a.mesh.peers()).toEqual(['b']);
+    expect(net.nodes.get('b')!.peers()).toEqual(['a']);
+
+    // "b" reloads: a new transport for the same peer greets again.
+    const b2 = peer(net, 'b');
+    b2.mesh.greet(['a']);
+    await net.settle();
+    expect(a.connections).toHaveLength(2);
+    expect(a.connections[0].closed).toBe(true);
+    expect(b2.remote.get('a')).toEqual(['a-audio', 'a-video']);
+  });
+
+  it('renegotiates as roles change: tracks added to and removed from a running link', async () => {
+    const net = new Network();
+    const host = peer(net, 'host');
+    const guest = peer(net, 'guest');
+    publishBoth(host, 'host');
+    guest.mesh.greet(['host']);
+    await net.settle();
+    expect(guest.remote.get('host')).toEqual(['host-audio', 'host-video']);
+    expect(host.remote.get('guest') ?? []).toEqual([]);
+
+    // The guest comes on stage: its new tracks start muted (nothing to send yet) and still arrive.
+    guest.mesh.publish({ trackId: 'guest-audio', kind: 'audio', track: null });
+    guest.mesh.publish({ trackId: 'guest-video', kind: 'video', track: null });
+    await net.settle();
+    expect(host.remote.get('guest')).toEqual(['guest-audio', 'guest-video']);
+
+    // The host becomes a viewer: its tracks go for the guest.
+    host.mesh.unpublish('host-audio');
+    host.mesh.unpublish('host-video');
+    await net.settle();
+    expect(guest.remote.get('host')).toEqual([]);
+    expect(guest.gone.sort()).toEqual(['host-audio', 'host-video']);
+    expect(stable(host) && stable(guest)).toBe(true);
+  });
+
+  it('mutes and unmutes by replacing the sent track, without renegotiating', async () => {
+    const net = new Network();
+    const a = peer(net, 'a');
+    const b = peer(net, 'b');
+    publishBoth(a, 'a');
+    b.mesh.greet(['a']);
+    await net.settle();
+    const descriptions = net.sent.filter((m) => m.payload.description).length;
+
+    a.mesh.publish({ trackId: 'a-video', kind: 'video', track: null });
+    a.mesh.publish({ trackId: 'a-video', kind: 'video', track: camera('a-cam-2') });
+    await net.settle();
+    expect(net.sent.filter((m) => m.payload.description)).toHaveLength(descriptions);
+    expect(a.connections[0].replaced).toBe(4);
+    expect(b.remote.get('a')).toEqual(['a-audio', 'a-video']);
+  });
+
+  it('restarts ICE when a connection fails, keeping its tracks', async () => {
+    const net = new Network();
+    const a = peer(net, 'a');
+    const b = peer(net, 'b');
+    publishBoth(a, 'a');
+    publishBoth(b, 'b');
+    b.mesh.greet(['a']);
+    await net.settle();
+    const offers = offersFrom(net, 'a') + offersFrom(net, 'b');
+
+    b.connections[0].fail();
+    await net.settle();
+    expect(offersFrom(net, 'a') + offersFrom(net, 'b')).toBe(offers + 1);
+    expect(b.states.slice(-3)).toEqual(['failed', 'connecting', 'connected']);
+    expect(a.connections[0].connectionState).toBe('connected');
+    expect(a.gone).toEqual([]);
+    expect(b.gone).toEqual([]);
+    expect(a.remote.get('b')).toEqual(['b-audio', 'b-video']);
+  });
+
+  it('reports figures by the room track ids, and closes the links of a peer that left', async () => {
+    const net = new Network();
+    const a = peer(net, 'a');
+    const b = peer(net, 'b');
+    publishBoth(a, 'a');
+    b.mesh.greet(['a']);
+    await net.settle();
+    const [figures] = await b.mesh.figures();
+    expect(figures.roundTripTime).toBe(0.004);
+    expect(figures.tracks.map((t) => [t.trackId, t.direction]).sort()).toEqual([
+      ['a-audio', 'in'],
+      ['a-video', 'in'],
+    ]);
+
+    b.mesh.peerGone('a');
+    expect(b.gone.sort()).toEqual(['a-audio', 'a-video']);
+    expect(b.connections[0].closed).toBe(true);
+    expect(b.states.at(-1)).toBe('closed');
+  });
+});

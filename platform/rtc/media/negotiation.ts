@@ -1,0 +1,222 @@
+// One media connection between me and another peer, negotiated in the "perfect negotiation" manner:
+// either side may offer whenever its tracks change; when both offer at once, the polite side (the one
+// whose peer id sorts first) drops its own offer and answers, the other ignores the colliding offer.
+// Each side sends its own tracks on send-only transceivers, and tells the other which of its
+// transceivers (by mid) carries which of the room's tracks with every description it sends. A failed
+// connection restarts its ICE, which renegotiates the same way.
+import type { LinkState, Publication, SignalChannel, SignalPayload } from './transport';
+
+/** The part of `RTCPeerConnection` a link uses (the browser's, or a model of it in unit tests). */
+export interface PeerConnectionLike {
+  readonly signalingState: string;
+  readonly connectionState: string;
+  readonly localDescription: { type: string; sdp?: string } | null;
+  onnegotiationneeded: ((ev?: unknown) => void) | null;
+  onicecandidate: ((ev: { candidate: unknown }) => void) | null;
+  onconnectionstatechange: ((ev?: unknown) => void) | null;
+  addTransceiver(kind: string, init: { direction: string; streams?: unknown[] }): TransceiverLike;
+  getTransceivers(): TransceiverLike[];
+  setLocalDescription(description?: { type: string; sdp?: string }): Promise<void>;
+  setRemoteDescription(description: { type: string; sdp?: string }): Promise<void>;
+  addIceCandidate(candidate: unknown): Promise<void>;
+  restartIce(): void;
+  getStats(): Promise<Map<string, any> | { forEach(cb: (v: any, k: string) => void): void }>;
+  close(): void;
+}
+
+export interface TransceiverLike {
+  readonly mid: string | null;
+  readonly currentDirection: string | null;
+  readonly stopped?: boolean;
+  direction: string;
+  readonly sender: { readonly track: unknown; replaceTrack(track: any): Promise<void> };
+  readonly receiver: { readonly track: any };
+  stop(): void;
+}
+
+export interface LinkEnvironment {
+  createConnection(): PeerConnectionLike;
+  /** A stream holding one received track (what a view and the audio output are given). */
+  streamOf(track: unknown): MediaStream;
+}
+
+export interface LinkEvents {
+  remoteTrack(trackId: string, stream: MediaStream): void;
+  remoteTrackGone(trackId: string): void;
+  state(state: LinkState): void;
+  /** A step of the negotiation failed; the link carries on. */
+  error?(error: unknown): void;
+}
+
+/** The polite side of a pair: the peer whose id sorts first. */
+export const isPolite = (me: string, other: string) => me < other;
+
+export class PeerLink {
+  readonly pc: PeerConnectionLike;
+  private makingOffer = false;
+  private ignoreOffer = false;
+  private settingRemoteAnswer = false;
+  private closed = false;
+  /** My transceivers by the room's track id. */
+  private readonly senders = new Map<string, TransceiverLike>();
+  /** The other side's mids and the room's track ids on them. */
+  private remoteIds: Record<string, string> = {};
+  /** Remote tracks announced to the SDK, by the room's track id. */
+  private readonly present = new Map<string, { stream: MediaStream; track: unknown }>();
+  /** Signals are handled one after another, each after the previous one's promises settled. */
+  private chain: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly me: string,
+    readonly other: string,
+    private readonly channel: SignalChannel,
+    private readonly env: LinkEnvironment,
+    private readonly events: LinkEvents,
+  ) {
+    this.pc = env.createConnection();
+    this.pc.onnegotiationneeded = () => void this.offer();
+    this.pc.onicecandidate = ({ candidate }) => {
+      if (candidate) this.send({ candidate });
+    };
+    this.pc.onconnectionstatechange = () => this.connectionChanged();
+  }
+
+  get polite(): boolean {
+    return isPolite(this.me, this.other);
+  }
+
+  /** Sends a local track on this connection; a muted one keeps its transceiver and sends nothing. */
+  publish(pub: Publication): void {
+    if (this.closed) return;
+    let t = this.senders.get(pub.trackId);
+    if (!t) {
+      t = this.pc.addTransceiver(pub.kind, { direction: 'sendonly' });
+      this.senders.set(pub.trackId, t);
+    }
+    if (t.sender.track !== pub.track)
+      void t.sender.replaceTrack(pub.track).catch((e) => this.events.error?.(e));
+  }
+
+  unpublish(trackId: string): void {
+    const t = this.senders.get(trackId);
+    if (!t || this.closed) return;
+    this.senders.delete(trackId);
+    t.stop();
+  }
+
+  /** Handles a signal from the other side, in order. */
+  receive(payload: SignalPayload): Promise<void> {
+    this.chain = this.chain.then(() => this.handle(payload)).catch((e) => this.events.error?.(e));
+    return this.chain;
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    for (const id of [...this.present.keys()]) this.gone(id);
+    this.pc.onnegotiationneeded = null;
+    this.pc.onicecandidate = null;
+    this.pc.onconnectionstatechange = null;
+    this.pc.close();
+    this.events.state('closed');
+  }
+
+  /** The room's track id a mid of mine carries (for the statistics). */
+  localTrackOfMid(mid: string | null): string | undefined {
+    for (const [id, t] of this.senders) if (t.mid !== null && t.mid === mid) return id;
+    return undefined;
+  }
+
+  remoteTrackOfMid(mid: string | null): string | undefined {
+    return mid === null ? undefined : this.remoteIds[mid];
+  }
+
+  private send(payload: SignalPayload): void {
+    if (!this.closed) this.channel.send(this.other, payload);
+  }
+
+  private myTracks(): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const [id, t] of this.senders) if (t.mid !== null) out[t.mid] = id;
+    return out;
+  }
+
+  private sendDescription(): void {
+    const d = this.pc.localDescription;
+    if (d) this.send({ description: { type: d.type, sdp: d.sdp }, tracks: this.myTracks() });
+  }
+
+  private async offer(): Promise<void> {
+    if (this.closed) return;
+    try {
+      this.makingOffer = true;
+      await this.pc.setLocalDescription();
+      this.sendDescription();
+    } catch (e) {
+      this.events.error?.(e);
+    } finally {
+      this.makingOffer = false;
+    }
+  }
+
+  private async handle(payload: SignalPayload): Promise<void> {
+    if (this.closed) return;
+    const { description, candidate } = payload;
+    if (description) {
+      const readyForOffer =
+        !this.makingOffer && (this.pc.signalingState === 'stable' || this.settingRemoteAnswer);
+      const collision = description.type === 'offer' && !readyForOffer;
+      this.ignoreOffer = !this.polite && collision;
+      if (this.ignoreOffer) return;
+      if (payload.tracks) this.remoteIds = { ...payload.tracks };
+      this.settingRemoteAnswer = description.type === 'answer';
+      try {
+        await this.pc.setRemoteDescription(description);
+      } finally {
+        this.settingRemoteAnswer = false;
+      }
+      if (description.type === 'offer') {
+        await this.pc.setLocalDescription();
+        this.sendDescription();
+      }
+      this.syncRemote();
+    } else if (candidate !== undefined) {
+      try {
+        await this.pc.addIceCandidate(candidate);
+      } catch (e) {
+        // Candidates of an offer this side ignored cannot be added, and need not be.
+        if (!this.ignoreOffer) throw e;
+      }
+    }
+  }
+
+  /** Announces the remote tracks that now arrive and the ones that stopped. */
+  private syncRemote(): void {
+    if (this.pc.signalingState !== 'stable') return;
+    const now = new Map<string, unknown>();
+    for (const t of this.pc.getTransceivers()) {
+      const receiving = t.currentDirection === 'recvonly' || t.currentDirection === 'sendrecv';
+      const id = t.mid === null ? undefined : this.remoteIds[t.mid];
+      if (receiving && !t.stopped && id && t.receiver.track) now.set(id, t.receiver.track);
+    }
+    for (const [id, had] of [...this.present]) if (now.get(id) !== had.track) this.gone(id);
+    for (const [id, track] of now) {
+      if (this.present.has(id)) continue;
+      const stream = this.env.streamOf(track);
+      this.present.set(id, { stream, track });
+      this.events.remoteTrack(id, stream);
+    }
+  }
+
+  private gone(id: string): void {
+    this.present.delete(id);
+    this.events.remoteTrackGone(id);
+  }
+
+  private connectionChanged(): void {
+    const s = this.pc.connectionState;
+    if (s === 'failed') this.pc.restartIce();
+    if (s === 'connecting' || s === 'connected' || s === 'disconnected' || s === 'failed')
+      this.events.state(s);
+  }
+}
