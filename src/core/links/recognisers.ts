@@ -69,10 +69,18 @@ export function getYTVidID(link: string): string | null {
   return null;
 }
 
-/** The start time in whole seconds asked for by "?t=" or "&t=", or 0. */
+/** YouTube takes uploads of at most 12 hours; a later start names no place in the video. */
+export const kYTMaxStartSeconds = 12 * 60 * 60;
+
+/** `seconds` when it is a whole number of seconds a video can start at, else 0 (from the beginning). */
+export function plausibleYTStart(seconds: number): number {
+  return Number.isInteger(seconds) && seconds > 0 && seconds <= kYTMaxStartSeconds ? seconds : 0;
+}
+
+/** The start time in whole seconds asked for by "?t=" or "&t=", or 0 when absent or past any video's end. */
 export function getYTVidStartTime(link: string): number {
   const match = /[?&]t=(\d+)/.exec(link);
-  return match ? Number(match[1]) : 0;
+  return match ? plausibleYTStart(Number(match[1])) : 0;
 }
 
 // ---------------------------------------------------------------------------

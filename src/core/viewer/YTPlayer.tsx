@@ -3,13 +3,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setting } from '../config';
+import { plausibleYTStart } from '../links/recognisers';
 import SafeWebView from './SafeWebView';
 
 const kYouTubeEmbedHost = setting('youTubeEmbedHost', 'www.youtube.com');
 
-/** The embed address of a video, playing at once, from `startSeconds` when more than 0. */
+/** The embed address of a video, playing at once, from `startSeconds` when that is a plausible start. */
 export function getYouTubeEmbedUrl(videoId: string, startSeconds = 0): string {
-  const start = startSeconds > 0 ? `&start=${Math.floor(startSeconds)}` : '';
+  const seconds = plausibleYTStart(startSeconds);
+  const start = seconds > 0 ? `&start=${seconds}` : '';
   return `https://${kYouTubeEmbedHost}/embed/${encodeURIComponent(videoId)}?autoplay=1&playsinline=1${start}`;
 }
 

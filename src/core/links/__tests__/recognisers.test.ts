@@ -8,6 +8,7 @@ import {
   isURLWithPDFExtension,
   isZoomLink,
 } from '../recognisers';
+import { getYouTubeEmbedUrl } from '@/core/viewer/YTPlayer';
 
 // Default hosts of the settings: youtu.be, vimeo.com, zoom.us, live.velora-rooms.app.
 
@@ -34,13 +35,35 @@ describe('getYTVidID', () => {
 
 describe('getYTVidStartTime', () => {
   it.each`
-    link                                      | seconds
-    ${'https://youtu.be/dQw4w9WgXcQ?t=90'}    | ${90}
-    ${'https://youtu.be/dQw4w9WgXcQ?t=1m30s'} | ${1}
-    ${'https://youtu.be/dQw4w9WgXcQ'}         | ${0}
-    ${'https://x.com/?t=abc&t=15'}            | ${15}
+    link                                                   | seconds
+    ${'https://youtu.be/dQw4w9WgXcQ?t=90'}                 | ${90}
+    ${'https://youtu.be/dQw4w9WgXcQ?t=1m30s'}              | ${1}
+    ${'https://youtu.be/dQw4w9WgXcQ'}                      | ${0}
+    ${'https://x.com/?t=abc&t=15'}                         | ${15}
+    ${'https://youtu.be/dQw4w9WgXcQ?t=0'}                  | ${0}
+    ${'https://youtu.be/dQw4w9WgXcQ?t=43200'}              | ${43200}
+    ${'https://youtu.be/dQw4w9WgXcQ?t=43201'}              | ${0}
+    ${`https://youtu.be/dQw4w9WgXcQ?t=${'9'.repeat(22)}`}  | ${0}
+    ${`https://youtu.be/dQw4w9WgXcQ?t=${'9'.repeat(309)}`} | ${0}
   `('$link starts at $seconds', ({ link, seconds }) => {
     expect(getYTVidStartTime(link)).toBe(seconds);
+  });
+});
+
+describe('getYouTubeEmbedUrl', () => {
+  it.each`
+    start       | query
+    ${90}       | ${'&start=90'}
+    ${0}        | ${''}
+    ${-5}       | ${''}
+    ${1.5}      | ${''}
+    ${1e22}     | ${''}
+    ${Infinity} | ${''}
+    ${NaN}      | ${''}
+  `('a start of $start adds "$query"', ({ start, query }) => {
+    expect(getYouTubeEmbedUrl('dQw4w9WgXcQ', start)).toBe(
+      `https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1&playsinline=1${query}`,
+    );
   });
 });
 
