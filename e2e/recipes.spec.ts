@@ -121,7 +121,7 @@ test.describe('recipe library on the demo data', () => {
     await expect(page.getByText('Couldn’t find any relevant matches for "zzzq"')).toBeVisible();
   });
 
-  test('a failing section leaves the rest; a section that cannot be fetched empties the feed', async ({
+  test('a failing section leaves the rest; a section that cannot be fetched fails the feed, and "Try Again!" brings it', async ({
     page,
     control,
   }) => {
@@ -130,14 +130,46 @@ test.describe('recipe library on the demo data', () => {
     await expect(page.getByText('Ready in 20 minutes')).toBeVisible();
     await expect(page.getByTestId('recipe-banner')).toHaveCount(0);
 
-    await control.setReply('get_recipe_categories', { status: 500 });
+    await control.setReply('get_recipe_categories', { status: 500, once: true });
     await page.reload();
     await page.getByTestId('tab-VLRecipeHomeScreen').click();
-    await control.waitForRequests('get_recipe_categories', 2);
-    // The feed's list is drawn once the sections have settled, here after the failed one.
-    await expect(page.getByTestId('recipe-feed')).toHaveCount(1);
+    const failed = page.getByTestId('request-failed');
+    await expect(failed).toContainText('Request Failed');
     await expect(page.getByText('Ready in 20 minutes')).toHaveCount(0);
     await expect(page.getByTestId('recipe-search-box')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Try Again!' }).click();
+    await expect(page.getByText('Ready in 20 minutes')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+
+  test('a recipe home, category or recipe whose request drops or brings no data says so and tries again', async ({
+    page,
+    control,
+  }) => {
+    const failed = page.getByTestId('request-failed');
+    const tryAgain = failed.getByRole('button', { name: 'Try Again!' });
+    await control.setReply('get_recipe_home_page_order', { drop: true, once: true });
+    await seedStorage(page, { logindata: kStoredLogin });
+    await page.goto('/');
+    await page.getByTestId('tab-VLRecipeHomeScreen').click();
+    await expect(failed).toContainText('Request Failed');
+    await tryAgain.click();
+    await expect(page.getByTestId('recipe-category-tile-14')).toBeVisible();
+
+    await control.setReply('get_category_recipes', { drop: true, once: true });
+    await page.getByTestId('recipe-category-tile-14').click();
+    await expect(failed).toContainText('Request Failed');
+    await tryAgain.click();
+    await expect(page.getByTestId('recipe-portrait-401')).toBeVisible();
+
+    await control.setReply('get_recipe_info', { body: { check: 'success', data: null }, once: true });
+    await page.getByTestId('recipe-portrait-401').click();
+    await expect(page.getByTestId('recipe-not-found')).toContainText('Request Failed');
+    await tryAgain.click();
+    await expect(
+      page.getByText('Silky spinach gravy with soft paneer cubes', { exact: false }),
+    ).toBeVisible();
+    await expect(failed).toHaveCount(0);
   });
 
   test('the recipe video plays from the start time of its link', async ({ page, control }) => {

@@ -1,8 +1,9 @@
 // The home without a connection: an animated picture and "Try Again!".
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { moderateScale, VLColors } from '@/core/theme';
+import { VLColors } from '@/core/theme';
+import TryAgainButton from '@/core/ui/TryAgainButton';
 import { kPopcornPicture } from './animatedPictures';
 
 export default function OfflineView({ onRetry }: { onRetry: () => void }) {
@@ -11,13 +12,7 @@ export default function OfflineView({ onRetry }: { onRetry: () => void }) {
       <View accessible accessibilityRole="image" accessibilityLabel="No Internet Connection!">
         <Image source={{ uri: kPopcornPicture }} style={styles.picture} alt="No Internet Connection!" />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed && { opacity: 0.5 }]}
-      >
-        <Text style={styles.retryText}>Try Again!</Text>
-      </Pressable>
+      <TryAgainButton onPress={onRetry} />
     </View>
   );
 }
@@ -31,11 +26,4 @@ const styles = StyleSheet.create({
     backgroundColor: VLColors.whiteColor,
   },
   picture: { width: 200, height: 200 },
-  retry: {
-    backgroundColor: VLColors.cyanBlueColor,
-    borderRadius: 12,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-  },
-  retryText: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(15, 0.3), color: VLColors.whiteColor },
 });

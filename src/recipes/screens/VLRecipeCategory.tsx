@@ -1,6 +1,6 @@
 // One recipe category: its picture above a two-column grid of its recipes.
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -16,6 +16,7 @@ import { moderateScale, VLColors, VLFntColors } from '@/core/theme';
 import { loadCategoryRecipes } from '../thunks';
 import { recipeColumnStyle } from '../components/column';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
+import RequestFailedView from '@/core/ui/RequestFailedView';
 import RocketPicture from '../components/RocketPicture';
 import { kFonts, ms } from '../components/sizes';
 import VLRecipePeekPortrait from '../components/VLRecipePeekPortrait';
@@ -36,8 +37,17 @@ export default function VLRecipeCategory() {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const [data, setData] = useState<CategoryRecipesData | null>(null);
+  const [failed, setFailed] = useState(false);
   const started = useRef(false);
   const catId = route.params?.cat_id ?? '';
+
+  const load = useCallback(() => {
+    setFailed(false);
+    void dispatch(loadCategoryRecipes(catId)).then((loaded) => {
+      if (loaded) setData(loaded);
+      else setFailed(true);
+    });
+  }, [dispatch, catId]);
 
   useEffect(() => {
     navigation.setOptions({
@@ -47,8 +57,8 @@ export default function VLRecipeCategory() {
     });
     if (started.current) return;
     started.current = true;
-    void dispatch(loadCategoryRecipes(catId)).then((loaded) => loaded && setData(loaded));
-  }, [navigation, dispatch, catId]);
+    load();
+  }, [navigation, load]);
 
   useEffect(() => {
     navigation.setOptions({ title: data?.rcp_cat_data?.title ?? '' });
@@ -73,7 +83,8 @@ export default function VLRecipeCategory() {
   );
 
   const getSelectedCatagoryListUI = () => {
-    if (!focused || data === null) return null;
+    if (!focused) return null;
+    if (data === null) return failed ? <RequestFailedView onRetry={load} /> : null;
     if (data.rec_data.length === 0) return renderWorkingOnItUi();
     return (
       <FlatList

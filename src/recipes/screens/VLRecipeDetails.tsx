@@ -2,7 +2,7 @@
 // recipes and the logo. Loads once per screen and reports the view.
 import Feather from '@/core/ui/icons/Feather';
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type LayoutChangeEvent,
@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sendEvent } from '@/core/analytics/VLAnalytics';
 import CachedImage, { VLRecipeImgPriority } from '@/core/ui/CachedImage';
+import RequestFailedView from '@/core/ui/RequestFailedView';
 import type { AppStackRoute, RecipeNavigation } from '@/core/navigation';
 import { VLRecipePeekPortraitSrc } from '@/core/network/types';
 import { useAppDispatch } from '@/core/store';
@@ -122,6 +123,7 @@ export default function VLRecipeDetails() {
   const [tab, setTab] = useState<RecipeTab>(() => initialRecipeTab(route.params?.showtab));
   const [recipe, setRecipe] = useState<RecipeInfo | null>(null);
   const [similar, setSimilar] = useState<CategoryRecipe[] | null>(null);
+  const [failed, setFailed] = useState(false);
   const [playing, setPlaying] = useState(false);
   const [videoWidth, setVideoWidth] = useState(0);
   const started = useRef(false);
@@ -130,12 +132,20 @@ export default function VLRecipeDetails() {
   const { index: pictureIndex, panHandlers } = useLoopSwipe(pictures.length);
   const pageWidth = getMaxWidthForLayout(500);
 
+  const load = useCallback(() => {
+    setFailed(false);
+    void dispatch(loadRecipe(recipeId)).then((loaded) => {
+      if (loaded) setRecipe(loaded);
+      else setFailed(true);
+    });
+    void dispatch(loadSimilarRecipes(recipeId)).then((loaded) => loaded && setSimilar(loaded));
+  }, [dispatch, recipeId]);
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void dispatch(loadRecipe(recipeId)).then((loaded) => loaded && setRecipe(loaded));
-    void dispatch(loadSimilarRecipes(recipeId)).then((loaded) => loaded && setSimilar(loaded));
-  }, [dispatch, recipeId]);
+    load();
+  }, [load]);
 
   const recipeName = recipe?.name ?? '';
 
@@ -287,6 +297,7 @@ export default function VLRecipeDetails() {
   const recipeDetailsNotFoundUi = () => (
     <View style={styles.notFound} testID="recipe-not-found">
       {topRow(false, () => navigation.pop())}
+      {failed && <RequestFailedView onRetry={load} />}
     </View>
   );
 
@@ -319,7 +330,7 @@ const styles = StyleSheet.create({
   dotActive: { backgroundColor: VLColors.cyanBlueColor },
   overlayRow: { position: 'absolute', top: ms(46), left: 0, right: 0 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 22 },
-  notFound: { paddingTop: ms(46) },
+  notFound: { flex: 1, paddingTop: ms(46) },
   nameCard: {
     marginTop: -ms(70),
     marginHorizontal: 16,

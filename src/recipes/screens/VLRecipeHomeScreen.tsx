@@ -12,6 +12,7 @@ import type { RecipeNavigation } from '@/core/navigation';
 import { VLRecipePeekPortraitSrc, VLTemplateType } from '@/core/network/types';
 import { resetRecipeSearchStore, useAppDispatch } from '@/core/store';
 import { VLColors } from '@/core/theme';
+import RequestFailedView from '@/core/ui/RequestFailedView';
 import { HomeSalutationBar } from '@/core/ui/UserSalutationBar';
 import { loadRecipeHomeFeed, loadRecipeHomeOrder } from '../thunks';
 import { recipeColumnStyle, kShowsStripIndicator } from '../components/column';
@@ -167,6 +168,7 @@ export default function VLRecipeHomeScreen() {
   const [templates, setTemplates] = useState<RecipeTemplateInfo[]>([]);
   const [feed, setFeed] = useState<RecipeFeedItem[]>([]);
   const [loadingCount, setLoadingCount] = useState(2);
+  const [failed, setFailed] = useState(false);
   const started = useRef(false);
 
   useFocusEffect(
@@ -175,17 +177,23 @@ export default function VLRecipeHomeScreen() {
     }, [dispatch]),
   );
 
+  const loadOrder = useCallback(() => {
+    void dispatch(loadRecipeHomeOrder()).then((outcome) => {
+      if (!outcome?.settled) return;
+      setLoadingCount((count) => count - 1);
+      // An order with nothing to show (a failed request among them) leaves the feed to a retry.
+      if (outcome.entries.length > 0) setTemplates(outcome.entries);
+      else setFailed(true);
+    });
+  }, [dispatch]);
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     handlePendingDeepLink(navigation);
     setLoadingCount((count) => count - 1);
-    void dispatch(loadRecipeHomeOrder()).then((outcome) => {
-      if (!outcome?.settled) return;
-      setLoadingCount((count) => count - 1);
-      if (outcome.entries.length > 0) setTemplates(outcome.entries);
-    });
-  }, [dispatch, navigation]);
+    loadOrder();
+  }, [navigation, loadOrder]);
 
   useEffect(() => {
     if (templates.length === 0) return;
@@ -194,19 +202,30 @@ export default function VLRecipeHomeScreen() {
         if (items === null) return;
         setFeed(items);
         setLoadingCount((count) => count - 1);
+        if (items.length === 0) setFailed(true);
       },
       (error: unknown) => {
         setTimeout(() => {
           setLoadingCount((count) => count - 1);
+          setFailed(true);
           VLAnalytics.handleException(error);
         }, kFailedFeedDelayMS);
       },
     );
   }, [templates, dispatch]);
 
+  const retry = () => {
+    setFailed(false);
+    setFeed([]);
+    setTemplates([]);
+    setLoadingCount(1);
+    loadOrder();
+  };
+
   return (
     <View style={[styles.page, Platform.OS !== 'web' && { paddingTop: insets.top }]} testID="recipe-home">
-      {loadingCount < 0 && (
+      {failed && <RequestFailedView onRetry={retry} />}
+      {!failed && loadingCount < 0 && (
         <View style={recipeColumnStyle()}>
           <FlatList
             data={feed}
