@@ -4,6 +4,7 @@ import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import { ControlState, validateOverride, type ReplyOverride } from './control';
+import { PROGRAMME_SITE_PATH, serveProgrammeSite } from './programmeSite';
 import { loadScenario, type Scenario } from './scenario';
 import { serveFileFrom, serveStatic } from './static';
 import { HttpReply, type DevRequest, type ScenarioState, type ServerMode } from './types';
@@ -104,7 +105,12 @@ export function createDevServer(options: DevServerOptions): DevServer {
       log(`501 operation not in scenario "${scenarioName}": ${op}`);
       return { status: 501, body: { check: 'failure', message: `Operation not implemented: ${op}` } };
     }
-    const result = await handler(body, state, { mode, log, assetBase: origin + DEMO_ASSETS_PATH });
+    const result = await handler(body, state, {
+      mode,
+      log,
+      assetBase: origin + DEMO_ASSETS_PATH,
+      ...(mode === 'demo' && { siteBase: origin + PROGRAMME_SITE_PATH }),
+    });
     return result instanceof HttpReply
       ? { status: result.status, body: result.body }
       : { status: 200, body: result };
@@ -189,6 +195,9 @@ export function createDevServer(options: DevServerOptions): DevServer {
     } else if (url.pathname.startsWith(DEMO_ASSETS_PATH + '/')) {
       // In test mode too: the scenario's replies name these files.
       serveFileFrom(req, res, DEMO_ASSETS_DIR, url.pathname.slice(DEMO_ASSETS_PATH.length));
+      return;
+    } else if (mode === 'demo' && `${url.pathname}/`.startsWith(PROGRAMME_SITE_PATH + '/')) {
+      serveProgrammeSite(res, url);
       return;
     } else {
       serveStatic(req, res, distDir, mode === 'demo' ? { headMarkup: DEMO_SETTINGS_MARKUP } : {});

@@ -17,6 +17,11 @@ export interface HandlerContext {
    * server: its origin and "/demo-img", e.g. "http://127.0.0.1:8090/demo-img".
    */
   assetBase: string;
+  /**
+   * Demo mode only: where the server's stand-in for the programme's own site is, e.g.
+   * "http://127.0.0.1:8090/programme-site"; without it, the programme's addresses are the real ones.
+   */
+  siteBase?: string;
 }
 
 /** A reply with an HTTP status other than 200; handlers return it through `reply()`. */

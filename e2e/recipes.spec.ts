@@ -148,17 +148,20 @@ test.describe('recipe library on the demo data', () => {
   }) => {
     const failed = page.getByTestId('request-failed');
     const tryAgain = failed.getByRole('button', { name: 'Try Again!' });
-    await control.setReply('get_recipe_home_page_order', { drop: true, once: true });
+    // Lasting drops: the browser sends a request again once when its reused connection closes unanswered.
+    await control.setReply('get_recipe_home_page_order', { drop: true });
     await seedStorage(page, { logindata: kStoredLogin });
     await page.goto('/');
     await page.getByTestId('tab-VLRecipeHomeScreen').click();
     await expect(failed).toContainText('Request Failed');
+    await control.setReply('get_recipe_home_page_order', { status: 200 });
     await tryAgain.click();
     await expect(page.getByTestId('recipe-category-tile-14')).toBeVisible();
 
-    await control.setReply('get_category_recipes', { drop: true, once: true });
+    await control.setReply('get_category_recipes', { drop: true });
     await page.getByTestId('recipe-category-tile-14').click();
     await expect(failed).toContainText('Request Failed');
+    await control.setReply('get_category_recipes', { status: 200 });
     await tryAgain.click();
     await expect(page.getByTestId('recipe-portrait-401')).toBeVisible();
 

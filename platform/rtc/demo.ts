@@ -5,6 +5,7 @@
 // (a Web Lock), the next takes over when that page goes.
 import { rtcControl } from './control';
 import { roomHub } from './hub';
+import { defaultLayouts } from './fixtures';
 import { kStandInStreamScheme } from './RtcSDK';
 import { RtcPeerType, RtcPollQuestionType, RtcPollType, RtcStreamingState } from './types';
 
@@ -15,7 +16,7 @@ export const kDemoStreamCode = 'vel-mrn-5012-live';
 export const kDemoRoomId = 'demo-room-5012';
 
 const kChat = [
-  'Good morning everyone!',
+  'Welcome back, everyone!',
   'Settle into a comfortable seat and soften your shoulders.',
   'Can everyone hear me clearly?',
   'Loving the calm energy today 🙏',
@@ -156,13 +157,29 @@ export function runDemoRoom(timers: DemoTimers = realTimers) {
   return { host, cohost, guests };
 }
 
+// The stream's header names the day's session, as the devserver's demo batch does (day 3).
+const kDemoStreamHeader = {
+  title: 'Balance and steadiness',
+  description:
+    'Standing balances, a slow flow and the 4-7-8 breath to steady the mind. Keep a wall or a chair nearby.',
+};
+
+/** The room's layouts, the viewer's stream headed by the day's session. */
+function demoLayouts() {
+  return defaultLayouts().map((layout) => {
+    const stream = layout.screens?.conferencing?.hls_live_streaming?.elements;
+    if (stream?.header) stream.header = kDemoStreamHeader;
+    return layout;
+  });
+}
+
 let started = false;
 
 /** Starts the demo room once in this page; with Web Locks only the page holding the lock drives it. */
 export function startDemoRoom(): void {
   if (started) return;
   started = true;
-  rtcControl.setRoom(kDemoRoomId);
+  rtcControl.setRoom(kDemoRoomId, { layouts: demoLayouts() });
   const locks =
     typeof navigator !== 'undefined'
       ? (navigator as { locks?: { request(name: string, cb: () => Promise<void>): Promise<void> } }).locks

@@ -75,7 +75,7 @@ export const DEMO_DAYS: readonly DemoSession[] = [
   {
     title: 'Rest as practice',
     focus: 'Supported poses and a long relaxation',
-    description: 'A slower morning: supported poses and twenty minutes of guided relaxation.',
+    description: 'A slower session: supported poses and twenty minutes of guided relaxation.',
   },
   {
     title: 'Carrying it forward',

@@ -1,6 +1,6 @@
 // The workshop home's demo data: the member's bookings, the workshops open for registration, past
 // workshops, banners and today's sessions. Stamps are laid relative to the server's start.
-import type { DevRequest, ScenarioState } from '../../types';
+import type { DevRequest, HandlerContext, ScenarioState } from '../../types';
 import {
   DAY,
   DEMO_BATCH,
@@ -141,8 +141,12 @@ const option = (id: string, start: number, length: number, language: string, ip:
   ap_product_id: ap,
 });
 
+/** A page of the programme's site: the server's stand-in for it in demo mode, else the real address. */
+export const programmeSite = (ctx: Pick<HandlerContext, 'siteBase'>, path: string): string =>
+  `${ctx.siteBase ?? 'https://velora.live'}${path}`;
+
 /** The workshop with several slots, languages and contribution amounts. */
-export function strongBacksWorkshop(assets: DemoAssets) {
+export function strongBacksWorkshop(assets: DemoAssets, ctx: Pick<HandlerContext, 'siteBase'>) {
   const first = at(7, 0, 6);
   return {
     workshop_form_id: '310',
@@ -153,7 +157,7 @@ export function strongBacksWorkshop(assets: DemoAssets) {
     duration: '10 Days',
     start_date: dateText(first),
     amount: '999',
-    reg_url: 'https://velora.live/workshops/strong-back?src=app',
+    reg_url: programmeSite(ctx, '/workshops/strong-back?src=app'),
     banner_wp: assets.image('banners/strong-back-wide.svg'),
     banner: assets.image('banners/strong-back.svg'),
     registration_end_tsmp: stamp(DEMO_BOOT + 3 * DAY + 4 * 3600),
@@ -171,7 +175,7 @@ export function strongBacksWorkshop(assets: DemoAssets) {
 }
 
 /** The next level for members who finished a first workshop: one batch, registration closing soon. */
-export function pranayamaWorkshop(assets: DemoAssets) {
+export function pranayamaWorkshop(assets: DemoAssets, ctx: Pick<HandlerContext, 'siteBase'>) {
   const start = at(6, 30, 2);
   return {
     workshop_form_id: '311',
@@ -181,7 +185,7 @@ export function pranayamaWorkshop(assets: DemoAssets) {
     duration: '5 Days',
     start_date: dateText(start),
     amount: '599',
-    reg_url: 'https://velora.live/workshops/pranayama-essentials/',
+    reg_url: programmeSite(ctx, '/workshops/pranayama-essentials/'),
     banner_wp: '',
     banner: assets.image('banners/pranayama.svg'),
     registration_end_tsmp: stamp(DEMO_BOOT + 5 * 3600 + 20 * 60),

@@ -4,6 +4,7 @@ import { DEMO_BATCH, demoDay } from './_batch';
 import type { DemoAssets } from './_media';
 import { memberOf } from './_profile';
 import { hasDemoBookings } from './_signin';
+import { demoResources } from './_today_sections';
 
 export const kEmptySuccess = { check: 'success', message: '', data: [] };
 
@@ -111,6 +112,12 @@ export function demoResourceSections(assets: DemoAssets) {
         },
       ],
     },
+    // Today's: the same items the Today page lists.
+    ...demoResources(String(DEMO_BATCH.current_day), assets).map((section) => ({
+      ...section,
+      session_count: '1',
+      session_title: demoDay(DEMO_BATCH.current_day).title,
+    })),
   ];
 }
 

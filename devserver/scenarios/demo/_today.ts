@@ -91,7 +91,8 @@ const kShapes: Record<string, DemoBatchShape> = {
     firstSession:
       DEMO_BOOT - DEMO_FAREWELL_BATCH.ended_ago - kSessionLength - (DEMO_FAREWELL_BATCH.day_count - 1) * DAY,
     currentDay: DEMO_FAREWELL_BATCH.day_count,
-    attended: ['1', '1', '2', '1', '1'],
+    // Every day attended live: the longest streak is the whole batch.
+    attended: ['1', '1', '1', '1', '1'],
     hosts: [{ name: 'Rohan Das', portrait: 'rohan-das.svg' }],
     sessions: [
       'How digestion works',

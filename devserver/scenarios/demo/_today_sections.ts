@@ -79,7 +79,7 @@ export function demoResources(day: string, assets: DemoAssets) {
         {
           id: '7301',
           resource_name: 'Morning flow, step by step',
-          resource_desc: 'A printable sheet of the twelve movements from today’s session.',
+          resource_desc: 'A printable sheet of the eight movements from today’s session.',
           resource_thumb: assets.image('resources/morning-flow.svg'),
           resource_video_links: assets.doc('morning-flow'),
           day_count: day,
@@ -135,7 +135,7 @@ export const kDemoQuizQuestions = [
 
 export const kDemoSurvey = {
   survey_id: '31',
-  question_text: 'How rested do you feel this morning?',
+  question_text: 'How rested do you feel today?',
   sort_order: '1',
   property_name: 'morning_rest_level',
   options: ['Still tired', 'Somewhat rested', 'Fully rested'],

@@ -7,7 +7,7 @@ import { hasDemoBookings } from './_signin';
 const handler: ScenarioHandler = (request, state, ctx) => {
   const member = homeMember(request, state);
   if (!member) return kAuthFailure;
-  const data = hasDemoBookings(state, member.crmid) ? [pranayamaWorkshop(demoAssets(ctx))] : [];
+  const data = hasDemoBookings(state, member.crmid) ? [pranayamaWorkshop(demoAssets(ctx), ctx)] : [];
   return { check: 'success', message: '', data };
 };
 

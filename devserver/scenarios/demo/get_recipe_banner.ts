@@ -7,9 +7,9 @@ const handler: ScenarioHandler = (request) =>
     ? {
         check: 'success',
         data: {
-          title: 'Gut Health Kitchen',
-          description: 'Five evenings of simple, plant-based cooking with our nutrition team.',
-          url: 'https://velora.live/workshops/gut-health-kitchen',
+          title: 'Velora Kitchen Cookbook',
+          description: 'Every recipe of the library in one printable book, with a weekly meal plan.',
+          url: 'https://velora.live/shop/velora-kitchen-cookbook',
           recipe_banner_img: artwork('banner', 'tall', 150),
         },
       }

@@ -6,7 +6,7 @@ import { demoAssets } from './_media';
 const handler: ScenarioHandler = (_request, _state, ctx) => ({
   check: 'success',
   message: '',
-  data: [strongBacksWorkshop(demoAssets(ctx))],
+  data: [strongBacksWorkshop(demoAssets(ctx), ctx)],
 });
 
 export default handler;

@@ -14,7 +14,7 @@ describe('demo welcome and farewell', () => {
       { ...member, workshop_date_form_id: '5014' },
       state,
     ).data;
-    expect(days.map((d: { attended: string }) => d.attended)).toEqual(['1', '1', '2', '1', '1']);
+    expect(days.map((d: { attended: string }) => d.attended)).toEqual(['1', '1', '1', '1', '1']);
     expect(runDemo('get_user_level', member, state).data).toHaveLength(3);
     const upcoming = runDemo('get_upcoming_workshops_for_register_v2', {}, state).data;
     const next = runDemo('get_next_yoga_level_to_register', member, state).data;
