@@ -299,6 +299,30 @@ describe('demo replies', () => {
   });
 });
 
+describe("the programme's site (demo mode)", () => {
+  it('gives the registration addresses a page of its own saying what the site would do, the path escaped', async () => {
+    const demo = await start('demo');
+    const [workshop] = (await post(demo.base, { sbmt_ajax: 'get_upcoming_workshops_for_register_v2' })).json()
+      .data;
+    expect(workshop.reg_url).toBe(`${demo.base}/programme-site/workshops/strong-back?src=app`);
+    const page = await request(demo.base, 'GET', new URL(workshop.reg_url).pathname);
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.text).toContain('choose a batch and a language, pay the contribution and register');
+    expect(page.text).toContain('https://velora.live/workshops/strong-back');
+    const odd = await request(demo.base, 'GET', '/programme-site/%3Cscript%3E?q=%22%3E%3Cb%3E');
+    expect(odd.text).not.toMatch(/<script>|<b>/);
+
+    const test = await start('test');
+    const [real] = (await post(test.base, { sbmt_ajax: 'get_upcoming_workshops_for_register_v2' })).json()
+      .data;
+    expect(real.reg_url).toBe('https://velora.live/workshops/strong-back?src=app');
+    expect((await request(test.base, 'GET', '/programme-site/workshops/x')).text).toBe(
+      '<html>app shell</html>',
+    );
+  });
+});
+
 describe('scenario folders', () => {
   it('takes one operation per file, skips "_" helpers and refuses an operation given twice', () => {
     const root = path.join(tmp, 'scenarios');
