@@ -14,8 +14,9 @@ export function senderLabel(message: Pick<RtcMessage, 'sender'>): string {
 
 /** A row's key: the message id, or the message's time and the row's index when the id is empty. */
 export function messageKey(message: Pick<RtcMessage, 'messageId' | 'time'>, index: number): string {
-  if (typeof message.messageId === 'string' && message.messageId !== '') return message.messageId;
-  const time = message.time instanceof Date ? message.time.getTime() : String(message.time);
+  if (typeof message?.messageId === 'string' && message.messageId !== '') return message.messageId;
+  const at: unknown = message?.time;
+  const time = at instanceof Date ? at.getTime() : typeof at === 'number' || typeof at === 'string' ? at : '';
   return `${time}-${index}`;
 }
 

@@ -6,6 +6,8 @@ import { selectConferencingScreenConfig, selectLocalLayout } from '../store/sele
 type Obj = Record<string, unknown>;
 const obj = (v: unknown): Obj | undefined =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : undefined;
+/** A record's list field, or none when the SDK sent something else. */
+const entries = (v: unknown): readonly (Obj | null | undefined)[] => (Array.isArray(v) ? v : []);
 
 const conferencingElements = (state: KitState) =>
   obj(selectConferencingScreenConfig(selectLocalLayout(state))?.elements);
@@ -37,17 +39,17 @@ export const selectDebugMode = (state: KitState) => state.user.debugMode;
 export const selectJoinConfig = (state: KitState) => state.app.joinConfig;
 
 export const selectIsCaptionAdmin = (state: KitState) =>
-  !!state.rtcStates.localPeer?.role?.permissions?.transcriptions?.some(
+  entries(state.rtcStates.localPeer?.role?.permissions?.transcriptions).some(
     (t) => t?.mode === TranscriptionsMode.CAPTION && t?.admin === true,
   );
 
 /** The room's caption transcription runs (its `CAPTION` entry). */
 export const selectCaptionsStarted = (state: KitState) =>
-  !!state.rtcStates.room?.transcriptions?.some(
+  entries(state.rtcStates.room?.transcriptions).some(
     (t) => t?.mode === TranscriptionsMode.CAPTION && t?.state === TranscriptionState.STARTED,
   );
 
 /** Any transcription of the room runs. */
 export const selectAnyTranscriptionStarted = (state: KitState) =>
-  !!state.rtcStates.room?.transcriptions?.some((t) => t?.state === TranscriptionState.STARTED);
+  entries(state.rtcStates.room?.transcriptions).some((t) => t?.state === TranscriptionState.STARTED);
 export const selectHlsAspectRatio = (state: KitState) => state.app.hlsAspectRatio;

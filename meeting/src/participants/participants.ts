@@ -28,11 +28,11 @@ export function orderRoles(roles: RtcRole[], onStageRole: string | undefined): R
   const rank = (r: RtcRole) =>
     onStageRole !== undefined && r.name === onStageRole
       ? 0
-      : (r.publishSettings?.allowed?.length ?? 0) > 0
+      : Array.isArray(r.publishSettings?.allowed) && r.publishSettings.allowed.length > 0
         ? 1
         : 2;
-  return roles
-    .filter((r) => typeof r.name === 'string' && r.name !== '' && !r.name.startsWith('_'))
+  return (Array.isArray(roles) ? roles : [])
+    .filter((r) => !!r && typeof r.name === 'string' && r.name !== '' && !r.name.startsWith('_'))
     .map((r, i) => ({ r, i }))
     .sort((a, b) => rank(a.r) - rank(b.r) || a.i - b.i)
     .map(({ r }) => r);

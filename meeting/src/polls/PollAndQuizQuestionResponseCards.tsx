@@ -44,6 +44,7 @@ import {
   mayViewResults,
   voteRecord,
   votesLabel,
+  wholeCount,
   voteShare,
 } from './results';
 import { selectLocalRole, selectPollPick, selectPollRoles, selectPollType } from './selectors';
@@ -119,7 +120,7 @@ export function PollAndQuizQuestionResponseCard({
   const judgeColour = right ? palette.alert_success : palette.alert_error_default;
   const choice = q.type === RtcPollQuestionType.singleChoice || q.type === RtcPollQuestionType.multipleChoice;
   const options = byIndex(q.options);
-  const totalVotes = options.reduce((t, o) => t + (typeof o.voteCount === 'number' ? o.voteCount : 0), 0);
+  const totalVotes = wholeCount(options.reduce((t, o) => t + wholeCount(o.voteCount), 0));
 
   const handleOptionSelection = (selected: boolean, option: RtcPollQuestionOption) => {
     if (q.type === RtcPollQuestionType.singleChoice)
@@ -303,7 +304,7 @@ export function PollResponseProgressView({
       fill: { backgroundColor: palette.primary_default },
     }),
   );
-  const count = typeof option.voteCount === 'number' ? option.voteCount : 0;
+  const count = wholeCount(option.voteCount);
   return (
     <View style={styles.result}>
       <View style={styles.resultLine}>

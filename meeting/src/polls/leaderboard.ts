@@ -35,10 +35,14 @@ export interface SummaryPair {
 
 const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
-/** "p% (c/t)"; 0 of 0 reads "0% (0/0)", and "-" stands only for a number that is missing. */
-function share(count: unknown, total: unknown): string {
-  const c = num(count);
-  const t = num(total);
+/** A count as shown: a whole number from 0 up, or none. */
+const count = (v: unknown): number | undefined =>
+  num(v) === undefined ? undefined : Math.min(Math.max(0, Math.floor(v as number)), Number.MAX_SAFE_INTEGER);
+
+/** "p% (c/t)", c at most t; 0 of 0 reads "0% (0/0)", and "-" stands only for a number that is missing. */
+function share(part: unknown, total: unknown): string {
+  const t = count(total);
+  const c = count(part) === undefined || t === undefined ? undefined : Math.min(count(part)!, t);
   if (c === undefined || t === undefined) return '-';
   const p = t === 0 ? 0 : Math.round((c / t) * 100);
   return `${p}% (${c}/${t})`;

@@ -21,10 +21,15 @@ export const sortPolls = (polls: RtcPoll[]) => [...polls].sort(comparePolls);
 
 export const isAnswered = (q: RtcPollQuestion) => Array.isArray(q.myResponses) && q.myResponses.length > 0;
 
+const indexOf = (q: RtcPollQuestion) => (Number.isFinite(q.index) ? q.index : Number.MAX_SAFE_INTEGER);
+
 /** Every question of a poll, or of a quiz answered through; else the first unanswered question alone. */
 export function cardsToShow(poll: RtcPoll): { questions: RtcPollQuestion[]; all: boolean } {
-  if (!Array.isArray(poll.questions) || !poll.questions.length) return { questions: [], all: true };
-  const ordered = [...poll.questions].sort((a, b) => a.index - b.index);
+  const questions = Array.isArray(poll?.questions)
+    ? poll.questions.filter((q): q is RtcPollQuestion => !!q && typeof q === 'object')
+    : [];
+  if (!questions.length) return { questions: [], all: true };
+  const ordered = questions.sort((a, b) => indexOf(a) - indexOf(b));
   if (poll.type === RtcPollType.poll || ordered.every(isAnswered)) return { questions: ordered, all: true };
   return { questions: ordered.filter((q) => !isAnswered(q)).slice(0, 1), all: false };
 }
@@ -56,13 +61,24 @@ export function voteRecord(
   };
 }
 
-/** A bar's width: the option's share of all votes; 0% when nobody voted. */
-export function voteShare(count: number, total: number): `${number}%` {
-  const share = (count / total) * 100;
-  return Number.isFinite(share) ? `${share}%` : '0%';
+/** A count as shown: a whole number from 0 up; anything else is 0. */
+export function wholeCount(count: unknown): number {
+  return typeof count === 'number' && Number.isFinite(count) && count > 0
+    ? Math.min(Math.floor(count), Number.MAX_SAFE_INTEGER)
+    : 0;
 }
 
-export const votesLabel = (count: number) => `${count} ${count > 1 ? 'votes' : 'vote'}`;
+/** A bar's width: the option's share of all votes, from 0% to 100%; 0% when nobody voted. */
+export function voteShare(count: number, total: number): `${number}%` {
+  const c = wholeCount(count);
+  const t = wholeCount(total);
+  return t === 0 ? '0%' : `${(Math.min(c, t) / t) * 100}%`;
+}
+
+export const votesLabel = (count: number) => {
+  const n = wholeCount(count);
+  return `${n} ${n > 1 ? 'votes' : 'vote'}`;
+};
 
 export const isStarted = (poll: RtcPoll | undefined) => poll?.state === RtcPollState.started;
 export const isStopped = (poll: RtcPoll | undefined) => poll?.state === RtcPollState.stopped;

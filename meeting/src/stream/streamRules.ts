@@ -78,9 +78,12 @@ export function reactionText(senderName: unknown, emoji: string): string {
 const kHourMs = 3_600_000;
 const kMinuteMs = 60_000;
 
-/** "Started … ago" with the one largest whole unit of the elapsed time. */
+/** The longest a stream runs, a week; an older start is a wrong record, shown as this age. */
+export const kMaxStreamAgeMs = 7 * 24 * kHourMs;
+
+/** "Started … ago" with the one largest whole unit of the elapsed time, from 0 up to a week. */
 export function streamAgeText(elapsedMs: number): string {
-  const ms = Math.max(0, elapsedMs);
+  const ms = Number.isNaN(elapsedMs) ? 0 : Math.min(Math.max(0, elapsedMs), kMaxStreamAgeMs);
   if (ms >= kHourMs) return `Started ${Math.floor(ms / kHourMs)} h ago`;
   if (ms >= kMinuteMs) return `Started ${Math.floor(ms / kMinuteMs)} min ago`;
   return `Started ${Math.floor(ms / 1000)} sec ago`;

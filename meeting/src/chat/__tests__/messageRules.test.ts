@@ -84,3 +84,13 @@ describe('pinned entries', () => {
     [-1, 3, 0],
   ])('index %i of %i entries is %i', (index, count, want) => expect(clampIndex(index, count)).toBe(want));
 });
+
+describe('message keys from records of the wrong shape', () => {
+  it.each([
+    ['a time whose toString is no function', { time: { toString: 5 } }, '-3'],
+    ['a time of a null prototype', { time: Object.create(null) }, '-3'],
+    ['a time in ms', { time: 1700 }, '1700-3'],
+    ['a date', { time: new Date(1700) }, '1700-3'],
+    ['an empty id', { messageId: '', time: 'now' }, 'now-3'],
+  ])('%s', (_, message, key) => expect(messageKey(message as never, 3)).toBe(key));
+});

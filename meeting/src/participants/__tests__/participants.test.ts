@@ -75,3 +75,21 @@ describe('participant groups', () => {
     expect(buildParticipantGroups(roles, new Map([['host', peers('h', 3)]]), {}, '')[0].id).toBe('host');
   });
 });
+
+describe('role lists of the wrong shape', () => {
+  it.each([
+    ['a null role', [null, { name: 'host', publishSettings: { allowed: ['audio'] } }], ['host']],
+    ['a role without a name', [{ publishSettings: {} }, { name: 'guest' }], ['guest']],
+    [
+      'allowed that is not a list',
+      [
+        { name: 'a', publishSettings: { allowed: { length: 3 } } },
+        { name: 'b', publishSettings: { allowed: ['video'] } },
+      ],
+      ['b', 'a'],
+    ],
+    ['no list at all', { length: 2 }, []],
+  ])('orderRoles with %s', (_, roles, names) =>
+    expect(orderRoles(roles as never, undefined).map((r) => r.name)).toEqual(names),
+  );
+});

@@ -129,3 +129,16 @@ describe('leaderboard pages', () => {
     expect(withPage(withPage(p, page([], true)), page([e(7)], true)).more).toBe(false);
   });
 });
+
+describe('leaderboard figures out of range', () => {
+  const summary = (fields: object) =>
+    ({ entries: [], summary: { averageTime: 0, averageScore: 0, ...fields }, hasNext: false }) as never;
+  it.each([
+    ['a count above the total', { respondedPeersCount: 1e308, totalPeersCount: 10 }, '100% (10/10)'],
+    ['a fractional count', { respondedPeersCount: 2.5, totalPeersCount: 10 }, '20% (2/10)'],
+    ['a negative count', { respondedPeersCount: -4, totalPeersCount: 10 }, '0% (0/10)'],
+    ['an infinite total', { respondedPeersCount: 1, totalPeersCount: Infinity }, '-'],
+  ])('%s reads %s', (_, fields, answered) =>
+    expect(leaderboardSummary(summary(fields), true, undefined, 3)[0][0].value).toBe(answered),
+  );
+});

@@ -139,3 +139,26 @@ describe('results', () => {
     expect(voteRecord('q', 1, [3], true, undefined, 4500).responses).toEqual({ options: [3] });
   });
 });
+
+describe('records of the wrong shape', () => {
+  it.each([
+    ['a null question', [null, question(2)], [2]],
+    ['a question without an index', [{ ...question(1), index: undefined }, question(0)], [0, undefined]],
+    ['questions that are not a list', { length: 1 }, []],
+  ])('cardsToShow with %s', (_, questions, indexes) =>
+    expect(
+      cardsToShow(poll('p', 1, 0, { questions: questions as never })).questions.map((q) => q.index),
+    ).toEqual(indexes),
+  );
+
+  it.each([
+    ['no number', NaN, '0 vote', '0%'],
+    ['infinity', Infinity, '0 vote', '0%'],
+    ['a negative count', -3, '0 vote', '0%'],
+    ['a fraction', 2.7, '2 votes', '20%'],
+    ['more than the total', 1e308, '9007199254740991 votes', '100%'],
+  ])('a vote count of %s: "%s", a bar of %s of 10', (_, count, label, share) => {
+    expect(votesLabel(count)).toBe(label);
+    expect(voteShare(count, 10)).toBe(share);
+  });
+});

@@ -153,3 +153,13 @@ describe('the chat footer', () => {
     [{ canSend: false }, 'input'],
   ])('%j offers %s', (change, area) => expect(chatInputArea({ ...base, ...change })).toBe(area));
 });
+
+describe('stream ages out of range', () => {
+  it.each([
+    ['a start far in the past', 1e300, 'Started 168 h ago'],
+    ['a week and a day', 8 * 24 * h, 'Started 168 h ago'],
+    ['no number', NaN, 'Started 0 sec ago'],
+    ['a start at minus infinity', Infinity, 'Started 168 h ago'],
+    ['a start at infinity', -Infinity, 'Started 0 sec ago'],
+  ])('%s reads "%s"', (_, ms, text) => expect(streamAgeText(ms)).toBe(text));
+});
