@@ -15,6 +15,7 @@ import { KeyboardState } from 'react-native-reanimated';
 
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { useKeyboardState } from '../base/hooks/keyboard';
+import { insideTextEntry, textEntryFocused } from '../base/textEntry';
 import { RtcStatusBar } from '../base/ui';
 import { HeaderFooterHideDelayMs } from '../store/constants';
 import { useKitSelector, type PeerTrackNode } from '../store';
@@ -78,9 +79,12 @@ export function useControls() {
   const toggleControls = useCallback(
     (fromTimeout = false) => {
       const kb = keyboardState.value;
-      // The keyboard goes first: a tap while it is up only closes it.
-      if (!fromTimeout && (kb === KeyboardState.OPENING || kb === KeyboardState.OPEN)) {
+      // The keyboard goes first: a tap while it is up only closes it. On the web a focused text field
+      // stands for the keyboard, which sends no events there.
+      const focused = Platform.OS === 'web' && textEntryFocused();
+      if (!fromTimeout && (kb === KeyboardState.OPENING || kb === KeyboardState.OPEN || focused)) {
         Keyboard.dismiss();
+        if (focused) (document.activeElement as HTMLElement | null)?.blur();
         return;
       }
       clearTimeout(timer.current);
@@ -108,20 +112,27 @@ export function useControls() {
 
 /** A single tap on the screen, as the responder sees it: short and without travel. */
 function useTapResponder(onTap: () => void, enabled: boolean) {
-  const start = useRef<{ x: number; y: number; t: number } | undefined>(undefined);
+  const start = useRef<{ x: number; y: number; t: number; typing: boolean } | undefined>(undefined);
   return useMemo(() => {
     if (!enabled) return {};
     return {
       onStartShouldSetResponder: () => true,
       onResponderGrant: (e: GestureResponderEvent) => {
-        start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, t: Date.now() };
+        // A tap into a text field is the field's, never the screen's.
+        if (insideTextEntry((e.nativeEvent as { target?: unknown }).target)) return;
+        // The press takes the focus from a text field before it ends: whether one had it is known now.
+        const typing = Platform.OS === 'web' && textEntryFocused();
+        start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, t: Date.now(), typing };
       },
       onResponderRelease: (e: GestureResponderEvent) => {
         const s = start.current;
         start.current = undefined;
         if (!s) return;
         const moved = Math.hypot(e.nativeEvent.pageX - s.x, e.nativeEvent.pageY - s.y);
-        if (moved < kTapSlop && Date.now() - s.t < kTapMaxMs) onTap();
+        if (moved >= kTapSlop || Date.now() - s.t >= kTapMaxMs) return;
+        // A tap that took the focus from a text field only closed the keyboard.
+        if (s.typing) Keyboard.dismiss();
+        else onTap();
       },
       onResponderTerminate: () => {
         start.current = undefined;

@@ -27,6 +27,7 @@ import { useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { setGridViewActivePage, useKitDispatch, useKitSelector, type PeerTrackNode } from '../store';
 import { MiniView } from './MiniView';
 import { PaginationDots } from './PaginationDots';
+import { turnPagerTo, usePagerInput } from './pagerInput';
 import {
   selectGridViewActivePage,
   selectHasMiniviewPeerTrackNode,
@@ -236,6 +237,9 @@ export const GridView = memo(
     const SaveScreenshot = GridSlots.SaveScreenshot;
     const dropSnapshot = useCallback(() => setSnapshot(null), []);
     const dotsMargin = landscape ? 4 : topSlot ? 8 : 16;
+    const { width: pageWidth } = useWindowDimensions();
+    usePagerInput(regularList, pageWidth, showRegular ? pairedPeers.length : 0);
+    const turnTo = useCallback((page: number) => turnPagerTo(regularList, page, pageWidth), [pageWidth]);
     const regularCap = Platform.OS === 'ios' ? { maxHeight: windowHeight - (landscape ? 0 : 16) } : null;
 
     return (
@@ -270,6 +274,7 @@ export const GridView = memo(
           <PaginationDots
             list={pairedPeers}
             activeIndex={activePage}
+            onSelect={turnTo}
             style={{ marginVertical: dotsMargin }}
           />
         ) : null}

@@ -1,6 +1,6 @@
 // One dot per page under a pager, the active one bright.
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 
@@ -12,10 +12,13 @@ const keyOf = (item: unknown, index: number) => {
 export const PaginationDots = memo(function PaginationDots({
   list,
   activeIndex,
+  onSelect,
   style,
 }: {
   list: readonly unknown[];
   activeIndex: number;
+  /** A press on a dot turns to its page. */
+  onSelect?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
 }) {
   const themed = useRtcRoomStyleSheet((theme) => ({
@@ -24,12 +27,24 @@ export const PaginationDots = memo(function PaginationDots({
   }));
   return (
     <View style={[styles.row, style]} aria-label={`Page ${activeIndex + 1} of ${list.length}`}>
-      {list.map((item, i) => (
-        <View
-          key={keyOf(item, i)}
-          style={[styles.dot, i > 0 && styles.gap, i === activeIndex ? themed.active : themed.inactive]}
-        />
-      ))}
+      {list.map((item, i) => {
+        const dot = <View style={[styles.dot, i === activeIndex ? themed.active : themed.inactive]} />;
+        return onSelect ? (
+          <Pressable
+            key={keyOf(item, i)}
+            role="button"
+            aria-label={`Page ${i + 1}`}
+            onPress={() => onSelect(i)}
+            style={[styles.target, i > 0 && styles.targetGap]}
+          >
+            {dot}
+          </Pressable>
+        ) : (
+          <View key={keyOf(item, i)} style={i > 0 && styles.gap}>
+            {dot}
+          </View>
+        );
+      })}
     </View>
   );
 });
@@ -38,4 +53,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 16 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   gap: { marginLeft: 12 },
+  // The press reaches halfway to the next dot on each side; the dots keep their places.
+  target: { padding: 6, margin: -6 },
+  targetGap: { marginLeft: 12 - 6 },
 });
