@@ -2,7 +2,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { BottomSheet, RtcDangerButton } from '../base/ui';
+import { BottomSheet, hitArea, RtcDangerButton } from '../base/ui';
 import { useLeaveMethods } from '../base/hooks/leave';
 import { useModalType } from '../base/hooks/room';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
@@ -44,7 +44,7 @@ export const EndRoomModalContent = memo(function EndRoomModalContent({
         </Text>
         <Pressable
           onPress={dismissModal}
-          hitSlop={16}
+          style={hitArea(16)}
           testID={TestIds.end_confirmation_close_btn}
           aria-label="Close"
         >

@@ -15,7 +15,7 @@ import {
 
 import { useIsHLSViewer } from '../base/hooks/room';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { UnmountAfterDelay } from '../base/ui';
+import { hitArea, UnmountAfterDelay } from '../base/ui';
 import { CCIcon, ChatIcon, CloseIcon } from '../Icons';
 import { removeNotification, useKitDispatch } from '../store';
 
@@ -93,7 +93,7 @@ export const RtcNotification = memo(function RtcNotification({
       </View>
       {cta ? <View style={styles.cta}>{cta}</View> : null}
       {close ? (
-        <Pressable onPress={close} hitSlop={12} style={styles.close} aria-label="Close notification">
+        <Pressable onPress={close} style={[hitArea(12), styles.close]} aria-label="Close notification">
           <CloseIcon />
         </Pressable>
       ) : null}
@@ -125,5 +125,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, lineHeight: 20, letterSpacing: 0.1 },
   description: { fontSize: 12, lineHeight: 16, letterSpacing: 0.4, marginTop: 2 },
   cta: { marginLeft: 12 },
-  close: { marginLeft: 12 },
+  // 12 from the text, less the target's reach.
+  close: { marginLeft: 12 - 12 },
 });

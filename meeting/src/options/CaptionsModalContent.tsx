@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { useRtcInstance } from '../base/hooks/room';
 import { useRtcRoomColorPalette, useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { RtcDangerButton, RtcPrimaryButton, RtcSecondaryButton } from '../base/ui';
+import { hitArea, RtcDangerButton, RtcPrimaryButton, RtcSecondaryButton } from '../base/ui';
 import { CloseIcon } from '../Icons';
 import {
   addNotification,
@@ -86,7 +86,7 @@ export function CaptionsModalContent({ dismissModal }: { dismissModal: () => voi
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={dismissModal}
-          hitSlop={16}
+          style={hitArea(16)}
         >
           <CloseIcon />
         </TouchableOpacity>

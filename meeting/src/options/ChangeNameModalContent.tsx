@@ -7,7 +7,7 @@ import { isPublishingAllowed, useModalType } from '../base/hooks/room';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { useRtcActions } from '../base/hooks/useRtcActions';
 import { TestIds } from '../base/testIds';
-import { BottomSheet, RtcPrimaryButton, RtcTextInput, useBottomSheetActions } from '../base/ui';
+import { BottomSheet, hitArea, RtcPrimaryButton, RtcTextInput, useBottomSheetActions } from '../base/ui';
 import { ChevronIcon, CloseIcon } from '../Icons';
 import { ModalTypes } from '../store/constants';
 import { useKitSelector } from '../store';
@@ -50,7 +50,12 @@ export function ChangeNameModalContent({ dismissModal }: { dismissModal: () => v
     <View>
       <View style={styles.header}>
         {!isPublishingAllowed(localPeer) ? (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={back} hitSlop={16}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={back}
+            style={hitArea(16)}
+          >
             <ChevronIcon direction="left" />
           </TouchableOpacity>
         ) : null}
@@ -62,7 +67,7 @@ export function ChangeNameModalContent({ dismissModal }: { dismissModal: () => v
           accessibilityLabel="Close"
           testID={TestIds.change_name_modal_close_btn}
           onPress={close}
-          hitSlop={16}
+          style={hitArea(16)}
         >
           <CloseIcon />
         </TouchableOpacity>

@@ -14,7 +14,7 @@ import {
 import { RtcPollType } from '@rtc';
 import { useRtcInstance } from '../base/hooks/room';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { RtcDangerButton, RtcPrimaryButton } from '../base/ui';
+import { hitArea, RtcDangerButton, RtcPrimaryButton } from '../base/ui';
 import { AddIcon, AlertTriangleIcon, CloseIcon } from '../Icons';
 import {
   addPollQuestion,
@@ -195,7 +195,7 @@ export function PollQuestionDeleteConfirmation({ dismissModal }: { dismissModal:
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Close"
-          hitSlop={16}
+          style={hitArea(16)}
           onPress={dismissModal}
         >
           <CloseIcon />

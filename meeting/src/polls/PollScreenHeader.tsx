@@ -3,7 +3,7 @@
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { BottomSheet } from '../base/ui';
+import { BottomSheet, hitArea } from '../base/ui';
 import { ChevronIcon, CloseIcon } from '../Icons';
 import { popFromNavigationStack, useKitDispatch } from '../store';
 import { PollAndQuizzStateLabel } from './PollAndQuizzStateLabel';
@@ -46,10 +46,9 @@ export function PollScreenHeader({
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Back"
-              hitSlop={16}
               disabled={backDisabled}
               onPress={back}
-              style={backDisabled && styles.dim}
+              style={[hitArea(16), backDisabled && styles.dim]}
             >
               <ChevronIcon direction="left" />
             </TouchableOpacity>
@@ -59,7 +58,12 @@ export function PollScreenHeader({
           </Text>
           {state === 1 || state === 2 ? <PollAndQuizzStateLabel state={state} /> : null}
         </View>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" hitSlop={16} onPress={close}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={hitArea(16)}
+          onPress={close}
+        >
           <CloseIcon />
         </TouchableOpacity>
       </View>

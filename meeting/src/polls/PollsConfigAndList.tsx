@@ -2,7 +2,7 @@
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { BottomSheet } from '../base/ui';
+import { BottomSheet, hitArea } from '../base/ui';
 import { CloseIcon } from '../Icons';
 import { useKitSelector } from '../store';
 import { CreatePoll } from './CreatePoll';
@@ -22,7 +22,7 @@ export function PollsConfigAndList({ dismissModal }: { dismissModal: () => void 
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Close"
-          hitSlop={16}
+          style={hitArea(16)}
           onPress={() => {
             Keyboard.dismiss();
             dismissModal();

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { isPublishingAllowed } from '../base/hooks/room';
+import { hitArea } from '../base/ui';
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { CameraIcon, MaximizeIcon, MicIcon } from '../Icons';
@@ -67,9 +68,8 @@ export const PeerMinimizedView = memo(function PeerMinimizedView({
       </Text>
       <Pressable
         onPress={onMaximizePress}
-        hitSlop={8}
         aria-label="Maximize your video"
-        style={styles.maximize}
+        style={[hitArea(8), styles.maximize]}
       >
         <MaximizeIcon style={styles.maximizeIcon} />
       </Pressable>

@@ -8,7 +8,7 @@ import { useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { useModalType } from '../base/hooks/room';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { hexToRgbA } from '../base/theme';
-import { BottomSheet, VideoView } from '../base/ui';
+import { BottomSheet, hitArea, VideoView } from '../base/ui';
 import { AddImageIcon, BlurPeopleIcon, CloseIcon, CrossCircleIcon } from '../Icons';
 import { useDisableAutoPip, useHeaderHeight } from '../meeting';
 import { setAutoEnterPipMode, setSelectedVirtualBackground, useKitSelector, useKitStore } from '../store';
@@ -78,7 +78,7 @@ export function VirtualBackgroundModalContent({
     <View style={styles.content}>
       <View style={styles.header}>
         <Text style={[styles.heading, look.heading]}>Virtual Background</Text>
-        <Pressable role="button" aria-label="Close" hitSlop={16} onPress={dismissModal}>
+        <Pressable role="button" aria-label="Close" style={hitArea(16)} onPress={dismissModal}>
           <CloseIcon />
         </Pressable>
       </View>

@@ -8,6 +8,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -18,6 +19,7 @@ import { useIsLandscapeOrientation } from '../hooks/orientation';
 import { useRtcRoomStyleSheet } from '../hooks/theme';
 import { useBackLayer } from '../systemBack';
 import { runOnModalHideAction } from './bottomSheetActions';
+import { hitArea } from './hitArea';
 
 type PassedOn = Partial<
   Omit<ModalProps, 'isVisible' | 'children' | 'style' | 'onBackdropPress' | 'onBackButtonPress'>
@@ -46,6 +48,13 @@ export const kModalBase = {
   supportedOrientations: ['portrait', 'landscape'],
 } as const satisfies Partial<ModalProps>;
 
+/** The window a modal's veil covers. The modal reads it once and, on the web, hears of no resize, so it is
+ * handed the window as it is now. */
+export function useModalFrame(): Pick<ModalProps, 'deviceWidth' | 'deviceHeight'> {
+  const { width, height } = useWindowDimensions();
+  return { deviceWidth: width, deviceHeight: height };
+}
+
 /** The strip's height, or 0 for none. */
 export function bottomStripHeight(space: unknown): number {
   return typeof space === 'number' && Number.isFinite(space) && space > 0 ? space : 0;
@@ -72,6 +81,7 @@ function BottomSheetBase({
     veil: palette.background_dim,
     ...StyleSheet.create({ body: { backgroundColor: palette.background_default } }),
   }));
+  const frame = useModalFrame();
   const card = landscape && !fullWidth;
   const strip = bottomStripHeight(bottomOffsetSpace);
   const Body = Platform.OS === 'android' && avoidKeyboard ? KeyboardAvoidingView : View;
@@ -87,6 +97,7 @@ function BottomSheetBase({
       backdropColor={look.veil}
       avoidKeyboard={avoidKeyboard}
       {...kModalBase}
+      {...frame}
       {...modalOptions}
       style={[styles.modal, card && styles.modalCard, style]}
     >
@@ -140,7 +151,7 @@ export function BottomSheetHeader({
         accessibilityRole="button"
         accessibilityLabel="Close"
         testID={closeIconTestID}
-        hitSlop={16}
+        style={hitArea(16)}
         onPress={dismissModal}
       >
         <CloseIcon />

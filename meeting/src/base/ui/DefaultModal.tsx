@@ -52,6 +52,8 @@ export function DefaultModal({
       backdropColor={COLORS.BLACK}
       avoidKeyboard
       {...kModalBase}
+      deviceWidth={width}
+      deviceHeight={height}
       style={[
         styles.modal,
         {
@@ -69,11 +71,12 @@ export function DefaultModal({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={8}
             onPress={setModalVisible}
-            style={styles.close}
+            style={styles.closeTarget}
           >
-            <CloseIcon style={styles.closeIcon} />
+            <View style={styles.close}>
+              <CloseIcon style={styles.closeIcon} />
+            </View>
           </TouchableOpacity>
         )}
       </View>
@@ -96,10 +99,9 @@ const styles = StyleSheet.create({
   centred: { width: '90%' },
   bottom: { width: '100%', borderBottomLeftRadius: 0, borderBottomRightRadius: 0, borderBottomWidth: 0 },
   content: { flexGrow: 1 },
+  // The round button 12 from the corner, its target reaching 12 beyond it.
+  closeTarget: { position: 'absolute', top: 0, right: 0, padding: 12 },
   close: {
-    position: 'absolute',
-    top: 12,
-    right: 12,
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRtcRoomStyleSheet } from '../hooks/theme';
 import { useBackLayer } from '../systemBack';
-import { kModalBase } from './BottomSheet';
+import { kModalBase, useModalFrame } from './BottomSheet';
 
 export interface FullScreenModalProps {
   visible: boolean;
@@ -29,6 +29,7 @@ export function FullScreenModal({
   children,
 }: FullScreenModalProps) {
   useBackLayer(visible, close);
+  const frame = useModalFrame();
   const look = useRtcRoomStyleSheet(({ palette }) => ({
     dim: palette.background_dim,
     ...StyleSheet.create({ fill: { backgroundColor: palette.background_dim } }),
@@ -36,6 +37,7 @@ export function FullScreenModal({
   return (
     <Modal
       {...kModalBase}
+      {...frame}
       isVisible={visible}
       onBackButtonPress={close}
       onBackdropPress={close}

@@ -9,6 +9,7 @@ export * from './CompanyLogo';
 export * from './CustomButton';
 export * from './DefaultModal';
 export * from './FullScreenModal';
+export { hitArea } from './hitArea';
 export * from './LocalMediaControls';
 export * from './MenuPopover';
 export * from './PressableIcon';
