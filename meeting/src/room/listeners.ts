@@ -83,7 +83,7 @@ const updateRecord = (peer: RtcPeer, track: RtcTrack): Partial<PeerTrackNode> =>
   isVideo(track) ? { peer, track } : { peer };
 
 function insetFlagOf(state: KitState, peer: RtcPeer | undefined): boolean {
-  const layout = peer
+  const layout = peer?.role
     ? selectLayoutConfigForRole(state.rtcStates.layoutConfig, peer.role)
     : selectLocalLayout(state);
   const grid = selectVideoTileLayoutConfig(layout)?.grid as { enable_local_tile_inset?: unknown } | undefined;
@@ -229,10 +229,18 @@ export function makePeerUpdateHandler(
       initialRole,
     } = state.app;
     const inset = insetFlagOf(state, peer);
-    if (!inset)
-      setNodes((nodes) =>
-        peerTrackNodeExistForPeer(nodes, peer) ? replacePeerTrackNodes(nodes, peer) : nodes,
-      );
+    // With the inset on, the local camera tile is the inset, never a grid tile as well (a tile the grid
+    // took under the role before stays there no longer).
+    const cameraTile = peer.peerID + 'regular';
+    setNodes((nodes) =>
+      !peerTrackNodeExistForPeer(nodes, peer)
+        ? nodes
+        : inset
+          ? nodes.some((n) => n.id === cameraTile)
+            ? nodes.filter((n) => n.id !== cameraTile)
+            : nodes
+          : replacePeerTrackNodes(nodes, peer),
+    );
     const batch: KitAction[] = [];
     if (local) batch.push(updateLocalPeerTrackNode({ peer }));
     else if (isPublishingAllowed(peer))
@@ -365,8 +373,9 @@ export function makeTrackUpdateHandler(
       miniviewPeerTrackNode: mini,
       localPeerTrackNode: local,
     } = state.app;
-    const inset = insetFlagOf(state, undefined);
     const isLocal = isLocalPeer(state, peer);
+    // The local peer's own record names its role as it is now; the stored one may lag a role change.
+    const inset = insetFlagOf(state, isLocal ? peer : undefined);
     const record = updateRecord(peer, track);
     const tileId = createPeerTrackNodeUniqueId(peer, track);
     const batch: KitAction[] = [];
