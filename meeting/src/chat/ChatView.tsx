@@ -4,6 +4,8 @@
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useEffect, useState } from 'react';
 
+import type { RtcMessage } from '@rtc';
+
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { hexToRgbA } from '../base/theme';
@@ -57,11 +59,14 @@ export function ChatView() {
 function Layer({
   alpha,
   onClose,
+  leaving,
   children,
   panelStyle,
 }: {
   alpha: number;
   onClose: () => void;
+  /** The layer animates out: it takes no more presses. */
+  leaving: boolean;
   children: React.ReactNode;
   panelStyle?: object;
 }) {
@@ -70,7 +75,7 @@ function Layer({
     [alpha],
   );
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill} pointerEvents={leaving ? 'none' : 'auto'}>
       <Pressable aria-label="Close" style={[StyleSheet.absoluteFill, look.backdrop]} onPress={onClose} />
       <View style={[StyleSheet.absoluteFill, styles.panels, panelStyle]} pointerEvents="box-none">
         {children}
@@ -79,11 +84,33 @@ function Layer({
   );
 }
 
-function useSlideIn() {
-  const [y] = useState(() => new Animated.Value(400));
-  useEffect(() => Animated.timing(y, { toValue: 0, duration: 250, useNativeDriver: false }).start(), [y]);
-  return { transform: [{ translateY: y }] };
+/**
+ * A layer drawn while shown and while it animates out: `progress` runs to 1 as it shows and back to 0 as
+ * it goes, and the layer is dropped once it is back at 0.
+ */
+function usePresence(visible: boolean, duration: number) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
+  useEffect(() => {
+    const move = Animated.timing(progress, { toValue: visible ? 1 : 0, duration, useNativeDriver: false });
+    move.start(({ finished }) => {
+      if (finished && !visible) setDrawn(false);
+    });
+    return () => move.stop();
+  }, [visible, duration, progress]);
+  return { drawn: drawn || visible, progress };
 }
+
+/** The last value while it was set, kept for a layer that animates out after it was cleared. */
+function useLastSet<T>(value: T | null | undefined): T | undefined {
+  const [last, setLast] = useState(value ?? undefined);
+  if (value != null && value !== last) setLast(value);
+  return value ?? last;
+}
+
+const kSlideMs = 250;
+const kSlideBy = 400;
 
 function usePanelStyles() {
   return useRtcRoomStyleSheet(({ palette }) => ({
@@ -99,21 +126,33 @@ function usePanelStyles() {
 
 export function MessageOptionsBottomSheetView() {
   const selected = useKitSelector(selectSelectedMessageForAction);
+  const shown = useLastSet(selected);
   const dispatch = useKitDispatch();
-  if (!selected) return null;
+  const { drawn, progress } = usePresence(!!selected, kSlideMs);
+  if (!drawn || !shown) return null;
   return (
-    <Layer alpha={0.1} onClose={() => dispatch(setSelectedMessageForAction(undefined))}>
-      <SlidingPanel>
-        <MessageOptionsView />
+    <Layer alpha={0.1} leaving={!selected} onClose={() => dispatch(setSelectedMessageForAction(undefined))}>
+      <SlidingPanel progress={progress}>
+        <MessageOptionsView message={shown as RtcMessage} />
       </SlidingPanel>
     </Layer>
   );
 }
 
-function SlidingPanel({ children, style }: { children: React.ReactNode; style?: object }) {
+function SlidingPanel({
+  children,
+  style,
+  progress,
+}: {
+  children: React.ReactNode;
+  style?: object;
+  progress: Animated.Value;
+}) {
   const look = usePanelStyles();
-  const slide = useSlideIn();
-  return <Animated.View style={[look.bottom, style, slide]}>{children}</Animated.View>;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [kSlideBy, 0] });
+  return (
+    <Animated.View style={[look.bottom, style, { transform: [{ translateY }] }]}>{children}</Animated.View>
+  );
 }
 
 export function ChatFilterBottomSheetView() {
@@ -121,10 +160,12 @@ export function ChatFilterBottomSheetView() {
   const dispatch = useKitDispatch();
   const landscape = useIsLandscapeOrientation();
   const { height } = useWindowDimensions();
-  if (!visible) return null;
+  const { drawn, progress } = usePresence(visible, kSlideMs);
+  if (!drawn) return null;
   return (
-    <Layer alpha={0.1} onClose={() => dispatch(setChatFilterSheetVisible(false))}>
+    <Layer alpha={0.1} leaving={!visible} onClose={() => dispatch(setChatFilterSheetVisible(false))}>
       <SlidingPanel
+        progress={progress}
         style={{ minHeight: 352, maxHeight: `${landscape ? 88 : 80}%`, height: Math.max(352, height * 0.5) }}
       >
         <ChatFilterView />
@@ -136,15 +177,11 @@ export function ChatFilterBottomSheetView() {
 export function ChatMoreActionsSheetView() {
   const visible = useKitSelector(selectChatMoreActionsSheetVisible);
   const dispatch = useKitDispatch();
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (visible) Animated.timing(fade, { toValue: 1, duration: 150, useNativeDriver: false }).start();
-    else fade.setValue(0);
-  }, [visible, fade]);
-  if (!visible) return null;
+  const { drawn, progress } = usePresence(visible, 150);
+  if (!drawn) return null;
   return (
-    <Layer alpha={0.05} onClose={() => dispatch(setChatMoreActionsSheetVisible(false))}>
-      <Animated.View style={[styles.actions, { opacity: fade }]}>
+    <Layer alpha={0.05} leaving={!visible} onClose={() => dispatch(setChatMoreActionsSheetVisible(false))}>
+      <Animated.View style={[styles.actions, { opacity: progress }]}>
         <ChatMoreActionsView />
       </Animated.View>
     </Layer>

@@ -57,8 +57,16 @@ export function MessageOptionsItem({
   );
 }
 
-export function MessageOptionsView({ onDismiss }: { onDismiss?: () => void }) {
-  const selected = useKitSelector(selectSelectedMessageForAction) as RtcMessage | undefined;
+export function MessageOptionsView({
+  onDismiss,
+  message,
+}: {
+  onDismiss?: () => void;
+  /** The message shown, when not the selected one (a panel that slides out after the choice). */
+  message?: RtcMessage;
+}) {
+  const stored = useKitSelector(selectSelectedMessageForAction) as RtcMessage | undefined;
+  const selected = stored ?? message;
   const rights = useKitSelector(selectMessageOptionRights);
   const pinned = useIsMessagePinned(selected);
   const sender = selected ? actionableSender(selected, rights.localPeerID) : undefined;
