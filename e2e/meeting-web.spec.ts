@@ -1,0 +1,248 @@
+// The meeting screen as the web takes it: the pager turned by touch, wheel, mouse, keys and dots; close
+// crosses with their full targets; a text field standing for the keyboard; sheets that follow the window;
+// the inset under sheets; a viewer brought on stage; odd room records; the chat's panels animating out.
+import type { Page } from '@playwright/test';
+
+import { defaultLayouts } from '../platform/rtc/fixtures';
+import { expect, framesDrawn, test } from './fixtures';
+import { joinFromPreview, kKitRoom, openKit, prepareKitRoom, pressFooterButton } from './kit.helpers';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const rtc = (page: Page, op: string, ...args: unknown[]) =>
+  page.evaluate(({ op, room, args }) => (window as any).__VELORA_RTC__[op](room, ...args), {
+    op,
+    room: kKitRoom,
+    args,
+  });
+
+async function hostWithGuests(context: Parameters<typeof prepareKitRoom>[0], guests: number) {
+  const setup = await prepareKitRoom(context, { 'kit-host': 'host', 'kit-guest': 'guest' });
+  const host = await openKit(context, 'kit-host', 'Meera');
+  await joinFromPreview(host);
+  const guest = await openKit(context, 'kit-guest', 'Kavya');
+  await joinFromPreview(guest);
+  await setup.evaluate(
+    ({ room, guests }) => {
+      const rtc = (window as any).__VELORA_RTC__;
+      for (let i = 1; i <= guests; i++)
+        rtc.addPeer(room, { peerID: `p${i}`, name: `Guest ${i}`, role: 'guest', video: { mute: true } });
+    },
+    { room: kKitRoom, guests },
+  );
+  return { setup, host, guest };
+}
+
+/** The names on the page of the pager that is in view. */
+const namesInView = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="tile-user-name"]')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth;
+      })
+      .map((el) => el.textContent),
+  );
+
+test('the pager records its page by wheel, touch, mouse, keys and dots, and a speaker off the page leaves it as it is', async ({
+  context,
+}) => {
+  // Kavya and 12 guests: 13 tiles, three pages of six.
+  const { setup, host } = await hostWithGuests(context, 12);
+  await expect(host.getByLabel('Page 1 of 3')).toBeVisible();
+  const pager = host.getByTestId('regular-tiles-pager');
+  const box = (await pager.boundingBox())!;
+  const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+  // A horizontal wheel (a trackpad's swipe).
+  await host.mouse.move(mid.x, mid.y);
+  await host.mouse.wheel(box.width, 0);
+  await expect(host.getByLabel('Page 2 of 3')).toBeVisible();
+
+  // A speaker on the third page while the second is watched: the second page keeps its tiles.
+  const watched = await namesInView(host);
+  expect(watched).toContain('Guest 6');
+  await rtc(setup, 'setSpeakers', [
+    { peerID: 'p12', level: 80 },
+    { peerID: 'p6', level: 60 },
+  ]);
+  await expect(host.getByTestId('tile-p6regular').getByLabel('Speaking')).toBeVisible();
+  await framesDrawn(host, 4);
+  expect(await namesInView(host)).toEqual(watched);
+
+  // A mouse drag turns to the third page without selecting text.
+  await host.mouse.move(mid.x + 100, mid.y);
+  await host.mouse.down();
+  await host.mouse.move(mid.x - 20, mid.y, { steps: 8 });
+  await host.mouse.move(mid.x - 140, mid.y, { steps: 8 });
+  await host.mouse.up();
+  await expect(host.getByLabel('Page 3 of 3')).toBeVisible();
+  expect(await host.evaluate(() => String(window.getSelection()))).toBe('');
+
+  // The arrow keys and the dots.
+  await host.keyboard.press('ArrowLeft');
+  await expect(host.getByLabel('Page 2 of 3')).toBeVisible();
+  await host.getByRole('button', { name: 'Page 1', exact: true }).click();
+  await expect(host.getByLabel('Page 1 of 3')).toBeVisible();
+
+  // A finger's swipe.
+  const cdp = await host.context().newCDPSession(host);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const at = (x: number) => [{ x: Math.round(x), y: Math.round(mid.y) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(mid.x + 120) });
+  for (let step = 1; step <= 10; step++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(mid.x + 120 - step * 25),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(host.getByLabel('Page 2 of 3')).toBeVisible();
+});
+
+/** The box of an element once it has stopped moving (a sheet slides in). */
+async function settledBox(locator: ReturnType<Page['locator']>) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const still = box === last && box !== 'null';
+      last = box;
+      return still;
+    })
+    .toBe(true);
+  return JSON.parse(last) as { x: number; y: number; width: number; height: number };
+}
+
+const kavyasOptions = (page: Page) =>
+  page
+    .getByTestId(/^tile-.*regular$/)
+    .filter({ hasText: 'Kavya' })
+    .getByTestId('tile-three-dots-button');
+
+/** The element the page finds at a point, as a path of test ids and labels from it outwards. */
+const hitAt = (page: Page, x: number, y: number) =>
+  page.evaluate(
+    ({ x, y }) => {
+      const marks: string[] = [];
+      for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+        const mark = el.getAttribute('data-testid') ?? el.getAttribute('aria-label');
+        if (mark) marks.push(mark);
+      }
+      return marks;
+    },
+    { x, y },
+  );
+
+test('close crosses take 56 by 56, and the sheet and its veil follow the window and lie over the inset', async ({
+  context,
+}) => {
+  const { host } = await hostWithGuests(context, 0);
+  await expect(host.getByTestId('inset-tile')).toBeVisible();
+  await kavyasOptions(host).click();
+  const close = host.getByTestId('tile-modal-close-button');
+  const target = await settledBox(close);
+  expect([Math.round(target.width), Math.round(target.height)]).toEqual([56, 56]);
+
+  // The inset lies under the veil: the point at its middle is the veil's.
+  const inset = (await host.getByTestId('inset-tile').boundingBox())!;
+  const insetMid = { x: inset.x + inset.width / 2, y: inset.y + inset.height / 2 };
+  const sheetTop = (await host.getByTestId('tile-modal-heading').boundingBox())!.y;
+  if (insetMid.y < sheetTop) expect(await hitAt(host, insetMid.x, insetMid.y)).not.toContain('inset-tile');
+  await host.screenshot({ path: test.info().outputPath('tile-sheet-390.png') });
+
+  // A press near the target's corner, past the drawn cross, closes the sheet.
+  await host.mouse.click(target.x + 3, target.y + 3);
+  await expect(close).toHaveCount(0);
+
+  // Turned and then widened with the sheet open: the veil covers the window and a click on it closes.
+  await kavyasOptions(host).click();
+  await expect(close).toBeVisible();
+  for (const size of [
+    { width: 844, height: 390 },
+    { width: 1280, height: 800 },
+  ]) {
+    await host.setViewportSize(size);
+    await framesDrawn(host, 4);
+    const corner = await hitAt(host, size.width - 4, 4);
+    expect(corner).not.toContain('tile-modal-close-button');
+    expect(corner.some((m) => m.startsWith('tile-'))).toBe(false);
+  }
+  await host.screenshot({ path: test.info().outputPath('tile-sheet-1280.png') });
+  await host.mouse.click(1276, 4);
+  await expect(close).toHaveCount(0);
+});
+
+test('a focused text field stands for the keyboard: a tap into it keeps the controls, a tap elsewhere only leaves it', async ({
+  context,
+}) => {
+  const layouts = defaultLayouts().map((l) => {
+    if (l.role !== 'host') return l;
+    const elements = l.screens!.conferencing!.default!.elements as Record<string, any>;
+    return {
+      ...l,
+      screens: {
+        ...l.screens,
+        conferencing: {
+          default: { elements: { ...elements, chat: { ...elements.chat, is_overlay: true } } },
+        },
+      },
+    };
+  });
+  const setup = await prepareKitRoom(context, { 'kit-host': 'host', 'kit-guest': 'guest' });
+  await setup.evaluate(({ room, layouts }) => (window as any).__VELORA_RTC__.setRoom(room, { layouts }), {
+    room: kKitRoom,
+    layouts,
+  });
+  const host = await openKit(context, 'kit-host', 'Meera');
+  await joinFromPreview(host);
+  // The controls hide once by themselves; a tap brings them back for good.
+  const leave = host.getByTestId('footer-leave-button');
+  await expect(leave).not.toBeInViewport();
+  await host.mouse.click(195, 300);
+  await expect(leave).toBeInViewport();
+  await host.getByTestId('open-chat-button').click();
+  const field = host.getByTestId('enter-message-input');
+  await expect(field).toBeVisible();
+  await expect(leave).toBeInViewport();
+
+  await field.click();
+  await expect(field).toBeFocused();
+  await framesDrawn(host, 20);
+  await expect(leave).toBeInViewport();
+
+  // A tap on the video while the field has the focus only takes the focus away.
+  await host.mouse.click(195, 300);
+  await expect(field).not.toBeFocused();
+  await framesDrawn(host, 20);
+  await expect(leave).toBeInViewport();
+});
+
+test('a room update whose transcriptions are no list leaves the options sheet drawn', async ({ context }) => {
+  const { setup, host } = await hostWithGuests(context, 0);
+  await pressFooterButton(host, 'room-options-button');
+  await expect(host.getByText('Closed Captions', { exact: true })).toBeVisible();
+  await rtc(setup, 'emitEvent', 'ON_ROOM_UPDATE', {
+    type: 'TRANSCRIPTIONS_UPDATED',
+    room: { id: kKitRoom, peerCount: 2, transcriptions: {} },
+  });
+  await framesDrawn(host, 4);
+  await expect(host.getByText('Closed Captions', { exact: true })).toBeVisible();
+  await expect(host.getByTestId('footer-leave-button')).toBeAttached();
+});
+
+test('a viewer brought on stage sees the inset and no grid tile of their own', async ({ context }) => {
+  const setup = await prepareKitRoom(context, { 'kit-host': 'host', 'kit-viewer': 'viewer' });
+  const host = await openKit(context, 'kit-host', 'Meera');
+  await joinFromPreview(host);
+  const viewer = await openKit(context, 'kit-viewer', 'Ravi');
+  await joinFromPreview(viewer);
+  const raviId = await setup.evaluate(
+    (room) => (window as any).__VELORA_RTC__.peers(room).find((p: any) => p.name === 'Ravi')?.peerID,
+    kKitRoom,
+  );
+  await rtc(setup, 'updatePeer', raviId, { isHandRaised: true });
+  await host.getByLabel('Notifications').getByText('Bring to Stage').click();
+  await expect(viewer.getByTestId('inset-tile')).toBeVisible();
+  await expect(viewer.getByTestId('tile-user-name')).toHaveText(['Meera']);
+  await expect(viewer.getByText('Ravi (You)')).toHaveCount(0);
+});
