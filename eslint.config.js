@@ -264,6 +264,28 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The app reads its store through named selectors (`select…`, in src/core/store/selectors.ts or an
+    // area's selectors.ts), as the kit does.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='useAppSelector'] > :function:first-child:not([body.type='CallExpression'][body.callee.name=/^select/])",
+          message:
+            "Read the store through a named selector (src/core/store/selectors.ts, or the area's selectors.ts).",
+        },
+        {
+          selector:
+            "CallExpression[callee.name='useAppSelector'] > Identifier:first-child:not([name=/^select/])",
+          message:
+            "Name a selector select… and keep it in src/core/store/selectors.ts or the area's selectors.ts.",
+        },
+      ],
+    },
+  },
   // Imports in src/: across its folders only through the "@/" alias; the store read through selectors and
   // thunks, never the store object itself (but in core/store); navigation typed by its stack (but in tests).
   {

@@ -20,7 +20,15 @@ import { doSendPushToken } from './startup/doSendPushToken';
 import { navigationRef } from './navigation/navigationRef';
 import { kStoredSoundSetting } from './storage/keys';
 import { read } from './storage/storedKey';
-import { store, updateUserSoundSettings, useAppDispatch, useAppSelector, type AppDispatch } from './store';
+import {
+  selectDeviceToken,
+  selectUser,
+  store,
+  updateUserSoundSettings,
+  useAppDispatch,
+  useAppSelector,
+  type AppDispatch,
+} from './store';
 import { ThemeConfiguration, VLColors } from './theme';
 import AppFrame from './ui/AppFrame';
 import { firstUseComponent } from './utils/firstUse';
@@ -56,8 +64,8 @@ export function App() {
   const dispatch = useAppDispatch();
   const [theme, setTheme] = useState(buildNavigationTheme);
   const appState = useRef<AppStateStatus>(AppState.currentState);
-  const user = useAppSelector((state) => state.user.user);
-  const deviceToken = useAppSelector((state) => state.utils.deviceToken);
+  const user = useAppSelector(selectUser);
+  const deviceToken = useAppSelector(selectDeviceToken);
   // The toast host is drawn once the first screen is up; toasts shown before it wait for it.
   const [toastHost, setToastHost] = useState(false);
   useEffect(() => whenIdle(() => setToastHost(true)), []);

@@ -11,7 +11,13 @@ import { fetchChunkAhead } from '@/core/navigation/chunkAhead';
 import { loadRouteAhead } from '@/core/navigation/loadAhead';
 import { doRegisterForPushNotifications } from '@/core/push';
 import VLSession from '@/core/storage/VLSession';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import {
+  selectConnectionState,
+  selectIsConnectedToNet,
+  selectUser,
+  useAppDispatch,
+  useAppSelector,
+} from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
 import { useStaleAppUpdater } from '@/core/useStaleAppUpdater';
 import { openLinkOutsideReported } from '@/core/viewer';
@@ -78,9 +84,9 @@ function CardRow<T>({
 export default function VLHomeScreen() {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const user = useAppSelector((state) => state.user.user);
-  const isConnectedToNet = useAppSelector((state) => state.utils.isConnectedToNet);
-  const connectionState = useAppSelector((state) => state.utils.connectionState);
+  const user = useAppSelector(selectUser);
+  const isConnectedToNet = useAppSelector(selectIsConnectedToNet);
+  const connectionState = useAppSelector(selectConnectionState);
   const { pressableThrottler } = usePressableThrottler();
   const { lastUpdated, updatedScreen, shouldUpdateStaleData } = useStaleAppUpdater();
 

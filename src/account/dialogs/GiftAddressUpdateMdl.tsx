@@ -7,7 +7,7 @@ import CountryCodePicker from '@/core/ui/CountryCodePicker';
 import { setting } from '@/core/config';
 import { findCountriesByName, type CountryEntry } from '@/core/countries';
 import type { LoginData } from '@/core/network/types';
-import { useAppSelector } from '@/core/store';
+import { selectUser, useAppSelector } from '@/core/store';
 import SelectList from '@/core/ui/SelectList';
 import { moderateScale, VLColors } from '@/core/theme';
 import { kIndianStateItems } from '@/core/countries/indianStates';
@@ -53,7 +53,7 @@ export default function GiftAddressUpdateMdl({
   onRequestClose,
   ref,
 }: GiftAddressUpdateMdlProps) {
-  const user = useAppSelector((state) => state.user.user);
+  const user = useAppSelector(selectUser);
   const { height } = useWindowDimensions();
   const [address, setAddress] = useState(() => initialGiftAddress(user));
   // The stored country is looked up by its exact English name; the button's India test ignores case.

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openSupportChat } from '@/core/flows/openSupportChat';
 import type { ProfileStackNavigation } from '@/core/navigation';
-import { selectUser, useAppDispatch, useAppSelector } from '@/core/store';
+import { selectSoundOn, selectUser, useAppDispatch, useAppSelector } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
 import TooltipWrapper from '@/core/ui/TooltipWrapper';
 import UserAvatar, { firstNameOf, isPlaceholderImage } from '@/core/ui/avatar';
@@ -28,7 +28,7 @@ export default function UserProfile() {
   const focused = useIsFocused();
   const { pressableThrottler } = usePressableThrottler();
   const user = useAppSelector(selectUser);
-  const sound = useAppSelector((state) => state.userSettings.sound);
+  const sound = useAppSelector(selectSoundOn);
 
   // Mount: the header first, then the gifts, then the notification state.
   useEffect(() => {

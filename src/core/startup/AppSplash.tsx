@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AlertBox } from '../alerts/AlertBox';
 import { NAppInstallPopup } from '../install';
-import { useAppSelector } from '../store';
+import { selectBusy, useAppSelector } from '../store';
 import { VLColors } from '../theme';
 import AppNavigator from './AppNavigator';
 import LoadingContainer from './LoadingContainer';
@@ -26,7 +26,7 @@ export function AppSplashLoadingView() {
 
 export default function AppSplash() {
   const { loading, route } = useStartupRouter();
-  const busy = useAppSelector((state) => state.busy);
+  const busy = useAppSelector(selectBusy);
 
   if (loading) return <AppSplashLoadingView />;
   return (

@@ -14,13 +14,14 @@ import { clearStoredBatch, kStoredBatch, kStoredDeepLinkFlag, kStoredLogin } fro
 import { clear, peekStored, read } from '../storage/storedKey';
 import type { WrkShpFrmIDRecord } from '../storage/types';
 import {
-  type AppDispatch,
+  selectUser,
   setBusy,
   setUser,
   updateWrkShpDetails,
   updateWrkShpFrmID,
   useAppDispatch,
   useAppSelector,
+  type AppDispatch,
 } from '../store';
 import { showNetworkFailure } from '../utils/showNetworkFailure';
 import { checkWrkshpExpired } from './checkWrkshpExpired';
@@ -147,7 +148,7 @@ function initialRouterState(): StartupRouterState {
 /** Runs the router once for the screen that mounts it. */
 export function useStartupRouter(): StartupRouterState {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user.user);
+  const user = useAppSelector(selectUser);
   const [initial] = useState(initialRouterState);
   const [state, setState] = useState<StartupRouterState>(initial);
   const runRef = useRef<RouterRun | null>(null);

@@ -9,7 +9,7 @@ import VLAnalytics, { sendEvent } from '@/core/analytics/VLAnalytics';
 import type { HomeTabNavigation } from '@/core/navigation';
 import type { LoginData } from '@/core/network/types';
 import { purchaseProduct } from '@/core/purchase';
-import { useAppSelector } from '@/core/store';
+import { selectCrmid, useAppSelector } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
 import VLAppStore, { type PersonalDetails } from '@/core/VLAppStore';
 import { openLinkOutsideReported } from '@/core/viewer';
@@ -54,7 +54,7 @@ function RemainingTimeBadge({ endStamp }: { endStamp: string }) {
 export default function RegisterForWorkShop(props: RegisterForWorkShopProps) {
   const { user, purchaseCompleted, multipleFlg = false } = props;
   const navigation = useNavigation<HomeTabNavigation>();
-  const crmid = useAppSelector((state) => state.user.user?.crmid);
+  const crmid = useAppSelector(selectCrmid);
   const { pressableThrottler } = usePressableThrottler();
   const [size, onLayout] = useComponentSize();
   const [visible, setVisible] = useState(false);

@@ -3,7 +3,7 @@ import Feather from '@/core/ui/icons/Feather';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { selectIsListBusy, useAppDispatch, useAppSelector } from '@/core/store';
 import BadgeCheckIconSmall from '@/core/ui/icons/BadgeCheckIconSmall';
 import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
 import { getOrdinalStartDate, wordOrNA } from '../dialogs/formatting';
@@ -23,7 +23,7 @@ import {
 } from './WorkshopCardParts';
 
 export function VLPastWrkShpBar({ handlePress }: { handlePress: () => void }) {
-  const loading = useAppSelector((state) => state.busy.busy && state.busy.color === 'transparent');
+  const loading = useAppSelector(selectIsListBusy);
   return (
     <Pressable
       accessibilityRole="button"

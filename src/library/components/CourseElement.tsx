@@ -11,7 +11,7 @@ import { calculateMinuteDifference, workshopEventProps } from '@/core/analytics/
 import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
 import TooltipWrapper from '@/core/ui/TooltipWrapper';
 import { kNoUserImage } from '@/core/constants';
-import { selectWrkShpDetails, useAppDispatch, useAppSelector } from '@/core/store';
+import { selectWrkShpDetails, selectWrkShpStatus, useAppDispatch, useAppSelector } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
 import { getVimeoVidID, isLiveRoomLink, isZoomLink } from '@/core/utils';
 import { openLinkOutside } from '@/core/viewer';
@@ -50,7 +50,7 @@ export default function CourseElement({ item }: { item: CourseDay }) {
   const navigation = useNavigation<CoursesStackNavigation>();
   const dispatch = useAppDispatch();
   const details = useAppSelector(selectWrkShpDetails);
-  const status = useAppSelector((state) => state.wrkShpDetails.wrk_shp_status);
+  const status = useAppSelector(selectWrkShpStatus);
   const { pressableThrottler } = usePressableThrottler();
   const join = showJoinSession(item, details, status);
   const action = courseAction(item, join);

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import type { ProfileStackNavigation, ProfileStackRoute } from '@/core/navigation';
 import CountryCodePicker from '@/core/ui/CountryCodePicker';
-import { useAppDispatch, useAppSelector, useSignedInUser } from '@/core/store';
+import { selectIsSignedIn, useAppDispatch, useAppSelector, useSignedInUser } from '@/core/store';
 import { VLColors, VLFntColors } from '@/core/theme';
 import DialCodeButton from '@/core/ui/DialCodeButton';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
@@ -26,7 +26,7 @@ export default function ContactUs() {
   const dispatch = useAppDispatch();
   const signedInUser = useSignedInUser();
   const focused = useIsFocused();
-  const signedIn = useAppSelector((state) => state.user.user !== null);
+  const signedIn = useAppSelector(selectIsSignedIn);
   const { dialCode, flag, pickerShown, openPicker, closePicker, chooseCountry } = useDialCode();
   const [email, setEmail] = useState('');
   const [mobileNumber, setMobileNumber] = useState('');

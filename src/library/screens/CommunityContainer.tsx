@@ -9,7 +9,7 @@ import { Linking, Platform, Pressable, ScrollView, Share, StyleSheet, Text, View
 import { showVLToast } from '@/core/alerts/toast';
 import VLAnalytics, { sendEvent } from '@/core/analytics/VLAnalytics';
 import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
-import { selectWrkShpDetails, useAppDispatch, useAppSelector } from '@/core/store';
+import { selectCrmid, selectWrkShpDetails, useAppDispatch, useAppSelector } from '@/core/store';
 import { isIOSDevice, moderateScale, VLColors } from '@/core/theme';
 import { useStaleAppUpdater } from '@/core/useStaleAppUpdater';
 import { isWebUrl, openLinkOutside } from '@/core/viewer';
@@ -42,7 +42,7 @@ export default function CommunityContainer() {
   const navigation = useNavigation<CommunityStackNavigation>();
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const crmid = useAppSelector((state) => state.user.user?.crmid ?? '');
+  const crmid = useAppSelector(selectCrmid) ?? '';
   const record = useAppSelector(selectWrkShpDetails);
   const info = record?.ex_data?.referral_info ?? null;
   const [loading, setLoading] = useState(false);

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { updateCourseTstmp, useAppDispatch, useAppSelector } from '@/core/store';
+import { selectCourseStamp, updateCourseTstmp, useAppDispatch, useAppSelector } from '@/core/store';
 import { useStaleAppUpdater } from '@/core/useStaleAppUpdater';
 import { unixTstmp } from '@/core/network/requestFields';
 import CourseElement from '../components/CourseElement';
@@ -14,7 +14,7 @@ import type { CourseDay } from '../types';
 
 export default function CourseContainer() {
   const dispatch = useAppDispatch();
-  const tstmp = useAppSelector((state) => state.courseStore.tstmp);
+  const tstmp = useAppSelector(selectCourseStamp);
   const [rows, setRows] = useState<CourseDay[]>([]);
   const [loading, setLoading] = useState(false);
   const rowsRef = useRef<CourseDay[]>([]);

@@ -12,7 +12,7 @@ import LibraryColumn from '../components/LibraryColumn';
 import NoResults from '../components/NoResults';
 import SearchBox from '../components/SearchBox';
 import SectionHeader from '../components/SectionHeader';
-import { isDayWiseBatch } from '../courseRules';
+import { selectIsDayWiseBatch } from '../selectors';
 import { dayIndexOf, filterResourceSections } from '../search';
 import { doGetWrkShpAllResourceDetails } from '../thunks';
 import type { ResourceSection, WorkshopResource } from '../types';
@@ -21,7 +21,7 @@ import { useAppliedQuery } from '../useAppliedQuery';
 export default function CourseResources() {
   const dispatch = useAppDispatch();
   const day = useAppSelector(selectResourceDay);
-  const dayWise = useAppSelector((state) => isDayWiseBatch(state.wrkShpDetails.wrk_shp_details));
+  const dayWise = useAppSelector(selectIsDayWiseBatch);
   const [liveText, setLiveText] = useState('');
   const { phrases } = useAppliedQuery(liveText);
   const [allSections, setAllSections] = useState<ResourceSection[]>([]);

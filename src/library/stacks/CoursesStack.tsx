@@ -2,7 +2,7 @@
 import { Text } from 'react-native';
 
 import { CoursesTabStack } from './navigators';
-import { useAppSelector } from '@/core/store';
+import { selectWrkShpTitle, useAppSelector } from '@/core/store';
 import { YTVideoScreen, ytVideoRouteOptions } from '@/core/viewer';
 import CourseContainer from '../screens/CourseContainer';
 import NotesContainer from '../screens/NotesContainer';
@@ -10,7 +10,7 @@ import { firstScreenOptions, kHeadingStyle, kLibraryStackOptions } from './stack
 
 /** The workshop's title on one line, shrunk to fit; it follows the store. */
 function CourseTitle() {
-  const title = useAppSelector((state) => state.wrkShpDetails.wrk_shp_details?.title ?? '');
+  const title = useAppSelector(selectWrkShpTitle);
   return (
     <Text style={kHeadingStyle} numberOfLines={1} adjustsFontSizeToFit testID="course-title">
       {title}

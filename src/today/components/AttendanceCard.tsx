@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
 import type { WrkShpDetails } from '@/core/network/types';
-import { useAppSelector } from '@/core/store';
+import { selectUserName, selectWrkShpDetails, useAppSelector } from '@/core/store';
 import { moderateScale, VLColors } from '@/core/theme';
 import {
   attendanceBarColor,
@@ -123,8 +123,8 @@ function WeeklyStreak() {
 /** The card, shown once the attendance list has rows. */
 export default function AttendanceCard() {
   const { attendance, missed } = useTodayPage();
-  const name = useAppSelector((state) => state.user.user?.name);
-  const details = useAppSelector((state) => state.wrkShpDetails.wrk_shp_details);
+  const name = useAppSelector(selectUserName);
+  const details = useAppSelector(selectWrkShpDetails);
   if (attendance.length === 0) return null;
   return (
     <View style={styles.card} testID="attendance-card">

@@ -3,13 +3,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
-import { sessionStartOf } from '../timeRules';
+import { selectSessionStart } from '../selectors';
 import { useTodayPage } from '../TodayPageContext';
 import SessionTimer from './SessionTimer';
 
 export default function SessionCountdown() {
   const { attendance } = useTodayPage();
-  const start = useAppSelector((state) => sessionStartOf(state.wrkShpDetails.wrk_shp_details));
+  const start = useAppSelector(selectSessionStart);
   if (start === -1) return null;
   return (
     <View style={[styles.block, attendance.length > 0 && styles.belowCard]}>

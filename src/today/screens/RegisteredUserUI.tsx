@@ -13,6 +13,8 @@ import { RegUsrTab } from '@/core/navigation/regUsrTabs';
 import { kVisibleTabBarStyle } from '@/core/navigation/workshopTabBar';
 import SoundManager, { RJSound } from '@/core/sound/SoundManager';
 import {
+  selectTabBarStyle,
+  selectTabBarTitle,
   selectWrkShpDetails,
   selectWrkShpInstantJoin,
   updateTbbarStyle,
@@ -56,8 +58,8 @@ export default function RegisteredUserUI() {
   const details = useAppSelector(selectWrkShpDetails);
   const referral = details ? isReferralMode(details) : false;
   const instantJoin = useAppSelector(selectWrkShpInstantJoin);
-  const tbbarTitle = useAppSelector((state) => state.utils.tbbarTitle);
-  const tbbarStyle = useAppSelector((state) => state.utils.tbbarStyle);
+  const tbbarTitle = useAppSelector(selectTabBarTitle);
+  const tbbarStyle = useAppSelector(selectTabBarStyle);
   const { tabs } = useWorkshopScreens();
 
   useEffect(() => {

@@ -15,12 +15,13 @@ import { useWorkshopScreens } from '@/core/navigation/hostedScreens';
 import { doRegisterForPushNotifications } from '@/core/push';
 import { clearStoredBatch } from '@/core/storage/keys';
 import VLSession from '@/core/storage/VLSession';
-import { selectWrkShpDetails, useAppDispatch, useAppSelector } from '@/core/store';
+import { selectUserName, selectWrkShpDetails, useAppDispatch, useAppSelector } from '@/core/store';
 import { moderateScale, VLColors, VLFntColors } from '@/core/theme';
 import { useStaleAppUpdater } from '@/core/useStaleAppUpdater';
 import { doGetUpcomingWrkShpDtls } from '@/core/flows/workshopRecord';
 import { doSendHomeButtonEvent, doStartWrkShpMonitor } from '../thunks';
-import { doMountWrkShpDtls, welcomeHeaderTitle, type TodaySubScreen } from '../todayState';
+import { selectTodayChoice } from '../selectors';
+import { welcomeHeaderTitle, type TodaySubScreen } from '../todayState';
 import MainScreen from './MainScreen';
 
 const resetToHome = CommonActions.reset({ index: 0, routes: [{ name: 'VLHomeTabUI' }] });
@@ -43,12 +44,9 @@ export default function TodayContainer() {
   }, [focused]);
 
   const details = useAppSelector(selectWrkShpDetails);
-  const name = useAppSelector((state) => state.user.user?.name);
+  const name = useAppSelector(selectUserName);
   // Only the choice is read from the flags, so a tick that changes no choice redraws nothing.
-  const choice = useAppSelector(
-    (state) => doMountWrkShpDtls(state.wrkShpDetails.wrk_shp_details, state.wrkShpDetails.wrk_shp_status),
-    shallowEqual,
-  );
+  const choice = useAppSelector(selectTodayChoice, shallowEqual);
   const { lastUpdated, updatedScreen, shouldUpdateStaleData } = useStaleAppUpdater();
   const { MainWelcomeScreen, TodaySessionJIT, SessionIntermissionScreen } = useWorkshopScreens();
   const subScreens: Readonly<Record<TodaySubScreen, ComponentType>> = {

@@ -10,7 +10,9 @@ import type { TodayStackNavigation } from '@/core/navigation';
 import { KFbLink, KIntroManual, KJoinAdvance, KWelcomeVideo } from '@/core/constants';
 import {
   selectIsWorkShopBootStrap,
+  selectUserName,
   selectWrkShpDetails,
+  selectWrkShpStatus,
   updateWrkShpInstantJoin,
   useAppDispatch,
   useAppSelector,
@@ -66,7 +68,7 @@ function Reception() {
   const details = useAppSelector(selectWrkShpDetails);
   // One flag of the ticking status, so that a tick redraws nothing.
   const bootStrap = useAppSelector(selectIsWorkShopBootStrap);
-  const name = useAppSelector((s) => s.user.user?.name);
+  const name = useAppSelector(selectUserName);
   const texts = useMemo(() => workshopTexts(details), [details]);
   // Built once per mount, and only before the batch starts.
   const [steps] = useState<string[]>(() => (bootStrap ? buildSteps(texts) : []));
@@ -255,7 +257,7 @@ function Reception() {
 export default function MainWelcomeScreen() {
   const focused = useIsFocused();
   const dispatch = useAppDispatch();
-  const status = useAppSelector((s) => s.wrkShpDetails.wrk_shp_status);
+  const status = useAppSelector(selectWrkShpStatus);
 
   useEffect(() => {
     dispatch(updateWrkShpInstantJoin(false));

@@ -10,7 +10,14 @@ import { restartAtAppSplash } from '@/core/links';
 import { kStoredBatch } from '@/core/storage/keys';
 import { append, readStored, write } from '@/core/storage/storedKey';
 import type { WrkShpFrmIDRecord } from '@/core/storage/types';
-import { selectBatchId, selectUser, selectWrkShpDetails, useAppDispatch, useAppSelector } from '@/core/store';
+import {
+  selectBatchId,
+  selectUser,
+  selectWrkShpDetails,
+  selectWrkShpStatus,
+  useAppDispatch,
+  useAppSelector,
+} from '@/core/store';
 import { usePressableThrottler, VLColors } from '@/core/theme';
 import { openLinkOutside } from '@/core/viewer';
 import VLDialogContainer, { modalChildPropTyp } from '@/core/ui/dialogs/VLDialogContainer';
@@ -127,7 +134,7 @@ export default function VLFarewell() {
   const { width, height } = useWindowDimensions();
   const user = useAppSelector(selectUser);
   const details = useAppSelector(selectWrkShpDetails);
-  const status = useAppSelector((s) => s.wrkShpDetails.wrk_shp_status);
+  const status = useAppSelector(selectWrkShpStatus);
   const batchId = useAppSelector(selectBatchId);
   const [hasResources, setHasResources] = useState(false);
   const texts = useMemo(() => workshopTexts(details), [details]);

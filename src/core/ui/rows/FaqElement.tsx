@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sendEvent } from '@/core/analytics/VLAnalytics';
 import { FaqWrkShpElementSrc } from '@/core/network/types';
-import { updateOpenedFaq, useAppDispatch, useAppSelector } from '@/core/store';
+import { selectFaqOpened, updateOpenedFaq, useAppDispatch, useAppSelector } from '@/core/store';
 import { moderateScale, VLColors } from '@/core/theme';
 import { useOpenInViewer } from '../../viewer/useOpenInViewer';
 import type { FaqItem } from '../../network/workshopRecords';
@@ -42,7 +42,7 @@ function FaqElement(props: FaqElementProps) {
     qNum,
   } = props;
   const dispatch = useAppDispatch();
-  const opened = useAppSelector((state) => state.faqStore.faq_opened);
+  const opened = useAppSelector(selectFaqOpened);
   const openInViewer = useOpenInViewer(kViewerRoute[source]);
   const isOpen = opened.faq_no === faq_no && opened.id === id;
   const searching = search_text_arr.length > 0;

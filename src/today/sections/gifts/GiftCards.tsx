@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { append, read } from '@/core/storage/storedKey';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { selectUserName, useAppDispatch, useAppSelector } from '@/core/store';
 import { moderateScale, VLColors } from '@/core/theme';
 import type { GiftAddress } from '@/core/network/types';
 import VLDialogContainer, { modalChildPropTyp } from '@/core/ui/dialogs/VLDialogContainer';
@@ -75,7 +75,7 @@ interface GiftCardFlags {
 export function useGiftCard() {
   const dispatch = useAppDispatch();
   const batchId = useAppSelector(selectBatchId);
-  const name = firstName(useAppSelector((state) => state.user.user?.name));
+  const name = firstName(useAppSelector(selectUserName));
   const [orders, setOrders] = useState<TodayGiftOrder[]>([]);
   const [flags, setFlags] = useState<GiftCardFlags>({ showGiftCardIntro: false, showGiftcardInfo: false });
   const [dialogOpen, setDialogOpen] = useState(false);
