@@ -16,7 +16,7 @@ import ProfileDialogs from './ProfileDialogs';
 import SettingsFooter from './SettingsFooter';
 import { settingsRows } from './settingsRows';
 import { doDeleteAccount, doLogOut, updateSoundSettings } from './accountThunks';
-import { useGiftClaim } from './useGiftClaim';
+import { useProfileGiftOrders } from './useProfileGiftOrders';
 import { useNotificationSwitch } from './useNotificationSwitch';
 import { UPRList } from './UserProfileRow';
 
@@ -37,7 +37,7 @@ export default function UserProfile() {
       headerRight: () => null,
     });
   }, [navigation]);
-  const gifts = useGiftClaim();
+  const gifts = useProfileGiftOrders();
   const notifications = useNotificationSwitch();
   const [deletionShown, setDeletionShown] = useState(false);
 

@@ -28,7 +28,7 @@ import { doGetUserProfileDtls } from '@/core/flows/profile';
 import { doUpdateProfileDetails, profileClaimAddress } from '../thunks';
 import VLModal from './VLModal';
 
-export interface GiftClaim {
+export interface ReferralGiftClaim {
   claimAllowed: boolean;
   /** Reads the claim flag of the current batch. */
   checkClaimGiftStatus: () => void;
@@ -48,7 +48,7 @@ export interface GiftClaim {
   closeCongrats: () => void;
 }
 
-export function useGiftClaim(): GiftClaim {
+export function useReferralGiftClaim(): ReferralGiftClaim {
   const dispatch = useAppDispatch();
   const batchId = useAppSelector(selectBatchId);
   const details = useAppSelector(selectWrkShpDetails);
@@ -217,7 +217,7 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-export function AddressModal({ claim }: { claim: GiftClaim }) {
+export function AddressModal({ claim }: { claim: ReferralGiftClaim }) {
   const { address, setField } = claim;
   const enabled = canSubmitClaimAddress(address);
   return (
@@ -306,7 +306,7 @@ export function AddressModal({ claim }: { claim: GiftClaim }) {
   );
 }
 
-export function CongratsModal({ claim }: { claim: GiftClaim }) {
+export function CongratsModal({ claim }: { claim: ReferralGiftClaim }) {
   return (
     <ClaimModal
       onRequestClose={claim.closeCongrats}

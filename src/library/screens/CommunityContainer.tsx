@@ -13,7 +13,7 @@ import { selectCrmid, selectWrkShpDetails, useAppDispatch, useAppSelector } from
 import { isIOSDevice, moderateScale, VLColors } from '@/core/theme';
 import { useStaleAppUpdater } from '@/core/useStaleAppUpdater';
 import { isWebUrl, openLinkOutside } from '@/core/viewer';
-import { AddressModal, CongratsModal, GiftCard, useGiftClaim } from '../components/GiftClaim';
+import { AddressModal, CongratsModal, GiftCard, useReferralGiftClaim } from '../components/GiftClaim';
 import { useHomeHeader } from '../components/HomeButton';
 import LibraryColumn from '../components/LibraryColumn';
 import VLBlurScreen from '../components/VLBlurScreen';
@@ -50,7 +50,7 @@ export default function CommunityContainer() {
   const [gifts, setGifts] = useState<unknown[]>([]);
   const [friendsOpen, setFriendsOpen] = useState(true);
   const { lastUpdated, updatedScreen, shouldUpdateStaleData, reset } = useStaleAppUpdater();
-  const claim = useGiftClaim();
+  const claim = useReferralGiftClaim();
   const mounted = useRef(true);
   useHomeHeader('referralpage');
 

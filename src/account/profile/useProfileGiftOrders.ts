@@ -9,7 +9,7 @@ import { doGetGiftDetails, doGetProfileForClaim, doUpdateGiftAddress } from './g
 
 const kClaimDelayMS = 500;
 
-export interface GiftClaim {
+export interface ProfileGiftOrders {
   /** Set once the list held a counted order; it stays while the page lives. */
   giftStatusShown: boolean;
   openTracking: () => void;
@@ -17,7 +17,7 @@ export interface GiftClaim {
   address: ProfileDialogsProps['address'];
 }
 
-export function useGiftClaim(): GiftClaim {
+export function useProfileGiftOrders(): ProfileGiftOrders {
   const dispatch = useAppDispatch();
   const [gifts, setGifts] = useState<GiftOrder[]>([]);
   const [giftStatusShown, setGiftStatusShown] = useState(false);
