@@ -33,6 +33,7 @@ import { ThemeConfiguration, VLColors } from './theme';
 import AppFrame from './ui/AppFrame';
 import { firstUseComponent } from './utils/firstUse';
 import { whenIdle } from './utils/whenIdle';
+import { screenLayer } from './navigation/ScreenLayer';
 
 export const kAppRecord = { name: 'Velora', displayName: 'Velora App' } as const;
 
@@ -127,7 +128,10 @@ export function App() {
           onReady={startupPlatform.onNavigationReady}
           documentTitle={kDocumentTitle}
         >
-          <AppStack.Navigator screenOptions={{ gestureEnabled: false, headerShadowVisible: false }}>
+          <AppStack.Navigator
+            screenLayout={screenLayer}
+            screenOptions={{ gestureEnabled: false, headerShadowVisible: false }}
+          >
             <AppStack.Screen
               name="AppSplash"
               component={AppSplash}

@@ -12,6 +12,8 @@ import SoundManager, { RJSound } from '@/core/sound/SoundManager';
 import { moderateScale, VLColors } from '@/core/theme';
 import VLAppStore, { type HomeTabRoute } from '@/core/VLAppStore';
 import VLHomeScreen from './VLHomeScreen';
+import { landmarkTabBar } from '@/core/navigation/landmarkTabBar';
+import { screenLayer } from '@/core/navigation/ScreenLayer';
 
 const kNavName: Record<HomeTabRoute, string> = {
   VLHomeScreen: 'workshops',
@@ -43,6 +45,8 @@ export default function VLHomeTabUI() {
 
   return (
     <HomeTabs.Navigator
+      screenLayout={screenLayer}
+      tabBar={landmarkTabBar}
       initialRouteName={initialTab}
       backBehavior="none"
       screenOptions={{

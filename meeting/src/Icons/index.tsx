@@ -72,8 +72,7 @@ function makeIcon<P extends object = object>(name: string, spec: Spec<P>) {
         viewBox="0 0 24 24"
         style={viewStyle}
         testID={ownTestId}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        aria-hidden
         {...passOn}
       >
         {(kGlyphs[picture] ?? kGlyphs.close)(tintColor ?? '#FFFFFF', !tintColor)}

@@ -124,9 +124,12 @@ export const Footer = memo(function Footer() {
 
 export const AnimatedFooter = memo(function AnimatedFooter({
   offset,
+  onFocus,
   children,
 }: {
   offset: Animated.Value;
+  /** Focus coming in: the hidden bar shows, so the focused control is never unseen. */
+  onFocus?: () => void;
   children: ReactNode;
 }) {
   const height = useFooterHeight();
@@ -136,6 +139,9 @@ export const AnimatedFooter = memo(function AnimatedFooter({
     <Animated.View
       style={[styles.animated, { opacity, transform: [{ translateY }] }]}
       pointerEvents="box-none"
+      role="region"
+      aria-label="Meeting controls"
+      onFocus={onFocus}
     >
       <TouchGate>{children}</TouchGate>
     </Animated.View>

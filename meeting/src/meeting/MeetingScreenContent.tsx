@@ -33,16 +33,24 @@ const kTapMaxMs = 600;
 
 export const AnimatedHeader = memo(function AnimatedHeader({
   offset,
+  onFocus,
   children,
 }: {
   offset: Animated.Value;
+  /** Focus coming in: the hidden bar shows, so the focused control is never unseen. */
+  onFocus?: () => void;
   children: ReactNode;
 }) {
   const height = useHeaderHeight();
   const opacity = offset.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 0.7, 1] });
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [-height, 0] });
   return (
-    <Animated.View style={[styles.header, { opacity, transform: [{ translateY }] }]} pointerEvents="box-none">
+    <Animated.View
+      style={[styles.header, { opacity, transform: [{ translateY }] }]}
+      pointerEvents="box-none"
+      role="banner"
+      onFocus={onFocus}
+    >
       <TouchGate>{children}</TouchGate>
     </Animated.View>
   );
@@ -179,6 +187,11 @@ export function MeetingScreenContent({ peerTrackNodes }: { peerTrackNodes: PeerT
     toggleControls();
   }, [toggleControls]);
   const tap = useTapResponder(onTap, !whiteboardOpen);
+  // The keyboard reaching the hidden header or footer shows them, as a tap does, and keeps them up.
+  const reveal = useCallback(() => {
+    stopAutoHide();
+    if (valueNow() < 1) moveTo(1);
+  }, [stopAutoHide, valueNow, moveTo]);
   const bare = android && pip;
 
   return (
@@ -186,13 +199,13 @@ export function MeetingScreenContent({ peerTrackNodes }: { peerTrackNodes: PeerT
       <RtcStatusBar hidden={hidden} barStyle="light-content" />
       <View style={styles.screen} {...tap}>
         {bare ? null : (
-          <AnimatedHeader offset={offset}>
+          <AnimatedHeader offset={offset} onFocus={reveal}>
             <Header />
           </AnimatedHeader>
         )}
         <DisplayView offset={offset} peerTrackNodes={peerTrackNodes} />
         {bare ? null : (
-          <AnimatedFooter offset={offset}>
+          <AnimatedFooter offset={offset} onFocus={reveal}>
             <Footer />
           </AnimatedFooter>
         )}

@@ -6,6 +6,7 @@ import CountryCodePicker from '@/core/ui/CountryCodePicker';
 import type { CountryEntry } from '@/core/countries';
 import { moderateScale, VLColors } from '@/core/theme';
 import SelectList from '@/core/ui/SelectList';
+import { kCityAutoComplete } from '@/core/ui/formStyles';
 import { kIndianStateItems } from '@/core/countries/indianStates';
 import type { FormField, ProfileForm } from './profileForm';
 import { kCardStyles as card } from './personalInfoStyles';
@@ -58,7 +59,7 @@ export default function AddressCard({ form, setField, flag, india, onChooseCount
       </Pressable>
       {input('city', {
         placeholder: 'Enter your city',
-        autoComplete: 'postal-address-locality',
+        autoComplete: kCityAutoComplete,
         autoCapitalize: 'none',
         autoCorrect: false,
       })}

@@ -10,6 +10,7 @@ import { VLColors, VLFntColors } from '@/core/theme';
 import UpdateEmailPhone from './UpdateEmailPhone';
 import UserProfile from './UserProfile';
 import UserProfileSettings from './UserProfileSettings';
+import { screenLayer } from '@/core/navigation/ScreenLayer';
 
 // The code screen is shared with the app stack; both load the one chunk.
 const OtpContainer = lazyScreen(() => import('../signin/OtpContainer'));
@@ -53,6 +54,7 @@ export default function SettingsContainer() {
   if (!focused) return null;
   return (
     <ProfileStack.Navigator
+      screenLayout={screenLayer}
       initialRouteName="Settings"
       screenOptions={{
         gestureEnabled: false,

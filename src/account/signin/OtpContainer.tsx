@@ -182,7 +182,7 @@ export default function OtpContainer() {
             onFocus={stopTypeAhead}
             keyboardType="number-pad"
             textContentType="oneTimeCode"
-            autoComplete="sms-otp"
+            autoComplete="one-time-code"
             returnKeyType="done"
             autoCorrect={false}
             allowFontScaling={false}

@@ -21,6 +21,7 @@ import { isDigitsOnly, isValidEmail, isValidName } from './inputRules';
 import { screenColumnStyle } from '@/core/ui/screenColumn';
 import type { AppStackNavigation, AppStackRoute } from '@/core/navigation';
 import { useDialCode } from '@/core/ui/useDialCode';
+import { kCityAutoComplete } from '@/core/ui/formStyles';
 
 export default function UserRegistartionForm() {
   const navigation = useNavigation<AppStackNavigation>();
@@ -192,7 +193,7 @@ export default function UserRegistartionForm() {
           returnKeyType="done"
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="postal-address-locality"
+          autoComplete={kCityAutoComplete}
           accessibilityLabel="City"
           testID="city-input"
         />

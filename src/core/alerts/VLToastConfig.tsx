@@ -1,14 +1,20 @@
 // Renderers of the three toast kinds for the toast host.
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useInert } from '../navigation/ScreenLayer';
+
 import { VLToastColors } from '../theme';
+import { announce } from './announcer';
 import type { VLToastType } from './toast';
 
 interface VLToastProps {
   type: VLToastType;
   text1?: string;
   text2?: string;
+  /** False once the toast has gone (the host keeps the last one drawn, out of sight). */
+  isVisible?: boolean;
 }
 
 const kToastLook: Record<VLToastType, { backgroundColor: string; stripColor: string }> = {
@@ -27,10 +33,17 @@ const kToastLook: Record<VLToastType, { backgroundColor: string; stripColor: str
 };
 
 /** A toast row: a coloured strip, then the heading and the second line when they are not empty. */
-export function VLToast({ type, text1, text2 }: VLToastProps) {
+export function VLToast({ type, text1, text2, isVisible = true }: VLToastProps) {
   const { backgroundColor, stripColor } = kToastLook[type];
+  // The live regions read it out; the row is out of reach once it has gone (the host keeps it drawn).
+  const ref = useRef<View>(null);
+  useInert(ref, !isVisible);
+  const spoken = [text1, text2].filter(Boolean).join('. ');
+  useEffect(() => {
+    if (isVisible) announce(spoken, type === 'vlToastError');
+  }, [isVisible, spoken, type]);
   return (
-    <View style={[styles.row, { backgroundColor }]} testID={type}>
+    <View ref={ref} style={[styles.row, { backgroundColor }]} testID={type}>
       <View style={[styles.strip, { backgroundColor: stripColor }]} testID={`${type}Strip`} />
       <View style={styles.texts}>
         {text1 ? <Text style={styles.heading}>{text1}</Text> : null}
@@ -41,14 +54,14 @@ export function VLToast({ type, text1, text2 }: VLToastProps) {
 }
 
 export const VLToastConfig: ToastConfig = {
-  vlToastInfo: ({ text1, text2 }: ToastConfigParams<unknown>) => (
-    <VLToast type="vlToastInfo" text1={text1} text2={text2} />
+  vlToastInfo: ({ text1, text2, isVisible }: ToastConfigParams<unknown>) => (
+    <VLToast type="vlToastInfo" text1={text1} text2={text2} isVisible={isVisible} />
   ),
-  vlToastSuccess: ({ text1, text2 }: ToastConfigParams<unknown>) => (
-    <VLToast type="vlToastSuccess" text1={text1} text2={text2} />
+  vlToastSuccess: ({ text1, text2, isVisible }: ToastConfigParams<unknown>) => (
+    <VLToast type="vlToastSuccess" text1={text1} text2={text2} isVisible={isVisible} />
   ),
-  vlToastError: ({ text1, text2 }: ToastConfigParams<unknown>) => (
-    <VLToast type="vlToastError" text1={text1} text2={text2} />
+  vlToastError: ({ text1, text2, isVisible }: ToastConfigParams<unknown>) => (
+    <VLToast type="vlToastError" text1={text1} text2={text2} isVisible={isVisible} />
   ),
 };
 

@@ -9,6 +9,7 @@ import { kAppScreens } from './appScreens';
 import { appHeaderOptions, kCardStyle, kCodeScreenModalOptions } from '../navigation/stackOptions';
 import { kHomeTabTransition, kRecipeSearchTransition } from './routeTransitions';
 import { registerDialogBodies } from '../ui/dialogs/bodySource';
+import { screenLayer } from '../navigation/ScreenLayer';
 
 // The table of dialog bodies loads with the first dialog host.
 registerDialogBodies(async () => (await import('./dialogBodies')).kDialogBodies);
@@ -46,6 +47,7 @@ export default function AppNavigator({ initialRouteName }: AppNavigatorProps) {
   const [initial] = useState<AppRoute>(initialRouteName ?? 'RegisterMobileContainer');
   return (
     <AppStack.Navigator
+      screenLayout={screenLayer}
       initialRouteName={initial}
       screenOptions={{
         headerShadowVisible: false,

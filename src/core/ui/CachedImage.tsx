@@ -23,6 +23,8 @@ export interface CachedImageProps {
   resizeMode?: CachedImageResizeMode;
   /** Drawn instead when the address is empty or its picture fails to load. */
   fallbackUri?: string;
+  /** What the picture shows, for a screen reader; none (the default) leaves a decorative picture out. */
+  alt?: string;
   children?: ReactNode;
 }
 
@@ -39,6 +41,7 @@ export default function CachedImage({
   style,
   resizeMode = 'cover',
   fallbackUri,
+  alt = '',
   children,
 }: CachedImageProps) {
   const { priority } = source;
@@ -53,6 +56,8 @@ export default function CachedImage({
     contentFit: kContentFit[resizeMode],
     cachePolicy: 'disk' as const,
     priority: priority ?? 'normal',
+    // The web draws the picture's `alt` from this; empty marks it decorative.
+    accessibilityLabel: alt,
   };
   if (children !== undefined && children !== null) {
     return (

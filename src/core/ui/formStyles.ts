@@ -1,5 +1,5 @@
 // Look of the single-column forms: the contact change and the contact form.
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type TextInputProps } from 'react-native';
 
 import { moderateScale, VLColors } from '../theme';
 
@@ -39,3 +39,9 @@ export const kFormStyles = StyleSheet.create({
   buttonDisabled: { backgroundColor: VLColors.lightGreyColor },
   buttonText: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(16, 0.3), color: VLColors.whiteColor },
 });
+
+/** A city field's autofill hint: the browser's name for it on the web, the phones' own elsewhere. */
+export const kCityAutoComplete = Platform.select({
+  web: 'address-level2',
+  default: 'postal-address-locality',
+}) as TextInputProps['autoComplete'];

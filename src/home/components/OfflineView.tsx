@@ -10,7 +10,7 @@ export default function OfflineView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.root} testID="home-offline">
       <View accessible accessibilityRole="image" accessibilityLabel="No Internet Connection!">
-        <Image source={{ uri: kPopcornPicture }} style={styles.picture} alt="No Internet Connection!" />
+        <Image source={{ uri: kPopcornPicture }} style={styles.picture} accessibilityLabel="" />
       </View>
       <TryAgainButton onPress={onRetry} />
     </View>

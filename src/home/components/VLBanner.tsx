@@ -1,9 +1,10 @@
 // The programme's banners: a paged carousel in parallax mode with dots, each banner opening its link.
-import { useRef } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { runOnJS, type SharedValue, useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { hiddenLayerProps, useInert } from '@/core/navigation/ScreenLayer';
 import { getMaxWidthForLayout, VLColors } from '@/core/theme';
 import type { HomeBanner } from '../types';
 import VLBannerCmp, { kBannerHeight, kBannerWidth } from './VLBannerCmp';
@@ -29,10 +30,10 @@ export default function VLBanner({ banners }: { banners: HomeBanner[] }) {
         style={{ width, height: kBannerHeight }}
         layout={{ type: 'parallax', offset: kParallaxOffset, adjacentScale: 0.9 }}
         progress={progress}
-        renderItem={({ item }) => (
-          <View style={styles.page}>
+        renderItem={({ item, relativeProgress }) => (
+          <BannerPage position={relativeProgress}>
             <VLBannerCmp item={item} />
-          </View>
+          </BannerPage>
         )}
       />
       {several && (
@@ -50,6 +51,24 @@ export default function VLBanner({ banners }: { banners: HomeBanner[] }) {
           onPress={(index) => ref.current?.scrollTo({ index, animated: true })}
         />
       )}
+    </View>
+  );
+}
+
+/** A page of the carousel; the copies beside the page in view are out of reach. */
+function BannerPage({ position, children }: { position: SharedValue<number>; children: ReactNode }) {
+  const [inView, setInView] = useState(true);
+  useAnimatedReaction(
+    () => Math.abs(position.value) < 0.5,
+    (now, before) => {
+      if (now !== before) runOnJS(setInView)(now);
+    },
+  );
+  const ref = useRef<View>(null);
+  useInert(ref, !inView);
+  return (
+    <View ref={ref} style={styles.page} {...hiddenLayerProps(!inView)}>
+      {children}
     </View>
   );
 }

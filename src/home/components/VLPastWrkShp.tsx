@@ -33,7 +33,12 @@ export function VLPastWrkShpBar({ handlePress }: { handlePress: () => void }) {
     >
       <Text style={styles.barText}>Past workshops</Text>
       {loading ? (
-        <Image source={{ uri: kRocketPicture }} style={styles.rocket} testID="past-rocket" />
+        <Image
+          source={{ uri: kRocketPicture }}
+          style={styles.rocket}
+          testID="past-rocket"
+          accessibilityLabel=""
+        />
       ) : (
         <Feather name="chevron-right" size={moderateScale(16, 0.3)} color={VLColors.iconColor} />
       )}

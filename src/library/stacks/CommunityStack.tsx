@@ -3,10 +3,15 @@ import { CommunityTabStack } from './navigators';
 import { YTVideoScreen, ytVideoRouteOptions } from '@/core/viewer';
 import CommunityContainer from '../screens/CommunityContainer';
 import { firstScreenOptions, kLibraryStackOptions } from './stackOptions';
+import { screenLayer } from '@/core/navigation/ScreenLayer';
 
 export default function CommunityStack() {
   return (
-    <CommunityTabStack.Navigator initialRouteName="Referral" screenOptions={kLibraryStackOptions}>
+    <CommunityTabStack.Navigator
+      screenLayout={screenLayer}
+      initialRouteName="Referral"
+      screenOptions={kLibraryStackOptions}
+    >
       <CommunityTabStack.Screen
         name="Referral"
         component={CommunityContainer}

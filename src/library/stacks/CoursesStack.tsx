@@ -7,6 +7,7 @@ import { YTVideoScreen, ytVideoRouteOptions } from '@/core/viewer';
 import CourseContainer from '../screens/CourseContainer';
 import NotesContainer from '../screens/NotesContainer';
 import { firstScreenOptions, kHeadingStyle, kLibraryStackOptions } from './stackOptions';
+import { screenLayer } from '@/core/navigation/ScreenLayer';
 
 /** The workshop's title on one line, shrunk to fit; it follows the store. */
 function CourseTitle() {
@@ -20,7 +21,11 @@ function CourseTitle() {
 
 export default function CoursesStack() {
   return (
-    <CoursesTabStack.Navigator initialRouteName="Courses" screenOptions={kLibraryStackOptions}>
+    <CoursesTabStack.Navigator
+      screenLayout={screenLayer}
+      initialRouteName="Courses"
+      screenOptions={kLibraryStackOptions}
+    >
       <CoursesTabStack.Screen
         name="Courses"
         component={CourseContainer}

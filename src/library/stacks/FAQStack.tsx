@@ -4,10 +4,15 @@ import { YTVideoScreen, ytVideoRouteOptions } from '@/core/viewer';
 import ContactUs from '../contact/ContactUs';
 import FAQContainer from '../screens/FAQContainer';
 import { firstScreenOptions, kHeadingStyle, kLibraryStackOptions } from './stackOptions';
+import { screenLayer } from '@/core/navigation/ScreenLayer';
 
 export default function FAQStack() {
   return (
-    <FaqTabStack.Navigator initialRouteName="FAQ" screenOptions={kLibraryStackOptions}>
+    <FaqTabStack.Navigator
+      screenLayout={screenLayer}
+      initialRouteName="FAQ"
+      screenOptions={kLibraryStackOptions}
+    >
       <FaqTabStack.Screen
         name="FAQ"
         component={FAQContainer}

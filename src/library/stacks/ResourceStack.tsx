@@ -3,10 +3,15 @@ import { ResourceTabStack } from './navigators';
 import { YTVideoScreen, ytVideoRouteOptions } from '@/core/viewer';
 import CourseResources from '../screens/CourseResources';
 import { firstScreenOptions, kLibraryStackOptions } from './stackOptions';
+import { screenLayer } from '@/core/navigation/ScreenLayer';
 
 export default function ResourceStack() {
   return (
-    <ResourceTabStack.Navigator initialRouteName="CourseResources" screenOptions={kLibraryStackOptions}>
+    <ResourceTabStack.Navigator
+      screenLayout={screenLayer}
+      initialRouteName="CourseResources"
+      screenOptions={kLibraryStackOptions}
+    >
       <ResourceTabStack.Screen
         name="CourseResources"
         component={CourseResources}

@@ -32,6 +32,8 @@ import {
   tabNavName,
   tabPressStoreUpdate,
 } from '../workshopTabs';
+import { landmarkTabBar } from '@/core/navigation/landmarkTabBar';
+import { screenLayer } from '@/core/navigation/ScreenLayer';
 
 function TabLabel({ label, focused }: { label: string; focused: boolean }) {
   return (
@@ -92,6 +94,8 @@ export default function RegisteredUserUI() {
   return (
     <View style={styles.page} testID="RegisteredUserUI">
       <RegUsrTab.Navigator
+        screenLayout={screenLayer}
+        tabBar={landmarkTabBar}
         initialRouteName="Today"
         backBehavior="none"
         screenOptions={{

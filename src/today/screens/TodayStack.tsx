@@ -6,11 +6,13 @@ import { TodayTabStack } from '@/core/navigation/todayStack';
 import { kCardStyle } from '@/core/navigation/stackOptions';
 import { YTVideoScreen, ytVideoRouteOptions } from '@/core/viewer';
 import TodayContainer from './TodayContainer';
+import { screenLayer } from '@/core/navigation/ScreenLayer';
 
 export default function TodayStack() {
   const { VLRtcVideo } = useWorkshopScreens();
   return (
     <TodayTabStack.Navigator
+      screenLayout={screenLayer}
       initialRouteName="TodayTab"
       screenOptions={{
         gestureEnabled: false,

@@ -19,6 +19,7 @@ const glyphText = require('@expo/vector-icons/build/vendor/react-native-vector-i
 
 interface GlyphProps {
   size?: number;
+  'aria-hidden'?: boolean;
   style?: StyleProp<TextStyle>;
 }
 
@@ -43,9 +44,11 @@ function declareFace(fontFamily: string, source: unknown): void {
 export const appIconSet = ((glyphMap: Record<string, number>, fontFamily: string, font: unknown) => {
   declareFace(fontFamily, font);
   const Glyph = glyphText(glyphMap, fontFamily, null);
-  // The family's glyphs are one em wide: the icon is as wide before its font arrives as after.
+  // The family's glyphs are one em wide: the icon is as wide before its font arrives as after. A glyph is a
+  // character of the icon font, which a screen reader would read out: it is hidden from the tree, and a
+  // control drawn with one alone takes its name from what it does.
   return function Icon(props: GlyphProps) {
     const square: TextStyle = { width: props.size ?? kDefaultSize, textAlign: 'center' };
-    return createElement(Glyph, { ...props, style: [square, props.style] });
+    return createElement(Glyph, { 'aria-hidden': true, ...props, style: [square, props.style] });
   };
 }) as unknown as typeof createIconSet;
