@@ -78,7 +78,7 @@ test('focus rings: none after a click, the accent ring for the keyboard and in a
   await page.goto('/');
   const input = page.getByTestId('mobile-input');
   await input.click();
-  await expect(input).toHaveCSS('outline-color', 'rgba(51, 122, 183, 0.55)');
+  await expect(input).toHaveCSS('outline-color', 'rgb(51, 122, 183)');
   await input.fill('98');
   const cont = page.getByRole('button', { name: 'Continue' });
   await cont.click();
@@ -87,7 +87,7 @@ test('focus rings: none after a click, the accent ring for the keyboard and in a
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Tab');
   await expect(cont).toBeFocused();
-  await expect(cont).toHaveCSS('outline-color', 'rgba(51, 122, 183, 0.55)');
+  await expect(cont).toHaveCSS('outline-color', 'rgb(51, 122, 183)');
 });
 
 test.describe('at a phone width', () => {

@@ -22,8 +22,9 @@ test('a returning member signs in by phone and lands on the home tabs with the l
   await expect(page.getByText(`We have sent a code on WhatsApp to ${kReturning.mobile}`)).toBeVisible();
   const box = page.getByTestId('otp-input');
   await expect(box).toBeFocused();
-  // The bars mark the box: no browser focus ring around the digits.
-  await expect(box).toHaveCSS('outline-color', 'rgba(0, 0, 0, 0)');
+  // The focus ring frames the digits and their bars together, not the digits alone.
+  await expect(box).toHaveCSS('outline-style', 'none');
+  await expect(box.locator('xpath=..')).toHaveCSS('outline-style', 'solid');
   await box.fill('1234');
 
   await expect(homeTabs(page)).toBeVisible();

@@ -8,7 +8,7 @@ import { kResendTimeSpan, OTPTypes } from '@/core/constants';
 import VLUrlParser from '@/core/links/VLUrlParser';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { useAppDispatch } from '@/core/store';
-import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
+import { kFocusBox, moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
 import { extractOtpFromMessage, kOtpLength } from './inputRules';
 import { openSupportChat } from '@/core/flows/openSupportChat';
 import { doResendOTP, doVerifyOTP, type OtpCheckOutcome } from '../thunks';
@@ -172,29 +172,33 @@ export default function OtpContainer() {
     <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View style={screenColumnStyle()}>
         <View style={styles.sheet} testID="otp-sheet">
-          <Text style={styles.heading}>Enter OTP</Text>
+          <Text style={styles.heading} role="heading" aria-level={1}>
+            Enter OTP
+          </Text>
           {getOTPInfoText()}
-          <TextInput
-            ref={inputRef}
-            style={[styles.codeBox, { color: digitColor }]}
-            value={code}
-            onChangeText={onChangeCode}
-            onFocus={stopTypeAhead}
-            keyboardType="number-pad"
-            textContentType="oneTimeCode"
-            autoComplete="one-time-code"
-            returnKeyType="done"
-            autoCorrect={false}
-            allowFontScaling={false}
-            maxLength={kOtpLength}
-            textAlign="left"
-            accessibilityLabel="One-time code"
-            testID="otp-input"
-          />
-          <View style={styles.bars}>
-            {Array.from({ length: kOtpLength }, (_, i) => (
-              <View key={i} style={[styles.bar, { backgroundColor: barColor }]} testID={`otp-bar-${i}`} />
-            ))}
+          <View style={styles.field} {...kFocusBox}>
+            <TextInput
+              ref={inputRef}
+              style={[styles.codeBox, { color: digitColor }]}
+              value={code}
+              onChangeText={onChangeCode}
+              onFocus={stopTypeAhead}
+              keyboardType="number-pad"
+              textContentType="oneTimeCode"
+              autoComplete="one-time-code"
+              returnKeyType="done"
+              autoCorrect={false}
+              allowFontScaling={false}
+              maxLength={kOtpLength}
+              textAlign="left"
+              accessibilityLabel="One-time code"
+              testID="otp-input"
+            />
+            <View style={styles.bars}>
+              {Array.from({ length: kOtpLength }, (_, i) => (
+                <View key={i} style={[styles.bar, { backgroundColor: barColor }]} testID={`otp-bar-${i}`} />
+              ))}
+            </View>
           </View>
           {resendPressed && <Text style={styles.retry}>Try again with a new verification code.</Text>}
           <Pressable
@@ -256,9 +260,9 @@ const styles = StyleSheet.create({
     letterSpacing: kLetterSpacing,
     paddingVertical: 6,
     paddingHorizontal: 0,
-    // The bars mark the box; a browser focus ring would frame the digits off the bars.
-    outlineColor: 'transparent',
   },
+  // The focus ring frames the digits and their bars together.
+  field: { alignSelf: 'flex-start' },
   bars: { flexDirection: 'row', marginBottom: 16 },
   bar: { width: kBarWidth, height: 2, marginRight: kBarGap },
   retry: {

@@ -3,7 +3,6 @@
 import React, { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { Announcer } from './announcer';
 import ToastLayer from './ToastLayer';
 import { VLToastConfig } from './VLToastConfig';
 import { toastHostMounted } from './toast';
@@ -12,7 +11,6 @@ export default function ToastHost() {
   useEffect(() => toastHostMounted(), []);
   return (
     <ToastLayer>
-      <Announcer />
       <Toast config={VLToastConfig} />
     </ToastLayer>
   );

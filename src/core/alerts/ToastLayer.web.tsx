@@ -1,5 +1,5 @@
 // Web: the toasts draw above everything, an open dialog's backdrop included: like the dialogs they are
-// placed straight in the page's body, above the dialogs' layer, and stand at the top of the app's column.
+// placed straight in the page's body, above the dialogs' layer, and stand at the top of the app's column. The layer is a polite live region, so what a toast says is read out.
 import React, { type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
@@ -8,7 +8,7 @@ import { kColumnMaxWidth } from '../theme/columnWidth.web';
 
 export default function ToastLayer({ children }: { children: ReactNode }) {
   return createPortal(
-    <View style={styles.layer} pointerEvents="box-none" testID="toast-layer">
+    <View style={styles.layer} pointerEvents="box-none" testID="toast-layer" aria-live="polite">
       {children}
     </View>,
     document.body,

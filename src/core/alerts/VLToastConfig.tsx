@@ -1,12 +1,11 @@
 // Renderers of the three toast kinds for the toast host.
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useInert } from '../navigation/ScreenLayer';
 
 import { VLToastColors } from '../theme';
-import { announce } from './announcer';
 import type { VLToastType } from './toast';
 
 interface VLToastProps {
@@ -35,15 +34,17 @@ const kToastLook: Record<VLToastType, { backgroundColor: string; stripColor: str
 /** A toast row: a coloured strip, then the heading and the second line when they are not empty. */
 export function VLToast({ type, text1, text2, isVisible = true }: VLToastProps) {
   const { backgroundColor, stripColor } = kToastLook[type];
-  // The live regions read it out; the row is out of reach once it has gone (the host keeps it drawn).
+  // The toast layer is a polite live region; an error is an alert, read out at once. The row is out of
+  // reach once it has gone (the host keeps it drawn, out of sight).
   const ref = useRef<View>(null);
   useInert(ref, !isVisible);
-  const spoken = [text1, text2].filter(Boolean).join('. ');
-  useEffect(() => {
-    if (isVisible) announce(spoken, type === 'vlToastError');
-  }, [isVisible, spoken, type]);
   return (
-    <View ref={ref} style={[styles.row, { backgroundColor }]} testID={type}>
+    <View
+      ref={ref}
+      style={[styles.row, { backgroundColor }]}
+      testID={type}
+      role={type === 'vlToastError' ? 'alert' : undefined}
+    >
       <View style={[styles.strip, { backgroundColor: stripColor }]} testID={`${type}Strip`} />
       <View style={styles.texts}>
         {text1 ? <Text style={styles.heading}>{text1}</Text> : null}

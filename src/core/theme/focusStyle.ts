@@ -1,2 +1,5 @@
 // Phones draw no focus rings.
 export function applyFocusStyle(): void {}
+
+/** On the box that draws a text field (the web rings the box). */
+export const kFocusBox: object = {};

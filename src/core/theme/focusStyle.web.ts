@@ -1,7 +1,8 @@
 // The focus ring of the web build: none after a tap or a click, and a ring in the app's accent where the
 // browser shows where the keyboard is (a text field being typed in, a control reached by Tab). The accent
-// reads at least 3:1 against the page's light greys and the meeting's dark ones; the ring is the browser's
-// outline, so it wins over a control's own outline style (text fields draw none of their own).
+// reads at least 3:1 against the page's light greys and the meeting's dark ones. The rule weighs nothing,
+// so a control's own outline style still wins, but a text field always shows it; a field drawn inside a
+// box of its own (`kFocusBox` on the box) rings the box instead of itself.
 const kStyleId = 'velora-focus-style';
 
 // The accent, cyanBlueColor, solid.
@@ -13,8 +14,13 @@ export function applyFocusStyle(): void {
   style.id = kStyleId;
   style.textContent = [
     ':where(:focus:not(:focus-visible)){outline:none;}',
-    `:focus-visible{outline:2px solid ${kFocusRing} !important;outline-offset:2px !important;}`,
-    'input:focus-visible, textarea:focus-visible{outline-offset:0 !important;}',
+    `:where(:focus-visible){outline:2px solid ${kFocusRing};outline-offset:2px;}`,
+    `input:focus-visible, textarea:focus-visible{outline:2px solid ${kFocusRing} !important;outline-offset:0 !important;}`,
+    '[data-focus-box] :focus-visible{outline:none !important;}',
+    `[data-focus-box]:has(:focus-visible){outline:2px solid ${kFocusRing};outline-offset:2px;}`,
   ].join('\n');
   document.head.appendChild(style);
 }
+
+/** On the box that draws a text field: the focus ring goes round the box. */
+export const kFocusBox: object = { dataSet: { focusBox: 'true' } };

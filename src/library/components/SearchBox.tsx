@@ -2,11 +2,11 @@
 import Feather from '@/core/ui/icons/Feather';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { moderateScale, VLColors } from '@/core/theme';
+import { kFocusBox, moderateScale, VLColors } from '@/core/theme';
 
 export default function SearchBox(props: TextInputProps) {
   return (
-    <View style={styles.box}>
+    <View style={styles.box} {...kFocusBox}>
       <Feather name="search" size={16} color={VLColors.iconColor} />
       <TextInput
         style={styles.input}
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     fontFamily: 'Nunito-Regular',
     fontSize: moderateScale(15, 0.3),
     color: VLColors.darkGreyColor,
-    // The box draws the field: no square fill over its rounded border, no browser focus ring inside it.
+    // The box draws the field: no square fill over its rounded border, the focus ring goes round the box.
     backgroundColor: 'transparent',
     outlineColor: 'transparent',
   },

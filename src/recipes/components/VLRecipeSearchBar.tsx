@@ -26,7 +26,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/core/store';
-import { VLColors } from '@/core/theme';
+import { kFocusBox, VLColors } from '@/core/theme';
 import {
   addsToRecent,
   doDeleteRecentSearchFromStore,
@@ -195,7 +195,7 @@ export default function VLRecipeSearchBar() {
       enabled={Platform.OS === 'ios'}
       keyboardVerticalOffset={50 + insets.bottom}
     >
-      <View style={styles.box}>
+      <View style={styles.box} {...kFocusBox}>
         <Feather name="search" size={ms(18)} color={VLColors.recipSearchPlcHldrColor} />
         <TextInput
           ref={inputRef}
@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
     fontSize: ms(15),
     color: VLColors.darkGreyColor,
     alignSelf: 'stretch',
-    // The box draws the field: no square fill over its rounded border, no browser focus ring inside it.
+    // The box draws the field: no square fill over its rounded border, the focus ring goes round the box.
     backgroundColor: 'transparent',
     outlineColor: 'transparent',
   },
