@@ -11,7 +11,14 @@ import { rtcControl } from '@rtc/control';
 import { resetRoomHub } from '@rtc/hub';
 import { RtcPollState, RtcPollUpdateType, type RtcException, type RtcPoll } from '@rtc';
 import { clearConfig } from '../src/base/hooks/room';
-import { changeMeetingState, clearStore, MeetingState, setRtcLocalPeerState, store } from '../src/store';
+import {
+  changeMeetingState,
+  clearStore,
+  decodeRoomLayouts,
+  MeetingState,
+  setRtcLocalPeerState,
+  store,
+} from '../src/store';
 import { joinedKitStore } from '../src/test-utils/kit';
 import { tearDownRoom } from '../src/room/RtcContainer';
 import { handleError, handleJoin, handlePollUpdate, type RoomSetupContext } from '../src/room/roomHandlers';
@@ -382,7 +389,7 @@ describe('room events before and in the meeting', () => {
       screens: { ...l.screens, conferencing: { default: { elements: { chat: {} } } } },
     }));
     const { s, ctx, tiles } = context(MeetingState.IN_PREVIEW);
-    s.dispatch({ type: 'SET_LAYOUT_CONFIG', layoutConfig: layouts });
+    s.dispatch({ type: 'SET_LAYOUT_CONFIG', layoutConfig: decodeRoomLayouts(layouts) });
     const lv = track('lv', 'VIDEO');
     const before = localPeer({ videoTrack: lv });
     tiles.setNodes([{ id: 'meregular', peer: before, track: lv }]);

@@ -1,7 +1,7 @@
 // The kit's default look, and the room theme and typography taken from a role's layout. Values of a
 // layout that reach styles or pictures are checked: colours only as #hex or rgb()/rgba(), a font family
 // only of letters, digits and hyphens, a logo only over https; anything else falls back to the default.
-import type { RoomLayout } from '@rtc';
+import type { KitLayout } from '../store';
 
 export enum Orientation {
   PORTRAIT = 0,
@@ -106,8 +106,6 @@ export function hexToRgbA(hex: unknown, alpha = 1): string {
 }
 
 type Obj = Record<string, unknown>;
-const obj = (v: unknown): Obj | undefined =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : undefined;
 
 // One resolved record per layout record, so hooks hand out the same values while the layout stays.
 const themes = new WeakMap<object, RoomTheme>();
@@ -132,23 +130,21 @@ function checkedPalette(palette: Obj): ColorPalette {
   return changed ? (Object.fromEntries(entries) as ColorPalette) : (palette as ColorPalette);
 }
 
-export function resolveTheme(layout: RoomLayout | null | undefined): RoomTheme {
-  const theme = Array.isArray(layout?.themes)
-    ? layout.themes.find((t) => obj(t)?.default === true)
-    : undefined;
+export function resolveTheme(layout: KitLayout | null | undefined): RoomTheme {
+  const theme = layout?.themes?.find((t) => t.default === true);
   if (!theme) return DEFAULT_THEME;
   const held = themes.get(theme);
   if (held) return held;
-  const palette = obj(theme.palette);
+  const palette = theme.palette;
   const resolved: RoomTheme = palette
-    ? { ...(theme as RoomTheme), palette: checkedPalette(palette) }
-    : { ...(theme as RoomTheme), palette: DEFAULT_THEME.palette };
+    ? { ...theme, default: true, palette: checkedPalette(palette) }
+    : { ...theme, default: true, palette: DEFAULT_THEME.palette };
   themes.set(theme, resolved);
   return resolved;
 }
 
-export function resolveTypography(layout: RoomLayout | null | undefined): RoomTypography {
-  const typography = obj(layout?.typography);
+export function resolveTypography(layout: KitLayout | null | undefined): RoomTypography {
+  const typography = layout?.typography;
   if (!typography) return DEFAULT_TYPOGRAPHY;
   const held = typographies.get(typography);
   if (held) return held;
@@ -162,7 +158,7 @@ export function resolveTypography(layout: RoomLayout | null | undefined): RoomTy
 }
 
 /** The room's logo address, only over https. */
-export function layoutLogoUrl(layout: RoomLayout | null | undefined): string | undefined {
-  const url = obj(layout?.logo)?.url;
-  return typeof url === 'string' && /^https:\/\/[^\s"'<>\\]+$/i.test(url) ? url : undefined;
+export function layoutLogoUrl(layout: KitLayout | null | undefined): string | undefined {
+  const url = layout?.logo?.url;
+  return url !== undefined && /^https:\/\/[^\s"'<>\\]+$/i.test(url) ? url : undefined;
 }

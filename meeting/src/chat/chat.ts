@@ -8,6 +8,7 @@ import { ChatBroadcastFilter } from '../store/constants';
 import {
   addMessage,
   type ChatRecipient,
+  type KitChatElement,
   type KitState,
   type KitStore,
   setSendTo,
@@ -33,15 +34,12 @@ export interface RecipientOptions {
 const kNoRecipients: RecipientOptions = Object.freeze({ privateChat: false, publicChat: false, roles: [] });
 
 /** The roles of the whitelist, in its order, that the room knows. */
-export function whitelistedRoles(whitelist: unknown, roles: RtcRole[]): RtcRole[] {
-  if (!Array.isArray(whitelist)) return [];
+export function whitelistedRoles(whitelist: readonly string[] | undefined, roles: RtcRole[]): RtcRole[] {
+  if (!whitelist) return [];
   return whitelist.flatMap((name) => roles.filter((r) => r.name === name).slice(0, 1));
 }
 
-export function recipientOptionsOf(
-  chat: Record<string, unknown> | undefined,
-  roles: RtcRole[],
-): RecipientOptions {
+export function recipientOptionsOf(chat: KitChatElement | undefined, roles: RtcRole[]): RecipientOptions {
   if (!chat) return kNoRecipients;
   return {
     privateChat: chat.private_chat_enabled === true,

@@ -1,10 +1,6 @@
 // Named reads of the kit store for the meeting screen's header, footer, captions and display view.
 import type { KitState } from '../store';
-import { selectConferencingScreenConfig, selectLocalLayout, selectOnStageExp } from '../store/selectors';
-
-type Obj = Record<string, unknown>;
-const obj = (v: unknown): Obj | undefined =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : undefined;
+import { selectLocalConferencingElements, selectOnStageExp, selectPreviewElements } from '../store/selectors';
 
 /** A recording is being started or stopped: the kit's flag, or any recording state STARTING. */
 export function selectRecordingStartingOrStopping(state: KitState): boolean {
@@ -32,13 +28,12 @@ export const selectFullScreenWhiteboard = (state: KitState) => state.app.fullScr
 
 /** The conferencing elements of the local role hold `hand_raise`. */
 export const selectHasHandRaiseElement = (state: KitState) =>
-  !!obj(selectConferencingScreenConfig(selectLocalLayout(state))?.elements)?.hand_raise;
+  !!selectLocalConferencingElements(state)?.hand_raise;
 export const selectHasOnStageExp = (state: KitState) => !!selectOnStageExp(state);
 
 /** The local role's layout switches noise cancellation on by default on the preview screen. */
 export const selectNoiseCancellationByDefault = (state: KitState) =>
-  obj(obj(obj(obj(obj(selectLocalLayout(state)?.screens)?.preview)?.default)?.elements)?.noise_cancellation)
-    ?.enabled_by_default === true;
+  selectPreviewElements(state)?.noise_cancellation?.enabled_by_default === true;
 
 /** The local role's rights on ending: streaming, ending the room. */
 export const selectMayStream = (state: KitState) =>

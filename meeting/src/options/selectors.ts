@@ -1,24 +1,22 @@
 // Named reads of the room options: layout elements, permissions and the room's states the tiles follow.
 import { TranscriptionsMode, TranscriptionState } from '@rtc';
-import type { KitState } from '../store';
-import { selectConferencingScreenConfig, selectLocalLayout } from '../store/selectors';
+import type { KitConferencingElements, KitState } from '../store';
+import {
+  selectDefaultConferencingElements,
+  selectLocalConferencingElements,
+  selectLocalLayout,
+} from '../store/selectors';
 
 type Obj = Record<string, unknown>;
-const obj = (v: unknown): Obj | undefined =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : undefined;
 /** A record's list field, or none when the SDK sent something else. */
 const entries = (v: unknown): readonly (Obj | null | undefined)[] => (Array.isArray(v) ? v : []);
 
-const conferencingElements = (state: KitState) =>
-  obj(selectConferencingScreenConfig(selectLocalLayout(state))?.elements);
-const defaultElements = (state: KitState) =>
-  obj(obj(obj(obj(obj(selectLocalLayout(state)?.screens)?.conferencing)?.default)?.elements));
-
 /** Whether the conferencing screen (`default`, else `hls_live_streaming`) holds the element. */
-export const selectHasConferencingElement = (state: KitState, key: string) =>
-  !!conferencingElements(state)?.[key];
+export const selectHasConferencingElement = (state: KitState, key: keyof KitConferencingElements) =>
+  !!selectLocalConferencingElements(state)?.[key];
 /** Whether the `default` conferencing screen holds the element. */
-export const selectHasDefaultElement = (state: KitState, key: string) => !!defaultElements(state)?.[key];
+export const selectHasDefaultElement = (state: KitState, key: keyof KitConferencingElements) =>
+  !!selectDefaultConferencingElements(selectLocalLayout(state))?.[key];
 
 export const selectLocalPermissions = (state: KitState) => state.rtcStates.localPeer?.role?.permissions;
 export const selectLocalMetadata = (state: KitState) => state.rtcStates.localPeer?.metadata;

@@ -91,7 +91,7 @@ export function ParticipantsList({
 }) {
   const grouped = useKitSelector(selectGroupedParticipants);
   const offStageRoles = useKitSelector(selectOffStageRoles);
-  const offStage = Array.isArray(offStageRoles) && offStageRoles.includes(selectedGroupId);
+  const offStage = !!offStageRoles?.includes(selectedGroupId);
   const storePeers = groupPeersOf(selectedGroupId, grouped);
   // An off-stage group starts with the peers the grouped view had; its pages replace them.
   const [startPeers] = useState(storePeers);

@@ -82,8 +82,8 @@ export function useOffStageParticipants(): Record<string, number> {
   const dispatch = useKitDispatch();
   const [totals, setTotals] = useState<Record<string, number>>({});
   useEffect(() => {
-    if (!sdk || !Array.isArray(offStage)) return;
-    const names = offStage.filter((n): n is string => typeof n === 'string');
+    if (!sdk || !offStage) return;
+    const names = offStage;
     let current = true;
     const refresh = () => {
       for (const name of names) {
@@ -114,10 +114,7 @@ export function useFilteredParticipants(searchText: string) {
   const onStageRole = useKitSelector(selectOnStageRole);
   const grouped = useKitSelector(selectGroupedParticipants);
   const formattedSearchText = formatSearchText(searchText);
-  const ordered = useMemo(
-    () => orderRoles(roles, typeof onStageRole === 'string' ? onStageRole : undefined),
-    [roles, onStageRole],
-  );
+  const ordered = useMemo(() => orderRoles(roles, onStageRole), [roles, onStageRole]);
   const data = useMemo(
     () => buildParticipantGroups(ordered, grouped, totals, formattedSearchText),
     [ordered, grouped, totals, formattedSearchText],

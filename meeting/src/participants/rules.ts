@@ -5,6 +5,7 @@ import { parseMetadata } from '../base/utils';
 import { selectCanPublishTrackForRole } from '../store/selectors';
 import type { GroupedParticipants } from '../store/reducers/rtcStates';
 import { kHandRaisedGroupId } from './participants';
+import { type KitOnStageExp } from '../store';
 
 /** The badges of a row: raised hand, telephone, and the downlink picture for qualities 0 to 3 of other peers. */
 export function participantBadges(peer: Pick<RtcPeer, 'isHandRaised' | 'type' | 'networkQuality'>) {
@@ -25,11 +26,8 @@ export function groupPeersOf(groupId: string, grouped: GroupedParticipants): rea
   return raised;
 }
 
-export interface OnStageSettings {
-  on_stage_role?: unknown;
-  off_stage_roles?: unknown;
-  skip_preview_for_role_change?: unknown;
-}
+/** The layout's on-stage experience, as the menu reads it. */
+export type OnStageSettings = KitOnStageExp;
 
 export type MenuAction =
   | { kind: 'changeRole'; role: RtcRole; force: boolean }
@@ -68,10 +66,10 @@ const kLabels: Record<MenuEntryId, string> = {
   'remove-participant': 'Remove Participant',
 };
 
-const names = (v: unknown): string[] =>
-  Array.isArray(v) ? v.filter((n): n is string => typeof n === 'string') : [];
-const roleNamed = (roles: readonly RtcRole[], name: unknown) =>
-  typeof name === 'string' ? roles.find((r) => r.name === name) : undefined;
+const kNoNames: readonly string[] = [];
+const names = (v: readonly string[] | undefined) => v ?? kNoNames;
+const roleNamed = (roles: readonly RtcRole[], name: string | undefined) =>
+  name === undefined ? undefined : roles.find((r) => r.name === name);
 
 /**
  * Where "Remove from Stage" sends a peer: the role its metadata names as its previous one when that is one
@@ -112,11 +110,7 @@ export function participantMenuEntries(
     [
       'bring-on-stage',
       roleName !== undefined && names(onStage?.off_stage_roles).includes(roleName),
-      toRole(
-        roles,
-        typeof onStage?.on_stage_role === 'string' ? onStage.on_stage_role : undefined,
-        onStage?.skip_preview_for_role_change === true,
-      ),
+      toRole(roles, onStage?.on_stage_role, onStage?.skip_preview_for_role_change === true),
     ],
     ['lower-hand', peer.isHandRaised === true, { kind: 'lowerHand' }],
     ['mute-audio', !!perms?.mute && !!audio && !audio.isMute(), { kind: 'trackState', track: 'audio' }],
@@ -125,7 +119,7 @@ export function participantMenuEntries(
     ['unmute-video', !!perms?.unmute && !!video && video.isMute(), { kind: 'trackState', track: 'video' }],
     [
       'remove-from-stage',
-      typeof onStage?.on_stage_role === 'string' && roleName === onStage.on_stage_role,
+      onStage?.on_stage_role !== undefined && roleName === onStage.on_stage_role,
       toRole(roles, offStageTargetName(peer, onStage), true),
     ],
     ['change-role', !!perms?.changeRole && roles.length > 1, { kind: 'switchRole' }],

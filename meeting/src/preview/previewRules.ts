@@ -1,17 +1,16 @@
 // What the preview shows and allows, as plain rules of the layout, the permissions and the name.
 
-type Obj = Record<string, unknown>;
-const obj = (v: unknown): Obj | undefined =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : undefined;
-const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
+import type { KitPreviewElements } from '../store';
+
+type Elements = KitPreviewElements | undefined;
+const text = (v: string | undefined): string | undefined => (v !== '' ? v : undefined);
 
 /** The preview header of the layout's preview elements. */
-const header = (elements: Obj | undefined) => obj(elements?.preview_header);
+const header = (elements: Elements) => elements?.preview_header;
 
-export const previewTitle = (elements: Obj | undefined): string =>
-  text(header(elements)?.title) ?? 'Get Started';
+export const previewTitle = (elements: Elements): string => text(header(elements)?.title) ?? 'Get Started';
 
-export function previewSubtitle(elements: Obj | undefined, audio: boolean, video: boolean): string {
+export function previewSubtitle(elements: Elements, audio: boolean, video: boolean): string {
   const given = text(header(elements)?.sub_title);
   if (given) return given;
   if (audio && video) return 'Setup your audio and video before joining';
@@ -35,12 +34,12 @@ export interface JoinButtonLook {
 
 /** The join button: "Go Live" when joining starts the stream, else "Join Now"; disabled without a name or while joining. */
 export function joinButtonLook(
-  elements: Obj | undefined,
+  elements: Elements,
   goLive: boolean,
   userName: string,
   loading: boolean,
 ): JoinButtonLook {
-  const form = obj(elements?.join_form);
+  const form = elements?.join_form;
   return {
     title: goLive ? (text(form?.go_live_btn_label) ?? 'Go Live') : (text(form?.join_btn_label) ?? 'Join Now'),
     goLive,

@@ -70,6 +70,7 @@ import {
   selectCanPublishTrackForRole,
   selectLayoutConfigForRole,
   selectLocalLayout,
+  selectOnStageExp,
   selectVideoTileLayoutConfig,
 } from '../store/selectors';
 import { useLeaveMethods } from '../base/hooks/leave';
@@ -86,8 +87,7 @@ function insetFlagOf(state: KitState, peer: RtcPeer | undefined): boolean {
   const layout = peer?.role
     ? selectLayoutConfigForRole(state.rtcStates.layoutConfig, peer.role)
     : selectLocalLayout(state);
-  const grid = selectVideoTileLayoutConfig(layout)?.grid as { enable_local_tile_inset?: unknown } | undefined;
-  return grid?.enable_local_tile_inset === true;
+  return selectVideoTileLayoutConfig(layout)?.grid?.enable_local_tile_inset === true;
 }
 
 const isLocalPeer = (state: KitState, peer: RtcPeer) =>
@@ -201,11 +201,8 @@ export function useRtcPeerListUpdated(sdk: RtcSDK): void {
 
 const handRaiseId = (peer: RtcPeer) => `${peer.peerID}-hand_raise`;
 
-function offStageRolesOfLocalLayout(state: KitState): unknown[] {
-  const onStage = selectLocalLayout(state)?.screens?.conferencing?.default?.elements?.on_stage_exp as
-    { off_stage_roles?: unknown } | undefined;
-  return Array.isArray(onStage?.off_stage_roles) ? onStage.off_stage_roles : [];
-}
+const offStageRolesOfLocalLayout = (state: KitState): readonly string[] =>
+  selectOnStageExp(state)?.off_stage_roles ?? [];
 
 /** Local role changes seen so far; the first one (the join's own) shows no notice. */
 export interface RoleChangeCount {
@@ -300,7 +297,7 @@ export function makePeerUpdateHandler(
     if (type === RtcPeerUpdate.HAND_RAISED_CHANGED) {
       const id = handRaiseId(peer);
       if (peer.isHandRaised) {
-        const offStage = offStageRolesOfLocalLayout(state).includes(peer.role?.name);
+        const offStage = offStageRolesOfLocalLayout(state).includes(peer.role?.name ?? '');
         if (offStage && state.rtcStates.localPeer?.role?.permissions?.changeRole)
           batch.push(addNotification({ id, type: NotificationTypes.HAND_RAISE, peer }));
       } else if (state.app.notifications.some((n) => n.id === id)) {

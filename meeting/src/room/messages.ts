@@ -20,7 +20,7 @@ import {
   type KitState,
   type KitStore,
 } from '../store';
-import { selectConferencingScreenConfig, selectLocalLayout } from '../store/selectors';
+import { selectLocalConferencingElements } from '../store/selectors';
 import { useSdkListener } from '../base/hooks/sdkListener';
 import { isServerMessage } from '../base/utils';
 import { takeRoleRequest } from '../base/roleRequests';
@@ -70,11 +70,7 @@ export const kChatEnabledText = 'Chat is enabled now';
 
 const isSessionCmd = (cmd: string) => cmd.startsWith('VL_') && cmd.endsWith('_CMD');
 
-function hasChatElement(state: KitState): boolean {
-  const elements = selectConferencingScreenConfig(selectLocalLayout(state))?.elements as
-    Record<string, unknown> | undefined;
-  return !!elements?.chat;
-}
+const hasChatElement = (state: KitState): boolean => !!selectLocalConferencingElements(state)?.chat;
 
 function fromBlockedUser(state: KitState, message: RtcMessage): boolean {
   const id = message.sender?.customerUserID;

@@ -99,9 +99,7 @@ export function handleJoin(ctx: RoomSetupContext, { room }: { room: RtcRoom }): 
   const layout = selectLayoutConfigForRole(snapshot.rtcStates.layoutConfig, peer.role);
   const viewer = selectIsHLSViewer(peer.role, layout);
   const node = createPeerTrackNode(peer, video);
-  const inset =
-    (selectVideoTileLayoutConfig(layout)?.grid as { enable_local_tile_inset?: unknown } | undefined)
-      ?.enable_local_tile_inset === true;
+  const inset = selectVideoTileLayoutConfig(layout)?.grid?.enable_local_tile_inset === true;
   const mayPublish = isPublishingAllowed(peer) && !viewer;
 
   const batch: KitAction[] = [];

@@ -1,7 +1,6 @@
 // Action creators of the kit store: pure functions from their arguments to one action record.
 import type { RtcMeetingKitOptions } from './kitProps';
 import type {
-  RoomLayout,
   RtcLocalPeer,
   RtcMessage,
   RtcNoiseCancellationPlugin,
@@ -16,6 +15,7 @@ import type {
   RtcWhiteboard,
 } from '@rtc';
 import type { ModalTypes } from './constants';
+import type { KitLayout } from './layout';
 import type { ChatStateRecord } from './reducers/app';
 import type { ChatRecipient } from './reducers/chatWindow';
 import type { PinnedMessage } from './reducers/messages';
@@ -167,7 +167,7 @@ export const setRoomLocallyMuted = (roomLocallyMuted: boolean) => ({
   type: R.SET_ROOM_LOCALLY_MUTED,
   roomLocallyMuted,
 });
-export const setLayoutConfig = (layoutConfig: RoomLayout[] | undefined) => ({
+export const setLayoutConfig = (layoutConfig: KitLayout[] | undefined) => ({
   type: R.SET_LAYOUT_CONFIG,
   layoutConfig,
 });

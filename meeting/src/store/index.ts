@@ -47,6 +47,17 @@ export const useKitDispatch = createDispatchHook<KitState, KitAction>(KitStoreCo
 export const useKitStore = createStoreHook<KitState, KitAction>(KitStoreContext);
 
 export * from './actions';
+export { decodeRoomLayout, decodeRoomLayouts } from './layout';
+export type {
+  KitChatElement,
+  KitConferencingElements,
+  KitConferencingScreen,
+  KitLayout,
+  KitOnStageExp,
+  KitPresentElement,
+  KitPreviewElements,
+  KitTheme,
+} from './layout';
 export { MessageList } from './messageList';
 export * from './types';
 export type { BatchAction } from './kitAction';

@@ -1,13 +1,10 @@
 // Reads of the kit store and of a role's room layout. They return values the store holds or booleans,
 // never lists or records built per call, so views comparing by identity redraw only on real change.
-import type { RoomLayout, RtcPublishKind, RtcRole } from '@rtc';
+import type { RtcPublishKind, RtcRole } from '@rtc';
 import { createSelector } from '@reduxjs/toolkit';
 import type { KitState } from '.';
 import { ModalTypes, PipModes } from './constants';
-
-type Obj = Record<string, unknown>;
-const obj = (v: unknown): Obj | undefined =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : undefined;
+import type { KitChatElement, KitConferencingScreen, KitLayout } from './layout';
 
 export function selectAllowedTracksToPublish(state: KitState): RtcPublishKind[] | undefined {
   const allowed = state.rtcStates.localPeer?.role?.publishSettings?.allowed;
@@ -45,35 +42,38 @@ export const selectIsAnyRecordingOn = (state: KitState): boolean =>
 export const selectIsAnyRecordingPaused = (state: KitState): boolean =>
   recordingStates(state).some((s) => s === 'PAUSED');
 
+type Layout = KitLayout | null | undefined;
+
 export function selectLayoutConfigForRole(
-  layouts: RoomLayout[] | null | undefined,
+  layouts: readonly KitLayout[] | null | undefined,
   role: RtcRole | null | undefined,
-): RoomLayout | undefined {
-  if (!Array.isArray(layouts) || !layouts.length) return undefined;
+): KitLayout | undefined {
+  if (!layouts?.length) return undefined;
   if (!role) return layouts[0];
-  return layouts.find((l) => obj(l)?.role === role.name) ?? layouts[0];
+  return layouts.find((l) => l.role === role.name) ?? layouts[0];
 }
 
-const conferencing = (layout: RoomLayout | null | undefined) => obj(obj(obj(layout)?.screens)?.conferencing);
+const conferencing = (layout: Layout) => layout?.screens?.conferencing;
 
-export function selectConferencingScreenConfig(layout: RoomLayout | null | undefined): Obj | undefined {
+/** The conferencing screen: `default`, else `hls_live_streaming`. */
+export function selectConferencingScreenConfig(layout: Layout): KitConferencingScreen | undefined {
   const conf = conferencing(layout);
-  return obj(conf?.default) ?? obj(conf?.hls_live_streaming);
+  return conf?.default ?? conf?.hls_live_streaming;
 }
 
-export function selectIsHLSViewer(
-  role: RtcRole | null | undefined,
-  layout: RoomLayout | null | undefined,
-): boolean {
+export function selectIsHLSViewer(role: RtcRole | null | undefined, layout: Layout): boolean {
   if (!layout) return typeof role?.name === 'string' && role.name.includes('hls-');
   return !!conferencing(layout)?.hls_live_streaming;
 }
 
-export const selectChatLayoutConfig = (layout: RoomLayout | null | undefined): Obj | undefined =>
-  obj(obj(selectConferencingScreenConfig(layout)?.elements)?.chat);
+export const selectChatLayoutConfig = (layout: Layout): KitChatElement | undefined =>
+  selectConferencingScreenConfig(layout)?.elements?.chat;
 
-export const selectVideoTileLayoutConfig = (layout: RoomLayout | null | undefined): Obj | undefined =>
-  obj(obj(obj(conferencing(layout)?.default)?.elements)?.video_tile_layout);
+/** The elements of the `default` conferencing screen (some are read there alone). */
+export const selectDefaultConferencingElements = (layout: Layout) => conferencing(layout)?.default?.elements;
+
+export const selectVideoTileLayoutConfig = (layout: Layout) =>
+  selectDefaultConferencingElements(layout)?.video_tile_layout;
 
 /** The local role's layout (the first when none matches). */
 export const selectLocalLayout = (state: KitState) =>
@@ -82,7 +82,7 @@ export const selectLocalLayout = (state: KitState) =>
 export function selectShouldGoLive(state: KitState): boolean {
   const role = state.rtcStates.localPeer?.role;
   const layout = selectLayoutConfigForRole(state.rtcStates.layoutConfig, role);
-  const joinForm = obj(obj(obj(obj(obj(layout?.screens)?.preview)?.default)?.elements)?.join_form);
+  const joinForm = layout?.screens?.preview?.default?.elements?.join_form;
   const type = joinForm?.join_btn_type ?? 'JOIN_BTN_TYPE_JOIN_ONLY';
   const wish =
     type === 'JOIN_BTN_TYPE_JOIN_AND_GO_LIVE'
@@ -103,12 +103,12 @@ const kRights = new WeakMap<object, ChatRights>();
 const kNoRights: ChatRights = Object.freeze({ canPin: false, canDisableChat: false, canBlockUser: false });
 
 /** The chat controls a role's layout grants; the same record while the layout stays. */
-export function selectChatRightsOfLayout(layout: RoomLayout | null | undefined): ChatRights {
+export function selectChatRightsOfLayout(layout: Layout): ChatRights {
   const chat = selectChatLayoutConfig(layout);
   if (!chat) return kNoRights;
   const held = kRights.get(chat);
   if (held) return held;
-  const controls = obj(chat.real_time_controls);
+  const controls = chat.real_time_controls;
   const rights = {
     canPin: chat.allow_pinning_messages === true,
     canDisableChat: controls?.can_disable_chat === true,
@@ -183,19 +183,23 @@ export const selectIsLocalHLSViewer = (state: KitState) =>
 export const selectLocalChatLayout = (state: KitState) => selectChatLayoutConfig(selectLocalLayout(state));
 
 /** The elements of the local role's preview screen. */
-export const selectPreviewElements = (state: KitState): Obj | undefined =>
-  obj(obj(obj(obj(selectLocalLayout(state)?.screens)?.preview)?.default)?.elements);
+export const selectPreviewElements = (state: KitState) =>
+  selectLocalLayout(state)?.screens?.preview?.default?.elements;
+
+/** The elements of the local role's conferencing screen (`default`, else `hls_live_streaming`). */
+export const selectLocalConferencingElements = (state: KitState) =>
+  selectConferencingScreenConfig(selectLocalLayout(state))?.elements;
 
 /** The on-stage experience of the local role's conferencing screen (read on `default` only). */
-export const selectOnStageExp = (state: KitState): Obj | undefined =>
-  obj(obj(obj(conferencing(selectLocalLayout(state))?.default)?.elements)?.on_stage_exp);
+export const selectOnStageExp = (state: KitState) =>
+  selectDefaultConferencingElements(selectLocalLayout(state))?.on_stage_exp;
 export const selectOffStageRoles = (state: KitState) => selectOnStageExp(state)?.off_stage_roles;
 export const selectOnStageRole = (state: KitState) => selectOnStageExp(state)?.on_stage_role;
 
 /** The options button's rules that follow the local role: what it may publish, record, poll or draw. */
 export function selectRoleOffersRoomOptions(state: KitState): boolean {
   const perms = state.rtcStates.localPeer?.role?.permissions;
-  const brb = !!obj(obj(conferencing(selectLocalLayout(state))?.default)?.elements)?.brb;
+  const brb = !!selectDefaultConferencingElements(selectLocalLayout(state))?.brb;
   const publishesNothing = !(['audio', 'video', 'screen'] as const).some((k) =>
     selectCanPublishTrack(state, k),
   );

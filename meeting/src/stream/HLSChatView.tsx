@@ -25,7 +25,12 @@ import { splitLinksAndContent } from '../base/utils';
 import { CompanyLogo } from '../base/ui';
 import { openChatLink } from '../chat';
 import { ChevronIcon } from '../Icons';
-import { setHlsDescriptionPaneVisible, useKitDispatch, useKitSelector } from '../store';
+import {
+  type KitConferencingScreen,
+  setHlsDescriptionPaneVisible,
+  useKitDispatch,
+  useKitSelector,
+} from '../store';
 import { selectIsPipActive, selectPeerCount, selectRoom } from '../store/selectors';
 import { HLSChatFooterView } from './HLSChatFooter';
 import { HLSChatMessages } from './HLSChatMessages';
@@ -40,11 +45,9 @@ const kMoreHitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
 const kChevronHitSlop = { top: 12, bottom: 12, left: 12, right: 12 };
 const kDivider = ' \u25CF ';
 
-type Obj = Record<string, unknown>;
-const headerText = (key: 'title' | 'description') => (screen: Obj | undefined) => {
-  const header = (screen?.elements as Obj | undefined)?.header as Obj | undefined;
-  const text = header?.[key];
-  return typeof text === 'string' && text !== '' ? text : undefined;
+const headerText = (key: 'title' | 'description') => (screen: KitConferencingScreen | undefined) => {
+  const text = screen?.elements?.header?.[key];
+  return text !== '' ? text : undefined;
 };
 const selectTitle = headerText('title');
 const selectDescription = headerText('description');

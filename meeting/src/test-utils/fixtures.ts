@@ -12,12 +12,13 @@ import {
   type RtcTrack,
 } from '@rtc';
 import {
+  decodeRoomLayouts,
   makeKitStore,
+  type PeerTrackNode,
+  type RtcSessionStore,
   saveUserData,
   setLayoutConfig,
   setRtcLocalPeerState,
-  type PeerTrackNode,
-  type RtcSessionStore,
 } from '../store';
 
 /** The few SDK methods a test drives, standing in for the whole instance. */
@@ -77,7 +78,7 @@ export function storeWith({
   layouts = defaultLayouts(),
 }: { roleName?: string; layouts?: RoomLayout[] } = {}) {
   const store = makeKitStore();
-  store.dispatch(setLayoutConfig(layouts));
+  store.dispatch(setLayoutConfig(decodeRoomLayouts(layouts)));
   store.dispatch(setRtcLocalPeerState(localPeer({ roleName })));
   return store;
 }
@@ -113,10 +114,12 @@ export const chatRightsPeer = (peerID: string, role: object, extra = {}) =>
 export function chatRightsStore(role: object, { rights = true } = {}) {
   const store = makeKitStore();
   store.dispatch(
-    setLayoutConfig([
-      chatLayout('host', { can_disable_chat: true, can_block_user: true }, true),
-      chatLayout('guest', { can_disable_chat: rights, can_block_user: rights }, rights),
-    ] as never),
+    setLayoutConfig(
+      decodeRoomLayouts([
+        chatLayout('host', { can_disable_chat: true, can_block_user: true }, true),
+        chatLayout('guest', { can_disable_chat: rights, can_block_user: rights }, rights),
+      ]),
+    ),
   );
   store.dispatch(
     setRtcLocalPeerState({

@@ -21,6 +21,8 @@ import {
   batchActions,
   changeMeetingState,
   changeUsername,
+  decodeRoomLayouts,
+  type KitStore,
   KitStoreContext,
   makeKitStore,
   MeetingState,
@@ -29,7 +31,6 @@ import {
   setNoiseCancellationPlugin,
   setRtcLocalPeerState,
   setRtcRoomState,
-  type KitStore,
 } from '../store';
 
 export function renderKitHook<T>(hook: () => T, store: KitStore = makeKitStore()) {
@@ -116,7 +117,7 @@ export async function previewKitStore(role = 'guest', { userName = 'Meera', role
       changeUsername(userName),
     ),
   );
-  store.dispatch(setLayoutConfig(defaultLayouts()));
+  store.dispatch(setLayoutConfig(decodeRoomLayouts(defaultLayouts())));
   await sdk.preview(
     new RtcConfig({ authToken: await sdk.getAuthTokenByRoomCode(`kit-${role}`, 'u-1'), username: userName }),
   );

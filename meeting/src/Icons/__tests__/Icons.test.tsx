@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import * as Icons from '..';
 import { STATIC_COLOR_PALETTE } from '../../base/theme';
-import { KitStoreContext, makeKitStore, setLayoutConfig } from '../../store';
+import { decodeRoomLayouts, KitStoreContext, makeKitStore, setLayoutConfig } from '../../store';
 
 type Node = { props: Record<string, any>; children?: Node[] | null };
 
@@ -111,7 +111,9 @@ describe('icon set', () => {
   it('follows the room theme of the local role', async () => {
     const store = makeKitStore();
     store.dispatch(
-      setLayoutConfig([{ themes: [{ default: true, palette: { on_surface_high: '#123456' } }] }]),
+      setLayoutConfig(
+        decodeRoomLayouts([{ themes: [{ default: true, palette: { on_surface_high: '#123456' } }] }]),
+      ),
     );
     expect([...(await draw(<Icons.CloseIcon />, store)).colours]).toEqual([processColor('#123456')]);
   });

@@ -4,18 +4,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import {
-  RtcConfig,
-  SoftInputModes,
-  WindowController,
-  type RoomLayout,
-  type RtcPeer,
-  type RtcSDK,
-} from '@rtc';
+import { RtcConfig, SoftInputModes, WindowController, type RtcPeer, type RtcSDK } from '@rtc';
 import { runAfterInteractions } from '../afterInteractions';
 import { ModalTypes } from '../../store/constants';
 import {
   addNotification,
+  type KitChatElement,
+  type KitConferencingScreen,
+  type KitLayout,
+  type KitStore,
   NotificationTypes,
   setActiveChatBottomSheetTab,
   setLayoutConfig,
@@ -25,7 +22,6 @@ import {
   useKitDispatch,
   useKitSelector,
   useKitStore,
-  type KitStore,
 } from '../../store';
 import {
   selectConferencingScreenConfig,
@@ -33,6 +29,7 @@ import {
   selectIsLocalHLSViewer,
   selectIsPipActive,
   selectLocalChatLayout,
+  selectLocalConferencingElements,
   selectLocalLayout,
   selectLocalRoleName,
   selectModalType,
@@ -45,8 +42,6 @@ import {
 import { getRoomLayout } from '../roomLayout';
 import { useIsLandscapeOrientation, useIsPortraitOrientation } from './orientation';
 
-type Obj = Record<string, unknown>;
-
 export function useRtcInstance(): RtcSDK {
   const instance = useKitSelector(selectRtcInstance);
   if (!instance) throw new Error('Rtc Instance not available');
@@ -54,21 +49,21 @@ export function useRtcInstance(): RtcSDK {
 }
 
 export function useRtcLayoutConfig<T>(
-  select: (layout: RoomLayout | undefined) => T,
+  select: (layout: KitLayout | undefined) => T,
   equal?: (a: T, b: T) => boolean,
 ): T {
   return useKitSelector((s) => select(selectLocalLayout(s)), equal);
 }
 
 export function useRtcConferencingScreenConfig<T>(
-  select: (screen: Obj | undefined) => T,
+  select: (screen: KitConferencingScreen | undefined) => T,
   equal?: (a: T, b: T) => boolean,
 ): T {
   return useKitSelector((s) => select(selectConferencingScreenConfig(selectLocalLayout(s))), equal);
 }
 
 export function useRtcChatLayoutConfig<T>(
-  select: (chat: Obj | undefined) => T,
+  select: (chat: KitChatElement | undefined) => T,
   equal?: (a: T, b: T) => boolean,
 ): T {
   return useKitSelector((s) => select(selectLocalChatLayout(s)), equal);
@@ -205,9 +200,7 @@ export function useModalType() {
 export function useShowChatAndParticipants() {
   const dispatch = useKitDispatch();
   const { handleModalVisibleType } = useModalType();
-  const elements = useRtcConferencingScreenConfig((screen) =>
-    screen?.elements && typeof screen.elements === 'object' ? (screen.elements as Obj) : undefined,
-  );
+  const elements = useKitSelector(selectLocalConferencingElements);
   const overlayChatLayout = useRtcChatLayoutConfig((chat) => chat?.is_overlay === true);
   const viewer = useIsHLSViewer();
   const canShowChat = !!elements?.chat && !viewer;

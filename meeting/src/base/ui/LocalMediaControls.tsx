@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CameraIcon, MicIcon, RotateCameraIcon, VirtualBackgroundIcon, WaveIcon } from '../../Icons';
-import { useKitSelector } from '../../store';
+import { type KitPreviewElements, useKitSelector } from '../../store';
 import { ModalTypes } from '../../store/constants';
 import {
   selectIsLocalAudioMuted,
@@ -108,8 +108,8 @@ export function RtcManageVirtualBackground({ style }: { style?: StyleProp<ViewSt
   );
 }
 
-const enabledByDefault = (elements: Record<string, unknown> | undefined) =>
-  (elements?.noise_cancellation as { enabled_by_default?: unknown } | undefined)?.enabled_by_default === true;
+const enabledByDefault = (elements: KitPreviewElements | undefined) =>
+  elements?.noise_cancellation?.enabled_by_default === true;
 
 /** Its on/off look is its own, not read back from the plug-in; each mount starts over from the layout's default. */
 export function RtcManageNoiseCancellation() {

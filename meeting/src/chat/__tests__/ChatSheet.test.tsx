@@ -3,12 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RtcRole } from '@rtc';
 import {
   addMessage,
+  decodeRoomLayouts,
   setChatPeerBlacklist,
   setChatState,
   setLayoutConfig,
   setModalType,
-  setRtcRoomState,
   setRtcRoleState,
+  setRtcRoomState,
   setSelectedMessageForAction,
 } from '../../store';
 import { ChatBroadcastFilter, ModalTypes } from '../../store/constants';
@@ -59,7 +60,7 @@ describe('the sheet’s tabs', () => {
         },
       },
     };
-    store.dispatch(setLayoutConfig([layout] as never));
+    store.dispatch(setLayoutConfig(decodeRoomLayouts([layout])));
     store.dispatch(setRtcRoomState({ peerCount: 5 } as never));
     await renderKit(<ChatAndParticipantsHeader onClosePress={jest.fn()} />, store);
     expect(screen.getByTestId('chat-heading--active')).toHaveTextContent('Chat');

@@ -4,6 +4,7 @@ import type { RtcRole } from '@rtc';
 import { renderKitHook } from '../../test-utils/kit';
 import {
   type ChatRecipient,
+  decodeRoomLayouts,
   makeKitStore,
   saveUserData,
   setChatState,
@@ -52,9 +53,11 @@ describe('sending', () => {
   function room(chat: object, send: jest.Mock) {
     const store = makeKitStore();
     store.dispatch(
-      setLayoutConfig([
-        { role: 'guest', screens: { conferencing: { default: { elements: { chat } } } } },
-      ] as never),
+      setLayoutConfig(
+        decodeRoomLayouts([
+          { role: 'guest', screens: { conferencing: { default: { elements: { chat } } } } },
+        ]),
+      ),
     );
     store.dispatch(setRtcRoleState([host, guest]));
     store.dispatch(

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { rtcControl } from '@rtc/control';
 import { defaultLayouts } from '@rtc/fixtures';
-import { addParticipants, setLayoutConfig, setRtcRoleState } from '../../store';
+import { addParticipants, decodeRoomLayouts, setLayoutConfig, setRtcRoleState } from '../../store';
 import { joinedKitStore, renderKit, renderKitHook } from '../../test-utils/kit';
 import { MultiRoleParticipantsList } from '../groups';
 import { ParticipantsList, useOffStagePages } from '../ParticipantsList';
@@ -24,7 +24,7 @@ const settle = async () => {
 /** A joined host with `viewers` peers of the off-stage role and two guests, one with a raised hand. */
 async function room(viewers: number) {
   const { sdk, store } = await joinedKitStore('host');
-  store.dispatch(setLayoutConfig(defaultLayouts()));
+  store.dispatch(setLayoutConfig(decodeRoomLayouts(defaultLayouts())));
   store.dispatch(setRtcRoleState(await sdk.getRoles()));
   rtcControl.addPeer('kit-room', { name: 'Kavya', role: 'guest', isHandRaised: true });
   rtcControl.addPeer('kit-room', { name: 'Ravi', role: 'guest' });

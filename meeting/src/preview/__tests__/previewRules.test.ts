@@ -5,8 +5,13 @@ import {
   previewSubtitle,
   previewTitle,
 } from '../previewRules';
+import { decodeRoomLayout } from '../../store';
 
-const header = (preview_header: object) => ({ preview_header });
+/** Preview elements as they come out of a decoded layout. */
+const elements = (given: object) =>
+  decodeRoomLayout({ screens: { preview: { default: { elements: given } } } })?.screens?.preview?.default
+    ?.elements;
+const header = (preview_header: object) => elements({ preview_header });
 
 describe('preview texts', () => {
   it.each([
@@ -38,7 +43,7 @@ describe('preview texts', () => {
 });
 
 describe('join button', () => {
-  const form = (join_form: object) => ({ join_form });
+  const form = (join_form: object) => elements({ join_form });
   it.each([
     ['no name: disabled', undefined, false, '', false, { title: 'Join Now', goLive: false, disabled: true }],
     [

@@ -1,4 +1,11 @@
-import { makeKitStore, setLayoutConfig, setRtcLocalPeerState, setRtcRoomState, type KitState } from '..';
+import {
+  decodeRoomLayouts,
+  type KitState,
+  makeKitStore,
+  setLayoutConfig,
+  setRtcLocalPeerState,
+  setRtcRoomState,
+} from '..';
 import {
   selectAllowedTracksToPublish,
   selectCanPublishTrack,
@@ -61,7 +68,7 @@ describe('store selectors', () => {
   ])('should go live: %s', (_n, extra, perms, hls, want) => {
     const s = state([
       local(role('host', ['audio'], perms)),
-      setLayoutConfig([layout('host', extra)]),
+      setLayoutConfig(decodeRoomLayouts([layout('host', extra)])),
       room({ hlsStreamingState: { state: hls ?? 'NONE' } }),
     ]);
     expect(selectShouldGoLive(s)).toBe(want);

@@ -1,6 +1,5 @@
 // The room as the SDK last reported it: room, local peer, peers by role, speakers, roles, layout and more.
 import type {
-  RoomLayout,
   RtcLocalPeer,
   RtcNoiseCancellationPlugin,
   RtcPeer,
@@ -10,6 +9,7 @@ import type {
   RtcSpeaker,
   RtcWhiteboard,
 } from '@rtc';
+import type { KitLayout } from '../layout';
 import { type KitAction, RtcStateActionTypes as R, type VideoPlugin } from '../types';
 
 /** Peers by role name; groups keep the order in which their names were first added. */
@@ -26,7 +26,7 @@ export interface RtcStatesState {
   groupedParticipants: GroupedParticipants;
   activeSpeakers: RtcSpeaker[];
   roles: RtcRole[];
-  layoutConfig: RoomLayout[] | undefined;
+  layoutConfig: KitLayout[] | undefined;
   roleChangeRequest: RtcRoleChangeRequest | null | undefined;
   noiseCancellationPlugin: RtcNoiseCancellationPlugin | undefined;
   videoPlugin: VideoPlugin | undefined;

@@ -14,6 +14,8 @@ import {
   addPoll,
   batchActions,
   changePipModeStatus,
+  decodeRoomLayouts,
+  type KitStore,
   NotificationTypes,
   setHlsFullScreen,
   setLayoutConfig,
@@ -21,7 +23,6 @@ import {
   setReconnecting,
   setRtcLocalPeerState,
   setRtcRoomState,
-  type KitStore,
 } from '../../store';
 import { asMessage, localPeer, storeWith } from '../../test-utils/fixtures';
 import { joinedKitStore, renderInKit } from '../../test-utils/kit';
@@ -210,7 +211,10 @@ describe('the chat footer', () => {
     });
     const store = storeWith({ roleName: 'viewer', layouts: privateOnly });
     store.dispatch(
-      batchActions(setLayoutConfig(privateOnly), setRtcLocalPeerState(localPeer({ roleName: 'viewer' }))),
+      batchActions(
+        setLayoutConfig(decodeRoomLayouts(privateOnly)),
+        setRtcLocalPeerState(localPeer({ roleName: 'viewer' })),
+      ),
     );
     await renderInKit(<HLSChatFooterView />, store);
     expect(screen.getByText('Choose Participant')).toBeTruthy();
@@ -247,7 +251,7 @@ describe('picture-in-picture', () => {
     const { store, sdk } = await joinedKitStore('viewer');
     store.dispatch(
       batchActions(
-        setLayoutConfig(defaultLayouts()),
+        setLayoutConfig(decodeRoomLayouts(defaultLayouts())),
         setHlsFullScreen(false),
         setRtcRoomState(streaming()),
         setModalType(ModalTypes.LEAVE_ROOM),

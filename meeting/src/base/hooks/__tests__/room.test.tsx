@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { rtcControl } from '@rtc/control';
 import { ModalTypes } from '../../../store/constants';
 import {
+  decodeRoomLayouts,
   makeKitStore,
   setEditUsernameDisabled,
   setKitData,
@@ -88,9 +89,11 @@ describe('modals, chat and the options button', () => {
       } as any),
     );
     store.dispatch(
-      setLayoutConfig([
-        { role: 'viewer', screens: { conferencing: { hls_live_streaming: { elements: { chat: {} } } } } },
-      ]),
+      setLayoutConfig(
+        decodeRoomLayouts([
+          { role: 'viewer', screens: { conferencing: { hls_live_streaming: { elements: { chat: {} } } } } },
+        ]),
+      ),
     );
     const { result } = await renderKitHook(useShowChatAndParticipants, store);
     expect(result.current).toMatchObject({ canShowChat: false, canShowParticipants: false });
@@ -109,7 +112,9 @@ describe('modals, chat and the options button', () => {
       } as any),
     );
     store.dispatch(
-      setLayoutConfig([{ role: 'quiet', screens: { conferencing: { default: { elements: {} } } } }]),
+      setLayoutConfig(
+        decodeRoomLayouts([{ role: 'quiet', screens: { conferencing: { default: { elements: {} } } } }]),
+      ),
     );
     store.dispatch(setEditUsernameDisabled(true));
     const { result } = await renderKitHook(useCanShowRoomOptionsButton, store);

@@ -1,0 +1,144 @@
+// The room layout as the kit reads it, decoded once where the layout reply enters: the fields below and
+// nothing else; a field of the wrong type is left out, as if the layout had not given it.
+
+export interface KitChatElement {
+  is_overlay?: boolean;
+  initial_state?: string;
+  allow_pinning_messages?: boolean;
+  private_chat_enabled?: boolean;
+  public_chat_enabled?: boolean;
+  /** Names of the roles a message may be addressed to. */
+  roles_whitelist?: string[];
+  real_time_controls?: { can_disable_chat?: boolean; can_block_user?: boolean };
+}
+
+export interface KitOnStageExp {
+  on_stage_role?: string;
+  off_stage_roles?: string[];
+  bring_to_stage_label?: string;
+  skip_preview_for_role_change?: boolean;
+}
+
+/** An element that counts by being there. */
+export type KitPresentElement = Record<string, never>;
+
+export interface KitConferencingElements {
+  chat?: KitChatElement;
+  participant_list?: KitPresentElement;
+  hand_raise?: KitPresentElement;
+  brb?: KitPresentElement;
+  header?: { title?: string; description?: string };
+  on_stage_exp?: KitOnStageExp;
+  video_tile_layout?: { grid?: { enable_local_tile_inset?: boolean } };
+}
+
+export interface KitConferencingScreen {
+  elements?: KitConferencingElements;
+}
+
+export interface KitPreviewElements {
+  preview_header?: { title?: string; sub_title?: string };
+  join_form?: { join_btn_type?: string; join_btn_label?: string; go_live_btn_label?: string };
+  noise_cancellation?: { enabled_by_default?: boolean };
+}
+
+export interface KitTheme {
+  default?: boolean;
+  /** Colour roles to colour texts, checked by the theme when it applies. */
+  palette?: Record<string, unknown>;
+  name?: string;
+  theme_type?: string;
+}
+
+export interface KitLayout {
+  role?: string;
+  logo?: { url?: string };
+  themes?: KitTheme[];
+  /** `font_family` and the rest of the record, checked by the theme when it applies. */
+  typography?: Record<string, unknown>;
+  screens?: {
+    preview?: { skip_preview_screen?: boolean; default?: { elements?: KitPreviewElements } };
+    conferencing?: { default?: KitConferencingScreen; hls_live_streaming?: KitConferencingScreen };
+  };
+}
+
+type Obj = Record<string, unknown>;
+const record = (v: unknown): Obj | undefined =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : undefined;
+
+type Field<T> = (v: unknown) => T | undefined;
+const text: Field<string> = (v) => (typeof v === 'string' ? v : undefined);
+const flag: Field<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
+const names: Field<string[]> = (v) =>
+  Array.isArray(v) ? v.filter((n): n is string => typeof n === 'string') : undefined;
+const present: Field<KitPresentElement> = (v) => (record(v) ? {} : undefined);
+
+/** A record of the given fields, each decoded by its own reader; absent and ill-typed fields left out. */
+function shape<T extends object>(fields: { [K in keyof T]-?: Field<T[K]> }): Field<T> {
+  const entries = Object.entries(fields) as [string, Field<unknown>][];
+  return (v) => {
+    const given = record(v);
+    if (!given) return undefined;
+    const out: Obj = {};
+    for (const [key, read] of entries) {
+      if (!Object.hasOwn(given, key)) continue;
+      const value = read(given[key]);
+      if (value !== undefined) out[key] = value;
+    }
+    return out as T;
+  };
+}
+
+const chatElement = shape<KitChatElement>({
+  is_overlay: flag,
+  initial_state: text,
+  allow_pinning_messages: flag,
+  private_chat_enabled: flag,
+  public_chat_enabled: flag,
+  roles_whitelist: names,
+  real_time_controls: shape({ can_disable_chat: flag, can_block_user: flag }),
+});
+
+const conferencingScreen = shape<KitConferencingScreen>({
+  elements: shape<KitConferencingElements>({
+    chat: chatElement,
+    participant_list: present,
+    hand_raise: present,
+    brb: present,
+    header: shape({ title: text, description: text }),
+    on_stage_exp: shape<KitOnStageExp>({
+      on_stage_role: text,
+      off_stage_roles: names,
+      bring_to_stage_label: text,
+      skip_preview_for_role_change: flag,
+    }),
+    video_tile_layout: shape({ grid: shape({ enable_local_tile_inset: flag }) }),
+  }),
+});
+
+const theme = shape<KitTheme>({ default: flag, palette: record, name: text, theme_type: text });
+
+/** One role's layout, or none when the record is not an object. */
+export const decodeRoomLayout: Field<KitLayout> = shape<KitLayout>({
+  role: text,
+  logo: shape({ url: text }),
+  themes: (v) => (Array.isArray(v) ? v.flatMap((t) => theme(t) ?? []) : undefined),
+  typography: record,
+  screens: shape({
+    preview: shape({
+      skip_preview_screen: flag,
+      default: shape({
+        elements: shape<KitPreviewElements>({
+          preview_header: shape({ title: text, sub_title: text }),
+          join_form: shape({ join_btn_type: text, join_btn_label: text, go_live_btn_label: text }),
+          noise_cancellation: shape({ enabled_by_default: flag }),
+        }),
+      }),
+    }),
+    conferencing: shape({ default: conferencingScreen, hls_live_streaming: conferencingScreen }),
+  }),
+});
+
+/** The layouts of a list, leaving out what is not a layout record. */
+export const decodeRoomLayouts = (list: readonly unknown[]): KitLayout[] =>
+  list.flatMap((l) => decodeRoomLayout(l) ?? []);
