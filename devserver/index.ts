@@ -1,4 +1,5 @@
 // Entry: `tsx devserver/index.ts [--scenario demo] [--test]`; PORT and DIST_DIR from the environment.
+import os from 'node:os';
 import path from 'node:path';
 
 import { createDevServer } from './server';
@@ -17,20 +18,33 @@ const mode: ServerMode =
 const scenario = argValue('--scenario') ?? 'demo';
 const port = Number(process.env.PORT ?? 8090);
 const distDir = path.resolve(process.env.DIST_DIR ?? 'dist');
-const host = '127.0.0.1';
+// HOST=0.0.0.0 listens on the network too, for other computers of the network to join.
+const host = process.env.HOST || '127.0.0.1';
+// The room service keeps its rooms here, so a restart gives the pages their rooms back; ROOMS_FILE= keeps none.
+const roomsFile =
+  process.env.ROOMS_FILE ?? path.join(os.tmpdir(), 'velora-devserver', `rooms-${mode}-${port}.json`);
 
-const server = createDevServer({ distDir, scenario, mode });
+const server = createDevServer({ distDir, scenario, mode, roomsFile: roomsFile || undefined });
 server.on('error', (err) => {
   console.error(`devserver: ${err.message}`);
   process.exit(1);
 });
 server.listen(port, host, () => {
   console.log(`devserver (${mode} mode, scenario "${scenario}") serving ${distDir}`);
-  console.log(`Velora is at http://${host}:${port}/`);
+  const wide = host === '0.0.0.0' || host === '::';
+  const addresses = wide
+    ? Object.values(os.networkInterfaces())
+        .flat()
+        .filter((a) => a && a.family === 'IPv4' && !a.internal)
+        .map((a) => a!.address)
+    : [];
+  console.log(`Velora is at http://${wide ? '127.0.0.1' : host}:${port}/`);
+  for (const address of addresses) console.log(`  on the network: http://${address}:${port}/`);
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
+    server.rooms.close();
     server.closeAllConnections();
     server.close(() => process.exit(0));
   });

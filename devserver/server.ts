@@ -1,10 +1,12 @@
 // The local backend double: the web build, the backend endpoint and, in test mode, the control API.
+import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
 
 import { ControlState, validateOverride, type ReplyOverride } from './control';
 import { PROGRAMME_SITE_PATH, serveProgrammeSite } from './programmeSite';
+import { RoomService, type RoomServiceOptions } from './rtc/service';
 import { loadScenario, type Scenario } from './scenario';
 import { serveFileFrom, serveStatic } from './static';
 import { HttpReply, type DevRequest, type ScenarioState, type ServerMode } from './types';
@@ -19,11 +21,15 @@ export interface DevServerOptions {
   scenario: string | Scenario;
   mode: ServerMode;
   log?: (line: string) => void;
+  /** Where the room service keeps its rooms across restarts; none: memory only. */
+  roomsFile?: string;
+  roomTiming?: RoomServiceOptions['timing'];
 }
 
 export interface DevServer extends http.Server {
   control: ControlState;
   state: ScenarioState;
+  rooms: RoomService;
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -84,6 +90,28 @@ export function requestOrigin(req: IncomingMessage): string {
   return `http://${address}:${localPort}`;
 }
 
+/**
+ * Whether the build in `distDir` is a test or demo build (it carries the stand-ins' test hooks): only
+ * their pages get the room service's control key. Read again when the build's page changes.
+ */
+const hookedBuilds = new Map<string, { mtimeMs: number; hooked: boolean }>();
+export function buildHasTestHooks(distDir: string): boolean {
+  const page = path.join(distDir, 'index.html');
+  let mtimeMs: number;
+  try {
+    mtimeMs = fs.statSync(page).mtimeMs;
+  } catch {
+    return false;
+  }
+  const known = hookedBuilds.get(distDir);
+  if (known?.mtimeMs === mtimeMs) return known.hooked;
+  const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const files = fs.existsSync(jsDir) ? fs.readdirSync(jsDir).filter((f) => f.endsWith('.js')) : [];
+  const hooked = files.some((f) => fs.readFileSync(path.join(jsDir, f), 'utf8').includes('__VELORA_TEST__'));
+  hookedBuilds.set(distDir, { mtimeMs, hooked });
+  return hooked;
+}
+
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createDevServer(options: DevServerOptions): DevServer {
@@ -94,6 +122,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
   const control = new ControlState();
   const state: ScenarioState = {};
   const hanging = new Set<Socket>();
+  const rooms = new RoomService({ mode, stateFile: options.roomsFile, log, timing: options.roomTiming });
 
   async function scenarioReply(
     op: string,
@@ -171,8 +200,18 @@ export function createDevServer(options: DevServerOptions): DevServer {
       const { op, ...override } = parsed as ReplyOverride & { op: string };
       control.setReply(op, override);
       sendJson(res, 200, { ok: true });
+    } else if (route === 'rtc/demo-clock' && req.method === 'POST') {
+      const parsed = parseJson(await readBody(req)) as { ms?: unknown } | undefined;
+      const ms = parsed?.ms;
+      if (typeof ms !== 'number' || !(ms >= 0) || ms > 86_400_000) {
+        sendJson(res, 400, { error: '"ms" must be a time in milliseconds' });
+        return;
+      }
+      rooms.demoClock?.advance(ms);
+      sendJson(res, 200, { ok: true });
     } else if (route === 'reset' && req.method === 'POST') {
       control.reset();
+      rooms.reset();
       for (const key of Object.keys(state)) delete state[key];
       for (const socket of hanging) socket.destroy();
       hanging.clear();
@@ -200,7 +239,12 @@ export function createDevServer(options: DevServerOptions): DevServer {
       serveProgrammeSite(res, url);
       return;
     } else {
-      serveStatic(req, res, distDir, mode === 'demo' ? { headMarkup: DEMO_SETTINGS_MARKUP } : {});
+      // Test and demo pages speak to the room service as its control too (their control API).
+      const controlMarkup = buildHasTestHooks(distDir)
+        ? `<script>window.__VELORA_CONTROL_KEY__=${JSON.stringify(rooms.controlKey)};</script>`
+        : '';
+      const headMarkup = (mode === 'demo' ? DEMO_SETTINGS_MARKUP : '') + controlMarkup;
+      serveStatic(req, res, distDir, headMarkup ? { headMarkup } : {});
       return;
     }
     work.catch((err: unknown) => {
@@ -211,6 +255,14 @@ export function createDevServer(options: DevServerOptions): DevServer {
   }) as DevServer;
   server.control = control;
   server.state = state;
+  server.rooms = rooms;
+  rooms.attach(server);
+  // The room service's sockets are no HTTP connections: they close with the server.
+  const closeServer = server.close.bind(server);
+  server.close = ((callback?: (err?: Error) => void) => {
+    rooms.close();
+    return closeServer(callback);
+  }) as typeof server.close;
   server.on('close', () => hanging.forEach((s) => s.destroy()));
   return server;
 }

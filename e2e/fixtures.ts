@@ -62,6 +62,11 @@ export class ControlClient {
     return (await this.requests(op)).map((r) => r.body as Record<string, unknown>);
   }
 
+  /** Moves the demo room's clock on (test mode runs its life only on this clock). */
+  async advanceDemoClock(ms: number): Promise<void> {
+    await this.call('POST', 'rtc/demo-clock', { ms });
+  }
+
   /** Clears overrides, records and scenario state; lets go of held connections. */
   async reset(): Promise<void> {
     await this.call('POST', 'reset', {});

@@ -21,6 +21,7 @@ export async function joinRoom(page: Page, code: string, name: string): Promise<
             sender: data?.sender?.name,
           });
           if (kind === 'ON_SESSION_STORE_AVAILABLE') w.__rtcStoreReady = true;
+          if (kind === 'ON_JOIN') w.__rtcJoinedCount = data.room.peerCount;
         });
       }
       w.__rtcKeys = [];

@@ -1,9 +1,13 @@
 import { expect, test } from './fixtures';
 import { expectEvent, joinRoom, rtcEvents } from './rtc.helpers';
 
-test('two pages of one browser are two participants of one room', async ({ context }) => {
+test('two browsers (separate contexts) are two participants of one room of the room service', async ({
+  context,
+  browser,
+}) => {
   const host = await context.newPage();
-  const guest = await context.newPage();
+  const other = await browser.newContext();
+  const guest = await other.newPage();
   await host.goto('/');
   await guest.goto('/');
   await host.waitForFunction(() => !!(window as any).__VELORA_RTC__?.sdk);
@@ -58,14 +62,19 @@ test('two pages of one browser are two participants of one room', async ({ conte
   // A page that goes away leaves the room for the others.
   await guest.close();
   await expectEvent(host, { kind: 'ON_PEER_UPDATE', type: 'PEER_LEFT', peer: 'Kavya' });
+  await other.close();
 });
 
-test('the demo room is alive once a page joins it', async ({ page }) => {
-  await page.clock.install();
+test('the demo room is alive on the room service, its people there before anyone joins', async ({
+  page,
+  control,
+}) => {
   await page.goto('/');
   await joinRoom(page, 'vel-mrn-5012', 'Ananya');
   await expectEvent(page, { kind: 'ON_PEER_UPDATE', type: 'PEER_JOINED', peer: 'Meera Iyer' });
-  await page.clock.runFor(46_000);
+  await expect.poll(() => page.evaluate(() => (window as any).__rtcJoinedCount)).toBe(7);
+  await control.advanceDemoClock(46_000);
+  await expectEvent(page, { kind: 'ON_MESSAGE', sender: 'Meera Iyer' });
   const kinds = (await rtcEvents(page)).map((e) => e.kind);
   expect(kinds).toContain('ON_SPEAKER');
   expect(kinds).toContain('ON_MESSAGE');

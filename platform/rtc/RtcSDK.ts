@@ -6,6 +6,7 @@ import {
   type RoomDefinition,
   defaultRoom,
   issueToken,
+  kStandInStreamScheme,
   readToken,
   type TokenClaims,
   whiteboardAddress,
@@ -70,8 +71,7 @@ import type { RtcViewHandle, RtcViewProps } from './views/types';
 type Handler = (data: any) => void;
 type Phase = 'idle' | 'preview' | 'joined' | 'left';
 
-/** The stand-in's stream address scheme: the player draws a generated picture for it. */
-export const kStandInStreamScheme = 'velora-rtc://stream/';
+export { kStandInStreamScheme };
 
 const randomId = (prefix: string) => `${prefix}${Math.random().toString(36).slice(2, 12)}`;
 
@@ -148,6 +148,7 @@ export class RtcSDK {
     this.unsubscribe.push(
       this.hub.onEntity((kind, room, id, value, prev) => this.onEntity(kind, room, id, value, prev)),
       this.hub.onEvent((ev) => this.onHubEvent(ev)),
+      this.hub.onStatus((status) => this.onServiceStatus(status)),
     );
     instances.set(this.id, this);
     current = this;
@@ -511,7 +512,7 @@ export class RtcSDK {
     const b = next ?? kInitialFlags;
     const changes: [boolean, RtcRoomUpdate][] = [
       [
-        a.hls.state !== b.hls.state || a.hls.variants.length !== b.hls.variants.length,
+        a.hls.state !== b.hls.state || JSON.stringify(a.hls.variants) !== JSON.stringify(b.hls.variants),
         RtcRoomUpdate.HLS_STREAMING_STATE_UPDATED,
       ],
       [a.browserRecording !== b.browserRecording, RtcRoomUpdate.BROWSER_RECORDING_STATE_UPDATED],
@@ -666,6 +667,18 @@ export class RtcSDK {
     });
   }
 
+  /** The service connection dropped or came back: the kit's reconnection notice, and the room again. */
+  private onServiceStatus(status: 'down' | 'up'): void {
+    if (this.destroyed || this.phase !== 'joined' || !this.local || !this.roomId) return;
+    if (status === 'down') {
+      this.emit(E.RECONNECTING, { error: { code: 1003, description: 'Network lost' } });
+      return;
+    }
+    // The service may have lost the peer (restarted, or the page away too long): it is written again.
+    this.hub.put('peer', this.roomId, this.local.peerID, this.local);
+    this.emit(E.RECONNECTED, {});
+  }
+
   // ---- signalling between peers (the media path) ------------------------------------------------------
 
   private notifyPeers(change: Partial<RtcPeerChange>): void {
@@ -722,7 +735,18 @@ export class RtcSDK {
       this.emit(E.ON_ERROR, rtcError(401, 'The auth token is not valid', true));
       return false;
     }
-    await this.hub.ready;
+    try {
+      await this.hub.enter(config.authToken);
+    } catch (e) {
+      const code = (e as { code?: unknown }).code;
+      this.emit(
+        E.ON_ERROR,
+        code === 1003
+          ? rtcError(1003, 'The room service is not reachable', true)
+          : rtcError(401, 'The auth token is not valid', true),
+      );
+      return false;
+    }
     this.claims = claims;
     const role = this.roleOf(claims.role);
     const allowed = role?.publishSettings.allowed ?? [];
@@ -812,9 +836,16 @@ export class RtcSDK {
           .sort(joinOrder);
         for (const p of present) this.diffPeer(p.peerID, p);
         this.emit(E.ON_SESSION_STORE_AVAILABLE, { sessionStore: this.sessionStore });
-        // A whiteboard already open is announced as started.
+        // A whiteboard already open is announced as started, and the room's polls reach the newcomer.
         const board = this.hub.get('wb', roomId);
         if (board) this.whiteboardChanged(board, undefined);
+        for (const poll of this.hub
+          .list('poll', roomId)
+          .sort((a, b) => (a.startedAt ?? 0) - (b.startedAt ?? 0)))
+          this.notifyPoll(
+            poll,
+            poll.state === RtcPollState.stopped ? RtcPollUpdateType.stopped : RtcPollUpdateType.started,
+          );
       }, 0);
     });
   }
@@ -882,6 +913,17 @@ export class RtcSDK {
 
   getAuthTokenByRoomCode(roomCode: string, userId?: string, tokenEndpoint?: string): Promise<string> {
     return this.op('getAuthTokenByRoomCode', [roomCode, userId, tokenEndpoint], async () => {
+      if (this.hub.service) {
+        if (typeof roomCode !== 'string') throw rtcError(404, 'No room was found for this code');
+        try {
+          return await this.hub.requestToken(roomCode, typeof userId === 'string' ? userId : undefined);
+        } catch (e) {
+          const code = (e as { code?: unknown }).code;
+          throw code === 1003
+            ? rtcError(1003, 'The room service is not reachable')
+            : rtcError(404, 'No room was found for this code');
+        }
+      }
       // A page that just opened knows the room codes once the other pages have answered.
       await this.hub.ready;
       const fixture: RoomCodeFixture | undefined =
@@ -1357,7 +1399,7 @@ export class RtcSDK {
       this.requirePermission(this.localRole()?.permissions.hlsStreaming, 'send stream cues');
       if (this.flags().hls.state !== RtcStreamingState.STARTED) throw rtcError(7004, 'The stream is not on');
       const payloads = (Array.isArray(metadata) ? metadata : []).map((m) => String(m?.payload ?? ''));
-      this.hub.send({ room: this.roomId!, kind: 'cue', data: { payloads } });
+      this.hub.send({ room: this.roomId!, from: this.local!.peerID, kind: 'cue', data: { payloads } });
       return true;
     });
   }
@@ -1776,6 +1818,11 @@ export const RtcManagerModule = {
     await gate(id, 'getRoomLayout', [{ id, authToken, endpoint }]);
     const claims = readToken(authToken);
     if (!claims) throw rtcError(401, 'The auth token is not valid');
+    await roomHub()
+      .enter(authToken)
+      .catch(() => {
+        throw rtcError(401, 'The auth token is not valid');
+      });
     const def = roomHub().get('room', claims.roomId) ?? defaultRoom(claims.roomId);
     return JSON.stringify({ data: def.layouts });
   },

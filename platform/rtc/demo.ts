@@ -1,12 +1,12 @@
-// The demo room: the room of the demo batch's session, alive in demo builds. Once a page joins it, a host
-// and a few participants are there (one on a phone line), the session is streamed (a viewer's code watches
-// it), one of them speaks, chat, reactions and a raised hand come now and then, and the host starts a poll
-// after a while, then a quiz that the participants answer and the host ends. Across pages one page drives it
-// (a Web Lock), the next takes over when that page goes.
-import { rtcControl } from './control';
+// The demo room: the room of the demo batch's session. The devserver's room service runs it from its start
+// (so the preview counts the people already there); a host and a few participants are there (one on a
+// phone line), the session is streamed (a viewer's code watches it), one of them speaks, chat, reactions and
+// a raised hand come now and then, and the host starts a poll after a while, then a quiz that the
+// participants answer and the host ends. Its life stops with the room: once the host is gone (the room
+// ended), nothing more happens. Pages without a service run it themselves, one page at a time (a Web Lock).
+import { makeRtcControl, rtcControl } from './control';
+import { defaultLayouts, kStandInStreamScheme } from './fixtures';
 import { roomHub } from './hub';
-import { defaultLayouts } from './fixtures';
-import { kStandInStreamScheme } from './RtcSDK';
 import { RtcPeerType, RtcPollQuestionType, RtcPollType, RtcStreamingState } from './types';
 
 /** The demo batch's room code (the devserver's demo scenario hands it out). */
@@ -26,20 +26,45 @@ const kChat = [
 
 const kReactions = ['clap', 'heart_eyes', '+1', 'fire', 'tada'];
 
+/** Timers of the demo's life; each may hand back a way to cancel it. */
 export interface DemoTimers {
-  every(ms: number, run: () => void): void;
-  after(ms: number, run: () => void): void;
+  every(ms: number, run: () => void): (() => void) | unknown;
+  after(ms: number, run: () => void): (() => void) | unknown;
 }
 
-const realTimers: DemoTimers = {
-  every: (ms, run) => void setInterval(run, ms),
-  after: (ms, run) => void setTimeout(run, ms),
+export const realTimers: DemoTimers = {
+  every: (ms, run) => {
+    const t = setInterval(run, ms);
+    return () => clearInterval(t);
+  },
+  after: (ms, run) => {
+    const t = setTimeout(run, ms);
+    return () => clearTimeout(t);
+  },
 };
 
-/** Fills the room and starts its life; returns the peers it added. */
-export function runDemoRoom(timers: DemoTimers = realTimers) {
-  const c = rtcControl;
+type Control = ReturnType<typeof makeRtcControl>;
+
+/** Fills the room and starts its life; returns the peers it added and a stop. */
+export function runDemoRoom(realClock: DemoTimers = realTimers, c: Control = rtcControl) {
   const room = kDemoRoomId;
+  const cancels: (() => void)[] = [];
+  let stopped = false;
+  const stop = () => {
+    stopped = true;
+    for (const cancel of cancels.splice(0)) cancel();
+  };
+  // Each step first checks that the room still has its host; once it has not, the life stops.
+  const step = (run: () => void) => () => {
+    if (stopped) return;
+    if (!c.peers(room).some((p) => p.peerID === host)) return stop();
+    run();
+  };
+  const keep = (cancel: unknown) => typeof cancel === 'function' && cancels.push(cancel as () => void);
+  const timers: DemoTimers = {
+    every: (ms, run) => keep(realClock.every(ms, step(run))),
+    after: (ms, run) => keep(realClock.after(ms, step(run))),
+  };
   const present = new Set(c.peers(room).map((p) => p.peerID));
   const add = (peerID: string, spec: Parameters<typeof c.addPeer>[1]) =>
     present.has(peerID) ? peerID : c.addPeer(room, { ...spec, peerID });
@@ -75,7 +100,7 @@ export function runDemoRoom(timers: DemoTimers = realTimers) {
   });
 
   // The host streams the session from the start; the poll and quiz reach viewers through the stream's cues.
-  if (roomHub().get('flags', room)?.hls.state !== RtcStreamingState.STARTED) {
+  if (c.roomState(room).hls.state !== RtcStreamingState.STARTED) {
     c.setRoomState(room, {
       hls: {
         state: RtcStreamingState.STARTED,
@@ -154,7 +179,7 @@ export function runDemoRoom(timers: DemoTimers = realTimers) {
     );
     timers.after(120_000, () => c.stopPoll(room, quiz));
   });
-  return { host, cohost, guests };
+  return { host, cohost, guests, stop };
 }
 
 // The stream's header names the day's session, as the devserver's demo batch does (day 3).
@@ -165,7 +190,7 @@ const kDemoStreamHeader = {
 };
 
 /** The room's layouts, the viewer's stream headed by the day's session. */
-function demoLayouts() {
+export function demoLayouts() {
   return defaultLayouts().map((layout) => {
     const stream = layout.screens?.conferencing?.hls_live_streaming?.elements;
     if (stream?.header) stream.header = kDemoStreamHeader;
@@ -175,9 +200,9 @@ function demoLayouts() {
 
 let started = false;
 
-/** Starts the demo room once in this page; with Web Locks only the page holding the lock drives it. */
+/** Starts the demo room once in this page, where no service runs it; with Web Locks only the page holding the lock drives it. */
 export function startDemoRoom(): void {
-  if (started) return;
+  if (started || roomHub().service) return;
   started = true;
   rtcControl.setRoom(kDemoRoomId, { layouts: demoLayouts() });
   const locks =

@@ -138,6 +138,9 @@ export const kStandInWhiteboardOrigin = 'https://whiteboard.velora.invalid';
 export const whiteboardAddress = (id: string) =>
   `${kStandInWhiteboardOrigin}/board/${encodeURIComponent(id)}`;
 
+/** The stand-in's stream address scheme: the player draws a generated picture for it. */
+export const kStandInStreamScheme = 'velora-rtc://stream/';
+
 export function defaultRoom(roomId: string): RoomDefinition {
   return { roomId, roles: kDefaultRoles, layouts: defaultLayouts() };
 }
@@ -150,14 +153,16 @@ export interface TokenClaims {
   userId?: string;
 }
 
+// The room service signs the tokens it issues (`vrt.<claims>.<signature>`) and checks the signature; a
+// page reads the claims without it.
 export function issueToken(claims: TokenClaims): string {
   return `vrt.${btoa(encodeURIComponent(JSON.stringify(claims)))}`;
 }
 
 export function readToken(token: unknown): TokenClaims | undefined {
-  if (typeof token !== 'string' || !token.startsWith('vrt.')) return undefined;
+  if (typeof token !== 'string' || !token.startsWith('vrt.') || token.length > 4096) return undefined;
   try {
-    const parsed: unknown = JSON.parse(decodeURIComponent(atob(token.slice(4))));
+    const parsed: unknown = JSON.parse(decodeURIComponent(atob(token.slice(4).split('.')[0])));
     if (!parsed || typeof parsed !== 'object') return undefined;
     const { code, roomId, role, userId } = parsed as Record<string, unknown>;
     if (typeof code !== 'string' || typeof roomId !== 'string' || typeof role !== 'string') return undefined;

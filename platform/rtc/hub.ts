@@ -4,6 +4,7 @@
 // highest version, so copies agree whatever order the writes arrive in. Happenings that are not state
 // (messages, requests, cues, errors) travel as events.
 import type { RoomCodeFixture, RoomDefinition } from './fixtures';
+import { roomServiceAddress, type ServiceLink, webSocketLink } from './serviceLink';
 import {
   type RtcPeerType,
   RtcPollState,
@@ -156,8 +157,8 @@ export interface EntityValues {
 }
 export type EntityKind = keyof EntityValues;
 
-type Version = [number, string];
-interface Entity {
+export type Version = [number, string];
+export interface Entity {
   key: string;
   v: Version;
   value: unknown;
@@ -178,6 +179,7 @@ export interface HubEvent {
   data: Record<string, unknown>;
 }
 
+/** Between pages of one browser (the fallback without a service). */
 type WireMessage =
   | { k: 'put'; e: Entity }
   | { k: 'hello'; from: string }
@@ -198,8 +200,19 @@ export type EntityListener = (
   prev: unknown,
 ) => void;
 export type EventListener = (ev: HubEvent) => void;
+/** `down`: the service connection dropped; `up`: it is back and the rooms entered are synced again. */
+export type StatusListener = (status: 'down' | 'up') => void;
 
-const newer = (a: Version, b: Version) => a[0] > b[0] || (a[0] === b[0] && a[1] > b[1]);
+/** Writes and events of the control API: the service takes them from a control connection only. */
+export interface WriteOptions {
+  control?: boolean;
+}
+
+export const newer = (a: Version, b: Version) => a[0] > b[0] || (a[0] === b[0] && a[1] > b[1]);
+
+export function entityKey(kind: EntityKind, room: string, id = ''): string {
+  return id ? `${kind}:${room}:${id}` : `${kind}:${room}`;
+}
 
 export function splitKey(key: string): [EntityKind, string, string] {
   const first = key.indexOf(':');
@@ -208,20 +221,67 @@ export function splitKey(key: string): [EntityKind, string, string] {
   return [key.slice(0, first) as EntityKind, key.slice(first + 1, second), key.slice(second + 1)];
 }
 
+const randomText = () => Math.random().toString(36).slice(2, 10) + Math.random().toString(36).slice(2, 10);
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  reject: (error: { code: unknown; message: string }) => void;
+}
+
 export class RoomHub {
-  readonly nodeId = `n${Math.random().toString(36).slice(2, 10)}`;
+  readonly nodeId: string;
+  /** Proves this page's node id to the service when it connects again; never shown to others. */
+  private readonly nodeKey = randomText();
   private clock = 0;
   private readonly entities = new Map<string, Entity>();
   /** Live values by `kind:room`, for listing one room's peers, votes or values. */
   private readonly index = new Map<string, Map<string, unknown>>();
   private readonly entityListeners = new Set<EntityListener>();
   private readonly eventListeners = new Set<EventListener>();
-  /** Resolves once another page answered the greeting, or soon when none is there. */
+  private readonly statusListeners = new Set<StatusListener>();
+  /** Resolves once the service (or another page) answered, or soon when none is there. */
   readonly ready: Promise<void>;
   private markReady: () => void = () => {};
+  private transport?: HubTransport;
+  private link?: ServiceLink;
+  private linkOpen = false;
+  private wasUp = false;
+  private rpcSeq = 0;
+  private readonly pending = new Map<number, Pending>();
+  /** Auth tokens of the rooms this page entered, entered again after a reconnection. */
+  private readonly entered = new Set<string>();
 
-  constructor(private readonly transport?: HubTransport) {
+  constructor(
+    transport?: HubTransport,
+    options: { nodeId?: string; service?: ServiceLink; fallback?: () => HubTransport | undefined } = {},
+  ) {
+    this.nodeId = options.nodeId ?? `n${randomText()}`;
     this.ready = new Promise((resolve) => (this.markReady = resolve));
+    if (options.service) {
+      this.link = options.service;
+      this.link.listen(
+        (frame) => this.receiveFrame(frame),
+        (state) => {
+          if (state === 'open') this.hello();
+          else if (state === 'down') this.linkDown();
+          else if (state === 'absent') {
+            this.link = undefined;
+            this.useTransport(options.fallback?.());
+          }
+        },
+      );
+      return;
+    }
+    this.useTransport(transport);
+  }
+
+  /** Whether a room service (the devserver's) holds the rooms, rather than the pages themselves. */
+  get service(): boolean {
+    return !!this.link;
+  }
+
+  private useTransport(transport: HubTransport | undefined): void {
+    this.transport = transport;
     if (!transport) {
       this.markReady();
       return;
@@ -240,11 +300,17 @@ export class RoomHub {
     return [...(this.index.get(`${kind}:${room}`)?.values() ?? [])] as EntityValues[K][];
   }
 
-  put<K extends EntityKind>(kind: K, room: string, id: string, value: EntityValues[K] | null): void {
-    const key = id ? `${kind}:${room}:${id}` : `${kind}:${room}`;
-    const e: Entity = { key, v: [++this.clock, this.nodeId], value };
+  put<K extends EntityKind>(
+    kind: K,
+    room: string,
+    id: string,
+    value: EntityValues[K] | null,
+    options: WriteOptions = {},
+  ): void {
+    const e: Entity = { key: entityKey(kind, room, id), v: [++this.clock, this.nodeId], value };
     this.apply(e);
-    this.transport?.post({ k: 'put', e } satisfies WireMessage);
+    if (this.link) this.link.send({ kind: 'put', e, ...(options.control ? { ctl: true } : {}) });
+    else this.transport?.post({ k: 'put', e } satisfies WireMessage);
   }
 
   /** The next clock reading, for orderings that all pages agree on. */
@@ -252,8 +318,14 @@ export class RoomHub {
     return [++this.clock, this.nodeId];
   }
 
-  send(ev: HubEvent): void {
-    this.transport?.post({ k: 'event', ev } satisfies WireMessage);
+  send(ev: HubEvent, options: WriteOptions = {}): void {
+    if (this.link) this.link.send({ kind: 'event', ev, ...(options.control ? { ctl: true } : {}) });
+    else this.transport?.post({ k: 'event', ev } satisfies WireMessage);
+    this.deliver(ev);
+  }
+
+  /** Hands an event to this copy's listeners (the service's own, for events of its connections). */
+  deliver(ev: HubEvent): void {
     for (const l of [...this.eventListeners]) l(ev);
   }
 
@@ -267,6 +339,11 @@ export class RoomHub {
     return () => this.eventListeners.delete(l);
   }
 
+  onStatus(l: StatusListener): () => void {
+    this.statusListeners.add(l);
+    return () => this.statusListeners.delete(l);
+  }
+
   /** Takes this page's peers out of every room (the page is going away). */
   leaveAll(): void {
     for (const e of [...this.entities.values()]) {
@@ -276,10 +353,151 @@ export class RoomHub {
     }
   }
 
-  private apply(e: Entity): void {
+  /** Every entity, or one room's (room codes never), as the service hands them to a page. */
+  snapshot(room?: string): Entity[] {
+    const all = [...this.entities.values()];
+    if (room === undefined) return all;
+    return all.filter((e) => {
+      const [kind, r] = splitKey(e.key);
+      return r === room && kind !== 'code';
+    });
+  }
+
+  /** The entity under a key, with its version. */
+  entity(key: string): Entity | undefined {
+    return this.entities.get(key);
+  }
+
+  /** Moves this copy's clock past a version seen elsewhere, so its next write is newer. */
+  observe(v: Version): void {
+    this.clock = Math.max(this.clock, v[0]);
+  }
+
+  /** Takes a write made elsewhere; false when this copy holds a newer one. */
+  merge(e: Entity): boolean {
+    return this.apply(e);
+  }
+
+  /** Forgets every value (the service's reset). */
+  clear(): void {
+    for (const e of [...this.entities.values()]) this.drop(e.key);
+  }
+
+  /** The service's answer to whether `token` lets this page into its room; then the room is kept in sync. */
+  async enter(token: string): Promise<void> {
+    if (!this.link) return;
+    await this.ready;
+    await this.request({ kind: 'enter', token });
+    this.entered.add(token);
+  }
+
+  /** An auth token for a room code, from the service. */
+  async requestToken(code: string, userId?: string): Promise<string> {
+    await this.ready;
+    return (await this.request({ kind: 'token', code, userId })) as string;
+  }
+
+  private request(frame: Record<string, unknown>): Promise<unknown> {
+    const link = this.link;
+    if (!link || !this.linkOpen)
+      return Promise.reject({ code: 1003, message: 'The room service is not reachable' });
+    const id = ++this.rpcSeq;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      link.send({ ...frame, id });
+    });
+  }
+
+  private hello(): void {
+    this.linkOpen = true;
+    const control =
+      process.env.EXPO_PUBLIC_VELORA_TEST_HOOKS === '1' && typeof window !== 'undefined'
+        ? (window as { __VELORA_CONTROL_KEY__?: string }).__VELORA_CONTROL_KEY__
+        : undefined;
+    this.link?.send({ kind: 'hello', node: this.nodeId, key: this.nodeKey, ...(control ? { control } : {}) });
+  }
+
+  private linkDown(): void {
+    this.linkOpen = false;
+    for (const p of this.pending.values())
+      p.reject({ code: 1003, message: 'The room service is not reachable' });
+    this.pending.clear();
+    if (this.wasUp) for (const l of [...this.statusListeners]) l('down');
+  }
+
+  private async welcomed(): Promise<void> {
+    const first = !this.wasUp;
+    this.wasUp = true;
+    this.markReady();
+    if (first) return;
+    for (const token of [...this.entered]) {
+      try {
+        await this.request({ kind: 'enter', token });
+      } catch {
+        this.entered.delete(token);
+      }
+    }
+    if (this.linkOpen) for (const l of [...this.statusListeners]) l('up');
+  }
+
+  private receiveFrame(frame: Record<string, unknown>): void {
+    switch (frame.kind) {
+      case 'welcome':
+        void this.welcomed();
+        break;
+      case 'sync':
+        this.replace(
+          typeof frame.room === 'string' ? frame.room : undefined,
+          Array.isArray(frame.entities) ? (frame.entities as Entity[]) : [],
+        );
+        break;
+      case 'put':
+        if (frame.e && typeof frame.e === 'object') this.apply(frame.e as Entity);
+        break;
+      case 'event':
+        if (frame.ev && typeof frame.ev === 'object') this.deliver(frame.ev as HubEvent);
+        break;
+      case 'reply': {
+        const p = this.pending.get(frame.id as number);
+        if (!p) break;
+        this.pending.delete(frame.id as number);
+        if (frame.ok) p.resolve(frame.value);
+        else p.reject({ code: frame.code, message: String(frame.message ?? 'Refused') });
+        break;
+      }
+    }
+  }
+
+  /** The service's copy of a room (or of everything) replaces this one's: it holds the truth. */
+  private replace(room: string | undefined, entities: Entity[]): void {
+    const keep = new Set(entities.map((e) => e.key));
+    for (const e of [...this.entities.values()]) {
+      if (keep.has(e.key)) continue;
+      const [kind, r] = splitKey(e.key);
+      if (room === undefined || (r === room && kind !== 'code')) this.drop(e.key);
+    }
+    for (const e of entities) {
+      const old = this.entities.get(e.key);
+      if (old && newer(old.v, e.v)) this.entities.delete(e.key);
+      this.apply(e);
+    }
+  }
+
+  private drop(key: string): void {
+    const e = this.entities.get(key);
+    if (!e) return;
+    this.entities.delete(key);
+    const [kind, room, id] = splitKey(key);
+    const bucket = this.index.get(`${kind}:${room}`);
+    const prev = bucket?.get(id);
+    bucket?.delete(id);
+    if (prev !== undefined) for (const l of [...this.entityListeners]) l(kind, room, id, undefined, prev);
+  }
+
+  private apply(e: Entity): boolean {
     this.clock = Math.max(this.clock, e.v[0]);
     const old = this.entities.get(e.key);
-    if (old && !newer(e.v, old.v)) return;
+    if (old && !newer(e.v, old.v)) return false;
     this.entities.set(e.key, e);
     const [kind, room, id] = splitKey(e.key);
     const bucketKey = `${kind}:${room}`;
@@ -288,8 +506,9 @@ export class RoomHub {
     const prev = bucket.get(id);
     if (e.value === null || e.value === undefined) bucket.delete(id);
     else bucket.set(id, e.value);
-    if (prev === undefined && (e.value === null || e.value === undefined)) return;
+    if (prev === undefined && (e.value === null || e.value === undefined)) return true;
     for (const l of [...this.entityListeners]) l(kind, room, id, e.value ?? undefined, prev);
+    return true;
   }
 
   private receive(m: WireMessage): void {
@@ -313,7 +532,7 @@ export class RoomHub {
         this.markReady();
         break;
       case 'event':
-        for (const l of [...this.eventListeners]) l(m.ev);
+        this.deliver(m.ev);
         break;
     }
   }
@@ -332,10 +551,14 @@ function broadcastTransport(): HubTransport | undefined {
 
 let shared: RoomHub | undefined;
 
-/** The page's one room service. */
+/** The page's one room service: the devserver's over its WebSocket, else the pages of this browser. */
 export function roomHub(): RoomHub {
   if (!shared) {
-    const hub = new RoomHub(broadcastTransport());
+    // Pages only: jest and node have no page origin to reach a service at.
+    const address = typeof document === 'undefined' ? undefined : roomServiceAddress();
+    const hub = address
+      ? new RoomHub(undefined, { service: webSocketLink(address), fallback: broadcastTransport })
+      : new RoomHub(broadcastTransport());
     shared = hub;
     if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
       window.addEventListener('pagehide', () => hub.leaveAll());

@@ -197,6 +197,51 @@ describe('the signalling relay of the media path', () => {
   });
 });
 
+describe('what a page that comes late finds', () => {
+  it('gets the room’s polls, running and ended; a stream address that arrives later is a room update', async () => {
+    const host = await participant('host', 'Meera');
+    const hostId = host.sdk.signalling.localPeerID()!;
+    const running = rtcControl.startPoll(kRoom, hostId, {
+      title: 'Now',
+      questions: [{ text: 'Q', type: 0, options: [{ text: 'A' }] }],
+    });
+    const ended = rtcControl.startPoll(kRoom, hostId, {
+      title: 'Before',
+      questions: [{ text: 'Q', type: 0, options: [{ text: 'A' }] }],
+    });
+    rtcControl.stopPoll(kRoom, ended);
+    const sdk = await RtcSDK.build();
+    const heard: [string, string][] = [];
+    sdk.interactivityCenter.addPollUpdateListener((poll, type) => heard.push([poll.pollId, String(type)]));
+    const rooms: any[] = [];
+    sdk.addEventListener(E.ON_ROOM_UPDATE, (d) => rooms.push(d));
+    await sdk.join(
+      new RtcConfig({
+        authToken: await sdk.getAuthTokenByRoomCode('code-viewer', 'u-late'),
+        username: 'Late',
+      }),
+    );
+    await settle();
+    expect(heard).toEqual([
+      [running, 'started'],
+      [ended, 'stopped'],
+    ]);
+    // Started with its address still empty: the address comes in a later change of the same length.
+    rtcControl.setRoomState(kRoom, {
+      hls: { state: RtcStreamingState.STARTED, variants: [{ hlsStreamUrl: '', startedAt: 1 }] },
+    });
+    await settle();
+    rtcControl.setRoomState(kRoom, {
+      hls: {
+        state: RtcStreamingState.STARTED,
+        variants: [{ hlsStreamUrl: 'https://example.org/s.m3u8', startedAt: 1 }],
+      },
+    });
+    await settle();
+    expect(rooms.at(-1).room.hlsStreamingState.variants[0].hlsStreamUrl).toBe('https://example.org/s.m3u8');
+  });
+});
+
 describe('permissions and chat rights', () => {
   it.each([
     ['endRoom', (s: RtcSDK) => s.endRoom(false, 'Host ended the room')],
@@ -289,7 +334,10 @@ describe('an instance in preview', () => {
     events.length = 0;
 
     const host = await participant('host', 'Meera');
-    rtcControl.setRoomState(kRoom, { hls: { state: RtcStreamingState.STARTED, variants: [] } });
+    // Started with its address still empty: the address comes in a later change of the same length.
+    rtcControl.setRoomState(kRoom, {
+      hls: { state: RtcStreamingState.STARTED, variants: [{ hlsStreamUrl: '', startedAt: 1 }] },
+    });
     rtcControl.emitError(kRoom, { code: 3001, description: 'Weak network' });
     rtcControl.sendMessage(kRoom, { message: 'hello' });
     rtcControl.reconnecting(kRoom);

@@ -46,3 +46,19 @@ it('fills the demo batch’s room and brings it to life on its timers', () => {
   runDemoRoom({ every: () => {}, after: () => {} });
   expect(rtcControl.peers(kDemoRoomId)).toHaveLength(6);
 });
+
+it('stops its life with its room: once the host is gone its timers do nothing and throw nothing', () => {
+  resetRoomHub();
+  const every: (() => void)[] = [];
+  const after: (() => void)[] = [];
+  runDemoRoom({ every: (_ms, run) => every.push(run), after: (_ms, run) => after.push(run) });
+  for (const p of rtcControl.peers(kDemoRoomId)) rtcControl.removePeer(kDemoRoomId, p.peerID);
+  const events: unknown[] = [];
+  roomHub().onEvent((ev) => events.push(ev));
+  expect(() => {
+    for (const run of every) run();
+    for (let i = 0; i < after.length; i++) after[i]();
+  }).not.toThrow();
+  expect(events).toEqual([]);
+  expect(rtcControl.polls(kDemoRoomId)).toEqual([]);
+});

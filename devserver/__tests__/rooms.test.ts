@@ -1,0 +1,437 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import WebSocket from 'ws';
+
+import { issueToken } from '../../platform/rtc/fixtures';
+import { kDemoRoomCode, kDemoRoomId } from '../../platform/rtc/demo';
+import { createDevServer, type DevServer } from '../server';
+
+let tmp: string;
+let dist: string;
+
+beforeAll(() => {
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'rooms-test-'));
+  dist = path.join(tmp, 'dist');
+  fs.mkdirSync(dist, { recursive: true });
+  fs.writeFileSync(path.join(dist, 'index.html'), '<html><head></head>app</html>');
+});
+afterAll(() => fs.rmSync(tmp, { recursive: true, force: true }));
+
+const running: DevServer[] = [];
+const sockets: WebSocket[] = [];
+afterEach(async () => {
+  for (const ws of sockets.splice(0)) ws.terminate();
+  await Promise.all(running.splice(0).map((s) => new Promise((r) => s.close(r))));
+});
+
+async function start(options: Partial<Parameters<typeof createDevServer>[0]> = {}, port = 0) {
+  const server = createDevServer({
+    distDir: dist,
+    scenario: new Map(),
+    mode: 'test',
+    log: () => {},
+    ...options,
+  });
+  running.push(server);
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', () => resolve()));
+  return { server, url: `ws://127.0.0.1:${(server.address() as AddressInfo).port}/__rtc` };
+}
+
+type Frame = Record<string, any>;
+
+/** A page's connection: every frame it gets is kept; `next` waits for one that matches. */
+async function connect(
+  url: string,
+  node = `n-${Math.random().toString(36).slice(2)}`,
+  key = 'key-of-' + node,
+  options?: WebSocket.ClientOptions,
+) {
+  const ws = new WebSocket(url, options);
+  sockets.push(ws);
+  const frames: Frame[] = [];
+  const waiters: (() => void)[] = [];
+  ws.on('message', (data) => {
+    frames.push(JSON.parse(data.toString()));
+    for (const w of waiters.splice(0)) w();
+  });
+  await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
+  let rpc = 0;
+  const c = {
+    ws,
+    node,
+    frames,
+    send: (frame: unknown) => ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame)),
+    async next(match: (f: Frame) => boolean, from = 0): Promise<Frame> {
+      for (;;) {
+        const found = frames.slice(from).find(match);
+        if (found) return found;
+        await new Promise<void>((resolve) => waiters.push(resolve));
+      }
+    },
+    async call(frame: Frame): Promise<Frame> {
+      const id = ++rpc;
+      c.send({ ...frame, id });
+      return c.next((f) => f.kind === 'reply' && f.id === id);
+    },
+  };
+  return c;
+}
+type Client = Awaited<ReturnType<typeof connect>>;
+
+async function hello(c: Client, control?: string) {
+  c.send({ kind: 'hello', node: c.node, key: 'key-of-' + c.node, ...(control ? { control } : {}) });
+  return c.next((f) => f.kind === 'welcome');
+}
+
+let clock = 1;
+const peerState = (c: Client, peerID: string, role: string, extra: Frame = {}) => ({
+  peerID,
+  name: peerID,
+  role,
+  customerUserID: `u-${peerID}`,
+  metadata: '',
+  isHandRaised: false,
+  type: 'REGULAR',
+  tracks: [],
+  joinedAt: [clock, c.node],
+  owner: c.node,
+  ...extra,
+});
+const put = (c: Client, key: string, value: unknown, ctl = false) =>
+  c.send({ kind: 'put', e: { key, v: [++clock, c.node], value }, ...(ctl ? { ctl: true } : {}) });
+const event = (c: Client, ev: Frame) => c.send({ kind: 'event', ev });
+
+/** A room with a host page and a guest page joined, and the host's token. */
+async function roomWithTwo(server: DevServer, url: string) {
+  server.rooms.control.setRoom('r1');
+  for (const role of ['host', 'guest', 'viewer']) server.rooms.control.addRoomCode(`c-${role}`, 'r1', role);
+  const join = async (role: string, peerID: string) => {
+    const c = await connect(url);
+    await hello(c);
+    const { value: token } = await c.call({ kind: 'token', code: `c-${role}`, userId: `u-${peerID}` });
+    expect(await c.call({ kind: 'enter', token })).toMatchObject({ ok: true });
+    put(c, `peer:r1:${peerID}`, peerState(c, peerID, role));
+    await new Promise((r) => setTimeout(r, 20));
+    return c;
+  };
+  const host = await join('host', 'H');
+  const guest = await join('guest', 'G');
+  const viewer = await join('viewer', 'V');
+  return { host, guest, viewer };
+}
+
+const message = (from: string, text: string, extra: Frame = {}) => ({
+  room: 'r1',
+  from,
+  kind: 'message',
+  data: {
+    messageId: `m-${text}`,
+    message: text,
+    type: 'chat',
+    time: 1,
+    sender: { peerID: from, name: from, role: from === 'H' ? 'host' : 'guest' },
+    ...extra,
+  },
+});
+
+describe('the room service over its WebSocket', () => {
+  it('refuses every bad or unauthorised frame with an error frame, relays none of them, and keeps serving', async () => {
+    const { server, url } = await start();
+    const { host, guest } = await roomWithTwo(server, url);
+    const cases: [string, unknown, string][] = [
+      ['not JSON', '{nope', 'bad-json'],
+      ['not an object', '[1,2]', 'bad-frame'],
+      ['an unknown kind', { kind: 'shout' }, 'unknown-kind'],
+      ['a write of the wrong types', { kind: 'put', e: { key: 5, v: 'x' } }, 'bad-frame'],
+      ['an event without data', { kind: 'event', ev: { room: 'r1', kind: 'message' } }, 'bad-frame'],
+      [
+        'an oversized frame',
+        JSON.stringify({ kind: 'event', ev: { pad: 'x'.repeat(300_000) } }),
+        'too-large',
+      ],
+      ['a message as another peer', { kind: 'event', ev: message('H', 'forged') }, 'refused'],
+      [
+        'a message without sender (the server’s)',
+        { kind: 'event', ev: message('G', 'srv', { sender: undefined }) },
+        'refused',
+      ],
+      [
+        'a control write without the key',
+        { kind: 'put', ctl: true, e: { key: 'store:r1:x', v: [99, 'n'], value: { value: 1 } } },
+        'not-control',
+      ],
+      [
+        'a control event without the key',
+        { kind: 'event', ctl: true, ev: message('G', 'ctl') },
+        'not-control',
+      ],
+      ['another page’s peer', { kind: 'put', e: { key: 'peer:r1:H', v: [99, 'n'], value: null } }, 'refused'],
+      [
+        'its own role, not offered',
+        { kind: 'put', e: { key: 'peer:r1:G', v: [99, 'n'], value: peerState(guest, 'G', 'host') } },
+        'refused',
+      ],
+      [
+        'a screen track its role may not publish',
+        {
+          kind: 'put',
+          e: {
+            key: 'peer:r1:G',
+            v: [99, 'n'],
+            value: peerState(guest, 'G', 'guest', {
+              tracks: [{ trackId: 's', type: 'VIDEO', source: 'screen', mute: false, degraded: false }],
+            }),
+          },
+        },
+        'refused',
+      ],
+      [
+        'pausing chat as a guest',
+        { kind: 'put', e: { key: 'store:r1:chatState', v: [99, 'n'], value: { value: { enabled: false } } } },
+        'refused',
+      ],
+      [
+        'starting a poll as a guest',
+        { kind: 'put', e: { key: 'poll:r1:p1', v: [99, 'n'], value: { pollId: 'p1', createdBy: 'G' } } },
+        'refused',
+      ],
+      [
+        'answering a poll as another peer',
+        { kind: 'put', e: { key: 'vote:r1:p1:H', v: [99, 'n'], value: {} } },
+        'refused',
+      ],
+      [
+        'starting the stream as a guest',
+        {
+          kind: 'put',
+          e: { key: 'flags:r1', v: [99, 'n'], value: { hls: { state: 'STARTED', variants: [] } } },
+        },
+        'refused',
+      ],
+      [
+        'writing the room’s roles',
+        { kind: 'put', e: { key: 'room:r1', v: [99, 'n'], value: {} } },
+        'refused',
+      ],
+      [
+        'a room it never entered',
+        { kind: 'put', e: { key: 'peer:r2:G', v: [99, 'n'], value: peerState(guest, 'G', 'guest') } },
+        'refused',
+      ],
+      [
+        'removing a peer as a guest',
+        {
+          kind: 'event',
+          ev: { room: 'r1', from: 'G', to: { peers: ['H'] }, kind: 'remove', data: { roomEnded: false } },
+        },
+        'refused',
+      ],
+      [
+        'ending the room as a guest',
+        { kind: 'event', ev: { room: 'r1', from: 'G', kind: 'remove', data: { roomEnded: true } } },
+        'refused',
+      ],
+      [
+        'muting another as a guest',
+        {
+          kind: 'event',
+          ev: {
+            room: 'r1',
+            from: 'G',
+            to: { peers: ['H'] },
+            kind: 'trackState',
+            data: { trackType: 'AUDIO', mute: true },
+          },
+        },
+        'refused',
+      ],
+      [
+        'a role change as a guest',
+        {
+          kind: 'event',
+          ev: {
+            room: 'r1',
+            from: 'G',
+            to: { peers: ['H'] },
+            kind: 'role',
+            data: { role: 'viewer', force: true },
+          },
+        },
+        'refused',
+      ],
+      [
+        'a stream cue as a guest',
+        { kind: 'event', ev: { room: 'r1', from: 'G', kind: 'cue', data: { payloads: ['poll:x'] } } },
+        'refused',
+      ],
+      [
+        'speakers (the service’s own)',
+        { kind: 'event', ev: { room: 'r1', from: 'G', kind: 'speakers', data: { speakers: [] } } },
+        'refused',
+      ],
+      [
+        'a signal to two peers',
+        { kind: 'event', ev: { room: 'r1', from: 'G', to: { peers: ['H', 'V'] }, kind: 'signal', data: {} } },
+        'refused',
+      ],
+      [
+        'a signal over its size',
+        {
+          kind: 'event',
+          ev: {
+            room: 'r1',
+            from: 'G',
+            to: { peers: ['H'] },
+            kind: 'signal',
+            data: { sdp: 'x'.repeat(70_000) },
+          },
+        },
+        'refused',
+      ],
+    ];
+    for (const [name, frame, code] of cases) {
+      const seen = guest.frames.length;
+      const heard = host.frames.length;
+      guest.send(frame);
+      const error = await guest.next((f) => f.kind === 'error', seen);
+      expect([name, error.code]).toEqual([name, code]);
+      // The next good message is the first thing the host hears: nothing of the bad frame got through.
+      event(guest, message('G', `after ${name}`));
+      const first = await host.next(
+        (f) => f.kind === 'event' || (f.kind === 'put' && f.e.key !== 'peer:r1:G'),
+        heard,
+      );
+      expect([name, first.ev?.data.message]).toEqual([name, `after ${name}`]);
+    }
+    // A refused write the page already took comes back as the service's value.
+    const seen = guest.frames.length;
+    put(guest, 'store:r1:chatState', { value: { enabled: false } });
+    expect(await guest.next((f) => f.kind === 'put' && f.e.key === 'store:r1:chatState', seen)).toMatchObject(
+      {
+        e: { value: null },
+      },
+    );
+    // A token that was not signed by the service enters nothing.
+    const forged = issueToken({ code: 'c-host', roomId: 'r1', role: 'host' });
+    expect(await guest.call({ kind: 'enter', token: forged })).toMatchObject({ ok: false, code: 401 });
+    expect(await guest.call({ kind: 'enter', token: `${forged}.AAAA` })).toMatchObject({
+      ok: false,
+      code: 401,
+    });
+  });
+
+  it('delivers a direct message and a signal to their peer only, a broadcast to all, with permission', async () => {
+    const { server, url } = await start();
+    const { host, guest, viewer } = await roomWithTwo(server, url);
+    const v0 = viewer.frames.length;
+    event(host, { ...message('H', 'just you'), to: { peers: ['G'] } });
+    event(host, {
+      room: 'r1',
+      from: 'H',
+      to: { peers: ['G'] },
+      kind: 'signal',
+      data: { description: { type: 'offer' } },
+    });
+    event(host, {
+      room: 'r1',
+      from: 'H',
+      to: { peers: ['G'] },
+      kind: 'role',
+      data: { role: 'host', force: true, by: 'H' },
+    });
+    event(host, message('H', 'all'));
+    expect((await guest.next((f) => f.ev?.kind === 'signal')).ev).toMatchObject({
+      from: 'H',
+      data: { description: { type: 'offer' } },
+    });
+    await guest.next((f) => f.ev?.data?.message === 'just you');
+    await viewer.next((f) => f.ev?.data?.message === 'all', v0);
+    expect(viewer.frames.slice(v0).map((f) => f.ev?.data?.message ?? f.ev?.kind)).toEqual(['all']);
+    // The role offered by the host may now be taken.
+    const seen = guest.frames.length;
+    put(guest, 'peer:r1:G', peerState(guest, 'G', 'host'));
+    await host.next((f) => f.kind === 'put' && f.e.value?.role === 'host');
+    expect(guest.frames.slice(seen).filter((f) => f.kind === 'error')).toEqual([]);
+  });
+
+  it('takes out the peers of a page that stops answering its heartbeat, and of one that closes', async () => {
+    const { server, url } = await start({ roomTiming: { heartbeatMs: 50, graceMs: 50 } });
+    const { host } = await roomWithTwo(server, url);
+    // A page that never answers pings (a frozen or vanished tab).
+    const silent = await connect(url, 'silent', 'key-of-silent', { autoPong: false });
+    await hello(silent);
+    const { value: token } = await silent.call({ kind: 'token', code: 'c-guest', userId: 'u-S' });
+    await silent.call({ kind: 'enter', token });
+    put(silent, 'peer:r1:S', peerState(silent, 'S', 'guest'));
+    await host.next((f) => f.kind === 'put' && f.e.key === 'peer:r1:S' && f.e.value);
+    await host.next((f) => f.kind === 'put' && f.e.key === 'peer:r1:S' && f.e.value === null);
+    expect(
+      server.rooms.control
+        .peers('r1')
+        .map((p) => p.peerID)
+        .sort(),
+    ).toEqual(['G', 'H', 'V']);
+  });
+
+  it('keeps the rooms across a restart: the page comes back with its token and finds its peer and polls', async () => {
+    const roomsFile = path.join(tmp, 'rooms.json');
+    const first = await start({ roomsFile });
+    const { host } = await roomWithTwo(first.server, first.url);
+    const { value: token } = await host.call({ kind: 'token', code: 'c-host', userId: 'u-H' });
+    put(host, 'poll:r1:p1', {
+      pollId: 'p1',
+      title: 'Q',
+      type: 0,
+      state: 1,
+      createdBy: 'H',
+      rolesThatCanViewResponses: [],
+      questions: [],
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    const port = (first.server.address() as AddressInfo).port;
+    await new Promise((r) => first.server.close(r));
+    running.splice(running.indexOf(first.server), 1);
+
+    const again = await start({ roomsFile }, port);
+    const back = await connect(again.url, host.node);
+    await hello(back);
+    expect(await back.call({ kind: 'enter', token })).toMatchObject({ ok: true });
+    const sync = await back.next((f) => f.kind === 'sync');
+    const keys = sync.entities.map((e: Frame) => e.key);
+    expect(keys).toEqual(expect.arrayContaining(['peer:r1:H', 'poll:r1:p1']));
+    // Another page may not take over the node of one that went.
+    const thief = await connect(again.url, host.node, 'another-key');
+    thief.send({ kind: 'hello', node: host.node, key: 'another-key' });
+    expect(await thief.next((f) => f.kind === 'error')).toMatchObject({ code: 'node-taken' });
+  });
+
+  it('runs the demo room from the start, and gives test pages alone the control key', async () => {
+    const { server, url } = await start();
+    expect(server.rooms.control.peers(kDemoRoomId)).toHaveLength(6);
+    const c = await connect(url);
+    await hello(c);
+    expect((await c.call({ kind: 'token', code: kDemoRoomCode })).ok).toBe(true);
+    const page = await new Promise<string>((resolve) =>
+      http.get(url.replace('ws:', 'http:').replace('/__rtc', '/'), (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve(text));
+      }),
+    );
+    // A build without test hooks gets no control key.
+    expect(page).toContain('app');
+    expect(page).not.toContain('__VELORA_CONTROL_KEY__');
+    const ctl = await connect(url);
+    expect(await hello(ctl, 'wrong')).toMatchObject({ control: false });
+    const ok = await connect(url);
+    expect(await hello(ok, server.rooms.controlKey)).toMatchObject({ control: true });
+    expect((await ok.next((f) => f.kind === 'sync')).entities.length).toBeGreaterThan(6);
+  });
+});
