@@ -59,10 +59,10 @@ test('two browsers (separate contexts) are two participants of one room of the r
   );
   expect(refused).toBe(7003);
 
-  // A page that goes away leaves the room for the others.
-  await guest.close();
-  await expectEvent(host, { kind: 'ON_PEER_UPDATE', type: 'PEER_LEFT', peer: 'Kavya' });
+  // A browser closed without leaving: the service sees its connection go, and within 10 s (the
+  // assertion's time) the others see the peer leave.
   await other.close();
+  await expectEvent(host, { kind: 'ON_PEER_UPDATE', type: 'PEER_LEFT', peer: 'Kavya' });
 });
 
 test('the demo room is alive on the room service, its people there before anyone joins', async ({

@@ -152,7 +152,22 @@ export class RoomService {
     if (!this.hub.get('code', kDemoRoomCode)) c.addRoomCode(kDemoRoomCode, kDemoRoomId, 'guest');
     if (!this.hub.get('code', kDemoStreamCode)) c.addRoomCode(kDemoStreamCode, kDemoRoomId, 'viewer');
     const timers: DemoTimers = this.demoClock ?? realTimers;
-    this.demo = runDemoRoom(timers, c);
+    const demo = runDemoRoom(timers, c);
+    // Its poll and quiz are timed from the first page's peer in the room.
+    const unsubscribe = this.hub.onEntity((kind, room, _id, value) => {
+      if (kind !== 'peer' || room !== kDemoRoomId || (value as PeerState | undefined)?.owner === kServiceNode)
+        return;
+      if (value) {
+        demo.begin();
+        unsubscribe();
+      }
+    });
+    this.demo = {
+      stop: () => {
+        unsubscribe();
+        demo.stop();
+      },
+    };
   }
 
   /** The demo room after its end: a page that comes to it finds the session anew. */

@@ -10,10 +10,13 @@ it('fills the demo batch’s room and brings it to life on its timers', () => {
   roomHub().onEvent((ev) => ev.kind === 'cue' && cues.push(...(ev.data.payloads as unknown[])));
   const every: [number, () => void][] = [];
   const after: [number, () => void][] = [];
-  const { guests } = runDemoRoom({
+  const { guests, begin } = runDemoRoom({
     every: (ms, run) => every.push([ms, run]),
     after: (ms, run) => after.push([ms, run]),
   });
+  // The poll and the quiz wait for the first participant.
+  expect(after).toEqual([]);
+  begin();
   expect(rtcControl.peers(kDemoRoomId).map((p) => p.name)).toEqual([
     'Meera Iyer',
     'Arjun Menon',
@@ -51,7 +54,7 @@ it('stops its life with its room: once the host is gone its timers do nothing an
   resetRoomHub();
   const every: (() => void)[] = [];
   const after: (() => void)[] = [];
-  runDemoRoom({ every: (_ms, run) => every.push(run), after: (_ms, run) => after.push(run) });
+  runDemoRoom({ every: (_ms, run) => every.push(run), after: (_ms, run) => after.push(run) }).begin();
   for (const p of rtcControl.peers(kDemoRoomId)) rtcControl.removePeer(kDemoRoomId, p.peerID);
   const events: unknown[] = [];
   roomHub().onEvent((ev) => events.push(ev));
