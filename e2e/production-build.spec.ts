@@ -2,17 +2,20 @@
 // neither in its code nor on the page once it runs.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
+import { createDevServer } from '../devserver/server';
 import { kStoredLogin, seedStorage } from './fixtures';
 
 const root = path.resolve(__dirname, '..');
 const kOrigin = 'http://production.velora.test';
 // Globals that only test and demo builds may define.
-const kTestGlobals = ['__VELORA_TEST__', '__VELORA_RTC__'];
+// `__VELORA_CONTROL_KEY__`: the room service's control key, which the devserver gives test pages only.
+const kTestGlobals = ['__VELORA_TEST__', '__VELORA_RTC__', '__VELORA_CONTROL_KEY__'];
 // The live-video stand-in's control API and the demo room (its code and a chat line), test and demo builds only.
 const kTestOnlyCode = [
   'addRoomCode',
@@ -194,5 +197,42 @@ test.describe('the production build', () => {
       pattern.test(fs.readFileSync(path.join(distDir, file), 'utf8'));
     await expect.poll(() => prefetched.filter(carries(/RtcMeetingKit/)).length).toBeGreaterThan(0);
     expect(scripts.filter(carries(/getAuthTokenByRoomCode|RtcMeetingKit|useAudioRecorderState/))).toEqual([]);
+  });
+  test('served by the devserver, its page gets no control key and cannot speak as the room service', async ({
+    page,
+  }) => {
+    const server = createDevServer({ distDir, scenario: 'demo', mode: 'test', log: () => {} });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+    try {
+      const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+      await page.goto(`${origin}/`);
+      await expect(page.getByText('Your mobile number')).toBeVisible();
+      expect(await page.evaluate(() => '__VELORA_CONTROL_KEY__' in window)).toBe(false);
+      // A write marked as the control's, sent by hand over the service's socket, is refused.
+      const answer = await page.evaluate(
+        (address) =>
+          new Promise<string>((resolve) => {
+            const ws = new WebSocket(address);
+            ws.onopen = () => {
+              ws.send(JSON.stringify({ kind: 'hello', node: 'prod-page', key: 'a-key-of-this-page' }));
+              ws.send(
+                JSON.stringify({
+                  kind: 'event',
+                  ctl: true,
+                  ev: { room: 'demo-room-5012', kind: 'message', data: { message: 'as the service' } },
+                }),
+              );
+            };
+            ws.onmessage = (e) => {
+              const frame = JSON.parse(String(e.data));
+              if (frame.kind === 'error') resolve(frame.code);
+            };
+          }),
+        `${origin.replace('http', 'ws')}/__rtc`,
+      );
+      expect(answer).toBe('not-control');
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 });

@@ -46,6 +46,16 @@ async function start(options: Partial<Parameters<typeof createDevServer>[0]> = {
 
 type Frame = Record<string, any>;
 
+/** The app's page as the server hands it out. */
+const pageOf = (url: string) =>
+  new Promise<string>((resolve) =>
+    http.get(url.replace('ws:', 'http:').replace('/__rtc', '/'), (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve(text));
+    }),
+  );
+
 /** A page's connection: every frame it gets is kept; `next` waits for one that matches. */
 async function connect(
   url: string,
@@ -418,16 +428,17 @@ describe('the room service over its WebSocket', () => {
     const c = await connect(url);
     await hello(c);
     expect((await c.call({ kind: 'token', code: kDemoRoomCode })).ok).toBe(true);
-    const page = await new Promise<string>((resolve) =>
-      http.get(url.replace('ws:', 'http:').replace('/__rtc', '/'), (res) => {
-        let text = '';
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve(text));
-      }),
-    );
+    const page = await pageOf(url);
     // A build without test hooks gets no control key.
     expect(page).toContain('app');
     expect(page).not.toContain('__VELORA_CONTROL_KEY__');
+    // A build with test hooks: its page carries the key that makes its connection the control.
+    fs.mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+    fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'a.js'), 'window.__VELORA_TEST__={}');
+    fs.utimesSync(path.join(dist, 'index.html'), new Date(), new Date(Date.now() + 5000));
+    const hooked = await pageOf(url);
+    fs.rmSync(path.join(dist, '_expo'), { recursive: true, force: true });
+    expect(hooked).toContain(`window.__VELORA_CONTROL_KEY__=${JSON.stringify(server.rooms.controlKey)}`);
     const ctl = await connect(url);
     expect(await hello(ctl, 'wrong')).toMatchObject({ control: false });
     const ok = await connect(url);
