@@ -18,8 +18,8 @@ const mode: ServerMode =
 const scenario = argValue('--scenario') ?? 'demo';
 const port = Number(process.env.PORT ?? 8090);
 const distDir = path.resolve(process.env.DIST_DIR ?? 'dist');
-// HOST=0.0.0.0 listens on the network too, for other computers of the network to join.
-const host = process.env.HOST || '127.0.0.1';
+// DEVSERVER_HOST=0.0.0.0 listens on the network too, for other computers of the network to join.
+const host = process.env.DEVSERVER_HOST || '127.0.0.1';
 // The room service keeps its rooms here, so a restart gives the pages their rooms back; ROOMS_FILE= keeps none.
 const roomsFile =
   process.env.ROOMS_FILE ?? path.join(os.tmpdir(), 'velora-devserver', `rooms-${mode}-${port}.json`);
