@@ -191,6 +191,13 @@ test.describe('the production build', () => {
     expect(shared.length).toBeGreaterThan(0);
     expect(shared.every((file) => table.files.includes(file))).toBe(true);
     expect(shared.length).toBeLessThan(table.files.length);
+    // The page asked for the home's scripts at its start, beside the first bundle, and the app's loader
+    // found each there (fetched once).
+    const preloaded = await page.$$eval('link[rel="preload"][as="script"]', (links) =>
+      links.map((link) => new URL((link as HTMLLinkElement).href).pathname),
+    );
+    expect(preloaded.length).toBeGreaterThan(0);
+    expect(preloaded.filter((file) => scripts.filter((run) => run === file).length !== 1)).toEqual([]);
     // The in-room screen's code is fetched ahead, into the cache; nothing of the live-video stand-in or
     // the meeting kit runs before the in-room screen, nor of the audio library before a first gesture.
     const carries = (pattern: RegExp) => (file: string) =>

@@ -1,10 +1,11 @@
-// The road of a returning member: the home shows a booked batch, and "Enter Workshop Page" opens the
-// Today page with no download left to wait for.
+// The road of a returning member: the home shows a booked batch and draws the participant's tabs ahead,
+// hidden, and "Enter Workshop Page" opens the Today page with no download left to wait for.
 import { expect, test, testRecords } from './fixtures';
 import { openHome } from './home.helpers';
 
 test('the home fetches the participant’s tabs ahead, so the Today page opens with no script to wait for', async ({
   page,
+  control,
 }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
@@ -17,10 +18,22 @@ test('the home fetches the participant’s tabs ahead, so the Today page opens w
   await expect.poll(() => testRecords<string[]>(page, 'loadedAhead')).toContain('RegisteredUserUI');
   // A page's first gesture fetches the sound library; that one is not the Today page's.
   await page.keyboard.press('Shift');
+  // The tabs are drawn ahead, hidden, once their code is in; the in-room screen's code is fetched ahead.
+  await expect(page.getByTestId('RegisteredUserUI')).toBeAttached();
+  await expect(page.getByTestId('RegisteredUserUI')).toBeHidden();
+  await expect.poll(() => scripts.some((url) => /\/VLRtcVideo-[0-9a-f]+\.js$/.test(url))).toBe(true);
   await page.waitForLoadState('networkidle');
+  // Drawn ahead, the tabs have sent none of their mount-time requests: those follow the press and the record.
+  const ops = async () => (await control.requests()).map((request) => request.op);
+  const sent = await ops();
+  expect(sent).not.toContain('get_workshop_info');
+  expect(sent).not.toContain('view_streak');
 
   const before = scripts.length;
   await card.getByText('Enter Workshop Page').click();
   await expect(page.getByTestId('today-greeting')).toBeVisible();
   expect(scripts.slice(before)).toEqual([]);
+  const after = (await ops()).slice(sent.length);
+  expect(after.indexOf('get_workshop_info')).toBeGreaterThanOrEqual(0);
+  expect(after.indexOf('get_workshop_info')).toBeLessThan(after.indexOf('view_streak'));
 });

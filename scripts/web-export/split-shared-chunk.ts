@@ -213,8 +213,12 @@ export function chunkTableMarkup(
   return `<script type="application/json" id="velora-chunks">${json}</script>`;
 }
 
-/** Chunks the app fetches ahead of use by name (the file name of the module an import loads): the in-room screen. */
-export const kFetchedAhead: readonly string[] = ['VLRtcVideo'];
+/**
+ * Chunks fetched ahead of use by name (the file name of the module an import loads): the home's two, which
+ * a returning member's page asks for as it starts (finish-web-export.ts), and the in-room screen, which
+ * the home fetches ahead.
+ */
+export const kFetchedAhead: readonly string[] = ['homeTabs', 'VLHomeTabUI', 'VLRtcVideo'];
 
 const kSharedScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
 

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import VLUrlParser from '@/core/links/VLUrlParser';
 import { fetchChunkAhead } from '@/core/navigation/chunkAhead';
-import { loadRouteAhead } from '@/core/navigation/loadAhead';
+import { renderRouteAhead } from '@/core/navigation/loadAhead';
 import { doRegisterForPushNotifications } from '@/core/push';
 import VLSession from '@/core/storage/VLSession';
 import {
@@ -149,13 +149,19 @@ export default function VLHomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // With a booked batch on show, the participant's tabs are fetched ahead, so "Enter Workshop Page" waits
-  // for no download (after the cards have drawn).
+  // With a booked batch on show, the participant's tabs are fetched and drawn ahead (hidden, their effects
+  // waiting for the opening), so "Enter Workshop Page" only reveals them (after the cards have drawn).
   const hasOngoing = ongoing.length > 0;
   useEffect(() => {
     if (!hasOngoing) return;
-    const timer = setTimeout(() => loadRouteAhead('RegisteredUserUI'), kLoadAheadDelayMs);
-    return () => clearTimeout(timer);
+    let cancel: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      cancel = renderRouteAhead('RegisteredUserUI');
+    }, kLoadAheadDelayMs);
+    return () => {
+      clearTimeout(timer);
+      cancel?.();
+    };
   }, [hasOngoing]);
 
   useEffect(() => {

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { TextDecoder } from 'node:util';
 
-import { declareFonts, kFirstScreenFamilies } from '../finish-web-export';
+import { declareFonts, kFirstScreenFamilies, startScriptMarkup } from '../finish-web-export';
 import { kAppFonts } from '../../../src/core/theme/fontFaces';
 import {
   cmapCodePoints,
@@ -108,4 +108,33 @@ it('stops the build when a face has no exported file, or two', () => {
     [`${nunito}/b/Nunito_400Regular.9999.ttf`]: '',
   });
   expect(() => findFaceFiles(twice, ['Nunito_400Regular'])).toThrow('found 2');
+});
+
+it("asks for the home's files at once on a start with a stored login, and for nothing on one without", () => {
+  const script = /<script id="velora-start">(.*)<\/script>/.exec(
+    startScriptMarkup([
+      { href: '/_expo/static/js/web/homeTabs-1.js', as: 'script' },
+      { href: '/assets/Nunito_700Bold-text.2.woff2', as: 'font' },
+    ]),
+  )?.[1];
+  expect(script).toBeDefined();
+  const run = (stored: string | null) => {
+    const links: Record<string, string>[] = [];
+    const page = {
+      createElement: () => ({}),
+      head: { appendChild: (link: Record<string, string>) => links.push(link) },
+    };
+    new Function('document', 'localStorage', script ?? '')(page, { getItem: () => stored });
+    return links;
+  };
+  expect(run(null)).toEqual([]);
+  expect(run('{"crmid":"1"}')).toEqual([
+    { rel: 'preload', href: '/_expo/static/js/web/homeTabs-1.js', as: 'script' },
+    {
+      rel: 'preload',
+      href: '/assets/Nunito_700Bold-text.2.woff2',
+      as: 'font',
+      crossOrigin: 'anonymous',
+    },
+  ]);
 });

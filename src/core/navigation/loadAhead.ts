@@ -2,8 +2,11 @@
 // demand; a screen asks for that code when the member is likely to open the route next, so the route's
 // first opening waits for no download.
 import { exposeForTests } from '@platform/testHooks';
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
+import { whenIdle } from '../utils/whenIdle';
 import type { AppRoute } from './appStack';
+import { navigationRef } from './navigationRef';
 
 const loaders = new Map<AppRoute, () => Promise<unknown>>();
 // Test builds list the routes whose code has come ahead, so a test can wait for it.
@@ -22,4 +25,44 @@ export function loadRouteAhead(route: AppRoute): void {
       () => void loadedAhead.push(route),
       () => {},
     );
+}
+
+/** True when `state` or a nested state holds `route`, opened or preloaded. */
+function isPresent(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+  route: string,
+): boolean {
+  if (!state) return false;
+  const preloaded =
+    'preloadedRoutes' in state && Array.isArray(state.preloadedRoutes) ? state.preloadedRoutes : [];
+  return [...state.routes, ...preloaded].some(
+    (entry: { name: string; state?: NavigationState | PartialState<NavigationState> }) =>
+      entry.name === route || isPresent(entry.state, route),
+  );
+}
+
+/**
+ * Loads `route`'s code, then, once the page is idle, has its stack draw it hidden (a preloaded route,
+ * see renderedAhead.tsx): its opening only reveals it. Gives the cancel.
+ */
+export function renderRouteAhead(route: AppRoute): () => void {
+  let cancelIdle: (() => void) | undefined;
+  let cancelled = false;
+  const load = loaders.get(route);
+  if (!load) return () => {};
+  load().then(
+    () => {
+      loadedAhead.push(route);
+      if (cancelled) return;
+      cancelIdle = whenIdle(() => {
+        if (!navigationRef.isReady() || isPresent(navigationRef.getRootState(), route)) return;
+        navigationRef.dispatch(CommonActions.preload(route));
+      }, 2000);
+    },
+    () => {},
+  );
+  return () => {
+    cancelled = true;
+    cancelIdle?.();
+  };
 }

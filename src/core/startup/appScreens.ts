@@ -12,6 +12,7 @@ import {
 import type { AppRoute } from '../navigation';
 import { setRouteLoader } from '../navigation/loadAhead';
 import { lazyScreen } from '../navigation/lazyScreen';
+import { renderedAhead } from '../navigation/renderedAhead';
 import { YTVideoScreen } from '../viewer/screen';
 
 // Areas reached after sign-in load on first use, faces and all: the home when it first opens, the
@@ -34,7 +35,8 @@ const workshopTabs = () => import('./workshopTabs');
 setRouteLoader('RegisteredUserUI', () =>
   Promise.all([workshopTabs(), import('./dialogBodies').then((bodies) => bodies.loadTodayPageDialogs())]),
 );
-const RegisteredUserUI = lazyScreen(async () => (await workshopTabs()).WorkshopTabsRoute);
+// The home draws the participant's tabs ahead, hidden, once their code is in (renderedAhead.tsx).
+const RegisteredUserUI = renderedAhead(lazyScreen(async () => (await workshopTabs()).WorkshopTabsRoute));
 const recipes = () => import('@/recipes');
 // The profile route's assembly and the profile stack load side by side.
 const Profile = lazyScreen(async () => {

@@ -1,7 +1,7 @@
 // The Today page: loads the day's attendance and streak, shares them with its sections and lays the
 // sections out in one scrolling column.
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { updateWrkShpInstantJoin, useAppDispatch } from '@/core/store';
@@ -16,13 +16,16 @@ import { kTodayDialogs, kTodaySections } from '../todaySections';
 /** The sections of the page's first screen (the attendance card and the countdown), drawn first. */
 const kFirstSections = 2;
 
-/** False for the page's first frame, true once it has been painted. */
+/**
+ * False for the page's first frame, true once it has been painted. The rest of the page draws as a
+ * transition, which a reply (the attendance that shows the greeting) interrupts.
+ */
 function usePaintedOnce(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
+      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -9,6 +9,7 @@ import { sendEvent } from '@/core/analytics/VLAnalytics';
 import { VLUrlParser } from '@/core/links';
 import type { AppStackNavigation, RegUsrTabRoute } from '@/core/navigation';
 import { useWorkshopScreens } from '@/core/navigation/hostedScreens';
+import { useIsRenderedAhead } from '@/core/navigation/renderedAhead';
 import { RegUsrTab } from '@/core/navigation/regUsrTabs';
 import { kVisibleTabBarStyle } from '@/core/navigation/workshopTabBar';
 import SoundManager, { RJSound } from '@/core/sound/SoundManager';
@@ -57,6 +58,8 @@ export default function RegisteredUserUI() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AppStackNavigation>();
   const focused = useIsFocused();
+  // The home draws the tabs ahead, hidden, before they open.
+  const ahead = useIsRenderedAhead();
   const details = useAppSelector(selectWrkShpDetails);
   const referral = details ? isReferralMode(details) : false;
   const instantJoin = useAppSelector(selectWrkShpInstantJoin);
@@ -89,7 +92,7 @@ export default function RegisteredUserUI() {
     if (link) VLUrlParser.setDeepLinkUrl(null);
   }, [details, instantJoin, dispatch, navigation]);
 
-  if (!focused) return null;
+  if (!focused && !ahead) return null;
 
   return (
     <View style={styles.page} testID="RegisteredUserUI">

@@ -12,6 +12,7 @@ import VLAnalytics from '@/core/analytics/VLAnalytics';
 import { ErrHandler } from '@/core/ErrHandler';
 import type { TodayStackNavigation } from '@/core/navigation';
 import { useWorkshopScreens } from '@/core/navigation/hostedScreens';
+import { useIsRenderedAhead } from '@/core/navigation/renderedAhead';
 import { doRegisterForPushNotifications } from '@/core/push';
 import { clearStoredBatch } from '@/core/storage/keys';
 import VLSession from '@/core/storage/VLSession';
@@ -38,6 +39,8 @@ export default function TodayContainer() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<TodayStackNavigation>();
   const focused = useIsFocused();
+  // The home draws the tabs ahead, hidden, before they open.
+  const ahead = useIsRenderedAhead();
   const focusedRef = useRef(focused);
   useEffect(() => {
     focusedRef.current = focused;
@@ -140,7 +143,7 @@ export default function TodayContainer() {
     return () => clearTimeout(timer);
   }, [navigation, screen, header, title, name]);
 
-  if (!focused) return null;
+  if (!focused && !ahead) return null;
   if (!choice) return <View style={styles.empty} testID="today-empty" />;
   const SubScreen = subScreens[choice.screen];
   return (
