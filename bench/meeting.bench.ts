@@ -1,8 +1,9 @@
 // The meeting screen in the test build at full CPU speed: a room of n peers joining (time from the first
 // join until the grid shows its first page and a dot per page), and the active speaker changing every
 // 200 ms among n peers (time until the speaker's tile shows the speaking badge). Each case at n and 2n,
-// with the longest task seen while it ran; medians of a few runs in fresh browser contexts.
-//   npx tsx bench/meeting.bench.ts [--runs 5]   (BENCH_KIT_DIST=<dir> reuses a test build)
+// with the longest task seen while it ran; medians of a few runs in fresh browser contexts. The burst cases
+// run at 4× CPU: n peers joining at once, and n chat messages at once with the chat sheet closed or open.
+//   npx tsx bench/meeting.bench.ts [--runs 5] [--only <text>]   (BENCH_KIT_DIST=<dir> reuses a test build)
 import os from 'node:os';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -36,13 +37,22 @@ const addGuests = (page: Page, n: number) =>
     { room: kRoom, n },
   );
 
+/** Slows the page's CPU by `rate` (1: full speed). */
+async function slowCpu(page: Page, rate: number) {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** Adds n guests and times until the first page and the dot of every page are drawn. */
 async function peersJoining(
   browser: Browser,
   url: string,
   n: number,
+  cpu = 1,
 ): Promise<{ ms: number; longest: number }> {
   const { page, close } = await joinedHost(browser, url);
+  await slowCpu(page, cpu);
   const pages = Math.ceil(n / kPerPage);
   // (Strings: the loader leaves them as written, and they run in the page.)
   const result = (await page.evaluate(`new Promise((resolve) => {
@@ -107,6 +117,64 @@ async function speakerChanging(
   return { ms: median(result.ms), longest };
 }
 
+/**
+ * n chat messages in one burst, with the chat sheet open (timed until the newest row shows) or closed
+ * (timed until the last task the burst caused has ended and a frame is drawn).
+ */
+async function messagesBurst(
+  browser: Browser,
+  url: string,
+  n: number,
+  sheetOpen: boolean,
+  cpu: number,
+): Promise<{ ms: number; longest: number }> {
+  const { page, close } = await joinedHost(browser, url);
+  const from = await page.evaluate(
+    (room) =>
+      (window as any).__VELORA_RTC__.addPeer(room, {
+        name: 'Talker',
+        role: 'guest',
+        customerUserID: 'u-talker',
+      }) as string,
+    kRoom,
+  );
+  if (sheetOpen) {
+    await page.getByTestId('open-chat-button').click();
+    await page.getByTestId('enter-message-input').waitFor();
+  }
+  await page.waitForTimeout(500);
+  await slowCpu(page, cpu);
+  const result = (await page.evaluate(`new Promise((resolve) => {
+    const rtc = window.__VELORA_RTC__;
+    const [room, n, from, open] = ${JSON.stringify([kRoom, n, from, sheetOpen])};
+    const last = 'message ' + (n - 1);
+    const start = performance.now();
+    for (let i = 0; i < n; i++) rtc.sendMessage(room, { message: 'message ' + i, fromPeerID: from });
+    if (open) {
+      const check = () =>
+        [...document.querySelectorAll('div[dir="auto"]')].some((e) => e.textContent === last)
+          ? resolve({ ms: performance.now() - start, start })
+          : requestAnimationFrame(check);
+      requestAnimationFrame(check);
+      return;
+    }
+    // Closed: done at the first frame drawn after the last long task the burst caused.
+    const frames = [];
+    const frame = (now) => {
+      frames.push(now);
+      if (now - start < 1500) return requestAnimationFrame(frame);
+      const tasks = window.__longTasks.filter((t) => t.start >= start);
+      const end = Math.max(start, ...tasks.map((t) => t.start + t.ms));
+      resolve({ ms: (frames.find((f) => f >= end) ?? now) - start, start });
+    };
+    requestAnimationFrame(frame);
+  })`)) as { ms: number; start: number };
+  await page.waitForTimeout(1000);
+  const longest = await longestSince(page, result.start);
+  await close();
+  return { ms: result.ms, longest };
+}
+
 async function measure(
   run: () => Promise<{ ms: number; longest: number }>,
 ): Promise<{ ms: number; longest: number }> {
@@ -130,8 +198,18 @@ async function main(): Promise<void> {
       ['peers joining', 100, (n) => peersJoining(browser, server.url, n)],
       ['peers joining', 500, (n) => peersJoining(browser, server.url, n)],
       ['speaker every 200 ms', 100, (n) => speakerChanging(browser, server.url, n)],
+      // Bursts, at 4× CPU: one SDK hand-over of n events.
+      ['peers joining at once, 4× CPU', 1000, (n) => peersJoining(browser, server.url, n, 4)],
+      [
+        'messages at once, sheet closed, 4× CPU',
+        10000,
+        (n) => messagesBurst(browser, server.url, n, false, 4),
+      ],
+      ['messages at once, sheet open, 4× CPU', 10000, (n) => messagesBurst(browser, server.url, n, true, 4)],
     ];
-    for (const [name, n, run] of cases) {
+    // `--only <text>` runs the cases whose name holds it.
+    const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : '';
+    for (const [name, n, run] of cases.filter(([name]) => name.includes(only))) {
       const a = await measure(() => run(n));
       const b = await measure(() => run(2 * n));
       rows.push(

@@ -1,6 +1,7 @@
 // The kit store: one store for the life of the app, apart from the app's own store, with its own
-// react-redux context. No middle layer stands between dispatch and the slice handlers.
-import { combineReducers, legacy_createStore } from '@reduxjs/toolkit';
+// react-redux context. No middle layer stands between dispatch and the slice handlers; subscribers hear of
+// the changes of one burst of SDK events once (`burst.ts`).
+import { combineReducers, legacy_createStore, type Store } from '@reduxjs/toolkit';
 import { createContext } from 'react';
 import {
   createDispatchHook,
@@ -15,6 +16,7 @@ import { messageReducer } from './reducers/messages';
 import { pollsReducer } from './reducers/polls';
 import { rtcStatesReducer } from './reducers/rtcStates';
 import { userReducer } from './reducers/user';
+import { tellOncePerBurst } from './burst';
 import type { BatchAction, KitAction } from './kitAction';
 
 export const kitReducer = combineReducers({
@@ -36,7 +38,8 @@ const rootReducer = (state: KitState | undefined, action: KitAction): KitState =
     ? action.actions.reduce<KitState>((s, a) => kitReducer(s, a), state ?? kitReducer(undefined, action))
     : kitReducer(state, action);
 
-export const makeKitStore = () => legacy_createStore<KitState, KitAction>(rootReducer);
+export const makeKitStore = (): Store<KitState, KitAction> =>
+  legacy_createStore(rootReducer, tellOncePerBurst);
 export type KitStore = ReturnType<typeof makeKitStore>;
 
 export const store: KitStore = makeKitStore();
@@ -59,6 +62,7 @@ export type {
   KitTheme,
 } from './layout';
 export { MessageList } from './messageList';
+export { inBurst } from './burst';
 export * from './types';
 export type { BatchAction } from './kitAction';
 export type { ChatRecipient } from './reducers/chatWindow';
