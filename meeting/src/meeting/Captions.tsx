@@ -11,6 +11,7 @@ import { useSdkListener } from '../base/hooks/sdkListener';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { COLORS, hexToRgbA } from '../base/theme';
 import { useKitSelector } from '../store';
+import { useInsetReach } from '../tiles';
 import { selectIsLocalScreenShared, selectNotificationCount } from '../store/selectors';
 import { selectIsTranscriptionStarted, selectShowClosedCaptions } from './selectors';
 
@@ -65,8 +66,10 @@ export const WebrtcTranscriptOverlayView = memo(function WebrtcTranscriptOverlay
     name: { fontFamily: `${typography.font_family}-SemiBold` },
     text: { fontFamily: `${typography.font_family}-Regular` },
   }));
+  const insetReach = useInsetReach();
   if (!enabled || !started || !batch?.length) return null;
-  const h = captionsBottom(records, sharing);
+  // Over the inset's picture the captions would not read: they keep above it.
+  const h = Math.max(captionsBottom(records, sharing), insetReach ? insetReach + 8 : 0);
   const place = overlayChatVisible
     ? styles.top
     : { bottom: landscape ? offset.interpolate({ inputRange: [0, 1], outputRange: [h + inset, h] }) : h };

@@ -33,6 +33,19 @@ export function usePeerMinimizedViewDimensions(node: PeerTrackNode | undefined) 
   );
 }
 
+/**
+ * How far above the grid's bottom the inset reaches at its bottom corners, 0 while none shows: what lies
+ * along the bottom of the video area keeps above it.
+ */
+export function useInsetReach(): number {
+  const node = useKitSelector(selectMiniviewPeerTrackNode);
+  const minimized = useKitSelector(selectInsetViewMinimized);
+  const landscape = useIsLandscapeOrientation();
+  const folded = usePeerMinimizedViewDimensions(node);
+  if (!node || !isPublishingAllowed(node.peer)) return 0;
+  return kCornerOffset.y + (minimized ? folded : insetSize(landscape)).height;
+}
+
 export const PeerMinimizedView = memo(function PeerMinimizedView({
   peerTrackNode,
   onMaximizePress,
