@@ -246,3 +246,76 @@ test('a viewer brought on stage sees the inset and no grid tile of their own', a
   await expect(viewer.getByTestId('tile-user-name')).toHaveText(['Meera']);
   await expect(viewer.getByText('Ravi (You)')).toHaveCount(0);
 });
+
+test('captions keep above the inset, and a notice card lies over it', async ({ context }) => {
+  const { setup, host } = await hostWithGuests(context, 0);
+  await expect(host.getByTestId('inset-tile')).toBeVisible();
+  await pressFooterButton(host, 'room-options-button');
+  await host.getByText('Closed Captions', { exact: true }).click();
+  await host.getByText('Enable for Everyone').click();
+  const notices = host.getByLabel('Notifications');
+  await expect(notices.getByText('Closed Captioning enabled for everyone')).toBeVisible();
+  await rtc(setup, 'emitTranscripts', [{ transcript: 'Breathe in slowly', peer: { name: 'Kavya' } }]);
+  const captions = host.getByTestId('captions-box');
+  await expect(captions).toBeVisible();
+  const [box, inset] = [await settledBox(captions), await settledBox(host.getByTestId('inset-tile'))];
+  expect(box.y + box.height).toBeLessThanOrEqual(inset.y);
+
+  // The notice card at the bottom covers the inset where they meet.
+  const card = await settledBox(notices.getByText('Closed Captioning enabled for everyone'));
+  const y = Math.max(card.y + 2, inset.y + 2);
+  if (y < inset.y + inset.height && y < card.y + card.height)
+    expect(await hitAt(host, inset.x + inset.width / 2, y)).not.toContain('inset-tile');
+  await host.screenshot({ path: test.info().outputPath('captions-inset-390.png') });
+});
+
+test.describe('a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('tiles in three columns and two rows, the chat panel beside them, the footer clear of the dots and the inset', async ({
+    context,
+  }) => {
+    // Kavya and seven guests: eight others, two pages of six.
+    const { host } = await hostWithGuests(context, 7);
+    await expect(host.getByLabel('Page 1 of 2')).toBeVisible();
+    const tiles = host.getByTestId(/^tile-.*regular$/);
+    await expect.poll(async () => (await namesInView(host)).length).toBe(6);
+    const boxes = await tiles.evaluateAll((els) =>
+      els
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.left >= 0 && r.right <= window.innerWidth && r.width > 0)
+        .map((r) => ({ x: Math.round(r.x), y: Math.round(r.y), w: r.width, h: r.height })),
+    );
+    const inset = (await host.getByTestId('inset-tile').boundingBox())!;
+    const onPage = boxes.filter((b) => !(b.x === Math.round(inset.x) && b.y === Math.round(inset.y)));
+    expect(new Set(onPage.map((b) => b.x)).size).toBe(3);
+    expect(new Set(onPage.map((b) => b.y)).size).toBe(2);
+    for (const b of onPage) expect(b.w >= 320 && b.h >= 180).toBe(true);
+
+    // The footer starts below the dots and the inset.
+    const footer = (await host.getByTestId('footer-leave-button').boundingBox())!;
+    const dots = (await host.getByLabel('Page 1 of 2').boundingBox())!;
+    expect(dots.y + dots.height).toBeLessThanOrEqual(footer.y);
+    expect(inset.y + inset.height).toBeLessThanOrEqual(footer.y);
+    await host.screenshot({ path: test.info().outputPath('desktop-1280.png') });
+
+    // The chat and participants open at the right, beside the tiles, which stay clickable.
+    await host.getByTestId('open-chat-button').click();
+    const panel = host.getByLabel('Chat and participants');
+    await expect(panel).toBeVisible();
+    const side = await settledBox(panel);
+    expect(Math.round(side.x + side.width)).toBe(1280);
+    const pager = (await host.getByTestId('regular-tiles-pager').boundingBox())!;
+    expect(pager.x + pager.width).toBeLessThanOrEqual(side.x + 1);
+    await host.getByRole('button', { name: 'Page 2', exact: true }).click();
+    await expect(host.getByLabel('Page 2 of 2')).toBeVisible();
+    await expect(host.getByTestId('enter-message-input')).toBeInViewport({ ratio: 1 });
+    const field = (await host.getByTestId('enter-message-input').boundingBox())!;
+    expect(field.y + field.height).toBeLessThanOrEqual(footer.y);
+    await framesDrawn(host, 30);
+    await host.screenshot({ path: test.info().outputPath('desktop-1280-chat.png') });
+    await host.setViewportSize({ width: 1920, height: 1080 });
+    await framesDrawn(host, 4);
+    await host.screenshot({ path: test.info().outputPath('desktop-1920-chat.png') });
+  });
+});

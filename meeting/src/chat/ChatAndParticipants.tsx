@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useIsHLSViewer, useShowChatAndParticipants } from '../base/hooks/room';
+import { useDesktopChatPanelWidth, useIsHLSViewer, useShowChatAndParticipants } from '../base/hooks/room';
+import { useFooterHeight } from '../base/hooks/footer';
+import { useBackLayer } from '../base/systemBack';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { TestIds } from '../base/testIds';
 import { BottomSheet, PressableIcon } from '../base/ui';
@@ -54,6 +56,18 @@ export function ChatAndParticipantsBottomSheet() {
     box: { flex: 1, backgroundColor: palette.surface_dim },
   }));
   const top = landscape ? 0 : HEADER_HEIGHT + insets.top;
+  // A desktop window's meeting shows it as a panel at the right, beside the tiles, under the header.
+  const panel = useDesktopChatPanelWidth();
+  const footer = useFooterHeight();
+  useBackLayer(panel > 0, () => hide('modal'));
+  if (panel)
+    return (
+      <View
+        style={[styles.panel, look.box, { width: panel, top: HEADER_HEIGHT + insets.top, bottom: footer }]}
+      >
+        <ChatAndParticipantsView />
+      </View>
+    );
   return (
     <BottomSheet
       isVisible={modalVisible}
@@ -214,5 +228,6 @@ function useHeaderStyles() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  panel: { position: 'absolute', right: 0 },
   column: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
 });

@@ -5,9 +5,9 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenFrame } from '../base/hooks/frame';
-import { useIsLandscapeOrientation } from '../base/hooks/orientation';
+import { useIsDesktopWindow, useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { useRtcChangeTrackStateRequest, useRtcRoleChangeRequest } from '../base/hooks/requests';
-import { useModalType } from '../base/hooks/room';
+import { useDesktopChatPanelWidth, useModalType } from '../base/hooks/room';
 import { useRtcSessionStoreListeners } from '../base/hooks/sessionStore';
 import { pairData } from '../base/peerTrackNodes';
 import { ModalTypes } from '../store/constants';
@@ -16,7 +16,9 @@ import { selectIsPipActive } from '../store/selectors';
 import { RtcNotifications } from '../notifications';
 import { PIPView } from '../pip';
 import {
+  desktopGrid,
   GridView,
+  GridWidthContext,
   LocalPeerRegularVideoView,
   OverlayContainer,
   selectTopSlotFilled,
@@ -59,10 +61,24 @@ export function usePages(peerTrackNodes: PeerTrackNode[]): PeerTrackNode[][] {
   const landscape = useIsLandscapeOrientation();
   const topSlot = useKitSelector(selectTopSlotFilled);
   const spotlight = useKitSelector(selectSpotlightTrackId);
-  return useMemo(
-    () => pairData(peerTrackNodes, tilesPerPage(landscape, topSlot), spotlight),
-    [peerTrackNodes, landscape, topSlot, spotlight],
-  );
+  const desktop = useDesktopPageSize();
+  const perPage = desktop && !topSlot ? desktop : tilesPerPage(landscape, topSlot);
+  return useMemo(() => pairData(peerTrackNodes, perPage, spotlight), [peerTrackNodes, perPage, spotlight]);
+}
+
+/** The dots' row under the pages: the dots and their margins. */
+const kDotsRow = 8 + 2 * 16;
+
+/** In a desktop window, how many tiles a page holds: the cells that fit the grid; else none. */
+function useDesktopPageSize(): number | undefined {
+  const desktop = useIsDesktopWindow();
+  const { width, height } = useScreenFrame();
+  const panel = useDesktopChatPanelWidth();
+  const insets = useSafeAreaInsets();
+  const Hf = useFooterHeight();
+  if (!desktop) return undefined;
+  const { columns, rows } = desktopGrid(width - panel, height - insets.top - HEADER_HEIGHT - Hf - kDotsRow);
+  return columns * rows;
 }
 
 export const WebrtcView = memo(
@@ -72,9 +88,12 @@ export const WebrtcView = memo(
   ) {
     const pages = usePages(peerTrackNodes);
     const hasLocal = useKitSelector(selectHasLocalPeerTrackNode);
-    const landscape = useIsLandscapeOrientation();
+    // A desktop window keeps the header and footer beside the video area, as a phone upright does.
+    const desktopWindow = useIsDesktopWindow();
+    const landscape = useIsLandscapeOrientation() && !desktopWindow;
     const insets = useSafeAreaInsets();
-    const { height: H } = useScreenFrame();
+    const { width: W, height: H } = useScreenFrame();
+    const panel = useDesktopChatPanelWidth();
     const Hh = insets.top + HEADER_HEIGHT;
     const Hf = useFooterHeight();
     const heights = useMemo(() => {
@@ -105,18 +124,20 @@ export const WebrtcView = memo(
     return (
       <>
         <Animated.View style={{ height: heights.spacer }} />
-        <Animated.View style={{ height: heights.area }}>
-          <OverlayContainer>
-            {welcome ? (
-              <WelcomeInMeeting />
-            ) : pages.length > 0 ? (
-              <GridView ref={ref} pairedPeers={pages} onPeerTileMorePress={handlePeerTileMorePress} />
-            ) : (
-              <LocalPeerRegularVideoView onMoreOptionsPress={handlePeerTileMorePress} />
-            )}
-            <WebrtcTranscriptOverlayView offset={offset} />
-            <OverlayedViews offset={offset} animatedStyle={heights.overlayBottom} />
-          </OverlayContainer>
+        <Animated.View style={{ height: heights.area, marginRight: panel }}>
+          <GridWidthContext.Provider value={panel ? W - panel : undefined}>
+            <OverlayContainer>
+              {welcome ? (
+                <WelcomeInMeeting />
+              ) : pages.length > 0 ? (
+                <GridView ref={ref} pairedPeers={pages} onPeerTileMorePress={handlePeerTileMorePress} />
+              ) : (
+                <LocalPeerRegularVideoView onMoreOptionsPress={handlePeerTileMorePress} />
+              )}
+              <WebrtcTranscriptOverlayView offset={offset} />
+              <OverlayedViews offset={offset} animatedStyle={heights.overlayBottom} />
+            </OverlayContainer>
+          </GridWidthContext.Provider>
         </Animated.View>
       </>
     );

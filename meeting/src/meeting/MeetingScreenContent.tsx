@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { KeyboardState } from 'react-native-reanimated';
 
-import { useIsLandscapeOrientation } from '../base/hooks/orientation';
+import { useIsDesktopWindow, useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { useKeyboardState } from '../base/hooks/keyboard';
 import { insideTextEntry, textEntryFocused } from '../base/textEntry';
 import { RtcStatusBar } from '../base/ui';
@@ -156,7 +156,9 @@ export function MeetingScreenContent({ peerTrackNodes }: { peerTrackNodes: PeerT
   const whiteboardOpen = useKitSelector(selectWhiteboardOpen) && android;
   const plugin = useKitSelector(selectNoiseCancellationPlugin);
   const noiseByDefault = useKitSelector(selectNoiseCancellationByDefault);
-  const landscape = useIsLandscapeOrientation();
+  // A desktop window is no phone turned sideways: it keeps the controls.
+  const desktopWindow = useIsDesktopWindow();
+  const landscape = useIsLandscapeOrientation() && !desktopWindow;
   const lastLandscape = useRef(landscape);
 
   // Auto-hide once, unless an Android whiteboard is open; renewed when that presence changes.

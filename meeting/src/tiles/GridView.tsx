@@ -27,6 +27,7 @@ import { useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { setGridViewActivePage, useKitDispatch, useKitSelector, type PeerTrackNode } from '../store';
 import { MiniView } from './MiniView';
 import { PaginationDots } from './PaginationDots';
+import { usePageWidth } from './pageWidth';
 import { turnPagerTo, usePagerInput } from './pagerInput';
 import {
   selectGridViewActivePage,
@@ -91,7 +92,7 @@ const RegularTilesPager = memo(
     }
   >(function RegularTilesPager({ pairedPeers, onPeerTileMorePress, setRtcViewRefs }, ref) {
     const dispatch = useKitDispatch();
-    const { width } = useWindowDimensions();
+    const width = usePageWidth();
     const renderItem = useCallback(
       ({ item }: { item: PeerTrackNode[] }) => (
         <TilesContainer
@@ -140,7 +141,7 @@ const ScreenshareTilesPager = memo(
   >(function ScreenshareTilesPager({ onPeerTileMorePress, setRtcViewRefs }, ref) {
     const tiles = useKitSelector(selectScreenshareTiles);
     const landscape = useIsLandscapeOrientation();
-    const { width } = useWindowDimensions();
+    const width = usePageWidth();
     const [height, setHeight] = useState(0);
     const [active, setActive] = useState(0);
     const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
@@ -237,7 +238,7 @@ export const GridView = memo(
     const SaveScreenshot = GridSlots.SaveScreenshot;
     const dropSnapshot = useCallback(() => setSnapshot(null), []);
     const dotsMargin = landscape ? 4 : topSlot ? 8 : 16;
-    const { width: pageWidth } = useWindowDimensions();
+    const pageWidth = usePageWidth();
     usePagerInput(regularList, pageWidth, showRegular ? pairedPeers.length : 0);
     const turnTo = useCallback((page: number) => turnPagerTo(regularList, page, pageWidth), [pageWidth]);
     const regularCap = Platform.OS === 'ios' ? { maxHeight: windowHeight - (landscape ? 0 : 16) } : null;

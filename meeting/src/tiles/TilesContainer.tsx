@@ -1,13 +1,14 @@
 // One page of the regular pager: its tiles laid out by count, orientation and the grid's top slot.
 import { memo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useIsLandscapeOrientation } from '../base/hooks/orientation';
+import { useIsDesktopWindow, useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { groupIntoPairs } from '../base/utils';
 import { useKitSelector, type PeerTrackNode } from '../store';
 import { selectTopSlotFilled } from './selectors';
 import { Tile, type SetRtcViewRef } from './Tile';
-import { arrangePage } from './tileLayout';
+import { usePageWidth } from './pageWidth';
+import { arrangePage, desktopGrid } from './tileLayout';
 
 export interface TilesContainerProps {
   peerTrackNodes: PeerTrackNode[];
@@ -22,8 +23,10 @@ export const TilesContainer = memo(function TilesContainer({
 }: TilesContainerProps) {
   const landscape = useIsLandscapeOrientation();
   const topSlot = useKitSelector(selectTopSlotFilled);
-  const { width } = useWindowDimensions();
+  const width = usePageWidth();
+  const desktop = useIsDesktopWindow() && !topSlot;
   const page = arrangePage(peerTrackNodes.length, landscape, topSlot);
+  if (desktop) return <DesktopPage {...{ peerTrackNodes, setRtcViewRefs, onPeerTileMorePress, width }} />;
   const tile = (node: PeerTrackNode) => (
     <Tile
       key={node.id}
@@ -64,7 +67,45 @@ export const TilesContainer = memo(function TilesContainer({
   );
 });
 
+/** A desktop window's page: the tiles in the columns that fit, in as many rows as they fill, each cell
+ * sharing the page equally with a gap of 4 between cells. */
+function DesktopPage({
+  peerTrackNodes,
+  setRtcViewRefs,
+  onPeerTileMorePress,
+  width,
+}: TilesContainerProps & { width: number }) {
+  const { columns } = desktopGrid(width, 0);
+  const count = peerTrackNodes.length;
+  const perRow = Math.min(columns, count);
+  const rows = Math.ceil(count / perRow);
+  const cell = { width: `${100 / perRow}%`, height: `${100 / rows}%` } as const;
+  return (
+    <View style={[styles.page, styles.desktop, { width }]}>
+      {peerTrackNodes.map((node) => (
+        <View key={node.id} style={[styles.cell, cell]}>
+          <Tile
+            peerTrackNode={node}
+            width="100%"
+            height="100%"
+            onPeerTileMorePress={onPeerTileMorePress}
+            setRtcViewRefs={setRtcViewRefs}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  desktop: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    justifyContent: 'center',
+    padding: 2,
+  },
+  cell: { padding: 2 },
   page: { height: '100%' },
   row: { flexDirection: 'row', width: '100%' },
   sharedRow: { flex: 1 },

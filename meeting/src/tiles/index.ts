@@ -1,9 +1,10 @@
 // The video tiles' face (peer tile, grid, pages, inset): what the rest of the kit may use of them.
 export { AvatarView } from './AvatarView';
 export { GridView, type GridViewHandle, type GridViewProps } from './GridView';
-export { MiniView, PeerMinimizedView, usePeerMinimizedViewDimensions } from './MiniView';
+export { MiniView, PeerMinimizedView, useInsetReach, usePeerMinimizedViewDimensions } from './MiniView';
 export { OverlayContainer } from './OverlayContainer';
 export { PaginationDots } from './PaginationDots';
+export { GridWidthContext } from './pageWidth';
 export { PeerAudioIndicator } from './PeerAudioIndicator';
 export { PeerMetadata } from './PeerMetadata';
 export { PeerNameAndNetwork } from './PeerNameAndNetwork';
@@ -12,5 +13,5 @@ export { PeerVideoTileView, isVideoShown, type PeerVideoTileViewProps } from './
 export { RtcFullScreenButton } from './RtcFullScreenButton';
 export { GridSlots, type SnapshotProps } from './slots';
 export { LocalPeerRegularVideoView, Tile } from './Tile';
-export { tilesPerPage } from './tileLayout';
+export { desktopGrid, tilesPerPage } from './tileLayout';
 export { selectTopSlotFilled } from './selectors';

@@ -67,3 +67,12 @@ export function arrangePage(count: number, isLandscape: boolean, topSlotFilled: 
     rowsShareHeight: count <= 4,
   };
 }
+
+/** A desktop window's page cell: at least this wide and high, so a 16:9 picture in it is at least 320×180. */
+export const kDesktopCell = { width: 400, height: 300 } as const;
+
+/** The columns and rows of a desktop window's page in a grid of this size. */
+export function desktopGrid(width: number, height: number): { columns: number; rows: number } {
+  const fit = (size: number, cell: number) => Math.max(1, Math.floor(size / cell) || 1);
+  return { columns: fit(width, kDesktopCell.width), rows: fit(height, kDesktopCell.height) };
+}

@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 import { Orientation } from '../theme';
 
@@ -10,3 +10,15 @@ export function useOrientation(): Orientation {
 
 export const useIsLandscapeOrientation = () => useOrientation() === Orientation.LANDSCAPE;
 export const useIsPortraitOrientation = () => useOrientation() === Orientation.PORTRAIT;
+
+/** The smallest window of the web build that is a desktop window, not a phone turned sideways. */
+export const kDesktopMinWidth = 900;
+
+export const isDesktopWindow = (width: number, height: number) =>
+  Platform.OS === 'web' && width >= kDesktopMinWidth && width > height;
+
+/** On the web, a window at least 900 wide and wider than tall: laid out as a desktop window. */
+export function useIsDesktopWindow(): boolean {
+  const { width, height } = useWindowDimensions();
+  return isDesktopWindow(width, height);
+}

@@ -40,7 +40,7 @@ import {
   selectShowChatView,
 } from '../../store/selectors';
 import { getRoomLayout } from '../roomLayout';
-import { useIsLandscapeOrientation, useIsPortraitOrientation } from './orientation';
+import { useIsDesktopWindow, useIsLandscapeOrientation, useIsPortraitOrientation } from './orientation';
 
 export function useRtcInstance(): RtcSDK {
   const instance = useKitSelector(selectRtcInstance);
@@ -196,6 +196,17 @@ export function useModalType() {
 }
 
 // ---- chat and participants ---------------------------------------------------------------------------
+
+/** The width of the chat-and-participants panel at the right of a desktop window's meeting. */
+export const kDesktopPanelWidth = 360;
+
+/** The room the open chat-and-participants panel takes beside a desktop window's tiles; 0 when none. */
+export function useDesktopChatPanelWidth(): number {
+  const desktop = useIsDesktopWindow();
+  const open = useKitSelector(selectIsChatAndParticipantsOpen);
+  const viewer = useIsHLSViewer();
+  return desktop && open && !viewer ? kDesktopPanelWidth : 0;
+}
 
 export function useShowChatAndParticipants() {
   const dispatch = useKitDispatch();
