@@ -2,7 +2,8 @@
 // join until the grid shows its first page and a dot per page), and the active speaker changing every
 // 200 ms among n peers (time until the speaker's tile shows the speaking badge). Each case at n and 2n,
 // with the longest task seen while it ran; medians of a few runs in fresh browser contexts. The burst cases
-// run at 4× CPU: n peers joining at once, and n chat messages at once with the chat sheet closed or open.
+// run at 4× CPU, timed from the moment the stand-in hands the burst over (its own work of making the n
+// events apart): n peers joining at once, and n chat messages at once with the chat sheet closed or open.
 //   npx tsx bench/meeting.bench.ts [--runs 5] [--only <text>]   (BENCH_KIT_DIST=<dir> reuses a test build)
 import os from 'node:os';
 
@@ -58,7 +59,7 @@ async function peersJoining(
   const result = (await page.evaluate(`new Promise((resolve) => {
     const rtc = window.__VELORA_RTC__;
     const [room, n, pages, perPage] = ${JSON.stringify([kRoom, n, pages, kPerPage])};
-    const start = performance.now();
+    let start = performance.now();
     const shown = () => {
       const dots = pages > 1 ? document.querySelector('[aria-label="Page 1 of ' + pages + '"]') : true;
       const tiles = document.querySelectorAll('[data-testid^="tile-bench-"]').length;
@@ -66,6 +67,8 @@ async function peersJoining(
     };
     const check = () => (shown() ? resolve({ ms: performance.now() - start, start }) : requestAnimationFrame(check));
     for (let i = 0; i < n; i++) rtc.addPeer(room, { peerID: 'bench-' + i, name: 'Guest ' + i, role: 'guest' });
+    // A burst is timed from its hand-over: the stand-in's own work of adding the peers is not the kit's.
+    if (${JSON.stringify(cpu > 1)}) start = performance.now();
     requestAnimationFrame(check);
   })`)) as { ms: number; start: number };
   // The pager builds its further pages after the first is shown: their tasks count too.
@@ -148,8 +151,9 @@ async function messagesBurst(
     const rtc = window.__VELORA_RTC__;
     const [room, n, from, open] = ${JSON.stringify([kRoom, n, from, sheetOpen])};
     const last = 'message ' + (n - 1);
-    const start = performance.now();
     for (let i = 0; i < n; i++) rtc.sendMessage(room, { message: 'message ' + i, fromPeerID: from });
+    // Timed from the hand-over: the stand-in's own work of sending is not the kit's.
+    const start = performance.now();
     if (open) {
       const check = () =>
         [...document.querySelectorAll('div[dir="auto"]')].some((e) => e.textContent === last)

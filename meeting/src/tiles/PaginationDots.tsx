@@ -1,6 +1,6 @@
 // One dot per page under a pager, the active one bright.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 
@@ -8,6 +8,18 @@ const keyOf = (item: unknown, index: number) => {
   const id = item && typeof item === 'object' ? (item as { id?: unknown }).id : undefined;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : String(index);
 };
+
+/**
+ * A dot that turns to its page: a click on the web (a pager may have hundreds of dots, too many for a
+ * pressable each); it takes the touch, so the screen around it does not take it as a tap.
+ */
+const pressable = (i: number, onSelect: (index: number) => void): ViewProps =>
+  ({
+    role: 'button',
+    'aria-label': `Page ${i + 1}`,
+    onStartShouldSetResponder: () => true,
+    onClick: () => onSelect(i),
+  }) as ViewProps;
 
 export const PaginationDots = memo(function PaginationDots({
   list,
@@ -27,24 +39,15 @@ export const PaginationDots = memo(function PaginationDots({
   }));
   return (
     <View style={[styles.row, style]} aria-label={`Page ${activeIndex + 1} of ${list.length}`}>
-      {list.map((item, i) => {
-        const dot = <View style={[styles.dot, i === activeIndex ? themed.active : themed.inactive]} />;
-        return onSelect ? (
-          <Pressable
-            key={keyOf(item, i)}
-            role="button"
-            aria-label={`Page ${i + 1}`}
-            onPress={() => onSelect(i)}
-            style={[styles.target, i > 0 && styles.targetGap]}
-          >
-            {dot}
-          </Pressable>
-        ) : (
-          <View key={keyOf(item, i)} style={i > 0 && styles.gap}>
-            {dot}
-          </View>
-        );
-      })}
+      {list.map((item, i) => (
+        <View
+          key={keyOf(item, i)}
+          style={onSelect ? [styles.target, i > 0 && styles.targetGap] : i > 0 && styles.gap}
+          {...(onSelect ? pressable(i, onSelect) : null)}
+        >
+          <View style={[styles.dot, i === activeIndex ? themed.active : themed.inactive]} />
+        </View>
+      ))}
     </View>
   );
 });
