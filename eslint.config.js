@@ -213,6 +213,21 @@ module.exports = defineConfig([
     rules: { 'velora/no-area-cycle': ['error', { srcDir: path.join(__dirname, 'src'), areas: kAreas }] },
   },
   {
+    // Nor between the meeting kit's features, whose places room/ fills.
+    files: ['meeting/src/**'],
+    plugins: { velora: { rules: { 'no-area-cycle': noAreaCycle } } },
+    rules: {
+      'velora/no-area-cycle': [
+        'error',
+        {
+          srcDir: path.join(__dirname, 'meeting/src'),
+          areas: kKitFeatures,
+          down: 'base/, or hand it over in room/',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**'],
     ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'import/no-restricted-paths': ['error', { zones: [...kZones, ...kStorageZones] }] },

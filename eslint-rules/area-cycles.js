@@ -1,5 +1,5 @@
-// Lint rule "velora/no-area-cycle": no import cycle between the app's areas. The areas of src/ and the
-// start-up folder (which assembles them) are the nodes; an edge is any import of another node's code from a
+// Lint rule "velora/no-area-cycle": no import cycle between the app's areas (or the meeting kit's features,
+// with `srcDir` meeting/src). The areas of `srcDir` and the start-up folder (which assembles them) are the nodes; an edge is any import of another node's code from a
 // file that is not a test (static, dynamic, type-only or a re-export). An import that closes a cycle is
 // reported with the cycle it closes, in every file on it.
 const fs = require('fs');
@@ -89,15 +89,20 @@ module.exports = {
     schema: [
       {
         type: 'object',
-        properties: { srcDir: { type: 'string' }, areas: { type: 'array', items: { type: 'string' } } },
+        properties: {
+          srcDir: { type: 'string' },
+          areas: { type: 'array', items: { type: 'string' } },
+          // Where what two nodes both need goes, named in the report.
+          down: { type: 'string' },
+        },
         required: ['srcDir', 'areas'],
         additionalProperties: false,
       },
     ],
-    messages: { cycle: 'Import cycle between areas: {{cycle}}. Move what both need down to src/core.' },
+    messages: { cycle: 'Import cycle between areas: {{cycle}}. Move what both need down to {{down}}.' },
   },
   create(context) {
-    const { srcDir, areas } = context.options[0];
+    const { srcDir, areas, down = 'src/core' } = context.options[0];
     const file = context.filename;
     const relative = path.relative(srcDir, file);
     if (relative.startsWith('..') || kTestPath.test(relative.split(path.sep).join('/'))) return {};
@@ -112,7 +117,8 @@ module.exports = {
       const to = nodeOfImport(srcDir, areas, file, source.value);
       if (to === null || to === from) return;
       const back = pathBetween(graph, to, from);
-      if (back) context.report({ node, messageId: 'cycle', data: { cycle: [from, ...back].join(' → ') } });
+      if (back)
+        context.report({ node, messageId: 'cycle', data: { cycle: [from, ...back].join(' → '), down } });
     }
 
     return {

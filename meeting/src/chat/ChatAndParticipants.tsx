@@ -29,9 +29,9 @@ import {
 } from './ChatView';
 import { selectActiveChatTab } from './selectors';
 import { useRtcCanDisableChat } from './sessionStoreActions';
+import { HEADER_HEIGHT } from '../base/hooks/header';
 
 /** The meeting header's height, which the sheet leaves visible above it in portrait. */
-export const HEADER_HEIGHT = 66;
 
 /** The tabs a layout gives the sheet, in their order. */
 export function chatSheetTabs(

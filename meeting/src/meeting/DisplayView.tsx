@@ -28,10 +28,10 @@ import {
 import { WebrtcTranscriptOverlayView } from './Captions';
 import { EndRoomModal } from './EndRoomModal';
 import { useFooterHeight, WelcomeInMeeting } from './Footer';
-import { HEADER_HEIGHT } from './Header';
+import { HEADER_HEIGHT } from '../base/hooks/header';
 import { LeaveRoomBottomSheet } from './LeaveRoomBottomSheet';
 import { selectHasLocalPeerTrackNode, selectSpotlightTrackId } from './selectors';
-import { HostedModals, OverlaySlots, TileOptionsSheet, type HostedModalProps } from './slots';
+import { useMeetingParts, type HostedModalProps } from './parts';
 
 /** The bottom layer over the video area: the overlay chat while shown, above the notification stack. */
 export const OverlayedViews = memo(function OverlayedViews({
@@ -41,7 +41,7 @@ export const OverlayedViews = memo(function OverlayedViews({
   offset: Animated.Value;
   animatedStyle: object;
 }) {
-  const OverlayChat = OverlaySlots.overlayChat;
+  const OverlayChat = useMeetingParts().overlayChat;
   return (
     <OverlayContainer.Overlay animatedStyle={animatedStyle}>
       {OverlayChat ? <OverlayChat offset={offset} /> : null}
@@ -166,7 +166,7 @@ export const DisplayView = memo(function DisplayView({
   );
   useRtcRoleChangeRequest();
 
-  const TileOptions = TileOptionsSheet.Sheet;
+  const { tileOptionsSheet: TileOptions, hostedModals } = useMeetingParts();
   const handlePeerTileMorePress = useCallback(
     (node: PeerTrackNode) => {
       setChosenTile(node);
@@ -193,7 +193,7 @@ export const DisplayView = memo(function DisplayView({
           <LeaveRoomBottomSheet />
           <EndRoomModal />
           {TileOptions ? <TileOptions {...hosted} /> : null}
-          {HostedModals.map((Modal, i) => (
+          {hostedModals.map((Modal, i) => (
             <Modal key={i} {...hosted} />
           ))}
         </>

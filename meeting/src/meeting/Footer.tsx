@@ -17,7 +17,7 @@ import { TouchGate } from './controls';
 import { footerButtons, type FooterButton } from './footerButtons';
 import { useFooterHeight } from '../base/hooks/footer';
 import { selectHasHandRaiseElement, selectHasOnStageExp } from './selectors';
-import { FooterSlots } from './slots';
+import { useMeetingParts, type MeetingParts } from './parts';
 
 export { useFooterHeight };
 
@@ -75,26 +75,29 @@ function useFooterButtons(): FooterButton[] {
   });
 }
 
-const kButtons: Record<FooterButton, () => ReactNode> = {
+type FooterParts = MeetingParts['footer'];
+
+const kButtons: Record<FooterButton, (footer: FooterParts) => ReactNode> = {
   leave: () => <RtcManageLeave />,
   mic: () => <RtcManageLocalAudio />,
   camera: () => <RtcManageLocalVideo />,
-  handRaise: () => (FooterSlots.handRaise ? <FooterSlots.handRaise /> : null),
-  chat: () => (FooterSlots.chat ? <FooterSlots.chat /> : null),
-  options: () => (FooterSlots.options ? <FooterSlots.options /> : null),
+  handRaise: ({ handRaise: HandRaise }) => (HandRaise ? <HandRaise /> : null),
+  chat: () => <RtcChat />,
+  options: ({ options: Options }) => (Options ? <Options /> : null),
 };
 
-const kFilled: Record<FooterButton, () => boolean> = {
+const kFilled: Record<FooterButton, (footer: FooterParts) => boolean> = {
   leave: () => true,
   mic: () => true,
   camera: () => true,
-  handRaise: () => !!FooterSlots.handRaise,
-  chat: () => !!FooterSlots.chat,
-  options: () => !!FooterSlots.options,
+  handRaise: (footer) => !!footer.handRaise,
+  chat: () => true,
+  options: (footer) => !!footer.options,
 };
 
 export const Footer = memo(function Footer() {
-  const buttons = useFooterButtons().filter((b) => kFilled[b]());
+  const { footer } = useMeetingParts();
+  const buttons = useFooterButtons().filter((b) => kFilled[b](footer));
   const insets = useSafeAreaInsets();
   const themed = useRtcRoomStyleSheet((theme) => ({
     bar: { backgroundColor: theme.palette.background_dim },
@@ -114,7 +117,7 @@ export const Footer = memo(function Footer() {
       <View style={styles.row}>
         {buttons.map((b, i) => (
           <View key={b} style={i > 0 && styles.gap}>
-            {kButtons[b]()}
+            {kButtons[b](footer)}
           </View>
         ))}
       </View>

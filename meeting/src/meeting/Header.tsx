@@ -2,18 +2,13 @@
 // the left, the camera switch and the audio output on the right.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { useCanPublishVideo } from '../base/hooks/useRtcActions';
 import { CompanyLogo, RtcManageAudioOutput, RtcManageCameraRotation } from '../base/ui';
 import { RtcLiveIndicator, RtcLiveViewerCount, RtcRecordingIndicator } from './HeaderIndicators';
-
-export const HEADER_HEIGHT = 66;
-
-export function useHeaderHeight(): number {
-  return useSafeAreaInsets().top + HEADER_HEIGHT;
-}
+import { HEADER_HEIGHT } from '../base/hooks/header';
 
 export const Header = memo(function Header({
   transparent = false,

@@ -23,7 +23,8 @@ import { selectIsPipActive, selectNoiseCancellationPlugin } from '../store/selec
 import { ControlsHiddenContext, TouchGate } from './controls';
 import { DisplayView } from './DisplayView';
 import { AnimatedFooter, Footer } from './Footer';
-import { Header, useHeaderHeight } from './Header';
+import { useHeaderHeight } from '../base/hooks/header';
+import { Header } from './Header';
 import { selectNoiseCancellationByDefault, selectWhiteboardOpen } from './selectors';
 
 const kToggleMs = 200;

@@ -3,10 +3,10 @@
 export * from './pip';
 export { MeetingScreenContent, AnimatedHeader } from './MeetingScreenContent';
 export { DisplayView, OverlayedViews, WebrtcView } from './DisplayView';
-export { Header, HEADER_HEIGHT, useHeaderHeight } from './Header';
+export { Header } from './Header';
 export { RtcLiveIndicator, RtcLiveViewerCount, RtcRecordingIndicator } from './HeaderIndicators';
 export { AnimatedFooter, Footer, RtcChat, RtcManageLeave, useFooterHeight, WelcomeInMeeting } from './Footer';
 export { LeaveRoomBottomSheet } from './LeaveRoomBottomSheet';
 export { EndRoomModal, EndRoomModalContent } from './EndRoomModal';
 export { WebrtcTranscriptOverlayView } from './Captions';
-export { FooterSlots, HostedModals, OverlaySlots, TileOptionsSheet, type HostedModalProps } from './slots';
+export { MeetingPartsContext, type HostedModalProps, type MeetingParts } from './parts';

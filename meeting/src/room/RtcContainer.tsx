@@ -18,6 +18,7 @@ import { clearOnModalHideAction } from '../base/ui';
 import { clearStore, MeetingState, useKitSelector, useKitStore, type KitStore } from '../store';
 import { selectRtcInstance } from '../store/selectors';
 import { FullScreenIndicator } from './FullScreens';
+import { RoomParts } from './parts';
 import { getJoinConfig } from './joinConfig';
 import { exitRoom, useHostNavigator } from '../base/hooks/leave';
 import { showStepFailureAlert } from './roomHandlers';
@@ -59,7 +60,7 @@ export function RtcContainer() {
     if (!instance) return;
     return () => void tearDownRoom(store, instance);
   }, [instance, store]);
-  return instance ? <RtcRoomSetup /> : <RtcInstanceSetup />;
+  return <RoomParts>{instance ? <RtcRoomSetup /> : <RtcInstanceSetup />}</RoomParts>;
 }
 
 /** The SDK's track settings from the local join configuration. */

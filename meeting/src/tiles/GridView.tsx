@@ -35,7 +35,7 @@ import {
   selectHasWhiteboard,
   selectScreenshareTiles,
 } from './selectors';
-import { GridSlots } from './slots';
+import { useGridParts } from './parts';
 import { Tile, type SetRtcViewRef } from './Tile';
 import { TilesContainer } from './TilesContainer';
 
@@ -232,10 +232,9 @@ export const GridView = memo(
     useScrollReset(screenshareList, screenshares.length);
     useScrollReset(regularList, pairedPeers.length);
 
-    const Whiteboard = GridSlots.WhiteboardContainer;
+    const { whiteboard: Whiteboard, saveScreenshot: SaveScreenshot } = useGridParts();
     const topSlot = screenshares.length > 0 ? 'screenshare' : hasWhiteboard ? 'whiteboard' : undefined;
     const showRegular = !(landscape && topSlot);
-    const SaveScreenshot = GridSlots.SaveScreenshot;
     const dropSnapshot = useCallback(() => setSnapshot(null), []);
     const dotsMargin = landscape ? 4 : topSlot ? 8 : 16;
     const pageWidth = usePageWidth();

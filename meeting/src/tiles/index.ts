@@ -11,7 +11,7 @@ export { PeerNameAndNetwork } from './PeerNameAndNetwork';
 export { PeerRTCStatsContainer, PeerRTCStatsView } from './PeerRTCStats';
 export { PeerVideoTileView, isVideoShown, type PeerVideoTileViewProps } from './PeerVideoTileView';
 export { RtcFullScreenButton } from './RtcFullScreenButton';
-export { GridSlots, type SnapshotProps } from './slots';
+export { GridPartsContext, type GridParts, type SnapshotProps } from './parts';
 export { LocalPeerRegularVideoView, Tile } from './Tile';
 export { desktopGrid, tilesPerPage } from './tileLayout';
 export { selectTopSlotFilled } from './selectors';

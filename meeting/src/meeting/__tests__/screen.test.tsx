@@ -10,7 +10,7 @@ import { asSdk, storeWith } from '../../test-utils/fixtures';
 import { renderInKit, renderKitHook } from '../../test-utils/kit';
 import { captionsBottom, kCaptionsHoldMs, WebrtcTranscriptOverlayView } from '../Captions';
 import { Footer } from '../Footer';
-import { FooterSlots } from '../slots';
+import { MeetingPartsContext, type MeetingParts } from '../parts';
 import { useControls } from '../MeetingScreenContent';
 
 const metrics = {
@@ -129,16 +129,22 @@ describe('footer', () => {
     expect(store.getState().app.modalType).toBe(ModalTypes.CHAT_AND_PARTICIPANTS);
   });
 
-  it('draws a filled slot where the rules allow it', async () => {
+  it('draws a button handed over where the rules allow it, and none where nothing is', async () => {
     const store = storeWith({ roleName: 'host' });
     const { Text } = jest.requireActual('react-native');
-    const held = FooterSlots.options;
-    FooterSlots.options = () => <Text>options slot</Text>;
-    try {
-      await show(<Footer />, store);
-      expect(screen.getByText('options slot')).toBeTruthy();
-    } finally {
-      FooterSlots.options = held;
-    }
+    const parts: MeetingParts = {
+      footer: { handRaise: null, options: () => <Text>options slot</Text> },
+      overlayChat: null,
+      hostedModals: [],
+      tileOptionsSheet: null,
+    };
+    await show(
+      <MeetingPartsContext.Provider value={parts}>
+        <Footer />
+      </MeetingPartsContext.Provider>,
+      store,
+    );
+    expect(screen.getByText('options slot')).toBeTruthy();
+    expect(screen.queryByTestId('room-options-button')).toBeNull();
   });
 });
