@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { createDevServer } from '../devserver/server';
 
@@ -56,22 +56,35 @@ const kLongTaskProbe = `window.__longTasks = [];
 new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, ms: e.duration }); })
   .observe({ type: 'longtask', buffered: true });`;
 
+/** A fresh context at a phone's size whose first page names the room and its codes (code → role). */
+export async function roomContext(
+  browser: Browser,
+  url: string,
+  room: string,
+  codes: Record<string, string>,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const keeper = await context.newPage();
+  await keeper.goto(`${url}/`);
+  await keeper.waitForFunction(() => !!(window as any).__VELORA_RTC__?.sdk);
+  await keeper.evaluate(
+    ({ room, codes }) => {
+      const rtc = (window as any).__VELORA_RTC__;
+      rtc.setRoom(room);
+      for (const [code, role] of Object.entries(codes)) rtc.addRoomCode(code, room, role);
+    },
+    { room, codes },
+  );
+  return context;
+}
+
 /** A host in the kit page of `room`, joined, in a fresh context at a phone's size. */
 export async function joinedHost(
   browser: Browser,
   url: string,
   room: string,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  // The room service lives in the pages of the origin: a first page names the room and its code.
-  const keeper = await context.newPage();
-  await keeper.goto(`${url}/`);
-  await keeper.waitForFunction(() => !!(window as any).__VELORA_RTC__?.sdk);
-  await keeper.evaluate((room) => {
-    const rtc = (window as any).__VELORA_RTC__;
-    rtc.setRoom(room);
-    rtc.addRoomCode('bench-host', room, 'host');
-  }, room);
+  const context = await roomContext(browser, url, room, { 'bench-host': 'host' });
   const page = await context.newPage();
   await page.addInitScript(kLongTaskProbe);
   await page.goto(`${url}/__kit?room=bench-host&name=Host&user=u-host`);

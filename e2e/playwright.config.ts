@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
+import { kFakeMediaArgs } from './media.helpers';
+
 // Each engineer may run on an own build folder (DIST_DIR=/tmp/x-dist); PORT names the results folder.
 // Every worker starts a devserver of its own in test mode on a free port (e2e/fixtures.ts).
 const port = Number(process.env.PORT ?? 8091);
@@ -25,6 +27,8 @@ export default defineConfig({
     locale: 'en-IN',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
-    launchOptions: { executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' },
+    // Every participant has Chromium's fake camera and microphone, granted without asking, and may play
+    // sound before a gesture (e2e/media.helpers.ts).
+    launchOptions: { executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: kFakeMediaArgs },
   },
 });

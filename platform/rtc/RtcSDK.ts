@@ -25,6 +25,10 @@ import {
   type TrackState,
   type VoteState,
 } from './hub';
+import { mediaSupported } from './media/capture';
+import { MediaSession } from './media/session';
+import type { StatsSummary } from './media/stats';
+import type { LinkState, SignalPayload } from './media/transport';
 import { chatRights, joinOrder, layoutForRole, RecordCache, sameTrackState } from './records';
 import {
   RtcLogger,
@@ -55,6 +59,7 @@ import {
   type RtcRoom,
   RtcRoomUpdate,
   RtcStreamingState,
+  type RtcSpeaker,
   type RtcSubscription,
   type RtcTrack,
   RtcTrackSource,
@@ -106,6 +111,9 @@ export interface RtcPeerChange {
 const sameTracks = (a: TrackState[], b: TrackState[]) =>
   a.length === b.length && a.every((t, i) => sameTrackState(t, b[i]));
 
+/** How long a remote peer's media may stay down before its tiles go. */
+const kLinkGoneMs = 8000;
+
 /** SDK events the service delivers while an instance is in preview. */
 const kPreviewEvents: ReadonlySet<string> = new Set([E.ON_ERROR, E.ON_AUDIO_DEVICE_CHANGED]);
 
@@ -118,7 +126,21 @@ export class RtcSDK {
   private destroyed = false;
   private phase: Phase = 'idle';
   private claims?: TokenClaims;
-  private local?: PeerState;
+  private localState?: PeerState;
+  /** The local peer; its tracks decide which devices are open and what is sent. */
+  private get local(): PeerState | undefined {
+    return this.localState;
+  }
+  private set local(next: PeerState | undefined) {
+    this.localState = next;
+    if (next) this.media?.setLocal(next.tracks);
+  }
+  /** The instance's media, where the browser carries it (not under node). */
+  private readonly media?: MediaSession;
+  /** How the media connection to each linked remote peer fares, and when a failed one's tiles go. */
+  private readonly links = new Map<string, { state: LinkState; goneTimer?: ReturnType<typeof setTimeout> }>();
+  private controlSpeakers: RtcSpeaker[] = [];
+  private measuredSpeakers: RtcSpeaker[] = [];
   private readonly view = new Map<string, PeerState>();
   private readonly cache = new RecordCache();
   private roomRecord?: RtcRoom;
@@ -145,6 +167,13 @@ export class RtcSDK {
 
   private constructor(private readonly options: BuildOptions) {
     this.logger = options.logger ?? new RtcLogger();
+    if (mediaSupported()) {
+      const media = (this.media = new MediaSession(this.mediaHost()));
+      this.unsubscribe.push(
+        this.signalling.onSignal((from, data) => media.receive(from, data as SignalPayload)),
+        this.signalling.onPeers((change) => this.mediaPeers(change)),
+      );
+    }
     this.unsubscribe.push(
       this.hub.onEntity((kind, room, id, value, prev) => this.onEntity(kind, room, id, value, prev)),
       this.hub.onEvent((ev) => this.onHubEvent(ev)),
@@ -396,7 +425,7 @@ export class RtcSDK {
     if (this.phase !== 'joined') return;
     switch (kind) {
       case 'peer':
-        return this.diffPeer(id, value as PeerState | undefined);
+        return this.diffPeer(id, this.shown(value as PeerState | undefined));
       case 'flags':
         return this.diffFlags(value as RoomFlags | undefined, prev as RoomFlags | undefined);
       case 'store':
@@ -586,14 +615,14 @@ export class RtcSDK {
         return;
       case 'speakers': {
         const list = Array.isArray(d.speakers) ? (d.speakers as { peerID: string; level: number }[]) : [];
-        const speakers = list.flatMap((s) => {
+        this.controlSpeakers = list.flatMap((s) => {
           const p = this.view.get(s.peerID);
           const t = p?.tracks.find((x) => x.type === RtcTrackType.AUDIO);
           return p && t
             ? [{ peer: this.peerRecord(p), track: this.trackRecord(t, p === this.local), level: s.level }]
             : [];
         });
-        return this.emit(E.ON_SPEAKER, speakers);
+        return this.emitSpeakers();
       }
       case 'sdk':
         // Raw SDK events from the control API (errors, reconnection, statistics, transcripts, devices).
@@ -727,6 +756,160 @@ export class RtcSDK {
     },
   };
 
+  // ---- media ----------------------------------------------------------------------------------------
+
+  /** The stream of a local or received track (the views draw it), and a way to hear of changes. */
+  readonly mediaSource = {
+    stream: (trackId: string): MediaStream | undefined => this.media?.stream(trackId),
+    subscribe: (listener: () => void): (() => void) => this.media?.subscribe(listener) ?? (() => {}),
+  };
+
+  /**
+   * The stage's picture for the stream player: the video of the loudest remote speaker that sends one,
+   * else of the first peer in join order whose camera (or screen) arrives; none while nobody publishes.
+   */
+  stageVideo(): MediaStream | undefined {
+    if (!this.media || this.phase !== 'joined') return undefined;
+    const videoOf = (p: PeerState | undefined) => {
+      const t = p?.tracks.find((x) => x.type === RtcTrackType.VIDEO && !x.mute);
+      return t && p!.peerID !== this.local?.peerID ? this.media!.stream(t.trackId) : undefined;
+    };
+    for (const s of this.measuredSpeakers) {
+      const v = videoOf(this.view.get(s.peer.peerID));
+      if (v) return v;
+    }
+    for (const p of this.orderedPeers()) {
+      const v = videoOf(p);
+      if (v) return v;
+    }
+    return undefined;
+  }
+
+  private mediaHost() {
+    return {
+      signal: (to: string, payload: SignalPayload) =>
+        this.signalling.sendSignal(to, payload as Record<string, unknown>),
+      captureFailed: (trackId: string, error: { code: number; description: string }) => {
+        this.emit(E.ON_ERROR, rtcError(error.code, error.description));
+        const p = this.local;
+        const t = p?.tracks.find((x) => x.trackId === trackId);
+        if (!p || !t) return;
+        // The room goes on without it: a screen share ends, a camera or microphone stays off.
+        if (t.source === RtcTrackSource.SCREEN) this.dropScreen();
+        else if (!t.mute && this.phase !== 'idle' && this.phase !== 'left')
+          this.writeLocal({ ...p, tracks: p.tracks.map((x) => (x === t ? { ...x, mute: true } : x)) });
+      },
+      screenEnded: () => this.dropScreen(),
+      linkState: (peerID: string, state: LinkState) => this.linkChanged(peerID, state),
+      speakers: (list: { peerID?: string; trackId: string; level: number }[]) => {
+        this.measuredSpeakers = list.flatMap((s) => {
+          const p = s.peerID === undefined ? this.local : this.view.get(s.peerID);
+          const t = p?.tracks.find((x) => x.trackId === s.trackId);
+          if (!p || !t || t.mute || this.phase !== 'joined') return [];
+          return [{ peer: this.peerRecord(p), track: this.trackRecord(t, p === this.local), level: s.level }];
+        });
+        this.emitSpeakers();
+        this.media?.stageChanged();
+      },
+      stats: (summary: StatsSummary) => this.statsArrived(summary),
+    };
+  }
+
+  private dropScreen(): void {
+    const p = this.local;
+    if (p && this.phase === 'joined' && p.tracks.some((t) => t.source === RtcTrackSource.SCREEN))
+      this.writeLocal({ ...p, tracks: p.tracks.filter((t) => t.source !== RtcTrackSource.SCREEN) });
+  }
+
+  private emitSpeakers(): void {
+    const seen = new Set<string>();
+    const all = [...this.measuredSpeakers, ...this.controlSpeakers].filter((s) =>
+      seen.has(s.peer.peerID) ? false : (seen.add(s.peer.peerID), true),
+    );
+    this.emit(E.ON_SPEAKER, all);
+  }
+
+  private mediaPeers(change: RtcPeerChange): void {
+    if (change.localLeft) {
+      this.media?.leave();
+      for (const l of this.links.values()) clearTimeout(l.goneTimer);
+      this.links.clear();
+      this.measuredSpeakers = [];
+      return;
+    }
+    if (change.joined.length) this.media?.greet(change.joined);
+    for (const id of change.left) {
+      this.media?.peerGone(id);
+      clearTimeout(this.links.get(id)?.goneTimer);
+      this.links.delete(id);
+    }
+  }
+
+  /** A remote peer as this page shows it: its tiles degrade while its media is down, and go once it failed. */
+  private shown(p: PeerState | undefined): PeerState | undefined {
+    const state = p && this.links.get(p.peerID)?.state;
+    if (!p || (state !== 'disconnected' && state !== 'failed')) return p;
+    if (state === 'failed') return { ...p, tracks: [] };
+    return { ...p, tracks: p.tracks.map((t) => (t.degraded ? t : { ...t, degraded: true })) };
+  }
+
+  private linkChanged(peerID: string, state: LinkState): void {
+    const before = this.links.get(peerID);
+    clearTimeout(before?.goneTimer);
+    const link: { state: LinkState; goneTimer?: ReturnType<typeof setTimeout> } = { state };
+    if (state === 'disconnected' || state === 'failed') {
+      // Degraded at once; gone when it is still down after a while.
+      link.goneTimer = setTimeout(() => {
+        link.goneTimer = undefined;
+        link.state = 'failed';
+        this.refreshShown(peerID);
+      }, kLinkGoneMs);
+      link.state = 'disconnected';
+    }
+    this.links.set(peerID, link);
+    if (before?.state !== link.state) this.refreshShown(peerID);
+  }
+
+  private refreshShown(peerID: string): void {
+    const p = this.roomId ? this.hub.get('peer', this.roomId, peerID) : undefined;
+    if (p && this.phase === 'joined') this.diffPeer(peerID, this.shown(p));
+  }
+
+  private statsArrived(summary: StatsSummary): void {
+    if (this.phase !== 'joined' || !this.local) return;
+    const local = this.localRecord();
+    const trackOf = (id: string) => {
+      const t = this.local?.tracks.find((x) => x.trackId === id);
+      return t ? this.trackRecord(t, true) : undefined;
+    };
+    if (summary.localAudio)
+      this.emit(E.ON_LOCAL_AUDIO_STATS, {
+        localAudioStats: summary.localAudio.stats,
+        peer: local,
+        track: trackOf(summary.localAudio.trackId),
+      });
+    if (summary.localVideo)
+      this.emit(E.ON_LOCAL_VIDEO_STATS, {
+        localVideoStats: summary.localVideo.stats,
+        peer: local,
+        track: trackOf(summary.localVideo.trackId),
+      });
+    for (const r of summary.remote) {
+      const p = this.view.get(r.peerID);
+      const t = p?.tracks.find((x) => x.trackId === r.trackId);
+      if (!p || !t) continue;
+      const audio = r.kind === 'audio';
+      this.emit(audio ? E.ON_REMOTE_AUDIO_STATS : E.ON_REMOTE_VIDEO_STATS, {
+        [audio ? 'remoteAudioStats' : 'remoteVideoStats']: r.stats,
+        peer: this.peerRecord(p),
+        track: this.trackRecord(t, false),
+      });
+    }
+    const q = summary.downlinkQuality;
+    if (this.netQuality && q !== undefined && q !== this.local.networkQuality)
+      this.writeLocal({ ...this.local, networkQuality: q });
+  }
+
   // ---- room life ------------------------------------------------------------------------------------
 
   private async enterPreview(config: RtcConfig): Promise<boolean> {
@@ -825,6 +1008,7 @@ export class RtcSDK {
       this.view.set(this.local.peerID, this.local);
       this.hub.put('peer', roomId, this.local.peerID, this.local);
       this.phase = 'joined';
+      this.media?.join(this.local.peerID);
       this.emit(E.ON_JOIN, { room: this.room() });
       RtcSDK.onJoin?.(roomId);
       // Later turns: the peers already there, then the room-wide store.
@@ -872,6 +1056,7 @@ export class RtcSDK {
   destroy(): Promise<boolean> {
     return this.op('destroy', [], () => {
       this.dropOut();
+      this.media?.close();
       this.destroyed = true;
       this.handlers.clear();
       this.queue = [];
@@ -1068,7 +1253,10 @@ export class RtcSDK {
   }
 
   setPlaybackForAllAudio(mute: boolean): Promise<boolean> {
-    return this.op('setPlaybackForAllAudio', [mute], () => true);
+    return this.op('setPlaybackForAllAudio', [mute], () => {
+      this.media?.setPlaybackMuted(!!mute);
+      return true;
+    });
   }
 
   enableNetworkQualityUpdates(): Promise<void> {

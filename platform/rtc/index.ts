@@ -4,7 +4,7 @@ import { RtcSDK } from './RtcSDK';
 import { makeRtcView } from './views/RtcView';
 
 RtcSDK.onBuild = (instance) => {
-  instance.RtcView = makeRtcView((trackId) => instance.trackInfo(trackId));
+  instance.RtcView = makeRtcView((trackId) => instance.trackInfo(trackId), instance.mediaSource);
 };
 
 export { RtcSDK, RtcManagerModule, currentRtcInstance, type PollConfig, type BuildOptions } from './RtcSDK';

@@ -98,6 +98,7 @@ export class MeshTransport implements MediaTransport {
     });
     this.links.set(peerID, l);
     if (!this.closed) for (const pub of this.publications.values()) l.publish(pub);
+    l.started();
     return l;
   }
 }

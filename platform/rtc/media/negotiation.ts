@@ -1,6 +1,8 @@
 // One media connection between me and another peer, negotiated in the "perfect negotiation" manner:
 // either side may offer whenever its tracks change; when both offer at once, the polite side (the one
 // whose peer id sorts first) drops its own offer and answers, the other ignores the colliding offer.
+// The first offer of a new link comes from the impolite side (or it says it has none to make): Chromium
+// gathers no ICE candidates after rolling back a first offer, so the first round must not collide.
 // Each side sends its own tracks on send-only transceivers, and tells the other which of its
 // transceivers (by mid) carries which of the room's tracks with every description it sends. A failed
 // connection restarts its ICE, which renegotiates the same way.
@@ -48,6 +50,9 @@ export interface LinkEvents {
   error?(error: unknown): void;
 }
 
+/** How long a negotiated link may stay unconnected before its ICE restarts. */
+const kStuckMs = 5000;
+
 /** The polite side of a pair: the peer whose id sorts first. */
 export const isPolite = (me: string, other: string) => me < other;
 
@@ -65,6 +70,9 @@ export class PeerLink {
   private readonly present = new Map<string, { stream: MediaStream; track: unknown }>();
   /** Signals are handled one after another, each after the previous one's promises settled. */
   private chain: Promise<void> = Promise.resolve();
+  /** The polite side's tracks wait for the first offer (or the other side's go-ahead). */
+  private held?: Map<string, Publication>;
+  private watchdog?: ReturnType<typeof setTimeout>;
 
   constructor(
     readonly me: string,
@@ -76,9 +84,17 @@ export class PeerLink {
     this.pc = env.createConnection();
     this.pc.onnegotiationneeded = () => void this.offer();
     this.pc.onicecandidate = ({ candidate }) => {
-      if (candidate) this.send({ candidate });
+      // The browser's candidate is no plain value: its JSON form travels.
+      const c = candidate as { toJSON?: () => unknown } | null;
+      if (c) this.send({ candidate: typeof c.toJSON === 'function' ? c.toJSON() : c });
     };
     this.pc.onconnectionstatechange = () => this.connectionChanged();
+    if (this.polite) this.held = new Map();
+  }
+
+  /** The link has its first tracks: the impolite side with none to send lets the other offer. */
+  started(): void {
+    if (!this.polite && this.senders.size === 0) this.send({ go: true });
   }
 
   get polite(): boolean {
@@ -88,6 +104,10 @@ export class PeerLink {
   /** Sends a local track on this connection; a muted one keeps its transceiver and sends nothing. */
   publish(pub: Publication): void {
     if (this.closed) return;
+    if (this.held) {
+      this.held.set(pub.trackId, pub);
+      return;
+    }
     let t = this.senders.get(pub.trackId);
     if (!t) {
       t = this.pc.addTransceiver(pub.kind, { direction: 'sendonly' });
@@ -98,6 +118,7 @@ export class PeerLink {
   }
 
   unpublish(trackId: string): void {
+    this.held?.delete(trackId);
     const t = this.senders.get(trackId);
     if (!t || this.closed) return;
     this.senders.delete(trackId);
@@ -113,6 +134,7 @@ export class PeerLink {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    clearTimeout(this.watchdog);
     for (const id of [...this.present.keys()]) this.gone(id);
     this.pc.onnegotiationneeded = null;
     this.pc.onicecandidate = null;
@@ -162,6 +184,7 @@ export class PeerLink {
   private async handle(payload: SignalPayload): Promise<void> {
     if (this.closed) return;
     const { description, candidate } = payload;
+    if (payload.go) this.release();
     if (description) {
       const readyForOffer =
         !this.makingOffer && (this.pc.signalingState === 'stable' || this.settingRemoteAnswer);
@@ -178,8 +201,10 @@ export class PeerLink {
       if (description.type === 'offer') {
         await this.pc.setLocalDescription();
         this.sendDescription();
+        this.release();
       }
       this.syncRemote();
+      this.watch();
     } else if (candidate !== undefined) {
       try {
         await this.pc.addIceCandidate(candidate);
@@ -208,6 +233,22 @@ export class PeerLink {
     }
   }
 
+  private release(): void {
+    const held = this.held;
+    if (!held) return;
+    this.held = undefined;
+    for (const pub of held.values()) this.publish(pub);
+  }
+
+  /** A negotiated link that never starts connecting is restarted by the impolite side. */
+  private watch(): void {
+    clearTimeout(this.watchdog);
+    if (this.polite || this.pc.connectionState !== 'new' || this.pc.signalingState !== 'stable') return;
+    this.watchdog = setTimeout(() => {
+      if (!this.closed && this.pc.connectionState === 'new') this.pc.restartIce();
+    }, kStuckMs);
+  }
+
   private gone(id: string): void {
     this.present.delete(id);
     this.events.remoteTrackGone(id);
@@ -215,7 +256,8 @@ export class PeerLink {
 
   private connectionChanged(): void {
     const s = this.pc.connectionState;
-    if (s === 'failed') this.pc.restartIce();
+    // One side restarts, so that the restarts do not collide.
+    if (s === 'failed' && !this.polite) this.pc.restartIce();
     if (s === 'connecting' || s === 'connected' || s === 'disconnected' || s === 'failed')
       this.events.state(s);
   }

@@ -7,6 +7,8 @@
 export interface SignalPayload {
   /** A peer that has media greets the others (`session` new each time it joins); `reply` answers. */
   hello?: { session: string; reply?: boolean };
+  /** The side that offers first has nothing to send: the other may offer now. */
+  go?: boolean;
   description?: { type: string; sdp?: string };
   candidate?: unknown;
   /** The sender's stream ids and the room's track ids they carry. */

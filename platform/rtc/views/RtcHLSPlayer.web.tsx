@@ -1,9 +1,19 @@
-// The stream player on the web: a <video> element playing the room's stream. The stand-in's own stream
-// address is drawn here (a generated moving picture), so no clip needs to be fetched.
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+// The stream player on the web: a <video> element playing the room's stream. For the stand-in's own
+// stream address it shows the room's stage as it arrives over the media path (the speaker's or the first
+// publisher's video; the stage's audio plays through the instance), and a generated moving picture while
+// nobody publishes, so no clip needs to be fetched.
+import {
+  createElement,
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { View } from 'react-native';
 
-import { kStandInStreamScheme } from '../RtcSDK';
+import { currentRtcInstance, kStandInStreamScheme } from '../RtcSDK';
 import { RtcHLSPlayerPlaybackState } from '../types';
 import { playerHandle } from './playerHandle';
 import { setPlayerState } from './playerState';
@@ -35,11 +45,19 @@ function generatedStream(): { stream: MediaStream; stop(): void } | undefined {
   return { stream, stop: () => (clearInterval(timer), stream.getTracks().forEach((t) => t.stop())) };
 }
 
+/** The stage's video of the page's instance while its stream is the stand-in's own. */
+function useStageVideo(on: boolean): MediaStream | undefined {
+  const sdk = on ? currentRtcInstance() : undefined;
+  const subscribe = useCallback((l: () => void) => sdk?.mediaSource.subscribe(l) ?? (() => {}), [sdk]);
+  return useSyncExternalStore(subscribe, () => sdk?.stageVideo());
+}
+
 export const RtcHLSPlayer = forwardRef<RtcHLSPlayerHandle, RtcHLSPlayerProps>(function RtcHLSPlayer(
   { enableControls, style },
   ref,
 ) {
   const address = useStreamAddress();
+  const stage = useStageVideo(!!address?.startsWith(kStandInStreamScheme));
   const video = useRef<HTMLVideoElement | null>(null);
   const paused = useRef(false);
 
@@ -50,7 +68,11 @@ export const RtcHLSPlayer = forwardRef<RtcHLSPlayerHandle, RtcHLSPlayerProps>(fu
       return;
     }
     let generated: ReturnType<typeof generatedStream>;
-    if (address.startsWith(kStandInStreamScheme)) {
+    // What the player shows, for the browser tests: the stage, the drawn picture or an address.
+    el.dataset.source = stage ? 'stage' : address.startsWith(kStandInStreamScheme) ? 'drawn' : 'address';
+    if (stage) {
+      el.srcObject = stage;
+    } else if (address.startsWith(kStandInStreamScheme)) {
       generated = generatedStream();
       el.srcObject = generated?.stream ?? null;
     } else {
@@ -81,7 +103,7 @@ export const RtcHLSPlayer = forwardRef<RtcHLSPlayerHandle, RtcHLSPlayerProps>(fu
       el.srcObject = null;
       el.removeAttribute('src');
     };
-  }, [address]);
+  }, [address, stage]);
 
   useEffect(
     () => () =>

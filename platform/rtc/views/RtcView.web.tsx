@@ -1,10 +1,22 @@
-// The video view on the web: the browser's camera for the local camera once camera access is granted,
-// otherwise a labelled placeholder.
-import { createElement, forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+// The video view on the web: the track's stream (the local camera or screen, or what arrives from
+// another participant) in a <video> element, or a labelled placeholder while there is none. A local
+// camera track of a role preview, which has no stream of the instance's, draws the camera once access is
+// granted.
+import {
+  createElement,
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { View } from 'react-native';
 
+import { RtcVideoViewMode } from '../types';
 import { kBlankPng, TrackPlaceholder } from './Placeholder';
-import type { RtcViewHandle, RtcViewProps, TrackLabel } from './types';
+import { setViewResolution } from './playerState';
+import type { MediaSource, RtcViewHandle, RtcViewProps, TrackLabel } from './types';
 
 async function grantedCamera(): Promise<MediaStream | undefined> {
   try {
@@ -16,13 +28,37 @@ async function grantedCamera(): Promise<MediaStream | undefined> {
   }
 }
 
-export function makeRtcView(describe: (trackId: string) => TrackLabel | undefined) {
-  const RtcView = forwardRef<RtcViewHandle, RtcViewProps>(function RtcView({ trackId, mirror, style }, ref) {
+const kNoMedia: MediaSource = { stream: () => undefined, subscribe: () => () => {} };
+
+/** "cover" fills the box, "contain" shows the whole picture; balanced fills unless that would cut much. */
+function objectFit(
+  mode: RtcVideoViewMode | undefined,
+  video: { width: number; height: number } | undefined,
+  box: { width: number; height: number } | undefined,
+): 'cover' | 'contain' {
+  if (mode === RtcVideoViewMode.ASPECT_FIT) return 'contain';
+  if (mode !== RtcVideoViewMode.ASPECT_BALANCED || !video?.height || !box?.height) return 'cover';
+  const ratio = video.width / video.height / (box.width / box.height);
+  return ratio > 1.4 || ratio < 1 / 1.4 ? 'contain' : 'cover';
+}
+
+export function makeRtcView(
+  describe: (trackId: string) => TrackLabel | undefined,
+  media: MediaSource = kNoMedia,
+) {
+  const RtcView = forwardRef<RtcViewHandle, RtcViewProps>(function RtcView(
+    { trackId, mirror, scaleType, style },
+    ref,
+  ) {
     const label = describe(trackId);
+    const own = useSyncExternalStore(media.subscribe, () => media.stream(trackId));
     const wantsCamera =
-      !!label?.isLocal && label.type === 'VIDEO' && label.source === 'regular' && !label.mute;
-    const [stream, setStream] = useState<MediaStream>();
+      !own && !!label?.isLocal && label.type === 'VIDEO' && label.source === 'regular' && !label.mute;
+    const [granted, setGranted] = useState<MediaStream>();
+    const [size, setSize] = useState<{ width: number; height: number }>();
+    const [box, setBox] = useState<{ width: number; height: number }>();
     const video = useRef<HTMLVideoElement | null>(null);
+    const stream = label?.mute ? undefined : (own ?? granted);
 
     useEffect(() => {
       if (!wantsCamera) return;
@@ -30,19 +66,30 @@ export function makeRtcView(describe: (trackId: string) => TrackLabel | undefine
       let got: MediaStream | undefined;
       void grantedCamera().then((s) => {
         got = s;
-        if (live) setStream(s);
+        if (live) setGranted(s);
         else s?.getTracks().forEach((t) => t.stop());
       });
       return () => {
         live = false;
         got?.getTracks().forEach((t) => t.stop());
-        setStream(undefined);
+        setGranted(undefined);
       };
     }, [wantsCamera]);
 
     useEffect(() => {
-      if (video.current) video.current.srcObject = stream ?? null;
-    }, [stream]);
+      const el = video.current;
+      if (!el) return;
+      el.srcObject = stream ?? null;
+      if (!stream) return;
+      void el.play().catch(() => {});
+      const resized = () => {
+        const next = { width: el.videoWidth, height: el.videoHeight };
+        setSize(next);
+        setViewResolution(trackId, next);
+      };
+      el.addEventListener('resize', resized);
+      return () => el.removeEventListener('resize', resized);
+    }, [stream, trackId]);
 
     useImperativeHandle(
       ref,
@@ -62,16 +109,23 @@ export function makeRtcView(describe: (trackId: string) => TrackLabel | undefine
 
     if (!stream) return <TrackPlaceholder label={label} style={style} />;
     return (
-      <View style={[{ flex: 1, overflow: 'hidden' }, style]}>
+      <View
+        style={[{ flex: 1, overflow: 'hidden' }, style]}
+        onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      >
         {createElement('video', {
           ref: video,
           autoPlay: true,
           muted: true,
           playsInline: true,
+          'data-track-id': trackId,
+          // Out of the flow, so the picture's own size never sizes the tile.
           style: {
+            position: 'absolute',
+            inset: 0,
             width: '100%',
             height: '100%',
-            objectFit: 'cover',
+            objectFit: objectFit(scaleType, size, box),
             transform: mirror ? 'scaleX(-1)' : undefined,
           },
         })}

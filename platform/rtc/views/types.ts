@@ -41,3 +41,9 @@ export interface TrackLabel {
   type: string;
   mute: boolean;
 }
+
+/** Where a view finds the stream of a track (the instance's media), and hears of changes. */
+export interface MediaSource {
+  stream(trackId: string): MediaStream | undefined;
+  subscribe(listener: () => void): () => void;
+}

@@ -87,10 +87,12 @@ describe('the mesh', () => {
     // "a" sorts first, so "a" is the polite side.
     const a = peer(net, 'a');
     const b = peer(net, 'b');
-    publishBoth(a, 'a');
-    publishBoth(b, 'b');
     a.mesh.peerPresent('b');
     b.mesh.peerPresent('a');
+    await net.settle();
+    // Both come on stage at the same moment, with their links already there.
+    publishBoth(a, 'a');
+    publishBoth(b, 'b');
     await net.settle();
 
     expect(a.remote.get('b')).toEqual(['b-audio', 'b-video']);
@@ -101,6 +103,31 @@ describe('the mesh', () => {
     expect(offersFrom(net, 'a')).toBeGreaterThanOrEqual(2);
     expect(a.connections[0].connectionState).toBe('connected');
     expect(a.gone).toEqual([]);
+  });
+
+  it("lets the impolite side make a new link's first offer, so that it never collides", async () => {
+    const net = new Network();
+    const a = peer(net, 'a');
+    const b = peer(net, 'b');
+    publishBoth(a, 'a');
+    publishBoth(b, 'b');
+    a.mesh.peerPresent('b');
+    b.mesh.peerPresent('a');
+    await net.settle();
+    expect(a.connections[0].rollbacks + b.connections[0].rollbacks).toBe(0);
+    expect(net.sent.find((m) => m.payload.description)).toMatchObject({ from: 'b' });
+    expect(a.remote.get('b')).toEqual(['b-audio', 'b-video']);
+    expect(b.remote.get('a')).toEqual(['a-audio', 'a-video']);
+
+    // With nothing to send, the impolite side tells the other to go ahead.
+    const c = peer(net, 'c');
+    const d = peer(net, 'd');
+    publishBoth(c, 'c');
+    d.mesh.peerPresent('c');
+    c.mesh.peerPresent('d');
+    await net.settle();
+    expect(net.sent.filter((m) => m.payload.go).map((m) => m.from)).toEqual(['d']);
+    expect(d.remote.get('c')).toEqual(['c-audio', 'c-video']);
   });
 
   it('forms links only with peers that answer a greeting, and afresh when a peer comes back', async () => {

@@ -1,0 +1,88 @@
+import { levelOf } from '../levels';
+import { downlinkQuality, summarize } from '../stats';
+import type { LinkFigures, TrackFigures } from '../transport';
+
+const figure = (over: Partial<TrackFigures>): TrackFigures => ({
+  peerID: 'b',
+  trackId: 'b-audio',
+  kind: 'audio',
+  direction: 'in',
+  bytes: 0,
+  packets: 0,
+  packetsLost: 0,
+  timestamp: 0,
+  ...over,
+});
+
+describe('the statistics', () => {
+  it.each([
+    [0.02, 0, 5],
+    [0.15, 0.005, 4],
+    [0.05, 0.02, 4],
+    [0.3, 0, 3],
+    [0.5, 0.08, 2],
+    [0.05, 0.2, 1],
+    [1.2, 0, 1],
+    [undefined, 0, 5],
+  ])('rates a round trip of %p s with %p lost as %p', (rtt, loss, quality) => {
+    expect(downlinkQuality(rtt, loss)).toBe(quality);
+  });
+
+  it('gives bit rates between readings, one local record per kind over the links, and the quality', () => {
+    const at = (t: number, bytes: number, packets: number, lost: number): LinkFigures[] => [
+      {
+        peerID: 'b',
+        roundTripTime: 0.25,
+        tracks: [
+          figure({ timestamp: t, bytes, packets, packetsLost: lost, jitter: 0.004 }),
+          figure({
+            trackId: 'a-video',
+            kind: 'video',
+            direction: 'out',
+            bytes: bytes * 10,
+            timestamp: t,
+            width: 640,
+            height: 480,
+            frameRate: 24,
+            roundTripTime: 0.25,
+          }),
+        ],
+      },
+      {
+        peerID: 'c',
+        tracks: [
+          figure({
+            peerID: 'c',
+            trackId: 'a-video',
+            kind: 'video',
+            direction: 'out',
+            bytes: bytes * 10,
+            timestamp: t,
+          }),
+        ],
+      },
+    ];
+    const first = summarize(at(1000, 1000, 100, 0), new Map());
+    expect(first.summary.remote[0].stats).toMatchObject({ bitrate: 0, jitter: 4, packetsReceived: 100 });
+    const second = summarize(at(3000, 11000, 200, 10), first.readings).summary;
+    // 10,000 bytes in 2 s: 40 kbit/s; the video twice that per link, summed over the two links.
+    expect(second.remote[0].stats.bitrate).toBe(40);
+    expect(second.localVideo).toMatchObject({
+      trackId: 'a-video',
+      stats: { bitrate: 800, bytesSent: 220000, roundTripTime: 250, resolution: { width: 640, height: 480 } },
+    });
+    expect(second.localAudio).toBeUndefined();
+    // 10 of 110 packets lost in the interval, a 250 ms round trip: 2.
+    expect(second.downlinkQuality).toBe(2);
+  });
+
+  it('reads no quality without connections', () => {
+    expect(summarize([], new Map()).summary.downlinkQuality).toBeUndefined();
+  });
+
+  it('reads a level from the loudness of the samples', () => {
+    expect(levelOf(new Float32Array(512))).toBe(0);
+    expect(levelOf(new Float32Array(512).fill(0.1))).toBe(30);
+    expect(levelOf(new Float32Array(512).fill(1))).toBe(100);
+  });
+});

@@ -1,0 +1,87 @@
+// Audio levels of the local microphone and the received audio (Web Audio analysers), sampled a few times a
+// second. A source counts as speaking from a loud sample until a while after its last one.
+
+export interface Level {
+  key: string;
+  level: number;
+}
+
+const kEveryMs = 200;
+const kHoldMs = 800;
+/** The level (0–100) from which a source is speaking. */
+export const kSpeakingLevel = 6;
+
+/** 0–100 from the root mean square of a window of samples in −1…1. */
+export function levelOf(samples: Float32Array): number {
+  let sum = 0;
+  for (let i = 0; i < samples.length; i += 1) sum += samples[i] * samples[i];
+  const rms = Math.sqrt(sum / Math.max(1, samples.length));
+  return Math.min(100, Math.round(rms * 300));
+}
+
+export class AudioLevels {
+  private ctx?: AudioContext;
+  private readonly sources = new Map<
+    string,
+    { node: MediaStreamAudioSourceNode; analyser: AnalyserNode; loudAt: number; level: number }
+  >();
+  private timer?: ReturnType<typeof setInterval>;
+  private speaking = '';
+
+  constructor(private readonly changed: (speakers: Level[]) => void) {}
+
+  watch(key: string, stream: MediaStream): void {
+    this.unwatch(key);
+    if (typeof AudioContext === 'undefined' || !stream.getAudioTracks().length) return;
+    this.ctx ??= new AudioContext();
+    void this.ctx.resume().catch(() => {});
+    const node = this.ctx.createMediaStreamSource(stream);
+    const analyser = this.ctx.createAnalyser();
+    analyser.fftSize = 512;
+    node.connect(analyser);
+    this.sources.set(key, { node, analyser, loudAt: 0, level: 0 });
+    this.timer ??= setInterval(() => this.sample(), kEveryMs);
+  }
+
+  unwatch(key: string): void {
+    const s = this.sources.get(key);
+    if (!s) return;
+    s.node.disconnect();
+    this.sources.delete(key);
+    if (this.speaking.split(',').includes(key)) this.sample();
+  }
+
+  /** The current level of a source (0 when it is not watched). */
+  level(key: string): number {
+    return this.sources.get(key)?.level ?? 0;
+  }
+
+  close(): void {
+    for (const key of [...this.sources.keys()]) this.unwatch(key);
+    if (this.timer) clearInterval(this.timer);
+    this.timer = undefined;
+    void this.ctx?.close().catch(() => {});
+    this.ctx = undefined;
+  }
+
+  private sample(): void {
+    const now = Date.now();
+    const buf = new Float32Array(512);
+    const speakers: Level[] = [];
+    for (const [key, s] of this.sources) {
+      s.analyser.getFloatTimeDomainData(buf);
+      const level = levelOf(buf);
+      if (level >= kSpeakingLevel) {
+        s.loudAt = now;
+        s.level = Math.max(level, s.level * 0.7);
+      } else s.level = Math.round(s.level * 0.7);
+      if (s.loudAt && now - s.loudAt < kHoldMs)
+        speakers.push({ key, level: Math.max(s.level, kSpeakingLevel) });
+    }
+    speakers.sort((a, b) => b.level - a.level);
+    const id = speakers.map((s) => s.key).join(',');
+    if (id === this.speaking) return;
+    this.speaking = id;
+    this.changed(speakers);
+  }
+}

@@ -1,0 +1,280 @@
+// One SDK instance's media: the local devices its tracks need, the transport that carries them to the
+// room (the mesh), the received tracks by the room's track ids (for the views and the stream player),
+// the remote audio's playback, the audio levels and the connections' statistics.
+import { type CaptureError, type CaptureKind, openDevice } from './capture';
+import { AudioLevels, type Level } from './levels';
+import { MeshTransport } from './mesh';
+import type { PeerConnectionLike } from './negotiation';
+import { type Readings, type StatsSummary, summarize } from './stats';
+import type { LinkState, SignalPayload } from './transport';
+
+/** A local track as the room knows it. */
+export interface LocalTrackSpec {
+  trackId: string;
+  type: string;
+  source: string;
+  mute: boolean;
+}
+
+export interface SessionHost {
+  signal(to: string, payload: SignalPayload): void;
+  /** A device could not be opened: the track goes on muted. */
+  captureFailed(trackId: string, error: CaptureError): void;
+  /** The browser's own control ended the screen share. */
+  screenEnded(trackId: string): void;
+  linkState(peerID: string, state: LinkState): void;
+  /** Who speaks now, loudest first: `peerID` absent for the local peer. */
+  speakers(list: { peerID?: string; trackId: string; level: number }[]): void;
+  stats(summary: StatsSummary): void;
+}
+
+/**
+ * The ICE servers of a deployment: the page's run-time setting `iceServers` (a list of `RTCIceServer`,
+ * say a TURN server), read from `window.__VELORA_CONFIG__`. None by default: local candidates only.
+ */
+export function iceServers(): RTCIceServer[] {
+  const list = (globalThis as { __VELORA_CONFIG__?: { iceServers?: unknown } }).__VELORA_CONFIG__?.iceServers;
+  return Array.isArray(list)
+    ? list.filter((s): s is RTCIceServer => !!s && typeof s === 'object' && 'urls' in s)
+    : [];
+}
+
+const kStatsEveryMs = 2000;
+
+interface Device {
+  kind: CaptureKind;
+  track?: MediaStreamTrack;
+  stream?: MediaStream;
+  opening?: Promise<void>;
+}
+
+export class MediaSession {
+  private readonly devices = new Map<string, Device>();
+  private specs: LocalTrackSpec[] = [];
+  private mesh?: MeshTransport;
+  private readonly remote = new Map<string, { peerID: string; stream: MediaStream }>();
+  private readonly audio = new Map<string, HTMLAudioElement>();
+  private playbackMuted = false;
+  private readonly levels: AudioLevels;
+  private readonly listeners = new Set<() => void>();
+  private statsTimer?: ReturnType<typeof setInterval>;
+  private readings: Readings = new Map();
+  private closed = false;
+
+  constructor(private readonly host: SessionHost) {
+    this.levels = new AudioLevels((list) => this.speakersChanged(list));
+  }
+
+  // ---- what views read ----------------------------------------------------------------------------
+
+  /** The stream of a local or received track, by the room's track id. */
+  stream(trackId: string): MediaStream | undefined {
+    return this.devices.get(trackId)?.stream ?? this.remote.get(trackId)?.stream;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  /** The stage's speakers changed (the stream player follows them). */
+  stageChanged(): void {
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  // ---- local tracks -------------------------------------------------------------------------------
+
+  /** The local peer's tracks changed (preview, join, mute, role, screen share). */
+  setLocal(tracks: LocalTrackSpec[]): void {
+    if (this.closed) return;
+    this.specs = tracks;
+    for (const id of [...this.devices.keys()])
+      if (!tracks.some((t) => t.trackId === id)) {
+        this.stopDevice(id);
+        this.mesh?.unpublish(id);
+      }
+    for (const t of tracks) {
+      if (t.mute) this.stopDevice(t.trackId);
+      else void this.openFor(t);
+      this.publish(t);
+    }
+  }
+
+  private kindOf(t: LocalTrackSpec): CaptureKind {
+    return t.source === 'screen' ? 'screen' : t.type === 'AUDIO' ? 'audio' : 'video';
+  }
+
+  private wanted(trackId: string): LocalTrackSpec | undefined {
+    const t = this.specs.find((x) => x.trackId === trackId);
+    return t && !t.mute ? t : undefined;
+  }
+
+  private openFor(t: LocalTrackSpec): Promise<void> {
+    const have = this.devices.get(t.trackId);
+    if (have?.track || have?.opening) return have.opening ?? Promise.resolve();
+    const device: Device = { kind: this.kindOf(t) };
+    this.devices.set(t.trackId, device);
+    device.opening = openDevice(device.kind).then(
+      (track) => {
+        device.opening = undefined;
+        if (this.closed || this.devices.get(t.trackId) !== device || !this.wanted(t.trackId)) {
+          track.stop();
+          return;
+        }
+        device.track = track;
+        device.stream = new MediaStream([track]);
+        track.addEventListener('ended', () => {
+          if (device.kind === 'screen' && this.devices.get(t.trackId) === device)
+            this.host.screenEnded(t.trackId);
+        });
+        if (device.kind === 'audio') this.levels.watch(t.trackId, device.stream);
+        this.publish(this.specs.find((x) => x.trackId === t.trackId)!);
+        this.changed();
+      },
+      (error: CaptureError) => {
+        device.opening = undefined;
+        if (this.devices.get(t.trackId) === device) this.devices.delete(t.trackId);
+        if (!this.closed && this.wanted(t.trackId)) this.host.captureFailed(t.trackId, error);
+      },
+    );
+    return device.opening;
+  }
+
+  private stopDevice(trackId: string): void {
+    const d = this.devices.get(trackId);
+    if (!d) return;
+    this.devices.delete(trackId);
+    d.track?.stop();
+    if (d.kind === 'audio') this.levels.unwatch(trackId);
+    if (d.track) this.changed();
+  }
+
+  private publish(t: LocalTrackSpec): void {
+    this.mesh?.publish({
+      trackId: t.trackId,
+      kind: t.type === 'AUDIO' ? 'audio' : 'video',
+      track: t.mute ? null : (this.devices.get(t.trackId)?.track ?? null),
+    });
+  }
+
+  // ---- the room -----------------------------------------------------------------------------------
+
+  /** Joined as `me`: links form with the peers that have media as they are greeted (`greet`). */
+  join(me: string): void {
+    if (this.closed) return;
+    this.leave();
+    this.mesh = new MeshTransport(
+      me,
+      { send: (to, payload) => this.host.signal(to, payload) },
+      {
+        // The browser's connection has the calls a link makes; its handler types name DOM events.
+        createConnection: () =>
+          new RTCPeerConnection({ iceServers: iceServers() }) as unknown as PeerConnectionLike,
+        streamOf: (track) => new MediaStream([track as MediaStreamTrack]),
+      },
+      {
+        remoteTrack: (peerID, trackId, stream) => this.remoteTrack(peerID, trackId, stream),
+        remoteTrackGone: (_peerID, trackId) => this.remoteGone(trackId),
+        linkState: (peerID, state) => this.host.linkState(peerID, state),
+      },
+    );
+    for (const t of this.specs) this.publish(t);
+    this.statsTimer = setInterval(() => void this.readStats(), kStatsEveryMs);
+  }
+
+  /** Greets peers of the room; the ones with media answer. */
+  greet(peerIDs: string[]): void {
+    this.mesh?.greet(peerIDs);
+  }
+
+  receive(from: string, payload: SignalPayload): void {
+    void this.mesh?.receive(from, payload);
+  }
+
+  peerGone(peerID: string): void {
+    this.mesh?.peerGone(peerID);
+  }
+
+  /** Out of the room: the links close; the devices stay with the tracks (a preview may follow). */
+  leave(): void {
+    this.mesh?.close();
+    this.mesh = undefined;
+    if (this.statsTimer) clearInterval(this.statsTimer);
+    this.statsTimer = undefined;
+    this.readings = new Map();
+    for (const id of [...this.remote.keys()]) this.remoteGone(id);
+  }
+
+  close(): void {
+    this.leave();
+    this.specs = [];
+    for (const id of [...this.devices.keys()]) this.stopDevice(id);
+    this.levels.close();
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  /** Mutes or unmutes every remote audio on this device. */
+  setPlaybackMuted(muted: boolean): void {
+    this.playbackMuted = muted;
+    for (const el of this.audio.values()) el.muted = muted;
+  }
+
+  /** The room track ids received from a peer. */
+  tracksOf(peerID: string): string[] {
+    return [...this.remote].filter(([, r]) => r.peerID === peerID).map(([id]) => id);
+  }
+
+  private remoteTrack(peerID: string, trackId: string, stream: MediaStream): void {
+    this.remote.set(trackId, { peerID, stream });
+    if (stream.getAudioTracks().length) {
+      const el = document.createElement('audio');
+      el.autoplay = true;
+      el.muted = this.playbackMuted;
+      el.dataset.trackId = trackId;
+      el.srcObject = stream;
+      el.style.display = 'none';
+      document.body.appendChild(el);
+      void el.play().catch(() => {});
+      this.audio.set(trackId, el);
+      this.levels.watch(trackId, stream);
+    }
+    this.changed();
+  }
+
+  private remoteGone(trackId: string): void {
+    if (!this.remote.delete(trackId)) return;
+    const el = this.audio.get(trackId);
+    if (el) {
+      el.srcObject = null;
+      el.remove();
+      this.audio.delete(trackId);
+    }
+    this.levels.unwatch(trackId);
+    this.changed();
+  }
+
+  private speakersChanged(list: Level[]): void {
+    this.host.speakers(
+      list.map(({ key, level }) => ({ peerID: this.remote.get(key)?.peerID, trackId: key, level })),
+    );
+  }
+
+  private async readStats(): Promise<void> {
+    const mesh = this.mesh;
+    if (!mesh) return;
+    try {
+      const figures = await mesh.figures();
+      if (mesh !== this.mesh) return;
+      const { summary, readings } = summarize(figures, this.readings);
+      this.readings = readings;
+      this.host.stats(summary);
+    } catch {
+      // A connection closed while it was read: the next reading has the rest.
+    }
+  }
+}
