@@ -2,7 +2,7 @@
 // today's live session as a dialog and a LIVE bar.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useEffect, type ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,15 +11,8 @@ import { fetchChunkAhead } from '@/core/navigation/chunkAhead';
 import { renderRouteAhead } from '@/core/navigation/loadAhead';
 import { doRegisterForPushNotifications } from '@/core/push';
 import VLSession from '@/core/storage/VLSession';
-import {
-  selectConnectionState,
-  selectIsConnectedToNet,
-  selectUser,
-  useAppDispatch,
-  useAppSelector,
-} from '@/core/store';
+import { selectIsConnectedToNet, selectUser, useAppDispatch, useAppSelector } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
-import { useStaleAppUpdater } from '@/core/useStaleAppUpdater';
 import { openLinkOutsideReported } from '@/core/viewer';
 import LiveSessionBar from './components/LiveSessionBar';
 import OfflineView from './components/OfflineView';
@@ -29,29 +22,14 @@ import VLPastWrkShp, { VLPastWrkShpBar } from './components/VLPastWrkShp';
 import { kShowsScrollBar, WebFrame } from '@/core/ui/dialogs/parts/platformLayout';
 import VLDialogContainer, { modalChildPropTyp } from '@/core/ui/dialogs/VLDialogContainer';
 import { upcomingWorkshops } from './homeRules';
-import {
-  doGetUpcomingWrkShpDtls,
-  doRequestBanners,
-  doRequestHomeScreenBatchedData,
-  doRequestPastWorkshopData,
-  doRequestTodaySessions,
-  purchaseDidCompleted,
-} from './thunks';
-import type {
-  AltSessionInfo,
-  HomeBanner,
-  PastWorkshopInfo,
-  PurchaseCompleted,
-  RegistrableWorkshop,
-  UpcomingWorkshopInfo,
-} from './types';
+import { doGetUpcomingWrkShpDtls, purchaseDidCompleted } from './thunks';
+import type { PurchaseCompleted } from './types';
+import { useHomeLists } from './useHomeLists';
 import { HomeSalutationBar } from '@/core/ui/UserSalutationBar';
 
 // The carousel and its animation library load with the first banners.
 const VLBanner = lazy(() => import('./components/VLBanner'));
 
-/** Delay of the first load after mount. */
-export const kHomeLoadDelayMS = 200;
 /** After mount, the wait before the in-room screen's code is fetched ahead. */
 const kRoomPrefetchDelayMs = 1000;
 /** After the booked batches show, the wait before the participant's tabs are fetched ahead. */
@@ -86,68 +64,17 @@ export default function VLHomeScreen() {
   const focused = useIsFocused();
   const user = useAppSelector(selectUser);
   const isConnectedToNet = useAppSelector(selectIsConnectedToNet);
-  const connectionState = useAppSelector(selectConnectionState);
   const { pressableThrottler } = usePressableThrottler();
-  const { lastUpdated, updatedScreen, shouldUpdateStaleData } = useStaleAppUpdater();
-
-  const [bookable, setBookable] = useState<RegistrableWorkshop[]>([]);
-  const [nextLevel, setNextLevel] = useState<RegistrableWorkshop[]>([]);
-  const [ongoing, setOngoing] = useState<UpcomingWorkshopInfo[]>([]);
-  const [past, setPast] = useState<PastWorkshopInfo[]>([]);
-  const [banners, setBanners] = useState<HomeBanner[]>([]);
-  const [today, setToday] = useState<AltSessionInfo[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [pastShown, setPastShown] = useState(false);
-  const [dialogOpen, setDialogOpen] = useState(false);
-  const [liveBarFlag, setLiveBarFlag] = useState(false);
-
-  const onToday = useCallback(
-    (sessions: AltSessionInfo[]) => {
-      setToday(sessions);
-      updatedScreen();
-      if (sessions.length > 0) setDialogOpen(true);
-    },
-    [updatedScreen],
-  );
-
-  const loadTodaySessions = useCallback(
-    () => void dispatch(doRequestTodaySessions()).then((sessions) => sessions && onToday(sessions)),
-    [dispatch, onToday],
-  );
-
-  // The three lists, then banners and today's sessions on their own.
-  const load = useCallback(async () => {
-    setLoading(true);
-    const lists = await dispatch(doRequestHomeScreenBatchedData());
-    setLoading(false);
-    if (!lists) return;
-    setBookable(lists.bookable);
-    setNextLevel(lists.nextLevel);
-    if (lists.ongoing) setOngoing(lists.ongoing);
-    void dispatch(doRequestBanners()).then((loaded) => loaded && setBanners(loaded));
-    loadTodaySessions();
-  }, [dispatch, loadTodaySessions]);
-
-  const onRefresh = useCallback(() => {
-    setBanners([]);
-    setOngoing([]);
-    setPast([]);
-    setBookable([]);
-    setNextLevel([]);
-    void load();
-    setPastShown(false);
-  }, [load]);
-
   useEffect(() => {
     if (VLUrlParser.getDeepLinkUrl() !== null) VLUrlParser.setDeepLinkUrl(null);
     if (!VLSession.hasSentPin()) void doRegisterForPushNotifications(dispatch);
-    // Not cancelled when the screen goes: a reply then lands nowhere.
-    setTimeout(() => void load(), kHomeLoadDelayMS);
     // The in-room screen's chunk (named as its route) goes to the browser's cache; none of it runs here.
     setTimeout(() => fetchChunkAhead('VLRtcVideo'), kRoomPrefetchDelayMs);
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
+
+  // After the mount's work above, so that its requests go first as before.
+  const home = useHomeLists();
+  const { ongoing, today, banners, past, loading, pastShown, dialogOpen, liveBarShown, refresh } = home;
 
   // With a booked batch on show, the participant's tabs are fetched and drawn ahead (hidden, their effects
   // waiting for the opening), so "Enter Workshop Page" only reveals them (after the cards have drawn).
@@ -164,24 +91,6 @@ export default function VLHomeScreen() {
     };
   }, [hasOngoing]);
 
-  useEffect(() => {
-    // A reconnection reloads the home.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (isConnectedToNet === true && connectionState === 'restored') onRefresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isConnectedToNet, connectionState]);
-
-  useEffect(() => {
-    if (!shouldUpdateStaleData()) return;
-    // The app came back after a while: today's offer is asked again.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setDialogOpen(false);
-    setLiveBarFlag(false);
-    loadTodaySessions();
-    // Only a new stale mark asks again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lastUpdated]);
-
   useFocusEffect(
     useCallback(() => {
       setStatusBarStyle('dark');
@@ -189,8 +98,8 @@ export default function VLHomeScreen() {
   );
 
   const purchaseCompleted = useCallback<PurchaseCompleted>(
-    (_result, _reference, booking) => void purchaseDidCompleted(booking, onRefresh),
-    [onRefresh],
+    (_result, _reference, booking) => void purchaseDidCompleted(booking, refresh),
+    [refresh],
   );
 
   const joinToday = () =>
@@ -201,22 +110,19 @@ export default function VLHomeScreen() {
       else void dispatch(doGetUpcomingWrkShpDtls(entry.workshop_date_form_id, { instantJoin: true }));
     });
 
-  const closeDialog = () => {
-    setDialogOpen(false);
-    setLiveBarFlag(true);
-  };
+  const closeDialog = home.closeDialog;
 
   if (!focused) return null;
 
   if (isConnectedToNet !== true) {
     return (
       <WebFrame style={styles.frame}>
-        <OfflineView onRetry={() => pressableThrottler(onRefresh)} />
+        <OfflineView onRetry={() => pressableThrottler(refresh)} />
       </WebFrame>
     );
   }
 
-  const upcoming = upcomingWorkshops(bookable, nextLevel);
+  const upcoming = upcomingWorkshops(home.bookable, home.nextLevel);
   const first = today[0];
 
   return (
@@ -228,7 +134,7 @@ export default function VLHomeScreen() {
           refreshControl={
             <RefreshControl
               refreshing={false}
-              onRefresh={onRefresh}
+              onRefresh={refresh}
               tintColor="transparent"
               colors={['transparent']}
               progressBackgroundColor="transparent"
@@ -245,7 +151,7 @@ export default function VLHomeScreen() {
             <CardRow
               title="My ongoing workshops"
               items={ongoing}
-              render={(item) => <UpcomingWorkShop {...item} multipleFlg onSuccess={onRefresh} />}
+              render={(item) => <UpcomingWorkShop {...item} multipleFlg onSuccess={refresh} />}
             />
           )}
           {upcoming.length > 0 && (
@@ -268,15 +174,7 @@ export default function VLHomeScreen() {
                 <CardRow title="Past workshops" items={past} render={(item) => <VLPastWrkShp {...item} />} />
               )
             ) : (
-              <VLPastWrkShpBar
-                handlePress={() =>
-                  void dispatch(doRequestPastWorkshopData()).then((list) => {
-                    if (!list) return;
-                    setPast(list);
-                    setPastShown(true);
-                  })
-                }
-              />
+              <VLPastWrkShpBar handlePress={home.showPast} />
             ))}
           {first !== undefined && (
             <VLDialogContainer
@@ -291,7 +189,7 @@ export default function VLHomeScreen() {
             />
           )}
         </ScrollView>
-        {first !== undefined && liveBarFlag && <LiveSessionBar entry={first} onJoin={joinToday} />}
+        {first !== undefined && liveBarShown && <LiveSessionBar entry={first} onJoin={joinToday} />}
       </SafeAreaView>
     </WebFrame>
   );

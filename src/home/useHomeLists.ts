@@ -1,0 +1,145 @@
+// The home's data from one reducer: the three lists, the banners, the past workshops and today's
+// sessions, with today's offer (its dialog, then its bar). Loaded once after mount, again on a pull, a
+// purchase or a reconnection; today's offer is asked again when the app returns after a while.
+import { useEffect, useEffectEvent, useReducer } from 'react';
+
+import { useAppDispatch } from '@/core/store';
+import { useRefetchOnReturn } from '@/core/useRefetchOnReturn';
+import {
+  doRequestBanners,
+  doRequestHomeScreenBatchedData,
+  doRequestPastWorkshopData,
+  doRequestTodaySessions,
+  type HomeLists,
+} from './thunks';
+import type {
+  AltSessionInfo,
+  HomeBanner,
+  PastWorkshopInfo,
+  RegistrableWorkshop,
+  UpcomingWorkshopInfo,
+} from './types';
+
+/** Delay of the first load after mount. */
+export const kHomeLoadDelayMS = 200;
+
+export interface HomeData {
+  bookable: RegistrableWorkshop[];
+  nextLevel: RegistrableWorkshop[];
+  ongoing: UpcomingWorkshopInfo[];
+  past: PastWorkshopInfo[];
+  banners: HomeBanner[];
+  today: AltSessionInfo[];
+  /** The three lists are on their way. */
+  loading: boolean;
+  /** The past workshops are asked for on a press; until then their bar shows. */
+  pastShown: boolean;
+  /** Today's session offered in a dialog, and after it closes, in the bar. */
+  dialogOpen: boolean;
+  liveBarShown: boolean;
+}
+
+type HomeEvent =
+  | { type: 'listsAsked' }
+  | { type: 'listsAnswered'; lists: HomeLists | null }
+  | { type: 'banners'; banners: HomeBanner[] }
+  | { type: 'today'; sessions: AltSessionInfo[] }
+  | { type: 'past'; past: PastWorkshopInfo[] }
+  | { type: 'cleared' }
+  | { type: 'offerAgain' }
+  | { type: 'dialogClosed' };
+
+export const kEmptyHome: HomeData = {
+  bookable: [],
+  nextLevel: [],
+  ongoing: [],
+  past: [],
+  banners: [],
+  today: [],
+  loading: false,
+  pastShown: false,
+  dialogOpen: false,
+  liveBarShown: false,
+};
+
+export function homeReducer(state: HomeData, event: HomeEvent): HomeData {
+  switch (event.type) {
+    case 'listsAsked':
+      return { ...state, loading: true };
+    case 'listsAnswered': {
+      const { lists } = event;
+      if (!lists) return { ...state, loading: false };
+      const { bookable, nextLevel, ongoing } = lists;
+      return { ...state, loading: false, bookable, nextLevel, ongoing: ongoing ?? state.ongoing };
+    }
+    case 'banners':
+      return { ...state, banners: event.banners };
+    case 'today':
+      return { ...state, today: event.sessions, dialogOpen: event.sessions.length > 0 || state.dialogOpen };
+    case 'past':
+      return { ...state, past: event.past, pastShown: true };
+    // A pull or a reconnection starts the lists over; the offer stays as it is.
+    case 'cleared':
+      return { ...state, banners: [], ongoing: [], past: [], bookable: [], nextLevel: [], pastShown: false };
+    case 'offerAgain':
+      return { ...state, dialogOpen: false, liveBarShown: false };
+    case 'dialogClosed':
+      return { ...state, dialogOpen: false, liveBarShown: true };
+  }
+}
+
+export interface HomeListsHook extends HomeData {
+  /** Starts the lists over and asks for them again. */
+  refresh: () => void;
+  showPast: () => void;
+  closeDialog: () => void;
+}
+
+export function useHomeLists(): HomeListsHook {
+  const dispatch = useAppDispatch();
+  const [data, send] = useReducer(homeReducer, kEmptyHome);
+
+  const { markFresh } = useRefetchOnReturn({
+    // The app came back after a while: today's offer is asked again.
+    onStale: () => {
+      send({ type: 'offerAgain' });
+      loadTodaySessions();
+    },
+    onReconnect: () => refresh(),
+  });
+
+  function loadTodaySessions() {
+    void dispatch(doRequestTodaySessions()).then((sessions) => {
+      if (!sessions) return;
+      send({ type: 'today', sessions });
+      markFresh();
+    });
+  }
+
+  // The three lists, then banners and today's sessions on their own.
+  async function load() {
+    send({ type: 'listsAsked' });
+    const lists = await dispatch(doRequestHomeScreenBatchedData());
+    send({ type: 'listsAnswered', lists });
+    if (!lists) return;
+    void dispatch(doRequestBanners()).then((banners) => banners && send({ type: 'banners', banners }));
+    loadTodaySessions();
+  }
+
+  function refresh() {
+    send({ type: 'cleared' });
+    void load();
+  }
+
+  // Once per mount, and not cancelled when the screen goes: a reply then lands nowhere.
+  const loadFirst = useEffectEvent(() => void load());
+  useEffect(() => {
+    setTimeout(loadFirst, kHomeLoadDelayMS);
+  }, []);
+
+  const showPast = () =>
+    void dispatch(doRequestPastWorkshopData()).then((past) => past && send({ type: 'past', past }));
+  const closeDialog = () => send({ type: 'dialogClosed' });
+
+  return { ...data, refresh, showPast, closeDialog };
+}
