@@ -3,17 +3,16 @@ import Feather from '@/core/ui/icons/Feather';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { CommunityStackNavigation } from '@/core/navigation';
 import * as Clipboard from 'expo-clipboard';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Linking, Platform, Pressable, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
 
 import { showVLToast } from '@/core/alerts/toast';
 import VLAnalytics, { sendEvent } from '@/core/analytics/VLAnalytics';
 import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
-import { selectCrmid, selectWrkShpDetails, useAppDispatch, useAppSelector } from '@/core/store';
+import { selectCrmid, selectWrkShpDetails, useAppSelector } from '@/core/store';
 import { isIOSDevice, moderateScale, VLColors } from '@/core/theme';
-import { useStaleAppUpdater } from '@/core/useStaleAppUpdater';
 import { isWebUrl, openLinkOutside } from '@/core/viewer';
-import { AddressModal, CongratsModal, GiftCard, useReferralGiftClaim } from '../components/GiftClaim';
+import { AddressModal, CongratsModal, GiftCard } from '../components/GiftClaim';
 import { useHomeHeader } from '../components/HomeButton';
 import LibraryColumn from '../components/LibraryColumn';
 import VLBlurScreen from '../components/VLBlurScreen';
@@ -30,8 +29,7 @@ import {
   whatsappMessage,
   whatsappShareLink,
 } from '../referralRules';
-import { doRequestGiftStatusDetails, doRequestReferralData } from '../thunks';
-import type { ReferralDetails } from '../types';
+import { useReferralData } from '../useReferralData';
 
 /** Messages and the share sheet exist on the phones only. */
 const kPhoneChannels = Platform.OS !== 'web';
@@ -40,66 +38,13 @@ const s = (size: number) => moderateScale(size, 0.3);
 
 export default function CommunityContainer() {
   const navigation = useNavigation<CommunityStackNavigation>();
-  const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const crmid = useAppSelector(selectCrmid) ?? '';
   const record = useAppSelector(selectWrkShpDetails);
   const info = record?.ex_data?.referral_info ?? null;
-  const [loading, setLoading] = useState(false);
-  const [details, setDetails] = useState<ReferralDetails | null>(null);
-  const [gifts, setGifts] = useState<unknown[]>([]);
+  const { loading, details, gifts, claim } = useReferralData();
   const [friendsOpen, setFriendsOpen] = useState(true);
-  const { lastUpdated, updatedScreen, shouldUpdateStaleData, reset } = useStaleAppUpdater();
-  const claim = useReferralGiftClaim();
-  const mounted = useRef(true);
   useHomeHeader('referralpage');
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const getOnMountData = () => {
-    claim.checkClaimGiftStatus();
-    const ended = () => mounted.current && setLoading(false);
-    const hooks = { onSent: () => setLoading(true) };
-    void dispatch(doRequestReferralData(hooks)).then((data) => {
-      ended();
-      if (data && mounted.current) {
-        setDetails(data);
-        updatedScreen();
-      }
-    });
-    void dispatch(doRequestGiftStatusDetails(hooks)).then((list) => {
-      ended();
-      if (list && mounted.current) {
-        setGifts(list);
-        updatedScreen();
-      }
-    });
-  };
-
-  useEffect(getOnMountData, []); // eslint-disable-line react-hooks/exhaustive-deps
-
-  // Back on this screen (another tab, the video) the data counts as stale.
-  const lastUpdatedRef = useRef(lastUpdated);
-  useEffect(() => {
-    lastUpdatedRef.current = lastUpdated;
-  }, [lastUpdated]);
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (lastUpdatedRef.current !== 0) reset();
-      }),
-    [navigation, reset],
-  );
-
-  useEffect(() => {
-    if (lastUpdated !== 0 && shouldUpdateStaleData()) getOnMountData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lastUpdated]);
 
   // These events carry the day, date and time of the workshop, not its name.
   const workshopProps = () => {

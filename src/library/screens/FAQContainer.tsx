@@ -17,20 +17,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sendEvent } from '@/core/analytics/VLAnalytics';
 import { ContactUsPageActionTypes } from '@/core/constants';
 import { debounce } from '@/core/netinfo/debounce';
-import { unixTstmp } from '@/core/network/requestFields';
 import { FaqWrkShpElementSrc } from '@/core/network/types';
 import FaqElement from '@/core/ui/rows/FaqElement';
 import { kRowInset } from '../components/rowInset';
 import VLSession from '@/core/storage/VLSession';
-import {
-  selectFaqDay,
-  selectWrkShpDetails,
-  updateFaqDay,
-  useAppDispatch,
-  useAppSelector,
-} from '@/core/store';
+import { selectFaqDay, selectWrkShpDetails, useAppSelector } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
-import { useStaleAppUpdater } from '@/core/useStaleAppUpdater';
 import { useHomeHeader } from '../components/HomeButton';
 import EmptyListText from '../components/EmptyListText';
 import LibraryColumn from '../components/LibraryColumn';
@@ -39,22 +31,20 @@ import SearchBox from '../components/SearchBox';
 import SectionHeader from '../components/SectionHeader';
 import { isDayWiseBatch } from '../courseRules';
 import {
-  buildFaqIndexes,
   faqTargetIndex,
   getSearchedFaqSections,
   kStepScrollRest,
   nextStep,
   type StepScrollState,
 } from '../search';
-import { doGetWrkShpFaqDetails } from '../thunks';
 import type { FaqItem, FaqSection } from '../types';
 import { useAppliedQuery } from '../useAppliedQuery';
+import { useFaqSections } from '../useFaqSections';
 
 type FaqList = SectionList<FaqItem, FaqSection>;
 
 export default function FAQContainer() {
   const navigation = useNavigation<FAQStackNavigation>();
-  const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
   const day = useAppSelector(selectFaqDay);
@@ -62,15 +52,12 @@ export default function FAQContainer() {
   const dayWise = isDayWiseBatch(details);
   const [liveText, setLiveText] = useState('');
   const { applied, phrases } = useAppliedQuery(liveText);
-  const [allSections, setAllSections] = useState<FaqSection[]>([]);
   const [results, setResults] = useState<FaqSection[]>([]);
-  const [loading, setLoading] = useState(false);
   const [step, setStep] = useState<StepScrollState>(kStepScrollRest);
   const allRef = useRef<FaqSection[]>([]);
   const listRef = useRef<FaqList>(null);
   const mounted = useRef(true);
   const { pressableThrottler } = usePressableThrottler();
-  const { lastUpdated, updatedScreen, shouldUpdateStaleData } = useStaleAppUpdater();
   useHomeHeader('faqpage');
 
   useEffect(
@@ -88,39 +75,17 @@ export default function FAQContainer() {
       animated: true,
     });
 
-  useEffect(() => {
-    void dispatch(
-      doGetWrkShpFaqDetails({
-        onSent: () => {
-          setStep(kStepScrollRest);
-          setLoading(true);
-        },
-        onResponse: () => setLiveText(''),
-      }),
-    ).then((loaded) => {
-      if (!mounted.current) return;
-      setLoading(false);
-      if (loaded === null) return;
-      const indexes = buildFaqIndexes(loaded);
-      VLSession.setFaqIndexes(indexes);
-      if (loaded.length === 0) return;
+  const { sections: allSections, loading } = useFaqSections({
+    onSent: () => setStep(kStepScrollRest),
+    onResponse: () => setLiveText(''),
+    onShown: (loaded, indexes) => {
       allRef.current = loaded;
-      setAllSections(loaded);
-      updatedScreen();
       setTimeout(() => {
         if (day.day_count === '-1' || !mounted.current) return;
         if (loaded.length > 0) scrollToSection(faqTargetIndex(indexes, day), 0);
       }, 500);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [day.tstmp]);
-
-  useEffect(() => {
-    if (lastUpdated === 0 || !shouldUpdateStaleData()) return;
-    const { day_count, session_count } = day;
-    dispatch(updateFaqDay({ day_count, session_count, tstmp: unixTstmp() }));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [lastUpdated]);
+    },
+  });
 
   useEffect(() => {
     setResults(getSearchedFaqSections(allRef.current, phrases));

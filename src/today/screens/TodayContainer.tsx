@@ -5,7 +5,6 @@ import { CommonActions, useFocusEffect, useIsFocused, useNavigation } from '@rea
 import { setStatusBarStyle } from 'expo-status-bar';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 
 import { addSystemBackListener } from '@/core/navigation/systemBack';
 import VLAnalytics from '@/core/analytics/VLAnalytics';
@@ -16,13 +15,11 @@ import { useIsRenderedAhead } from '@/core/navigation/renderedAhead';
 import { doRegisterForPushNotifications } from '@/core/push';
 import { clearStoredBatch } from '@/core/storage/keys';
 import VLSession from '@/core/storage/VLSession';
-import { selectUserName, selectWrkShpDetails, useAppDispatch, useAppSelector } from '@/core/store';
+import { selectUserName, useAppDispatch, useAppSelector } from '@/core/store';
 import { moderateScale, VLColors, VLFntColors } from '@/core/theme';
-import { useStaleAppUpdater } from '@/core/useStaleAppUpdater';
-import { doGetUpcomingWrkShpDtls } from '@/core/flows/workshopRecord';
-import { doSendHomeButtonEvent, doStartWrkShpMonitor } from '../thunks';
-import { selectTodayChoice } from '../selectors';
+import { doSendHomeButtonEvent } from '../thunks';
 import { welcomeHeaderTitle, type TodaySubScreen } from '../todayState';
+import { useTodayRecord } from '../useTodayRecord';
 import MainScreen from './MainScreen';
 
 const resetToHome = CommonActions.reset({ index: 0, routes: [{ name: 'VLHomeTabUI' }] });
@@ -46,11 +43,8 @@ export default function TodayContainer() {
     focusedRef.current = focused;
   }, [focused]);
 
-  const details = useAppSelector(selectWrkShpDetails);
+  const { details, choice } = useTodayRecord();
   const name = useAppSelector(selectUserName);
-  // Only the choice is read from the flags, so a tick that changes no choice redraws nothing.
-  const choice = useAppSelector(selectTodayChoice, shallowEqual);
-  const { lastUpdated, updatedScreen, shouldUpdateStaleData } = useStaleAppUpdater();
   const { MainWelcomeScreen, TodaySessionJIT, SessionIntermissionScreen } = useWorkshopScreens();
   const subScreens: Readonly<Record<TodaySubScreen, ComponentType>> = {
     MainWelcomeScreen,
@@ -58,14 +52,6 @@ export default function TodayContainer() {
     TodaySessionJIT,
     SessionIntermissionScreen,
   };
-
-  const refetch = useCallback(
-    () =>
-      void dispatch(doGetUpcomingWrkShpDtls({ toastNetworkFailure: true })).then(
-        (stored) => stored && updatedScreen(),
-      ),
-    [dispatch, updatedScreen],
-  );
 
   // Back chevron: the event, then back to the home tabs.
   useLayoutEffect(() => {
@@ -89,9 +75,8 @@ export default function TodayContainer() {
     });
   }, [navigation, dispatch]);
 
-  // Mount: the record when there is none, the push token, the batch hand-over keys, the system's back.
+  // Mount: the push token, the batch hand-over keys, the system's back.
   useEffect(() => {
-    if (!details) refetch();
     if (!VLSession.hasSentPin()) {
       doRegisterForPushNotifications(dispatch).catch((error: unknown) => VLAnalytics.handleException(error));
     }
@@ -102,26 +87,13 @@ export default function TodayContainer() {
       return true;
     });
     return () => back.remove();
-    // Mount work only; the refetch is the first one's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch, navigation]);
 
   useFocusEffect(
     useCallback(() => {
       setStatusBarStyle('dark');
     }, []),
   );
-
-  // Back in the foreground after a while: the record again.
-  useEffect(() => {
-    if (shouldUpdateStaleData()) refetch();
-  }, [lastUpdated, shouldUpdateStaleData, refetch]);
-
-  // Every new record: the monitor watches it and hands each set of flags to the store.
-  useEffect(() => {
-    if (!details) return;
-    dispatch(doStartWrkShpMonitor());
-  }, [details, dispatch]);
 
   // The header follows the chosen sub-screen, on the next tick.
   const title = details?.title ?? '';
