@@ -30,7 +30,7 @@ export function loadScenario(name: string, root: string = scenariosRoot): Scenar
       JSON.parse(text); // fail at start-up, not at the first request
       scenario.set(op, () => JSON.parse(text));
     } else {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a scenario's handler is loaded by its path at start-up
       const mod = require(full) as { default?: ScenarioHandler };
       if (typeof mod.default !== 'function') throw new Error(`${full} has no default-exported handler`);
       scenario.set(op, mod.default);

@@ -165,8 +165,7 @@ export function replyTaken(page: Page, op: string): Promise<void> {
 export const test = base.extend<{ control: ControlClient }, { devserverURL: string }>({
   // Each worker has a devserver of its own in test mode, on a free port, serving DIST_DIR.
   devserverURL: [
-    // Playwright reads the fixtures a function needs from its first parameter, so it stays a pattern.
-    // eslint-disable-next-line no-empty-pattern
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from its first parameter
     async ({}, use) => {
       const distDir = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist');
       const server = createDevServer({

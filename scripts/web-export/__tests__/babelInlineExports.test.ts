@@ -1,6 +1,7 @@
 import { type PluginItem, transformSync } from '@babel/core';
 
-const inlineExportLists = require('../babelInlineExports'); // eslint-disable-line @typescript-eslint/no-require-imports
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- plain CommonJS, as Babel loads it
+const inlineExportLists = require('../babelInlineExports');
 
 const library = `
 function object(entries) { return { kind: 'object', reference: object, entries }; }

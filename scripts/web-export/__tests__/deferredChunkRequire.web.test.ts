@@ -26,7 +26,7 @@ function setUp(withTable: boolean, load: Loader) {
     ? `<script type="application/json" id="velora-chunks">${kTable}</script>`
     : '';
   (globalThis as Record<string, unknown>).__loadBundleAsync = load;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy after jest.resetModules
   return require('../deferredChunkRequire.js') as typeof mockExpoAsyncRequire;
 }
 

@@ -44,7 +44,7 @@ export default function UserProfileSettings() {
       headerRight: () => null,
     });
     void dispatch(doGetUserProfileDtls()).then(doParseGetUserProfileDtlsResponse);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the header, then one load
   }, []);
 
   const { form, setField, futureDob } = profile;

@@ -84,8 +84,7 @@ export default function UserRegistartionForm() {
       clearTimeout(headerTimer);
       if (focusTimer) clearTimeout(focusTimer);
     };
-    // One prefill per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one prefill per mount, from what the form was opened with
   }, []);
 
   const doParseUsrRgstrtnResponse = (signedIn: boolean | null) => {

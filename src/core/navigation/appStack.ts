@@ -37,7 +37,7 @@ export type AppStackRoute<R extends keyof AppStackParamList> = RouteProp<AppStac
 declare global {
   namespace ReactNavigation {
     // Untyped `useNavigation()` and the container reference know the app stack's routes.
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- React Navigation's global interface is extended, not aliased
     interface RootParamList extends AppStackParamList {}
   }
 }

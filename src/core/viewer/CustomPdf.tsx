@@ -19,7 +19,7 @@ export default function CustomPdf({ src }: { src: string }) {
   };
 
   // Leaving before the document has loaded must not leave the spinner over every screen.
-  useEffect(() => () => spinnerOff(), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => () => spinnerOff(), []); // eslint-disable-line react-hooks/exhaustive-deps -- the clean-up of the unmount only
 
   return (
     <Pdf

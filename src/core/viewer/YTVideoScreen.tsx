@@ -81,7 +81,7 @@ export default function YTVideoScreen() {
       headerTitleStyle: { color: VLFntColors.navBarHeadingColor },
       headerLeft: () => <BackChevron onPress={() => navigation.goBack()} />,
     });
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- set once, when the screen is first shown
 
   const wide = content.kind === 'pdf' || content.kind === 'vimeo' || content.kind === 'browser';
   return <ViewerColumn wide={wide}>{focused ? renderContent(content, close) : null}</ViewerColumn>;

@@ -61,7 +61,7 @@ export default function ContactUs() {
       mounted.current = false;
       clearTimeout(timer);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the bar and the field's focus are set up as the page opens
   }, []);
 
   const handlePress = () => {

@@ -49,8 +49,7 @@ export default function CourseContainer() {
       updatedScreen();
       setTimeout(scrollToDay, 500);
     });
-    // A new stamp reloads; the first one loads on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new stamp reloads (the first on mount)
   }, [tstmp]);
 
   useEffect(() => {

@@ -61,7 +61,7 @@ export default function CourseResources() {
         scrollTo(loaded, day);
       }, 500);
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new stamp of the day reloads; the day itself is read as it is then
   }, [day.tstmp]);
 
   // The result follows the phrases only; a reload leaves it until the query changes.

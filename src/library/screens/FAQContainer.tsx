@@ -107,7 +107,7 @@ export default function FAQContainer() {
       scrollToSection(action.section, action.row);
     }, 0);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a step runs when the walk's state moves
   }, [step.scrollFailed, step.visibleSection, step.faqIdxVisible, step.uuid]);
 
   const setParamsForScroll = useMemo(

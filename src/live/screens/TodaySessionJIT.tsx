@@ -75,8 +75,7 @@ export default function TodaySessionJIT() {
   // The instant join: read once at mount; the timer outlives the screen.
   useEffect(() => {
     if (instantJoin) setTimeout(doJoinSessionNow, 500);
-    // Mount only, with the flag as it was then; the join reads the record when it runs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only; the join reads the record when it runs
   }, []);
 
   if (!focused) return null;

@@ -72,8 +72,7 @@ export default function VLRtcVideo() {
       dispatch(updateTbbarStyle(kVisibleTabBarStyle));
       void lockOrientation(ScreenOrientation.OrientationLock.PORTRAIT_UP);
     };
-    // Mount and unmount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount and unmount only
   }, []);
 
   const onLeave = useCallback(() => navigation.goBack(), [navigation]);

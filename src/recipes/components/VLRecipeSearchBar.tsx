@@ -125,7 +125,7 @@ export default function VLRecipeSearchBar() {
       clearTimeout(timer);
       debouncedSearch.cancel();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount, with the text the bar opened with
   }, []);
 
   // The dropdown rule, after every change of the text, the two lists or the focus flag.
@@ -138,7 +138,7 @@ export default function VLRecipeSearchBar() {
     } else {
       clearSearch();
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the search state only, not the handlers
   }, [storedText, recent, popular, focusFlag]);
 
   const onRowPress = (row: RecipeSearchRow) => {

@@ -44,7 +44,7 @@ export default function SurveyQuestionMdl({
       question_text: surveyData.question_text,
       sort_order: surveyData.sort_order,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per showing, as the host creates the body afresh each time
   }, []);
 
   const submit = () => {

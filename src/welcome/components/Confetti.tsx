@@ -54,7 +54,8 @@ export default function Confetti({
   const { width, height } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
   const [burst, setBurst] = useState(0);
-  const pieces = useMemo(() => makePieces(count, width, height), [count, width, height, burst]); // eslint-disable-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new burst makes new pieces
+  const pieces = useMemo(() => makePieces(count, width, height), [count, width, height, burst]);
   const endRef = useRef(onAnimationEnd);
   useEffect(() => {
     endRef.current = onAnimationEnd;
@@ -86,7 +87,7 @@ export default function Confetti({
   useEffect(() => {
     if (autoStart) run();
     return () => progress.stopAnimation();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- once per mount, with autoStart as it was then
 
   const split = kExplosionMS / (kExplosionMS + fallSpeed);
   return (

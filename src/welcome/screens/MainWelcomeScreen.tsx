@@ -85,8 +85,7 @@ function Reception() {
     return () => {
       mounted = false;
     };
-    // Mount only, with the flag as it was then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mount only, with the flag as it was then
   }, [dispatch]);
 
   const welcomeClick = (activity: string) =>

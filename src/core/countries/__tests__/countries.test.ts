@@ -91,7 +91,7 @@ describe('the bundled calling-code table', () => {
 it('sorts the list only when it is first asked for, not for the default country or a code lookup', () => {
   const collator = jest.spyOn(Intl, 'Collator');
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module, inside isolateModules
     const fresh = require('..') as typeof import('..');
     expect(fresh.kDefaultCountry.dial_code).toBe('+91');
     expect(fresh.findCountriesByDialCode('+44')[0]?.code).toBe('GB');

@@ -11,7 +11,7 @@ import { AlertBoxButtonType, createAppStore, showAlert } from '../../store';
 // Each stand-in records when its module runs; the modules under test load after the record exists, so
 // that one which ran its part at load fails an expectation rather than the suite.
 const mockRan: string[] = [];
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules under test load after the record exists */
 const CountryCodePicker: typeof CountryCodePickerType = require('../../ui/CountryCodePicker').default;
 const AlertBox: typeof AlertBoxType = require('../../alerts/AlertBox').AlertBox;
 const LoadingContainer: typeof LoadingContainerType = require('../../startup/LoadingContainer').default;

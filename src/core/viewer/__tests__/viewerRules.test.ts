@@ -76,7 +76,7 @@ describe('links that may be opened or loaded', () => {
     g.__VELORA_CONFIG__ = { viewerHttpOrigins: ['http://127.0.0.1:8123/'] };
     try {
       jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh under the configuration set above
         const isolated = require('../safeUrl') as typeof import('../safeUrl');
         expect(isolated.isViewableUrl('http://127.0.0.1:8123/a.pdf')).toBe(true);
         expect(isolated.isViewableUrl('http://127.0.0.1:8124/a.pdf')).toBe(false);

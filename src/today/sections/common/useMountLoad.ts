@@ -18,7 +18,6 @@ export function useMountLoad<T>(
     return () => {
       mounted = false;
     };
-    // Once per mount: the section loads again only when it is created again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount: the section loads again only when it is created again
   }, []);
 }

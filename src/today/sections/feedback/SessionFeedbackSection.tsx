@@ -44,7 +44,7 @@ export default function SessionFeedbackSection({ streakText }: SessionFeedbackSe
     return () => {
       mounted = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked again when the streak text changes
   }, [streakText]);
 
   if (!shown) return null;

@@ -95,7 +95,7 @@ export function useGiftCard() {
     return () => {
       mounted = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the card follows the orders; the batch is the one they came with
   }, [orders]);
 
   const onClaim = () => {

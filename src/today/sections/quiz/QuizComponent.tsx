@@ -55,7 +55,7 @@ export default function QuizComponent({ quizQuestions, quiz_info }: QuizComponen
     if (width === 0) return;
     const timer = setTimeout(() => moveTo(firstUnansweredPage(quizElementSolution)), kAutoMoveDelayMS);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on a new quiz or a first width only
   }, [quizElementSolution, width]);
 
   const handleAnswerSelect = (index: number, entry: QuizSolution) => {
