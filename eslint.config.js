@@ -4,6 +4,7 @@ const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const eslintComments = require('@eslint-community/eslint-plugin-eslint-comments');
 const noAreaCycle = require('./eslint-rules/area-cycles');
 
 // Areas of the app: every folder of src/ but the shared ones, plus those named before they exist.
@@ -276,6 +277,18 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // A lint disable says why (`// eslint-disable-next-line rule -- the reason`).
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    ignores: ['meeting/**'],
+    plugins: { '@eslint-community/eslint-comments': eslintComments },
+    rules: {
+      '@eslint-community/eslint-comments/require-description': [
+        'error',
+        { ignore: ['eslint-enable', 'eslint-env', 'exported', 'global', 'globals'] },
       ],
     },
   },
