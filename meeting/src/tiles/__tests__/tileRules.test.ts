@@ -3,7 +3,7 @@ import { audioStatsKey, statsLines } from '../PeerRTCStats';
 import { statusBadgeOf } from '../PeerMetadata';
 import { tileLabelText } from '../PeerNameAndNetwork';
 import { barKeyframes, kSpeakingAnimation, playableBars } from '../speakingAnimation';
-import { arrangePage, computeTileWidthAndHeight, tilesPerPage } from '../tileLayout';
+import { arrangePage, computeTileWidthAndHeight, desktopGrid, tilesPerPage } from '../tileLayout';
 
 // The code under test writes a log line for each outcome; the tests keep the lines out of the test log
 // (and read them where the line is what a case checks).
@@ -170,4 +170,18 @@ describe('tile dress', () => {
       25,
     );
   });
+});
+
+describe('desktop pages', () => {
+  // The grid of a 1280 × 800 window is 1280 × 636 (header, footer and dots apart), 920 wide beside the panel.
+  it.each([
+    ['1280 × 800', 1280, 636, 3, 2],
+    ['1280 × 800 beside the panel', 920, 636, 2, 2],
+    ['1920 × 1080', 1920, 956, 4, 3],
+    ['1920 × 1080 beside the panel', 1560, 956, 3, 3],
+    ['a grid smaller than a cell', 300, 100, 1, 1],
+    ['no measure yet', 0, NaN, 1, 1],
+  ])('%s: %i wide and %i high holds %i × %i', (_, width, height, columns, rows) =>
+    expect(desktopGrid(width, height)).toEqual({ columns, rows }),
+  );
 });
