@@ -313,12 +313,24 @@ export function makePeerUpdateHandler(
     store.dispatch(batchActions(...batch));
   };
 
+  // The joins of one burst go into the participant groups together, at its end or before the next other
+  // peer event: one at a time, each would copy its role's whole group.
+  let joined: RtcPeer[] = [];
+  const addJoined = () => {
+    if (!joined.length) return;
+    const peers = joined;
+    joined = [];
+    store.dispatch(peers.length === 1 ? addParticipant(peers[0]) : addParticipants(peers));
+  };
+
   return ({ peer, type }: { peer: RtcPeer; type: RtcPeerUpdate }) => {
     if (!peer) return;
     if (type === RtcPeerUpdate.PEER_JOINED) {
-      store.dispatch(addParticipant(peer));
+      if (!joined.length) queueMicrotask(addJoined);
+      joined.push(peer);
       return;
     }
+    addJoined();
     const state = store.getState();
     if (type === RtcPeerUpdate.PEER_LEFT) {
       const batch: KitAction[] = [removeParticipant(peer)];
@@ -356,6 +368,29 @@ export function useRtcPeersUpdate(sdk: RtcSDK, refresh: () => void, setNodes: Se
 
 // ---- tracks ----------------------------------------------------------------------------------------
 
+// The ids of a tile list, kept for the list a burst of tracks grows one tile at a time: the list a tile was
+// added to hands its set on to the new list, so each addition looks its id up at once.
+const tileIds = new WeakMap<PeerTrackNode[], Set<string>>();
+
+function tileIdsOf(nodes: PeerTrackNode[]): Set<string> {
+  let ids = tileIds.get(nodes);
+  if (!ids) {
+    ids = new Set(nodes.map((n) => n.id));
+    tileIds.set(nodes, ids);
+  }
+  return ids;
+}
+
+function withTileAdded(nodes: PeerTrackNode[], node: PeerTrackNode): PeerTrackNode[] {
+  const ids = tileIdsOf(nodes);
+  const next = [...nodes, node];
+  // The old list no longer matches the set; a replay from it builds its own again.
+  tileIds.delete(nodes);
+  ids.add(node.id);
+  tileIds.set(next, ids);
+  return next;
+}
+
 export function makeTrackUpdateHandler(
   store: KitStore,
   sdk: RtcSDK,
@@ -386,13 +421,13 @@ export function makeTrackUpdateHandler(
           if (isVideo(track)) stopOwnWhiteboard(state, sdk);
         } else {
           setNodes((nodes) => {
-            if (nodes.some((n) => n.id === node.id))
+            if (tileIdsOf(nodes).has(node.id))
               return isVideo(track)
                 ? replacePeerTrackNodesWithTrack(nodes, peer, track)
                 : replacePeerTrackNodes(nodes, peer);
             if (isLocal && !inset) return [node, ...nodes];
             if (isLocal || node.id === mini?.id) return nodes;
-            return [...nodes, node];
+            return withTileAdded(nodes, node);
           });
         }
         if (isLocal) {
