@@ -16,7 +16,7 @@ export interface ServiceLink {
 
 const kRetryMs = [250, 500, 1000, 2000];
 /** A first connection not open by then counts as no service. */
-const kFirstTryMs = 3000;
+const kFirstTryMs = 10_000;
 
 /** The service's address for this page, or none where pages have no origin to reach it at. */
 export function roomServiceAddress(): string | undefined {
