@@ -106,6 +106,12 @@ const kKitZones = [
   { target: kit('room'), from: kKitEntry, message: 'The room does not reach the kit entry.' },
 ];
 
+const kKitNamedSelector = {
+  selector:
+    "CallExpression[callee.name='useKitSelector'] > :function:first-child:not([body.type='CallExpression'][body.callee.name=/^select/])",
+  message: "Read the kit store through a named selector (store/selectors.ts, or the folder's selectors.ts).",
+};
+
 const kZones = [
   ...areaZones,
   // Only core's adapters reach the platform layer.
@@ -257,15 +263,7 @@ module.exports = defineConfig([
     // selectors.ts), and reaches the SDK stand-in through its alias.
     files: ['meeting/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.name='useKitSelector'] > :function:first-child:not([body.type='CallExpression'][body.callee.name=/^select/])",
-          message:
-            "Read the kit store through a named selector (store/selectors.ts, or the folder's selectors.ts).",
-        },
-      ],
+      'no-restricted-syntax': ['error', kKitNamedSelector],
       'no-restricted-imports': [
         'error',
         {
@@ -276,6 +274,20 @@ module.exports = defineConfig([
                 'Reach the SDK stand-in as @rtc/…, the test hooks as @platform/testHooks and the system back as @platform/systemBack.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // A face of the kit names what it offers.
+    files: ['meeting/src/*/index.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        kKitNamedSelector,
+        {
+          selector: 'ExportAllDeclaration',
+          message: 'Name what the face offers: export { … } from the module that holds it.',
         },
       ],
     },

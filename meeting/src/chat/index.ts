@@ -1,8 +1,14 @@
 // The chat's face: what the rest of the kit may use of it.
-export * from './chat';
-export * from './sessionStoreActions';
-export * from './components';
-export * from './messageRules';
+export { ChatAndParticipantsBottomSheet } from './ChatAndParticipants';
+export { ChatBanner } from './ChatBanner';
+export { ChatFilterBottomSheet, ChatFilterBottomSheetOpener } from './ChatFilter';
+export { ChatPaused, PeerBlockedFromChat, RtcSendMessageInput } from './ChatInput';
+export { MessageRows } from './ChatList';
+export { PinnedLabel } from './ChatMessage';
+export { RtcOverlayChatView } from './OverlayChat';
+export { PinnedMessages } from './PinnedMessages';
+export { useIsAllowedToSendMessage, useSetDefaultChatRecipient } from './chat';
 export { openChatLink } from './links';
-export * from './ChatAndParticipantsBottomSheet';
+export { senderLabel } from './messageRules';
 export { selectMessageCount, selectSendTo, selectVLChatEnabled } from './selectors';
+export { useIsLocalPeerBlockedFromChat, useIsMessagePinned, useRtcChatState } from './sessionStoreActions';

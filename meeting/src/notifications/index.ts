@@ -1,4 +1,2 @@
 // The in-room notices' face (the stack and its cards): what the rest of the kit may use of them.
 export { HLSNotifications, RtcNotifications, useRtcNotificationsHeight } from './RtcNotifications';
-export { kNotificationCards, type NotificationCardProps } from './cards';
-export { RtcNotification, type RtcNotificationProps } from './RtcNotification';

@@ -1,4 +1,3 @@
 // The polls and quizzes face: what the rest of the kit may use of them.
-export * from './leaderboard';
 export { PollsAndQuizBottomSheet } from './PollsAndQuizBottomSheet';
 export { openPollVoting } from './openPollVoting';

@@ -1,2 +1,2 @@
 // The pre-join preview's face: the screen the room setup shows while the room is previewed.
-export { Preview, type PreviewProps } from './Preview';
+export { Preview } from './Preview';

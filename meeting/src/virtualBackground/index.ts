@@ -1,2 +1,2 @@
 // The virtual-background sheet's face: the sheet its controls mount beside themselves.
-export { VirtualBackgroundBottomSheet, VirtualBackgroundModalContent } from './VirtualBackgroundBottomSheet';
+export { VirtualBackgroundBottomSheet } from './VirtualBackgroundBottomSheet';

@@ -1,5 +1,4 @@
 // The whiteboard's and the full-screen views' face: the grid's whiteboard slot and the two full-screen
 // views the meeting screen's body hosts.
-export { Whiteboard, WhiteboardContainer, WhiteboardFullScreenButton } from './Whiteboard';
 export { FullScreenVideoView, FullScreenWhiteboard } from './FullScreenViews';
-export { isOpenableAddress } from './address';
+export { WhiteboardContainer } from './Whiteboard';
