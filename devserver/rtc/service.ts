@@ -18,7 +18,6 @@ import {
   kDemoStreamCode,
   type DemoTimers,
   demoLayouts,
-  realTimers,
   runDemoRoom,
 } from '../../platform/rtc/demo';
 import { issueToken, type TokenClaims } from '../../platform/rtc/fixtures';
@@ -36,6 +35,20 @@ export const kGraceMs = 4000;
 /** After a restart, how long the peers of the state file wait for their pages. */
 export const kRestartGraceMs = 6000;
 const kServiceNode = 'service';
+
+/** The demo's clock in demo mode: its timers never keep the process alive on their own. */
+const kServerTimers: DemoTimers = {
+  every: (ms, run) => {
+    const t = setInterval(run, ms);
+    t.unref();
+    return () => clearInterval(t);
+  },
+  after: (ms, run) => {
+    const t = setTimeout(run, ms);
+    t.unref();
+    return () => clearTimeout(t);
+  },
+};
 
 interface Connection {
   ws: WebSocket;
@@ -151,7 +164,7 @@ export class RoomService {
     if (!this.hub.get('room', kDemoRoomId)) c.setRoom(kDemoRoomId, { layouts: demoLayouts() });
     if (!this.hub.get('code', kDemoRoomCode)) c.addRoomCode(kDemoRoomCode, kDemoRoomId, 'guest');
     if (!this.hub.get('code', kDemoStreamCode)) c.addRoomCode(kDemoStreamCode, kDemoRoomId, 'viewer');
-    const timers: DemoTimers = this.demoClock ?? realTimers;
+    const timers: DemoTimers = this.demoClock ?? kServerTimers;
     const demo = runDemoRoom(timers, c);
     // Its poll and quiz are timed from the first page's peer in the room.
     const unsubscribe = this.hub.onEntity((kind, room, _id, value) => {
