@@ -94,20 +94,22 @@ function descendants(): number[] {
   return out;
 }
 
-/** CPU ticks (user + system) and resident memory of the browser's processes. */
+/** CPU ticks (user + system) and memory of the browser's processes (their proportional set sizes, so
+ * memory the processes share is counted once). */
 function usage(): { ticks: number; rssMB: number } {
   let ticks = 0;
-  let rss = 0;
+  let kb = 0;
   for (const pid of descendants()) {
     try {
       const fields = fs.readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
       ticks += Number(fields[11]) + Number(fields[12]);
-      rss += Number(fields[21]) * 4096;
+      const pss = /^Pss:\s+(\d+) kB/m.exec(fs.readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'));
+      kb += pss ? Number(pss[1]) : 0;
     } catch {
       // gone meanwhile
     }
   }
-  return { ticks, rssMB: rss / 2 ** 20 };
+  return { ticks, rssMB: kb / 1024 };
 }
 
 /** The browser's CPU (percent of one core) over a window, and its memory at the end. */

@@ -180,3 +180,29 @@ test('the statistics events carry the connections’ figures', async ({ context,
   expect((await stats('ON_REMOTE_AUDIO_STATS'))?.remoteAudioStats?.bytesReceived).toBeGreaterThan(0);
   expect((await stats('ON_LOCAL_VIDEO_STATS'))?.localVideoStats?.bytesSent).toBeGreaterThan(0);
 });
+
+test('a role change adds and takes away the tracks its role publishes', async ({
+  context,
+  browser,
+  baseURL,
+}) => {
+  const setup = await prepareKitRoom(context, { 'kit-host': 'host', 'kit-viewer': 'viewer' });
+  const meera = await meet(context, 'kit-host', 'Meera');
+  const ravi = await meet(await person(browser, baseURL), 'kit-viewer', 'Ravi');
+  const raviId = await idOf(meera, 'Ravi');
+  const role = (name: string) =>
+    setup.evaluate(
+      ({ room, id, name }) => (window as any).__VELORA_RTC__.requestRoleChange(room, id, name, true),
+      { room: kKitRoom, id: raviId, name },
+    );
+
+  // On stage his camera and microphone come muted; once he turns the camera on, Meera sees it.
+  await role('guest');
+  await pressFooterButton(ravi, 'camera-muted-button');
+  await expect.poll(() => framesChange(meera, videoOf(`${raviId}-video`)), { timeout: 20_000 }).toBe(true);
+
+  // Back to viewer: his tracks go, and so does his tile.
+  await role('viewer');
+  await expect(meera.locator(videoOf(`${raviId}-video`))).toHaveCount(0);
+  await expect(meera.getByTestId(`tile-${raviId}regular`)).toHaveCount(0);
+});
