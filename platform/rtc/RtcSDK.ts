@@ -1098,6 +1098,8 @@ export class RtcSDK {
 
   getAuthTokenByRoomCode(roomCode: string, userId?: string, tokenEndpoint?: string): Promise<string> {
     return this.op('getAuthTokenByRoomCode', [roomCode, userId, tokenEndpoint], async () => {
+      // A page that just opened knows the service, or the room codes once the other pages have answered.
+      await this.hub.ready;
       if (this.hub.service) {
         if (typeof roomCode !== 'string') throw rtcError(404, 'No room was found for this code');
         try {
@@ -1109,8 +1111,6 @@ export class RtcSDK {
             : rtcError(404, 'No room was found for this code');
         }
       }
-      // A page that just opened knows the room codes once the other pages have answered.
-      await this.hub.ready;
       const fixture: RoomCodeFixture | undefined =
         typeof roomCode === 'string'
           ? (this.hub.get('code', roomCode) ?? builtInCodes.get(roomCode))

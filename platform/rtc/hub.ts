@@ -385,8 +385,8 @@ export class RoomHub {
 
   /** The service's answer to whether `token` lets this page into its room; then the room is kept in sync. */
   async enter(token: string): Promise<void> {
-    if (!this.link) return;
     await this.ready;
+    if (!this.link) return;
     await this.request({ kind: 'enter', token });
     this.entered.add(token);
   }
