@@ -1,5 +1,6 @@
 import { expect, test, testRecords } from './fixtures';
 import { openedLinks, openLiveRoom, recordOpenedLinks, sendServerMessage } from './live.helpers';
+import { pressFooterButton } from './kit.helpers';
 import { joinRoom } from './rtc.helpers';
 import { nowSec, replyWithRecord, seedBookedBatch, todayRecord } from './today.helpers';
 import { textsInForeignFaces } from './looks.helpers';
@@ -77,7 +78,8 @@ test('Today → join → room with another participant → session command → l
   await page.clock.runFor(1000);
   await expect(page.getByText('Claim your seat')).toBeHidden();
 
-  await leave.click();
+  // The controls may have hidden themselves by now: a tap brings them back.
+  await pressFooterButton(page, 'footer-leave-button');
   await page.getByTestId('leave-cta').click();
   await expect(page.getByTestId('VLRtcVideo')).toBeHidden();
   await expect(page.getByTestId('TodaySessionJIT')).toBeVisible();
