@@ -1,5 +1,5 @@
 // Press throttle: a press is ignored while an earlier accepted press holds the lock.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 export const kPressableThrottleMS = 2000;
 
@@ -8,22 +8,32 @@ export interface PressableThrottler {
 }
 
 /** A throttler with its own lock; every call, accepted or not, arms its own release timer. */
-export function createPressableThrottler(): PressableThrottler {
+export function createPressableThrottler(): PressableThrottler & { dispose: () => void } {
   let locked = false;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
   return {
     pressableThrottler(action) {
-      setTimeout(() => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
         locked = false;
       }, kPressableThrottleMS);
+      timers.add(timer);
       if (locked) return;
       locked = true;
       void action();
     },
+    /** Ends the pending release timers and releases the lock at once (its owner is gone). */
+    dispose() {
+      timers.forEach(clearTimeout);
+      timers.clear();
+      locked = false;
+    },
   };
 }
 
-/** One throttler per mounted component; its lock lives outside rendered state. */
+/** One throttler per mounted component; its lock lives outside rendered state, its timers end with it. */
 export function usePressableThrottler(): PressableThrottler {
   const [throttler] = useState(createPressableThrottler);
+  useEffect(() => throttler.dispose, [throttler]);
   return throttler;
 }

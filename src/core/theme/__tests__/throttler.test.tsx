@@ -48,4 +48,18 @@ describe('pressableThrottler', () => {
     a.result.current.pressableThrottler(() => runs.push('a2'));
     expect(runs).toEqual(['a1', 'b1']);
   });
+
+  it('ends its release timers when the component goes, so none outlives it', async () => {
+    const hook = await renderHook(() => usePressableThrottler());
+    const armed: unknown[] = [];
+    const setTimer = jest.spyOn(global, 'setTimeout');
+    hook.result.current.pressableThrottler(() => {});
+    hook.result.current.pressableThrottler(() => {});
+    armed.push(...setTimer.mock.results.map((result) => result.value));
+    setTimer.mockRestore();
+    const clearTimer = jest.spyOn(global, 'clearTimeout');
+    await hook.unmount();
+    expect(clearTimer.mock.calls.map(([timer]) => timer)).toEqual(expect.arrayContaining(armed));
+    clearTimer.mockRestore();
+  });
 });
