@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, readStorage, test } from './fixtures';
+import { expect, framesDrawn, readStorage, test } from './fixtures';
 
 const kErrRgb = 'rgb(229, 90, 115)'; // errTxtColor
 const kReturning = { digits: '9812345678', mobile: '+919812345678', email: 'ananya.rao@example.com' };
@@ -188,6 +188,16 @@ test('the e-mail road shows the reply under the input on failure, then signs in'
     'We could not find an account with this email address.',
   );
   await expect(email).toHaveCSS('color', kErrRgb);
+  // Once, under the input: no toast of it, here or on the phone screen after Back.
+  const unknown = page.getByText('We could not find an account with this email address.');
+  await framesDrawn(page, 4);
+  await expect(unknown).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByTestId('mobile-input')).toBeVisible();
+  await framesDrawn(page, 4);
+  await expect(unknown).toHaveCount(0);
+  await page.goForward();
+  await expect(page.getByText('Enter email address')).toBeVisible();
 
   await email.fill(kReturning.email);
   await expect(page.getByTestId('email-error')).toHaveText('');

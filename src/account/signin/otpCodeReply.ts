@@ -2,7 +2,7 @@
 // from the other account flows: the sign-in screen, drawn first, needs only this one.
 import { sendEvent } from '@/core/analytics/VLAnalytics';
 import { kFailure, kSuccess, OTPTypes, pageSrc } from '@/core/constants';
-import { showUpdateVersionAlert } from '@/core/failure';
+import { isCodedFailure, showUpdateVersionAlert } from '@/core/failure';
 import { busyRequest } from '@/core/flows/busyRequest';
 import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
 import type { AjaxResponse, OtpRequestReply } from '@/core/network/types';
@@ -21,7 +21,11 @@ export interface OtpCodeRequest {
   routeParams: (reply: OtpRequestReply & { phone: string }) => OtpRouteParams;
 }
 
-/** A sent code opens the code screen; a "failure" goes to the failure handler and colours the form. */
+/**
+ * A sent code opens the code screen. A "failure" colours the form with its message, which the form shows
+ * itself; only a failure the handler acts on (update, link, sign-out) goes to it, so the message is not
+ * shown a second time as a toast.
+ */
 export function doParseOTPRequestResponse(
   reply: OtpRequestReply,
   dispatch: AppDispatch,
@@ -34,7 +38,7 @@ export function doParseOTPRequestResponse(
     return { kind: 'sent', params: routeParams({ ...reply, phone }) };
   }
   if (reply.check === kFailure) {
-    showUpdateVersionAlert(reply, dispatch, pageSource);
+    if (isCodedFailure(reply)) showUpdateVersionAlert(reply, dispatch, pageSource);
     const message = typeof reply.message === 'string' ? reply.message : '';
     sendEvent('get_code', { reg_status: failureRegStatus });
     return { kind: 'refused', message };

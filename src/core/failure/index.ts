@@ -32,6 +32,12 @@ export enum AjaxErrCode {
   Logout = '003',
 }
 
+/** Whether the failure handler does more with `reply` than show its message (an update, a link, a sign-out). */
+export function isCodedFailure(reply: AjaxReply): boolean {
+  const code = reply.code?.err_code;
+  return code === AjaxErrCode.ForceUpdate || code === AjaxErrCode.ShowLink || code === AjaxErrCode.Logout;
+}
+
 /** The `message` of a reply whose session is no longer valid. */
 export const kAuthenticationFailure = 'Authentication failure';
 

@@ -78,7 +78,7 @@ export default function YTVideoScreen() {
   useLayoutEffect(() => {
     navigation.setOptions({
       title: title ?? 'Velora',
-      headerTitleStyle: { color: VLFntColors.navBarHeadingColor },
+      headerTitleStyle: { fontFamily: 'Nunito-Bold', fontSize: 20, color: VLFntColors.navBarHeadingColor },
       headerLeft: () => <BackChevron onPress={() => navigation.goBack()} />,
     });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- set once, when the screen is first shown

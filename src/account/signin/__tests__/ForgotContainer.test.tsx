@@ -72,11 +72,8 @@ describe('ForgotContainer', () => {
       expect(screen.getByTestId('email-error')).toHaveTextContent('No account with this email'),
     );
     expect(screen.getByTestId('email-input')).toHaveStyle({ color: VLColors.errTxtColor });
-    expect(spies.failureHandler).toHaveBeenCalledWith(
-      expect.objectContaining({ check: 'failure' }),
-      expect.any(Function),
-      'none',
-    );
+    // Shown once, under the input: no toast of the same message.
+    expect(spies.failureHandler).not.toHaveBeenCalled();
     expect(spies.sendEvent).toHaveBeenCalledWith('get_code', { reg_status: 'registered' });
 
     await typeEmail('asha@example.co');
