@@ -22,34 +22,43 @@ export interface AddressCardProps {
 export default function AddressCard({ form, setField, flag, india, onChooseCountry }: AddressCardProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
 
-  const input = (field: FormField, props: React.ComponentProps<typeof TextInput>) => (
-    <TextInput
-      value={form[field]}
-      onChangeText={(value) => setField(field, value)}
-      placeholderTextColor={VLColors.lightGreyColor}
-      returnKeyType="done"
-      testID={`profile-${field}`}
-      {...props}
-      style={[card.input, card.field, props.style]}
-    />
+  const label = (text: string) => <Text style={card.label}>{text}</Text>;
+
+  const input = (field: FormField, title: string, props: React.ComponentProps<typeof TextInput>) => (
+    <>
+      {label(title)}
+      <TextInput
+        value={form[field]}
+        onChangeText={(value) => setField(field, value)}
+        placeholderTextColor={VLColors.lightGreyColor}
+        returnKeyType="done"
+        accessibilityLabel={title}
+        testID={`profile-${field}`}
+        {...props}
+        style={[card.input, props.style]}
+      />
+    </>
   );
 
   const getStateInputUI = () =>
     india && (
-      <SelectList
-        items={kIndianStateItems}
-        text={form.state || 'State'}
-        onChoose={(state) => setField('state', state)}
-        style={card.field}
-        testID="profile-state"
-      />
+      <>
+        {label('State')}
+        <SelectList
+          items={kIndianStateItems}
+          text={form.state || 'State'}
+          onChoose={(state) => setField('state', state)}
+          testID="profile-state"
+        />
+      </>
     );
 
   return (
     <View style={card.card}>
       <Text style={card.heading}>Address</Text>
+      {label('Country')}
       <Pressable
-        style={[card.input, card.field, card.row]}
+        style={[card.input, card.row]}
         onPress={() => setPickerOpen(true)}
         accessibilityRole="button"
         testID="profile-country"
@@ -57,14 +66,14 @@ export default function AddressCard({ form, setField, flag, india, onChooseCount
         {flag !== '' && <Text style={card.flag}>{flag}</Text>}
         <Text style={card.value}>{form.country}</Text>
       </Pressable>
-      {input('city', {
+      {input('city', 'City', {
         placeholder: 'Enter your city',
         autoComplete: kCityAutoComplete,
         autoCapitalize: 'none',
         autoCorrect: false,
       })}
-      {input('zip', { placeholder: 'Pin code', keyboardType: 'numeric' })}
-      {input('address_1', {
+      {input('zip', 'Pin code', { placeholder: 'Pin code', keyboardType: 'numeric' })}
+      {input('address_1', 'Street', {
         placeholder: 'Street',
         autoComplete: 'street-address',
         autoCapitalize: 'none',

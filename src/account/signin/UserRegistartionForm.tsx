@@ -180,6 +180,7 @@ export default function UserRegistartionForm() {
         </View>
       )}
       <View style={styles.card}>
+        <Text style={styles.label}>City</Text>
         <TextInput
           style={styles.input}
           value={cityText}
