@@ -1,5 +1,5 @@
 // The Course tab's stack: the day list, the notes viewer and the link viewer.
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CoursesTabStack } from './navigators';
 import { selectWrkShpTitle, useAppSelector } from '@/core/store';
@@ -13,7 +13,7 @@ import { screenLayer } from '@/core/navigation/ScreenLayer';
 function CourseTitle() {
   const title = useAppSelector(selectWrkShpTitle);
   return (
-    <Text style={kHeadingStyle} numberOfLines={1} adjustsFontSizeToFit testID="course-title">
+    <Text style={[kHeadingStyle, styles.title]} numberOfLines={1} adjustsFontSizeToFit testID="course-title">
       {title}
     </Text>
   );
@@ -44,3 +44,6 @@ export default function CoursesStack() {
     </CoursesTabStack.Navigator>
   );
 }
+
+// A long title keeps clear of the Home chevron beside it.
+const styles = StyleSheet.create({ title: { paddingHorizontal: 10 } });
