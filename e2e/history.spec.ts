@@ -1,10 +1,10 @@
 // The browser's Back and Forward as the web's Android back: one screen at a time, the open dialog first,
-// out of the app only from its first screen; the address stays "/". In the live room the kit's open
-// sheet closes first.
+// out of the app only from its first screen; the address names a screen that has a deep link, and is "/"
+// elsewhere. In the live room the kit's open sheet closes first.
 import type { Page } from '@playwright/test';
 
 import { openHome, todaySession } from './home.helpers';
-import { expect, test } from './fixtures';
+import { expect, setAppConfig, test } from './fixtures';
 import { joinFromPreview, pressFooterButton } from './kit.helpers';
 import { demoBatchRecord } from './library.helpers';
 import { openLiveRoom } from './live.helpers';
@@ -12,6 +12,10 @@ import { nowSec, replyWithRecord, seedBookedBatch, todayRecord } from './today.h
 
 const kBefore = '/favicon.ico';
 const atAddress = (page: Page) => new URL(page.url()).pathname;
+const fullAddress = (page: Page) => {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+};
 
 test('Back and Forward across sign-in, code, home, the workshop tabs and a resource', async ({
   page,
@@ -64,6 +68,51 @@ test('Back and Forward across sign-in, code, home, the workshop tabs and a resou
   // The home is the first screen after the sign-in: Back leaves the app.
   await page.goBack();
   await expect.poll(() => atAddress(page)).toBe(kBefore);
+});
+
+test('the address follows the screens that have a deep link, so a reload reopens them; Back and Forward carry it', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  await setAppConfig(page, { dlHostShare: new URL(baseURL!).host });
+  await replyWithRecord(control, demoBatchRecord());
+  await openHome(page);
+  expect(fullAddress(page)).toBe('/');
+  await page.getByTestId('ongoing-card-5012').getByText('Enter Workshop Page').click();
+  await expect(page.getByText('Your Attendance')).toBeVisible();
+  await expect.poll(() => fullAddress(page)).toBe('/today?workshop_date_form_id=5012');
+  await page.getByTestId('tab-FAQTab').click();
+  await expect(page.getByTestId('faq-screen')).toBeVisible();
+  await expect.poll(() => fullAddress(page)).toBe('/faq?workshop_date_form_id=5012');
+
+  await page.reload();
+  await expect(page.getByTestId('faq-screen')).toBeVisible();
+  await expect.poll(() => fullAddress(page)).toBe('/faq?workshop_date_form_id=5012');
+  await page.getByTestId('tab-Course').click();
+  await expect.poll(() => fullAddress(page)).toBe('/course?workshop_date_form_id=5012');
+
+  // Out of the tabs, the home is "/"; the recipe pages name themselves.
+  await page.getByTestId('library-home').click();
+  await expect(page.getByTestId('VLHomeScreen')).toBeVisible();
+  await expect.poll(() => fullAddress(page)).toBe('/');
+  await page.getByTestId('tab-VLRecipeHomeScreen').click();
+  await expect.poll(() => fullAddress(page)).toBe('/recipe');
+  await page.getByTestId('recipe-category-tile-14').click();
+  await expect(page.getByTestId('recipe-portrait-401')).toBeVisible();
+  await expect.poll(() => fullAddress(page)).toBe('/recipe_category?cat_id=14');
+  await page.getByTestId('recipe-portrait-401').click();
+  const recipe = page.getByText('Silky spinach gravy with soft paneer cubes', { exact: false });
+  await expect(recipe).toBeVisible();
+  await expect.poll(() => fullAddress(page)).toBe('/recipe_details?recipe_id=401');
+  await page.goBack();
+  await expect(page.getByTestId('recipe-portrait-401')).toBeVisible();
+  await expect.poll(() => fullAddress(page)).toBe('/recipe_category?cat_id=14');
+  await page.goForward();
+  await expect(recipe).toBeVisible();
+  await expect.poll(() => fullAddress(page)).toBe('/recipe_details?recipe_id=401');
+  await page.reload();
+  await expect(recipe).toBeVisible();
 });
 
 test('Back closes the open dialog first; Forward does not bring it back', async ({ page, control }) => {

@@ -49,15 +49,15 @@ test.describe('deep links in the page address', () => {
     await control.setReply('get_workshop_info', { body: { check: 'success', data: expiredBatch } });
   });
 
-  test('a workshop link stores the batch from the link and opens it, even expired; the address shows "/"', async ({
+  test('a workshop link stores the batch from the link and opens it, even expired; the address names it', async ({
     page,
     control,
   }) => {
     await seedStorage(page, { logindata: kStoredLogin });
     await page.goto('/today?workshop_date_form_id=77');
     await expect(participantTabs(page)).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe('/');
-    expect(new URL(page.url()).search).toBe('');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/today');
+    expect(new URL(page.url()).search).toBe('?workshop_date_form_id=77');
 
     const record = JSON.stringify({ workshop_date_form_id: '77', source: 3 });
     const writes = (await storageWrites(page)).filter(([key]) =>

@@ -1,4 +1,6 @@
 // Phones have no browser history: the Android back button goes back (systemBack.ts).
 
-/** Follows the app's screens and dialogs in the browser's history. */
-export function startBrowserHistory(): void {}
+import type { NavigationState } from '@react-navigation/native';
+
+/** Follows the app's screens and dialogs in the browser's history; `address` names the screen on show. */
+export function startBrowserHistory(_address?: (nav: NavigationState | undefined) => string): void {}

@@ -1,8 +1,8 @@
 // The browser's Back and Forward as the web's form of Android's back. Each screen the app can go back
 // from, and each open dialog or sheet, has an entry in the browser's history, so Back closes the
 // dialog first, or goes back one screen, and leaves the app only from its first screen; Forward brings
-// a screen back. The entries carry their place in the state, never in the address, which stays as the
-// app set it ("/").
+// a screen back. The entries carry their place in the state; the address follows the screen on show
+// (its deep link, or "/"), so a reload or a copied address opens the same place.
 import type { NavigationState } from '@react-navigation/native';
 
 import { backDepth, isPopOf } from './backDepth';
@@ -31,6 +31,8 @@ const entries: Entry[] = [];
 /** The entry a `history.go` of our own is moving to. */
 let moving: number | null = null;
 let settling: ReturnType<typeof setTimeout> | null = null;
+/** The address of the screen on show. */
+let addressOf: (nav: NavigationState | undefined) => string = () => '/';
 
 const mark = (at: number) => ({ ...(window.history.state ?? {}), [kMarkKey]: { run, index: at } as Mark });
 const markOf = (state: unknown): Mark | undefined =>
@@ -40,16 +42,23 @@ function rootState(): NavigationState | undefined {
   return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
 }
 
+/** The address bar shows `url` for the current entry. */
+function showAddress(url: string) {
+  if (`${window.location.pathname}${window.location.search}` !== url)
+    window.history.replaceState(window.history.state, '', url);
+}
+
 /** Brings the entries in line with the app: one above the first for each screen and dialog. */
 function sync() {
   if (moving !== null || settling !== null) return;
   const nav = rootState();
   const screens = backDepth(nav);
   const target = screens + openLayerCount();
+  const url = addressOf(nav);
   if (target > index) {
     for (let at = index + 1; at <= target; at++) {
       entries[at] = { nav, layer: at > screens };
-      window.history.pushState(mark(at), '');
+      window.history.pushState(mark(at), '', url);
     }
     entries.length = target + 1;
     index = target;
@@ -65,6 +74,7 @@ function sync() {
     window.history.go(target - index);
   } else {
     entries[index] = { nav, layer: index > screens };
+    showAddress(url);
   }
 }
 
@@ -125,9 +135,11 @@ function onPopState(event: PopStateEvent) {
   }
 }
 
-export function startBrowserHistory(): void {
+/** Follows the app's screens and dialogs in the browser's history; `address` names the screen on show. */
+export function startBrowserHistory(address?: (nav: NavigationState | undefined) => string): void {
   if (started || typeof window === 'undefined') return;
   started = true;
+  if (address) addressOf = address;
   entries[0] = { nav: rootState(), layer: false };
   window.history.replaceState(mark(0), '');
   window.addEventListener('popstate', onPopState);

@@ -4,7 +4,9 @@ import type { LinkingOptions } from '@react-navigation/native';
 import type { AppStackParamList } from '../navigation';
 import { openInitialLink, subscribeToIncomingLinks } from '../links';
 import { startBrowserHistory } from '../navigation/browserHistory';
+import { screenAddress } from '../navigation/screenAddress';
 import { startPushNotifications } from '../push';
+import { selectBatchId, store } from '../store';
 
 type Subscription = { remove: () => void };
 
@@ -13,7 +15,9 @@ export const startupPlatform = {
   subscribeToLinks: (): Subscription => subscribeToIncomingLinks(),
   handleInitialLink: (): void => openInitialLink(),
   registerForPush: (): Subscription => startPushNotifications(),
-  // The web build takes no link configuration; once navigation is ready the browser's history follows it.
+  // The web build takes no link configuration; once navigation is ready the browser's history follows it,
+  // the address naming the screen on show.
   linking: undefined as LinkingOptions<AppStackParamList> | undefined,
-  onNavigationReady: (): void => startBrowserHistory(),
+  onNavigationReady: (): void =>
+    startBrowserHistory((nav) => screenAddress(nav, selectBatchId(store.getState()))),
 };
