@@ -197,6 +197,7 @@ test.describe('in the live room, on a phone', () => {
     await leave.click();
     await expect(room).toBeHidden();
     await expect(joinScreen).toBeVisible();
-    await expect.poll(() => atAddress(page)).toBe('/');
+    // The join screen is the Today tab's, which has a link.
+    await expect.poll(() => atAddress(page)).toBe('/today');
   });
 });

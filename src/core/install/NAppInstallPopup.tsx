@@ -6,6 +6,7 @@ import { isMobileBrowser } from '../theme';
 import { firstUseComponent } from '../utils/firstUse';
 import type { AppInstallDialogProps } from './AppInstallDialog';
 import { checkAppInstallPopup } from './appInstallPopupRecord';
+import { useStartDialogsClear } from './startDialogs';
 
 // The dialog's module runs when the invitation is first shown; it stays drawn after, so it can slide away.
 const AppInstallDialog = firstUseComponent<AppInstallDialogProps>(
@@ -16,6 +17,8 @@ const AppInstallDialog = firstUseComponent<AppInstallDialogProps>(
 export default function NAppInstallPopup() {
   const [visible, setVisible] = useState(false);
   const [shown, setShown] = useState(false);
+  // It waits for a start dialog of the home ("Today's session in progress") to have closed.
+  const clear = useStartDialogsClear();
 
   useEffect(() => {
     if (!isMobileBrowser()) return;
@@ -33,5 +36,6 @@ export default function NAppInstallPopup() {
     };
   }, []);
 
-  return shown ? <AppInstallDialog visible={visible} onClose={() => setVisible(false)} /> : null;
+  if (!shown || (!clear && visible)) return null;
+  return <AppInstallDialog visible={visible} onClose={() => setVisible(false)} />;
 }

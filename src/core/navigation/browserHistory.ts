@@ -3,4 +3,6 @@
 import type { NavigationState } from '@react-navigation/native';
 
 /** Follows the app's screens and dialogs in the browser's history; `address` names the screen on show. */
-export function startBrowserHistory(_address?: (nav: NavigationState | undefined) => string): void {}
+export function startBrowserHistory(
+  _address?: (nav: NavigationState | undefined) => string | undefined,
+): void {}

@@ -31,8 +31,8 @@ const entries: Entry[] = [];
 /** The entry a `history.go` of our own is moving to. */
 let moving: number | null = null;
 let settling: ReturnType<typeof setTimeout> | null = null;
-/** The address of the screen on show. */
-let addressOf: (nav: NavigationState | undefined) => string = () => '/';
+/** The address of the screen on show; undefined leaves the address as it is. */
+let addressOf: (nav: NavigationState | undefined) => string | undefined = () => undefined;
 
 const mark = (at: number) => ({ ...(window.history.state ?? {}), [kMarkKey]: { run, index: at } as Mark });
 const markOf = (state: unknown): Mark | undefined =>
@@ -43,8 +43,8 @@ function rootState(): NavigationState | undefined {
 }
 
 /** The address bar shows `url` for the current entry. */
-function showAddress(url: string) {
-  if (`${window.location.pathname}${window.location.search}` !== url)
+function showAddress(url: string | undefined) {
+  if (url !== undefined && `${window.location.pathname}${window.location.search}` !== url)
     window.history.replaceState(window.history.state, '', url);
 }
 
@@ -136,7 +136,9 @@ function onPopState(event: PopStateEvent) {
 }
 
 /** Follows the app's screens and dialogs in the browser's history; `address` names the screen on show. */
-export function startBrowserHistory(address?: (nav: NavigationState | undefined) => string): void {
+export function startBrowserHistory(
+  address?: (nav: NavigationState | undefined) => string | undefined,
+): void {
   if (started || typeof window === 'undefined') return;
   started = true;
   if (address) addressOf = address;

@@ -10,14 +10,22 @@ import { selectBatchId, store } from '../store';
 
 type Subscription = { remove: () => void };
 
+// The address names the screen on show only once the page's own address has been read as a link.
+let initialLinkRead = false;
+
 export const startupPlatform = {
   beforeInit: (): Promise<void> => Promise.resolve(),
   subscribeToLinks: (): Subscription => subscribeToIncomingLinks(),
-  handleInitialLink: (): void => openInitialLink(),
+  handleInitialLink: (): void => {
+    openInitialLink();
+    initialLinkRead = true;
+  },
   registerForPush: (): Subscription => startPushNotifications(),
   // The web build takes no link configuration; once navigation is ready the browser's history follows it,
   // the address naming the screen on show.
   linking: undefined as LinkingOptions<AppStackParamList> | undefined,
   onNavigationReady: (): void =>
-    startBrowserHistory((nav) => screenAddress(nav, selectBatchId(store.getState()))),
+    startBrowserHistory((nav) =>
+      initialLinkRead ? screenAddress(nav, selectBatchId(store.getState())) : undefined,
+    ),
 };
