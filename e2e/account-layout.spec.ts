@@ -1,10 +1,7 @@
 // Layout of the account pages and the install prompt on the web.
 import { returningUserFor } from '../devserver/scenarios/demo/_users';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, kIPhoneUA, seedStorage, test } from './fixtures';
 import { textsInForeignFaces } from './looks.helpers';
-
-const kIPhoneUA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 
 test('a long first name wraps inside the settings page', async ({ page }) => {
   await seedStorage(page, {

@@ -10,6 +10,10 @@ import { createDevServer } from '../devserver/server';
 export type { RecordedRequest, ReplyOverride };
 
 /** A stored login of a member (device storage key "logindata"). */
+/** A phone browser's user agent (the install prompt shows only in one). */
+export const kIPhoneUA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
+
 export const kStoredLogin = {
   crmid: '11',
   uuid: 'u-11',

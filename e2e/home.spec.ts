@@ -1,4 +1,13 @@
-import { expect, framesDrawn, opsSent, readStorage, replyTaken, test, testRecords } from './fixtures';
+import {
+  expect,
+  framesDrawn,
+  kIPhoneUA,
+  opsSent,
+  readStorage,
+  replyTaken,
+  test,
+  testRecords,
+} from './fixtures';
 import {
   kHomeMember,
   openedWindows,
@@ -363,4 +372,35 @@ test('on a wide window the home tabs keep their labels below the icons', async (
     expect(Math.abs(textBox!.x + textBox!.width / 2 - (tabBox!.x + tabBox!.width / 2))).toBeLessThan(4);
     expect(textBox!.y).toBeGreaterThan(tabBox!.y + tabBox!.height / 3);
   }
+});
+
+test.describe('one dialog at a time at start, in a phone browser', () => {
+  test.use({ userAgent: kIPhoneUA, viewport: { width: 390, height: 844 } });
+
+  test('today’s session in progress shows first; the install prompt comes once it has closed', async ({
+    page,
+    control,
+  }) => {
+    await control.setReply('get_today_sessions', {
+      body: { check: 'success', data: [todaySession('5012', -120)] },
+    });
+    const install = page.getByText('Get Velora App in iOS and Android');
+    const taken = replyTaken(page, 'get_today_sessions');
+    await openHome(page);
+    await taken;
+    const offer = page.getByTestId('dialog-box').filter({ hasText: 'Today’s session in progress' });
+    await expect(offer).toBeVisible();
+    await framesDrawn(page, 4);
+    await expect(install).toHaveCount(0);
+    await offer.getByRole('button', { name: 'Close' }).click();
+    await expect(offer).toHaveCount(0);
+    await expect(install).toBeVisible();
+  });
+
+  test('with no session to offer the install prompt shows once today’s sessions have been asked for', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(page.getByText('Get Velora App in iOS and Android')).toBeVisible();
+  });
 });

@@ -4,6 +4,7 @@ import {
   expect,
   framesDrawn,
   kDayMs,
+  kIPhoneUA,
   kStoredLogin,
   readStorage,
   seedStorage,
@@ -11,9 +12,6 @@ import {
   test,
   workshopBatch,
 } from './fixtures';
-
-const kIPhoneUA =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 
 const participantTabs = (page: Page) =>
   page.getByTestId('RegisteredUserUI').or(page.getByTestId('placeholder-RegisteredUserUI'));

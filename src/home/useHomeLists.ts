@@ -3,6 +3,7 @@
 // purchase or a reconnection; today's offer is asked again when the app returns after a while.
 import { useEffect, useEffectEvent, useReducer } from 'react';
 
+import { reportHomeStartDialog } from '@/core/install/startDialogs';
 import { useAppDispatch } from '@/core/store';
 import { useRefetchOnReturn } from '@/core/useRefetchOnReturn';
 import {
@@ -37,6 +38,8 @@ export interface HomeData {
   /** Today's session offered in a dialog, and after it closes, in the bar. */
   dialogOpen: boolean;
   liveBarShown: boolean;
+  /** Today's sessions have been asked for, or cannot be (the lists failed). */
+  todayAsked: boolean;
 }
 
 type HomeEvent =
@@ -47,7 +50,8 @@ type HomeEvent =
   | { type: 'past'; past: PastWorkshopInfo[] }
   | { type: 'cleared' }
   | { type: 'offerAgain' }
-  | { type: 'dialogClosed' };
+  | { type: 'dialogClosed' }
+  | { type: 'todayAsked' };
 
 export const kEmptyHome: HomeData = {
   bookable: [],
@@ -60,6 +64,7 @@ export const kEmptyHome: HomeData = {
   pastShown: false,
   dialogOpen: false,
   liveBarShown: false,
+  todayAsked: false,
 };
 
 export function homeReducer(state: HomeData, event: HomeEvent): HomeData {
@@ -85,6 +90,8 @@ export function homeReducer(state: HomeData, event: HomeEvent): HomeData {
       return { ...state, dialogOpen: false, liveBarShown: false };
     case 'dialogClosed':
       return { ...state, dialogOpen: false, liveBarShown: true };
+    case 'todayAsked':
+      return state.todayAsked ? state : { ...state, todayAsked: true };
   }
 }
 
@@ -110,6 +117,7 @@ export function useHomeLists(): HomeListsHook {
 
   function loadTodaySessions() {
     void dispatch(doRequestTodaySessions()).then((sessions) => {
+      send({ type: 'todayAsked' });
       if (!sessions) return;
       send({ type: 'today', sessions });
       markFresh();
@@ -121,7 +129,10 @@ export function useHomeLists(): HomeListsHook {
     send({ type: 'listsAsked' });
     const lists = await dispatch(doRequestHomeScreenBatchedData());
     send({ type: 'listsAnswered', lists });
-    if (!lists) return;
+    if (!lists) {
+      send({ type: 'todayAsked' });
+      return;
+    }
     void dispatch(doRequestBanners()).then((banners) => banners && send({ type: 'banners', banners }));
     loadTodaySessions();
   }
@@ -136,6 +147,13 @@ export function useHomeLists(): HomeListsHook {
   useEffect(() => {
     setTimeout(loadFirst, kHomeLoadDelayMS);
   }, []);
+
+  // The install prompt waits for today's offer: asked for, and its dialog, if one opened, closed.
+  const { todayAsked, dialogOpen } = data;
+  useEffect(() => {
+    if (todayAsked) reportHomeStartDialog(dialogOpen ? 'open' : 'settled');
+  }, [todayAsked, dialogOpen]);
+  useEffect(() => () => reportHomeStartDialog('pending'), []);
 
   const showPast = () =>
     void dispatch(doRequestPastWorkshopData()).then((past) => past && send({ type: 'past', past }));
