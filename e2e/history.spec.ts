@@ -93,7 +93,8 @@ test('the address follows the screens that have a deep link, so a reload reopens
   await expect.poll(() => fullAddress(page)).toBe('/course?workshop_date_form_id=5012');
 
   // Out of the tabs, the home is "/"; the recipe pages name themselves.
-  await page.getByTestId('library-home').click();
+  await page.getByTestId('tab-Today').click();
+  await page.getByTestId('today-home-button').click();
   await expect(page.getByTestId('VLHomeScreen')).toBeVisible();
   await expect.poll(() => fullAddress(page)).toBe('/');
   await page.getByTestId('tab-VLRecipeHomeScreen').click();
