@@ -57,6 +57,22 @@ function recordTraffic(context: BrowserContext): Traffic {
   return traffic;
 }
 
+const kNumberWords = [
+  'zero',
+  'one',
+  'two',
+  'three',
+  'four',
+  'five',
+  'six',
+  'seven',
+  'eight',
+  'nine',
+  'ten',
+  'eleven',
+  'twelve',
+];
+
 /** Scrolls the page's scroll area to its end, a screen at a time, so every lazy picture loads. */
 async function scrollThrough(page: Page, steps = 8) {
   await page.mouse.move(195, 450);
@@ -97,6 +113,13 @@ test('the demo walks from sign-in through the home, the workshop tabs, welcome a
   await page.getByTestId('past-workshops-bar').click();
   await scrollThrough(page, 3);
   await expect(page.getByText('Gut Health Kitchen: 5-Day Workshop').first()).toBeVisible();
+  // "Register Now" opens the devserver's page in place of the programme's site.
+  const site = await popupOf(page, () =>
+    page.getByTestId('registration-card').first().getByText('Register Now').click(),
+  );
+  expect(site.url().startsWith(`${origin}/programme-site/workshops/`)).toBe(true);
+  await expect(site.getByText('pay the contribution and register', { exact: false })).toBeVisible();
+  await site.close();
 
   // The workshop tabs of the batch in progress; the gift claim, a document and a video.
   await page.mouse.wheel(0, -5000);
@@ -107,6 +130,15 @@ test('the demo walks from sign-in through the home, the workshop tabs, welcome a
   await expect(page.getByText('Where should we send your gift?')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).last().click();
   await expect(page.getByText('Where should we send your gift?')).toHaveCount(0);
+  // The movement sheet lists as many movements as its description says.
+  const described = /the (\w+) movements/.exec(
+    (await page.getByTestId('resource-7301').textContent()) ?? '',
+  )?.[1];
+  const sheet = (await (await page.request.get(`${origin}/demo-img/docs/morning-flow.pdf`)).body()).toString(
+    'latin1',
+  );
+  const listed = sheet.match(/\(\d+\. [^)]*\) Tj/g) ?? [];
+  expect(kNumberWords.indexOf(described ?? '')).toBe(listed.length);
   await page.getByTestId('resource-7301').click();
   await expect(page.getByTestId('customPdf')).toBeVisible();
   await page.getByTestId('ytVideoBack').click();
@@ -128,6 +160,14 @@ test('the demo walks from sign-in through the home, the workshop tabs, welcome a
   await guide.close();
   await page.goto(`${origin}/today?workshop_date_form_id=5014`);
   await expect(page.getByTestId('farewell')).toBeVisible();
+  // The longest streak is at most the days attended: the attendance share of its five days.
+  const farewell = page.getByTestId('farewell');
+  const streak = Number(
+    /^(\d+) Days?$/.exec((await farewell.getByText(/^\d+ Days?$/).textContent()) ?? '')?.[1],
+  );
+  const share = Number(/^(\d+)%$/.exec((await farewell.getByText(/^\d+%$/).textContent()) ?? '')?.[1]);
+  expect(streak).toBeGreaterThan(0);
+  expect(streak).toBeLessThanOrEqual(Math.round((share / 100) * 5));
   await scrollThrough(page, 4);
   // The tabs' links as the README gives them, with their batch.
   await page.goto(`${origin}/faq?workshop_date_form_id=5012`);

@@ -404,3 +404,18 @@ test.describe('one dialog at a time at start, in a phone browser', () => {
     await expect(page.getByText('Get Velora App in iOS and Android')).toBeVisible();
   });
 });
+
+test('the banners arriving after the cards move nothing: their place is held while they are on their way', async ({
+  page,
+  control,
+}) => {
+  await control.setReply('get_banner', { delayMs: 1500 });
+  await openHome(page);
+  const enter = page.getByTestId('ongoing-card-5012').getByText('Enter Workshop Page');
+  await expect(enter).toBeVisible();
+  await expect(page.getByTestId('home-banners')).toHaveCount(0);
+  const before = (await enter.boundingBox())!.y;
+  await expect(page.getByTestId('home-banners')).toBeVisible();
+  await framesDrawn(page, 4);
+  expect((await enter.boundingBox())!.y).toBe(before);
+});

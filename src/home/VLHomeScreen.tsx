@@ -15,6 +15,7 @@ import { selectIsConnectedToNet, selectUser, useAppDispatch, useAppSelector } fr
 import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
 import { openLinkOutsideReported } from '@/core/viewer';
 import LiveSessionBar from './components/LiveSessionBar';
+import { kBannerAreaHeight } from './components/bannerSize';
 import OfflineView from './components/OfflineView';
 import RegisterForWorkShop from './components/RegisterForWorkShop';
 import UpcomingWorkShop from './components/UpcomingWorkShop';
@@ -74,7 +75,18 @@ export default function VLHomeScreen() {
 
   // After the mount's work above, so that its requests go first as before.
   const home = useHomeLists();
-  const { ongoing, today, banners, past, loading, pastShown, dialogOpen, liveBarShown, refresh } = home;
+  const {
+    ongoing,
+    today,
+    banners,
+    bannersPending,
+    past,
+    loading,
+    pastShown,
+    dialogOpen,
+    liveBarShown,
+    refresh,
+  } = home;
 
   // With a booked batch on show, the participant's tabs are fetched and drawn ahead (hidden, their effects
   // waiting for the opening), so "Enter Workshop Page" only reveals them (after the cards have drawn).
@@ -142,10 +154,15 @@ export default function VLHomeScreen() {
           }
         >
           <HomeSalutationBar />
-          {banners.length > 0 && (
-            <Suspense fallback={null}>
-              <VLBanner banners={banners} />
-            </Suspense>
+          {(bannersPending || banners.length > 0) && (
+            // The place is held while the banners and their code are on their way.
+            <View style={styles.banners}>
+              {banners.length > 0 && (
+                <Suspense fallback={null}>
+                  <VLBanner banners={banners} />
+                </Suspense>
+              )}
+            </View>
           )}
           {ongoing.length > 0 && (
             <CardRow
@@ -208,4 +225,5 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   row: { gap: 20, paddingHorizontal: 14, paddingBottom: 8 },
+  banners: { height: kBannerAreaHeight },
 });

@@ -30,6 +30,8 @@ export interface HomeData {
   ongoing: UpcomingWorkshopInfo[];
   past: PastWorkshopInfo[];
   banners: HomeBanner[];
+  /** The banners are on their way (their place is held, so nothing below moves when they come). */
+  bannersPending: boolean;
   today: AltSessionInfo[];
   /** The three lists are on their way. */
   loading: boolean;
@@ -59,6 +61,7 @@ export const kEmptyHome: HomeData = {
   ongoing: [],
   past: [],
   banners: [],
+  bannersPending: true,
   today: [],
   loading: false,
   pastShown: false,
@@ -78,14 +81,23 @@ export function homeReducer(state: HomeData, event: HomeEvent): HomeData {
       return { ...state, loading: false, bookable, nextLevel, ongoing: ongoing ?? state.ongoing };
     }
     case 'banners':
-      return { ...state, banners: event.banners };
+      return { ...state, banners: event.banners, bannersPending: false };
     case 'today':
       return { ...state, today: event.sessions, dialogOpen: event.sessions.length > 0 || state.dialogOpen };
     case 'past':
       return { ...state, past: event.past, pastShown: true };
     // A pull or a reconnection starts the lists over; the offer stays as it is.
     case 'cleared':
-      return { ...state, banners: [], ongoing: [], past: [], bookable: [], nextLevel: [], pastShown: false };
+      return {
+        ...state,
+        banners: [],
+        bannersPending: true,
+        ongoing: [],
+        past: [],
+        bookable: [],
+        nextLevel: [],
+        pastShown: false,
+      };
     case 'offerAgain':
       return { ...state, dialogOpen: false, liveBarShown: false };
     case 'dialogClosed':
@@ -130,10 +142,12 @@ export function useHomeLists(): HomeListsHook {
     const lists = await dispatch(doRequestHomeScreenBatchedData());
     send({ type: 'listsAnswered', lists });
     if (!lists) {
+      // No banners are asked for: their place goes.
+      send({ type: 'banners', banners: [] });
       send({ type: 'todayAsked' });
       return;
     }
-    void dispatch(doRequestBanners()).then((banners) => banners && send({ type: 'banners', banners }));
+    void dispatch(doRequestBanners()).then((banners) => send({ type: 'banners', banners: banners ?? [] }));
     loadTodaySessions();
   }
 

@@ -7,7 +7,8 @@ import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-
 import { hiddenLayerProps, useInert } from '@/core/navigation/ScreenLayer';
 import { getMaxWidthForLayout, VLColors } from '@/core/theme';
 import type { HomeBanner } from '../types';
-import VLBannerCmp, { kBannerHeight, kBannerWidth } from './VLBannerCmp';
+import { kBannerAreaHeight, kBannerHeight, kBannerTopGap, kBannerWidth } from './bannerSize';
+import VLBannerCmp from './VLBannerCmp';
 
 const kParallaxOffset = Platform.OS === 'web' ? 50 : 30;
 
@@ -74,7 +75,8 @@ function BannerPage({ position, children }: { position: SharedValue<number>; chi
 }
 
 const styles = StyleSheet.create({
-  root: { alignItems: 'center', marginTop: 8 },
+  // As high as the place the home holds for it, one banner or several.
+  root: { alignItems: 'center', paddingTop: kBannerTopGap, height: kBannerAreaHeight },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dots: { gap: 5, marginTop: 10 },
 });

@@ -1,16 +1,14 @@
 // One banner: its picture, opening its link when it has one.
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { sendEvent } from '@/core/analytics/VLAnalytics';
 import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
-import { kNoUserImage, kVLHSHeight, kVLHSWidth } from '@/core/constants';
-import { moderateScale, VLColors } from '@/core/theme';
+import { kNoUserImage } from '@/core/constants';
+import { VLColors } from '@/core/theme';
 import { openLinkOutsideReported } from '@/core/viewer';
 import type { HomeBanner } from '../types';
 
-const kFactor = Platform.OS === 'ios' ? 0.2 : 0.3;
-export const kBannerWidth = moderateScale(kVLHSWidth, kFactor);
-export const kBannerHeight = moderateScale(kVLHSHeight, kFactor);
+import { kBannerHeight, kBannerWidth } from './bannerSize';
 
 export default function VLBannerCmp({ item }: { item: HomeBanner }) {
   const onPress = () => {
