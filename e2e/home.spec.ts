@@ -419,3 +419,26 @@ test('the banners arriving after the cards move nothing: their place is held whi
   await framesDrawn(page, 4);
   expect((await enter.boundingBox())!.y).toBe(before);
 });
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('after "Yes, change" the row of ongoing workshops keeps the changed card in view', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const changed = page.getByTestId('ongoing-card-5013');
+    await changed.getByTestId('change-slot').click();
+    const dialog = page.getByTestId('dialog-box');
+    // Hindi an hour earlier: one batch (the slots follow the server's start).
+    await dialog.getByRole('button', { name: 'Hindi' }).click();
+    await dialog.getByRole('button', { name: /\d (am|pm)$/ }).first().click();
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await dialog.getByRole('button', { name: 'Yes, change' }).click();
+    await expect(dialog).toHaveCount(0);
+    // The booking moved to a Hindi batch of the same workshop; its card stands where the changed one stood.
+    const moved = page.locator('[data-testid^="ongoing-card-"]').nth(1);
+    await expect(moved).not.toHaveAttribute('data-testid', 'ongoing-card-5013');
+    await expect(moved.getByText('Enter Workshop Page')).toBeInViewport({ ratio: 0.9 });
+  });
+});

@@ -2,7 +2,7 @@
 // today's live session as a dialog and a LIVE bar.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { lazy, Suspense, useCallback, useEffect, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -40,21 +40,37 @@ function CardRow<T>({
   title,
   items,
   render,
+  keepInView,
+  onKept,
 }: {
   title?: string;
   items: T[];
-  render: (item: T) => ReactElement;
+  render: (item: T, index: number) => ReactElement;
+  /** A card to bring into view once the row has drawn (the one just changed), then `onKept`. */
+  keepInView?: number;
+  onKept?: () => void;
 }) {
+  const list = useRef<FlatList<T>>(null);
+  const bringIntoView = () => {
+    if (keepInView === undefined || keepInView >= items.length) return;
+    list.current?.scrollToIndex({ index: keepInView, animated: false });
+    onKept?.();
+  };
   return (
     <View>
       {title !== undefined && <Text style={styles.title}>{title}</Text>}
       <FlatList
+        ref={list}
         horizontal
         data={items}
         keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => render(item)}
+        renderItem={({ item, index }) => render(item, index)}
         showsHorizontalScrollIndicator={kShowsScrollBar}
         contentContainerStyle={styles.row}
+        onContentSizeChange={bringIntoView}
+        onScrollToIndexFailed={({ index, averageItemLength }) =>
+          list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false })
+        }
       />
     </View>
   );
@@ -72,6 +88,8 @@ export default function VLHomeScreen() {
     // The in-room screen's chunk (named as its route) goes to the browser's cache; none of it runs here.
     setTimeout(() => fetchChunkAhead('VLRtcVideo'), kRoomPrefetchDelayMs);
   }, [dispatch]);
+
+  const [changedCard, setChangedCard] = useState<number | undefined>(undefined);
 
   // After the mount's work above, so that its requests go first as before.
   const home = useHomeLists();
@@ -168,7 +186,19 @@ export default function VLHomeScreen() {
             <CardRow
               title="My ongoing workshops"
               items={ongoing}
-              render={(item) => <UpcomingWorkShop {...item} multipleFlg onSuccess={refresh} />}
+              keepInView={changedCard}
+              onKept={() => setChangedCard(undefined)}
+              render={(item, index) => (
+                <UpcomingWorkShop
+                  {...item}
+                  multipleFlg
+                  onSuccess={() => {
+                    // The row is drawn again from its start: the card just changed comes back into view.
+                    setChangedCard(index);
+                    refresh();
+                  }}
+                />
+              )}
             />
           )}
           {upcoming.length > 0 && (
