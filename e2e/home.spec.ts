@@ -432,7 +432,10 @@ test.describe('on a phone', () => {
     const dialog = page.getByTestId('dialog-box');
     // Hindi an hour earlier: one batch (the slots follow the server's start).
     await dialog.getByRole('button', { name: 'Hindi' }).click();
-    await dialog.getByRole('button', { name: /\d (am|pm)$/ }).first().click();
+    await dialog
+      .getByRole('button', { name: /\d (am|pm)$/ })
+      .first()
+      .click();
     await dialog.getByRole('button', { name: 'Continue' }).click();
     await dialog.getByRole('button', { name: 'Yes, change' }).click();
     await expect(dialog).toHaveCount(0);
