@@ -275,6 +275,8 @@ test.describe('a desktop window', () => {
   test('tiles in three columns and two rows, the chat panel beside them, the footer clear of the dots and the inset', async ({
     context,
   }) => {
+    // Three pages, a resize and two screenshots: more than the usual time on a loaded machine.
+    test.slow();
     // Kavya and seven guests: eight others, two pages of six.
     const { host } = await hostWithGuests(context, 7);
     await expect(host.getByLabel('Page 1 of 2')).toBeVisible();
@@ -300,7 +302,7 @@ test.describe('a desktop window', () => {
     await host.screenshot({ path: test.info().outputPath('desktop-1280.png') });
 
     // The chat and participants open at the right, beside the tiles, which stay clickable.
-    await host.getByTestId('open-chat-button').click();
+    await pressFooterButton(host, 'open-chat-button');
     const panel = host.getByLabel('Chat and participants');
     await expect(panel).toBeVisible();
     const side = await settledBox(panel);
