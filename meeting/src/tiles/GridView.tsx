@@ -274,7 +274,7 @@ export const GridView = memo(
           <PaginationDots
             list={pairedPeers}
             activeIndex={activePage}
-            onSelect={turnTo}
+            onSelect={Platform.OS === 'web' ? turnTo : undefined}
             style={{ marginVertical: dotsMargin }}
           />
         ) : null}

@@ -29,7 +29,7 @@ export const PaginationDots = memo(function PaginationDots({
 }: {
   list: readonly unknown[];
   activeIndex: number;
-  /** A press on a dot turns to its page. */
+  /** A click on a dot turns to its page (the web's pagers). */
   onSelect?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
 }) {
