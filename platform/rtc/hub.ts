@@ -418,11 +418,13 @@ export class RoomHub {
   }
 
   private linkDown(): void {
+    // A retry that fails again while the service is away is no new loss: the room hears of it once.
+    const wasOpen = this.linkOpen;
     this.linkOpen = false;
     for (const p of this.pending.values())
       p.reject({ code: 1003, message: 'The room service is not reachable' });
     this.pending.clear();
-    if (this.wasUp) for (const l of [...this.statusListeners]) l('down');
+    if (this.wasUp && wasOpen) for (const l of [...this.statusListeners]) l('down');
   }
 
   private async welcomed(): Promise<void> {
