@@ -2,6 +2,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { writeFakeCamera } from './media.helpers';
+
 export default function globalSetup(): void {
   const distDir = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist');
   const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
@@ -14,4 +16,5 @@ export default function globalSetup(): void {
       `${distDir} holds no build with test hooks; build it with \`DIST_DIR=${process.env.DIST_DIR ?? 'dist'} npm run build:test\`.`,
     );
   }
+  writeFakeCamera();
 }

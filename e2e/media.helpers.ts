@@ -1,10 +1,36 @@
 // Browser-test helpers for the media path: reads of what a page shows and hears of another participant.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
+
+/**
+ * The fake camera's picture: a small clip (160×120, 10 frames a second, a bright bar sweeping across), so
+ * the many pages of a suite run encode little; the default fake camera sends 640×480 to every peer.
+ */
+export const kFakeCameraFile = path.join(os.tmpdir(), 'velora-e2e-camera-160x120.y4m');
+
+/** Writes the fake camera's clip (global set-up, before any browser starts). */
+export function writeFakeCamera(file = kFakeCameraFile): void {
+  const [w, h, frames] = [160, 120, 20];
+  const parts: Buffer[] = [Buffer.from(`YUV4MPEG2 W${w} H${h} F10:1 Ip A1:1 C420jpeg\n`)];
+  for (let f = 0; f < frames; f++) {
+    const y = Buffer.alloc(w * h, 60);
+    const bar = Math.floor((f * w) / frames);
+    for (let row = 0; row < h; row++) y.fill(235, row * w + bar, row * w + Math.min(w, bar + 16));
+    parts.push(Buffer.from('FRAME\n'), y, Buffer.alloc((w * h) / 2, 128));
+  }
+  const tmp = `${file}.${process.pid}`;
+  fs.writeFileSync(tmp, Buffer.concat(parts));
+  fs.renameSync(tmp, file);
+}
 
 /** Chromium's fake camera and microphone, granted without asking, and sound that may start on its own. */
 export const kFakeMediaArgs = [
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
+  `--use-file-for-fake-video-capture=${kFakeCameraFile}`,
   '--autoplay-policy=no-user-gesture-required',
 ];
 

@@ -175,7 +175,7 @@ test('the statistics events carry the connections’ figures', async ({ context,
     peer: 'Meera',
     remoteVideoStats: { packetsReceived: expect.any(Number), frameRate: expect.any(Number) },
   });
-  // The fake camera's 640×480, or less where the encoder is held back on a busy machine.
+  // The fake camera's clip (160×120), or less where the encoder is held back on a busy machine.
   expect((await stats('ON_REMOTE_VIDEO_STATS')).remoteVideoStats.resolution.width).toBeGreaterThan(0);
   expect((await stats('ON_REMOTE_AUDIO_STATS'))?.remoteAudioStats?.bytesReceived).toBeGreaterThan(0);
   expect((await stats('ON_LOCAL_VIDEO_STATS'))?.localVideoStats?.bytesSent).toBeGreaterThan(0);
