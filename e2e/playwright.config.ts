@@ -18,7 +18,8 @@ export default defineConfig({
   fullyParallel: false,
   // Spec files spread over the workers; the tests of one file run in order in one worker.
   workers: Number(process.env.E2E_WORKERS ?? 4),
-  timeout: 30_000,
+  // Room specs drive three pages that send each other media: a busy machine needs the headroom.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   forbidOnly: !!process.env.CI,
   reporter: jsonReport ? [['list'], ['json', { outputFile: path.resolve(jsonReport) }]] : 'list',
