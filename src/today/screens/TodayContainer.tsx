@@ -3,7 +3,14 @@
 import Feather from '@/core/ui/icons/Feather';
 import { CommonActions, useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addSystemBackListener } from '@/core/navigation/systemBack';
@@ -76,18 +83,22 @@ export default function TodayContainer() {
   }, [navigation, dispatch]);
 
   // Mount: the push token, the batch hand-over keys, the system's back.
-  useEffect(() => {
+  const onMount = useEffectEvent(() => {
     if (!VLSession.hasSentPin()) {
       doRegisterForPushNotifications(dispatch).catch((error: unknown) => VLAnalytics.handleException(error));
     }
     void clearStoredBatch();
-    const back = addSystemBackListener(() => {
-      if (!focusedRef.current) return false;
-      navigation.dispatch(resetToHome);
-      return true;
-    });
+  });
+  const onSystemBack = useEffectEvent(() => {
+    if (!focusedRef.current) return false;
+    navigation.dispatch(resetToHome);
+    return true;
+  });
+  useEffect(() => {
+    onMount();
+    const back = addSystemBackListener(() => onSystemBack());
     return () => back.remove();
-  }, [dispatch, navigation]);
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
