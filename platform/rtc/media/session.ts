@@ -166,7 +166,7 @@ export class MediaSession {
   /** Joined as `me`: links form with the peers that have media as they are greeted (`greet`). */
   join(me: string): void {
     if (this.closed) return;
-    this.leave();
+    this.dropLinks();
     this.mesh = new MeshTransport(
       me,
       { send: (to, payload) => this.host.signal(to, payload) },
@@ -199,8 +199,13 @@ export class MediaSession {
     this.mesh?.peerGone(peerID);
   }
 
-  /** Out of the room: the links close; the devices stay with the tracks (a preview may follow). */
+  /** Out of the room: the links close and the devices with them (a later preview opens them again). */
   leave(): void {
+    this.dropLinks();
+    for (const id of [...this.devices.keys()]) this.stopDevice(id);
+  }
+
+  private dropLinks(): void {
     this.mesh?.close();
     this.mesh = undefined;
     if (this.statsTimer) clearInterval(this.statsTimer);
@@ -212,7 +217,6 @@ export class MediaSession {
   close(): void {
     this.leave();
     this.specs = [];
-    for (const id of [...this.devices.keys()]) this.stopDevice(id);
     this.levels.close();
     this.closed = true;
     this.listeners.clear();
