@@ -166,7 +166,18 @@ export function replyTaken(page: Page, op: string): Promise<void> {
     .then(() => framesDrawn(page));
 }
 
-export const test = base.extend<{ control: ControlClient }, { devserverURL: string }>({
+export const test = base.extend<{ control: ControlClient; media: boolean }, { devserverURL: string }>({
+  // The test's own context sends no media unless a spec asks for it (`test.use({ media: true })`): its
+  // pages have no RTCPeerConnection, so the kit's tiles stay placeholders and the pages of one test cost
+  // what they did before the media path. Contexts a spec makes itself carry media.
+  media: [false, { option: true }],
+  context: async ({ context, media }, provide) => {
+    if (!media)
+      await context.addInitScript(() => {
+        delete (window as { RTCPeerConnection?: unknown }).RTCPeerConnection;
+      });
+    await provide(context);
+  },
   // Each worker has a devserver of its own in test mode, on a free port, serving DIST_DIR.
   devserverURL: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from its first parameter

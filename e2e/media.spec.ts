@@ -23,6 +23,8 @@ async function meet(context: BrowserContext, code: string, name: string): Promis
   return page;
 }
 
+test.use({ media: true });
+
 const others: BrowserContext[] = [];
 test.afterEach(async () => {
   for (const c of others.splice(0)) await c.close();
