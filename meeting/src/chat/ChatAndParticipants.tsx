@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useDesktopChatPanelWidth, useIsHLSViewer, useShowChatAndParticipants } from '../base/hooks/room';
+import { useIsHLSViewer } from '../base/hooks/room';
+import { useDesktopChatPanelWidth, useShowChatAndParticipants } from './showChat';
 import { useFooterHeight } from '../base/hooks/footer';
 import { useBackLayer } from '../base/systemBack';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';

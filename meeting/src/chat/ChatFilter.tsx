@@ -4,7 +4,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { RtcPeer } from '@rtc';
-import { useModalType } from '../base/hooks/room';
+import { useModalType } from '../base/hooks/modal';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { hexToRgbA } from '../base/theme';
 import { BottomSheet, PressableIcon, RtcTextInput, TapGuard } from '../base/ui';

@@ -3,7 +3,7 @@
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { RtcMessage } from '@rtc';
-import { useModalType } from '../base/hooks/room';
+import { useModalType } from '../base/hooks/modal';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { BottomSheet } from '../base/ui';
 import { NoEntryIcon, PersonIcon, PinIcon } from '../Icons';

@@ -11,4 +11,5 @@ export { useIsAllowedToSendMessage, useSetDefaultChatRecipient } from './chat';
 export { openChatLink } from './links';
 export { senderLabel } from './messageRules';
 export { selectMessageCount, selectSendTo, selectVLChatEnabled } from './selectors';
+export { useDesktopChatPanelWidth, useShowChatAndParticipants } from './showChat';
 export { useIsLocalPeerBlockedFromChat, useIsMessagePinned, useRtcChatState } from './sessionStoreActions';

@@ -3,8 +3,7 @@
 import { useCallback, useMemo } from 'react';
 
 import type { RtcMessage, RtcPeer } from '@rtc';
-import type { RtcSessionStore } from '../base/hooks/sessionStore';
-import { useKitSelector, useKitStore, type KitStore } from '../store';
+import { type KitStore, type RtcSessionStore, useKitSelector, useKitStore } from '../store';
 import type { ChatStateRecord } from '../store/reducers/app';
 import type { PinnedMessage } from '../store/reducers/messages';
 import {

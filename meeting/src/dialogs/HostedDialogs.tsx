@@ -3,7 +3,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import type { RtcTrack } from '@rtc';
-import { useModalType } from '../base/hooks/room';
+import { useModalType } from '../base/hooks/modal';
 import { DefaultModal } from '../base/ui';
 import type { HostedModalProps } from '../meeting';
 import { ModalTypes } from '../store/constants';

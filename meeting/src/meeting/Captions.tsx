@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RtcUpdateListenerActions as E, type RtcTranscript } from '@rtc';
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useRtcInstance, useShowChatAndParticipants } from '../base/hooks/room';
+import { useRtcInstance } from '../base/hooks/room';
+import { useShowChatAndParticipants } from '../chat';
 import { useSdkListener } from '../base/hooks/sdkListener';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { COLORS, hexToRgbA } from '../base/theme';

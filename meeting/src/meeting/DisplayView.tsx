@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useScreenFrame } from '../base/hooks/frame';
 import { useIsDesktopWindow, useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { useRtcChangeTrackStateRequest, useRtcRoleChangeRequest } from '../base/hooks/requests';
-import { useDesktopChatPanelWidth, useModalType } from '../base/hooks/room';
-import { useRtcSessionStoreListeners } from '../base/hooks/sessionStore';
+import { useDesktopChatPanelWidth } from '../chat';
+import { useModalType } from '../base/hooks/modal';
 import { pairData } from '../base/peerTrackNodes';
 import { ModalTypes } from '../store/constants';
 import { useKitSelector, type PeerTrackNode } from '../store';
@@ -159,7 +159,6 @@ export const DisplayView = memo(function DisplayView({
   const { handleModalVisibleType } = useModalType();
   const pip = useKitSelector(selectIsPipActive) && Platform.OS === 'android';
 
-  useRtcSessionStoreListeners(grid);
   const trackStateRequest = useRtcChangeTrackStateRequest(
     () => handleModalVisibleType(ModalTypes.CHANGE_TRACK, true),
     [handleModalVisibleType],

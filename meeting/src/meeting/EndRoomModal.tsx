@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { BottomSheet, hitArea, RtcDangerButton } from '../base/ui';
 import { useLeaveMethods } from '../base/hooks/leave';
-import { useModalType } from '../base/hooks/room';
+import { useModalType } from '../base/hooks/modal';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { TestIds } from '../base/testIds';
 import { AlertTriangleIcon, CloseIcon } from '../Icons';

@@ -4,7 +4,9 @@ import { memo, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCanShowRoomOptionsButton, useModalType, useShowChatAndParticipants } from '../base/hooks/room';
+import { useCanShowRoomOptionsButton } from '../base/hooks/room';
+import { useModalType } from '../base/hooks/modal';
+import { useShowChatAndParticipants } from '../chat';
 import { useCanPublishAudio, useCanPublishScreen, useCanPublishVideo } from '../base/hooks/useRtcActions';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { PressableIcon, RtcManageLocalAudio, RtcManageLocalVideo } from '../base/ui';

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useShowChatAndParticipants } from '../base/hooks/room';
+import { useShowChatAndParticipants } from '../chat';
 import {
   useIsAnyRecordingOn,
   useIsAnyRecordingPaused,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { BottomSheet } from '../base/ui';
 import { useLeaveMethods } from '../base/hooks/leave';
-import { useModalType } from '../base/hooks/room';
+import { useModalType } from '../base/hooks/modal';
 import { useIsHLSStreamingOn } from '../base/hooks/useRtcActions';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { TestIds } from '../base/testIds';

@@ -3,7 +3,8 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isPublishingAllowed, useModalType } from '../base/hooks/room';
+import { isPublishingAllowed } from '../base/hooks/room';
+import { useModalType } from '../base/hooks/modal';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { useRtcActions } from '../base/hooks/useRtcActions';
 import { TestIds } from '../base/testIds';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 
 import { RtcAudioMixingMode, RtcAudioMode } from '@rtc';
-import { useModalType } from '../base/hooks/room';
+import { useModalType } from '../base/hooks/modal';
 import { TestIds } from '../base/testIds';
 import { BottomSheet, DefaultModal, PressableIcon } from '../base/ui';
 import { HamburgerIcon } from '../Icons';

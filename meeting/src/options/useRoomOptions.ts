@@ -4,12 +4,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { RtcNoiseCancellationPlugin } from '@rtc';
 import { randomHexId } from '../base/feedback';
-import {
-  useModalType,
-  useRtcInstance,
-  useShowChatAndParticipants,
-  useStartRecording,
-} from '../base/hooks/room';
+import { useRtcInstance } from '../base/hooks/room';
+import { useModalType } from '../base/hooks/modal';
+import { useShowChatAndParticipants } from '../chat';
+import { useStartRecording } from './recording';
 import {
   useCanPublishAudio,
   useCanPublishScreen,

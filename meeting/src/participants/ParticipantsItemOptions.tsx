@@ -4,7 +4,7 @@ import { Fragment, memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { RtcPeer } from '@rtc';
-import { useModalType } from '../base/hooks/room';
+import { useModalType } from '../base/hooks/modal';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { changeRoleOfPeer } from '../base/roleRequests';
 import { CameraIcon, HandIcon, MicIcon, PersonIcon } from '../Icons';

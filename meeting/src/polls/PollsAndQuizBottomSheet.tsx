@@ -4,7 +4,7 @@ import { cloneElement, isValidElement, useEffect, useMemo, useState, type ReactE
 import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useModalType } from '../base/hooks/room';
+import { useModalType } from '../base/hooks/modal';
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { BottomSheet } from '../base/ui';

@@ -1,7 +1,8 @@
 // The preview's join row: the name field and the join (or go-live) button.
 import { StyleSheet } from 'react-native';
 
-import { useRtcConfig, useShouldGoLive } from '../base/hooks/room';
+import { useShouldGoLive } from '../base/hooks/room';
+import { useRtcConfig } from '../base/hooks/rtcConfig';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { TestIds } from '../base/testIds';
 import { RtcPrimaryButton, RtcTextInput } from '../base/ui';

@@ -3,13 +3,9 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import {
-  clearPendingModalTasks,
-  useFetchRtcRoles,
-  useIsHLSViewer,
-  useLandscapeImmersiveMode,
-  useRtcNetworkQualityUpdate,
-} from '../base/hooks/room';
+import { useFetchRtcRoles, useIsHLSViewer, useRtcNetworkQualityUpdate } from '../base/hooks/room';
+import { clearPendingModalTasks } from '../base/hooks/modal';
+import { useLandscapeImmersiveMode } from '../base/hooks/window';
 import { useSetDefaultChatRecipient } from '../chat';
 import { MeetingScreenContent, useAutoPip, usePIPListener, useRtcPIPRoomLeave } from '../meeting';
 import { useRtcRoomColorPalette, useRtcRoomTypography } from '../base/hooks/theme';
@@ -21,6 +17,7 @@ import { useRtcReconnection, useRtcRemovedFromRoomUpdate } from './listeners';
 import { useRtcMessages } from './messages';
 import { HLSViewerScreenContent } from '../stream';
 import { useRTCStatsListeners } from './stats';
+import { useRtcSessionStoreListeners } from './sessionStore';
 
 export function Meeting({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] }) {
   useFetchRtcRoles();
@@ -35,6 +32,7 @@ export function Meeting({ peerTrackNodes }: { peerTrackNodes: PeerTrackNode[] })
   useRtcNetworkQualityUpdate();
   useBackButtonPress();
   useLandscapeImmersiveMode();
+  useRtcSessionStoreListeners();
   useEffect(() => () => clearPendingModalTasks(), []);
 
   const startingHLSStream = useKitSelector(selectStartingHLSStream);

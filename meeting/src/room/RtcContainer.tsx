@@ -13,7 +13,7 @@ import {
   RtcCameraFacing,
 } from '@rtc';
 import { OnLeaveReason } from '../store/constants';
-import { clearConfig } from '../base/hooks/room';
+import { clearConfig } from '../base/hooks/rtcConfig';
 import { clearOnModalHideAction } from '../base/ui';
 import { clearStore, MeetingState, useKitSelector, useKitStore, type KitStore } from '../store';
 import { selectRtcInstance } from '../store/selectors';

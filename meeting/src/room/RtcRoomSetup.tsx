@@ -13,14 +13,11 @@ import {
   type RtcWhiteboard,
 } from '@rtc';
 import { OnLeaveReason } from '../store/constants';
-import {
-  useAndroidSoftInputAdjustResize,
-  useIsHLSViewer,
-  useRtcConfig,
-  useRtcInstance,
-} from '../base/hooks/room';
+import { useIsHLSViewer, useRtcInstance } from '../base/hooks/room';
+import { useAndroidSoftInputAdjustResize } from '../base/hooks/window';
+import { useRtcConfig } from '../base/hooks/rtcConfig';
 import { useHLSCuedPolls } from '../stream';
-import { useRtcSessionStore } from '../base/hooks/sessionStore';
+import { useRtcSessionStore } from './sessionStore';
 import { useRtcRoomColorPalette } from '../base/hooks/theme';
 import {
   batchActions,

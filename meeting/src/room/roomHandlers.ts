@@ -11,7 +11,8 @@ import {
 } from '@rtc';
 import { isTerminalError, OnLeaveReason } from '../store/constants';
 import { errorText, randomHexId, showTopToast } from '../base/feedback';
-import { clearConfig, isPublishingAllowed } from '../base/hooks/room';
+import { isPublishingAllowed } from '../base/hooks/room';
+import { clearConfig } from '../base/hooks/rtcConfig';
 import {
   createPeerTrackNode,
   peerTrackNodeExistForPeer,

@@ -232,3 +232,7 @@ export const selectIsLocalPeerBlockedFromChat = (state: KitState) =>
 export const selectMirrorCamera = (state: KitState) => state.app.joinConfig.mirrorCamera;
 export const selectAutoSimulcast = (state: KitState) => state.app.joinConfig.autoSimulcast;
 export const selectDebugMode = (state: KitState) => state.user.debugMode;
+
+/** The local role's conferencing screen offers the participants list. */
+export const selectOffersParticipantList = (state: KitState) =>
+  !!selectLocalConferencingElements(state)?.participant_list;

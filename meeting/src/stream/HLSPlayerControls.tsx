@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RtcHLSPlayerPlaybackState, useRtcHLSPlayerPlaybackState, type RtcHLSPlayerHandle } from '@rtc';
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useModalType } from '../base/hooks/room';
+import { useModalType } from '../base/hooks/modal';
 import { useIsHLSStreamingOn } from '../base/hooks/useRtcActions';
 import { TapGuard } from '../base/ui';
 import { CCIcon, MaximizeIcon } from '../Icons';

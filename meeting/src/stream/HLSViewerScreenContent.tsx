@@ -6,8 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { useRtcRoleChangeRequest } from '../base/hooks/requests';
-import { useModalType } from '../base/hooks/room';
-import { useRtcSessionStoreListeners } from '../base/hooks/sessionStore';
+import { useModalType } from '../base/hooks/modal';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { DefaultModal, RtcStatusBar } from '../base/ui';
 import { ChatAndParticipantsBottomSheet } from '../chat';
@@ -23,7 +22,6 @@ import { HLSChatView } from './HLSChatView';
 import { HLSPlayerContainer } from './HLSPlayer';
 
 export function HLSViewerScreenContent() {
-  useRtcSessionStoreListeners();
   useRtcRoleChangeRequest();
   const landscape = useIsLandscapeOrientation();
   const insets = useSafeAreaInsets();

@@ -4,7 +4,7 @@ import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import type { RtcTrack } from '@rtc';
 import { runAfterInteractions } from '../base/afterInteractions';
-import { useModalType } from '../base/hooks/room';
+import { useModalType } from '../base/hooks/modal';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { TestIds } from '../base/testIds';
 import { BottomSheet } from '../base/ui';

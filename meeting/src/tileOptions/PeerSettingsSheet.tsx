@@ -2,7 +2,7 @@
 // PEER_SETTINGS, for the tile whose options were asked for last.
 import { useCallback } from 'react';
 
-import { useModalType } from '../base/hooks/room';
+import { useModalType } from '../base/hooks/modal';
 import { BottomSheet } from '../base/ui';
 import type { HostedModalProps } from '../meeting';
 import { ModalTypes } from '../store/constants';

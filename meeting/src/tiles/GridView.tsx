@@ -34,6 +34,7 @@ import {
   selectHasMiniviewPeerTrackNode,
   selectHasWhiteboard,
   selectScreenshareTiles,
+  selectSpotlightTrackId,
 } from './selectors';
 import { useGridParts } from './parts';
 import { Tile, type SetRtcViewRef } from './Tile';
@@ -61,6 +62,17 @@ function firstViewableIndex(viewableItems: ViewToken[]): number | undefined {
 }
 
 /** Keeps a list scrolled back to its start as orientation changes or its items appear. */
+/** A spotlight set or cleared brings the grid back to its first page, where the spotlighted tile is. */
+function useSpotlightScroll(list: RefObject<FlatList<PeerTrackNode[]> | null>) {
+  const spotlight = useKitSelector(selectSpotlightTrackId);
+  const seen = useRef(spotlight);
+  useEffect(() => {
+    if (seen.current === spotlight) return;
+    seen.current = spotlight;
+    list.current?.scrollToOffset({ animated: true, offset: 0 });
+  }, [list, spotlight]);
+}
+
 function useScrollReset(list: RefObject<FlatList<any> | null>, count: number) {
   const landscape = useIsLandscapeOrientation();
   const hasItems = count > 0;
@@ -231,6 +243,7 @@ export const GridView = memo(
 
     useScrollReset(screenshareList, screenshares.length);
     useScrollReset(regularList, pairedPeers.length);
+    useSpotlightScroll(regularList);
 
     const { whiteboard: Whiteboard, saveScreenshot: SaveScreenshot } = useGridParts();
     const topSlot = screenshares.length > 0 ? 'screenshare' : hasWhiteboard ? 'whiteboard' : undefined;

@@ -5,7 +5,7 @@ import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, V
 
 import { RtcTrackType, RtcVideoViewMode } from '@rtc';
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useModalType } from '../base/hooks/room';
+import { useModalType } from '../base/hooks/modal';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
 import { hexToRgbA } from '../base/theme';
 import { BottomSheet, hitArea, VideoView } from '../base/ui';

@@ -8,7 +8,8 @@ import type { RtcSDK } from '@rtc';
 import { ModalTypes, OnLeaveReason } from '../../store/constants';
 import { errorText, randomHexId, showTopToast } from '../feedback';
 import { addSystemBackListener } from '../systemBack';
-import { useModalType, useRtcInstance } from './room';
+import { useRtcInstance } from './room';
+import { useModalType } from './modal';
 import {
   addNotification,
   changeMeetingState,

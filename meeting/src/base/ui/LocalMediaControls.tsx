@@ -13,7 +13,7 @@ import {
   selectPreviewElements,
   selectVideoPlugin,
 } from '../../store/selectors';
-import { useModalType } from '../hooks/room';
+import { useModalType } from '../hooks/modal';
 import { useRtcRoomStyleSheet } from '../hooks/theme';
 import { useCanPublishAudio, useCanPublishVideo, useRtcActions } from '../hooks/useRtcActions';
 import { styles as shared } from '../styles';

@@ -11,7 +11,7 @@ import { storeWith } from '../../test-utils/fixtures';
 import { renderInKit, renderKitHook } from '../../test-utils/kit';
 import { useSavePropsToStore } from '../messages';
 import { useBackButtonPress } from '../../base/hooks/leave';
-import { useModalType } from '../../base/hooks/room';
+import { useModalType } from '../../base/hooks/modal';
 import { BottomSheet, DefaultModal, FullScreenModal, MenuPopover } from '../../base/ui';
 
 jest.mock('@platform/systemBack', () => jest.requireActual('@platform/systemBack/layers'));

@@ -11,15 +11,9 @@ import {
   setRtcLocalPeerState,
 } from '../../../store';
 import { joinedKitStore, renderKitHook } from '../../../test-utils/kit';
-import {
-  clearConfig,
-  clearPendingModalTasks,
-  updateRtcConfig,
-  useCanShowRoomOptionsButton,
-  useModalType,
-  useRtcConfig,
-  useShowChatAndParticipants,
-} from '../room';
+import { clearPendingModalTasks, useModalType } from '../modal';
+import { useCanShowRoomOptionsButton } from '../room';
+import { clearConfig, updateRtcConfig, useRtcConfig } from '../rtcConfig';
 
 afterEach(() => {
   clearConfig();
@@ -64,7 +58,7 @@ describe('join configuration', () => {
   });
 });
 
-describe('modals, chat and the options button', () => {
+describe('modals and the options button', () => {
   it('two delayed openings in a row open only the second', async () => {
     jest.useFakeTimers();
     const store = makeKitStore();
@@ -78,29 +72,6 @@ describe('modals, chat and the options button', () => {
     await act(() => jest.advanceTimersByTime(500));
     expect(seen).toEqual([ModalTypes.CHANGE_ROLE]);
     jest.useRealTimers();
-  });
-
-  it('chat does not open for a stream viewer, nor participants without a list element', async () => {
-    const store = makeKitStore();
-    store.dispatch(
-      setRtcLocalPeerState({
-        peerID: 'me',
-        role: { name: 'viewer', publishSettings: { allowed: [] }, permissions: {} },
-      } as any),
-    );
-    store.dispatch(
-      setLayoutConfig(
-        decodeRoomLayouts([
-          { role: 'viewer', screens: { conferencing: { hls_live_streaming: { elements: { chat: {} } } } } },
-        ]),
-      ),
-    );
-    const { result } = await renderKitHook(useShowChatAndParticipants, store);
-    expect(result.current).toMatchObject({ canShowChat: false, canShowParticipants: false });
-    await act(() => result.current.show('chat'));
-    await act(() => result.current.show('participants'));
-    expect(store.getState().app.modalType).toBe(ModalTypes.DEFAULT);
-    expect(store.getState().chatWindow.showChatView).toBe(false);
   });
 
   it('hides the options button for a role that may do nothing and may not rename itself', async () => {

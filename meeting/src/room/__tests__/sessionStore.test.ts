@@ -3,8 +3,8 @@ import {
   chatRightsStore as storeAs,
   guestRights as guest,
   hostRights as host,
-} from '../../../test-utils/fixtures';
-import { addParticipant } from '../../../store';
+} from '../../test-utils/fixtures';
+import { addParticipant } from '../../store';
 import {
   applyChatState,
   applySessionStoreValue,

@@ -2,7 +2,7 @@
 // the chat block list. Values are decoded where they arrive; writers check the local role's rights, and
 // a chat state or pin from a known peer whose role lacks the right is dropped (a block list names no
 // writer: the service refuses it from a role without the right).
-import { useEffect, type RefObject } from 'react';
+import { useEffect } from 'react';
 import { batch } from 'react-redux';
 
 import { RtcUpdateListenerActions as E, type RtcPeer, type RtcRole } from '@rtc';
@@ -20,21 +20,19 @@ import {
   useKitDispatch,
   useKitSelector,
   useKitStore,
-} from '../../store';
-import type { ChatStateRecord } from '../../store/reducers/app';
-import type { PinnedMessage } from '../../store/reducers/messages';
+} from '../store';
+import type { ChatStateRecord } from '../store/reducers/app';
+import type { PinnedMessage } from '../store/reducers/messages';
 import {
   selectChatRightsOfLayout,
   selectLayoutConfigForRole,
   selectLocalChatLayout,
   selectRtcInstance,
   selectRtcSessionStore,
-} from '../../store/selectors';
+} from '../store/selectors';
 
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => !!v && typeof v === 'object' && !Array.isArray(v);
-
-export type { RtcSessionStore } from '../../store/types';
 
 export const kSessionStoreKeys = ['spotlight', 'pinnedMessages', 'chatState', 'chatPeerBlacklist'] as const;
 
@@ -169,23 +167,12 @@ export function applyChatState(store: KitStore, value: unknown): void {
   });
 }
 
-interface GridHandle {
-  getRegularTilesFlatlistRef?: () =>
-    { current?: { scrollToOffset?: (o: { animated: boolean; offset: number }) => void } | null } | undefined;
-}
-
-export function applySessionStoreValue(
-  store: KitStore,
-  key: string,
-  value: unknown,
-  grid?: RefObject<GridHandle | null>,
-): void {
+export function applySessionStoreValue(store: KitStore, key: string, value: unknown): void {
   switch (key) {
     case 'spotlight': {
       const spotlight = decodeSpotlight(value);
       if (!spotlight) return;
       store.dispatch(saveUserData({ spotlightTrackId: spotlight.trackId }));
-      grid?.current?.getRegularTilesFlatlistRef?.()?.current?.scrollToOffset?.({ animated: true, offset: 0 });
       return;
     }
     case 'pinnedMessages': {
@@ -226,7 +213,7 @@ export function useRtcSessionStore(): void {
 }
 
 /** Mirrors the four room-wide values into the kit store: read once, then followed. */
-export function useRtcSessionStoreListeners(grid?: RefObject<GridHandle | null>): void {
+export function useRtcSessionStoreListeners(): void {
   const sessionStore = useKitSelector(selectRtcSessionStore);
   const store = useKitStore();
   useEffect(() => {
@@ -234,7 +221,7 @@ export function useRtcSessionStoreListeners(grid?: RefObject<GridHandle | null>)
     let live = true;
     for (const key of kSessionStoreKeys) {
       sessionStore.get(key).then(
-        (value) => live && applySessionStoreValue(store, key, value, grid),
+        (value) => live && applySessionStoreValue(store, key, value),
         (error) => console.log(`Session store get "${key}" error: `, error),
       );
     }
@@ -243,11 +230,11 @@ export function useRtcSessionStoreListeners(grid?: RefObject<GridHandle | null>)
         console.log('Session store listener error: ', error);
         return;
       }
-      if (live) applySessionStoreValue(store, change.key, change.value, grid);
+      if (live) applySessionStoreValue(store, change.key, change.value);
     });
     return () => {
       live = false;
       sub.remove();
     };
-  }, [sessionStore, store, grid]);
+  }, [sessionStore, store]);
 }
