@@ -88,6 +88,8 @@ async function messageOption(page: Page, text: string, option: string) {
 test('chat: everyone, a role and a peer; own, peer and server rows; pins; blocking; pausing', async ({
   context,
 }) => {
+  // Two pages and many steps: about 20 s on a busy machine, past 30 s on a very busy one.
+  test.setTimeout(60_000);
   const setup = await roomWith(context, withChat('host', { roles_whitelist: ['guest', 'host'] }));
   const host = await joined(context, 'kit-host', 'Meera');
   const guest = await joined(context, 'kit-guest', 'Kavya');
