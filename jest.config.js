@@ -26,6 +26,7 @@ module.exports = {
   // gets react-native without the deprecated InteractionManager getter (scripts/jest/resolver.js).
   resolver: '<rootDir>/scripts/jest/resolver.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|@reduxjs/toolkit|immer|redux|react-redux|libphonenumber-js|dayjs))',
   ],

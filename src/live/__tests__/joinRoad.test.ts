@@ -73,29 +73,29 @@ describe('the join road', () => {
   it.each([
     [
       'chat on',
-      Promise.resolve({ status: 200, data: { check: 'success', data: { chat_status: 'y' } } }),
+      () => Promise.resolve({ status: 200, data: { check: 'success', data: { chat_status: 'y' } } }),
       { extlnk: room, chat_status: 'y' },
     ],
     [
       'no chat status',
-      Promise.resolve({ status: 200, data: { check: 'success', data: {} } }),
+      () => Promise.resolve({ status: 200, data: { check: 'success', data: {} } }),
       { extlnk: room },
     ],
     [
       'a failure reply',
-      Promise.resolve({ status: 200, data: { check: 'failure' } }),
+      () => Promise.resolve({ status: 200, data: { check: 'failure' } }),
       { extlnk: room, chat_status: 'n' },
     ],
-    ['another status', Promise.resolve({ status: 500, data: {} }), { extlnk: room, chat_status: 'n' }],
+    ['another status', () => Promise.resolve({ status: 500, data: {} }), { extlnk: room, chat_status: 'n' }],
     [
       'a network error',
-      Promise.reject(new RequestError('Network Error', { code: 'ERR_NETWORK' })),
+      () => Promise.reject(new RequestError('Network Error', { code: 'ERR_NETWORK' })),
       { extlnk: room, chat_status: 'n' },
     ],
   ])('opens the room after %s, spinner off, no toast', async (_label, reply, params) => {
+    // Each reply made in its own test, so a rejected one is never left unhandled in between.
     const store = signedIn();
-    reply.catch(() => undefined);
-    jest.spyOn(RequestManager, 'requestChatStatus').mockReturnValue(reply as never);
+    jest.spyOn(RequestManager, 'requestChatStatus').mockImplementation(reply as never);
     const openRoom = jest.fn();
     await store.dispatch(doJoinLiveRoomWithChatStatus(room, openRoom));
     expect(openRoom).toHaveBeenCalledWith(params);
