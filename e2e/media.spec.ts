@@ -208,3 +208,20 @@ test('a role change adds and takes away the tracks its role publishes', async ({
   await expect(meera.locator(videoOf(`${raviId}-video`))).toHaveCount(0);
   await expect(meera.getByTestId(`tile-${raviId}regular`)).toHaveCount(0);
 });
+
+test('a screen share reaches the others, and goes when it stops', async ({ context, browser, baseURL }) => {
+  await prepareKitRoom(context, { 'kit-host': 'host', 'kit-guest': 'guest' });
+  const meera = await context.newPage();
+  await meera.goto('/');
+  await joinRoom(meera, 'kit-host', 'Meera');
+  const kavya = await meet(await person(browser, baseURL), 'kit-guest', 'Kavya');
+  const screen = videoOf(`${await idOf(kavya, 'Meera')}-screen`);
+  await meera.evaluate(() => (window as any).__rtc.startScreenshare());
+  await expect
+    .poll(() =>
+      kavya.evaluate((s) => (document.querySelector(s) as HTMLVideoElement | null)?.videoWidth ?? 0, screen),
+    )
+    .toBeGreaterThan(0);
+  await meera.evaluate(() => (window as any).__rtc.stopScreenshare());
+  await expect(kavya.locator(screen)).toHaveCount(0);
+});
