@@ -1,5 +1,7 @@
 // The road of a returning member: the home shows a booked batch and draws the participant's tabs ahead,
 // hidden, and "Enter Workshop Page" opens the Today page with no download left to wait for.
+import type { Request } from '@playwright/test';
+
 import { expect, test, testRecords } from './fixtures';
 import { openHome } from './home.helpers';
 
@@ -8,9 +10,16 @@ test('the home fetches the participant’s tabs ahead, so the Today page opens w
   control,
 }) => {
   const scripts: string[] = [];
+  const done = new Set<string>();
+  const isScript = (url: string) => new URL(url).pathname.endsWith('.js');
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith('.js')) scripts.push(request.url());
+    if (isScript(request.url())) scripts.push(request.url());
   });
+  const ended = (request: Request) => {
+    if (isScript(request.url())) done.add(request.url());
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
   await openHome(page);
   const card = page.locator('[data-testid^="ongoing-card-"]').first();
   await expect(card).toBeVisible();
@@ -21,7 +30,22 @@ test('the home fetches the participant’s tabs ahead, so the Today page opens w
   // The tabs are drawn ahead, hidden, once their code is in; the in-room screen's code is fetched ahead.
   await expect(page.getByTestId('RegisteredUserUI')).toBeAttached();
   await expect(page.getByTestId('RegisteredUserUI')).toBeHidden();
-  await expect.poll(() => scripts.some((url) => /\/VLRtcVideo-[0-9a-f]+\.js$/.test(url))).toBe(true);
+  // Every file the page's table names for the in-room screen's prefetch is asked for, and every script
+  // asked for so far has come: nothing fetched ahead is still on its way at the press.
+  const aheadFiles = await page.evaluate(() => {
+    const table = JSON.parse(document.getElementById('velora-chunks')!.textContent!) as {
+      files: string[];
+      ahead: Record<string, { chunk: string; needs: number[] }>;
+    };
+    const room = table.ahead.VLRtcVideo;
+    return [room.chunk, ...room.needs.map((i) => table.files[i])];
+  });
+  await expect
+    .poll(() => {
+      const asked = scripts.map((url) => new URL(url).pathname);
+      return aheadFiles.every((file) => asked.includes(file)) && scripts.every((url) => done.has(url));
+    })
+    .toBe(true);
   await page.waitForLoadState('networkidle');
   // Drawn ahead, the tabs have sent none of their mount-time requests: those follow the press and the record.
   const ops = async () => (await control.requests()).map((request) => request.op);
