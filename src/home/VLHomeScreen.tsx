@@ -58,7 +58,11 @@ function CardRow<T>({
   };
   return (
     <View>
-      {title !== undefined && <Text style={styles.title}>{title}</Text>}
+      {title !== undefined && (
+        <Text style={styles.title} role="heading">
+          {title}
+        </Text>
+      )}
       <FlatList
         ref={list}
         horizontal

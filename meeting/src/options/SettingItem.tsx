@@ -33,7 +33,8 @@ export function SettingItem({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled, selected: isActive }}
+      aria-disabled={disabled}
+      aria-pressed={isActive}
       testID={testID}
       disabled={disabled}
       onPress={onPress}

@@ -44,7 +44,8 @@ export function CreatePoll() {
       <TouchableOpacity
         testID={id}
         accessibilityRole="button"
-        accessibilityState={{ selected: chosen, disabled: chosen }}
+        aria-pressed={chosen}
+        aria-disabled={chosen}
         disabled={chosen}
         onPress={() => dispatch(setPollConfig({ type }))}
         style={[styles.tile, look.tile, chosen && look.chosen]}

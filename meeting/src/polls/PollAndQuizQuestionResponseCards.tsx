@@ -220,7 +220,15 @@ export function PollAndQuizQuestionResponseCard({
         </Text>
       </View>
       <Text style={[styles.question, look.text]}>{q.text}</Text>
-      {area ? <View style={styles.area}>{area}</View> : null}
+      {area ? (
+        <View
+          style={styles.area}
+          role={q.type === RtcPollQuestionType.singleChoice ? 'radiogroup' : 'group'}
+          aria-label={q.text}
+        >
+          {area}
+        </View>
+      ) : null}
       {footer ? <View style={styles.footer}>{footer}</View> : null}
     </View>
   );
@@ -255,7 +263,8 @@ export function RadioInputRow({
   return (
     <TouchableOpacity
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChange(!selected)}
       style={[styles.row, containerStyle]}
@@ -278,7 +287,8 @@ export function CheckboxInputRow({
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChange(!selected)}
       style={[styles.row, containerStyle]}

@@ -11,7 +11,6 @@ export interface RadioInputProps {
 export function RadioInput({ selected, size = 24, color = 'white', onChange }: RadioInputProps) {
   const ring = (
     <View
-      accessibilityState={{ checked: selected }}
       style={[
         styles.ring,
         { width: size, height: size, borderRadius: size / 2, borderWidth: size / 12, borderColor: color },
@@ -24,11 +23,7 @@ export function RadioInput({ selected, size = 24, color = 'white', onChange }: R
   );
   if (typeof onChange !== 'function') return ring;
   return (
-    <TouchableOpacity
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      onPress={() => onChange(!selected)}
-    >
+    <TouchableOpacity accessibilityRole="radio" aria-checked={selected} onPress={() => onChange(!selected)}>
       {ring}
     </TouchableOpacity>
   );

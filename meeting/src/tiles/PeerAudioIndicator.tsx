@@ -1,5 +1,5 @@
 // The tile's audio badge at the top right: the muted microphone, else the speaking animation while the
-// peer is among the current speakers.
+// peer is among the current speakers. The tile's spoken name says both.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,14 +26,14 @@ export const PeerAudioIndicator = memo(function PeerAudioIndicator({
   }));
   if (isMuted) {
     return (
-      <View style={[styles.badge, styles.padded, themed.badge]} pointerEvents="none">
+      <View style={[styles.badge, styles.padded, themed.badge]} pointerEvents="none" aria-hidden>
         <MicIcon muted style={[styles.mic, themed.mic]} />
       </View>
     );
   }
   if (!speaking || pip) return null;
   return (
-    <View style={[styles.badge, themed.badge]} pointerEvents="none" aria-label="Speaking">
+    <View style={[styles.badge, themed.badge]} pointerEvents="none" aria-hidden>
       <PeerSpeakingAnimation size={32} />
     </View>
   );

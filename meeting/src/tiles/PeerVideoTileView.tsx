@@ -1,7 +1,7 @@
 // One tile: a peer's camera or screenshare, or its avatar while there is no live picture, with the status
 // badge, the full-screen button or audio badge, the name label and the options button.
-import { forwardRef, memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { forwardRef, memo, useCallback, useId, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RtcPeerType, RtcVideoViewMode, type RtcViewHandle } from '@rtc';
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
@@ -19,6 +19,8 @@ import { PeerMetadata } from './PeerMetadata';
 import { PeerNameAndNetwork } from './PeerNameAndNetwork';
 import { RtcFullScreenButton } from './RtcFullScreenButton';
 import { selectMayActOnRemoteTiles, selectMayPublishAnything, selectSpotlightTrackId } from './selectors';
+import { tileSpokenLabel, type TileSpokenState } from './tileLabel';
+import { usePeerIsSpeaking } from './tileState';
 
 export interface PeerVideoTileViewProps {
   peerTrackNode: PeerTrackNode;
@@ -26,6 +28,24 @@ export interface PeerVideoTileViewProps {
   zoomIn?: boolean;
   insetMode?: boolean;
 }
+
+/** The tile's name for a screen reader, out of sight: the tile is labelled by it, and the parts it
+ * sums up are hidden from the tree. Its own component, so a speaker change redraws only this text. */
+const TileSpokenName = memo(function TileSpokenName({
+  nativeID,
+  peerID,
+  ...state
+}: TileSpokenState & { nativeID: string; peerID: string }) {
+  const speaking = usePeerIsSpeaking(peerID);
+  return (
+    <Text nativeID={nativeID} style={styles.unseen}>
+      {tileSpokenLabel({ ...state, speaking })}
+    </Text>
+  );
+});
+
+/** The parts the spoken name sums up; hidden from the web's tree (a phone reads the tile's parts). */
+const kSummedUp = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 
 /** A track shows as video while it has an id, is a video track and is not muted. */
 export const isVideoShown = (node: PeerTrackNode) =>
@@ -89,6 +109,7 @@ export const PeerVideoTileView = memo(
         border={false}
         activeOpacity={0.7}
         testID={TestIds.tile_options}
+        aria-label={`Options for ${name}`}
         style={[styles.options, themed.options]}
         onPress={pressOptions}
       >
@@ -96,43 +117,63 @@ export const PeerVideoTileView = memo(
       </PressableIcon>
     ) : null;
 
+    const labelId = useId();
     return (
-      <View style={styles.fill}>
-        <AvatarView
+      <View style={styles.fill} role="group" aria-labelledby={labelId}>
+        <TileSpokenName
+          nativeID={labelId}
+          peerID={peer.peerID}
           name={name}
-          isInset={insetMode || pip}
-          avatarContainerStyles={insetMode ? themed.insetAvatar : undefined}
-          videoView={
-            videoShown ? (
-              <VideoView
-                ref={ref}
-                peer={peer}
-                zoomIn={zoomIn}
-                trackId={track!.trackId}
-                isDegraded={peerTrackNode.isDegraded}
-                overlay={insetMode}
-                scaleType={
-                  onSpotlight || source !== 'regular'
-                    ? RtcVideoViewMode.ASPECT_FIT
-                    : RtcVideoViewMode.ASPECT_FILL
-                }
-              />
-            ) : null
-          }
+          isLocal={peer.isLocal}
+          trackSource={source}
+          audioMuted={audioTrack?.id ? audioTrack.isMute() : undefined}
+          metadata={peer.metadata}
+          isHandRaised={peer.isHandRaised}
+          networkQuality={peer.networkQuality?.downlinkQuality}
+          isSIP={peer.type === RtcPeerType.SIP}
         />
-        <PeerMetadata metadata={peer.metadata} isHandRaised={peer.isHandRaised} />
-        {topRight}
-        {insetMode || pip ? null : (
-          <PeerNameAndNetwork
+        <View style={StyleSheet.absoluteFill} {...kSummedUp}>
+          <AvatarView
             name={name}
-            isSIPPeerType={peer.type === RtcPeerType.SIP}
-            isLocal={peer.isLocal}
-            trackSource={source}
-            networkQuality={peer.networkQuality?.downlinkQuality}
+            isInset={insetMode || pip}
+            avatarContainerStyles={insetMode ? themed.insetAvatar : undefined}
+            videoView={
+              videoShown ? (
+                <VideoView
+                  ref={ref}
+                  peer={peer}
+                  zoomIn={zoomIn}
+                  trackId={track!.trackId}
+                  isDegraded={peerTrackNode.isDegraded}
+                  overlay={insetMode}
+                  scaleType={
+                    onSpotlight || source !== 'regular'
+                      ? RtcVideoViewMode.ASPECT_FIT
+                      : RtcVideoViewMode.ASPECT_FILL
+                  }
+                />
+              ) : null
+            }
           />
-        )}
+          <PeerMetadata metadata={peer.metadata} isHandRaised={peer.isHandRaised} />
+          {insetMode || pip ? null : (
+            <PeerNameAndNetwork
+              name={name}
+              isSIPPeerType={peer.type === RtcPeerType.SIP}
+              isLocal={peer.isLocal}
+              trackSource={source}
+              networkQuality={peer.networkQuality?.downlinkQuality}
+            />
+          )}
+        </View>
+        {topRight}
         {insetMode ? (
-          <Pressable style={StyleSheet.absoluteFill} onPress={showAgain} aria-label="Show tile options" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={showAgain}
+            role="button"
+            aria-label="Show tile options"
+          />
         ) : null}
         {insetMode ? (
           <UnmountAfterDelay ref={holder} visible={optionsVisible} onUnmount={() => setOptionsVisible(false)}>
@@ -160,4 +201,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dots: { width: 20, height: 20 },
+  unseen: { display: 'none' },
 });

@@ -48,6 +48,7 @@ export default function AddressCard({ form, setField, flag, india, onChooseCount
           items={kIndianStateItems}
           text={form.state || 'State'}
           onChoose={(state) => setField('state', state)}
+          label="State"
           testID="profile-state"
         />
       </>
@@ -55,7 +56,9 @@ export default function AddressCard({ form, setField, flag, india, onChooseCount
 
   return (
     <View style={card.card}>
-      <Text style={card.heading}>Address</Text>
+      <Text style={card.heading} role="heading">
+        Address
+      </Text>
       {label('Country')}
       <Pressable
         style={[card.input, card.row]}

@@ -26,7 +26,9 @@ export default function BasicDetailsCard(props: BasicDetailsCardProps) {
   const nameRef = useRef<TextInput>(null);
   return (
     <View style={card.card}>
-      <Text style={card.heading}>Basic Details</Text>
+      <Text style={card.heading} role="heading">
+        Basic Details
+      </Text>
       <Text style={card.label}>Name</Text>
       <View style={card.row}>
         <TextInput
@@ -38,9 +40,15 @@ export default function BasicDetailsCard(props: BasicDetailsCardProps) {
           returnKeyType="done"
           autoCapitalize="none"
           autoCorrect={false}
+          accessibilityLabel="Name"
           testID="profile-name"
         />
-        <EditButton tooltip="Update Name" onPress={() => nameRef.current?.focus()} testID="edit-name" />
+        <EditButton
+          tooltip="Update Name"
+          label="Edit name"
+          onPress={() => nameRef.current?.focus()}
+          testID="edit-name"
+        />
       </View>
 
       <Text style={card.label}>Mobile</Text>
@@ -57,16 +65,24 @@ export default function BasicDetailsCard(props: BasicDetailsCardProps) {
         <EditButton
           tooltip="Update Information"
           onPress={() => onEditContact(ContactInfoSrc.MobileNumber)}
+          label="Edit mobile number"
           testID="edit-mobile"
         />
       </View>
 
       <Text style={card.label}>Email</Text>
       <View style={card.row}>
-        <TextInput style={[card.input, card.grow]} value={email} editable={false} testID="profile-email" />
+        <TextInput
+          style={[card.input, card.grow]}
+          value={email}
+          editable={false}
+          accessibilityLabel="Email"
+          testID="profile-email"
+        />
         <EditButton
           tooltip="Update Information"
           onPress={() => onEditContact(ContactInfoSrc.EmailAddress)}
+          label="Edit email address"
           testID="edit-email"
         />
       </View>
@@ -74,9 +90,23 @@ export default function BasicDetailsCard(props: BasicDetailsCardProps) {
   );
 }
 
-function EditButton({ tooltip, onPress, testID }: { tooltip: string; onPress: () => void; testID: string }) {
+interface EditButtonProps {
+  tooltip: string;
+  /** What the pencil does, for a screen reader. */
+  label: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function EditButton({ tooltip, label, onPress, testID }: EditButtonProps) {
   return (
-    <TooltipWrapper tooltip={tooltip} onPress={onPress} style={styles.edit} testID={testID}>
+    <TooltipWrapper
+      tooltip={tooltip}
+      onPress={onPress}
+      style={styles.edit}
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <Feather name="edit-2" size={moderateScale(16, 0.3)} color={VLColors.cyanBlueColor} />
     </TooltipWrapper>
   );

@@ -23,13 +23,16 @@ export default function BirthdayCard({ chosen, onChoose }: BirthdayCardProps) {
   const yearItems = useMemo<SelectItem<string>[]>(() => yearList().map((y) => ({ label: y, value: y })), []);
   return (
     <View style={card.card}>
-      <Text style={card.heading}>Birthday</Text>
+      <Text style={card.heading} role="heading">
+        Birthday
+      </Text>
       <View style={card.row}>
         <SelectList
           items={kDayItems}
           text={chosen.day || 'Day'}
           onChoose={(day) => onChoose({ day })}
           style={styles.birthday}
+          label="Day"
           testID="birthday-day"
         />
         <SelectList
@@ -37,6 +40,7 @@ export default function BirthdayCard({ chosen, onChoose }: BirthdayCardProps) {
           text={chosen.month ? getMonthName(chosen.month) : 'Month'}
           onChoose={(month) => onChoose({ month })}
           style={styles.birthday}
+          label="Month"
           testID="birthday-month"
         />
         <SelectList
@@ -44,6 +48,7 @@ export default function BirthdayCard({ chosen, onChoose }: BirthdayCardProps) {
           text={chosen.year || 'Year'}
           onChoose={(year) => onChoose({ year })}
           style={styles.birthday}
+          label="Year"
           testID="birthday-year"
         />
       </View>

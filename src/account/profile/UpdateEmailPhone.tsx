@@ -130,7 +130,7 @@ export default function UpdateEmailPhone() {
             pressed && styles.pressed,
           ]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canSubmit }}
+          aria-disabled={!canSubmit}
           testID="update-contact-button"
         >
           <Text style={styles.buttonText}>{emailMode ? 'Update Email' : 'Update Number'}</Text>

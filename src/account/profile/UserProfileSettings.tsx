@@ -90,7 +90,7 @@ export default function UserProfileSettings() {
             disabled={futureDob}
             style={[styles.save, futureDob && styles.saveDisabled]}
             accessibilityRole="button"
-            accessibilityState={{ disabled: futureDob }}
+            aria-disabled={futureDob}
             testID="save-changes"
           >
             <Text style={styles.saveText}>Save Changes</Text>

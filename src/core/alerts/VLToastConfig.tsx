@@ -47,7 +47,11 @@ export function VLToast({ type, text1, text2, isVisible = true }: VLToastProps) 
     >
       <View style={[styles.strip, { backgroundColor: stripColor }]} testID={`${type}Strip`} />
       <View style={styles.texts}>
-        {text1 ? <Text style={styles.heading}>{text1}</Text> : null}
+        {text1 ? (
+          <Text style={styles.heading} role="heading">
+            {text1}
+          </Text>
+        ) : null}
         {text2 ? <Text style={[styles.body, text1 ? styles.bodyBelowHeading : null]}>{text2}</Text> : null}
       </View>
     </View>
@@ -64,6 +68,11 @@ export const VLToastConfig: ToastConfig = {
   vlToastError: ({ text1, text2, isVisible }: ToastConfigParams<unknown>) => (
     <VLToast type="vlToastError" text1={text1} text2={text2} isVisible={isVisible} />
   ),
+  // The library's own kinds, which the app never shows: the host draws the first of them, empty, out of
+  // sight before any toast, and its box would be a stop for the keyboard.
+  success: () => null,
+  error: () => null,
+  info: () => null,
 };
 
 const styles = StyleSheet.create({

@@ -41,6 +41,7 @@ export default function CountryCodeSheet({ show, onSelect, onClose, countries }:
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel="Close country list"
           testID="country-picker-backdrop"
         />

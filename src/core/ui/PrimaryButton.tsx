@@ -22,7 +22,7 @@ export default function PrimaryButton({ label, onPress, disabled, testID }: Prim
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       <Text style={styles.label}>{label}</Text>

@@ -33,6 +33,8 @@ export interface SelectListProps<V> {
   /** The button text's look (a placeholder's grey until a row is chosen). */
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** What is chosen, for a screen reader ("Day"), read before the button text. */
+  label?: string;
 }
 
 export default function SelectList<V>({
@@ -42,6 +44,7 @@ export default function SelectList<V>({
   style,
   textStyle,
   testID,
+  label,
 }: SelectListProps<V>) {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
@@ -55,8 +58,8 @@ export default function SelectList<V>({
         onPress={() => setOpen(true)}
         style={[styles.button, style]}
         accessibilityRole="button"
-        accessibilityLabel={testID}
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={label ? `${label}: ${text}` : text}
+        aria-expanded={open}
         testID={testID}
       >
         <Text style={[styles.text, textStyle]} numberOfLines={1}>
@@ -68,6 +71,7 @@ export default function SelectList<V>({
         <Pressable
           style={styles.backdrop}
           onPress={close}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           testID={testID && `${testID}-close`}
         >

@@ -13,6 +13,12 @@ interface TaggableElement {
   setAttribute?: (name: string, value: string) => void;
 }
 
+/** A pressable one is a button named by what it shows; one that only carries a tip is a picture the tip names. */
+const spokenAs = (tooltip: string, pressable: boolean) =>
+  pressable
+    ? { accessibilityRole: 'button' as const }
+    : { accessibilityRole: 'image' as const, accessibilityLabel: tooltip };
+
 export default function TooltipWrapper({
   tooltip,
   activeOpacity = 1,
@@ -31,7 +37,12 @@ export default function TooltipWrapper({
   }, []);
 
   return (
-    <TouchableOpacity ref={ref} activeOpacity={activeOpacity} {...rest}>
+    <TouchableOpacity
+      ref={ref}
+      activeOpacity={activeOpacity}
+      {...spokenAs(tooltip, !!rest.onPress)}
+      {...rest}
+    >
       {children}
     </TouchableOpacity>
   );

@@ -31,7 +31,9 @@ export function VLPastWrkShpBar({ handlePress }: { handlePress: () => void }) {
       onPress={handlePress}
       style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
     >
-      <Text style={styles.barText}>Past workshops</Text>
+      <Text style={styles.barText} role="heading">
+        Past workshops
+      </Text>
       {loading ? (
         <Image
           source={{ uri: kRocketPicture }}

@@ -139,6 +139,7 @@ export default function CourseElement({ item }: { item: CourseDay }) {
       <TooltipWrapper
         tooltip={badge.tooltip}
         style={[styles.badge, { backgroundColor: colors.backgroundColor }]}
+        accessibilityLabel={`${badge.word}, ${badge.tooltip}`}
         testID="course-badge"
       >
         <Text style={[styles.badgeWord, { color: colors.color }]}>{badge.word}</Text>

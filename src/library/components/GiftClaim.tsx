@@ -228,7 +228,9 @@ export function AddressModal({ claim }: { claim: ReferralGiftClaim }) {
       style={styles.addressPanel}
       testID="address-modal"
     >
-      <Text style={styles.heading}>Enter Your Address</Text>
+      <Text style={styles.heading} role="heading">
+        Enter Your Address
+      </Text>
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
         <Field label="Street">
           <TextInput
@@ -256,6 +258,7 @@ export function AddressModal({ claim }: { claim: ReferralGiftClaim }) {
         <Field label="Country">
           <Pressable
             onPress={claim.openPicker}
+            accessibilityRole="button"
             style={[styles.input, styles.country]}
             testID="address-country"
           >
@@ -296,7 +299,7 @@ export function AddressModal({ claim }: { claim: ReferralGiftClaim }) {
           { backgroundColor: enabled ? VLColors.cyanBlueColor : VLColors.disableTxtColor },
         ]}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         testID="address-submit"
       >
         <Text style={styles.buttonText}>Submit</Text>
@@ -316,7 +319,9 @@ export function CongratsModal({ claim }: { claim: ReferralGiftClaim }) {
       testID="congrats-modal"
     >
       <Feather name="check-circle" size={150} color={VLColors.greenColor} />
-      <Text style={styles.heading}>Congratulations ! 🎉</Text>
+      <Text style={styles.heading} role="heading">
+        Congratulations ! 🎉
+      </Text>
       <Text style={styles.congratsText}>Your Gift Is On Its Way</Text>
       <Text style={styles.congratsNote}>we will share further details on whatsapp in the next 12 hours</Text>
     </ClaimModal>

@@ -152,7 +152,7 @@ export default function ContactUs() {
             { backgroundColor: enabled ? VLColors.cyanBlueColor : VLColors.trackFalseColor },
           ]}
           accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
+          aria-disabled={!enabled}
           testID="contact-send"
         >
           <Text style={styles.buttonText}>Send Your Message</Text>

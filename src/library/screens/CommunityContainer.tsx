@@ -106,7 +106,9 @@ export default function CommunityContainer() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, styles.referRow]}>
           <View style={styles.referText}>
-            <Text style={styles.heading}>Refer and win</Text>
+            <Text style={styles.heading} role="heading">
+              Refer and win
+            </Text>
             <Text style={styles.body}>Refer 3 people for the next PWX and win the Velora Food Book</Text>
           </View>
           <View style={styles.referPicture}>
@@ -120,6 +122,7 @@ export default function CommunityContainer() {
             style={styles.fill}
             onPress={openVideo}
             accessibilityRole="button"
+            accessibilityLabel="Play the referral video"
             testID="referral-video"
           >
             <CachedImage
@@ -131,8 +134,15 @@ export default function CommunityContainer() {
 
         {details?.crm_referral_url ? (
           <View style={styles.card} testID="share-card">
-            <Text style={styles.heading}>Share your Code</Text>
-            <Pressable onPress={copyCodeToClipboard} style={styles.codeBox} testID="share-code">
+            <Text style={styles.heading} role="heading">
+              Share your Code
+            </Text>
+            <Pressable
+              onPress={copyCodeToClipboard}
+              accessibilityRole="button"
+              style={styles.codeBox}
+              testID="share-code"
+            >
               <Text style={styles.code}>{crmid}</Text>
             </Pressable>
             <View
@@ -148,11 +158,15 @@ export default function CommunityContainer() {
 
         <View style={styles.card} testID="friends-card">
           <View style={styles.friendsHead}>
-            <Text style={styles.heading}>My friends</Text>
+            <Text style={styles.heading} role="heading">
+              My friends
+            </Text>
             {friends.length > 0 ? (
               <Pressable
                 onPress={() => setFriendsOpen((open) => !open)}
                 accessibilityRole="button"
+                accessibilityLabel={friendsOpen ? 'Hide my friends' : 'Show my friends'}
+                aria-expanded={friendsOpen}
                 testID="friends-toggle"
               >
                 <Feather

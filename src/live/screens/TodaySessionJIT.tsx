@@ -86,7 +86,9 @@ export default function TodaySessionJIT() {
     <View style={styles.page} testID="TodaySessionJIT">
       <View style={[styles.column, screenColumnStyle()]}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.heading}>{joinHeading(info?.session_strt_tstmp, nowSeconds())}</Text>
+          <Text style={styles.heading} role="heading">
+            {joinHeading(info?.session_strt_tstmp, nowSeconds())}
+          </Text>
           {renderHost(hosts)}
           <Text style={styles.day} numberOfLines={1} ellipsizeMode="tail">
             {`Day ${info?.day_count || '0'} `}

@@ -20,7 +20,11 @@ export default function RecipeBannerCard({ banner }: { banner: RecipeBanner }) {
       <View style={styles.texts}>
         <Text style={styles.title}>{banner.title}</Text>
         <Text style={styles.description}>{banner.description}</Text>
-        <Pressable onPress={onBuyNow} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+        <Pressable
+          onPress={onBuyNow}
+          accessibilityRole="link"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
           <Text style={styles.buttonText}>Buy Now</Text>
         </Pressable>
       </View>

@@ -13,6 +13,7 @@ export default function RecipeSearchBox() {
   return (
     <Pressable
       onPress={() => navigation.navigate('RecipeSearch')}
+      accessibilityRole="button"
       style={styles.box}
       testID="recipe-search-box"
     >

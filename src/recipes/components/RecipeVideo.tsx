@@ -19,7 +19,13 @@ export interface RecipeVideoProps {
 export default function RecipeVideo({ video, width, playing, onPress }: RecipeVideoProps) {
   const height = width * 0.5625;
   return (
-    <Pressable onPress={onPress} style={[styles.frame, { width, height }]} testID="recipe-video">
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Play the recipe video"
+      style={[styles.frame, { width, height }]}
+      testID="recipe-video"
+    >
       {!playing && (
         <CachedImage source={{ uri: video.thumbnail, ...VLRecipeImgPriority }} style={{ width, height }}>
           <View style={[styles.play, { top: height / 2 - ms(25) }]}>

@@ -10,7 +10,13 @@ export type { RecipeVideoProps } from './RecipeVideo';
 export default function RecipeVideo({ video, width, onPress }: RecipeVideoProps) {
   const height = width * 0.5625;
   return (
-    <Pressable onPress={onPress} style={[styles.frame, { width, height }]} testID="recipe-video">
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Play the recipe video"
+      style={[styles.frame, { width, height }]}
+      testID="recipe-video"
+    >
       <RecipePlayer video={video} width={width} />
     </Pressable>
   );

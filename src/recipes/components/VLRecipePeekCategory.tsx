@@ -20,7 +20,12 @@ export default function VLRecipePeekCategory({ id, title, rcp_cat_thmb_img }: Re
       navigation.navigate('RecipeCategory', { cat_id: id });
     });
   return (
-    <Pressable onPress={onPress} style={styles.tile} testID={`recipe-category-tile-${id}`}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={styles.tile}
+      testID={`recipe-category-tile-${id}`}
+    >
       <CachedImage source={{ uri: rcp_cat_thmb_img, ...VLRecipeImgPriority }} style={styles.picture} />
       <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
         {title}

@@ -80,7 +80,12 @@ export default function VLRecipePeekPortrait(props: VLRecipePeekPortraitProps) {
   };
 
   return (
-    <Pressable onPress={onPress} style={styles.container} testID={`recipe-portrait-${props.id}`}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={styles.container}
+      testID={`recipe-portrait-${props.id}`}
+    >
       {variant && (
         <>
           <View style={styles.card}>

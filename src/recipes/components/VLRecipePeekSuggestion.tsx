@@ -21,7 +21,12 @@ export default function VLRecipePeekSuggestion({ id, name, recipe_img, cooking_t
       navigation.navigate('RecipeDetails', { recipe_id: id });
     });
   return (
-    <Pressable onPress={onPress} style={styles.card} testID={`recipe-suggestion-${id}`}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={styles.card}
+      testID={`recipe-suggestion-${id}`}
+    >
       <CachedImage source={{ uri: recipe_img, ...VLImgPriority }} style={styles.picture}>
         <PictureFoot
           name={name}

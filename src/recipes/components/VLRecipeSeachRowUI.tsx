@@ -26,7 +26,12 @@ export default function VLRecipeSeachRowUI({
   const content = searchRowContent(data, searchedTxt);
   return (
     <View style={styles.row} testID={`search-row-${data.type}-${data.id}`}>
-      <Pressable style={styles.content} onPress={() => onPress?.(data)} testID="search-row-open">
+      <Pressable
+        style={styles.content}
+        onPress={() => onPress?.(data)}
+        accessibilityRole="button"
+        testID="search-row-open"
+      >
         <VLRecipeSrchdResltUIElemnt {...content} />
       </Pressable>
       {data.type === SearchResultType.recentRecipes && (

@@ -216,6 +216,7 @@ export default function VLRecipeSearchBar() {
         {storedText !== '' && (
           <Pressable
             onPress={handleClearSearchPressed}
+            accessibilityRole="button"
             accessibilityLabel="Clear"
             testID="recipe-search-clear"
           >

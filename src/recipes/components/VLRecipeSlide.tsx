@@ -27,7 +27,7 @@ export function VLRecipePeekSliding({ item }: { item: TaggedRecipe }) {
     navigation.navigate('RecipeDetails', { recipe_id: item.id });
   };
   return (
-    <Pressable onPress={onPress} testID={`recipe-slide-${item.id}`}>
+    <Pressable onPress={onPress} accessibilityRole="button" testID={`recipe-slide-${item.id}`}>
       <CachedImage source={{ uri: item.recipe_img, ...VLRecipeImgPriority }} style={styles.picture}>
         {/* Covers the picture, so that a drag on it swipes instead of dragging the browser's image. */}
         <View style={StyleSheet.absoluteFill} />

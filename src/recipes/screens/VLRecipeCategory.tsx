@@ -1,7 +1,7 @@
 // One recipe category: its picture above a two-column grid of its recipes.
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
   kVLCategoryFlatListPadding,
@@ -74,12 +74,12 @@ export default function VLRecipeCategory() {
     );
 
   const selectedCatagoryImgUI = () => (
-    <Pressable style={styles.headerPictureBox}>
+    <View style={styles.headerPictureBox}>
       <CachedImage
         source={{ uri: data?.rcp_cat_data?.rcp_cat_img, ...VLRecipeImgPriority }}
         style={styles.headerPicture}
       />
-    </Pressable>
+    </View>
   );
 
   const getSelectedCatagoryListUI = () => {

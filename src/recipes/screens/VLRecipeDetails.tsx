@@ -202,7 +202,10 @@ export default function VLRecipeDetails() {
   );
 
   const ingridientsOrMethodBtnUi = () => (
-    <View style={[styles.switch, tab.showIngridient ? styles.switchIngredients : styles.switchMethod]}>
+    <View
+      style={[styles.switch, tab.showIngridient ? styles.switchIngredients : styles.switchMethod]}
+      role="tablist"
+    >
       {(
         [
           ['Ingredients', tab.showIngridient, kIngredientsTab, 'recipe_ingredient_click'],
@@ -217,7 +220,7 @@ export default function VLRecipeDetails() {
             sendEvent(event, { recipe_name: recipeName });
           }}
           accessibilityRole="tab"
-          accessibilityState={{ selected: open }}
+          aria-selected={open}
           testID={`recipe-tab-${label}`}
         >
           <Text style={[styles.halfText, open && styles.halfTextOpen]}>{label}</Text>

@@ -48,7 +48,11 @@ function handlePendingDeepLink(navigation: RecipeNavigation): void {
 }
 
 function Heading({ title }: { title: string }) {
-  return <Text style={styles.heading}>{title}</Text>;
+  return (
+    <Text style={styles.heading} role="heading">
+      {title}
+    </Text>
+  );
 }
 
 function renderCategoryTemplateUI(item: RecipeFeedItem) {

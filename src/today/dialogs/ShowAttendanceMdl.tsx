@@ -14,6 +14,7 @@ import { WebFrame } from '@/core/ui/dialogs/parts/platformLayout';
 import { SheetHeader, sheetStyles } from '@/core/ui/dialogs/parts/sheet';
 import { kTmpAttdnceDsplyStr, type CourseDay } from '@/core/ui/dialogs/types';
 import type { ShowAttendanceMdlProps } from '@/core/ui/dialogs/kinds';
+import { selectedState } from '@/core/ui/selectedState';
 
 export type { ShowAttendanceMdlProps };
 
@@ -79,7 +80,7 @@ export default function ShowAttendanceMdl({
               return (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityState={{ selected: isSelected }}
+                  {...selectedState(isSelected)}
                   onPress={() => setSelected(day)}
                   style={[
                     kDayCellStyle,

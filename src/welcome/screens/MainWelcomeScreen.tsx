@@ -176,7 +176,9 @@ function Reception() {
       )}
 
       <View style={styles.stepsIntro}>
-        <Text style={welcomeStyles.heading}>Before the session starts</Text>
+        <Text style={welcomeStyles.heading} role="heading">
+          Before the session starts
+        </Text>
         <Text style={welcomeStyles.body}>Make sure to complete the steps below</Text>
       </View>
 

@@ -39,7 +39,8 @@ export function CustomButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      aria-disabled={disabled || loading}
+      aria-busy={loading}
       testID={testID}
       disabled={disabled || loading}
       onPress={() => onPress?.()}

@@ -61,7 +61,8 @@ export function RtcBaseButton({
     disabled,
     testID,
     accessibilityRole: 'button' as const,
-    accessibilityState: { disabled, busy: loading },
+    'aria-disabled': disabled,
+    'aria-busy': loading,
     style: [styles.button, style],
   };
   const button = useTouchableOpacity ? (

@@ -26,7 +26,7 @@ function DialogFrame({ heading, description, options, optionsMaxHeight, cancelMo
     <TouchableOpacity
       key={o.key}
       accessibilityRole="button"
-      accessibilityState={{ selected: o.chosen }}
+      aria-pressed={o.chosen}
       onPress={o.onPress}
       style={local.option}
     >

@@ -171,7 +171,7 @@ describe('peer video tile', () => {
 });
 
 describe('a speaker change', () => {
-  it('redraws only the audio badges of the tiles whose speaking state changed', async () => {
+  it('redraws only the audio badges and spoken names of the tiles whose speaking state changed', async () => {
     const store = storeWith();
     store.dispatch(setRtcLocalPeerState(localPeer({ roleName: 'host' })));
     store.dispatch(saveUserData({ spotlightTrackId: null }));
@@ -189,7 +189,8 @@ describe('a speaker change', () => {
     await speak(1);
     draws.length = 0;
     await speak(4);
-    expect(draws.sort()).toEqual(['b', 'e']);
+    // Each of the two tiles: its audio badge and its spoken name.
+    expect(draws.sort()).toEqual(['b', 'b', 'e', 'e']);
 
     // The same speaker at another level changes nothing on screen.
     draws.length = 0;

@@ -68,7 +68,7 @@ function FaqElement(props: FaqElementProps) {
     <View testID={`faq-${id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         onPress={onPress}
         style={[styles.question, isOpen ? styles.questionOpen : styles.questionClosed]}
       >

@@ -96,7 +96,9 @@ export default function AnnouncementsWithGift() {
   if (!gift.visible && !open) return gift.element;
   return (
     <View style={cardStyles.block}>
-      <Text style={cardStyles.heading}>🚨 Announcements</Text>
+      <Text style={cardStyles.heading} role="heading">
+        🚨 Announcements
+      </Text>
       {gift.element}
       {open && <AnnouncementCard details={details} long={long} />}
     </View>

@@ -28,7 +28,9 @@ export function SneakPeek() {
   );
   return (
     <View style={cardStyles.block} testID="sneak-peek">
-      <Text style={cardStyles.heading}>👀 Sneak peak in tomorrow’s session</Text>
+      <Text style={cardStyles.heading} role="heading">
+        👀 Sneak peak in tomorrow’s session
+      </Text>
       {isWebUrl(link) ? (
         <Pressable
           accessibilityRole="button"

@@ -72,7 +72,9 @@ function MedicalEmergency({ throttle }: { throttle: PressableThrottler }) {
     );
   return (
     <View testID="medical-emergency">
-      <Text style={cardStyles.heading}>🚑 Medical emergency</Text>
+      <Text style={cardStyles.heading} role="heading">
+        🚑 Medical emergency
+      </Text>
       <View style={cardStyles.card}>
         <Text style={cardStyles.body}>Fill out the form to reach our medical team</Text>
         <Pressable accessibilityRole="button" onPress={onPress} style={cardStyles.button}>

@@ -21,7 +21,9 @@ export default function TopQuestions() {
   if (items.length === 0) return null;
   return (
     <View style={cardStyles.block} testID="top-questions">
-      <Text style={cardStyles.heading}>{"⁉️ Top 3 questions from today's session"}</Text>
+      <Text style={cardStyles.heading} role="heading">
+        {"⁉️ Top 3 questions from today's session"}
+      </Text>
       {items.slice(0, 3).map((item, index) => (
         <FaqElement
           key={item.id}

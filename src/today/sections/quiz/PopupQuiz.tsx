@@ -24,7 +24,9 @@ export default function PopupQuiz() {
   if (quizzes.length === 0 || questions.length === 0) return null;
   return (
     <View style={cardStyles.block} testID="popup-quiz">
-      <Text style={cardStyles.heading}>🤷🏼‍♂️ Pop up Quiz</Text>
+      <Text style={cardStyles.heading} role="heading">
+        🤷🏼‍♂️ Pop up Quiz
+      </Text>
       <QuizComponent quizQuestions={questions} quiz_info={quizzes[0]} />
     </View>
   );

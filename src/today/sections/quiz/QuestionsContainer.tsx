@@ -32,7 +32,7 @@ export default function QuestionsContainer({
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="radiogroup" aria-label={quizElement.ques}>
       <Text style={styles.question}>{quizElement.ques}</Text>
       {quizElement.options.map((option, index) => {
         const mark = markOf(index);
@@ -41,10 +41,8 @@ export default function QuestionsContainer({
           <Pressable
             key={index}
             accessibilityRole="radio"
-            accessibilityState={{
-              checked: answered && String(index) === entry.submitted_answer,
-              disabled: answered,
-            }}
+            aria-checked={answered && String(index) === entry.submitted_answer}
+            aria-disabled={answered}
             testID={`quiz-option-${quizElementIndex}-${index}`}
             disabled={answered}
             onPress={() =>

@@ -52,7 +52,9 @@ export function VLRecordingReplay({
     });
   return (
     <View testID="today-recording-replay" style={cardStyles.block}>
-      <Text style={cardStyles.heading}>🔁 Replay</Text>
+      <Text style={cardStyles.heading} role="heading">
+        🔁 Replay
+      </Text>
       <View style={[cardStyles.card, cardStyles.row]}>
         <Text style={[cardStyles.body, cardStyles.column]}>
           {'Replay available for '}
@@ -96,7 +98,9 @@ export function VLReplay({
     });
   return (
     <View testID="today-replay" style={cardStyles.block}>
-      <Text style={cardStyles.heading}>🔁 Replay</Text>
+      <Text style={cardStyles.heading} role="heading">
+        🔁 Replay
+      </Text>
       <View style={cardStyles.card}>
         <Text
           style={cardStyles.body}

@@ -22,7 +22,11 @@ export function SessionResources({
   const [heading, setHeading] = useState(false);
   return (
     <View style={cardStyles.block} testID="session-resources">
-      {heading && <Text style={cardStyles.heading}>{"📚 Resources from today's session"}</Text>}
+      {heading && (
+        <Text style={cardStyles.heading} role="heading">
+          {"📚 Resources from today's session"}
+        </Text>
+      )}
       <ResourcesList
         day_count={day_count}
         source={ResourcesWrkShpElementSrc.TodayStck}

@@ -199,7 +199,8 @@ export function AudioOutputDevice({
       {hideDivider ? null : <View style={[styles.divider, look.divider]} />}
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ disabled: selected, selected }}
+        aria-disabled={selected}
+        aria-pressed={selected}
         testID={buttonTestID}
         disabled={selected}
         onPress={() => onPress(id)}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { moderateScale, VLColors, VLFntColors } from '../../../theme';
+import { selectedState } from '@/core/ui/selectedState';
 
 export type ChipState = 'picked' | 'enabled' | 'disabled';
 
@@ -39,7 +40,8 @@ export default function ChoiceChip({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: state === 'picked', disabled: state === 'disabled' }}
+      {...selectedState(state === 'picked')}
+      aria-disabled={state === 'disabled'}
       disabled={state === 'disabled'}
       onPress={onPress}
       style={({ pressed }) => [
