@@ -71,6 +71,7 @@ export function ChatAndParticipantsBottomSheet() {
     );
   return (
     <BottomSheet
+      label="Chat and participants"
       isVisible={modalVisible}
       dismissModal={() => hide('modal')}
       fullWidth

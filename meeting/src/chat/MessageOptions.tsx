@@ -141,6 +141,7 @@ export function MessageOptionsBottomSheet() {
   const close = () => handleModalVisibleType(ModalTypes.DEFAULT);
   return (
     <BottomSheet
+      label="Message options"
       isVisible={modalVisibleType === ModalTypes.MESSAGE_OPTIONS}
       dismissModal={close}
       bottomOffsetSpace={0}

@@ -139,6 +139,7 @@ export function ChatMoreActionsModal({
   const bottom = useMoreActionsBottom(offset, !!inputShown);
   return (
     <BottomSheet
+      label="Chat"
       isVisible={modalVisibleType === ModalTypes.CHAT_MORE_ACTIONS}
       dismissModal={close}
       animationIn="fadeIn"

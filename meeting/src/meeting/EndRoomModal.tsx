@@ -75,7 +75,11 @@ export const EndRoomModal = memo(function EndRoomModal() {
   const { modalVisibleType, handleModalVisibleType } = useModalType();
   const dismiss = useCallback(() => handleModalVisibleType(ModalTypes.DEFAULT), [handleModalVisibleType]);
   return (
-    <BottomSheet isVisible={modalVisibleType === ModalTypes.END_ROOM} dismissModal={dismiss}>
+    <BottomSheet
+      isVisible={modalVisibleType === ModalTypes.END_ROOM}
+      dismissModal={dismiss}
+      label="End Session"
+    >
       <EndRoomModalContent dismissModal={dismiss} />
     </BottomSheet>
   );

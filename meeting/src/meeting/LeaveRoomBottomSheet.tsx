@@ -71,6 +71,7 @@ export const LeaveRoomBottomSheet = memo(function LeaveRoomBottomSheet() {
       : [TestIds.end_session_cta, TestIds.end_session_description];
   return (
     <BottomSheet
+      label="Leave"
       isVisible={modalVisibleType === ModalTypes.LEAVE_ROOM}
       dismissModal={() => close(ModalTypes.DEFAULT)}
       bottomOffsetSpace={0}

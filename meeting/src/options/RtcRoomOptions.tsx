@@ -36,7 +36,7 @@ export function RtcRoomOptions() {
       >
         <HamburgerIcon />
       </PressableIcon>
-      <BottomSheet isVisible={open(ModalTypes.SETTINGS)} dismissModal={dismiss}>
+      <BottomSheet isVisible={open(ModalTypes.SETTINGS)} dismissModal={dismiss} label="Options">
         <RoomSettingsModalContent
           closeRoomSettingsModal={dismiss}
           setModalVisible={handleModalVisibleType}
@@ -49,10 +49,19 @@ export function RtcRoomOptions() {
           newAudioMixingMode={newAudioMixingMode}
         />
       </BottomSheet>
-      <BottomSheet isVisible={open(ModalTypes.CLOSED_CAPTIONS_CONTROL)} dismissModal={dismiss}>
+      <BottomSheet
+        isVisible={open(ModalTypes.CLOSED_CAPTIONS_CONTROL)}
+        dismissModal={dismiss}
+        label="Closed Captions"
+      >
         <CaptionsModalContent dismissModal={dismiss} />
       </BottomSheet>
-      <BottomSheet isVisible={open(ModalTypes.CHANGE_NAME)} dismissModal={dismiss} avoidKeyboard>
+      <BottomSheet
+        isVisible={open(ModalTypes.CHANGE_NAME)}
+        dismissModal={dismiss}
+        avoidKeyboard
+        label="Change Name"
+      >
         <ChangeNameModalContent dismissModal={dismiss} />
       </BottomSheet>
       <VirtualBackgroundBottomSheet />

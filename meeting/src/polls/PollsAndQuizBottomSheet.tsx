@@ -48,6 +48,7 @@ export function PollsAndQuizBottomSheet() {
   );
   return (
     <BottomSheet
+      label="Polls and Quizzes"
       isVisible={modalVisibleType === ModalTypes.POLLS_AND_QUIZZES}
       dismissModal={dismissModal}
       avoidKeyboard

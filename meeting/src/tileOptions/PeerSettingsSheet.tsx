@@ -12,7 +12,11 @@ export function PeerSettingsSheet({ chosenTile, peerTrackNodesListEmpty }: Hoste
   const { modalVisibleType, handleModalVisibleType } = useModalType();
   const cancel = useCallback(() => handleModalVisibleType(ModalTypes.DEFAULT), [handleModalVisibleType]);
   return (
-    <BottomSheet isVisible={modalVisibleType === ModalTypes.PEER_SETTINGS} dismissModal={cancel}>
+    <BottomSheet
+      isVisible={modalVisibleType === ModalTypes.PEER_SETTINGS}
+      dismissModal={cancel}
+      label="Tile options"
+    >
       {chosenTile ? (
         <PeerSettingsModalContent
           peerTrackNode={chosenTile}

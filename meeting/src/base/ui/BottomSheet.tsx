@@ -33,6 +33,8 @@ export interface BottomSheetProps extends PassedOn {
   /** Height of an empty strip under the content: 32 when not given; none for 0, a negative value or not a number. */
   bottomOffsetSpace?: number;
   style?: StyleProp<ViewStyle>;
+  /** The sheet's name for a screen reader, its heading's text. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -72,6 +74,7 @@ function BottomSheetBase({
   animationOut = 'slideOutDown',
   backdropOpacity = 0.3,
   style,
+  label,
   children,
   ...modalOptions
 }: BottomSheetProps) {
@@ -99,6 +102,7 @@ function BottomSheetBase({
       {...kModalBase}
       {...frame}
       {...modalOptions}
+      {...({ 'aria-label': label } as object)}
       style={[styles.modal, card && styles.modalCard, style]}
     >
       <Body
