@@ -38,6 +38,8 @@ export const RtcNotifications = memo(function RtcNotifications() {
         landscape && !viewer && styles.narrow,
       ]}
       pointerEvents="box-none"
+      role="log"
+      aria-live="polite"
       aria-label="Notifications"
     >
       {layers.map((n, i) => {
