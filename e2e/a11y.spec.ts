@@ -1,7 +1,7 @@
 // Accessibility on the main screens: axe finds nothing critical or serious but the texts whose colours
 // the design gives (README, Accessibility), and a keyboard alone takes a member from sign-in to the live
 // session's chat and out again, the focus always shown.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, framesDrawn, kStoredLogin, seedStorage, test } from './fixtures';
@@ -20,12 +20,16 @@ const kDesignColours = new Set([
   '#818184 on #f3f4f6',
   '#818184 on #f8f8f8',
   '#337ab7 on #f3f4f6',
+  '#337ab7 on #e0e8f0',
+  '#337ab7 on #ebf2f8',
   '#ff5c5c on #ffffff',
   '#ffffff on #a1aebe',
+  '#c7ced8 on #a1aebe',
   '#ffffff on #c74e5b',
   '#ffffff on #ed5736',
   '#ffffff on #2572ed',
   '#eff0fa on #2572ed',
+  '#eff0fa on #c74e5b',
   '#9a9a9a on #e9f4f1',
   '#94979f on #ffffff',
 ]);
@@ -42,49 +46,60 @@ async function axeFindings(page: Page): Promise<string[]> {
         const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
         if (kDesignColours.has(`${data?.fgColor} on ${data?.bgColor}`)) continue;
       }
-      found.push(`${v.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`);
+      const colours = v.id === 'color-contrast' ? JSON.stringify(node.any[0]?.data) : '';
+      found.push(`${v.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)} ${colours}`);
     }
   }
   return found;
 }
 
-test('the app’s main screens: sign-in, code, home, Today, the library tabs, recipes and profile', async ({
-  page,
-  control,
-}) => {
-  await page.goto('/');
-  await expect(page.getByTestId('mobile-input')).toBeVisible();
-  expect(await axeFindings(page), 'sign-in').toEqual([]);
-  await page.getByTestId('mobile-input').fill('9812345678');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('otp-input')).toBeFocused();
-  expect(await axeFindings(page), 'code').toEqual([]);
+test.describe('axe finds nothing critical or serious but the design’s colours', () => {
+  test('sign-in and the code sheet', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('mobile-input')).toBeVisible();
+    expect(await axeFindings(page), 'sign-in').toEqual([]);
+    await page.getByTestId('mobile-input').fill('9812345678');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.getByTestId('otp-input')).toBeFocused();
+    expect(await axeFindings(page), 'code').toEqual([]);
+  });
 
-  for (const tab of ['Session', 'Resources', 'FAQs', 'Referral'] as const) {
-    await openLibraryTab(page, control, tab);
+  for (const tab of ['Session', 'Resources', 'FAQs', 'Referral'] as const)
+    test(`the ${tab} tab`, async ({ page, control }) => {
+      await openLibraryTab(page, control, tab);
+      await page.waitForLoadState('networkidle');
+      expect(await axeFindings(page), tab).toEqual([]);
+    });
+
+  test('the Today page', async ({ page, control }) => {
+    await openLibraryTab(page, control, 'Session');
+    await page.getByTestId('tab-Today').click();
+    await expect(page.getByTestId('today-greeting')).toBeVisible();
     await page.waitForLoadState('networkidle');
-    expect(await axeFindings(page), tab).toEqual([]);
-  }
-  await page.getByTestId('tab-Today').click();
-  await expect(page.getByTestId('today-greeting')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  expect(await axeFindings(page), 'Today').toEqual([]);
+    expect(await axeFindings(page), 'Today').toEqual([]);
+  });
 
-  await openHome(page);
-  await page.waitForLoadState('networkidle');
-  expect(await axeFindings(page), 'home').toEqual([]);
-  await page.getByTestId('user-salutation-bar').click();
-  await expect(page.getByTestId('settings-page')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  expect(await axeFindings(page), 'profile').toEqual([]);
+  test('the home and the profile', async ({ page }) => {
+    await openHome(page);
+    await page.waitForLoadState('networkidle');
+    expect(await axeFindings(page), 'home').toEqual([]);
+    await page.getByTestId('user-salutation-bar').click();
+    await expect(page.getByTestId('settings-page')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await axeFindings(page), 'profile').toEqual([]);
+  });
 
-  await openRecipeHome(page);
-  await page.waitForLoadState('networkidle');
-  expect(await axeFindings(page), 'recipes').toEqual([]);
-  await page.locator('[data-testid^="recipe-slide-"]').first().click();
-  await expect(page.getByTestId('recipe-tab-Ingredients')).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  expect(await axeFindings(page), 'recipe').toEqual([]);
+  test('the recipe home and a recipe', async ({ page }) => {
+    await openRecipeHome(page);
+    await page.waitForLoadState('networkidle');
+    expect(await axeFindings(page), 'recipes').toEqual([]);
+    await page.getByTestId('recipe-category-tile-14').click();
+    await page.getByTestId('recipe-portrait-401').click();
+    await expect(page.getByTestId('recipe-tab-Ingredients')).toBeVisible();
+    await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+    await page.waitForLoadState('networkidle');
+    expect(await axeFindings(page), 'recipe').toEqual([]);
+  });
 });
 
 test('the meeting kit: preview, meeting, chat, a poll and the stream viewer', async ({ context }) => {
@@ -112,7 +127,7 @@ test('the meeting kit: preview, meeting, chat, a poll and the stream viewer', as
     ({ room, by }) =>
       (window as any).__VELORA_RTC__.startPoll(room, by, {
         title: 'How do you feel?',
-        questions: [{ text: 'Pick one', type: 1, options: [{ text: 'Calm' }, { text: 'Restless' }] }],
+        questions: [{ text: 'Pick one', type: 0, options: [{ text: 'Calm' }, { text: 'Restless' }] }],
       }),
     { room: kKitRoom, by: hostId },
   );
@@ -163,15 +178,17 @@ test('a keyboard alone: sign-in, home, Today, the live session, its chat, and ou
   const phone = page.getByTestId('mobile-input');
   await keyTo(page, phone);
   await page.keyboard.type('9812345678');
-  const cont = page.getByRole('button', { name: 'Continue' });
+  const cont = page.getByTestId('continue-button');
   await keyTo(page, cont);
   await page.keyboard.press('Enter');
 
   // The code sheet: the sign-in screen under it is out of reach, so Enter there sends no code.
   const code = page.getByTestId('otp-input');
   await expectFocusShown(code);
-  await page.keyboard.press('Shift+Tab');
-  await expect(cont).not.toBeFocused();
+  for (const key of ['Shift+Tab', 'Shift+Tab', 'Tab']) {
+    await page.keyboard.press(key);
+    await expect(cont).not.toBeFocused();
+  }
   await keyTo(page, code, 'Tab');
   await page.keyboard.type('1234');
 

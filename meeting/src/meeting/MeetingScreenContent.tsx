@@ -16,7 +16,7 @@ import { KeyboardState } from 'react-native-reanimated';
 import { useIsDesktopWindow, useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { useKeyboardState } from '../base/hooks/keyboard';
 import { insideTextEntry, textEntryFocused } from '../base/textEntry';
-import { RtcStatusBar } from '../base/ui';
+import { RtcStatusBar, ScreenMain } from '../base/ui';
 import { HeaderFooterHideDelayMs } from '../store/constants';
 import { useKitSelector, type PeerTrackNode } from '../store';
 import { selectIsPipActive, selectNoiseCancellationPlugin } from '../store/selectors';
@@ -200,19 +200,21 @@ export function MeetingScreenContent({ peerTrackNodes }: { peerTrackNodes: PeerT
   return (
     <ControlsHiddenContext.Provider value={hidden}>
       <RtcStatusBar hidden={hidden} barStyle="light-content" />
-      <View style={styles.screen} {...tap}>
-        {bare ? null : (
-          <AnimatedHeader offset={offset} onFocus={reveal}>
-            <Header />
-          </AnimatedHeader>
-        )}
-        <DisplayView offset={offset} peerTrackNodes={peerTrackNodes} />
-        {bare ? null : (
-          <AnimatedFooter offset={offset} onFocus={reveal}>
-            <Footer />
-          </AnimatedFooter>
-        )}
-      </View>
+      <ScreenMain title="Meeting" style={styles.screen}>
+        <View style={styles.screen} {...tap}>
+          {bare ? null : (
+            <AnimatedHeader offset={offset} onFocus={reveal}>
+              <Header />
+            </AnimatedHeader>
+          )}
+          <DisplayView offset={offset} peerTrackNodes={peerTrackNodes} />
+          {bare ? null : (
+            <AnimatedFooter offset={offset} onFocus={reveal}>
+              <Footer />
+            </AnimatedFooter>
+          )}
+        </View>
+      </ScreenMain>
     </ControlsHiddenContext.Provider>
   );
 }

@@ -103,7 +103,11 @@ export function RtcPreviewNetworkQuality() {
     }),
   );
   return (
-    <View style={[styles.badge, look.badge]} accessibilityLabel="Network quality">
+    <View
+      style={[styles.badge, look.badge]}
+      role="img"
+      aria-label={typeof quality === 'number' ? `Network quality ${quality} of 5` : 'Network quality'}
+    >
       <NetworkQualityIcon quality={quality} />
     </View>
   );

@@ -8,7 +8,7 @@ import { useIsLandscapeOrientation } from '../base/hooks/orientation';
 import { useRtcRoleChangeRequest } from '../base/hooks/requests';
 import { useModalType } from '../base/hooks/modal';
 import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { DefaultModal, RtcStatusBar } from '../base/ui';
+import { DefaultModal, RtcStatusBar, ScreenMain } from '../base/ui';
 import { ChatAndParticipantsBottomSheet } from '../chat';
 import { EndRoomModal, LeaveRoomBottomSheet } from '../meeting';
 import { HLSNotifications } from '../notifications';
@@ -32,7 +32,7 @@ export function HLSViewerScreenContent() {
   // The panes take their sizes from the safe frame: in portrait below the top inset, in landscape right of the left one.
   const edge = landscape ? { paddingLeft: insets.left } : { paddingTop: insets.top };
   return (
-    <View style={[styles.screen, look.screen]}>
+    <ScreenMain title="Live stream" style={[styles.screen, look.screen]}>
       <RtcStatusBar barStyle="light-content" />
       <View style={[styles.panes, landscape ? styles.row : styles.column, edge]}>
         <HLSPlayerContainer />
@@ -55,7 +55,7 @@ export function HLSViewerScreenContent() {
           </DefaultModal>
         </>
       )}
-    </View>
+    </ScreenMain>
   );
 }
 

@@ -1,7 +1,7 @@
 // One tile: a peer's camera or screenshare, or its avatar while there is no live picture, with the status
 // badge, the full-screen button or audio badge, the name label and the options button.
-import { forwardRef, memo, useCallback, useId, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { forwardRef, memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { RtcPeerType, RtcVideoViewMode, type RtcViewHandle } from '@rtc';
 import { useIsLandscapeOrientation } from '../base/hooks/orientation';
@@ -29,18 +29,18 @@ export interface PeerVideoTileViewProps {
   insetMode?: boolean;
 }
 
-/** The tile's name for a screen reader, out of sight: the tile is labelled by it, and the parts it
- * sums up are hidden from the tree. Its own component, so a speaker change redraws only this text. */
-const TileSpokenName = memo(function TileSpokenName({
-  nativeID,
+/** The tile as a group named for a screen reader, once, with its state; the parts the name sums up are
+ * hidden from the tree. Its own component, so a speaker change redraws the group, not what it holds. */
+const TileGroup = memo(function TileGroup({
   peerID,
+  children,
   ...state
-}: TileSpokenState & { nativeID: string; peerID: string }) {
+}: TileSpokenState & { peerID: string; children: ReactNode }) {
   const speaking = usePeerIsSpeaking(peerID);
   return (
-    <Text nativeID={nativeID} style={styles.unseen}>
-      {tileSpokenLabel({ ...state, speaking })}
-    </Text>
+    <View style={styles.fill} role="group" aria-label={tileSpokenLabel({ ...state, speaking })}>
+      {children}
+    </View>
   );
 });
 
@@ -109,7 +109,7 @@ export const PeerVideoTileView = memo(
         border={false}
         activeOpacity={0.7}
         testID={TestIds.tile_options}
-        aria-label={`Options for ${name}`}
+        aria-label={`Tile options for ${name}`}
         style={[styles.options, themed.options]}
         onPress={pressOptions}
       >
@@ -117,21 +117,18 @@ export const PeerVideoTileView = memo(
       </PressableIcon>
     ) : null;
 
-    const labelId = useId();
     return (
-      <View style={styles.fill} role="group" aria-labelledby={labelId}>
-        <TileSpokenName
-          nativeID={labelId}
-          peerID={peer.peerID}
-          name={name}
-          isLocal={peer.isLocal}
-          trackSource={source}
-          audioMuted={audioTrack?.id ? audioTrack.isMute() : undefined}
-          metadata={peer.metadata}
-          isHandRaised={peer.isHandRaised}
-          networkQuality={peer.networkQuality?.downlinkQuality}
-          isSIP={peer.type === RtcPeerType.SIP}
-        />
+      <TileGroup
+        peerID={peer.peerID}
+        name={name}
+        isLocal={peer.isLocal}
+        trackSource={source}
+        audioMuted={audioTrack?.id ? audioTrack.isMute() : undefined}
+        metadata={peer.metadata}
+        isHandRaised={peer.isHandRaised}
+        networkQuality={peer.networkQuality?.downlinkQuality}
+        isSIP={peer.type === RtcPeerType.SIP}
+      >
         <View style={StyleSheet.absoluteFill} {...kSummedUp}>
           <AvatarView
             name={name}
@@ -182,7 +179,7 @@ export const PeerVideoTileView = memo(
         ) : (
           optionsButton
         )}
-      </View>
+      </TileGroup>
     );
   }),
 );
@@ -201,5 +198,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dots: { width: 20, height: 20 },
-  unseen: { display: 'none' },
 });

@@ -92,9 +92,11 @@ export default function ForgotContainer() {
             autoCapitalize="none"
             autoCorrect={false}
             accessibilityLabel="Email address"
+            aria-invalid={error}
+            aria-describedby="email-error"
             testID="email-input"
           />
-          <Text style={styles.error} testID="email-error">
+          <Text style={styles.error} nativeID="email-error" role="alert" testID="email-error">
             {errorText}
           </Text>
           <View style={styles.gap} />

@@ -91,6 +91,7 @@ export default function RegisterMobileContainer() {
                 keyboardType="phone-pad"
                 returnKeyType="done"
                 accessibilityLabel="Mobile number"
+                aria-invalid={error}
                 testID="mobile-input"
               />
             </View>

@@ -16,6 +16,7 @@ export * from './PressableIcon';
 export * from './RtcKeyboardAvoidingView';
 export * from './RtcStatusBar';
 export * from './RtcTextInput';
+export * from './ScreenMain';
 export * from './TapGuard';
 export * from './UnmountAfterDelay';
 export * from './video/pinchMath';
