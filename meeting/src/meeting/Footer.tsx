@@ -52,6 +52,7 @@ export const RtcChat = memo(function RtcChat() {
       testID={overlayChatVisible ? TestIds.close_chat_btn : TestIds.open_chat_btn}
       onPress={() => (overlayChatVisible ? hide('chat_overlay') : show('chat'))}
       aria-label="Chat"
+      aria-expanded={overlayChatVisible}
     >
       <ChatIcon />
     </PressableIcon>

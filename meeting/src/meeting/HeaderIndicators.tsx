@@ -81,6 +81,7 @@ export const RtcLiveViewerCount = memo(function RtcLiveViewerCount() {
       disabled={!canShowParticipants}
       onPress={() => show('participants')}
       style={[styles.chip, themed.chip]}
+      role="button"
       aria-label={`${count} watching`}
     >
       <EyeIcon testID={TestIds.peer_count_icon} />

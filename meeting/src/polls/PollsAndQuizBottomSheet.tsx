@@ -1,6 +1,15 @@
 // The polls-and-quizzes sheet: one bottom sheet whose screens stack like cards, one per entry of the polls
 // navigation stack, each sliding in from the right over the one below.
-import { cloneElement, isValidElement, useEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -79,7 +88,12 @@ export function PollsAndQuizzesModalContent({ dismissModal }: { dismissModal: ()
         else if (stage === CreatePollStages.QUIZ_LEADERBOARD_ENTRIES)
           screen = <QuizLeaderboardEntriesScreen {...props} />;
         return (
-          <PollAndQuizSheetScreen key={`${stage}-${i}`} zIndex={i} disableAnimation={i === 0}>
+          <PollAndQuizSheetScreen
+            key={`${stage}-${i}`}
+            zIndex={i}
+            disableAnimation={i === 0}
+            covered={i < stack.length - 1}
+          >
             {screen}
           </PollAndQuizSheetScreen>
         );
@@ -93,15 +107,23 @@ export function PollAndQuizSheetScreen({
   children,
   zIndex,
   disableAnimation,
+  covered = false,
 }: {
   children: ReactElement | null;
   zIndex: number;
   disableAnimation: boolean;
+  /** Under the screen stacked over it: out of reach of focus, presses and the accessibility tree. */
+  covered?: boolean;
 }) {
   const landscape = useIsLandscapeOrientation();
   const { width } = useWindowDimensions();
   const distance = landscape ? width * 0.6 : width;
   const [progress] = useState(() => new Animated.Value(disableAnimation ? 0 : 1));
+  const layer = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = layer.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = covered;
+  }, [covered]);
   const look = useRtcRoomStyleSheet(({ palette }) =>
     StyleSheet.create({ layer: { backgroundColor: palette.background_default } }),
   );
@@ -149,7 +171,13 @@ export function PollAndQuizSheetScreen({
   );
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.layer, look.layer, style]}>
+    <Animated.View
+      ref={layer}
+      style={[StyleSheet.absoluteFill, styles.layer, look.layer, style]}
+      {...(Platform.OS === 'web'
+        ? null
+        : { importantForAccessibility: covered ? 'no-hide-descendants' : 'auto' })}
+    >
       {isValidElement(children)
         ? cloneElement(children as ReactElement<{ unmountScreenWithAnimation?: unknown }>, {
             unmountScreenWithAnimation,
