@@ -118,7 +118,7 @@ test('the meeting kit: preview, meeting, chat, a poll and the stream viewer', as
   expect(await axeFindings(guest), 'meeting').toEqual([]);
 
   await pressFooterButton(guest, 'open-chat-button');
-  await expect(guest.getByRole('dialog', { name: 'Chat and participants' })).toBeVisible();
+  await expect(guest.getByRole('dialog', { name: 'Chat', exact: true })).toBeVisible();
   expect(await axeFindings(guest), 'chat').toEqual([]);
   await guest.keyboard.press('Escape');
 
@@ -221,7 +221,7 @@ test('a keyboard alone: sign-in, home, Today, the live session, its chat, and ou
   await keyTo(page, chat);
   await expect(chat).toBeInViewport();
   await page.keyboard.press('Enter');
-  const sheet = page.getByRole('dialog', { name: 'Chat and participants' });
+  const sheet = page.getByRole('dialog', { name: 'Chat', exact: true });
   await expect(sheet).toBeVisible();
   const box = sheet.getByRole('textbox');
   await keyTo(page, box);

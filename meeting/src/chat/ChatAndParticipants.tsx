@@ -71,7 +71,7 @@ export function ChatAndParticipantsBottomSheet() {
     );
   return (
     <BottomSheet
-      label="Chat and participants"
+      label="Chat"
       isVisible={modalVisible}
       dismissModal={() => hide('modal')}
       fullWidth

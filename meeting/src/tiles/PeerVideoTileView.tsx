@@ -109,7 +109,7 @@ export const PeerVideoTileView = memo(
         border={false}
         activeOpacity={0.7}
         testID={TestIds.tile_options}
-        aria-label={`Tile options for ${name}`}
+        aria-label={`${name}’s tile options`}
         style={[styles.options, themed.options]}
         onPress={pressOptions}
       >

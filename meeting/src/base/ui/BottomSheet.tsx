@@ -1,6 +1,6 @@
 // The sheet that rises from the bottom over a dim veil; in landscape a centred card 60 % wide unless it
 // keeps the full width. A sheet without its own hide handler runs the pending hide action once hidden.
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -88,6 +88,16 @@ function BottomSheetBase({
   const card = landscape && !fullWidth;
   const strip = bottomStripHeight(bottomOffsetSpace);
   const Body = Platform.OS === 'android' && avoidKeyboard ? KeyboardAvoidingView : View;
+  // The name goes on the page's dialog element alone (the modal library hands its props to its inner
+  // box as well).
+  const nameDialog = useCallback(
+    (node: View | null) => {
+      const element = node as unknown as HTMLElement | null;
+      if (Platform.OS === 'web' && label && element?.closest)
+        element.closest('[role="dialog"]')?.setAttribute('aria-label', label);
+    },
+    [label],
+  );
   return (
     <Modal
       isVisible={isVisible}
@@ -102,10 +112,10 @@ function BottomSheetBase({
       {...kModalBase}
       {...frame}
       {...modalOptions}
-      {...({ 'aria-label': label } as object)}
       style={[styles.modal, card && styles.modalCard, style]}
     >
       <Body
+        ref={nameDialog}
         {...(Body === KeyboardAvoidingView ? { behavior: 'padding' as const } : null)}
         style={[styles.body, card ? styles.card : styles.full, look.body, containerStyle]}
       >
