@@ -94,7 +94,7 @@ function BottomSheetBase({
     (node: View | null) => {
       const element = node as unknown as HTMLElement | null;
       if (Platform.OS === 'web' && label && element?.closest)
-        element.closest('[role="dialog"]')?.setAttribute('aria-label', label);
+        element.closest('[aria-modal="true"]')?.setAttribute('aria-label', label);
     },
     [label],
   );
