@@ -112,7 +112,7 @@ export function PollAndQuizSheetScreen({
   children: ReactElement | null;
   zIndex: number;
   disableAnimation: boolean;
-  /** Under the screen stacked over it: out of reach of focus, presses and the accessibility tree. */
+  /** Under the screen stacked over it: on the web out of reach of focus, presses and the accessibility tree. */
   covered?: boolean;
 }) {
   const landscape = useIsLandscapeOrientation();
@@ -171,13 +171,7 @@ export function PollAndQuizSheetScreen({
   );
 
   return (
-    <Animated.View
-      ref={layer}
-      style={[StyleSheet.absoluteFill, styles.layer, look.layer, style]}
-      {...(Platform.OS === 'web'
-        ? null
-        : { importantForAccessibility: covered ? 'no-hide-descendants' : 'auto' })}
-    >
+    <Animated.View ref={layer} style={[StyleSheet.absoluteFill, styles.layer, look.layer, style]}>
       {isValidElement(children)
         ? cloneElement(children as ReactElement<{ unmountScreenWithAnimation?: unknown }>, {
             unmountScreenWithAnimation,
