@@ -712,6 +712,8 @@ export class RtcSDK {
 
   private notifyPeers(change: Partial<RtcPeerChange>): void {
     const full: RtcPeerChange = { joined: [], left: [], changed: [], localLeft: false, ...change };
+    // Who publishes what decides the stream player's stage as much as who speaks.
+    this.media?.stageChanged();
     for (const l of [...this.peerListeners]) {
       try {
         l(full);
