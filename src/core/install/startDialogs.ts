@@ -35,7 +35,8 @@ export function startDialogsClear(): boolean {
   const route: string | undefined = navigationRef.getCurrentRoute()?.name;
   // The start-up screen is still choosing the first screen.
   if (route === undefined || route === 'AppSplash') return false;
-  const onHome = route === 'VLHomeScreen' || route === 'VLRecipeHomeScreen' || route === 'VLHomeTabUI';
+  // The workshop home's tab (or its tab bar before a tab has drawn); the Recipes tab opens no start dialog.
+  const onHome = route === 'VLHomeScreen' || route === 'VLHomeTabUI';
   return !onHome || home === 'settled';
 }
 
