@@ -1,24 +1,18 @@
 // Each face of the kit loads first, alone (a fresh module registry each): no feature depends on another
 // having loaded before it.
-const kFaces = [
-  'preview',
-  'meeting',
-  'tiles',
-  'chat',
-  'participants',
-  'notifications',
-  'stream',
-  'options',
-  'polls',
-  'dialogs',
-  'tileOptions',
-  'whiteboard',
-  'roleChange',
-  'pip',
-  'virtualBackground',
-];
+import fs from 'node:fs';
+import path from 'node:path';
+
+// Every folder of the kit with a face (index.ts): the features, and the store and icons below them.
+const kSrc = path.join(__dirname, '..', 'src');
+const kFaces = fs
+  .readdirSync(kSrc)
+  .filter((folder) => ['index.ts', 'index.tsx'].some((f) => fs.existsSync(path.join(kSrc, folder, f))));
 
 describe('kit faces', () => {
+  it('are found', () =>
+    expect(kFaces).toEqual(expect.arrayContaining(['chat', 'meeting', 'tiles', 'store'])));
+
   it.each(kFaces)('%s loads first and offers every name it exports', async (face) => {
     await jest.isolateModulesAsync(async () => {
       const exported: Record<string, unknown> = await import(`../src/${face}`);
