@@ -172,6 +172,25 @@ test('close crosses take 56 by 56, and the sheet and its veil follow the window 
   await expect(close).toHaveCount(0);
 });
 
+test('the folded inset’s maximise button takes 56 by 56, past its bar', async ({ context }) => {
+  const { host } = await hostWithGuests(context, 0);
+  const inset = host.getByTestId('inset-tile');
+  await inset.click();
+  await inset.getByTestId('tile-three-dots-button').click();
+  await host.getByText('Minimize Your Video', { exact: true }).click();
+  await expect(host.getByTestId('tile-modal-heading')).toHaveCount(0);
+  const maximise = inset.getByLabel('Maximize your video');
+  const target = await settledBox(maximise);
+  expect([Math.round(target.width), Math.round(target.height)]).toEqual([56, 56]);
+  // A press in the target's corner, outside the folded bar, opens the tile again.
+  const bar = (await inset.boundingBox())!;
+  expect(target.y + 3).toBeLessThan(bar.y);
+  expect(await hitAt(host, target.x + 3, target.y + 3)).toContain('Maximize your video');
+  await host.mouse.click(target.x + 3, target.y + 3);
+  await expect(maximise).toHaveCount(0);
+  await expect(inset.getByTestId('tile-three-dots-button')).toBeAttached();
+});
+
 test('a focused text field stands for the keyboard: a tap into it keeps the controls, a tap elsewhere only leaves it', async ({
   context,
 }) => {

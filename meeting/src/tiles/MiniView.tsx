@@ -82,7 +82,7 @@ export const PeerMinimizedView = memo(function PeerMinimizedView({
       <Pressable
         onPress={onMaximizePress}
         aria-label="Maximize your video"
-        style={[hitArea(8), styles.maximize]}
+        style={[hitArea(18), styles.maximize]}
       >
         <MaximizeIcon style={styles.maximizeIcon} />
       </Pressable>
@@ -195,7 +195,12 @@ export const MiniView = memo(function MiniView({
       onTouchEnd={() => setPressed(false)}
       onTouchCancel={() => setPressed(false)}
       testID="inset-tile"
-      style={[styles.inset, { width: size.width, height: size.height, transform: [...translate, { scale }] }]}
+      style={[
+        styles.inset,
+        // The folded bar draws its own corners, so the maximise target may reach past it.
+        !minimized && styles.clip,
+        { width: size.width, height: size.height, transform: [...translate, { scale }] },
+      ]}
     >
       {minimized ? (
         <PeerMinimizedView peerTrackNode={node} onMaximizePress={maximize} />
@@ -214,13 +219,13 @@ const styles = StyleSheet.create({
     zIndex: 1,
     elevation: 3,
     borderRadius: 8,
-    overflow: 'hidden',
     shadowColor: '#000000',
     shadowOffset: { width: 2, height: 3 },
     shadowOpacity: 0.3,
     shadowRadius: 4,
   },
-  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  clip: { overflow: 'hidden' },
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, borderRadius: 8 },
   iconBox: {
     width: 20,
     height: 20,
