@@ -7,6 +7,10 @@ export interface Level {
 }
 
 const kEveryMs = 200;
+/** Samples read at each look: about as long as the time between looks (at 48 kHz), so a short sound is seen. */
+const kWindow = 8192;
+/** The stretch of samples whose loudness counts as one reading (about 10 ms). */
+const kBlock = 512;
 const kHoldMs = 800;
 /** The level (0–100) from which a source is speaking. */
 export const kSpeakingLevel = 6;
@@ -17,6 +21,14 @@ export function levelOf(samples: Float32Array): number {
   for (let i = 0; i < samples.length; i += 1) sum += samples[i] * samples[i];
   const rms = Math.sqrt(sum / Math.max(1, samples.length));
   return Math.min(100, Math.round(rms * 300));
+}
+
+/** The loudest stretch of a window: a short sound between silences reads as loud as it is. */
+export function loudestLevel(samples: Float32Array, block = kBlock): number {
+  let loudest = 0;
+  for (let at = 0; at < samples.length; at += block)
+    loudest = Math.max(loudest, levelOf(samples.subarray(at, Math.min(samples.length, at + block))));
+  return loudest;
 }
 
 export class AudioLevels {
@@ -37,7 +49,7 @@ export class AudioLevels {
     void this.ctx.resume().catch(() => {});
     const node = this.ctx.createMediaStreamSource(stream);
     const analyser = this.ctx.createAnalyser();
-    analyser.fftSize = 512;
+    analyser.fftSize = kWindow;
     node.connect(analyser);
     this.sources.set(key, { node, analyser, loudAt: 0, level: 0 });
     this.timer ??= setInterval(() => this.sample(), kEveryMs);
@@ -66,11 +78,11 @@ export class AudioLevels {
 
   private sample(): void {
     const now = Date.now();
-    const buf = new Float32Array(512);
+    const buf = new Float32Array(kWindow);
     const speakers: Level[] = [];
     for (const [key, s] of this.sources) {
       s.analyser.getFloatTimeDomainData(buf);
-      const level = levelOf(buf);
+      const level = loudestLevel(buf);
       if (level >= kSpeakingLevel) {
         s.loudAt = now;
         s.level = Math.max(level, s.level * 0.7);

@@ -1,4 +1,4 @@
-import { levelOf } from '../levels';
+import { levelOf, loudestLevel } from '../levels';
 import { downlinkQuality, summarize } from '../stats';
 import type { LinkFigures, TrackFigures } from '../transport';
 
@@ -84,5 +84,13 @@ describe('the statistics', () => {
     expect(levelOf(new Float32Array(512))).toBe(0);
     expect(levelOf(new Float32Array(512).fill(0.1))).toBe(30);
     expect(levelOf(new Float32Array(512).fill(1))).toBe(100);
+  });
+
+  it('reads a short sound in a long window as loud as it is, not spread over the silence around it', () => {
+    const window = new Float32Array(8192);
+    window.fill(0.1, 4096, 4096 + 512); // a 10 ms beep
+    expect(levelOf(window)).toBeLessThan(10);
+    expect(loudestLevel(window)).toBe(30);
+    expect(loudestLevel(new Float32Array(8192))).toBe(0);
   });
 });
