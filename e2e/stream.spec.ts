@@ -308,6 +308,8 @@ test.describe('phone', () => {
     });
     await expect(viewer.getByText('Playback Failed')).toBeVisible();
     await shot(viewer, 'stream-playback-failed');
+    // A slow page may have faded its controls by now.
+    await showControls(viewer);
     await viewer.getByRole('button', { name: 'Chat', exact: true }).click();
     await expect(viewer.getByRole('button', { name: 'Full screen' })).toBeVisible();
     await control(setup, 'setRoomState', { hls: { state: 'STOPPED', variants: [] } });
