@@ -8,7 +8,7 @@ const eslintComments = require('@eslint-community/eslint-plugin-eslint-comments'
 const noAreaCycle = require('./eslint-rules/area-cycles');
 
 // Areas of the app: every folder of src/ but the shared ones, plus those named before they exist.
-const kShared = ['core', 'assets', 'test-utils'];
+const kShared = ['app', 'core', 'assets', 'test-utils'];
 const kAreas = [
   ...new Set([
     'account',
@@ -35,23 +35,23 @@ const areaZones = kAreas.flatMap((area) => [
       except: ['./index.ts'],
       message: `Import "${other}" through src/${other}/index.ts.`,
     })),
-  // Core imports no area; only the start-up folder assembles them, through their faces.
+  // Core imports no area; src/app assembles them, through their faces.
   {
-    target: ['./src/core/!(startup)/**', './src/core/*'],
+    target: './src/core',
     from: `./src/${area}`,
-    message: 'Core imports no area; the screens are assembled in src/core/startup.',
+    message: 'Core imports no area; the screens are assembled in src/app.',
   },
   {
-    target: './src/core/startup',
+    target: './src/app',
     from: `./src/${area}`,
     except: ['./index.ts'],
     message: `Import "${area}" through src/${area}/index.ts.`,
   },
 ]);
 
-// The meeting kit's layers, top to bottom: the entry, room/ (the room's life), the features, base/ and
-// Icons/ (the shared blocks), store/. Each imports only from below it; a feature reaches another feature,
-// and room/ reaches a feature, only through the feature's face (its index.ts).
+// The meeting kit's layers, top to bottom: the entry, room/ (the room's life), the features, base/ (the
+// shared blocks, icons among them), store/. Each imports only from below it; a feature reaches another
+// feature, and room/ reaches a feature, only through the feature's face (its index.ts).
 const kKitFeatures = [
   'preview',
   'meeting',
@@ -68,19 +68,20 @@ const kKitFeatures = [
   'roleChange',
   'pip',
   'virtualBackground',
+  'leave',
 ];
 const kit = (folder) => `./meeting/src/${folder}`;
 const kKitEntry = ['./meeting/index.ts', './meeting/RtcMeetingKit.tsx', './meeting/harness'];
 const kKitZones = [
   {
     target: kit('store'),
-    from: [kit('base'), kit('Icons'), kit('room'), ...kKitFeatures.map(kit), ...kKitEntry],
+    from: [kit('base'), kit('room'), ...kKitFeatures.map(kit), ...kKitEntry],
     message: 'The kit store imports nothing of the kit above it.',
   },
   {
-    target: [kit('base'), kit('Icons')],
+    target: kit('base'),
     from: [kit('room'), ...kKitFeatures.map(kit), ...kKitEntry],
-    message: 'base/ and Icons/ build on the kit store only.',
+    message: 'base/ builds on the kit store only.',
   },
   ...kKitFeatures.flatMap((feature) => [
     ...kKitFeatures
@@ -143,6 +144,15 @@ const kZones = [
   ...kKitZones,
 ];
 
+// Only the entry (index.ts) reaches src/app, the app's assembly; tests aside.
+const kAppZones = [
+  ...['core', 'assets', ...kAreas].map((folder) => ({
+    target: `./src/${folder}`,
+    from: './src/app',
+    message: 'Only the entry imports src/app; hand what an area needs down to it, or move it to src/core.',
+  })),
+];
+
 // Areas store values only through the typed keys of core/storage, never as raw text.
 const kStorageZones = kAreas.map((area) => ({
   target: `./src/${area}`,
@@ -152,7 +162,7 @@ const kStorageZones = kAreas.map((area) => ({
 }));
 
 // Relative paths that leave their folder of src/ for core, the test helpers or an area.
-const kRelativeCrossings = ['core', 'test-utils', ...kAreas].flatMap((folder) => [
+const kRelativeCrossings = ['app', 'core', 'test-utils', ...kAreas].flatMap((folder) => [
   `../**/${folder}`,
   `../**/${folder}/*`,
 ]);
@@ -237,7 +247,9 @@ module.exports = defineConfig([
   {
     files: ['src/**'],
     ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...kZones, ...kStorageZones] }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...kZones, ...kStorageZones, ...kAppZones] }],
+    },
   },
   {
     files: ['meeting/**'],

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import AppContainer, { kAppRecord } from './src/core/AppContainer';
+import AppContainer, { kAppRecord } from './src/app/AppContainer';
 
 // Test builds: the page "/__kit" hosts the meeting kit alone, for browser tests of a room. The flag is
 // read here itself, so that a production build folds the branch away and carries no kit page at all.

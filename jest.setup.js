@@ -11,5 +11,5 @@ jest.mock('react-native-webview', () => {
 });
 // The dialog bodies, as the app's start-up names them (each loads when a dialog of its kind first mounts).
 require('./src/core/ui/dialogs/bodySource').registerDialogBodies(
-  require('./src/core/startup/dialogBodies').kDialogBodies,
+  require('./src/app/dialogBodies').kDialogBodies,
 );

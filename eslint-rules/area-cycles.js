@@ -1,5 +1,5 @@
 // Lint rule "velora/no-area-cycle": no import cycle between the app's areas (or the meeting kit's features,
-// with `srcDir` meeting/src). The areas of `srcDir` and the start-up folder (which assembles them) are the nodes; an edge is any import of another node's code from a
+// with `srcDir` meeting/src). The areas of `srcDir` and src/app (which assembles them) are the nodes; an edge is any import of another node's code from a
 // file that is not a test (static, dynamic, type-only or a re-export). An import that closes a cycle is
 // reported with the cycle it closes, in every file on it.
 const fs = require('fs');
@@ -9,11 +9,12 @@ const kSourceFile = /\.(tsx?|jsx?)$/;
 const kTestPath = /(^|\/)(__tests__|test-utils)\/|\.test\.tsx?$/;
 const kSpecifier = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)(['"])([^'"]+)\1/gm;
 
-/** The node a file of src/ belongs to: its area, "core/startup", or null for the rest of core and shared folders. */
+/** The node a file of src/ belongs to: its area, "app", or null for core and the shared folders. */
 function nodeOf(srcDir, areas, file) {
   const parts = path.relative(srcDir, file).split(path.sep);
-  if (parts[0] === 'core') return parts[1] === 'startup' && parts.length > 2 ? 'core/startup' : null;
-  return areas.includes(parts[0]) && parts.length > 1 ? parts[0] : null;
+  if (parts.length < 2) return null;
+  if (parts[0] === 'app') return 'app';
+  return areas.includes(parts[0]) ? parts[0] : null;
 }
 
 /** The file or folder an import names, for "@/" and relative specifiers; null for packages. */

@@ -11,9 +11,9 @@ import {
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { useKitFonts } from './src/base/fonts';
-import { KitAlertHost } from './src/base/KitAlertHost';
-import { hasSystemBack } from './src/base/systemBack';
+import { useKitFonts } from './src/base/theme/fonts';
+import { KitAlertHost } from './src/base/sheets/KitAlertHost';
+import { hasSystemBack } from './src/base/sheets/systemBack';
 import type { RtcMeetingKitProps } from './src/store/kitProps';
 import { useSavePropsToStore } from './src/room/messages';
 import { RtcContainer } from './src/room/RtcContainer';

@@ -9,7 +9,7 @@ const { RuleTester } = require('eslint');
 
 const rule = require('../area-cycles');
 
-// A small src/: home ← live ← today, welcome → home, the start-up folder above them all.
+// A small src/: home ← live ← today, welcome → home, the app's assembly above them all.
 const kTree = {
   'home/index.ts': "export const kUtm = 'app';\n",
   'live/index.ts': "import { kUtm } from '@/home';\nexport const join = () => kUtm;\n",
@@ -17,9 +17,9 @@ const kTree = {
   'today/page.tsx': "import type { X } from '../../src/core/theme';\nexport default 1;\n",
   'welcome/index.ts': "import '@/home';\n",
   'core/theme.ts': 'export type X = 1;\n',
-  'core/startup/tabs.ts': "export const tabs = () => [import('@/today'), import('@/welcome')];\n",
+  'app/tabs.ts': "export const tabs = () => [import('@/today'), import('@/welcome')];\n",
   // Tests stay out of the graph.
-  'home/__tests__/home.test.ts': "import '@/live';\nimport '@/core/startup/tabs';\n",
+  'home/__tests__/home.test.ts': "import '@/live';\nimport '@/app/tabs';\n",
 };
 
 const srcDir = fs.mkdtempSync(path.join(os.tmpdir(), 'area-cycles-'));
@@ -40,7 +40,7 @@ new RuleTester({
     { filename: at('live/index.ts'), code: kTree['live/index.ts'], options },
     { filename: at('today/index.ts'), code: "import '@/core/theme';\nimport './page';", options },
     { filename: at('home/__tests__/home.test.ts'), code: kTree['home/__tests__/home.test.ts'], options },
-    { filename: at('core/startup/tabs.ts'), code: kTree['core/startup/tabs.ts'], options },
+    { filename: at('app/tabs.ts'), code: kTree['app/tabs.ts'], options },
   ],
   invalid: [
     {
@@ -62,9 +62,9 @@ new RuleTester({
     {
       // Back to the assembly point, on demand.
       filename: at('welcome/screen.tsx'),
-      code: "const tabs = () => import('@/core/startup/tabs');",
+      code: "const tabs = () => import('@/app/tabs');",
       options,
-      errors: [{ message: /welcome → core\/startup → welcome/ }],
+      errors: [{ message: /welcome → app → welcome/ }],
     },
   ],
 });

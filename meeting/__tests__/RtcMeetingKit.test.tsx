@@ -10,7 +10,7 @@ import { defaultLayouts } from '@rtc/fixtures';
 import { rtcControl } from '@rtc/control';
 import { resetRoomHub } from '@rtc/hub';
 import { RtcPollState, RtcPollUpdateType, type RtcException, type RtcPoll } from '@rtc';
-import { clearConfig } from '../src/base/hooks/rtcConfig';
+import { clearConfig } from '../src/base/sdk/rtcConfig';
 import {
   changeMeetingState,
   clearStore,

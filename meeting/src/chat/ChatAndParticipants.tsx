@@ -4,15 +4,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useIsHLSViewer } from '../base/hooks/room';
+import { useIsLandscapeOrientation } from '../base/theme/orientation';
+import { useIsHLSViewer } from '../base/sdk/room';
 import { useDesktopChatPanelWidth, useShowChatAndParticipants } from './showChat';
-import { useFooterHeight } from '../base/hooks/footer';
-import { useBackLayer } from '../base/systemBack';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useFooterHeight } from '../base/ui/footer';
+import { useBackLayer } from '../base/sheets/systemBack';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { TestIds } from '../base/testIds';
-import { BottomSheet, PressableIcon } from '../base/ui';
-import { CloseIcon, SettingsIcon } from '../Icons';
+import { BottomSheet } from '../base/sheets';
+import { PressableIcon } from '../base/ui';
+import { CloseIcon, SettingsIcon } from '../base/icons';
 import { ParticipantsView } from '../participants';
 import {
   setActiveChatBottomSheetTab,
@@ -30,7 +31,7 @@ import {
 } from './ChatView';
 import { selectActiveChatTab } from './selectors';
 import { useRtcCanDisableChat } from './sessionStoreActions';
-import { HEADER_HEIGHT } from '../base/hooks/header';
+import { HEADER_HEIGHT } from '../base/ui/header';
 
 /** The meeting header's height, which the sheet leaves visible above it in portrait. */
 

@@ -1,8 +1,8 @@
 // The empty chat: a picture, "Start a Conversation" and a line under it, centred in the list's place.
 import { Image, Text, View } from 'react-native';
 
-import { useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useIsLandscapeOrientation } from '../base/theme/orientation';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 
 const kPicture = require('../assets/empty-chat-illustration/empty-chat.png');
 

@@ -4,11 +4,19 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { RtcPeer } from '@rtc';
-import { useModalType } from '../base/hooks/modal';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { hexToRgbA } from '../base/theme';
-import { BottomSheet, PressableIcon, RtcTextInput, TapGuard } from '../base/ui';
-import { CheckIcon, ChevronIcon, ParticipantsIcon, PersonIcon, SearchIcon, ThreeDotsIcon } from '../Icons';
+import { useModalType } from '../base/sheets/modal';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { hexToRgbA } from '../base/theme/theme';
+import { BottomSheet } from '../base/sheets';
+import { PressableIcon, RtcTextInput, TapGuard } from '../base/ui';
+import {
+  CheckIcon,
+  ChevronIcon,
+  ParticipantsIcon,
+  PersonIcon,
+  SearchIcon,
+  ThreeDotsIcon,
+} from '../base/icons';
 import {
   type ChatRecipient,
   setChatFilterSheetVisible,

@@ -2,11 +2,11 @@
 // participant, the paused card, and the pause/resume action.
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { TestIds } from '../base/testIds';
-import { hexToRgbA } from '../base/theme';
+import { hexToRgbA } from '../base/theme/theme';
 import { RtcPrimaryButton, RtcTextInput, TapGuard } from '../base/ui';
-import { PauseCircleIcon } from '../Icons';
+import { PauseCircleIcon } from '../base/icons';
 import { setChatMoreActionsSheetVisible, useKitDispatch } from '../store';
 import { useSendMessage } from './chat';
 import { useRtcCanDisableChat, useRtcChatState } from './sessionStoreActions';

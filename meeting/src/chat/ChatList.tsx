@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { RtcMessage } from '@rtc';
-import { useInitialRowCount } from '../base/hooks/lists';
+import { useInitialRowCount } from '../base/ui/lists';
 import { useKitSelector, type MessageList } from '../store';
 import { selectMessages } from '../store/selectors';
 import { ChatBanner } from './ChatBanner';

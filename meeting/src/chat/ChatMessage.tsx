@@ -4,9 +4,9 @@ import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { RtcMessage } from '@rtc';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { getTimeStringin12HourFormat, splitLinksAndContent } from '../base/utils';
-import { PinIcon, ThreeDotsIcon } from '../Icons';
+import { PinIcon, ThreeDotsIcon } from '../base/icons';
 import { setSelectedMessageForAction, useKitDispatch } from '../store';
 import { openChatLink } from './links';
 import { hasMessageOptions, senderLabel, type MessageOptionRights } from './messageRules';

@@ -6,9 +6,9 @@ import { useEffect, useState } from 'react';
 
 import type { RtcMessage } from '@rtc';
 
-import { useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { hexToRgbA } from '../base/theme';
+import { useIsLandscapeOrientation } from '../base/theme/orientation';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { hexToRgbA } from '../base/theme/theme';
 import {
   setChatFilterSheetVisible,
   setChatMoreActionsSheetVisible,

@@ -3,10 +3,10 @@
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { RtcMessage } from '@rtc';
-import { useModalType } from '../base/hooks/modal';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { BottomSheet } from '../base/ui';
-import { NoEntryIcon, PersonIcon, PinIcon } from '../Icons';
+import { useModalType } from '../base/sheets/modal';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { BottomSheet } from '../base/sheets';
+import { NoEntryIcon, PersonIcon, PinIcon } from '../base/icons';
 import {
   addNotification,
   NotificationTypes,

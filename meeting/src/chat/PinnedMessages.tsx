@@ -11,10 +11,10 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { hexToRgbA } from '../base/theme';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { hexToRgbA } from '../base/theme/theme';
 import { TapGuard } from '../base/ui';
-import { PinIcon } from '../Icons';
+import { PinIcon } from '../base/icons';
 import { useKitSelector } from '../store';
 import type { PinnedMessage } from '../store/reducers/messages';
 import { clampIndex, splitPinnedText } from './messageRules';

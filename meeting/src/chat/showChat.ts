@@ -2,9 +2,9 @@
 // participants, as the layout offers them, and the desktop panel's room beside the tiles.
 import { useCallback } from 'react';
 
-import { useModalType } from '../base/hooks/modal';
-import { useIsDesktopWindow } from '../base/hooks/orientation';
-import { useIsHLSViewer, useRtcChatLayoutConfig } from '../base/hooks/room';
+import { useModalType } from '../base/sheets/modal';
+import { useIsDesktopWindow } from '../base/theme/orientation';
+import { useIsHLSViewer, useRtcChatLayoutConfig } from '../base/sdk/room';
 import { ModalTypes } from '../store/constants';
 import { setActiveChatBottomSheetTab, setShowChatView, useKitDispatch, useKitSelector } from '../store';
 import {

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 
 import type { RtcPeer, RtcRole } from '@rtc';
 import { errorText, randomHexId } from '../base/feedback';
-import { useRtcInstance } from '../base/hooks/room';
+import { useRtcInstance } from '../base/sdk/room';
 import { addNotification, NotificationTypes, useKitDispatch, useKitSelector } from '../store';
 import { selectRoles } from '../store/selectors';
 import { DialogFrame } from './DialogFrame';

@@ -2,8 +2,8 @@
 import { Text } from 'react-native';
 
 import type { RtcLocalTrack } from '@rtc';
-import type { TrackStateRequest } from '../base/hooks/requests';
-import { styles as dialog } from '../base/styles';
+import type { TrackStateRequest } from '../base/sdk/requests';
+import { styles as dialog } from '../base/theme/styles';
 import { useKitStore } from '../store';
 import { DialogFrame } from './DialogFrame';
 

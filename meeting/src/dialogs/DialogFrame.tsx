@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { styles as dialog } from '../base/styles';
+import { styles as dialog } from '../base/theme/styles';
 import { CustomButton } from '../base/ui';
 
 export interface DialogAction {

@@ -2,10 +2,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { styles as dialog } from '../base/styles';
-import { COLORS } from '../base/theme';
-import { MenuPopover } from '../base/ui';
-import { ChevronIcon } from '../Icons';
+import { styles as dialog } from '../base/theme/styles';
+import { COLORS } from '../base/theme/theme';
+import { MenuPopover } from '../base/sheets';
+import { ChevronIcon } from '../base/icons';
 
 export interface DropDownEntry {
   key: string;

@@ -3,8 +3,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import type { RtcTrack } from '@rtc';
-import { useModalType } from '../base/hooks/modal';
-import { DefaultModal } from '../base/ui';
+import { useModalType } from '../base/sheets/modal';
+import { DefaultModal } from '../base/sheets';
 import type { HostedModalProps } from '../meeting';
 import { ModalTypes } from '../store/constants';
 import { ChangeRoleModal } from './ChangeRoleModal';

@@ -1,7 +1,7 @@
 // The snapshot dialog: a still of a tile or of the local camera, with "Done".
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { styles as dialog } from '../base/styles';
+import { styles as dialog } from '../base/theme/styles';
 import { CustomButton } from '../base/ui';
 import { useKitSelector } from '../store';
 import { selectSnapshotOwnerName } from './selectors';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { RtcLayerDefinition, RtcTrack } from '@rtc';
-import { styles as dialog } from '../base/styles';
+import { styles as dialog } from '../base/theme/styles';
 import { useKitSelector } from '../store';
 import { selectRtcInstance } from '../store/selectors';
 import { DialogFrame } from './DialogFrame';

@@ -5,12 +5,12 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RtcUpdateListenerActions as E, type RtcTranscript } from '@rtc';
-import { useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useRtcInstance } from '../base/hooks/room';
+import { useIsLandscapeOrientation } from '../base/theme/orientation';
+import { useRtcInstance } from '../base/sdk/room';
 import { useShowChatAndParticipants } from '../chat';
-import { useSdkListener } from '../base/hooks/sdkListener';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { COLORS, hexToRgbA } from '../base/theme';
+import { useSdkListener } from '../base/sdk/sdkListener';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { COLORS, hexToRgbA } from '../base/theme/theme';
 import { useKitSelector } from '../store';
 import { useInsetReach } from '../tiles';
 import { selectIsLocalScreenShared, selectNotificationCount } from '../store/selectors';

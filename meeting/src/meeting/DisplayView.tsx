@@ -4,12 +4,11 @@ import { forwardRef, memo, useCallback, useDeferredValue, useMemo, useRef, useSt
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useScreenFrame } from '../base/hooks/frame';
-import { useIsDesktopWindow, useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useRtcChangeTrackStateRequest, useRtcRoleChangeRequest } from '../base/hooks/requests';
+import { useScreenFrame } from '../base/ui/frame';
+import { useIsDesktopWindow, useIsLandscapeOrientation } from '../base/theme/orientation';
+import { useRtcChangeTrackStateRequest, useRtcRoleChangeRequest } from '../base/sdk/requests';
 import { useDesktopChatPanelWidth } from '../chat';
-import { useModalType } from '../base/hooks/modal';
-import { pairData } from '../base/peerTrackNodes';
+import { useModalType } from '../base/sheets/modal';
 import { ModalTypes } from '../store/constants';
 import { useKitSelector, type PeerTrackNode } from '../store';
 import { selectIsPipActive } from '../store/selectors';
@@ -21,6 +20,7 @@ import {
   GridWidthContext,
   LocalPeerRegularVideoView,
   OverlayContainer,
+  pairData,
   selectTopSlotFilled,
   tilesPerPage,
   type GridViewHandle,
@@ -28,7 +28,7 @@ import {
 import { WebrtcTranscriptOverlayView } from './Captions';
 import { EndRoomModal } from './EndRoomModal';
 import { useFooterHeight, WelcomeInMeeting } from './Footer';
-import { HEADER_HEIGHT } from '../base/hooks/header';
+import { HEADER_HEIGHT } from '../base/ui/header';
 import { LeaveRoomBottomSheet } from './LeaveRoomBottomSheet';
 import { selectHasLocalPeerTrackNode, selectSpotlightTrackId } from './selectors';
 import { useMeetingParts, type HostedModalProps } from './parts';

@@ -2,12 +2,13 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { BottomSheet, hitArea, RtcDangerButton } from '../base/ui';
-import { useLeaveMethods } from '../base/hooks/leave';
-import { useModalType } from '../base/hooks/modal';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { BottomSheet } from '../base/sheets';
+import { hitArea, RtcDangerButton } from '../base/ui';
+import { useLeaveMethods } from '../leave';
+import { useModalType } from '../base/sheets/modal';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { TestIds } from '../base/testIds';
-import { AlertTriangleIcon, CloseIcon } from '../Icons';
+import { AlertTriangleIcon, CloseIcon } from '../base/icons';
 import { ModalTypes, OnLeaveReason } from '../store/constants';
 import { kEndConfirmationTexts, kLeaveTexts } from './leaveRows';
 import { useEndVariant } from './LeaveRoomBottomSheet';

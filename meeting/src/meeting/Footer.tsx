@@ -4,20 +4,20 @@ import { memo, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCanShowRoomOptionsButton } from '../base/hooks/room';
-import { useModalType } from '../base/hooks/modal';
+import { useModalType } from '../base/sheets/modal';
 import { useShowChatAndParticipants } from '../chat';
-import { useCanPublishAudio, useCanPublishScreen, useCanPublishVideo } from '../base/hooks/useRtcActions';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { PressableIcon, RtcManageLocalAudio, RtcManageLocalVideo } from '../base/ui';
+import { useCanPublishAudio, useCanPublishScreen, useCanPublishVideo } from '../base/sdk/useRtcActions';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { PressableIcon } from '../base/ui';
+import { RtcManageLocalAudio, RtcManageLocalVideo } from '../base/media';
 import { TestIds } from '../base/testIds';
-import { COLORS } from '../base/theme';
-import { ChatIcon, LeaveIcon, WelcomeHandIcon } from '../Icons';
+import { COLORS } from '../base/theme/theme';
+import { ChatIcon, LeaveIcon, WelcomeHandIcon } from '../base/icons';
 import { ModalTypes } from '../store/constants';
 import { useKitSelector } from '../store';
 import { TouchGate } from './controls';
 import { footerButtons, type FooterButton } from './footerButtons';
-import { useFooterHeight } from '../base/hooks/footer';
+import { useFooterHeight } from '../base/ui/footer';
 import { selectHasHandRaiseElement, selectHasOnStageExp } from './selectors';
 import { useMeetingParts, type MeetingParts } from './parts';
 
@@ -59,12 +59,12 @@ export const RtcChat = memo(function RtcChat() {
   );
 });
 
-function useFooterButtons(): FooterButton[] {
+function useFooterButtons(footer: FooterParts): FooterButton[] {
   const canPublishAudio = useCanPublishAudio();
   const canPublishVideo = useCanPublishVideo();
   const canPublishScreen = useCanPublishScreen();
   const { canShowChat } = useShowChatAndParticipants();
-  const canShowRoomOptions = useCanShowRoomOptionsButton();
+  const canShowRoomOptions = footer.useOptionsShown();
   const hasHandRaise = useKitSelector(selectHasHandRaiseElement);
   const hasOnStageExp = useKitSelector(selectHasOnStageExp);
   return footerButtons({
@@ -100,7 +100,7 @@ const kFilled: Record<FooterButton, (footer: FooterParts) => boolean> = {
 
 export const Footer = memo(function Footer() {
   const { footer } = useMeetingParts();
-  const buttons = useFooterButtons().filter((b) => kFilled[b](footer));
+  const buttons = useFooterButtons(footer).filter((b) => kFilled[b](footer));
   const insets = useSafeAreaInsets();
   const themed = useRtcRoomStyleSheet((theme) => ({
     bar: { backgroundColor: theme.palette.background_dim },

@@ -4,11 +4,13 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { useCanPublishVideo } from '../base/hooks/useRtcActions';
-import { CompanyLogo, RtcManageAudioOutput, RtcManageCameraRotation } from '../base/ui';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { useCanPublishVideo } from '../base/sdk/useRtcActions';
+import { CompanyLogo } from '../base/ui';
+import { RtcManageAudioOutput } from './audioOutput/RtcManageAudioOutput';
+import { RtcManageCameraRotation } from '../base/media';
 import { RtcLiveIndicator, RtcLiveViewerCount, RtcRecordingIndicator } from './HeaderIndicators';
-import { HEADER_HEIGHT } from '../base/hooks/header';
+import { HEADER_HEIGHT } from '../base/ui/header';
 
 export const Header = memo(function Header({
   transparent = false,

@@ -3,15 +3,11 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useShowChatAndParticipants } from '../chat';
-import {
-  useIsAnyRecordingOn,
-  useIsAnyRecordingPaused,
-  useIsAnyStreamingOn,
-} from '../base/hooks/useRtcActions';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useIsAnyRecordingOn, useIsAnyRecordingPaused, useIsAnyStreamingOn } from '../base/sdk/useRtcActions';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { TestIds } from '../base/testIds';
-import { COLORS } from '../base/theme';
-import { EyeIcon, RecordingIcon } from '../Icons';
+import { COLORS } from '../base/theme/theme';
+import { EyeIcon, RecordingIcon } from '../base/icons';
 import { useKitSelector } from '../store';
 import { selectRecordingStartingOrStopping, selectViewerCount } from './selectors';
 

@@ -3,13 +3,13 @@
 import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { BottomSheet } from '../base/ui';
-import { useLeaveMethods } from '../base/hooks/leave';
-import { useModalType } from '../base/hooks/modal';
-import { useIsHLSStreamingOn } from '../base/hooks/useRtcActions';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { BottomSheet } from '../base/sheets';
+import { useLeaveMethods } from '../leave';
+import { useModalType } from '../base/sheets/modal';
+import { useIsHLSStreamingOn } from '../base/sdk/useRtcActions';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { TestIds } from '../base/testIds';
-import { LeaveIcon, StopIcon } from '../Icons';
+import { LeaveIcon, StopIcon } from '../base/icons';
 import { ModalTypes, OnLeaveReason } from '../store/constants';
 import { useKitSelector } from '../store';
 import { endVariant, kLeaveTexts } from './leaveRows';

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { KeyboardState } from 'react-native-reanimated';
 
-import { useIsDesktopWindow, useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useKeyboardState } from '../base/hooks/keyboard';
+import { useIsDesktopWindow, useIsLandscapeOrientation } from '../base/theme/orientation';
+import { useKeyboardState } from '../base/ui/keyboard';
 import { insideTextEntry, textEntryFocused } from '../base/textEntry';
 import { RtcStatusBar, ScreenMain } from '../base/ui';
 import { HeaderFooterHideDelayMs } from '../store/constants';
@@ -23,7 +23,7 @@ import { selectIsPipActive, selectNoiseCancellationPlugin } from '../store/selec
 import { ControlsHiddenContext, TouchGate } from './controls';
 import { DisplayView } from './DisplayView';
 import { AnimatedFooter, Footer } from './Footer';
-import { useHeaderHeight } from '../base/hooks/header';
+import { useHeaderHeight } from '../base/ui/header';
 import { Header } from './Header';
 import { selectNoiseCancellationByDefault, selectWhiteboardOpen } from './selectors';
 

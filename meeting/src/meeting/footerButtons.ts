@@ -26,4 +26,4 @@ export function footerButtons(r: FooterRights): FooterButton[] {
   return shown.filter(([, on]) => on).map(([b]) => b);
 }
 
-export { footerHeight } from '../base/hooks/footer';
+export { footerHeight } from '../base/ui/footer';

@@ -2,6 +2,7 @@
 // it. The meeting shell in room/ places the screen.
 export { WebrtcView } from './DisplayView';
 export { EndRoomModal } from './EndRoomModal';
+export { RtcManageAudioOutput } from './audioOutput/RtcManageAudioOutput';
 export { Header } from './Header';
 export { LeaveRoomBottomSheet } from './LeaveRoomBottomSheet';
 export { MeetingScreenContent } from './MeetingScreenContent';

@@ -4,7 +4,7 @@
 import { createContext, useContext, type ComponentType } from 'react';
 import type { Animated } from 'react-native';
 
-import type { TrackStateRequest } from '../base/hooks/requests';
+import type { TrackStateRequest } from '../base/sdk/requests';
 import type { GridViewHandle } from '../tiles';
 import type { PeerTrackNode } from '../store';
 
@@ -22,7 +22,12 @@ export interface HostedModalProps {
 
 export interface MeetingParts {
   /** Footer buttons of other features; the footer decides when each shows (the role's rights and the layout). */
-  footer: { handRaise: ComponentType | null; options: ComponentType | null };
+  footer: {
+    handRaise: ComponentType | null;
+    options: ComponentType | null;
+    /** Whether the options button shows (a hook, fixed for the context's life). */
+    useOptionsShown: () => boolean;
+  };
   /** The chat over the video, above the notification stack, while the overlay chat is shown. */
   overlayChat: ComponentType<{ offset: Animated.Value }> | null;
   /**
@@ -39,7 +44,7 @@ export interface MeetingParts {
 }
 
 const kNoParts: MeetingParts = Object.freeze({
-  footer: Object.freeze({ handRaise: null, options: null }),
+  footer: Object.freeze({ handRaise: null, options: null, useOptionsShown: () => false }),
   overlayChat: null,
   hostedModals: Object.freeze([]),
   tileOptionsSheet: null,

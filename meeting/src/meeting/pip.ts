@@ -9,7 +9,7 @@ import {
   useRtcHLSPlayerResolution,
   useRtcViewsResolutionsState,
 } from '@rtc';
-import { useLeaveMethods } from '../base/hooks/leave';
+import { useLeaveMethods } from '../leave';
 import { OnLeaveReason, PipModes } from '../store/constants';
 import { changePipModeStatus, useKitDispatch, useKitSelector } from '../store';
 import {
@@ -19,7 +19,7 @@ import {
   selectRoomHoldsOthers,
   selectRtcInstance,
 } from '../store/selectors';
-import { useIsHLSViewer } from '../base/hooks/room';
+import { useIsHLSViewer } from '../base/sdk/room';
 
 export type AspectRatio = [number, number];
 

@@ -13,10 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useIsHLSViewer } from '../base/hooks/room';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useIsHLSViewer } from '../base/sdk/room';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { hitArea, UnmountAfterDelay } from '../base/ui';
-import { CCIcon, ChatIcon, CloseIcon } from '../Icons';
+import { CCIcon, ChatIcon, CloseIcon } from '../base/icons';
 import { removeNotification, useKitDispatch } from '../store';
 
 export interface RtcNotificationProps {

@@ -4,8 +4,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useIsHLSViewer } from '../base/hooks/room';
+import { useIsLandscapeOrientation } from '../base/theme/orientation';
+import { useIsHLSViewer } from '../base/sdk/room';
 import { useKitSelector, type RoomNotification } from '../store';
 import { selectIsLocalScreenShared, selectNotificationCount } from '../store/selectors';
 import { kNotificationCards } from './cards';

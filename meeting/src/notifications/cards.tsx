@@ -3,13 +3,13 @@ import { memo, useCallback, type ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { RtcPollType, RtcPollUpdateType, type RtcPeer, type RtcPoll, type RtcRole } from '@rtc';
-import { changeRoleOfPeer } from '../base/roleRequests';
-import { useLeaveMethods } from '../base/hooks/leave';
-import { useRtcActions } from '../base/hooks/useRtcActions';
-import { useRtcRoomColorPalette } from '../base/hooks/theme';
+import { changeRoleOfPeer } from '../participants';
+import { useLeaveMethods } from '../leave';
+import { useRtcActions } from '../base/sdk/useRtcActions';
+import { useRtcRoomColorPalette } from '../base/theme/hooks';
 import { RtcDangerButton, RtcSecondaryButton } from '../base/ui';
 import { TestIds } from '../base/testIds';
-import { AlertTriangleIcon, HandIcon, PersonIcon, PollVoteIcon, ScreenShareIcon } from '../Icons';
+import { AlertTriangleIcon, HandIcon, PersonIcon, PollVoteIcon, ScreenShareIcon } from '../base/icons';
 import { openPollVoting } from '../polls';
 import { OnLeaveReason } from '../store/constants';
 import {

@@ -2,10 +2,10 @@
 // show or hide the captions here.
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useRtcInstance } from '../base/hooks/room';
-import { useRtcRoomColorPalette, useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useRtcInstance } from '../base/sdk/room';
+import { useRtcRoomColorPalette, useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { hitArea, RtcDangerButton, RtcPrimaryButton, RtcSecondaryButton } from '../base/ui';
-import { CloseIcon } from '../Icons';
+import { CloseIcon } from '../base/icons';
 import {
   addNotification,
   batchActions,

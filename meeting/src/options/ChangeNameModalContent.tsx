@@ -3,13 +3,14 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isPublishingAllowed } from '../base/hooks/room';
-import { useModalType } from '../base/hooks/modal';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { useRtcActions } from '../base/hooks/useRtcActions';
+import { isPublishingAllowed } from '../base/sdk/room';
+import { useModalType } from '../base/sheets/modal';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { useRtcActions } from '../base/sdk/useRtcActions';
 import { TestIds } from '../base/testIds';
-import { BottomSheet, hitArea, RtcPrimaryButton, RtcTextInput, useBottomSheetActions } from '../base/ui';
-import { ChevronIcon, CloseIcon } from '../Icons';
+import { BottomSheet, useBottomSheetActions } from '../base/sheets';
+import { hitArea, RtcPrimaryButton, RtcTextInput } from '../base/ui';
+import { ChevronIcon, CloseIcon } from '../base/icons';
 import { ModalTypes } from '../store/constants';
 import { useKitSelector } from '../store';
 import { selectLocalPeer } from '../store/selectors';

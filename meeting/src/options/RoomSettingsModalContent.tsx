@@ -2,9 +2,9 @@
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRtcRoomColorPalette } from '../base/hooks/theme';
+import { useRtcRoomColorPalette } from '../base/theme/hooks';
 import { TestIds } from '../base/testIds';
-import { BottomSheet } from '../base/ui';
+import { BottomSheet } from '../base/sheets';
 import { groupIntoTriplets } from '../base/utils';
 import {
   BRBIcon,
@@ -17,7 +17,7 @@ import {
   ScreenShareIcon,
   VirtualBackgroundIcon,
   WaveIcon,
-} from '../Icons';
+} from '../base/icons';
 import { RtcRecordingState } from '@rtc';
 import { useKitSelector } from '../store';
 import {

@@ -1,16 +1,16 @@
 // The hand button of roles that publish nothing, and the two buttons the stream viewer's chat footer places.
 import { StyleSheet, View } from 'react-native';
 
-import { useCanShowRoomOptionsButton } from '../base/hooks/room';
+import { useCanShowRoomOptionsButton } from './roomOptionsButton';
 import {
   useCanPublishAudio,
   useCanPublishScreen,
   useCanPublishVideo,
   useRtcActions,
-} from '../base/hooks/useRtcActions';
+} from '../base/sdk/useRtcActions';
 import { TestIds } from '../base/testIds';
 import { PressableIcon } from '../base/ui';
-import { HandIcon } from '../Icons';
+import { HandIcon } from '../base/icons';
 import { useKitSelector, useKitStore } from '../store';
 import { toggleLocalHand } from './away';
 import { RtcRoomOptions } from './RtcRoomOptions';

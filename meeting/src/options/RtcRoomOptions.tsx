@@ -3,10 +3,11 @@
 import { useState } from 'react';
 
 import { RtcAudioMixingMode, RtcAudioMode } from '@rtc';
-import { useModalType } from '../base/hooks/modal';
+import { useModalType } from '../base/sheets/modal';
 import { TestIds } from '../base/testIds';
-import { BottomSheet, DefaultModal, PressableIcon } from '../base/ui';
-import { HamburgerIcon } from '../Icons';
+import { BottomSheet, DefaultModal } from '../base/sheets';
+import { PressableIcon } from '../base/ui';
+import { HamburgerIcon } from '../base/icons';
 import { ModalTypes } from '../store/constants';
 import { VirtualBackgroundBottomSheet } from '../virtualBackground';
 import { CaptionsModalContent } from './CaptionsModalContent';

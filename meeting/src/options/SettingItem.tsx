@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { useKitSelector } from '../store';
 import { selectPeerCount } from '../store/selectors';
 

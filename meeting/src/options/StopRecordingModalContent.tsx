@@ -2,9 +2,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { errorText, randomHexId } from '../base/feedback';
-import { useRtcInstance } from '../base/hooks/room';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { BottomSheet, RtcDangerButton } from '../base/ui';
+import { useRtcInstance } from '../base/sdk/room';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { BottomSheet } from '../base/sheets';
+import { RtcDangerButton } from '../base/ui';
 import { addNotification, NotificationTypes, setStartingOrStoppingRecording, useKitStore } from '../store';
 
 export function StopRecordingModalContent({ dismissModal }: { dismissModal: () => void }) {

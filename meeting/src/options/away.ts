@@ -1,6 +1,6 @@
 // The away mark and the raised hand never stand together: raising the hand clears the mark first, and
 // setting the mark lowers a raised hand. The metadata goes back whole with only the mark changed.
-import type { RtcActions } from '../base/hooks/useRtcActions';
+import type { RtcActions } from '../base/sdk/useRtcActions';
 import { parseMetadata } from '../base/utils';
 import type { KitStore } from '../store';
 

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { RtcNoiseCancellationPlugin } from '@rtc';
 import { randomHexId } from '../base/feedback';
-import { useRtcInstance } from '../base/hooks/room';
-import { useModalType } from '../base/hooks/modal';
+import { useRtcInstance } from '../base/sdk/room';
+import { useModalType } from '../base/sheets/modal';
 import { useShowChatAndParticipants } from '../chat';
 import { useStartRecording } from './recording';
 import {
@@ -14,8 +14,8 @@ import {
   useCanPublishVideo,
   useIsAnyStreamingOn,
   useRtcActions,
-} from '../base/hooks/useRtcActions';
-import { useBottomSheetActions } from '../base/ui';
+} from '../base/sdk/useRtcActions';
+import { useBottomSheetActions } from '../base/sheets';
 import { parseMetadata } from '../base/utils';
 import { ModalTypes } from '../store/constants';
 import {

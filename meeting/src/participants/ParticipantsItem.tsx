@@ -3,10 +3,10 @@ import { memo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { RtcPeer } from '@rtc';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { MenuPopover } from '../base/ui';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { MenuPopover } from '../base/sheets';
 import { TestIds } from '../base/testIds';
-import { AnswerPhoneIcon, HandIcon, NetworkQualityIcon, ThreeDotsIcon } from '../Icons';
+import { AnswerPhoneIcon, HandIcon, NetworkQualityIcon, ThreeDotsIcon } from '../base/icons';
 import { useKitSelector } from '../store';
 import { selectLocalPeerID } from '../store/selectors';
 import { kHandRaisedGroupId } from './participants';

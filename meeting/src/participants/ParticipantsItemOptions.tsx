@@ -4,10 +4,10 @@ import { Fragment, memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { RtcPeer } from '@rtc';
-import { useModalType } from '../base/hooks/modal';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { changeRoleOfPeer } from '../base/roleRequests';
-import { CameraIcon, HandIcon, MicIcon, PersonIcon } from '../Icons';
+import { useModalType } from '../base/sheets/modal';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { changeRoleOfPeer } from './roleRequests';
+import { CameraIcon, HandIcon, MicIcon, PersonIcon } from '../base/icons';
 import { setPeerToUpdate, useKitDispatch, useKitSelector, useKitStore } from '../store';
 import { ModalTypes } from '../store/constants';
 import { selectOnStageExp, selectRoles } from '../store/selectors';

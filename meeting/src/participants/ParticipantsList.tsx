@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { RtcPeer } from '@rtc';
 import { useKitSelector } from '../store';
 import { selectGroupedParticipants, selectOffStageRoles, selectRtcInstance } from '../store/selectors';
-import { useInitialRowCount } from '../base/hooks/lists';
+import { useInitialRowCount } from '../base/ui/lists';
 import { NoResults, ParticipantsGroupHeader, ParticipantsListFooter } from './groups';
 import { kHandRaisedGroupId } from './participants';
 import { ParticipantsItem } from './ParticipantsItem';

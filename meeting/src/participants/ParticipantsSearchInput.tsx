@@ -1,10 +1,10 @@
 // The participants search: a one-line field with a search icon, without an accent border while typing.
 import { StyleSheet } from 'react-native';
 
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { TestIds } from '../base/testIds';
 import { RtcTextInput } from '../base/ui';
-import { SearchIcon } from '../Icons';
+import { SearchIcon } from '../base/icons';
 
 export function ParticipantsSearchInput({
   searchText,

@@ -4,9 +4,9 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { RtcPeer } from '@rtc';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { TestIds } from '../base/testIds';
-import { ChevronIcon } from '../Icons';
+import { ChevronIcon } from '../base/icons';
 import { ParticipantsItem } from './ParticipantsItem';
 import { useFilteredParticipants } from './participants';
 

@@ -3,7 +3,7 @@
 import { Fragment, memo, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../base/theme';
+import { COLORS } from '../base/theme/theme';
 import { PeerVideoTileView } from '../tiles';
 import { useKitSelector, type PeerTrackNode } from '../store';
 import { selectFirstScreenshareTile } from '../store/selectors';

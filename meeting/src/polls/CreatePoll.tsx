@@ -2,9 +2,10 @@
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { RtcPollType } from '@rtc';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { BottomSheet, RtcPrimaryButton, RtcTextInput } from '../base/ui';
-import { PollIcon, QuizIcon } from '../Icons';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { BottomSheet } from '../base/sheets';
+import { RtcPrimaryButton, RtcTextInput } from '../base/ui';
+import { PollIcon, QuizIcon } from '../base/icons';
 import {
   CreatePollStages,
   pushToNavigationStack,

@@ -19,10 +19,10 @@ import {
   type RtcPollQuestion,
   type RtcPollQuestionOption,
 } from '@rtc';
-import { useRtcInstance } from '../base/hooks/room';
-import { useRtcRoomColorPalette, useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useRtcInstance } from '../base/sdk/room';
+import { useRtcRoomColorPalette, useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { RtcPrimaryButton } from '../base/ui';
-import { CheckBoxIcon, CheckIcon, CrossCircleIcon } from '../Icons';
+import { CheckBoxIcon, CheckIcon, CrossCircleIcon } from '../base/icons';
 import {
   checkIsCorrectAnswer,
   checkIsCorrectOption,

@@ -3,8 +3,8 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRtcInstance } from '../base/hooks/room';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useRtcInstance } from '../base/sdk/room';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { RtcDangerButton, RtcPrimaryButton } from '../base/ui';
 import { CreatePollStages, pushToNavigationStack, useKitDispatch, useKitSelector } from '../store';
 import { selectLocalCustomerUserID } from '../store/selectors';

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RtcPollState } from '@rtc';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 
 export function PollAndQuizzStateLabel({ state }: { state: number | undefined }) {
   const look = useRtcRoomStyleSheet(({ palette }, { font_family }) =>

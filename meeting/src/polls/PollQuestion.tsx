@@ -4,9 +4,10 @@ import { useState } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { RtcPollQuestionType, RtcPollType } from '@rtc';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { BottomSheet, PressableIcon, RtcPrimaryButton, RtcTextInput } from '../base/ui';
-import { AddIcon, CheckBoxIcon, ChevronIcon, TrashBinIcon } from '../Icons';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { BottomSheet } from '../base/sheets';
+import { PressableIcon, RtcPrimaryButton, RtcTextInput } from '../base/ui';
+import { AddIcon, CheckBoxIcon, ChevronIcon, TrashBinIcon } from '../base/icons';
 import { getLabelFromPollQuestionType } from '../store/pollUtils';
 import type { PollQuestionDraft } from '../store/reducers/polls';
 import { useKitSelector } from '../store';

@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 
 import { RtcPollType } from '@rtc';
-import { useRtcInstance } from '../base/hooks/room';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useRtcInstance } from '../base/sdk/room';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { hitArea, RtcDangerButton, RtcPrimaryButton } from '../base/ui';
-import { AddIcon, AlertTriangleIcon, CloseIcon } from '../Icons';
+import { AddIcon, AlertTriangleIcon, CloseIcon } from '../base/icons';
 import {
   addPollQuestion,
   addPollQuestionOption,

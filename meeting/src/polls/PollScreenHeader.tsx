@@ -2,9 +2,10 @@
 // label, and the close cross that shuts the whole sheet.
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { BottomSheet, hitArea } from '../base/ui';
-import { ChevronIcon, CloseIcon } from '../Icons';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { BottomSheet } from '../base/sheets';
+import { hitArea } from '../base/ui';
+import { ChevronIcon, CloseIcon } from '../base/icons';
 import { popFromNavigationStack, useKitDispatch } from '../store';
 import { PollAndQuizzStateLabel } from './PollAndQuizzStateLabel';
 import type { StackedScreenProps } from './PollsAndQuizBottomSheet';

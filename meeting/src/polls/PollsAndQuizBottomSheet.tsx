@@ -13,10 +13,10 @@ import {
 import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useModalType } from '../base/hooks/modal';
-import { useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { BottomSheet } from '../base/ui';
+import { useModalType } from '../base/sheets/modal';
+import { useIsLandscapeOrientation } from '../base/theme/orientation';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { BottomSheet } from '../base/sheets';
 import { ModalTypes } from '../store/constants';
 import {
   batchActions,

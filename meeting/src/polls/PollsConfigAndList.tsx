@@ -1,9 +1,10 @@
 // The bottom screen of the polls sheet: the creation form for writers and the list of earlier polls.
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { BottomSheet, hitArea } from '../base/ui';
-import { CloseIcon } from '../Icons';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { BottomSheet } from '../base/sheets';
+import { hitArea } from '../base/ui';
+import { CloseIcon } from '../base/icons';
 import { useKitSelector } from '../store';
 import { CreatePoll } from './CreatePoll';
 import { PreviousPollsAndQuizzesList } from './PreviousPollsAndQuizzesList';

@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RtcPoll } from '@rtc';
-import { useIsHLSViewer } from '../base/hooks/room';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useIsHLSViewer } from '../base/sdk/room';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { RtcPrimaryButton } from '../base/ui';
 import { visiblePollsSelector } from '../store/pollUtils';
 import {

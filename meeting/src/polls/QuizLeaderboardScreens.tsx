@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 
 import type { RtcPoll, RtcPollLeaderboardEntry } from '@rtc';
-import { useRtcInstance } from '../base/hooks/room';
-import { useRtcRoomColorPalette, useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { CheckIcon, ChevronIcon, ClockIcon } from '../Icons';
+import { useRtcInstance } from '../base/sdk/room';
+import { useRtcRoomColorPalette, useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { CheckIcon, ChevronIcon, ClockIcon } from '../base/icons';
 import { CreatePollStages, pushToNavigationStack, useKitDispatch, useKitSelector } from '../store';
 import {
   firstPages,

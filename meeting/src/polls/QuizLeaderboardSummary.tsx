@@ -1,7 +1,7 @@
 // The "Participation Summary" grid: one line per row, its tiles sharing the line's width.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import type { SummaryPair } from './leaderboard';
 
 export function QuizLeaderboardSummary({ data }: { data: SummaryPair[][] }) {

@@ -5,23 +5,23 @@ import { useEffect, useMemo } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsHLSViewer, useNoiseCancellationAvailable } from '../base/hooks/room';
-import { useRtcRoomColorPalette, useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { useCanPublishAudio, useCanPublishVideo, useRtcActions } from '../base/hooks/useRtcActions';
-import { COLORS, hexToRgbA } from '../base/theme';
+import { useIsHLSViewer } from '../base/sdk/room';
+import { useNoiseCancellationAvailable } from '../options';
+import { useRtcRoomColorPalette, useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { useCanPublishAudio, useCanPublishVideo, useRtcActions } from '../base/sdk/useRtcActions';
+import { COLORS, hexToRgbA } from '../base/theme/theme';
+import { CompanyLogo, RtcKeyboardAvoidingView } from '../base/ui';
 import {
-  CompanyLogo,
-  RtcKeyboardAvoidingView,
   RtcLocalVideoView,
-  RtcManageAudioOutput,
   RtcManageCameraRotation,
   RtcManageLocalAudio,
   RtcManageLocalVideo,
   RtcManageNoiseCancellation,
   RtcManageVirtualBackground,
-} from '../base/ui';
+} from '../base/media';
+import { RtcManageAudioOutput } from '../meeting';
 import { getInitials } from '../base/utils';
-import { PersonIcon } from '../Icons';
+import { PersonIcon } from '../base/icons';
 import { useKitSelector } from '../store';
 import {
   selectIsLocalAudioMuted,

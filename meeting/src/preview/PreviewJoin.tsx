@@ -1,12 +1,12 @@
 // The preview's join row: the name field and the join (or go-live) button.
 import { StyleSheet } from 'react-native';
 
-import { useShouldGoLive } from '../base/hooks/room';
-import { useRtcConfig } from '../base/hooks/rtcConfig';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useShouldGoLive } from '../base/sdk/room';
+import { useRtcConfig } from '../base/sdk/rtcConfig';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { TestIds } from '../base/testIds';
 import { RtcPrimaryButton, RtcTextInput } from '../base/ui';
-import { RadioIcon } from '../Icons';
+import { RadioIcon } from '../base/icons';
 import { changeUsername, useKitDispatch, useKitSelector } from '../store';
 import { selectEditUsernameDisabled, selectPreviewElements, selectUserName } from '../store/selectors';
 import { joinButtonLook } from './previewRules';

@@ -2,14 +2,14 @@
 // network badge.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useHostNavigator } from '../base/hooks/leave';
-import { useRtcNetworkQualityUpdate } from '../base/hooks/room';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { useCanPublishAudio, useCanPublishVideo, useIsHLSStreamingOn } from '../base/hooks/useRtcActions';
+import { useHostNavigator } from '../leave';
+import { useRtcNetworkQualityUpdate } from '../base/sdk/room';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { useCanPublishAudio, useCanPublishVideo, useIsHLSStreamingOn } from '../base/sdk/useRtcActions';
 import { TestIds } from '../base/testIds';
-import { hexToRgbA, COLORS } from '../base/theme';
+import { hexToRgbA, COLORS } from '../base/theme/theme';
 import { PressableIcon } from '../base/ui';
-import { ChevronIcon, NetworkQualityIcon } from '../Icons';
+import { ChevronIcon, NetworkQualityIcon } from '../base/icons';
 import { useKitSelector } from '../store';
 import { selectLocalDownlinkQuality, selectPeerCount, selectPreviewElements } from '../store/selectors';
 import { peersInSession, previewSubtitle, previewTitle } from './previewRules';

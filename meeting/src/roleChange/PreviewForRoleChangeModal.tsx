@@ -5,10 +5,12 @@ import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RtcLocalTrack } from '@rtc';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { useRtcActions } from '../base/hooks/useRtcActions';
-import { FullScreenModal, PressableIcon, RtcPrimaryButton, RtcVideoView } from '../base/ui';
-import { CameraIcon, MicIcon, RotateCameraIcon } from '../Icons';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { useRtcActions } from '../base/sdk/useRtcActions';
+import { FullScreenModal } from '../base/sheets';
+import { PressableIcon, RtcPrimaryButton } from '../base/ui';
+import { RtcVideoView } from '../base/media';
+import { CameraIcon, MicIcon, RotateCameraIcon } from '../base/icons';
 import { Header } from '../meeting';
 import { AvatarView } from '../tiles';
 import { setRoleChangeRequest, useKitSelector, useKitStore } from '../store';

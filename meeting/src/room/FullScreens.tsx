@@ -2,7 +2,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS } from '../base/theme';
+import { COLORS } from '../base/theme/theme';
 
 export function FullScreenIndicator() {
   return (

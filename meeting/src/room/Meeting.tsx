@@ -3,16 +3,16 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useFetchRtcRoles, useIsHLSViewer, useRtcNetworkQualityUpdate } from '../base/hooks/room';
-import { clearPendingModalTasks } from '../base/hooks/modal';
-import { useLandscapeImmersiveMode } from '../base/hooks/window';
+import { useFetchRtcRoles, useIsHLSViewer, useRtcNetworkQualityUpdate } from '../base/sdk/room';
+import { clearPendingModalTasks } from '../base/sheets/modal';
+import { useLandscapeImmersiveMode } from '../base/ui/window';
 import { useSetDefaultChatRecipient } from '../chat';
 import { MeetingScreenContent, useAutoPip, usePIPListener, useRtcPIPRoomLeave } from '../meeting';
-import { useRtcRoomColorPalette, useRtcRoomTypography } from '../base/hooks/theme';
-import { RtcLocalVideoView } from '../base/ui';
+import { useRtcRoomColorPalette, useRtcRoomTypography } from '../base/theme/hooks';
+import { RtcLocalVideoView } from '../base/media';
 import { useKitSelector, type PeerTrackNode } from '../store';
 import { selectIsLocalVideoMuted, selectStartingHLSStream } from '../store/selectors';
-import { useBackButtonPress } from '../base/hooks/leave';
+import { useBackButtonPress } from '../leave';
 import { useRtcReconnection, useRtcRemovedFromRoomUpdate } from './listeners';
 import { useRtcMessages } from './messages';
 import { HLSViewerScreenContent } from '../stream';

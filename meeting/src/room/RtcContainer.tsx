@@ -13,14 +13,14 @@ import {
   RtcCameraFacing,
 } from '@rtc';
 import { OnLeaveReason } from '../store/constants';
-import { clearConfig } from '../base/hooks/rtcConfig';
-import { clearOnModalHideAction } from '../base/ui';
+import { clearConfig } from '../base/sdk/rtcConfig';
+import { clearOnModalHideAction } from '../base/sheets';
 import { clearStore, MeetingState, useKitSelector, useKitStore, type KitStore } from '../store';
 import { selectRtcInstance } from '../store/selectors';
 import { FullScreenIndicator } from './FullScreens';
 import { RoomParts } from './parts';
 import { getJoinConfig } from './joinConfig';
-import { exitRoom, useHostNavigator } from '../base/hooks/leave';
+import { exitRoom, useHostNavigator } from '../leave';
 import { showStepFailureAlert } from './roomHandlers';
 import { buildRoomInstance } from './roomStart';
 import { RtcRoomSetup } from './RtcRoomSetup';

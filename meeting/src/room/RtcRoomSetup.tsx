@@ -13,12 +13,12 @@ import {
   type RtcWhiteboard,
 } from '@rtc';
 import { OnLeaveReason } from '../store/constants';
-import { useIsHLSViewer, useRtcInstance } from '../base/hooks/room';
-import { useAndroidSoftInputAdjustResize } from '../base/hooks/window';
-import { useRtcConfig } from '../base/hooks/rtcConfig';
+import { useIsHLSViewer, useRtcInstance } from '../base/sdk/room';
+import { useAndroidSoftInputAdjustResize } from '../base/ui/window';
+import { useRtcConfig } from '../base/sdk/rtcConfig';
 import { useHLSCuedPolls } from '../stream';
 import { useRtcSessionStore } from './sessionStore';
-import { useRtcRoomColorPalette } from '../base/hooks/theme';
+import { useRtcRoomColorPalette } from '../base/theme/hooks';
 import {
   batchActions,
   changeMeetingState,
@@ -33,8 +33,8 @@ import {
 import { selectMeetingState } from '../store/selectors';
 import { Preview } from '../preview';
 import { FullScreenIndicator, RtcMeetingEnded } from './FullScreens';
-import { useLeaveMethods } from '../base/hooks/leave';
-import { useSdkListener } from '../base/hooks/sdkListener';
+import { useLeaveMethods } from '../leave';
+import { useSdkListener } from '../base/sdk/sdkListener';
 import { useRtcActiveSpeakerUpdates, useRtcListeners } from './listeners';
 import { Meeting } from './Meeting';
 import {

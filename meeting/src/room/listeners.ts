@@ -19,9 +19,9 @@ import {
 } from '@rtc';
 import { MaxTilesInOnePage, OnLeaveReason } from '../store/constants';
 import { randomHexId } from '../base/feedback';
-import { useIsPortraitOrientation } from '../base/hooks/orientation';
-import { isPublishingAllowed, useRtcInstance } from '../base/hooks/room';
-import { makeRtcActions } from '../base/hooks/useRtcActions';
+import { useIsPortraitOrientation } from '../base/theme/orientation';
+import { isPublishingAllowed, useRtcInstance } from '../base/sdk/room';
+import { makeRtcActions } from '../base/sdk/useRtcActions';
 import {
   createPeerTrackNode,
   createPeerTrackNodeUniqueId,
@@ -31,7 +31,7 @@ import {
   removePeerTrackNodesWithTrack,
   replacePeerTrackNodes,
   replacePeerTrackNodesWithTrack,
-} from '../base/peerTrackNodes';
+} from '../tiles';
 import { parseMetadata } from '../base/utils';
 import {
   addNotification,
@@ -73,8 +73,8 @@ import {
   selectOnStageExp,
   selectVideoTileLayoutConfig,
 } from '../store/selectors';
-import { useLeaveMethods } from '../base/hooks/leave';
-import { useSdkListener } from '../base/hooks/sdkListener';
+import { useLeaveMethods } from '../leave';
+import { useSdkListener } from '../base/sdk/sdkListener';
 
 export type SetPeerTrackNodes = Dispatch<SetStateAction<PeerTrackNode[]>>;
 

@@ -4,7 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 
 import { RtcUpdateListenerActions as E, type RtcMessage } from '@rtc';
 import type { RoomCmd, RtcMeetingKitProps } from '../store/kitProps';
-import { useRtcInstance } from '../base/hooks/room';
+import { useRtcInstance } from '../base/sdk/room';
 import {
   addMessage,
   addNotification,
@@ -21,10 +21,10 @@ import {
   type KitStore,
 } from '../store';
 import { selectLocalConferencingElements } from '../store/selectors';
-import { useSdkListener } from '../base/hooks/sdkListener';
+import { useSdkListener } from '../base/sdk/sdkListener';
 import { isServerMessage } from '../base/utils';
-import { takeRoleRequest } from '../base/roleRequests';
-import { hasSystemBack } from '../base/systemBack';
+import { takeRoleRequest } from '../participants';
+import { hasSystemBack } from '../base/sheets/systemBack';
 
 export { isServerMessage };
 

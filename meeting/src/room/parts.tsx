@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { ChatAndParticipantsBottomSheet, RtcOverlayChatView } from '../chat';
 import { ChangeRoleDialog, ChangeTrackStateDialog, SaveScreenshot, StreamingQualityDialog } from '../dialogs';
 import { MeetingPartsContext, type MeetingParts } from '../meeting';
-import { RtcManageRaiseHand, RtcRoomOptions } from '../options';
+import { RtcManageRaiseHand, RtcRoomOptions, useCanShowRoomOptionsButton } from '../options';
 import { PollsAndQuizBottomSheet } from '../polls';
 import { PreviewForRoleChangeModal } from '../roleChange';
 import { PeerSettingsSheet } from '../tileOptions';
@@ -13,7 +13,11 @@ import { GridPartsContext, type GridParts } from '../tiles';
 import { FullScreenVideoView, FullScreenWhiteboard, WhiteboardContainer } from '../whiteboard';
 
 export const kMeetingParts: MeetingParts = {
-  footer: { handRaise: RtcManageRaiseHand, options: RtcRoomOptions },
+  footer: {
+    handRaise: RtcManageRaiseHand,
+    options: RtcRoomOptions,
+    useOptionsShown: useCanShowRoomOptionsButton,
+  },
   overlayChat: RtcOverlayChatView,
   hostedModals: [
     ChatAndParticipantsBottomSheet,

@@ -11,15 +11,15 @@ import {
 } from '@rtc';
 import { isTerminalError, OnLeaveReason } from '../store/constants';
 import { errorText, randomHexId, showTopToast } from '../base/feedback';
-import { isPublishingAllowed } from '../base/hooks/room';
-import { clearConfig } from '../base/hooks/rtcConfig';
+import { isPublishingAllowed } from '../base/sdk/room';
+import { clearConfig } from '../base/sdk/rtcConfig';
 import {
   createPeerTrackNode,
   peerTrackNodeExistForPeer,
   replacePeerTrackNodes,
   replacePeerTrackNodesWithTrack,
-} from '../base/peerTrackNodes';
-import { showSystemAlert } from '../base/systemAlert';
+} from '../tiles';
+import { showSystemAlert } from '../base/sheets/systemAlert';
 import {
   addCuedPollId,
   addNotification,
@@ -46,7 +46,7 @@ import {
   selectShouldGoLive,
   selectVideoTileLayoutConfig,
 } from '../store/selectors';
-import type { LeaveMethods } from '../base/hooks/leave';
+import type { LeaveMethods } from '../leave';
 
 /** How long a started poll is announced through the stream before viewers see it from the listener. */
 export const kPollCueDelayMs = 20000;

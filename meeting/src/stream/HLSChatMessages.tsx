@@ -4,7 +4,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RtcMessage } from '@rtc';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { isServerMessage, splitLinksAndContent } from '../base/utils';
 import {
   ChatBanner,

@@ -13,18 +13,14 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useRtcConferencingScreenConfig } from '../base/hooks/room';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import {
-  useIsAnyRecordingOn,
-  useIsAnyRecordingPaused,
-  useIsHLSStreamingOn,
-} from '../base/hooks/useRtcActions';
+import { useIsLandscapeOrientation } from '../base/theme/orientation';
+import { useRtcConferencingScreenConfig } from '../base/sdk/room';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { useIsAnyRecordingOn, useIsAnyRecordingPaused, useIsHLSStreamingOn } from '../base/sdk/useRtcActions';
 import { splitLinksAndContent } from '../base/utils';
 import { CompanyLogo } from '../base/ui';
 import { openChatLink } from '../chat';
-import { ChevronIcon } from '../Icons';
+import { ChevronIcon } from '../base/icons';
 import {
   type KitConferencingScreen,
   setHlsDescriptionPaneVisible,

@@ -31,11 +31,11 @@ import {
   type RtcHLSPlayerHandle,
 } from '@rtc';
 import { showTopToast } from '../base/feedback';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { useIsHLSStreamingOn } from '../base/hooks/useRtcActions';
-import { hexToRgbA } from '../base/theme';
-import { RtcPinchGesture } from '../base/ui';
-import { CrossCircleIcon, RadioIcon } from '../Icons';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { useIsHLSStreamingOn } from '../base/sdk/useRtcActions';
+import { hexToRgbA } from '../base/theme/theme';
+import { RtcPinchGesture } from '../base/media';
+import { CrossCircleIcon, RadioIcon } from '../base/icons';
 import { useKitSelector, useKitStore } from '../store';
 import { selectIsPipActive } from '../store/selectors';
 import { HLSPlayerControls } from './HLSPlayerControls';

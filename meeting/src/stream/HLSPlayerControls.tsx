@@ -7,11 +7,11 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RtcHLSPlayerPlaybackState, useRtcHLSPlayerPlaybackState, type RtcHLSPlayerHandle } from '@rtc';
-import { useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useModalType } from '../base/hooks/modal';
-import { useIsHLSStreamingOn } from '../base/hooks/useRtcActions';
+import { useIsLandscapeOrientation } from '../base/theme/orientation';
+import { useModalType } from '../base/sheets/modal';
+import { useIsHLSStreamingOn } from '../base/sdk/useRtcActions';
 import { TapGuard } from '../base/ui';
-import { CCIcon, MaximizeIcon } from '../Icons';
+import { CCIcon, MaximizeIcon } from '../base/icons';
 import { setHlsFullScreen, useKitDispatch, useKitSelector } from '../store';
 import { ModalTypes } from '../store/constants';
 import { selectHasStreamUrl, selectHlsFullScreen } from './selectors';

@@ -4,11 +4,12 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useRtcRoleChangeRequest } from '../base/hooks/requests';
-import { useModalType } from '../base/hooks/modal';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { DefaultModal, RtcStatusBar, ScreenMain } from '../base/ui';
+import { useIsLandscapeOrientation } from '../base/theme/orientation';
+import { useRtcRoleChangeRequest } from '../base/sdk/requests';
+import { useModalType } from '../base/sheets/modal';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { DefaultModal } from '../base/sheets';
+import { RtcStatusBar, ScreenMain } from '../base/ui';
 import { ChatAndParticipantsBottomSheet } from '../chat';
 import { EndRoomModal, LeaveRoomBottomSheet } from '../meeting';
 import { HLSNotifications } from '../notifications';

@@ -24,9 +24,9 @@ import {
   type KitStore,
 } from '../store';
 import { selectHlsFullScreenOrPip, selectHlsStreamPausedAndroid } from '../store/selectors';
-import { useScreenFrame } from '../base/hooks/frame';
-import { useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useIsHLSViewer } from '../base/hooks/room';
+import { useScreenFrame } from '../base/ui/frame';
+import { useIsLandscapeOrientation } from '../base/theme/orientation';
+import { useIsHLSViewer } from '../base/sdk/room';
 
 export interface Size {
   width: number;

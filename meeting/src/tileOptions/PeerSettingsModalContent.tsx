@@ -4,11 +4,11 @@ import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import type { RtcTrack } from '@rtc';
 import { runAfterInteractions } from '../base/afterInteractions';
-import { useModalType } from '../base/hooks/modal';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useModalType } from '../base/sheets/modal';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { TestIds } from '../base/testIds';
-import { BottomSheet } from '../base/ui';
-import { CameraIcon, MicIcon, MinimizeIcon, PencilIcon, PersonIcon } from '../Icons';
+import { BottomSheet } from '../base/sheets';
+import { CameraIcon, MicIcon, MinimizeIcon, PencilIcon, PersonIcon } from '../base/icons';
 import {
   setInsetViewMinimized,
   setPeerToUpdate,

@@ -2,8 +2,8 @@
 // PEER_SETTINGS, for the tile whose options were asked for last.
 import { useCallback } from 'react';
 
-import { useModalType } from '../base/hooks/modal';
-import { BottomSheet } from '../base/ui';
+import { useModalType } from '../base/sheets/modal';
+import { BottomSheet } from '../base/sheets';
 import type { HostedModalProps } from '../meeting';
 import { ModalTypes } from '../store/constants';
 import { PeerSettingsModalContent } from './PeerSettingsModalContent';

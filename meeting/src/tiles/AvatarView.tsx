@@ -3,10 +3,10 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { COLORS } from '../base/theme';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { COLORS } from '../base/theme/theme';
 import { getInitials } from '../base/utils';
-import { PersonIcon } from '../Icons';
+import { PersonIcon } from '../base/icons';
 
 export interface AvatarViewProps {
   name: string;

@@ -22,8 +22,8 @@ import {
 } from 'react-native';
 
 import type { RtcPeer, RtcViewHandle } from '@rtc';
-import { DefaultModal } from '../base/ui';
-import { useIsLandscapeOrientation } from '../base/hooks/orientation';
+import { DefaultModal } from '../base/sheets';
+import { useIsLandscapeOrientation } from '../base/theme/orientation';
 import { setGridViewActivePage, useKitDispatch, useKitSelector, type PeerTrackNode } from '../store';
 import { MiniView } from './MiniView';
 import { PaginationDots } from './PaginationDots';

@@ -3,9 +3,9 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { CustomButton } from '../base/ui';
-import { useRtcActions } from '../base/hooks/useRtcActions';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { COLORS } from '../base/theme';
+import { useRtcActions } from '../base/sdk/useRtcActions';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { COLORS } from '../base/theme/theme';
 
 export const LocalPeerScreenshareView = memo(function LocalPeerScreenshareView() {
   const { setScreenShareEnabled } = useRtcActions();

@@ -12,11 +12,11 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { isPublishingAllowed } from '../base/hooks/room';
+import { isPublishingAllowed } from '../base/sdk/room';
 import { hitArea } from '../base/ui';
-import { useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { CameraIcon, MaximizeIcon, MicIcon } from '../Icons';
+import { useIsLandscapeOrientation } from '../base/theme/orientation';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { CameraIcon, MaximizeIcon, MicIcon } from '../base/icons';
 import { setInsetViewMinimized, useKitDispatch, useKitSelector, type PeerTrackNode } from '../store';
 import { selectCanPublishTrackForRole } from '../store/selectors';
 import { PeerVideoTileView } from './PeerVideoTileView';

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 
 const keyOf = (item: unknown, index: number) => {
   const id = item && typeof item === 'object' ? (item as { id?: unknown }).id : undefined;

@@ -4,8 +4,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RtcPeer } from '@rtc';
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
-import { MicIcon } from '../Icons';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { MicIcon } from '../base/icons';
 import { useKitSelector } from '../store';
 import { selectIsPipActive } from '../store/selectors';
 import { PeerSpeakingAnimation } from './PeerSpeakingAnimation';

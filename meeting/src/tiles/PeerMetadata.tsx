@@ -2,9 +2,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { parseMetadata } from '../base/utils';
-import { BRBIcon, HandIcon } from '../Icons';
+import { BRBIcon, HandIcon } from '../base/icons';
 
 /** Which badge a peer's metadata and hand give: be right back wins over a raised hand. */
 export function statusBadgeOf(

@@ -3,10 +3,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useRtcRoomStyleSheet } from '../base/hooks/theme';
+import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { TestIds } from '../base/testIds';
-import { hexToRgbA } from '../base/theme';
-import { AnswerPhoneIcon, NetworkQualityIcon, ScreenShareIcon } from '../Icons';
+import { hexToRgbA } from '../base/theme/theme';
+import { AnswerPhoneIcon, NetworkQualityIcon, ScreenShareIcon } from '../base/icons';
 
 export interface PeerNameAndNetworkProps {
   name: string;

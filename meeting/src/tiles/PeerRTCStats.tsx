@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useKitSelector } from '../store';
-import { COLORS } from '../base/theme';
+import { COLORS } from '../base/theme/theme';
 import { selectRtcStatsEntry } from './selectors';
 
 type StatsRecord = Record<string, unknown>;

@@ -4,7 +4,7 @@
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../base/theme';
+import { COLORS } from '../base/theme/theme';
 import { kSpeakingAnimation, playableBars, type LottieAnimation } from './speakingAnimation';
 
 export const PeerSpeakingAnimation = memo(function PeerSpeakingAnimation({

@@ -4,13 +4,14 @@ import { forwardRef, memo, useCallback, useRef, useState, type ReactNode } from 
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { RtcPeerType, RtcVideoViewMode, type RtcViewHandle } from '@rtc';
-import { useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useRtcRoomStyle } from '../base/hooks/theme';
-import { isTileOnSpotlight } from '../base/peerTrackNodes';
-import { PressableIcon, UnmountAfterDelay, type UnmountAfterDelayHandle, VideoView } from '../base/ui';
+import { useIsLandscapeOrientation } from '../base/theme/orientation';
+import { useRtcRoomStyle } from '../base/theme/hooks';
+import { isTileOnSpotlight } from './peerTrackNodes';
+import { PressableIcon, UnmountAfterDelay, type UnmountAfterDelayHandle } from '../base/ui';
+import { VideoView } from '../base/media';
 import { TestIds } from '../base/testIds';
-import { hexToRgbA } from '../base/theme';
-import { ThreeDotsIcon } from '../Icons';
+import { hexToRgbA } from '../base/theme/theme';
+import { ThreeDotsIcon } from '../base/icons';
 import { useKitSelector, type PeerTrackNode } from '../store';
 import { selectEditUsernameDisabled, selectIsPipActive } from '../store/selectors';
 import { AvatarView } from './AvatarView';

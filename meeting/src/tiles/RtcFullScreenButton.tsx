@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PressableIcon } from '../base/ui';
-import { useRtcRoomStyle } from '../base/hooks/theme';
-import { hexToRgbA } from '../base/theme';
-import { MaximizeIcon, MinimizeIcon } from '../Icons';
+import { useRtcRoomStyle } from '../base/theme/hooks';
+import { hexToRgbA } from '../base/theme/theme';
+import { MaximizeIcon, MinimizeIcon } from '../base/icons';
 import { setFullScreenPeerTrackNode, useKitDispatch, useKitSelector, type PeerTrackNode } from '../store';
 import { selectFullScreenNodeId } from './selectors';
 

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsDesktopWindow, useIsLandscapeOrientation } from '../base/hooks/orientation';
+import { useIsDesktopWindow, useIsLandscapeOrientation } from '../base/theme/orientation';
 import { groupIntoPairs } from '../base/utils';
 import { useKitSelector, type PeerTrackNode } from '../store';
 import { selectTopSlotFilled } from './selectors';

@@ -10,3 +10,14 @@ export { GridWidthContext } from './pageWidth';
 export { type GridParts, GridPartsContext } from './parts';
 export { selectTopSlotFilled } from './selectors';
 export { desktopGrid, tilesPerPage } from './tileLayout';
+export {
+  createPeerTrackNode,
+  createPeerTrackNodeUniqueId,
+  degradeOrRestorePeerTrackNodes,
+  pairData,
+  peerTrackNodeExistForPeer,
+  removePeerTrackNodes,
+  removePeerTrackNodesWithTrack,
+  replacePeerTrackNodes,
+  replacePeerTrackNodesWithTrack,
+} from './peerTrackNodes';

@@ -3,8 +3,8 @@
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { FullScreenModal } from '../base/ui';
-import { useIsLandscapeOrientation } from '../base/hooks/orientation';
+import { FullScreenModal } from '../base/sheets';
+import { useIsLandscapeOrientation } from '../base/theme/orientation';
 import { isVideoShown, PeerVideoTileView, RtcFullScreenButton } from '../tiles';
 import {
   setFullScreenPeerTrackNode,

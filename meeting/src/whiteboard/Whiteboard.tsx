@@ -3,11 +3,11 @@
 import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useIsLandscapeOrientation } from '../base/hooks/orientation';
-import { useRtcRoomStyle } from '../base/hooks/theme';
-import { hexToRgbA } from '../base/theme';
+import { useIsLandscapeOrientation } from '../base/theme/orientation';
+import { useRtcRoomStyle } from '../base/theme/hooks';
+import { hexToRgbA } from '../base/theme/theme';
 import { PressableIcon, TapGuard } from '../base/ui';
-import { MaximizeIcon, MinimizeIcon } from '../Icons';
+import { MaximizeIcon, MinimizeIcon } from '../base/icons';
 import { setFullScreenWhiteboard, useKitDispatch, useKitSelector } from '../store';
 import { selectIsPipActive } from '../store/selectors';
 import { isOpenableAddress } from './address';

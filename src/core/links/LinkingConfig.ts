@@ -3,7 +3,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { kDeepLinkDomain, kDeepLinkDomainShare } from '../constants';
-import type { AppStackParamList } from '../navigation/appStack';
+import type { AppStackParamList } from '../navigation/navigationTypes';
 
 export const LinkingConfig: LinkingOptions<AppStackParamList> = {
   prefixes: [kDeepLinkDomain, kDeepLinkDomainShare],

@@ -1,12 +1,11 @@
-// What a navigator of one area shows of other areas. The app's assembly point (src/core/startup) fills
+// What a navigator of one area shows of other areas. The app's assembly point (src/app) fills
 // these tables and hands them down; an area's navigator reads its own, so no area imports another's
 // screens. Each table is typed by its navigator's param list: a route without a row does not compile.
 // (The profile stack's is in profileScreens.ts, as the first load carries it.) Imported from this file,
 // not the folder's index.
 import { type ComponentType, type Context, createContext, useContext } from 'react';
 
-import type { HomeTabRoute } from './homeTabs';
-import type { RegUsrTabRoute } from './regUsrTabs';
+import type { HomeTabRoute, RegUsrTabRoute } from './navigationTypes';
 
 /** One tab of the participant's tab bar: its label (none: the store's `tbbarTitle`), its event name and its stack. */
 export interface WorkshopTab {

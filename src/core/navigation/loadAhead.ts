@@ -5,7 +5,7 @@ import { exposeForTests } from '@platform/testHooks';
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { whenIdle } from '../utils/whenIdle';
-import type { AppRoute } from './appStack';
+import type { AppRoute } from './navigationTypes';
 import { navigationRef } from './navigationRef';
 
 const loaders = new Map<AppRoute, () => Promise<unknown>>();

@@ -2,7 +2,7 @@
 // through the deep-link road; every other screen's address is "/".
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { RegUsrTabRoute } from './regUsrTabs';
+import type { RegUsrTabRoute } from './navigationTypes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

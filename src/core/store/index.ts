@@ -5,7 +5,34 @@ import type { AppDispatch, RootState } from './store';
 export { store, createAppStore } from './store';
 export type { AppStore, AppDispatch, AppThunk, RootState } from './store';
 export { default as DataServer } from './DataServer';
-export * from './selectors';
+export {
+  selectBatchId,
+  selectBusy,
+  selectConnectionState,
+  selectCourseStamp,
+  selectCrmid,
+  selectDeviceToken,
+  selectFaqDay,
+  selectFaqOpened,
+  selectHasPendingAlert,
+  selectIsBusy,
+  selectIsConnectedToNet,
+  selectIsListBusy,
+  selectIsSignedIn,
+  selectIsWorkShopBootStrap,
+  selectPendingAlert,
+  selectResourceDay,
+  selectSoundOn,
+  selectTabBarStyle,
+  selectTabBarTitle,
+  selectUser,
+  selectUserName,
+  selectWrkShpDetails,
+  selectWrkShpInstantJoin,
+  selectWrkShpMonitorData,
+  selectWrkShpStatus,
+  selectWrkShpTitle,
+} from './selectors';
 export { useSignedInUser } from './useSignedInUser';
 export { mergeIntoLogin, pressAlertAction, releaseBusy, resetSignedInState, storeLogin } from './thunks';
 

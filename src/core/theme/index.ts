@@ -1,5 +1,5 @@
 // Theme, colours, layout scaling, platform tests and the press throttle.
-export * from './colors';
+export { VLColors, VLFntColors, VLToastColors } from './colors';
 export { createLayoutScale, layoutMetrics, moderateScale, scale, verticalScale } from './layout';
 export type { LayoutMetrics, LayoutScale } from './layout';
 export { getMaxWidthForLayout, isAndroidDevice, isIOSDevice, isMobileBrowser } from './platform';

@@ -11,7 +11,7 @@ import SoundManager, { RJSound } from '@/core/sound/SoundManager';
 import VLAppStore from '@/core/VLAppStore';
 import type { HomeScreens } from '@/core/navigation';
 import { HomeScreensContext } from '@/core/navigation/hostedScreens';
-import { kHomeScreens } from '@/core/startup/homeTabs';
+import { kHomeScreens } from '@/app/homeTabs';
 import VLHomeTabUI, { WorkshopTab } from '../VLHomeTabUI';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));

@@ -12,7 +12,7 @@ import SoundManager from '@/core/sound/SoundManager';
 import { createAppStore, setUser, updateWrkShpDetails } from '@/core/store';
 import type { RegUsrTabRoute, WorkshopScreens } from '@/core/navigation';
 import { WorkshopScreensContext } from '@/core/navigation/hostedScreens';
-import { kWorkshopScreens } from '@/core/startup/workshopTabs';
+import { kWorkshopScreens } from '@/app/workshopTabs';
 import RegisteredUserUI from '../screens/RegisteredUserUI';
 
 // Each tab's stack stands in as its route's name; the labels and their order are the app's own.

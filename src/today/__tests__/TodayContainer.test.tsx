@@ -13,7 +13,7 @@ import VLSession from '@/core/storage/VLSession';
 import { createAppStore, setUser, updateWrkShpDetails, updateWrkShpFrmID } from '@/core/store';
 import type { WorkshopScreens } from '@/core/navigation';
 import { WorkshopScreensContext } from '@/core/navigation/hostedScreens';
-import { kWorkshopScreens } from '@/core/startup/workshopTabs';
+import { kWorkshopScreens } from '@/app/workshopTabs';
 import TodayStack from '../screens/TodayStack';
 
 const mockPageRenders = jest.fn();

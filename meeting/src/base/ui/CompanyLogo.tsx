@@ -1,9 +1,9 @@
 // The room layout's logo (an https address only), square and 32 high, scaled to fit; nothing without one.
 import { Image, StyleSheet, type ImageProps } from 'react-native';
 
-import { useRtcLayoutConfig } from '../hooks/room';
+import { useRtcLayoutConfig } from '../sdk/room';
 import { TestIds } from '../testIds';
-import { layoutLogoUrl } from '../theme';
+import { layoutLogoUrl } from '../theme/theme';
 
 export function CompanyLogo({ style, ...rest }: Omit<ImageProps, 'source'>) {
   const url = useRtcLayoutConfig(layoutLogoUrl);

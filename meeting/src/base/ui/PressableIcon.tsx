@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useIsHLSViewer } from '../hooks/room';
-import { useRtcRoomStyleSheet } from '../hooks/theme';
+import { useIsHLSViewer } from '../sdk/room';
+import { useRtcRoomStyleSheet } from '../theme/hooks';
 import { TapGuard } from './TapGuard';
 
 export interface PressableIconProps extends Omit<TouchableOpacityProps, 'style'> {

@@ -2,7 +2,7 @@
 // shows; on Android a hidden request gives dark content instead; animated unless told otherwise.
 import { Platform, StatusBar, type StatusBarProps } from 'react-native';
 
-import { useShowLandscapeLayout } from '../hooks/room';
+import { useShowLandscapeLayout } from '../sdk/room';
 
 export function statusBarSettings(
   platform: string,

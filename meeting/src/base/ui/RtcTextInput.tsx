@@ -14,8 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CloseIcon, SendIcon } from '../../Icons';
-import { useRtcRoomStyleSheet } from '../hooks/theme';
+import { CloseIcon, SendIcon } from '../icons';
+import { useRtcRoomStyleSheet } from '../theme/hooks';
 
 export interface RtcTextInputProps extends Omit<TextInputProps, 'style'> {
   style?: StyleProp<TextStyle>;

@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useRtcRoomStyleSheet } from '../hooks/theme';
-import { COLORS, type ColorPalette } from '../theme';
+import { useRtcRoomStyleSheet } from '../theme/hooks';
+import { COLORS, type ColorPalette } from '../theme/theme';
 import { TapGuard } from './TapGuard';
 
 export interface RtcBaseButtonProps {

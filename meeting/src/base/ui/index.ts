@@ -1,24 +1,13 @@
-// The building blocks every kit screen uses: buttons, the text field, sheets and modals, icon buttons,
-// the local media controls, video views, the audio output control, timed and status-bar holders.
-export * from './audioOutput/devices';
-export * from './audioOutput/RtcManageAudioOutput';
-export * from './BottomSheet';
-export * from './bottomSheetActions';
-export * from './buttons';
-export * from './CompanyLogo';
-export * from './CustomButton';
-export * from './DefaultModal';
-export * from './FullScreenModal';
+// The building blocks every kit screen uses: buttons, the text field, icon buttons, the company logo, and
+// the timed, keyboard and status-bar holders.
+export { RtcDangerButton, RtcPrimaryButton, RtcSecondaryButton } from './buttons';
+export { CompanyLogo } from './CompanyLogo';
+export { CustomButton } from './CustomButton';
 export { hitArea } from './hitArea';
-export * from './LocalMediaControls';
-export * from './MenuPopover';
-export * from './PressableIcon';
-export * from './RtcKeyboardAvoidingView';
-export * from './RtcStatusBar';
-export * from './RtcTextInput';
-export * from './ScreenMain';
-export * from './TapGuard';
-export * from './UnmountAfterDelay';
-export * from './video/pinchMath';
-export * from './video/RtcPinchGesture';
-export * from './video/RtcVideoView';
+export { PressableIcon } from './PressableIcon';
+export { RtcKeyboardAvoidingView } from './RtcKeyboardAvoidingView';
+export { RtcStatusBar } from './RtcStatusBar';
+export { RtcTextInput } from './RtcTextInput';
+export { ScreenMain } from './ScreenMain';
+export { TapGuard } from './TapGuard';
+export { UnmountAfterDelay, type UnmountAfterDelayHandle } from './UnmountAfterDelay';

@@ -133,7 +133,7 @@ describe('footer', () => {
     const store = storeWith({ roleName: 'host' });
     const { Text } = jest.requireActual('react-native');
     const parts: MeetingParts = {
-      footer: { handRaise: null, options: () => <Text>options slot</Text> },
+      footer: { handRaise: null, options: () => <Text>options slot</Text>, useOptionsShown: () => true },
       overlayChat: null,
       hostedModals: [],
       tileOptionsSheet: null,

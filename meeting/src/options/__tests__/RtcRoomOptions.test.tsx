@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { defaultLayouts } from '@rtc/fixtures';
 import { RtcRecordingState, TranscriptionsMode, TranscriptionState, type RoomLayout } from '@rtc';
-import { runOnModalHideAction } from '../../base/ui';
+import { runOnModalHideAction } from '../../base/sheets';
 import { ModalTypes } from '../../store/constants';
 import {
   addScreenshareTile,

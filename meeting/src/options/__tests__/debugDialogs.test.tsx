@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../../base/theme';
+import { COLORS } from '../../base/theme/theme';
 import { ModalTypes } from '../../store/constants';
 import { saveUserData, setModalType } from '../../store';
 import { asSdk, storeWith } from '../../test-utils/fixtures';

@@ -3,9 +3,9 @@ import { Alert, Linking, Platform, ScrollView, StyleSheet, Text, TouchableOpacit
 
 import { checkNotifications, RtcAudioMixingMode, RtcUpdateListenerActions, type RtcAudioDevice } from '@rtc';
 import { showTopToast } from '../../base/feedback';
-import { useIsHLSViewer, useRtcInstance } from '../../base/hooks/room';
-import { useRtcRoomStyleSheet } from '../../base/hooks/theme';
-import { useCanPublishAudio, useIsHLSStreamingOn, useRtcActions } from '../../base/hooks/useRtcActions';
+import { useIsHLSViewer, useRtcInstance } from '../../base/sdk/room';
+import { useRtcRoomStyleSheet } from '../../base/theme/hooks';
+import { useCanPublishAudio, useIsHLSStreamingOn, useRtcActions } from '../../base/sdk/useRtcActions';
 import { ModalTypes, PipModes } from '../../store/constants';
 import {
   changeEnableHLSPlayerControls,

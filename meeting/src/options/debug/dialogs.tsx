@@ -4,9 +4,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { RtcAudioDevice, RtcAudioMixingMode, RtcAudioMode } from '@rtc';
-import { useRtcInstance } from '../../base/hooks/room';
-import { styles as dialog } from '../../base/styles';
-import { COLORS } from '../../base/theme';
+import { useRtcInstance } from '../../base/sdk/room';
+import { styles as dialog } from '../../base/theme/styles';
+import { COLORS } from '../../base/theme/theme';
 import { CustomButton } from '../../base/ui';
 import { SUPPORTED_ASPECT_RATIOS } from '../../store/constants';
 import { changeHLSAspectRatio, useKitDispatch, useKitSelector } from '../../store';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { RtcPoll, RtcPollQuestion } from '@rtc';
-import { STATIC_COLOR_PALETTE } from '../../base/theme';
+import { STATIC_COLOR_PALETTE } from '../../base/theme/theme';
 import {
   addPoll,
   CreatePollStages,

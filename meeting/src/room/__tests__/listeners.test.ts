@@ -7,7 +7,7 @@ import {
   type RtcRoom,
   type RtcSDK,
 } from '@rtc';
-import { createPeerTrackNode } from '../../base/peerTrackNodes';
+import { createPeerTrackNode } from '../../tiles';
 import {
   addParticipant,
   addScreenshareTile,

@@ -1,5 +1,5 @@
 import { saveUserData, setChatPeerBlacklist, setVLCmdHdlr, setVLChatEnabled } from '../../store';
-import { changeRoleOfPeer } from '../../base/roleRequests';
+import { changeRoleOfPeer } from '../../participants';
 import { defaultLayouts } from '@rtc/fixtures';
 import { routeRtcMessage } from '../messages';
 import { asSdk, message, peer, role, storeWith } from '../../test-utils/fixtures';

@@ -10,9 +10,9 @@ import { setHandleBackButton, setModalType } from '../../store';
 import { storeWith } from '../../test-utils/fixtures';
 import { renderInKit, renderKitHook } from '../../test-utils/kit';
 import { useSavePropsToStore } from '../messages';
-import { useBackButtonPress } from '../../base/hooks/leave';
-import { useModalType } from '../../base/hooks/modal';
-import { BottomSheet, DefaultModal, FullScreenModal, MenuPopover } from '../../base/ui';
+import { useBackButtonPress } from '../../leave';
+import { useModalType } from '../../base/sheets/modal';
+import { BottomSheet, DefaultModal, FullScreenModal, MenuPopover } from '../../base/sheets';
 
 jest.mock('@platform/systemBack', () => jest.requireActual('@platform/systemBack/layers'));
 jest.mock('react-native-popover-view', () => ({

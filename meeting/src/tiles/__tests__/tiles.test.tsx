@@ -3,7 +3,7 @@ import { createRef, type ReactElement } from 'react';
 import { Dimensions, FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createPeerTrackNode } from '../../base/peerTrackNodes';
+import { createPeerTrackNode } from '../peerTrackNodes';
 import { TestIds } from '../../base/testIds';
 import {
   saveUserData,

@@ -1,5 +1,5 @@
 // The dialog host's kinds and what each kind's body takes. The host is in core; each body lives in the
-// area that opens it, and the app's assembly point (src/core/startup) says which body shows each kind.
+// area that opens it, and the app's assembly point (src/app) says which body shows each kind.
 import type { ComponentType, Ref } from 'react';
 import type { DimensionValue } from 'react-native';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import type { AlertBox as AlertBoxType } from '../../alerts/AlertBox';
 import type CountryCodePickerType from '../../ui/CountryCodePicker';
-import type LoadingContainerType from '../../startup/LoadingContainer';
+import type LoadingContainerType from '@/app/LoadingContainer';
 import { AlertBoxButtonType, createAppStore, showAlert } from '../../store';
 
 // Each stand-in records when its module runs; the modules under test load after the record exists, so
@@ -14,7 +14,7 @@ const mockRan: string[] = [];
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules under test load after the record exists */
 const CountryCodePicker: typeof CountryCodePickerType = require('../../ui/CountryCodePicker').default;
 const AlertBox: typeof AlertBoxType = require('../../alerts/AlertBox').AlertBox;
-const LoadingContainer: typeof LoadingContainerType = require('../../startup/LoadingContainer').default;
+const LoadingContainer: typeof LoadingContainerType = require('@/app/LoadingContainer').default;
 /* eslint-enable @typescript-eslint/no-require-imports */
 /** A stand-in module that records that it ran and draws `text` of its props. */
 function mockStandIn<P>(name: string, text: (props: P) => string) {
@@ -25,7 +25,7 @@ function mockStandIn<P>(name: string, text: (props: P) => string) {
 jest.mock('../../ui/CountryCodeSheet', () =>
   mockStandIn('sheet', ({ show }: { show: boolean }) => `sheet ${show}`),
 );
-jest.mock('../../startup/BusySpinner', () =>
+jest.mock('@/app/BusySpinner', () =>
   mockStandIn('spinner', ({ busy }: { busy: boolean }) => `spinner ${busy}`),
 );
 jest.mock('../../alerts/AlertDialog', () => mockStandIn('dialog', () => 'dialog'));

@@ -3,14 +3,14 @@ import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { rtcControl } from '@rtc/control';
-import { COLORS, STATIC_COLOR_PALETTE as P } from '../../theme';
+import { COLORS, STATIC_COLOR_PALETTE as P } from '../../theme/theme';
 import { joinedKitStore, renderInKit } from '../../../test-utils/kit';
 import { RtcBaseButton, RtcDangerButton, RtcPrimaryButton, RtcSecondaryButton } from '../buttons';
 import { CustomButton } from '../CustomButton';
 import { statusBarSettings } from '../RtcStatusBar';
 import { RtcTextInput } from '../RtcTextInput';
 import { UnmountAfterDelay, type UnmountAfterDelayHandle } from '../UnmountAfterDelay';
-import { degradedText, VideoView } from '../video/RtcVideoView';
+import { degradedText, VideoView } from '../../media/RtcVideoView';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const titleColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
