@@ -29,6 +29,7 @@ it('a code-sending reply opens the code screen only with text params, and colour
       const outcome = doParseOTPRequestResponse(decodeAjaxReply(body), createAppStore().dispatch, {
         pageSource: pageSrc.RegisterPage,
         failureRegStatus: 'unregistered',
+        showsMessage: false,
         routeParams: (sent) => ({
           otptyp: OTPTypes.Login,
           data: { mobile: sent.phone },

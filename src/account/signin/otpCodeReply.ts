@@ -17,19 +17,21 @@ export interface OtpCodeRequest {
   pageSource: pageSrc;
   /** `reg_status` of "get_code" after a "failure" reply. */
   failureRegStatus: 'registered' | 'unregistered';
+  /** The form draws a refusal's message itself, so the handler's toast of it is left out. */
+  showsMessage: boolean;
   /** The code screen's params for a reply that names the number the code went to. */
   routeParams: (reply: OtpRequestReply & { phone: string }) => OtpRouteParams;
 }
 
 /**
- * A sent code opens the code screen. A "failure" colours the form with its message, which the form shows
- * itself; only a failure the handler acts on (update, link, sign-out) goes to it, so the message is not
- * shown a second time as a toast.
+ * A sent code opens the code screen. A "failure" colours the form with its message and goes to the
+ * failure handler; a form that shows the message itself hands it on only when the handler does more
+ * than toast it (update, link, sign-out), so the message is not shown twice.
  */
 export function doParseOTPRequestResponse(
   reply: OtpRequestReply,
   dispatch: AppDispatch,
-  { pageSource, failureRegStatus, routeParams }: OtpCodeRequest,
+  { pageSource, failureRegStatus, showsMessage, routeParams }: OtpCodeRequest,
 ): OtpCodeOutcome | null {
   if (reply.check === kSuccess) {
     const { phone } = reply;
@@ -38,7 +40,7 @@ export function doParseOTPRequestResponse(
     return { kind: 'sent', params: routeParams({ ...reply, phone }) };
   }
   if (reply.check === kFailure) {
-    if (isCodedFailure(reply)) showUpdateVersionAlert(reply, dispatch, pageSource);
+    if (!showsMessage || isCodedFailure(reply)) showUpdateVersionAlert(reply, dispatch, pageSource);
     const message = typeof reply.message === 'string' ? reply.message : '';
     sendEvent('get_code', { reg_status: failureRegStatus });
     return { kind: 'refused', message };
@@ -76,6 +78,8 @@ export const doRequestMobileOtp = (mobile: string) =>
   requestOtpCode(() => RequestManager.requestOTP(buildAjaxRequest('send_anonymous_otp', { mobile })), {
     pageSource: pageSrc.RegisterPage,
     failureRegStatus: 'unregistered',
+    // The phone screen only colours its field: the handler's toast says why.
+    showsMessage: false,
     routeParams: (sent) => ({
       otptyp: otpKindForReply(sent),
       data: { mobile: sent.phone },
@@ -88,6 +92,7 @@ export const doRequestEmailOtp = (email: string) =>
   requestOtpCode(() => RequestManager.requestForgotPassword(buildAjaxRequest('send_otp', { email })), {
     pageSource: pageSrc.None,
     failureRegStatus: 'registered',
+    showsMessage: true,
     routeParams: (sent) => ({
       otptyp: OTPTypes.OtpTypeForgot,
       data: { mobile: sent.phone, email: sent.email },

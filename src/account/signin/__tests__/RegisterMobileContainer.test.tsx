@@ -77,35 +77,41 @@ describe('RegisterMobileContainer', () => {
     expect(requestOTP).toHaveBeenCalledWith(expect.objectContaining({ mobile: '+447700900123' }));
   });
 
-  it('colours the form on a failure reply, toasts code 003 without signing out, and clears on one keystroke', async () => {
-    jest
-      .spyOn(RequestManager, 'requestOTP')
-      .mockReturnValue(replyOf({ check: 'failure', message: 'Number blocked', code: { err_code: '003' } }));
-    const { store, currentRoute } = await render();
-    await typeNumber('9876543210');
-    await pressContinue();
+  it.each([
+    ['code 003, without signing out', { err_code: '003' }],
+    ['no known code', undefined],
+  ])(
+    'colours the form on a failure reply, toasts its message (%s), and clears on one keystroke',
+    async (_label, code) => {
+      jest
+        .spyOn(RequestManager, 'requestOTP')
+        .mockReturnValue(replyOf({ check: 'failure', message: 'Number blocked', code }));
+      const { store, currentRoute } = await render();
+      await typeNumber('9876543210');
+      await pressContinue();
 
-    await waitFor(() =>
-      expect(screen.getByText('Your mobile number')).toHaveStyle({ color: VLColors.errTxtColor }),
-    );
-    expect(screen.getByTestId('dial-code')).toHaveStyle({ color: VLColors.errTxtColor });
-    expect(spies.failureHandler).toHaveBeenCalledWith(
-      expect.objectContaining({ check: 'failure' }),
-      expect.any(Function),
-      'registerpage',
-    );
-    expect(spies.toast).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'vlToastError', text1: 'Number blocked' }),
-    );
-    expect(spies.sendEvent).toHaveBeenCalledWith('get_code', { reg_status: 'unregistered' });
-    expect(screen.queryByText('Number blocked')).toBeNull();
-    expect(screen.getByTestId('mobile-input').props.value).toBe('9876543210');
-    expect(currentRoute()?.name).toBe('RegisterMobileContainer');
-    expect(store.getState().busy.busy).toBe(false);
+      await waitFor(() =>
+        expect(screen.getByText('Your mobile number')).toHaveStyle({ color: VLColors.errTxtColor }),
+      );
+      expect(screen.getByTestId('dial-code')).toHaveStyle({ color: VLColors.errTxtColor });
+      expect(spies.failureHandler).toHaveBeenCalledWith(
+        expect.objectContaining({ check: 'failure' }),
+        expect.any(Function),
+        'registerpage',
+      );
+      expect(spies.toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'vlToastError', text1: 'Number blocked' }),
+      );
+      expect(spies.sendEvent).toHaveBeenCalledWith('get_code', { reg_status: 'unregistered' });
+      expect(screen.queryByText('Number blocked')).toBeNull();
+      expect(screen.getByTestId('mobile-input').props.value).toBe('9876543210');
+      expect(currentRoute()?.name).toBe('RegisterMobileContainer');
+      expect(store.getState().busy.busy).toBe(false);
 
-    await typeNumber('987654321');
-    expect(screen.getByText('Your mobile number')).toHaveStyle({ color: VLColors.darkGreyColor });
-  });
+      await typeNumber('987654321');
+      expect(screen.getByText('Your mobile number')).toHaveStyle({ color: VLColors.darkGreyColor });
+    },
+  );
 
   it.each([
     ['a failure without message', { check: 'failure' }],
