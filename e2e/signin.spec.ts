@@ -42,15 +42,17 @@ test('a returning member signs in by phone and lands on the home tabs with the l
   expect(checked).toMatchObject({ mobile: kReturning.mobile, otp: '1234' });
 });
 
-test('"Continue" is grey until the number is all digits', async ({ page }) => {
+test('"Continue" keeps its colour and takes no press until the number is all digits', async ({ page }) => {
   await page.goto('/');
   const cont = page.getByRole('button', { name: 'Continue' });
-  const grey = 'rgb(129, 129, 132)'; // lightGreyColor
-  await expect(cont).toHaveCSS('background-color', grey);
+  const accent = 'rgb(51, 122, 183)'; // cyanBlueColor
+  await expect(cont).toBeDisabled();
+  await expect(cont).toHaveCSS('background-color', accent);
   await page.getByTestId('mobile-input').fill('98-12');
-  await expect(cont).toHaveCSS('background-color', grey);
+  await expect(cont).toBeDisabled();
   await page.getByTestId('mobile-input').fill('9812');
-  await expect(cont).toHaveCSS('background-color', 'rgb(51, 122, 183)');
+  await expect(cont).toBeEnabled();
+  await expect(cont).toHaveCSS('background-color', accent);
 });
 
 test('a code typed at once after "Continue" is kept while the code screen is on its way', async ({

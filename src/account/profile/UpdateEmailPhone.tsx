@@ -124,11 +124,8 @@ export default function UpdateEmailPhone() {
         <Pressable
           onPress={onUpdate}
           disabled={!canSubmit}
-          style={({ pressed }) => [
-            styles.button,
-            !canSubmit && styles.buttonDisabled,
-            pressed && styles.pressed,
-          ]}
+          // Its colour stays while disabled; only presses are refused.
+          style={({ pressed }) => [styles.button, pressed && canSubmit && styles.pressed]}
           accessibilityRole="button"
           aria-disabled={!canSubmit}
           testID="update-contact-button"

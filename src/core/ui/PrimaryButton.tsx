@@ -1,4 +1,5 @@
-// Full-width button of the sign-in forms; grey while disabled, when presses are refused.
+// Full-width button of the sign-in forms; it keeps its colour while disabled, only presses are refused
+// (assistive tech still hears that it is disabled).
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -14,11 +15,7 @@ export interface PrimaryButtonProps {
 export default function PrimaryButton({ label, onPress, disabled, testID }: PrimaryButtonProps) {
   return (
     <Pressable
-      style={({ pressed }) => [
-        styles.button,
-        disabled && styles.disabled,
-        pressed && !disabled && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.button, pressed && !disabled && styles.pressed]}
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
@@ -38,7 +35,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     height: moderateScale(48, 0.3),
   },
-  disabled: { backgroundColor: VLColors.lightGreyColor },
   pressed: { opacity: 0.5 },
   label: {
     color: VLColors.whiteColor,

@@ -36,7 +36,6 @@ export const kFormStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonDisabled: { backgroundColor: VLColors.lightGreyColor },
   buttonText: { fontFamily: 'Nunito-Bold', fontSize: moderateScale(16, 0.3), color: VLColors.whiteColor },
 });
 

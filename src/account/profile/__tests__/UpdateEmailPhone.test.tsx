@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContactInfoSrc, OTPTypes } from '@/core/constants';
 import { createAppStore, setUser } from '@/core/store';
+import { VLColors } from '@/core/theme';
 import { renderScreen, replyOf, RequestManager, spyOnCommon } from '@/test-utils/harness';
 import UpdateEmailPhone from '../UpdateEmailPhone';
 
@@ -66,6 +67,10 @@ describe('e-mail or phone change', () => {
     await renderChange(ContactInfoSrc.EmailAddress);
     await fireEvent.changeText(screen.getByTestId('new-email'), 'new@example.com');
     await fireEvent.changeText(screen.getByTestId('confirm-email'), 'new@example.com ');
+    // Disabled, in its own colour.
+    const button = screen.getByTestId('update-contact-button');
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ backgroundColor: VLColors.cyanBlueColor });
     await press();
     expect(send).not.toHaveBeenCalled();
   });

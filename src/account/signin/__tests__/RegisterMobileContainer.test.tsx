@@ -31,8 +31,11 @@ describe('RegisterMobileContainer', () => {
     await render();
     await typeNumber(typed);
     expect(screen.getByTestId('mobile-input').props.value).toBe(shown);
-    if (enabled) expect(screen.getByTestId('continue-button')).toBeEnabled();
-    else expect(screen.getByTestId('continue-button')).toBeDisabled();
+    const button = screen.getByTestId('continue-button');
+    if (enabled) expect(button).toBeEnabled();
+    else expect(button).toBeDisabled();
+    // Disabled or not, the button keeps its colour.
+    expect(button).toHaveStyle({ backgroundColor: VLColors.cyanBlueColor });
   });
 
   it.each([
