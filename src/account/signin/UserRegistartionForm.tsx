@@ -23,6 +23,19 @@ import type { AppStackNavigation, AppStackRoute } from '@/core/navigation';
 import { useDialCode } from '@/core/ui/useDialCode';
 import { kCityAutoComplete } from '@/core/ui/formStyles';
 
+/** Why a field keeps Continue disabled: said once the field holds text the rule refuses. */
+export const kNameHint = 'Use the letters A to Z, with one space between words';
+export const kEmailHint = 'Enter an e-mail address such as name@example.com';
+export const kNumberHint = 'Use digits only';
+
+function FieldHint({ shown, text, id }: { shown: boolean; text: string; id: string }) {
+  return (
+    <Text style={styles.hint} nativeID={id} role="alert" testID={id}>
+      {shown ? text : ''}
+    </Text>
+  );
+}
+
 export default function UserRegistartionForm() {
   const navigation = useNavigation<AppStackNavigation>();
   const params = useRoute<AppStackRoute<'UserRegistartionForm'>>().params;
@@ -116,6 +129,11 @@ export default function UserRegistartionForm() {
     navigation.pop();
   };
 
+  // Text a rule refuses: its field says why Continue stays disabled.
+  const nameRefused = nameText.trim() !== '' && !nameValid;
+  const emailRefused = emailText.trim() !== '' && !emailValid;
+  const cityRefused = cityText.trim() !== '' && !cityValid;
+  const numberRefused = numberText !== '' && !numberValid;
   const canContinue = nameValid && emailValid && cityValid && (registration || numberValid);
   const onContinue = () => pressableThrottler(() => (registration ? void registerUser() : completeBooking()));
 
@@ -138,8 +156,11 @@ export default function UserRegistartionForm() {
           autoCorrect={false}
           autoComplete="name"
           accessibilityLabel="Name"
+          aria-invalid={nameRefused}
+          aria-describedby="name-hint"
           testID="name-input"
         />
+        <FieldHint shown={nameRefused} text={kNameHint} id="name-hint" />
       </View>
       <View style={styles.card}>
         <Text style={styles.label}>Email Id</Text>
@@ -153,8 +174,11 @@ export default function UserRegistartionForm() {
           autoCapitalize="none"
           autoCorrect={false}
           accessibilityLabel="Email Id"
+          aria-invalid={emailRefused}
+          aria-describedby="email-hint"
           testID="email-input"
         />
+        <FieldHint shown={emailRefused} text={kEmailHint} id="email-hint" />
       </View>
       {!registration && (
         <View style={styles.card} testID="phone-row">
@@ -174,9 +198,12 @@ export default function UserRegistartionForm() {
               keyboardType="phone-pad"
               returnKeyType="done"
               accessibilityLabel="Mobile Phone"
+              aria-invalid={numberRefused}
+              aria-describedby="number-hint"
               testID="number-input"
             />
           </View>
+          <FieldHint shown={numberRefused} text={kNumberHint} id="number-hint" />
         </View>
       )}
       <View style={styles.card}>
@@ -195,8 +222,11 @@ export default function UserRegistartionForm() {
           autoCorrect={false}
           autoComplete={kCityAutoComplete}
           accessibilityLabel="City"
+          aria-invalid={cityRefused}
+          aria-describedby="city-hint"
           testID="city-input"
         />
+        <FieldHint shown={cityRefused} text={kNameHint} id="city-hint" />
       </View>
     </>
   );
@@ -257,4 +287,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   number: { flex: 1, marginLeft: 10 },
   footer: { backgroundColor: VLColors.whiteColor, padding: 16 },
+  hint: {
+    color: VLColors.errTxtColor,
+    fontFamily: 'Nunito-Bold',
+    fontSize: moderateScale(12, 0.3),
+    marginTop: 4,
+  },
 });

@@ -5,8 +5,8 @@ export function isDigitsOnly(text: string): boolean {
   return /^\d+$/.test(text);
 }
 
-/** The one e-mail pattern of every form that asks for an address. */
-export const kEmailPattern = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)*$/;
+/** The one e-mail pattern of every form that asks for an address; its domain has at least one dot. */
+export const kEmailPattern = /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)+$/;
 
 export function isValidEmail(text: string): boolean {
   return kEmailPattern.test(text);

@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import UserDefault from '@/core/storage/UserDefault';
 import VLAppStore from '@/core/VLAppStore';
-import UserRegistartionForm from '../UserRegistartionForm';
+import UserRegistartionForm, { kEmailHint, kNameHint } from '../UserRegistartionForm';
 import { renderScreen, replyOf, RequestManager, spyOnCommon } from '@/test-utils/harness';
 
 let spies: ReturnType<typeof spyOnCommon>;
@@ -87,6 +87,28 @@ describe('UserRegistartionForm, registration mode', () => {
     await fillDetails(city);
     expect(continueButton()).toBeDisabled();
   });
+
+  it.each([
+    ['name-input', "Rhea D'Souza", 'name-hint', kNameHint],
+    ['name-input', 'अनन्या राव', 'name-hint', kNameHint],
+    ['name-input', 'Dr. K. Rao', 'name-hint', kNameHint],
+    ['email-input', 'kiran@bad', 'email-hint', kEmailHint],
+    ['city-input', 'Navi-Mumbai', 'city-hint', kNameHint],
+  ])(
+    '%s holding %j says why Continue stays disabled, until it is mended',
+    async (input, text, hint, says) => {
+      await registration();
+      await fillDetails();
+      expect(continueButton()).toBeEnabled();
+      expect(screen.getByTestId(hint)).toHaveTextContent('');
+      await type(input, text);
+      expect(continueButton()).toBeDisabled();
+      expect(screen.getByTestId(hint)).toHaveTextContent(says);
+      await type(input, input === 'email-input' ? 'kiran@bad.in' : 'Rhea Dsouza');
+      expect(screen.getByTestId(hint)).toHaveTextContent('');
+      expect(continueButton()).toBeEnabled();
+    },
+  );
 
   it('a failure reply goes to the failure handler and keeps the form as filled in', async () => {
     jest

@@ -14,9 +14,10 @@ describe('isDigitsOnly', () => {
 
 describe('isValidEmail', () => {
   it.each([
-    ['a@b', true], // host without a dot
+    ['a@b', false], // host without a dot: no address reaches it
+    ['kiran@bad', false],
     ['a.b.c@mail.example.com', true],
-    ['a@---', true], // host of hyphens alone
+    ['a@---.in', true], // host of hyphens alone
     ["o'neil+tag@x.io", true],
     ['..a..@x.io', true], // dots anywhere before "@"
     ['a@b.', false], // dot at the very end
