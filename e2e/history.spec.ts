@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { openHome, todaySession } from './home.helpers';
-import { expect, setAppConfig, test } from './fixtures';
+import { type ControlClient, expect, setAppConfig, test } from './fixtures';
 import { joinFromPreview, pressFooterButton } from './kit.helpers';
 import { demoBatchRecord } from './library.helpers';
 import { openLiveRoom } from './live.helpers';
@@ -12,6 +12,11 @@ import { nowSec, replyWithRecord, seedBookedBatch, todayRecord } from './today.h
 
 const kBefore = '/favicon.ico';
 const atAddress = (page: Page) => new URL(page.url()).pathname;
+/** The demo batch, and links of the page's own host opened as deep links (as a reload reads them). */
+async function linksOnThisHost(page: Page, control: ControlClient, baseURL: string | undefined) {
+  await setAppConfig(page, { dlHostShare: new URL(baseURL!).host });
+  await replyWithRecord(control, demoBatchRecord());
+}
 const fullAddress = (page: Page) => {
   const url = new URL(page.url());
   return `${url.pathname}${url.search}`;
@@ -75,8 +80,7 @@ test('the address follows the screens that have a deep link, so a reload reopens
   control,
   baseURL,
 }) => {
-  await setAppConfig(page, { dlHostShare: new URL(baseURL!).host });
-  await replyWithRecord(control, demoBatchRecord());
+  await linksOnThisHost(page, control, baseURL);
   await openHome(page);
   expect(fullAddress(page)).toBe('/');
   await page.getByTestId('ongoing-card-5012').getByText('Enter Workshop Page').click();
@@ -114,6 +118,73 @@ test('the address follows the screens that have a deep link, so a reload reopens
   await expect.poll(() => fullAddress(page)).toBe('/recipe_details?recipe_id=401');
   await page.reload();
   await expect(recipe).toBeVisible();
+});
+
+test('after a reload, Back and Forward walk the entries the tab already has, each opening its address', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  await linksOnThisHost(page, control, baseURL);
+  await page.goto(kBefore);
+  await openHome(page);
+  const home = page.getByTestId('VLHomeScreen');
+  const faq = page.getByTestId('faq-screen');
+  await page.getByTestId('ongoing-card-5012').getByText('Enter Workshop Page').click();
+  await expect(page.getByText('Your Attendance')).toBeVisible();
+  await page.getByTestId('tab-FAQTab').click();
+  await expect(faq).toBeVisible();
+
+  await page.reload();
+  await expect(faq).toBeVisible();
+  await page.goBack();
+  await expect(home).toBeVisible();
+  await expect.poll(() => fullAddress(page)).toBe('/');
+  await page.goForward();
+  await expect(faq).toBeVisible();
+  await expect.poll(() => fullAddress(page)).toBe('/faq?workshop_date_form_id=5012');
+  // A tab switch is still no step.
+  await page.getByTestId('tab-Course').click();
+  await expect.poll(() => fullAddress(page)).toBe('/course?workshop_date_form_id=5012');
+  await page.goBack();
+  await expect(home).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => atAddress(page)).toBe(kBefore);
+});
+
+test('the recipe’s open tab is in its address; after a reload Back opens the category and the recipe home', async ({
+  page,
+  control,
+  baseURL,
+}) => {
+  await linksOnThisHost(page, control, baseURL);
+  await openHome(page);
+  await page.getByTestId('tab-VLRecipeHomeScreen').click();
+  const tile = page.getByTestId('recipe-category-tile-14');
+  await tile.click();
+  const portrait = page.getByTestId('recipe-portrait-401');
+  await portrait.click();
+  const method = page.getByTestId('recipe-tab-Method');
+  await method.click();
+  await expect(method).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => fullAddress(page)).toBe('/recipe_details?recipe_id=401&showtab=MTHD');
+
+  await page.reload();
+  await expect(method).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(portrait).toBeVisible();
+  await expect.poll(() => fullAddress(page)).toBe('/recipe_category?cat_id=14');
+  await page.goBack();
+  await expect(tile).toBeVisible();
+  await expect.poll(() => fullAddress(page)).toBe('/recipe');
+  await page.goForward();
+  await expect(portrait).toBeVisible();
+  await expect.poll(() => fullAddress(page)).toBe('/recipe_category?cat_id=14');
+  await page.goForward();
+  await expect(method).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => fullAddress(page)).toBe('/recipe_details?recipe_id=401&showtab=MTHD');
+  await page.getByTestId('recipe-tab-Ingredients').click();
+  await expect.poll(() => fullAddress(page)).toBe('/recipe_details?recipe_id=401&showtab=ING');
 });
 
 test('Back closes the open dialog first; Forward does not bring it back', async ({ page, control }) => {

@@ -17,9 +17,13 @@ export const kMethodTab: RecipeTab = { showIngridient: false, showMethod: true }
 export const initialRecipeTab = (showtab: unknown): RecipeTab =>
   showtab === RecipeTabTypes.Method ? kMethodTab : kIngredientsTab;
 
+/** The "showtab" code of a tab. */
+export const recipeTabCode = (tab: RecipeTab): RecipeTabTypes =>
+  tab.showMethod ? RecipeTabTypes.Method : RecipeTabTypes.Ingridients;
+
 /** The link that opens this recipe again on the open tab. */
 export function recipeShareLink(recipeId: string, tab: RecipeTab): string {
-  const code = tab.showMethod ? RecipeTabTypes.Method : RecipeTabTypes.Ingridients;
+  const code = recipeTabCode(tab);
   return `${kDeepLinkDomainShare}/recipe_details?recipe_id=${encodeLinkText(recipeId)}&showtab=${code}`;
 }
 

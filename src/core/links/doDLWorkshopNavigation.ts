@@ -38,12 +38,13 @@ export function restartAtAppSplash(): void {
 
 /**
  * Acts on a link: a workshop page stores the batch for the router, a recipe page picks the recipe tab.
- * The link comes from the platform or a push payload: anything but text is no link.
+ * The link comes from the platform or a push payload: anything but text is no link. True when the app
+ * restarts for it.
  */
-export async function doDLWorkshopNavigation(link: unknown): Promise<void> {
-  if (typeof link !== 'string') return;
+export async function doDLWorkshopNavigation(link: unknown): Promise<boolean> {
+  if (typeof link !== 'string') return false;
   const info = VLUrlParser.parseValidDeepLinkUrl(link);
-  if (info === null) return;
+  if (info === null) return false;
   const { dlpage, workshop_date_form_id: id } = info.dlqryprms;
 
   if (kWorkshopPages.includes(dlpage) && id) {
@@ -54,8 +55,12 @@ export async function doDLWorkshopNavigation(link: unknown): Promise<void> {
     await write(kStoredBatch, record);
     await write(kStoredDeepLinkFlag, true);
     restartAtAppSplash();
-  } else if (kRecipePages.includes(dlpage)) {
+    return true;
+  }
+  if (kRecipePages.includes(dlpage)) {
     VLAppStore.homeScreenSelectedTab = 'VLRecipeHomeScreen';
     restartAtAppSplash();
+    return true;
   }
+  return false;
 }

@@ -33,6 +33,7 @@ import VLRecipeLogo from '../components/VLRecipeLogo';
 import VLRecipePeekPortrait, { type VLRecipePeekPortraitProps } from '../components/VLRecipePeekPortrait';
 import {
   initialRecipeTab,
+  recipeTabCode,
   kIngredientsTab,
   kMethodTab,
   type RecipeTab,
@@ -217,6 +218,8 @@ export default function VLRecipeDetails() {
           style={[styles.half, open && styles.halfOpen]}
           onPress={() => {
             setTab(next);
+            // The address follows the open tab, as a link's "showtab" opens it.
+            navigation.setParams({ showtab: recipeTabCode(next) });
             sendEvent(event, { recipe_name: recipeName });
           }}
           accessibilityRole="tab"
