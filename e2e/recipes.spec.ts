@@ -142,7 +142,7 @@ test.describe('recipe library on the demo data', () => {
     await expect(failed).toHaveCount(0);
   });
 
-  test('a recipe home, category or recipe whose request drops or brings no data says so and tries again', async ({
+  test('a recipe home, category or recipe whose request drops says so and tries again; an empty reply says nothing', async ({
     page,
     control,
   }) => {
@@ -165,9 +165,18 @@ test.describe('recipe library on the demo data', () => {
     await tryAgain.click();
     await expect(page.getByTestId('recipe-portrait-401')).toBeVisible();
 
+    // A reply with nothing in it is no failure: the bare bar, without a message.
     await control.setReply('get_recipe_info', { body: { check: 'success', data: null }, once: true });
     await page.getByTestId('recipe-portrait-401').click();
+    await expect(page.getByTestId('recipe-not-found')).toBeVisible();
+    await expect(page.getByTestId('recipe-back')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await page.getByTestId('recipe-back').click();
+
+    await control.setReply('get_recipe_info', { drop: true });
+    await page.getByTestId('recipe-portrait-401').click();
     await expect(page.getByTestId('recipe-not-found')).toContainText('Request Failed');
+    await control.setReply('get_recipe_info', { status: 200 });
     await tryAgain.click();
     await expect(
       page.getByText('Silky spinach gravy with soft paneer cubes', { exact: false }),

@@ -18,6 +18,10 @@ import type {
 
 const hasData = (reply: AjaxReply): boolean => reply.data !== undefined && reply.data !== null;
 
+/** A "success" reply with nothing in it: the screen stays empty, with no message. */
+export const kNothingToShow = 'nothing' as const;
+export type NothingToShow = typeof kNothingToShow;
+
 /** A request whose reply nobody reads; a failure only reaches the crash reporter. */
 function fireAndForget(send: () => Promise<unknown>): void {
   send().catch((error: unknown) => VLAnalytics.handleException(error));
@@ -26,8 +30,12 @@ function fireAndForget(send: () => Promise<unknown>): void {
 // ---------------------------------------------------------------------------
 // Recipe home
 
-/** What the section order's reply did: `settled` false when its `check` was neither value. */
-export type TemplateOrderOutcome = { settled: false } | { settled: true; entries: RecipeTemplateInfo[] };
+/**
+ * What the section order's reply did: `settled` false when its `check` was neither value; `failed` when
+ * the request failed or was refused, rather than bringing no section.
+ */
+export type TemplateOrderOutcome =
+  { settled: false } | { settled: true; entries: RecipeTemplateInfo[]; failed: boolean };
 
 /** "get_recipe_home_page_order"; every failure is handled here and ends settled with no entry. */
 export async function doGetRecipeHomePageTemplateInfo(
@@ -40,16 +48,20 @@ export async function doGetRecipeHomePageTemplateInfo(
     );
     const reply = checkStatus(response);
     if (reply.check === kSuccess) {
-      return { settled: true, entries: doParseRecipeHomePageTemplateDetailsResponse(reply.data) };
+      return {
+        settled: true,
+        entries: doParseRecipeHomePageTemplateDetailsResponse(reply.data),
+        failed: false,
+      };
     }
     if (reply.check === kFailure) {
       showUpdateVersionAlert(reply, dispatch);
-      return { settled: true, entries: [] };
+      return { settled: true, entries: [], failed: true };
     }
     return { settled: false };
   } catch (error) {
     handleRequestFailure(error, dispatch);
-    return { settled: true, entries: [] };
+    return { settled: true, entries: [], failed: true };
   }
 }
 
@@ -98,7 +110,7 @@ function memberRequest<T>(
 
 /**
  * "get_category_recipes" behind the spinner, then "viewed_recipe_category" after a kept load. Gives the
- * category padded to full rows, or null.
+ * category padded to full rows, nothing to show for a "success" without data, or null when it failed.
  */
 export const doGetCategoryRecipesDetails = (catId: string) =>
   memberRequest(
@@ -106,13 +118,14 @@ export const doGetCategoryRecipesDetails = (catId: string) =>
       RequestManager.requestCategoryRecipesDetails(
         buildAjaxRequest('get_category_recipes', { cat_id: catId }, { user }),
       ),
-    (reply, user, dispatch): CategoryRecipesData | null => {
+    (reply, user, dispatch): CategoryRecipesData | NothingToShow | null => {
       if (reply.check === kSuccess && hasData(reply)) {
         const data = decodeCategoryRecipes(reply.data);
         if (data === null) throw new Error('Category reply without rec_data');
         doUpdatePopularCategories(user, catId);
         return { ...data, rec_data: padToFullRows(data.rec_data) };
       }
+      if (reply.check === kSuccess) return kNothingToShow;
       if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);
       return null;
     },
@@ -130,7 +143,10 @@ export function doUpdatePopularCategories(user: LoginData, catId: string): void 
 // ---------------------------------------------------------------------------
 // Details
 
-/** "get_recipe_info" behind the spinner; a kept recipe sends "viewed_user_recipes". Gives the recipe, or null. */
+/**
+ * "get_recipe_info" behind the spinner; a kept recipe sends "viewed_user_recipes". Gives the recipe,
+ * nothing to show for a "success" without data, or null when it failed.
+ */
 export const doGetRecipeDetails = (recipeId: string) =>
   memberRequest(
     (user) =>
@@ -145,13 +161,14 @@ export function doParseRecipeDetailsResponse(
   user: LoginData,
   recipeId: string,
   dispatch: AppDispatch,
-): RecipeInfo | null {
+): RecipeInfo | NothingToShow | null {
   if (reply.check === kSuccess && hasData(reply)) {
     const recipe = decodeRecipeInfo(reply.data);
     if (recipe === null) return null;
     doUpdatePopularRecipes(user, recipeId);
     return recipe;
   }
+  if (reply.check === kSuccess) return kNothingToShow;
   if (reply.check === kFailure) showUpdateVersionAlert(reply, dispatch);
   return null;
 }

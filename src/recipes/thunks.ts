@@ -21,6 +21,7 @@ import {
   doGetSimilarRecipesDetails,
   doRequestTemplateData,
   type TemplateOrderOutcome,
+  type NothingToShow,
 } from './api';
 import { decodeSearchItems, isRecord } from './decode';
 import { kMinSearchLength, suggestionSections, transformSearchToSLData } from './search';
@@ -34,6 +35,8 @@ import type {
   RecipeSearchSection,
   RecipeTemplateInfo,
 } from './types';
+
+export { kNothingToShow } from './api';
 
 type RecipeThunk<R = void> = AppThunk<Promise<R>>;
 
@@ -55,11 +58,12 @@ export const loadRecipeHomeFeed = (
 ): RecipeThunk<RecipeFeedItem[] | null> => signedIn((user) => doRequestTemplateData(entries, user));
 
 /** One category's recipes. */
-export const loadCategoryRecipes = (catId: string): AppThunk<Promise<CategoryRecipesData | null>> =>
-  doGetCategoryRecipesDetails(catId);
+export const loadCategoryRecipes = (
+  catId: string,
+): AppThunk<Promise<CategoryRecipesData | NothingToShow | null>> => doGetCategoryRecipesDetails(catId);
 
 /** One recipe. */
-export const loadRecipe = (recipeId: string): AppThunk<Promise<RecipeInfo | null>> =>
+export const loadRecipe = (recipeId: string): AppThunk<Promise<RecipeInfo | NothingToShow | null>> =>
   doGetRecipeDetails(recipeId);
 
 /** The recipes like one recipe. */

@@ -84,12 +84,16 @@ describe('recipe category', () => {
   });
 
   it.each([
-    ['a success without rec_data', { check: 'success', data: { rcp_cat_data: header } }],
-    ['a failure reply', { check: 'failure', message: 'No' }],
-  ])('%s: nothing drawn, no view reported, spinner off', async (_case, reply) => {
+    ['a success without data', { check: 'success' }, false],
+    ['a success without rec_data', { check: 'success', data: { rcp_cat_data: header } }, true],
+    ['a failure reply', { check: 'failure', message: 'No' }, true],
+  ])('%s: nothing drawn, no view reported, spinner off', async (_case, reply, failed) => {
     const { store } = await openCategory(reply);
     expect(screen.queryByTestId('recipe-category-grid')).toBeNull();
     expect(screen.queryByText('We are working on it')).toBeNull();
+    // "Request Failed" only for a request that failed.
+    if (failed) expect(screen.getByText('Request Failed')).toBeOnTheScreen();
+    else expect(screen.queryByText('Request Failed')).toBeNull();
     expect(viewed).not.toHaveBeenCalled();
     expect(store.getState().busy.busy).toBe(false);
   });

@@ -148,15 +148,23 @@ describe('recipe details', () => {
     expect(options).toMatchObject({ subject: 'Palak Paneer' });
   });
 
-  it('keeps the not-found bar after a failed load; its back button pops without an event', async () => {
-    mockLoads({ check: 'success' }, { check: 'success', data: { rec_data: [] } });
-    const { routes } = await openRecipe();
-    expect(screen.getByTestId('recipe-not-found')).toBeTruthy();
-    expect(viewed).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('recipe-back'));
-    expect(routes()!.map((r) => r.name)).toEqual(['Below']);
-    expect(events).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['an empty load, without a message', { check: 'success' }, null],
+    ['a refused load, with "Request Failed"', { check: 'failure', message: 'No' }, 'Request Failed'],
+  ])(
+    'keeps the not-found bar after %s; its back button pops without an event',
+    async (_case, reply, says) => {
+      mockLoads(reply, { check: 'success', data: { rec_data: [] } });
+      const { routes } = await openRecipe();
+      expect(screen.getByTestId('recipe-not-found')).toBeTruthy();
+      if (says) expect(screen.getByTestId('request-failed')).toHaveTextContent(says, { exact: false });
+      else expect(screen.queryByTestId('request-failed')).toBeNull();
+      expect(viewed).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByTestId('recipe-back'));
+      expect(routes()!.map((r) => r.name)).toEqual(['Below']);
+      expect(events).not.toHaveBeenCalled();
+    },
+  );
 
   it('back on a loaded recipe reports it first; a similar recipe pushes a second screen for it', async () => {
     mockLoads();

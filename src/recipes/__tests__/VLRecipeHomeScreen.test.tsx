@@ -116,6 +116,7 @@ describe('recipe home', () => {
     await renderRecipeRoutes({ VLRecipeHomeScreen }, [{ name: 'VLRecipeHomeScreen' }]);
     await settle(1000);
     expect(screen.queryByTestId('recipe-feed')).toBeNull();
+    expect(screen.queryByTestId('request-failed')).toBeNull();
     expect(sections).not.toHaveBeenCalled();
   });
 

@@ -13,7 +13,7 @@ import type { AppStackRoute, RecipeNavigation } from '@/core/navigation';
 import { VLRecipePeekPortraitSrc } from '@/core/network/types';
 import { useAppDispatch } from '@/core/store';
 import { moderateScale, VLColors, VLFntColors } from '@/core/theme';
-import { loadCategoryRecipes } from '../thunks';
+import { kNothingToShow, loadCategoryRecipes } from '../thunks';
 import { recipeColumnStyle } from '../components/column';
 import HeaderBackButton from '@/core/ui/HeaderBackButton';
 import RequestFailedView from '@/core/ui/RequestFailedView';
@@ -44,8 +44,8 @@ export default function VLRecipeCategory() {
   const load = useCallback(() => {
     setFailed(false);
     void dispatch(loadCategoryRecipes(catId)).then((loaded) => {
-      if (loaded) setData(loaded);
-      else setFailed(true);
+      if (loaded === null) setFailed(true);
+      else if (loaded !== kNothingToShow) setData(loaded);
     });
   }, [dispatch, catId]);
 

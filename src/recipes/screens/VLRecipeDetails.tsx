@@ -22,7 +22,7 @@ import type { AppStackRoute, RecipeNavigation } from '@/core/navigation';
 import { VLRecipePeekPortraitSrc } from '@/core/network/types';
 import { useAppDispatch } from '@/core/store';
 import { getMaxWidthForLayout, VLColors } from '@/core/theme';
-import { loadRecipe, loadSimilarRecipes } from '../thunks';
+import { kNothingToShow, loadRecipe, loadSimilarRecipes } from '../thunks';
 import { kShowsStripIndicator, recipeColumnStyle } from '../components/column';
 import RecipeVideo from '../components/RecipeVideo';
 import RoundIconButton from '../components/RoundIconButton';
@@ -136,8 +136,8 @@ export default function VLRecipeDetails() {
   const load = useCallback(() => {
     setFailed(false);
     void dispatch(loadRecipe(recipeId)).then((loaded) => {
-      if (loaded) setRecipe(loaded);
-      else setFailed(true);
+      if (loaded === null) setFailed(true);
+      else if (loaded !== kNothingToShow) setRecipe(loaded);
     });
     void dispatch(loadSimilarRecipes(recipeId)).then((loaded) => loaded && setSimilar(loaded));
   }, [dispatch, recipeId]);

@@ -185,9 +185,9 @@ export default function VLRecipeHomeScreen() {
     void dispatch(loadRecipeHomeOrder()).then((outcome) => {
       if (!outcome?.settled) return;
       setLoadingCount((count) => count - 1);
-      // An order with nothing to show (a failed request among them) leaves the feed to a retry.
+      // A failed order leaves the feed to a retry; one with nothing to show leaves the tab empty.
       if (outcome.entries.length > 0) setTemplates(outcome.entries);
-      else setFailed(true);
+      else if (outcome.failed) setFailed(true);
     });
   }, [dispatch]);
 
@@ -206,7 +206,6 @@ export default function VLRecipeHomeScreen() {
         if (items === null) return;
         setFeed(items);
         setLoadingCount((count) => count - 1);
-        if (items.length === 0) setFailed(true);
       },
       (error: unknown) => {
         setTimeout(() => {
