@@ -2,6 +2,7 @@
 import os from 'node:os';
 import path from 'node:path';
 
+import { type MediaMode, type MediaServer, mediaServerFor } from './media/janus';
 import { createDevServer } from './server';
 import type { ServerMode } from './types';
 
@@ -24,28 +25,56 @@ const host = process.env.DEVSERVER_HOST || '127.0.0.1';
 const roomsFile =
   process.env.ROOMS_FILE ?? path.join(os.tmpdir(), 'velora-devserver', `rooms-${mode}-${port}.json`);
 
-const server = createDevServer({ distDir, scenario, mode, roomsFile: roomsFile || undefined });
-server.on('error', (err) => {
-  console.error(`devserver: ${err.message}`);
+// The rooms' media: the pages' mesh (default), a media server (`sfu`: Janus, our own or JANUS_URL's), or
+// `auto` (the SFU when Janus is installed or named).
+const mediaArg = argValue('--media') ?? process.env.VELORA_MEDIA ?? 'mesh';
+if (mediaArg !== 'mesh' && mediaArg !== 'sfu' && mediaArg !== 'auto') {
+  console.error(`devserver: --media is mesh, sfu or auto, not ${JSON.stringify(mediaArg)}`);
   process.exit(1);
-});
-server.listen(port, host, () => {
-  console.log(`devserver (${mode} mode, scenario "${scenario}") serving ${distDir}`);
-  const wide = host === '0.0.0.0' || host === '::';
-  const addresses = wide
-    ? Object.values(os.networkInterfaces())
-        .flat()
-        .filter((a) => a && a.family === 'IPv4' && !a.internal)
-        .map((a) => a!.address)
-    : [];
-  console.log(`Velora is at http://${wide ? '127.0.0.1' : host}:${port}/`);
-  for (const address of addresses) console.log(`  on the network: http://${address}:${port}/`);
-});
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    server.rooms.close();
-    server.closeAllConnections();
-    server.close(() => process.exit(0));
-  });
 }
+
+async function main(): Promise<void> {
+  let media: MediaServer | undefined;
+  try {
+    media = await mediaServerFor(mediaArg as MediaMode, path.join(os.tmpdir(), 'velora-devserver'));
+  } catch (e) {
+    console.error(`devserver: --media ${mediaArg}: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  }
+  const server = createDevServer({ distDir, scenario, mode, roomsFile: roomsFile || undefined, media });
+  server.on('error', (err) => {
+    console.error(`devserver: ${err.message}`);
+    void media?.close().finally(() => process.exit(1));
+  });
+  listen(server, media);
+}
+
+function listen(server: ReturnType<typeof createDevServer>, media: MediaServer | undefined): void {
+  server.listen(port, host, () => {
+    console.log(`devserver (${mode} mode, scenario "${scenario}") serving ${distDir}`);
+    const wide = host === '0.0.0.0' || host === '::';
+    const addresses = wide
+      ? Object.values(os.networkInterfaces())
+          .flat()
+          .filter((a) => a && a.family === 'IPv4' && !a.internal)
+          .map((a) => a!.address)
+      : [];
+    console.log(`Velora is at http://${wide ? '127.0.0.1' : host}:${port}/`);
+    for (const address of addresses) console.log(`  on the network: http://${address}:${port}/`);
+    if (media)
+      console.log(
+        `media: the SFU at ${media.target.url}${media.logFile ? `, its log ${media.logFile}` : ''}`,
+      );
+    else console.log('media: the mesh (no media server)');
+  });
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      server.rooms.close();
+      server.closeAllConnections();
+      server.close(() => void (media?.close() ?? Promise.resolve()).finally(() => process.exit(0)));
+    });
+  }
+}
+
+void main();

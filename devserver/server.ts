@@ -4,6 +4,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import path from 'node:path';
 
+import type { MediaServer } from './media/janus';
 import { ControlState, validateOverride, type ReplyOverride } from './control';
 import { PROGRAMME_SITE_PATH, serveProgrammeSite } from './programmeSite';
 import { RoomService, type RoomServiceOptions } from './rtc/service';
@@ -24,12 +25,15 @@ export interface DevServerOptions {
   /** Where the room service keeps its rooms across restarts; none: memory only. */
   roomsFile?: string;
   roomTiming?: RoomServiceOptions['timing'];
+  /** The media server of the rooms (the SFU); none: the pages' mesh. */
+  media?: MediaServer;
 }
 
 export interface DevServer extends http.Server {
   control: ControlState;
   state: ScenarioState;
   rooms: RoomService;
+  media?: MediaServer;
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -122,7 +126,13 @@ export function createDevServer(options: DevServerOptions): DevServer {
   const control = new ControlState();
   const state: ScenarioState = {};
   const hanging = new Set<Socket>();
-  const rooms = new RoomService({ mode, stateFile: options.roomsFile, log, timing: options.roomTiming });
+  const rooms = new RoomService({
+    mode,
+    stateFile: options.roomsFile,
+    log,
+    timing: options.roomTiming,
+    media: options.media?.target,
+  });
 
   async function scenarioReply(
     op: string,
@@ -209,6 +219,14 @@ export function createDevServer(options: DevServerOptions): DevServer {
       }
       rooms.demoClock?.advance(ms);
       sendJson(res, 200, { ok: true });
+    } else if ((route === 'media/stop' || route === 'media/start') && req.method === 'POST') {
+      // A media server stopped and started again mid-session.
+      if (!options.media) {
+        sendJson(res, 404, { error: 'the rooms have no media server' });
+        return;
+      }
+      await (route === 'media/stop' ? options.media.stop() : options.media.start());
+      sendJson(res, 200, { ok: true, pid: options.media.pid() ?? null });
     } else if (route === 'reset' && req.method === 'POST') {
       control.reset();
       rooms.reset();
@@ -256,6 +274,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
   server.control = control;
   server.state = state;
   server.rooms = rooms;
+  server.media = options.media;
   rooms.attach(server);
   // The room service's sockets are no HTTP connections: they close with the server.
   const closeServer = server.close.bind(server);

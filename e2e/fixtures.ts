@@ -5,6 +5,7 @@ import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import type { RecordedRequest, ReplyOverride } from '../devserver/control';
+import { type MediaServer, mediaServerFor } from '../devserver/media/janus';
 import { createDevServer } from '../devserver/server';
 
 export type { RecordedRequest, ReplyOverride };
@@ -69,6 +70,11 @@ export class ControlClient {
   /** Moves the demo room's clock on (test mode runs its life only on this clock). */
   async advanceDemoClock(ms: number): Promise<void> {
     await this.call('POST', 'rtc/demo-clock', { ms });
+  }
+
+  /** Stops the rooms' media server, or starts it again (a room on the SFU only). */
+  async mediaServer(action: 'stop' | 'start'): Promise<void> {
+    await this.call('POST', `media/${action}`, {});
   }
 
   /** Clears overrides, records and scenario state; lets go of held connections. */
@@ -166,7 +172,12 @@ export function replyTaken(page: Page, op: string): Promise<void> {
     .then(() => framesDrawn(page));
 }
 
-export const test = base.extend<{ control: ControlClient; media: boolean }, { devserverURL: string }>({
+export const test = base.extend<
+  { control: ControlClient; media: boolean },
+  { devserverURL: string; mediaPath: 'mesh' | 'sfu' }
+>({
+  // The rooms' media path of the worker's devserver: the mesh, or Janus (the `sfu` project).
+  mediaPath: ['mesh', { option: true, scope: 'worker' }],
   // The test's own context sends no media unless a spec asks for it (`test.use({ media: true })`): its
   // pages have no RTCPeerConnection, so the kit's tiles stay placeholders and the pages of one test cost
   // what they did before the media path. Contexts a spec makes itself carry media.
@@ -180,14 +191,18 @@ export const test = base.extend<{ control: ControlClient; media: boolean }, { de
   },
   // Each worker has a devserver of its own in test mode, on a free port, serving DIST_DIR.
   devserverURL: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from its first parameter
-    async ({}, use) => {
+    async ({ mediaPath }, use) => {
       const distDir = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist');
+      const media: MediaServer | undefined = await mediaServerFor(
+        mediaPath,
+        path.join(__dirname, '.results'),
+      );
       const server = createDevServer({
         distDir,
         scenario: 'demo',
         mode: 'test',
         log: (line) => console.log(`[WebServer] ${line}`),
+        media,
       });
       await new Promise<void>((resolve, reject) => {
         server.once('error', reject);
@@ -197,6 +212,7 @@ export const test = base.extend<{ control: ControlClient; media: boolean }, { de
       await use(`http://127.0.0.1:${port}`);
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      await media?.close();
     },
     { scope: 'worker' },
   ],

@@ -3,7 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
+
+import { peerIdOf } from './kit.helpers';
 
 /**
  * The fake camera's picture: a small clip (160×120, 10 frames a second, a bright bar sweeping across), so
@@ -75,13 +77,15 @@ export const heardLevel = (page: Page, trackId: string) =>
     const stream = el?.srcObject as MediaStream | null;
     if (!stream) return 0;
     w.__analysers ??= new Map();
-    let analyser = w.__analysers.get(trackId);
+    // Keyed by the stream too: a track that came back (a reconnection) arrives in a new one.
+    const key = `${trackId}|${stream.id}`;
+    let analyser = w.__analysers.get(key);
     if (!analyser) {
       const ctx = new AudioContext();
       await ctx.resume();
       analyser = ctx.createAnalyser();
       ctx.createMediaStreamSource(stream).connect(analyser);
-      w.__analysers.set(trackId, analyser);
+      w.__analysers.set(key, analyser);
     }
     const buf = new Uint8Array(analyser.fftSize);
     let peak = 0;
@@ -92,3 +96,31 @@ export const heardLevel = (page: Page, trackId: string) =>
     }
     return peak;
   }, trackId);
+
+/** Other people of a test: each a browser context of its own on the same devserver, closed by `closeAll`. */
+export function people() {
+  const contexts: BrowserContext[] = [];
+  return {
+    person: async (browser: Browser, baseURL: string | undefined): Promise<BrowserContext> => {
+      const context = await browser.newContext({ baseURL });
+      contexts.push(context);
+      return context;
+    },
+    closeAll: async () => {
+      for (const c of contexts.splice(0)) await c.close();
+    },
+  };
+}
+
+/** The peer id a page shows for a participant's name, once it shows one. */
+export async function idOf(page: Page, name: string): Promise<string> {
+  let id: string | undefined;
+  await expect.poll(async () => (id = await peerIdOf(page, name))).toBeTruthy();
+  return id!;
+}
+
+/** The page draws moving frames of the peer's camera and hears its microphone. */
+export async function seesAndHears(page: Page, peerID: string): Promise<void> {
+  await expect.poll(() => framesChange(page, videoOf(`${peerID}-video`)), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => heardLevel(page, `${peerID}-audio`), { timeout: 20_000 }).toBeGreaterThan(20);
+}

@@ -2,7 +2,7 @@
 // is a browser context of its own, meeting the others in the devserver's room service: each sees and hears
 // the other, a mute shows at once, a leave or a closed browser takes the tile away, a late joiner gets the
 // media, the stream viewer shows the stage, and a refused camera leaves the room going without it.
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
@@ -10,11 +10,10 @@ import {
   kKitRoom,
   leaveFromSheet,
   openKit,
-  peerIdOf,
   prepareKitRoom,
   pressFooterButton,
 } from './kit.helpers';
-import { framesChange, heardLevel, videoOf } from './media.helpers';
+import { framesChange, heardLevel, idOf, people, seesAndHears, videoOf } from './media.helpers';
 import { joinRoom } from './rtc.helpers';
 
 async function meet(context: BrowserContext, code: string, name: string): Promise<Page> {
@@ -25,28 +24,8 @@ async function meet(context: BrowserContext, code: string, name: string): Promis
 
 test.use({ media: true });
 
-const others: BrowserContext[] = [];
-test.afterEach(async () => {
-  for (const c of others.splice(0)) await c.close();
-});
-
-/** Another person: a browser context of their own on the same devserver. */
-async function person(browser: Browser, baseURL: string | undefined): Promise<BrowserContext> {
-  const context = await browser.newContext({ baseURL });
-  others.push(context);
-  return context;
-}
-
-const idOf = async (page: Page, name: string) => {
-  let id: string | undefined;
-  await expect.poll(async () => (id = await peerIdOf(page, name))).toBeTruthy();
-  return id!;
-};
-
-async function seesAndHears(page: Page, peerID: string): Promise<void> {
-  await expect.poll(() => framesChange(page, videoOf(`${peerID}-video`)), { timeout: 20_000 }).toBe(true);
-  await expect.poll(() => heardLevel(page, `${peerID}-audio`), { timeout: 20_000 }).toBeGreaterThan(20);
-}
+const { person, closeAll } = people();
+test.afterEach(closeAll);
 
 test('two participants see and hear each other; a mute shows within a second; a leave takes the tile', async ({
   context,

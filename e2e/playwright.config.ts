@@ -9,7 +9,7 @@ import { kFakeMediaArgs } from './media.helpers';
 const port = Number(process.env.PORT ?? 8091);
 const jsonReport = process.env.E2E_JSON_REPORT;
 
-export default defineConfig({
+export default defineConfig<object, { mediaPath: 'mesh' | 'sfu' }>({
   testDir: '.',
   testMatch: '**/*.spec.ts',
   globalSetup: './globalSetup.ts',
@@ -32,4 +32,9 @@ export default defineConfig({
     // sound before a gesture (e2e/media.helpers.ts).
     launchOptions: { executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: kFakeMediaArgs },
   },
+  // Every spec on the mesh; the media specs again over Janus's video room (the devserver's `--media sfu`).
+  projects: [
+    { name: 'mesh', testIgnore: '**/sfu.spec.ts' },
+    { name: 'sfu', testMatch: ['**/media.spec.ts', '**/sfu.spec.ts'], use: { mediaPath: 'sfu' } },
+  ],
 });

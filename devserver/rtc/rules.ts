@@ -44,7 +44,7 @@ function roomDef(hub: RoomHub, room: string): RoomDefinition {
   return hub.get('room', room) ?? defaultRoom(room);
 }
 
-function roleIn(hub: RoomHub, room: string, name: string | undefined): RtcRole | undefined {
+export function roleIn(hub: RoomHub, room: string, name: string | undefined): RtcRole | undefined {
   return roomDef(hub, room).roles.find((r) => r.name === name);
 }
 

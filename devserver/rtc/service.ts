@@ -23,7 +23,9 @@ import {
 import { issueToken, type TokenClaims } from '../../platform/rtc/fixtures';
 import { type Entity, type HubEvent, type PeerState, RoomHub, splitKey } from '../../platform/rtc/hub';
 import { kRoomServicePath } from '../../platform/rtc/serviceLink';
-import { checkEvent, checkPut, verifiedClaims } from './rules';
+import type { JanusTarget } from '../media/janus';
+import { kMediaPath, SfuRooms } from '../media/sfu';
+import { checkEvent, checkPut, roleIn, verifiedClaims } from './rules';
 import { VirtualClock } from './virtualClock';
 
 /** The largest frame a page may send (a larger one gets an error frame). */
@@ -73,6 +75,8 @@ export interface RoomServiceOptions {
   log?: (line: string) => void;
   /** Shorter heartbeat and grace (tests). */
   timing?: { heartbeatMs?: number; graceMs?: number; restartGraceMs?: number };
+  /** The media server whose video rooms carry the rooms' media; none: the pages' mesh. */
+  media?: JanusTarget;
 }
 
 const same = (a: string, b: string) =>
@@ -92,6 +96,8 @@ export class RoomService {
   private readonly heartbeat: ReturnType<typeof setInterval>;
   private readonly log: (line: string) => void;
   private demo?: { stop: () => void };
+  /** The rooms' video rooms on the media server, when there is one. */
+  readonly media?: SfuRooms;
   readonly demoClock?: VirtualClock;
   private saveTimer?: ReturnType<typeof setTimeout>;
   private closed = false;
@@ -111,6 +117,7 @@ export class RoomService {
     this.controlKey = crypto.randomBytes(24).toString('base64url');
     if (options.mode === 'test') this.demoClock = new VirtualClock();
     this.load();
+    if (options.media) this.media = this.mediaRooms(options.media);
     this.wss = new WebSocketServer({ noServer: true, maxPayload: 4 * kMaxFrameBytes });
     this.wss.on('connection', (ws) => this.accept(ws));
     this.heartbeat = setInterval(() => this.beat(), options.timing?.heartbeatMs ?? kHeartbeatMs);
@@ -122,6 +129,7 @@ export class RoomService {
   attach(server: http.Server): void {
     server.on('upgrade', (req, socket, head) => {
       const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+      if (pathname === kMediaPath && this.media) return this.media.upgrade(req, socket, head);
       if (pathname !== kRoomServicePath || this.closed) {
         socket.destroy();
         return;
@@ -152,6 +160,7 @@ export class RoomService {
     this.demo?.stop();
     clearInterval(this.heartbeat);
     for (const t of this.leaving.values()) clearTimeout(t);
+    this.media?.close();
     this.flush();
     for (const c of this.conns) c.ws.terminate();
     this.wss.close();
@@ -289,6 +298,8 @@ export class RoomService {
         return this.put(conn, f);
       case 'event':
         return this.event(conn, f);
+      case 'media':
+        return this.mediaToken(conn, f);
       default:
         return this.error(
           conn,
@@ -453,6 +464,41 @@ export class RoomService {
     }
     this.broadcastEvent(clean, conn);
     this.hub.deliver(clean);
+  }
+
+  // ---- the media server ------------------------------------------------------------------------------
+
+  private mediaRooms(target: JanusTarget): SfuRooms {
+    const peer = (room: string, id: string) => this.hub.get('peer', room, id);
+    const rooms = new SfuRooms(
+      target,
+      this.secret,
+      {
+        present: (room, id, node) => peer(room, id)?.owner === node,
+        allowed: (room, id) => [
+          ...(roleIn(this.hub, room, peer(room, id)?.role)?.publishSettings.allowed ?? []),
+        ],
+      },
+      this.log,
+    );
+    this.hub.onEntity((kind, room, id, value, prev) => {
+      if (kind !== 'peer') return;
+      const before = prev as PeerState | undefined;
+      if (value && before && (value as PeerState).role !== before.role) rooms.roleChanged(room, id);
+      if (!value && this.hub.list('peer', room).length === 0) rooms.roomEmpty(room);
+    });
+    return rooms;
+  }
+
+  /** A page's token for the media server, for one of its peers in a room it entered. */
+  private mediaToken(conn: Connection, f: Record<string, unknown>): void {
+    const { room, peer, id } = f;
+    if (!this.media) return this.reply(conn, id, { code: 404, message: 'The rooms have no media server' });
+    if (typeof room !== 'string' || typeof peer !== 'string' || !conn.rooms.has(room))
+      return this.reply(conn, id, { code: 403, message: 'Enter the room first' });
+    if (this.hub.get('peer', room, peer)?.owner !== conn.node)
+      return this.reply(conn, id, { code: 403, message: 'That peer is not this page’s' });
+    this.reply(conn, id, { value: { path: kMediaPath, token: this.media.token(room, peer, conn.node!) } });
   }
 
   // ---- fan-out ---------------------------------------------------------------------------------------

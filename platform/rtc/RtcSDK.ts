@@ -791,6 +791,17 @@ export class RtcSDK {
     return {
       signal: (to: string, payload: SignalPayload) =>
         this.signalling.sendSignal(to, payload as Record<string, unknown>),
+      mediaRoute: () =>
+        this.hub.service && this.roomId && this.local
+          ? this.hub.mediaRoute(this.roomId, this.local.peerID)
+          : undefined,
+      // The media server's link is the room's as far as the kit can tell: the same notice.
+      serverLink: (state: 'down' | 'up') => {
+        if (this.destroyed || this.phase !== 'joined') return;
+        if (state === 'down')
+          this.emit(E.RECONNECTING, { error: { code: 1003, description: 'Network lost' } });
+        else this.emit(E.RECONNECTED, {});
+      },
       captureFailed: (trackId: string, error: { code: number; description: string }) => {
         this.emit(E.ON_ERROR, rtcError(error.code, error.description));
         const p = this.local;
@@ -1450,6 +1461,7 @@ export class RtcSDK {
         getLayerDefinition: async () => layers,
         setLayer: async (layer: string) => {
           this.layers.set(trackId, layer);
+          this.media?.setLayer(trackId, layer);
           return true;
         },
       };

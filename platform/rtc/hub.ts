@@ -397,6 +397,13 @@ export class RoomHub {
     return (await this.request({ kind: 'token', code, userId })) as string;
   }
 
+  /** Where and with what this page's peer reaches the room's media server; rejects with 404 where there is none. */
+  async mediaRoute(room: string, peer: string): Promise<{ path: string; token: string }> {
+    await this.ready;
+    if (!this.link) return Promise.reject({ code: 404, message: 'No room service' });
+    return (await this.request({ kind: 'media', room, peer })) as { path: string; token: string };
+  }
+
   private request(frame: Record<string, unknown>): Promise<unknown> {
     const link = this.link;
     if (!link || !this.linkOpen)

@@ -2,13 +2,13 @@
 // tracks to that peer and theirs to me. Right for a small room; every publisher sends one copy of each
 // track per viewer.
 import { type LinkEnvironment, PeerLink } from './negotiation';
+import { connectionFigures } from './stats';
 import type {
   LinkFigures,
   MediaTransport,
   Publication,
   SignalChannel,
   SignalPayload,
-  TrackFigures,
   TransportEvents,
 } from './transport';
 
@@ -104,37 +104,9 @@ export class MeshTransport implements MediaTransport {
 }
 
 /** The figures of one link from its connection's statistics. */
-export async function linkFigures(link: PeerLink): Promise<LinkFigures> {
-  const report = await link.pc.getStats();
-  const all = new Map<string, any>();
-  report.forEach((v: any, k: string) => all.set(k, v));
-  const midOf = (stat: any) => (typeof stat.mid === 'string' ? stat.mid : null);
-  const tracks: TrackFigures[] = [];
-  let roundTripTime: number | undefined;
-  for (const s of all.values()) {
-    if (s.type === 'candidate-pair' && s.nominated && typeof s.currentRoundTripTime === 'number')
-      roundTripTime = s.currentRoundTripTime;
-    if (s.type !== 'outbound-rtp' && s.type !== 'inbound-rtp') continue;
-    const out = s.type === 'outbound-rtp';
-    const trackId = out ? link.localTrackOfMid(midOf(s)) : link.remoteTrackOfMid(midOf(s));
-    if (!trackId) continue;
-    const remote = out && s.remoteId ? all.get(s.remoteId) : undefined;
-    tracks.push({
-      peerID: link.other,
-      trackId,
-      kind: s.kind === 'audio' ? 'audio' : 'video',
-      direction: out ? 'out' : 'in',
-      bytes: (out ? s.bytesSent : s.bytesReceived) ?? 0,
-      packets: (out ? s.packetsSent : s.packetsReceived) ?? 0,
-      packetsLost: (out ? remote?.packetsLost : s.packetsLost) ?? 0,
-      jitter: out ? remote?.jitter : s.jitter,
-      roundTripTime: remote?.roundTripTime,
-      frameRate: s.framesPerSecond,
-      width: s.frameWidth,
-      height: s.frameHeight,
-      qualityLimitationReason: s.qualityLimitationReason,
-      timestamp: s.timestamp ?? Date.now(),
-    });
-  }
-  return { peerID: link.other, roundTripTime, tracks };
+export function linkFigures(link: PeerLink): Promise<LinkFigures> {
+  return connectionFigures(link.pc, link.other, (direction, mid) => {
+    const trackId = direction === 'out' ? link.localTrackOfMid(mid) : link.remoteTrackOfMid(mid);
+    return trackId ? { peerID: link.other, trackId } : undefined;
+  });
 }

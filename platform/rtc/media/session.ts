@@ -1,12 +1,14 @@
 // One SDK instance's media: the local devices its tracks need, the transport that carries them to the
-// room (the mesh), the received tracks by the room's track ids (for the views and the stream player),
+// room (the mesh, or the media server where the room service has one), the received tracks by the room's track ids (for the views and the stream player),
 // the remote audio's playback, the audio levels and the connections' statistics.
 import { type CaptureError, type CaptureKind, openDevice } from './capture';
+import { kJanusProtocol, type SocketLike } from './janusWire';
 import { AudioLevels, type Level } from './levels';
 import { MeshTransport } from './mesh';
-import type { PeerConnectionLike } from './negotiation';
+import type { LinkEnvironment, PeerConnectionLike } from './negotiation';
+import { SfuTransport } from './sfu';
 import { type Readings, type StatsSummary, summarize } from './stats';
-import type { LinkState, SignalPayload } from './transport';
+import type { LinkState, MediaTransport, SignalPayload } from './transport';
 
 /** A local track as the room knows it. */
 export interface LocalTrackSpec {
@@ -26,6 +28,20 @@ export interface SessionHost {
   /** Who speaks now, loudest first: `peerID` absent for the local peer. */
   speakers(list: { peerID?: string; trackId: string; level: number }[]): void;
   stats(summary: StatsSummary): void;
+  /**
+   * Where this peer reaches the room's media server (a path on the page's origin and a fresh token);
+   * undefined where no room service holds the room (the mesh), a rejection with code 404 where its rooms
+   * have no media server (the mesh too).
+   */
+  mediaRoute?(): Promise<{ path: string; token: string }> | undefined;
+  /** The link to the media server went, or came back with the media. */
+  serverLink?(state: 'down' | 'up'): void;
+}
+
+/** The page's WebSocket address of a path on its own origin. */
+function originSocket(path: string, token: string): string {
+  const { protocol, host } = window.location;
+  return `${protocol === 'https:' ? 'wss:' : 'ws:'}//${host}${path}?token=${encodeURIComponent(token)}`;
 }
 
 /**
@@ -51,7 +67,12 @@ interface Device {
 export class MediaSession {
   private readonly devices = new Map<string, Device>();
   private specs: LocalTrackSpec[] = [];
+  private transport?: MediaTransport;
   private mesh?: MeshTransport;
+  private sfu?: SfuTransport;
+  /** Greetings and signals that came while the room's media path was not known yet. */
+  private waiting?: { greets: string[][]; signals: [string, SignalPayload][] };
+  private joins = 0;
   private readonly remote = new Map<string, { peerID: string; stream: MediaStream }>();
   private readonly audio = new Map<string, HTMLAudioElement>();
   private playbackMuted = false;
@@ -95,7 +116,7 @@ export class MediaSession {
     for (const id of [...this.devices.keys()])
       if (!tracks.some((t) => t.trackId === id)) {
         this.stopDevice(id);
-        this.mesh?.unpublish(id);
+        this.transport?.unpublish(id);
       }
     for (const t of tracks) {
       if (t.mute) this.stopDevice(t.trackId);
@@ -154,7 +175,7 @@ export class MediaSession {
   }
 
   private publish(t: LocalTrackSpec): void {
-    this.mesh?.publish({
+    this.transport?.publish({
       trackId: t.trackId,
       kind: t.type === 'AUDIO' ? 'audio' : 'video',
       track: t.mute ? null : (this.devices.get(t.trackId)?.track ?? null),
@@ -163,40 +184,114 @@ export class MediaSession {
 
   // ---- the room -----------------------------------------------------------------------------------
 
-  /** Joined as `me`: links form with the peers that have media as they are greeted (`greet`). */
+  /**
+   * Joined as `me`: over the mesh, links form with the peers that have media as they are greeted
+   * (`greet`); on a room with a media server, the page publishes to it and subscribes from it.
+   */
   join(me: string): void {
     if (this.closed) return;
     this.dropLinks();
+    const first = this.host.mediaRoute?.();
+    if (!first) return this.useMesh(me);
+    this.waiting = { greets: [], signals: [] };
+    this.decide(me, first, this.joins);
+  }
+
+  /** The room service says whether the room's media go through a media server. */
+  private decide(me: string, route: Promise<{ path: string; token: string }>, join: number): void {
+    route.then(
+      (r) => {
+        if (join === this.joins && !this.closed) this.useSfu(me, r);
+      },
+      (e: { code?: unknown }) => {
+        if (join !== this.joins || this.closed) return;
+        if (e?.code === 404) return this.useMesh(me);
+        // No answer (the service link is down): asked again.
+        setTimeout(() => {
+          const again = join === this.joins && this.host.mediaRoute?.();
+          if (again) this.decide(me, again, join);
+        }, 1000);
+      },
+    );
+  }
+
+  private useMesh(me: string): void {
     this.mesh = new MeshTransport(
       me,
       { send: (to, payload) => this.host.signal(to, payload) },
-      {
-        // The browser's connection has the calls a link makes; its handler types name DOM events.
-        createConnection: () =>
-          new RTCPeerConnection({ iceServers: iceServers() }) as unknown as PeerConnectionLike,
-        streamOf: (track) => new MediaStream([track as MediaStreamTrack]),
-      },
-      {
-        remoteTrack: (peerID, trackId, stream) => this.remoteTrack(peerID, trackId, stream),
-        remoteTrackGone: (_peerID, trackId) => this.remoteGone(trackId),
-        linkState: (peerID, state) => this.host.linkState(peerID, state),
-      },
+      this.linkEnvironment(),
+      this.transportEvents(),
     );
+    this.started(this.mesh);
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    for (const ids of waiting?.greets ?? []) this.mesh.greet(ids);
+    for (const [from, payload] of waiting?.signals ?? []) void this.mesh.receive(from, payload);
+  }
+
+  private useSfu(me: string, first: { path: string; token: string }): void {
+    this.waiting = undefined;
+    let next: { path: string; token: string } | undefined = first;
+    this.sfu = new SfuTransport(
+      me,
+      {
+        ...this.linkEnvironment(),
+        openSocket: (url) => new WebSocket(url, kJanusProtocol) as unknown as SocketLike,
+        route: async () => {
+          const r = next ?? (await this.host.mediaRoute?.());
+          next = undefined;
+          if (!r) throw new Error('The room has no media server');
+          return originSocket(r.path, r.token);
+        },
+        simulcast: true,
+      },
+      { ...this.transportEvents(), server: (state) => this.host.serverLink?.(state) },
+    );
+    this.started(this.sfu);
+  }
+
+  private started(transport: MediaTransport): void {
+    this.transport = transport;
     for (const t of this.specs) this.publish(t);
     this.statsTimer = setInterval(() => void this.readStats(), kStatsEveryMs);
   }
 
+  private linkEnvironment(): LinkEnvironment {
+    return {
+      // The browser's connection has the calls a link makes; its handler types name DOM events.
+      createConnection: () =>
+        new RTCPeerConnection({ iceServers: iceServers() }) as unknown as PeerConnectionLike,
+      streamOf: (track) => new MediaStream([track as MediaStreamTrack]),
+    };
+  }
+
+  private transportEvents() {
+    return {
+      remoteTrack: (peerID: string, trackId: string, stream: MediaStream) =>
+        this.remoteTrack(peerID, trackId, stream),
+      remoteTrackGone: (_peerID: string, trackId: string) => this.remoteGone(trackId),
+      linkState: (peerID: string, state: LinkState) => this.host.linkState(peerID, state),
+    };
+  }
+
   /** Greets peers of the room; the ones with media answer. */
   greet(peerIDs: string[]): void {
-    this.mesh?.greet(peerIDs);
+    if (this.waiting) this.waiting.greets.push(peerIDs);
+    else this.mesh?.greet(peerIDs);
   }
 
   receive(from: string, payload: SignalPayload): void {
-    void this.mesh?.receive(from, payload);
+    if (this.waiting) this.waiting.signals.push([from, payload]);
+    else void this.transport?.receive(from, payload);
   }
 
   peerGone(peerID: string): void {
-    this.mesh?.peerGone(peerID);
+    this.transport?.peerGone(peerID);
+  }
+
+  /** Picks the simulcast layer received of a remote video track; false where there are no layers (the mesh). */
+  setLayer(trackId: string, layer: string): boolean {
+    return this.sfu?.setLayer(trackId, layer) ?? false;
   }
 
   /** Out of the room: the links close and the devices with them (a later preview opens them again). */
@@ -206,8 +301,10 @@ export class MediaSession {
   }
 
   private dropLinks(): void {
-    this.mesh?.close();
-    this.mesh = undefined;
+    this.joins += 1;
+    this.waiting = undefined;
+    this.transport?.close();
+    this.transport = this.mesh = this.sfu = undefined;
     if (this.statsTimer) clearInterval(this.statsTimer);
     this.statsTimer = undefined;
     this.readings = new Map();
@@ -269,11 +366,11 @@ export class MediaSession {
   }
 
   private async readStats(): Promise<void> {
-    const mesh = this.mesh;
-    if (!mesh) return;
+    const transport = this.transport;
+    if (!transport) return;
     try {
-      const figures = await mesh.figures();
-      if (mesh !== this.mesh) return;
+      const figures = await transport.figures();
+      if (transport !== this.transport) return;
       const { summary, readings } = summarize(figures, this.readings);
       this.readings = readings;
       this.host.stats(summary);

@@ -1,6 +1,7 @@
 // The SDK's statistics from the connections' figures: bit rates from the bytes between two readings,
 // one local record per kind (summed over the connections it is sent on), one remote record per track,
 // and the local peer's downlink quality from round trip and loss.
+import type { PeerConnectionLike } from './negotiation';
 import type { LinkFigures, TrackFigures } from './transport';
 
 export interface LocalAudioStats {
@@ -42,7 +43,7 @@ export interface StatsSummary {
 /** Bytes and time of the previous reading, by connection, direction and track. */
 export type Readings = Map<string, { bytes: number; at: number; packets: number; lost: number }>;
 
-const key = (f: TrackFigures) => `${f.peerID}|${f.direction}|${f.trackId}`;
+const key = (f: TrackFigures) => `${f.peerID}|${f.direction}|${f.trackId}|${f.layer ?? ''}`;
 const round = (n: number, digits = 2) => Math.round(n * 10 ** digits) / 10 ** digits;
 
 /** Kilobits per second since the previous reading of the same figure (0 on the first). */
@@ -143,4 +144,44 @@ export function summarize(
     summary.downlinkQuality = downlinkQuality(rtt, Math.max(0, loss));
   }
   return { summary, readings };
+}
+
+/** The figures of one connection, each RTP stream named by a peer and track through `ofMid`. */
+export async function connectionFigures(
+  pc: PeerConnectionLike,
+  peerID: string,
+  ofMid: (direction: 'in' | 'out', mid: string | null) => { peerID: string; trackId: string } | undefined,
+): Promise<LinkFigures> {
+  const report = await pc.getStats();
+  const all = new Map<string, any>();
+  report.forEach((v: any, k: string) => all.set(k, v));
+  const tracks: TrackFigures[] = [];
+  let roundTripTime: number | undefined;
+  for (const s of all.values()) {
+    if (s.type === 'candidate-pair' && s.nominated && typeof s.currentRoundTripTime === 'number')
+      roundTripTime = s.currentRoundTripTime;
+    if (s.type !== 'outbound-rtp' && s.type !== 'inbound-rtp') continue;
+    const out = s.type === 'outbound-rtp';
+    const named = ofMid(out ? 'out' : 'in', typeof s.mid === 'string' ? s.mid : null);
+    if (!named) continue;
+    const remote = out && s.remoteId ? all.get(s.remoteId) : undefined;
+    tracks.push({
+      peerID: named.peerID,
+      trackId: named.trackId,
+      kind: s.kind === 'audio' ? 'audio' : 'video',
+      direction: out ? 'out' : 'in',
+      ...(typeof s.rid === 'string' ? { layer: s.rid } : {}),
+      bytes: (out ? s.bytesSent : s.bytesReceived) ?? 0,
+      packets: (out ? s.packetsSent : s.packetsReceived) ?? 0,
+      packetsLost: (out ? remote?.packetsLost : s.packetsLost) ?? 0,
+      jitter: out ? remote?.jitter : s.jitter,
+      roundTripTime: remote?.roundTripTime,
+      frameRate: s.framesPerSecond,
+      width: s.frameWidth,
+      height: s.frameHeight,
+      qualityLimitationReason: s.qualityLimitationReason,
+      timestamp: s.timestamp ?? Date.now(),
+    });
+  }
+  return { peerID, roundTripTime, tracks };
 }

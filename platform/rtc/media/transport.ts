@@ -45,6 +45,8 @@ export interface TrackFigures {
   trackId: string;
   kind: 'audio' | 'video';
   direction: 'out' | 'in';
+  /** The simulcast layer (its rid) of what is sent in layers. */
+  layer?: string;
   bytes: number;
   packets: number;
   packetsLost: number;
