@@ -1,6 +1,6 @@
 // The meeting screen's body: the video area and, beside it, the sheets and modals of the meeting screen,
 // with the listeners that feed them.
-import { forwardRef, memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { forwardRef, memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { useRtcChangeTrackStateRequest, useRtcRoleChangeRequest } from '../base/
 import { useDesktopChatPanelWidth } from '../chat';
 import { useModalType } from '../base/sheets/modal';
 import { ModalTypes } from '../store/constants';
-import { useKitSelector, type PeerTrackNode } from '../store';
+import { setGridViewPageSize, useKitDispatch, useKitSelector, type PeerTrackNode } from '../store';
 import { selectIsPipActive } from '../store/selectors';
 import { RtcNotifications } from '../notifications';
 import { PIPView } from '../pip';
@@ -63,6 +63,9 @@ export function usePages(peerTrackNodes: PeerTrackNode[]): PeerTrackNode[][] {
   const spotlight = useKitSelector(selectSpotlightTrackId);
   const desktop = useDesktopPageSize();
   const perPage = desktop && !topSlot ? desktop : tilesPerPage(landscape, topSlot);
+  const dispatch = useKitDispatch();
+  // The speaker reorder reads the page as drawn.
+  useEffect(() => void dispatch(setGridViewPageSize(perPage)), [dispatch, perPage]);
   return useMemo(() => pairData(peerTrackNodes, perPage, spotlight), [peerTrackNodes, perPage, spotlight]);
 }
 

@@ -628,11 +628,14 @@ export function useRtcActiveSpeakerUpdates(setNodes: SetPeerTrackNodes, enabled:
     E.ON_SPEAKER,
     () => {
       if (!enabled) return undefined;
-      const pageSize = portrait ? MaxTilesInOnePage.IN_PORTRAIT : MaxTilesInOnePage.IN_LANDSCAPE;
+      const byOrientation = portrait ? MaxTilesInOnePage.IN_PORTRAIT : MaxTilesInOnePage.IN_LANDSCAPE;
       return (speakers: RtcSpeaker[]) => {
         const list = Array.isArray(speakers) ? speakers : [];
         store.dispatch(setActiveSpeakers(list));
-        if (store.getState().app.gridViewActivePage !== 0) return;
+        const { gridViewActivePage, gridViewPageSize } = store.getState().app;
+        if (gridViewActivePage !== 0) return;
+        // The first page as the grid draws it (a desktop window's holds more than a phone's).
+        const pageSize = gridViewPageSize || byOrientation;
         setNodes((nodes) => bringSpeakersForward(nodes, list, pageSize));
       };
     },

@@ -88,6 +88,8 @@ export const setInsetViewMinimized = (insetViewMinimized: boolean) =>
   withPayload(A.SET_INSET_VIEW_MINIMIZED, { insetViewMinimized });
 export const setGridViewActivePage = (gridViewActivePage: number) =>
   withPayload(A.SET_GRID_VIEW_ACTIVE_PAGE, { gridViewActivePage });
+export const setGridViewPageSize = (gridViewPageSize: number) =>
+  withPayload(A.SET_GRID_VIEW_PAGE_SIZE, { gridViewPageSize });
 export const addScreenshareTile = (screenshareNode: PeerTrackNode) =>
   withPayload(A.ADD_SCREENSHARE_TILE, { screenshareNode });
 export const removeScreenshareTile = (id: string) => withPayload(A.REMOVE_SCREENSHARE_TILE, { id });

@@ -101,6 +101,7 @@ export {
   setFullScreenPeerTrackNode,
   setFullScreenWhiteboard,
   setGridViewActivePage,
+  setGridViewPageSize,
   setHandleBackButton,
   setHlsDescriptionPaneVisible,
   setHlsFullScreen,

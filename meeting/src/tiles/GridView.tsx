@@ -52,7 +52,8 @@ export interface GridViewProps {
 }
 
 const kViewability = { itemVisiblePercentThreshold: 80, waitForInteraction: true };
-const pageKey = (page: PeerTrackNode[]) => page[0]?.id ?? 'empty';
+// Pages keep their place as tiles move between them, so a reorder never remounts a page and its videos.
+const pageKey = (_page: PeerTrackNode[], index: number) => `page-${index}`;
 const tileKey = (node: PeerTrackNode) => node.id;
 
 /** The first viewable item's index, when it is viewable and has one. */
@@ -119,6 +120,8 @@ const RegularTilesPager = memo(
       const index = firstViewableIndex(viewableItems);
       if (index !== undefined) dispatch(setGridViewActivePage(index));
     });
+    // A pager mounts on its first page, whatever page an earlier one was left on.
+    useEffect(() => void dispatch(setGridViewActivePage(0)), [dispatch]);
     const getItemLayout = useCallback(
       (_: unknown, index: number) => ({ length: width, offset: width * index, index }),
       [width],

@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsDesktopWindow, useIsLandscapeOrientation } from '../base/theme/orientation';
-import { groupIntoPairs } from '../base/utils';
 import { useKitSelector, type PeerTrackNode } from '../store';
 import { selectTopSlotFilled } from './selectors';
 import { Tile, type SetRtcViewRef } from './Tile';
@@ -45,21 +44,32 @@ export const TilesContainer = memo(function TilesContainer({
       </View>
     );
   }
+  // Rows of two drawn as one wrapping box, so a tile that moves within the page keeps its view.
+  const count = peerTrackNodes.length;
   return (
-    <View style={[box, { flexDirection: 'column', justifyContent: page.justifyContent }]}>
-      {groupIntoPairs(peerTrackNodes.length).map((pair, i) => {
-        const nodes = pair.map((k) => peerTrackNodes[k]);
+    <View style={[box, styles.rows, { alignContent: page.rowsShareHeight ? 'space-between' : 'center' }]}>
+      {peerTrackNodes.map((node, i) => {
+        const firstRow = i < 2;
+        const single = i === count - 1 && count % 2 === 1;
         return (
           <View
-            key={nodes.map((n) => n.id).join(',')}
+            key={node.id}
             style={[
-              styles.row,
-              page.rowsShareHeight && styles.sharedRow,
-              i > 0 && styles.rowGap,
-              { justifyContent: nodes.length === 2 ? 'space-between' : 'center' },
+              { width: page.size.width },
+              single && styles.single,
+              page.rowsShareHeight
+                ? [styles.sharedCell, firstRow ? styles.sharedTop : styles.sharedBottom]
+                : !firstRow && styles.rowGap,
             ]}
           >
-            {nodes.map(tile)}
+            <Tile
+              peerTrackNode={node}
+              width="100%"
+              height={page.size.height}
+              aspectRatio={page.size.aspectRatio}
+              onPeerTileMorePress={onPeerTileMorePress}
+              setRtcViewRefs={setRtcViewRefs}
+            />
           </View>
         );
       })}
@@ -107,7 +117,12 @@ const styles = StyleSheet.create({
   },
   cell: { padding: 2 },
   page: { height: '100%' },
-  row: { flexDirection: 'row', width: '100%' },
-  sharedRow: { flex: 1 },
+  rows: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  // A row's single tile is centred.
+  single: { marginHorizontal: 'auto' },
+  // Two rows share the page's height, with 4 between them.
+  sharedCell: { height: '50%' },
+  sharedTop: { paddingBottom: 2 },
+  sharedBottom: { paddingTop: 2 },
   rowGap: { marginTop: 4 },
 });

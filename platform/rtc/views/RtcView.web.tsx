@@ -88,7 +88,11 @@ export function makeRtcView(
         setViewResolution(trackId, next);
       };
       el.addEventListener('resize', resized);
-      return () => el.removeEventListener('resize', resized);
+      return () => {
+        el.removeEventListener('resize', resized);
+        // A detached element keeps its media player while it holds a stream; the browser has few.
+        el.srcObject = null;
+      };
     }, [stream, trackId]);
 
     useImperativeHandle(

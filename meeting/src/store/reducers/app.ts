@@ -51,6 +51,8 @@ export interface AppState {
   fullScreenWhiteboard: boolean;
   screensharePeerTrackNodes: PeerTrackNode[];
   gridViewActivePage: number;
+  /** Tiles on a regular page as the grid draws it; 0 before the grid is drawn. */
+  gridViewPageSize: number;
   notifications: RoomNotification[];
   chatState: ChatStateRecord | undefined;
   chatPeerBlacklist: string[];
@@ -88,6 +90,7 @@ export const initialAppState: AppState = {
   fullScreenWhiteboard: false,
   screensharePeerTrackNodes: [],
   gridViewActivePage: 0,
+  gridViewPageSize: 0,
   notifications: [],
   chatState: undefined,
   chatPeerBlacklist: [],
@@ -145,6 +148,7 @@ const kAppTypes: ReadonlySet<string> = new Set<KitAction['type']>([
   A.SET_FULLSCREEN_PEERTRACKNODE,
   A.SET_FULLSCREEN_WHITEBOARD,
   A.SET_GRID_VIEW_ACTIVE_PAGE,
+  A.SET_GRID_VIEW_PAGE_SIZE,
   A.SET_CHAT_STATE,
   A.SET_CHAT_PEER_BLACKLIST,
   A.SET_HLS_FULL_SCREEN,
@@ -216,6 +220,8 @@ export function appReducer(state: AppState = initialAppState, action: KitAction)
       return { ...state, fullScreenWhiteboard: action.payload.fullScreenWhiteboard };
     case A.SET_GRID_VIEW_ACTIVE_PAGE:
       return { ...state, gridViewActivePage: action.payload.gridViewActivePage };
+    case A.SET_GRID_VIEW_PAGE_SIZE:
+      return { ...state, gridViewPageSize: action.payload.gridViewPageSize };
     case A.SET_CHAT_STATE:
       return { ...state, chatState: action.payload.chatState };
     case A.SET_CHAT_PEER_BLACKLIST:

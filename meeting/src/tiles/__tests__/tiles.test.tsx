@@ -10,6 +10,7 @@ import {
   setActiveSpeakers,
   setEditUsernameDisabled,
   setFullScreenPeerTrackNode,
+  setGridViewActivePage,
   setRtcLocalPeerState,
   type KitStore,
   type PeerTrackNode,
@@ -28,6 +29,21 @@ jest.mock('../tileState', () => {
     usePeerIsSpeaking: (peerID: string) => {
       draws.push(peerID);
       return actual.usePeerIsSpeaking(peerID);
+    },
+  };
+});
+
+// Every mount of a tile, by peer.
+const mockTileMounts: string[] = [];
+jest.mock('../Tile', () => {
+  const actual = jest.requireActual('../Tile');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...actual,
+    Tile: (props: { peerTrackNode: PeerTrackNode }) => {
+      const id = props.peerTrackNode.peer.peerID;
+      useEffect(() => void mockTileMounts.push(id), [id]);
+      return <actual.Tile {...props} />;
     },
   };
 });
@@ -212,6 +228,33 @@ describe('the regular pager', () => {
         screen: { width, height, scale: 1, fontScale: 1 },
       }),
     );
+
+  it('keeps the tiles that stay on the first page mounted when speakers move forward', async () => {
+    await setWindow(390, 844);
+    const nodes = new Map('abcdefgh'.split('').map((id) => [id, tileOf(remote(id))]));
+    const grid = (pages: string[]) => (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <GridView pairedPeers={pages.map((ids) => ids.split('').map((id) => nodes.get(id)!))} />
+      </SafeAreaProvider>
+    );
+    const view = await renderInKit(grid(['abcdef', 'gh']), storeWith());
+    expect(mockTileMounts).toEqual(expect.arrayContaining(['a', 'b', 'c', 'd', 'e', 'f']));
+    mockTileMounts.length = 0;
+    // g and h spoke: the first page becomes h, g, a, b, c, d.
+    await act(() => view.rerender(grid(['hgabcd', 'ef'])));
+    expect(mockTileMounts.filter((id) => 'abcd'.includes(id))).toEqual([]);
+    expect(mockTileMounts).toEqual(expect.arrayContaining(['g', 'h']));
+  });
+
+  it('a pager mounted anew shows and records its first page', async () => {
+    await setWindow(390, 844);
+    const store = storeWith();
+    store.dispatch(setGridViewActivePage(1));
+    const pages = [['a', 'b'], ['c']].map((ids) => ids.map((id) => tileOf(remote(id))));
+    await show(<GridView pairedPeers={pages} />, store);
+    expect(screen.getByLabelText('Page 1 of 2')).toBeTruthy();
+    expect(store.getState().app.gridViewActivePage).toBe(0);
+  });
 
   it('starts on its first page without scrolling, and a turn of the phone scrolls it back there at once', async () => {
     const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
