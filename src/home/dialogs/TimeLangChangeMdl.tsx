@@ -42,7 +42,10 @@ export default function TimeLangChangeMdl({
   const [lang, setLang] = useState<string | null>(null);
   const [confirming, setConfirming] = useState(false);
 
-  const row = chosenBatch(data, { time: timeChips.length > 0, lang: langChips.length > 0 }, time, lang);
+  const row = chosenBatch(data, { time: timeChips.length > 0, lang: langChips.length > 0 }, time, lang, {
+    start: workshopdata.dst_start_tsmp,
+    language: workshopdata.language,
+  });
 
   const backToChoosing = () => {
     setConfirming(false);

@@ -67,17 +67,26 @@ export function updateTimeDisplay(
   }));
 }
 
-/** The one batch that the picks name for the shown chip lists, or null when none or several match. */
+/**
+ * The one batch that the picks name for the shown chip lists, or null when none or several match. With
+ * both lists shown, a list left unpicked keeps what is booked: a new time alone names the batch at that
+ * time in the booked language, if there is one, and a new language alone the one at the booked time.
+ */
 export function chosenBatch(
   rows: readonly ReschedulableBatch[],
   shown: { time: boolean; lang: boolean },
   time: string | null,
   lang: string | null,
+  booked: { start?: string | null; language?: string | null } = {},
 ): ReschedulableBatch | null {
   if (!shown.time && !shown.lang) return null;
-  if ((shown.time && time === null) || (shown.lang && lang === null)) return null;
+  if ((shown.time && time === null && !shown.lang) || (shown.lang && lang === null && !shown.time))
+    return null;
+  if (time === null && lang === null) return null;
+  const start = time ?? booked.start;
+  const language = lang ?? booked.language;
   const matches = rows.filter(
-    (row) => (!shown.time || row.wrkshp_strt_tstmp === time) && (!shown.lang || row.language === lang),
+    (row) => (!shown.time || row.wrkshp_strt_tstmp === start) && (!shown.lang || row.language === language),
   );
   return matches.length === 1 ? matches[0] : null;
 }

@@ -65,6 +65,29 @@ describe('time slot or language change', () => {
     expect(chip('English')).not.toBeSelected();
   });
 
+  it.each([
+    ['a new time alone keeps the booked language', '11 am-12 pm', 't2-l1'],
+    ['a new language alone keeps the booked time', 'Hindi', 't1-l2'],
+  ])('%s: Continue without a second pick', async (_case, pick, id) => {
+    const { onCompletion } = await show([
+      row('t1-l2', T1, 'hindi'),
+      row('t2-l1', T2, 'english'),
+      row('t2-l2', T2, 'hindi'),
+    ]);
+    await fireEvent.press(chip(pick));
+    await fireEvent.press(button('Continue'));
+    await fireEvent.press(button('Yes, change'));
+    expect(onCompletion).toHaveBeenCalledWith(expect.objectContaining({ workshop_date_form_id: id }));
+  });
+
+  it('a new time whose only batch has another language waits for that language to be picked', async () => {
+    await show([row('t1-l2', T1, 'hindi'), row('t2-l2', T2, 'hindi')]);
+    await fireEvent.press(chip('11 am-12 pm'));
+    expect(button('Continue')).toBeDisabled();
+    await fireEvent.press(chip('Hindi'));
+    expect(button('Continue')).toBeEnabled();
+  });
+
   it('shows the booked date and the display range in lower case', async () => {
     // the display stamps win over the plain ones; the only offered batch is the current slot
     await show([row('x', T2, 'english')], { ...booked, dst_start_tsmp: T2, dst_end_tsmp: at(12) });
