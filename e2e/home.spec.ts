@@ -47,8 +47,8 @@ test('the home shows the greeting, banners, bookings, workshops to register for 
   const cards = page.getByTestId('registration-card');
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0)).toContainText('Pranayama Essentials');
-  await expect(cards.nth(0).getByTestId('registration-countdown')).toHaveText('Starts in:5 Hrs');
-  await expect(cards.nth(1).getByTestId('registration-countdown')).toHaveText('Starts in:3 DAYS');
+  await expect(cards.nth(0).getByTestId('registration-countdown')).toHaveText('Registration ends in:5 Hrs');
+  await expect(cards.nth(1).getByTestId('registration-countdown')).toHaveText('Registration ends in:3 DAYS');
   await expect(cards.nth(1).getByTestId('card-info-language')).toHaveText('Multiple');
   await expect(cards.nth(1)).toContainText('₹ 999');
 

@@ -84,7 +84,7 @@ describe('registration card on the phones', () => {
       member,
     );
     expect(screen.getByText('Multiple')).toBeOnTheScreen();
-    expect(screen.getByTestId('registration-countdown')).toHaveTextContent('Starts in:1 Min');
+    expect(screen.getByTestId('registration-countdown')).toHaveTextContent('Registration ends in:1 Min');
     await fireEvent.press(screen.getByText('Register Now'));
     await fireEvent.press(screen.getByRole('button', { name: 'Hindi' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Proceed to pay' }));

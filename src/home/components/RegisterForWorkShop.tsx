@@ -45,7 +45,8 @@ function RemainingTimeBadge({ endStamp }: { endStamp: string }) {
   if (left === null) return null;
   return (
     <View style={[cardStyles.badge, styles.countdown]} testID="registration-countdown">
-      <Text style={styles.countdownLabel}>Starts in:</Text>
+      {/* The count runs to the end of registration, and says so. */}
+      <Text style={styles.countdownLabel}>Registration ends in:</Text>
       <Text style={styles.countdownValue}>{`${left.value} ${left.unit}`}</Text>
     </View>
   );
