@@ -170,7 +170,7 @@ test.describe('announcements, challenge, sneak peek and issue report', () => {
     expect(await textsInForeignFaces(page)).toEqual([]);
     await expect(page.getByText(/🙏$/)).toBeVisible();
     await expect(page.getByText(/🎯 Three mindful pauses - Day 3/)).toBeVisible();
-    await expect(page.getByText('👀 Sneak peak in tomorrow’s session')).toBeVisible();
+    await expect(page.getByText('👀 Sneak peek in tomorrow’s session')).toBeVisible();
 
     await page.getByText('See the new timetable').click();
     await expect.poll(() => openedWindows(page)).toEqual(['https://velora.live/timetable']);

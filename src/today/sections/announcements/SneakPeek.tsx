@@ -29,7 +29,7 @@ export function SneakPeek() {
   return (
     <View style={cardStyles.block} testID="sneak-peek">
       <Text style={cardStyles.heading} role="heading">
-        👀 Sneak peak in tomorrow’s session
+        👀 Sneak peek in tomorrow’s session
       </Text>
       {isWebUrl(link) ? (
         <Pressable

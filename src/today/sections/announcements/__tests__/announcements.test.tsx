@@ -133,6 +133,7 @@ describe('challenge, medical block, sneak peek, issue report', () => {
         sneak_peek_link: 'https://velora.live/p',
       }),
     );
+    expect(screen.getByText('👀 Sneak peek in tomorrow’s session')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Sneak peek'));
     expect(spies.sendEvent).toHaveBeenCalledWith(
       'sneak_peak',
