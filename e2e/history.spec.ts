@@ -210,7 +210,7 @@ test('Back closes the open dialog first; Forward does not bring it back', async 
   await expect(reasons).toBeVisible();
   await page.goBack();
   await expect(reasons).toBeHidden();
-  await expect(page.getByText('How was today’s session?')).toBeVisible();
+  await expect(page.getByText('How was your last session?')).toBeVisible();
   // A dialog closed by its own control leaves no step behind.
   await page.getByLabel('Confusing').click();
   await expect(reasons).toBeVisible();

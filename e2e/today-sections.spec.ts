@@ -11,7 +11,7 @@ test.describe('session feedback and survey', () => {
     control,
   }) => {
     await openTodayPage(page, control, {}, () => replyOk(control, 'view_streak', { currentstreak: '2' }));
-    await expect(page.getByText('How was today’s session?')).toBeVisible();
+    await expect(page.getByText('How was your last session?')).toBeVisible();
     await page.getByLabel('Confusing').click();
     await expect(page.getByText('What did you not like?')).toBeVisible();
     expect(await textsInForeignFaces(page)).toEqual([]);
@@ -19,7 +19,7 @@ test.describe('session feedback and survey', () => {
     await page.getByPlaceholder('Type other issue').fill('The audio dropped twice');
     await page.getByText('Submit', { exact: true }).click();
     await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
-    await expect(page.getByText('How was today’s session?')).toHaveCount(0);
+    await expect(page.getByText('How was your last session?')).toHaveCount(0);
     const stored = JSON.parse((await readStorage(page)).session_feedback);
     expect(stored).toEqual([
       {
@@ -32,7 +32,7 @@ test.describe('session feedback and survey', () => {
     await reopenTodayPage(page);
     await control.waitForRequests('view_streak', 2);
     await expect(page.getByText('Your Attendance')).toBeVisible();
-    await expect(page.getByText('How was today’s session?')).toHaveCount(0);
+    await expect(page.getByText('How was your last session?')).toHaveCount(0);
   });
 
   test('an unreadable stored rating list counts as empty: the card shows and keeps the new rating', async ({

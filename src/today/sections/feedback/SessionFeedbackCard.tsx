@@ -1,4 +1,4 @@
-// "How was today’s session?" with four emoji ratings; folds away once answered.
+// The session question ("How was today’s session?") with four emoji ratings; folds away once answered.
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import CollapsibleCard, { type CollapsibleHandle } from '../common/CollapsibleCa
 import type { FeedbackChoice } from './feedbackRules';
 
 export interface SessionFeedbackCardProps {
+  question: string;
   feedbackTextEmojiDetails: readonly FeedbackChoice[];
   handleFeedbackPress: (choice: FeedbackChoice) => void;
   ref?: Ref<CollapsibleHandle>;
@@ -16,6 +17,7 @@ export interface SessionFeedbackCardProps {
 const kThanks = ['Thank you for your feedback!', 'It matters a lot to us'] as const;
 
 export default function SessionFeedbackCard({
+  question,
   feedbackTextEmojiDetails,
   handleFeedbackPress,
   ref,
@@ -23,7 +25,7 @@ export default function SessionFeedbackCard({
   return (
     <CollapsibleCard ref={ref} topMargin={28} toast={kThanks} testID="session-feedback-card">
       <View style={styles.card}>
-        <Text style={styles.caption}>How was today’s session?</Text>
+        <Text style={styles.caption}>{question}</Text>
         <View style={styles.row}>
           {feedbackTextEmojiDetails.map((choice) => (
             <Pressable

@@ -14,11 +14,13 @@ import { cardStyles } from '../common/sectionStyles';
 import {
   asksForReason,
   type FeedbackChoice,
+  feedbackQuestion,
   feedbackTextEmojiDetails,
   kFeedbackReasons,
   shouldShowFeedbackCard,
 } from './feedbackRules';
 import SessionFeedbackCard from './SessionFeedbackCard';
+import { sessionStartOf, unixNow } from '../../timeRules';
 
 export interface SessionFeedbackSectionProps {
   /** `currentstreak` of "view_streak"; empty until it arrives. */
@@ -85,6 +87,7 @@ export default function SessionFeedbackSection({ streakText }: SessionFeedbackSe
     <View style={cardStyles.block}>
       <SessionFeedbackCard
         ref={card}
+        question={feedbackQuestion(sessionStartOf(details), unixNow())}
         feedbackTextEmojiDetails={feedbackTextEmojiDetails}
         handleFeedbackPress={handleFeedbackPress}
       />

@@ -77,3 +77,8 @@ export function surveyGate(
   if (stored.kind === 'stored' && stored.value === todayOfMonth) return { eligible: false, clear: false };
   return { eligible: true, clear: true };
 }
+
+/** The card's question: before the day's session has started, the session it asks about is an earlier one. */
+export function feedbackQuestion(sessionStart: number, now: number): string {
+  return sessionStart > now ? 'How was your last session?' : 'How was today’s session?';
+}

@@ -5,6 +5,7 @@ import * as MX from '@/core/analytics/MXClient';
 import RequestManager from '@/core/network/RequestManager';
 import { systemCloseDialog } from '@/test-utils/harness';
 import {
+  kDetails,
   makeStore,
   renderSection,
   scriptReplies,
@@ -27,7 +28,7 @@ describe('session feedback card', () => {
     expect(await storedJSON('session_feedback')).toEqual([
       { workshop_date_form_id: '5012', day_count: '3', feedback: 'Good', feedback_desc: '' },
     ]);
-    expect(screen.queryByText('How was today’s session?')).toBeNull();
+    expect(screen.queryByTestId('session-feedback-card')).toBeNull();
     expect(spies.toast).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'vlToastSuccess',
@@ -75,7 +76,28 @@ describe('session feedback card', () => {
     if (storedValue) await AsyncStorage.setItem('session_feedback', storedValue);
     await renderSection(<SessionFeedbackSection streakText={streak} />);
     await settle();
-    expect(screen.queryByText('How was today’s session?')).toBeNull();
+    expect(screen.queryByTestId('session-feedback-card')).toBeNull();
+  });
+
+  it.each([
+    ['is still ahead', 3600, 'How was your last session?'],
+    ['has started', -60, 'How was today’s session?'],
+    ['is not known', null, 'How was today’s session?'],
+  ])('while the day’s session %s the card asks %j', async (_case, startsIn, question) => {
+    const now = Math.floor(Date.now() / 1000);
+    const joining =
+      startsIn === null
+        ? {}
+        : {
+            joining_info: {
+              session_strt_tstmp: String(now + startsIn),
+              session_end_tstmp: String(now + startsIn + 3600),
+              joining_link: '',
+            },
+          };
+    await renderSection(<SessionFeedbackSection streakText="2" />, makeStore({ ...kDetails, ...joining }));
+    await settle();
+    expect(screen.getByTestId('session-feedback-card')).toHaveTextContent(question, { exact: false });
   });
 
   it('an unreadable stored value counts as empty: the card shows and the new rating is kept', async () => {
