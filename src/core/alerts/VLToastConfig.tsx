@@ -1,4 +1,4 @@
-// Renderers of the three toast kinds for the toast host.
+// Renderers of the toast kinds for the toast host.
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -58,21 +58,21 @@ export function VLToast({ type, text1, text2, isVisible = true }: VLToastProps) 
   );
 }
 
+function drawn(type: VLToastType) {
+  return function VLToastOfKind({ text1, text2, isVisible }: ToastConfigParams<unknown>) {
+    return <VLToast type={type} text1={text1} text2={text2} isVisible={isVisible} />;
+  };
+}
+
 export const VLToastConfig: ToastConfig = {
-  vlToastInfo: ({ text1, text2, isVisible }: ToastConfigParams<unknown>) => (
-    <VLToast type="vlToastInfo" text1={text1} text2={text2} isVisible={isVisible} />
-  ),
-  vlToastSuccess: ({ text1, text2, isVisible }: ToastConfigParams<unknown>) => (
-    <VLToast type="vlToastSuccess" text1={text1} text2={text2} isVisible={isVisible} />
-  ),
-  vlToastError: ({ text1, text2, isVisible }: ToastConfigParams<unknown>) => (
-    <VLToast type="vlToastError" text1={text1} text2={text2} isVisible={isVisible} />
-  ),
-  // The library's own kinds, which the app never shows: the host draws the first of them, empty, out of
-  // sight before any toast, and its box would be a stop for the keyboard.
-  success: () => null,
-  error: () => null,
-  info: () => null,
+  vlToastInfo: drawn('vlToastInfo'),
+  vlToastSuccess: drawn('vlToastSuccess'),
+  vlToastError: drawn('vlToastError'),
+  // The library's own kinds, which the meeting kit shows, drawn as the app's. Before any toast the host
+  // draws the first of them empty and out of sight; the row keeps itself out of reach then.
+  success: drawn('vlToastSuccess'),
+  error: drawn('vlToastError'),
+  info: drawn('vlToastInfo'),
 };
 
 const styles = StyleSheet.create({

@@ -33,3 +33,14 @@ it('toasts asked for before the root draws its host wait for it, then show in or
   expect(show).toHaveBeenCalledTimes(4);
   show.mockRestore();
 });
+
+it.each(['info', 'success', 'error', 'vlToastInfo', 'vlToastSuccess', 'vlToastError'])(
+  'a toast of kind %s shows its text',
+  async (type) => {
+    await render(<ToastHost />);
+    await act(async () =>
+      Toast.show({ type, text1: 'Track Muted: Meera Muted Your AUDIO', position: 'top' }),
+    );
+    expect(await screen.findByText('Track Muted: Meera Muted Your AUDIO')).toBeTruthy();
+  },
+);
