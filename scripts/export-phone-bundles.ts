@@ -1,6 +1,7 @@
 // Exports the Android and iOS bundles (`expo export --platform android|ios`), as the phone builds would
 // bundle them, so a change that breaks them (a native twin missing, a web-only API on a shared path) fails
-// here. The bundles go to a temporary folder, removed afterwards (`--keep <dir>` keeps them there).
+// here, and so does one without the WebRTC library's media path. The bundles go to a temporary folder,
+// removed afterwards (`--keep <dir>` keeps them there).
 //   npm run build:phones [-- --keep /tmp/phones]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -8,6 +9,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 const kPlatforms = ['android', 'ios'] as const;
+/** A name only the WebRTC library's code carries: the live session's media path is in the bundle. */
+const kMediaMark = 'WebRTCModule';
 
 function bundleOf(dir: string): string | undefined {
   const found: string[] = [];
@@ -42,9 +45,14 @@ function main(): number {
       });
       const bundle = run.status === 0 ? bundleOf(dir) : undefined;
       const seconds = Math.round((Date.now() - started) / 1000);
-      if (bundle) {
+      if (bundle && !fs.readFileSync(bundle).includes(kMediaMark)) {
+        failed += 1;
+        console.error(`${platform} bundle: the WebRTC library is not in it (no ${kMediaMark})`);
+      } else if (bundle) {
         const size = (fs.statSync(bundle).size / 1024 / 1024).toFixed(1);
-        console.log(`${platform} bundle: ${path.basename(bundle)}, ${size} MB, ${seconds} s`);
+        console.log(
+          `${platform} bundle: ${path.basename(bundle)}, ${size} MB, ${seconds} s, with the WebRTC library`,
+        );
       } else {
         failed += 1;
         console.error(

@@ -1,30 +1,9 @@
 // The local devices: the camera and microphone from getUserMedia, the screen from getDisplayMedia. A
 // device is open only while its track is unmuted (a muted camera's light goes off).
 
-export type CaptureKind = 'audio' | 'video' | 'screen';
+import { type CaptureError, type CaptureKind, captureError } from './captureError';
 
-/** An SDK error for a device that could not be opened. */
-export interface CaptureError {
-  code: number;
-  description: string;
-}
-
-const kNames: Record<CaptureKind, string> = { audio: 'microphone', video: 'camera', screen: 'screen' };
-
-/** The SDK's error for a failed getUserMedia/getDisplayMedia, by the browser's error name. */
-export function captureError(kind: CaptureKind, error: unknown): CaptureError {
-  const name = (error as { name?: string } | undefined)?.name ?? '';
-  const device = kNames[kind];
-  if (name === 'NotAllowedError' || name === 'SecurityError')
-    return { code: 3001, description: `Permission to use the ${device} was refused` };
-  if (name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'TypeError')
-    return { code: 3002, description: `No ${device} was found` };
-  if (name === 'InsecurePage')
-    return { code: 3005, description: `The ${device} needs a secure page (https or localhost)` };
-  if (name === 'NotReadableError' || name === 'AbortError')
-    return { code: 3003, description: `The ${device} could not be started` };
-  return { code: 3004, description: `The ${device} is not available` };
-}
+export { captureError, type CaptureError, type CaptureKind };
 
 const kConstraints: Record<'audio' | 'video', MediaStreamConstraints> = {
   audio: { audio: { echoCancellation: true, noiseSuppression: true }, video: false },

@@ -3,9 +3,11 @@
 // the remote audio's playback, the audio levels and the connections' statistics.
 import { type CaptureError, type CaptureKind, openDevice } from './capture';
 import { kJanusProtocol, type SocketLike } from './janusWire';
-import { AudioLevels, type Level } from './levels';
+import type { Level } from './levels';
 import { MeshTransport } from './mesh';
+import { type LevelMeter, levelMeter } from './meter';
 import type { LinkEnvironment, PeerConnectionLike } from './negotiation';
+import { remotePlayback } from './playback';
 import { SfuTransport } from './sfu';
 import { type Readings, type StatsSummary, summarize } from './stats';
 import type { LinkState, MediaTransport, SignalPayload } from './transport';
@@ -74,16 +76,18 @@ export class MediaSession {
   private waiting?: { greets: string[][]; signals: [string, SignalPayload][] };
   private joins = 0;
   private readonly remote = new Map<string, { peerID: string; stream: MediaStream }>();
-  private readonly audio = new Map<string, HTMLAudioElement>();
-  private playbackMuted = false;
-  private readonly levels: AudioLevels;
+  private readonly playback = remotePlayback();
+  private readonly levels: LevelMeter;
   private readonly listeners = new Set<() => void>();
   private statsTimer?: ReturnType<typeof setInterval>;
   private readings: Readings = new Map();
   private closed = false;
 
   constructor(private readonly host: SessionHost) {
-    this.levels = new AudioLevels((list) => this.speakersChanged(list));
+    this.levels = levelMeter(
+      (list) => this.speakersChanged(list),
+      () => this.transport?.figures() ?? Promise.resolve([]),
+    );
   }
 
   // ---- what views read ----------------------------------------------------------------------------
@@ -321,8 +325,7 @@ export class MediaSession {
 
   /** Mutes or unmutes every remote audio on this device. */
   setPlaybackMuted(muted: boolean): void {
-    this.playbackMuted = muted;
-    for (const el of this.audio.values()) el.muted = muted;
+    this.playback.setMuted(muted);
   }
 
   /** The room track ids received from a peer. */
@@ -333,15 +336,7 @@ export class MediaSession {
   private remoteTrack(peerID: string, trackId: string, stream: MediaStream): void {
     this.remote.set(trackId, { peerID, stream });
     if (stream.getAudioTracks().length) {
-      const el = document.createElement('audio');
-      el.autoplay = true;
-      el.muted = this.playbackMuted;
-      el.dataset.trackId = trackId;
-      el.srcObject = stream;
-      el.style.display = 'none';
-      document.body.appendChild(el);
-      void el.play().catch(() => {});
-      this.audio.set(trackId, el);
+      this.playback.play(trackId, stream);
       this.levels.watch(trackId, stream);
     }
     this.changed();
@@ -349,12 +344,7 @@ export class MediaSession {
 
   private remoteGone(trackId: string): void {
     if (!this.remote.delete(trackId)) return;
-    const el = this.audio.get(trackId);
-    if (el) {
-      el.srcObject = null;
-      el.remove();
-      this.audio.delete(trackId);
-    }
+    this.playback.stop(trackId);
     this.levels.unwatch(trackId);
     this.changed();
   }

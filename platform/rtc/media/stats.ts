@@ -180,6 +180,8 @@ export async function connectionFigures(
       width: s.frameWidth,
       height: s.frameHeight,
       qualityLimitationReason: s.qualityLimitationReason,
+      // The microphone's level is on the sent track's media source.
+      audioLevel: out ? all.get(s.mediaSourceId)?.audioLevel : s.audioLevel,
       timestamp: s.timestamp ?? Date.now(),
     });
   }

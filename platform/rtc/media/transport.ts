@@ -56,6 +56,8 @@ export interface TrackFigures {
   width?: number;
   height?: number;
   qualityLimitationReason?: string;
+  /** 0–1, of audio: what arrives, or the microphone that is sent. */
+  audioLevel?: number;
   /** Milliseconds since the epoch of the report. */
   timestamp: number;
 }

@@ -2,14 +2,11 @@
 // camera is an error and a muted track while the microphone goes on, received tracks reach the views by
 // track id, and a dropped connection degrades the peer's tiles until it is back.
 import { rtcControl } from '../../control';
-import { resetRoomHub } from '../../hub';
-import { RtcConfig, RtcSDK, RtcTrackUpdate, RtcUpdateListenerActions as E } from '../../index';
+import { RtcTrackUpdate, RtcUpdateListenerActions as E } from '../../index';
 import { FakePeerConnection } from './fakeConnection';
+import { participant, peerIdIn, resetRoom, settle } from './mediaRoom';
 
 const kRoom = 'room-media';
-const settle = async () => {
-  for (let turn = 0; turn < 60; turn += 1) await new Promise((r) => setTimeout(r, 0));
-};
 
 const connections: FakePeerConnection[] = [];
 class RecordedConnection extends FakePeerConnection {
@@ -53,23 +50,10 @@ afterAll(() => {
 
 beforeEach(() => {
   connections.length = 0;
-  resetRoomHub();
-  rtcControl.reset();
-  rtcControl.setRoom(kRoom);
-  for (const role of ['host', 'guest']) rtcControl.addRoomCode(`code-${role}`, kRoom, role);
+  resetRoom(kRoom);
 });
 
-async function participant(role: string, name: string) {
-  const sdk = await RtcSDK.build();
-  const events: { kind: string; data: any }[] = [];
-  for (const kind of Object.values(E)) sdk.addEventListener(kind, (data) => events.push({ kind, data }));
-  const token = await sdk.getAuthTokenByRoomCode(`code-${role}`, `u-${name}`);
-  await sdk.join(new RtcConfig({ authToken: token, username: name }));
-  await settle();
-  return { sdk, events, of: (kind: string) => events.filter((e) => e.kind === kind).map((e) => e.data) };
-}
-
-const peerId = (name: string) => rtcControl.peers(kRoom).find((p) => p.name === name)!.peerID;
+const peerId = (name: string) => peerIdIn(kRoom, name);
 
 describe('the SDK over the mesh', () => {
   it('goes on without a refused camera, carries the rest, and degrades a dropped connection', async () => {
