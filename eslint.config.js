@@ -307,7 +307,6 @@ module.exports = defineConfig([
   {
     // A lint disable says why (`// eslint-disable-next-line rule -- the reason`).
     files: ['**/*.{js,jsx,ts,tsx}'],
-    ignores: ['meeting/**'],
     plugins: { '@eslint-community/eslint-comments': eslintComments },
     rules: {
       '@eslint-community/eslint-comments/require-description': [

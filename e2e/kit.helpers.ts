@@ -1,6 +1,6 @@
 // Browser-test helpers for the meeting kit: the test build's kit page "/__kit", a room of the stand-in
 // made ready beforehand, and reads of the stand-in's call log.
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 export const kKitRoom = 'e2e-kit-room';
 
@@ -103,4 +103,36 @@ export function listenersLeft(calls: CallLine[], instance: string): string[] {
     if (c.op === 'removeEventListener') open.delete(String(c.args[0]));
   }
   return [...open];
+}
+
+/**
+ * Resolves once nothing animated on the page (an element whose inline style the animations drive: a
+ * transform or an opacity) has moved, resized or faded for `frames` frames in a row: the sheets have slid
+ * in and the fades have ended.
+ */
+export async function untilStill(page: Page, frames = 10): Promise<void> {
+  await page.waitForFunction(
+    (frames) => {
+      const w = window as unknown as { __e2eStill?: { sig: string; same: number } };
+      const sig = [...document.querySelectorAll<HTMLElement>('[style*="transform"], [style*="opacity"]')]
+        .map((el) => {
+          const r = el.getBoundingClientRect();
+          return `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity}`;
+        })
+        .join(';');
+      const last = w.__e2eStill;
+      w.__e2eStill = { sig, same: last?.sig === sig ? last.same + 1 : 0 };
+      if (w.__e2eStill.same < frames) return false;
+      delete w.__e2eStill;
+      return true;
+    },
+    frames,
+    { polling: 'raf' },
+  );
+}
+
+/** A picture of the page once its sheets have slid in and its fades have ended. */
+export async function stillShot(page: Page, name: string): Promise<void> {
+  await untilStill(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }

@@ -3,7 +3,14 @@
 // ended, and a quiz answered by the guest and six more to its leaderboard.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { joinFromPreview, kKitRoom, openKit, prepareKitRoom, pressFooterButton } from './kit.helpers';
+import {
+  joinFromPreview,
+  kKitRoom,
+  openKit,
+  prepareKitRoom,
+  pressFooterButton,
+  stillShot,
+} from './kit.helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -41,11 +48,7 @@ async function openOptions(page: Page) {
   await expect(page.getByTestId('room-modal-heading')).toBeVisible();
 }
 
-/** A picture of the page once its sheets have slid in. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
+const shot = stillShot;
 const peerOf = (setup: Page, name: string) =>
   setup.evaluate(
     ({ room, name }) =>

@@ -14,6 +14,7 @@ import {
   prepareKitRoom,
   pressFooterButton,
   sendRoomMessage,
+  stillShot,
   streamLeaveButton,
 } from './kit.helpers';
 
@@ -89,6 +90,24 @@ const controlsOpacity = (page: Page) =>
     return o;
   });
 
+/**
+ * Stops the pages' clock just ahead of where it stands (as far ahead as the call takes to arrive): from
+ * here their timers and frames run only as the test moves the clock.
+ */
+async function pauseClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
+}
+
+/**
+ * Cues a reaction from no known sender and waits for its toast: the stream's cues reach the page in order,
+ * so every cue sent before it has been handled.
+ */
+async function cueMarker(setup: Page, viewer: Page, emojiId: string) {
+  await control(setup, 'emitCue', JSON.stringify({ type: 'EMOJI_REACTION', senderId: 'nobody', emojiId }));
+  await expect(viewer.getByText(kEmojiOf[emojiId], { exact: true })).toBeVisible();
+}
+const kEmojiOf: Record<string, string> = { tada: '\u{1F389}', fire: '\u{1F525}' };
+
 /** A tap at a point of the page, whatever lies there (hidden controls let it through). */
 async function tapAt(page: Page, target: { x: number; y: number; width: number; height: number } | null) {
   await page.mouse.click(target!.x + target!.width / 2, target!.y + target!.height / 2);
@@ -144,10 +163,7 @@ const pillLook = (page: Page, name: string) =>
       };
     });
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
+const shot = stillShot;
 
 test.describe('phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
@@ -158,6 +174,8 @@ test.describe('phone', () => {
     test.setTimeout(90_000);
     await streamRoom(context);
     const viewer = await joinViewer(context);
+    // The pages' clock runs as usual until the taps below, which move it by hand.
+    await context.clock.install();
     await expect(viewer.getByText('Stream yet to start')).toBeVisible();
     await expect(viewer.getByText('Sit back and relax')).toBeVisible();
     // Full screen on entry: the box fills the page, no chat pane, "Chat" at the bottom right.
@@ -202,16 +220,18 @@ test.describe('phone', () => {
     // Two taps 100 ms apart: the first starts hiding, the second brings them back for another wait.
     await tapPlayer(viewer);
     await expect.poll(() => controlsOpacity(viewer)).toBe(1);
+    await pauseClock(viewer);
     await tapPlayer(viewer);
-    await viewer.waitForTimeout(100);
+    await viewer.clock.runFor(100);
     await tapPlayer(viewer);
-    await viewer.waitForTimeout(4000);
+    await viewer.clock.runFor(4000);
     expect(await controlsOpacity(viewer)).toBe(1);
     // A press on the captions toggle switches captions and is no tap on the box either.
     await viewer.getByRole('button', { name: 'Show captions' }).click();
-    await viewer.waitForTimeout(400);
+    await viewer.clock.runFor(1000);
     expect(await controlsOpacity(viewer)).toBe(1);
     await viewer.getByRole('button', { name: 'Hide captions' }).click();
+    await viewer.clock.resume();
 
     // A press on a control keeps them up and is no tap on the box: "Chat" leaves full screen.
     await viewer.getByRole('button', { name: 'Chat', exact: true }).click();
@@ -220,8 +240,10 @@ test.describe('phone', () => {
     const box = (await player(viewer).boundingBox())!;
     expect(box.width).toBe(390);
     expect(box.height).toBeCloseTo(219.375, 0);
-    await viewer.waitForTimeout(4000);
+    await pauseClock(viewer);
+    await viewer.clock.runFor(4000);
     expect(await controlsOpacity(viewer)).toBe(1);
+    await viewer.clock.resume();
     await viewer.getByRole('button', { name: 'Full screen' }).click();
     await expect(viewer.getByRole('button', { name: 'Chat', exact: true })).toBeVisible();
     expect((await player(viewer).boundingBox())!.height).toBe(844);
@@ -371,9 +393,9 @@ test.describe('phone', () => {
         (c: { args: unknown[] }) => c.args,
       ),
     ).toEqual([[[{ payload: `poll:${poll.pollId}`, duration: 20 }]]]);
-    // The same cue again shows nothing more.
+    // The same cue again shows nothing more (a reaction cued after it shows once the viewer has had both).
     await control(setup, 'emitCue', `poll:${poll.pollId}`);
-    await viewer.waitForTimeout(500);
+    await cueMarker(setup, viewer, 'tada');
     await expect(notices.getByText('Meera started a new poll')).toHaveCount(1);
     await shot(viewer, 'stream-poll-notice');
     await notices.getByText('Vote', { exact: true }).click();
@@ -386,7 +408,7 @@ test.describe('phone', () => {
     await expect(viewer.getByText('Meera started a poll')).toHaveCount(0);
     // Once answered and closed, the poll's cue brings back neither its notice nor the poll.
     await control(setup, 'emitCue', `poll:${poll.pollId}`);
-    await viewer.waitForTimeout(500);
+    await cueMarker(setup, viewer, 'fire');
     await expect(notices.getByText('Meera started a new poll')).toHaveCount(0);
     await expect(viewer.getByText('Meera started a poll')).toHaveCount(0);
     // With a poll known, the chat footer offers the options too.

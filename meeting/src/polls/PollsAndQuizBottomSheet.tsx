@@ -137,8 +137,7 @@ export function PollAndQuizSheetScreen({
     });
     slide.start();
     return () => slide.stop();
-    // The slide-in runs once, when the layer is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the slide-in runs once, when the layer is created
   }, []);
 
   const unmountScreenWithAnimation = useMemo(

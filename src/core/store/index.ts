@@ -1,7 +1,3 @@
-import { useDispatch, useSelector } from 'react-redux';
-
-import type { AppDispatch, RootState } from './store';
-
 export { store, createAppStore } from './store';
 export type { AppStore, AppDispatch, AppThunk, RootState } from './store';
 export { default as DataServer } from './DataServer';
@@ -36,8 +32,7 @@ export {
 export { useSignedInUser } from './useSignedInUser';
 export { mergeIntoLogin, pressAlertAction, releaseBusy, resetSignedInState, storeLogin } from './thunks';
 
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
+export { useAppDispatch, useAppSelector } from './hooks';
 
 export { setBusy, setBusyColor, kDefaultBusyColor } from './slices/busy';
 export {

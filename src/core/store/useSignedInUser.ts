@@ -2,7 +2,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { LoginData } from '../network/types';
-import { useAppSelector } from './index';
+import { useAppSelector } from './hooks';
 import { selectUser } from './selectors';
 
 /** A stable reader of the signed-in user as the latest render saw it. */
