@@ -5,36 +5,76 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, framesDrawn, kStoredLogin, seedStorage, test } from './fixtures';
-import { openHome } from './home.helpers';
+import { openHome, todaySession } from './home.helpers';
 import { joinFromPreview, kKitRoom, openKit, prepareKitRoom, pressFooterButton } from './kit.helpers';
 import { openLibraryTab } from './library.helpers';
 import { openLiveRoom } from './live.helpers';
 import { openRecipeHome } from './recipes.helpers';
-import { nowSec, replyWithRecord, todayRecord } from './today.helpers';
+import { nowSec, replyWithRecord, seedBookedBatch, todayRecord } from './today.helpers';
+import { kWelcomeBatch, openWithBatch } from './welcome.helpers';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** Text and background pairs under 4.5:1 that the design gives (listed in the README). */
-const kDesignColours = new Set([
-  '#818184 on #ffffff',
-  '#818184 on #f3f4f6',
-  '#818184 on #f8f8f8',
-  '#337ab7 on #f3f4f6',
-  '#337ab7 on #e0e8f0',
-  '#337ab7 on #ebf2f8',
-  '#ff5c5c on #ffffff',
-  '#ffffff on #a1aebe',
-  '#c7ced8 on #a1aebe',
-  '#ffffff on #c74e5b',
-  '#ffffff on #ed5736',
-  '#ffffff on #2572ed',
-  '#eff0fa on #2572ed',
-  '#eff0fa on #c74e5b',
-  '#9a9a9a on #e9f4f1',
-  '#94979f on #ffffff',
-]);
+/** A text under 4.5:1 whose colours the design gives (README, Accessibility): its pair, and where it may
+ * show: the texts it may read (whole, or a field's placeholder), or the element it must sit in. Any other
+ * text in those colours is a finding. */
+interface DesignPair {
+  pair: string;
+  texts?: RegExp;
+  within?: string;
+}
+const inside = (...ids: string[]) => ids.map((id) => `[data-testid="${id}"]`).join(', ');
+const kDesignColours: DesignPair[] = [
+  // Secondary grey text.
+  { pair: '#818184 on #ffffff', texts: /^(Having trouble logging in\?|We have sent a code on .*|Hosts)$/ },
+  { pair: '#818184 on #ffffff', texts: /^(Name|Mobile|Email|Street|City|Pin code|State|Country)$/ },
+  { pair: '#818184 on #ffffff', within: inside('course-card', 'resources-screen', 'gift-claim-card') },
+  { pair: '#818184 on #ffffff', within: inside('today-greeting', 'welcome-invite') },
+  { pair: '#818184 on #ffffff', within: '[data-testid^="step-"]' },
+  { pair: '#818184 on #f3f4f6', within: inside('section-header', 'user-salutation-bar', 'version-line') },
+  {
+    pair: '#818184 on #f3f4f6',
+    texts: /^(Privacy Policy|Terms Of Service|Returns & Refunds|Shipping Policy)$/,
+  },
+  { pair: '#818184 on #f3f4f6', texts: /^Make sure to complete the steps below$/ },
+  { pair: '#818184 on #ebf2f8', texts: /^(Date|Time)$/, within: inside('welcome-reception') },
+  { pair: '#818184 on #e9f4f1', within: inside('search-row-second') },
+  // Accent text on greys and the accent's tints.
+  { pair: '#337ab7 on #f3f4f6', within: '[data-testid^="tab-"]' },
+  { pair: '#337ab7 on #f3f4f6', texts: /^Contact Us$/ },
+  { pair: '#337ab7 on #e0e8f0', texts: /^Method$/ },
+  { pair: '#337ab7 on #ebf2f8', texts: /^(Main ingredients|Today.s session in progress)$/ },
+  { pair: '#337ab7 on #c2d7e9', texts: /^(Watch Recording|View Notes)$/ },
+  // Reds and greens.
+  { pair: '#ff5c5c on #ffffff', texts: /^(LIVE|Delete account)$/ },
+  { pair: '#ff5c5c on #ffffff', within: inside('attendance-card') },
+  { pair: '#ff5c5c on #ffefef', texts: /^Missed$/ },
+  { pair: '#00ac1b on #e6f7e8', texts: /^Attended$/ },
+  // The countdown panel.
+  { pair: '#ffffff on #a1aebe', within: inside('session-timer') },
+  { pair: '#c7ced8 on #a1aebe', texts: /^(Hours|Mins|Secs)$/ },
+  // Disabled text, the recipe search, the LIVE bar.
+  { pair: '#94979f on #ffffff', within: '[aria-disabled="true"]' },
+  { pair: '#9a9a9a on #e9f4f1', texts: /^Search recipe or ingredient\.\.$/ },
+  { pair: '#49887b on #e9f4f1', within: inside('search-row-title') },
+  { pair: '#ffffff on #6299c8', within: inside('live-bar') },
+  // The meeting kit's badges and primary buttons.
+  { pair: '#ffffff on #c74e5b', texts: /^LIVE$/ },
+  { pair: '#eff0fa on #c74e5b', texts: /^LIVE$/ },
+  { pair: '#ffffff on #ed5736', texts: /^(Leave|REC)$/ },
+  { pair: '#ffffff on #2572ed', texts: /^(Join Now|Go Live|Vote|Submit|Send)$/ },
+  { pair: '#eff0fa on #2572ed', texts: /^Everyone$/ },
+];
 
-/** The critical and serious findings on the page, less the design's own colour pairs. */
+/** What a contrast finding reads: the element's own text, else its placeholder. */
+const readText = (target: Locator) =>
+  target
+    .evaluate((el) =>
+      ((el as HTMLElement).innerText || el.getAttribute('placeholder') || '').replace(/\s+/g, ' ').trim(),
+    )
+    .catch(() => '');
+
+/** The critical and serious findings on the page, less the design's own colour pairs on their own texts. */
 async function axeFindings(page: Page): Promise<string[]> {
   await framesDrawn(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -42,11 +82,18 @@ async function axeFindings(page: Page): Promise<string[]> {
   for (const v of violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
     for (const node of v.nodes) {
+      let colours = '';
       if (v.id === 'color-contrast') {
         const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
-        if (kDesignColours.has(`${data?.fgColor} on ${data?.bgColor}`)) continue;
+        const pair = `${data?.fgColor} on ${data?.bgColor}`;
+        const target = page.locator(String(node.target[0])).first();
+        const text = await readText(target);
+        const listed = kDesignColours.filter((d) => d.pair === pair && (!d.texts || d.texts.test(text)));
+        const where = listed.map((d) => d.within ?? '*');
+        if (where.length && (await target.evaluate((el, w) => w.some((s) => !!el.closest(s)), where)))
+          continue;
+        colours = `${pair} "${text}"`;
       }
-      const colours = v.id === 'color-contrast' ? JSON.stringify(node.any[0]?.data) : '';
       found.push(`${v.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)} ${colours}`);
     }
   }
@@ -89,6 +136,64 @@ test.describe('axe finds nothing critical or serious but the design’s colours'
     expect(await axeFindings(page), 'profile').toEqual([]);
   });
 
+  test('the home with a session on: its dialog, the LIVE bar and the booking change sheet', async ({
+    page,
+    control,
+  }) => {
+    await control.setReply('get_today_sessions', {
+      body: { check: 'success', data: [todaySession('5012', -60)] },
+    });
+    await openHome(page);
+    const dialog = page.getByRole('dialog', { name: /^Today.s session in progress$/ });
+    await expect(dialog).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await axeFindings(page), 'today dialog').toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('live-bar')).toBeVisible();
+    expect(await axeFindings(page), 'home with the LIVE bar').toEqual([]);
+    await page.getByTestId('ongoing-card-5013').getByTestId('change-slot').click();
+    await expect(page.getByTestId('dialog-box').getByRole('button', { name: 'Continue' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await axeFindings(page), 'booking change').toEqual([]);
+  });
+
+  test('personal information', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('user-salutation-bar').click();
+    await page.getByText('Personal information', { exact: true }).click();
+    await expect(page.getByTestId('profile-photo-edit')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await axeFindings(page), 'personal information').toEqual([]);
+  });
+
+  test('the recipe search with highlighted rows', async ({ page }) => {
+    await openRecipeHome(page);
+    await page.getByTestId('recipe-search-box').click();
+    await expect(page.getByText('Popular Searches')).toBeVisible();
+    expect(await axeFindings(page), 'search').toEqual([]);
+    await page.getByTestId('recipe-search-input').fill('paneer');
+    await expect(page.getByTestId('search-row-recipes-303')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await axeFindings(page), 'search rows').toEqual([]);
+  });
+
+  test('the welcome screen', async ({ page, control }) => {
+    await openWithBatch(page, control, kWelcomeBatch);
+    await expect(page.getByText('Hey Ananya!')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await axeFindings(page), 'welcome').toEqual([]);
+  });
+
+  test('the join screen', async ({ page, control }) => {
+    await replyWithRecord(control, todayRecord({ start: nowSec() - 60, length: 3600 }));
+    await seedBookedBatch(page);
+    await page.goto('/');
+    await openLiveRoom(page);
+    await expect(page.getByTestId('join-room-now')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await axeFindings(page), 'join').toEqual([]);
+  });
+
   test('the recipe home and a recipe', async ({ page }) => {
     await openRecipeHome(page);
     await page.waitForLoadState('networkidle');
@@ -116,6 +221,13 @@ test('the meeting kit: preview, meeting, chat, a poll and the stream viewer', as
   }, kKitRoom);
   await expect(guest.getByRole('group', { name: /^Arjun Menon, .*hand raised/ })).toBeVisible();
   expect(await axeFindings(guest), 'meeting').toEqual([]);
+  // Two pages of tiles, and a notice showing.
+  await setup.evaluate((room) => {
+    const rtc = (window as any).__VELORA_RTC__;
+    for (let i = 2; i <= 7; i++)
+      rtc.addPeer(room, { peerID: `p${i}`, name: `Guest ${i}`, role: 'guest', video: { mute: true } });
+  }, kKitRoom);
+  await expect(guest.getByLabel('Page 1 of 2')).toBeVisible();
 
   await pressFooterButton(guest, 'open-chat-button');
   await expect(guest.getByRole('dialog', { name: 'Chat', exact: true })).toBeVisible();
@@ -132,6 +244,8 @@ test('the meeting kit: preview, meeting, chat, a poll and the stream viewer', as
     { room: kKitRoom, by: hostId },
   );
   const notices = guest.getByLabel('Notifications');
+  await expect(notices.getByText('Vote', { exact: true })).toBeVisible();
+  expect(await axeFindings(guest), 'two pages and a notice').toEqual([]);
   await notices.getByText('Vote', { exact: true }).click();
   const options = guest.getByRole('radiogroup', { name: 'Pick one' });
   await expect(options).toBeVisible();
@@ -147,9 +261,36 @@ test('the stream viewer', async ({ page }) => {
   expect(await axeFindings(page), 'stream').toEqual([]);
 });
 
-/** Focus is on `target`, and the page draws a ring round it (or round the box that draws it). */
+/** Where the focused element is not wholly on screen, or what covers it (nothing: ''). */
+const whereHidden = (target: Locator) =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const [w, h] = [window.innerWidth, window.innerHeight];
+    if (r.left < -1 || r.top < -1 || r.right > w + 1 || r.bottom > h + 1)
+      return `off screen: ${Math.round(r.left)},${Math.round(r.top)} to ${Math.round(r.right)},${Math.round(r.bottom)}`;
+    // The middle and the middle of each edge, just inside it (rounded corners leave the corners out).
+    const inset = Math.min(3, r.width / 4, r.height / 4);
+    const [cx, cy] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2];
+    const points = [
+      [cx, cy],
+      [r.left + inset, cy],
+      [r.right - inset, cy],
+      [cx, r.top + inset],
+      [cx, r.bottom - inset],
+    ];
+    for (const [x, y] of points) {
+      const hit = document.elementFromPoint(x, y);
+      if (hit && hit !== el && !el.contains(hit))
+        return `covered at ${Math.round(x)},${Math.round(y)} by ${hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName}`;
+    }
+    return '';
+  });
+
+/** Focus is on `target`, wholly on screen and uncovered, and the page draws a ring round it (or round the
+ * box that draws it). */
 async function expectFocusShown(target: Locator): Promise<void> {
   await expect(target).toBeFocused();
+  await expect.poll(() => whereHidden(target)).toBe('');
   const ring = await target.evaluate((el) => {
     const own = getComputedStyle(el);
     if (own.outlineStyle !== 'none' && own.outlineWidth !== '0px') return own.outlineColor;
@@ -174,6 +315,9 @@ test('a keyboard alone: sign-in, home, Today, the live session, its chat, and ou
 }) => {
   await replyWithRecord(control, todayRecord({ start: nowSec() - 60, length: 3600 }));
   await control.setReply('get_session_params', { body: { check: 'success', data: { chat_status: 'y' } } });
+  await control.setReply('get_today_sessions', {
+    body: { check: 'success', data: [todaySession('5012', -60)] },
+  });
   await page.goto('/');
   const phone = page.getByTestId('mobile-input');
   await keyTo(page, phone);
@@ -192,13 +336,19 @@ test('a keyboard alone: sign-in, home, Today, the live session, its chat, and ou
   await keyTo(page, code, 'Tab');
   await page.keyboard.type('1234');
 
-  // The home: Tab to the booked batch's "Enter Workshop Page", Shift+Tab back and forth, Enter.
+  // The home: the session's dialog closes with Escape and leaves the LIVE bar, which covers nothing;
+  // Tab to the booked batch's "Enter Workshop Page", Shift+Tab back and forth, Enter.
   await expect(page.getByTestId('VLHomeScreen')).toBeVisible();
+  await expectFocusShown(page.getByRole('dialog').getByRole('button', { name: 'Close' }));
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('live-bar')).toBeVisible();
   const enter = page
     .locator('[data-testid="ongoing-card-5012"]')
     .getByRole('button', { name: 'Enter Workshop Page' });
   await keyTo(page, enter);
+  // The next stop is the next card's, scrolled into view.
   await page.keyboard.press('Tab');
+  await expectFocusShown(page.locator('[data-testid="ongoing-card-5013"] :focus'));
   await keyTo(page, enter, 'Shift+Tab', 5);
   await page.keyboard.press('Enter');
 

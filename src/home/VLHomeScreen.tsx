@@ -14,6 +14,7 @@ import VLSession from '@/core/storage/VLSession';
 import { selectIsConnectedToNet, selectUser, useAppDispatch, useAppSelector } from '@/core/store';
 import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
 import { openLinkOutsideReported } from '@/core/viewer';
+import { kFocusInView } from '@/core/ui/focusInView';
 import LiveSessionBar from './components/LiveSessionBar';
 import { kBannerAreaHeight } from './components/bannerSize';
 import OfflineView from './components/OfflineView';
@@ -57,7 +58,7 @@ function CardRow<T>({
     onKept?.();
   };
   return (
-    <View>
+    <View {...kFocusInView}>
       {title !== undefined && (
         <Text style={styles.title} role="heading">
           {title}

@@ -8,6 +8,7 @@ import { useLeaveMethods } from '../leave';
 import { useModalType } from '../base/sheets/modal';
 import { useIsHLSStreamingOn } from '../base/sdk/useRtcActions';
 import { useRtcRoomStyleSheet } from '../base/theme/hooks';
+import { kFocusInset } from '../base/ui';
 import { TestIds } from '../base/testIds';
 import { LeaveIcon, StopIcon } from '../base/icons';
 import { ModalTypes, OnLeaveReason } from '../store/constants';
@@ -77,7 +78,13 @@ export const LeaveRoomBottomSheet = memo(function LeaveRoomBottomSheet() {
       bottomOffsetSpace={0}
       onModalHide={onHidden}
     >
-      <Pressable style={styles.row} testID={TestIds.leave_cta} onPress={() => void onLeave()} role="button">
+      <Pressable
+        style={styles.row}
+        testID={TestIds.leave_cta}
+        onPress={() => void onLeave()}
+        role="button"
+        {...kFocusInset}
+      >
         <LeaveIcon style={styles.icon} />
         <View style={styles.texts}>
           <Text style={[styles.title, themed.title]}>{kLeaveTexts.leave.title}</Text>
@@ -92,6 +99,7 @@ export const LeaveRoomBottomSheet = memo(function LeaveRoomBottomSheet() {
           testID={endIds[0]}
           onPress={() => close(ModalTypes.END_ROOM)}
           role="button"
+          {...kFocusInset}
         >
           <StopIcon style={[styles.icon, themed.endIcon]} />
           <View style={styles.texts}>

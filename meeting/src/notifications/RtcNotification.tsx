@@ -93,7 +93,12 @@ export const RtcNotification = memo(function RtcNotification({
       </View>
       {cta ? <View style={styles.cta}>{cta}</View> : null}
       {close ? (
-        <Pressable onPress={close} style={[hitArea(12), styles.close]} aria-label="Close notification">
+        <Pressable
+          onPress={close}
+          style={[hitArea(12), styles.close]}
+          role="button"
+          aria-label="Close notification"
+        >
           <CloseIcon />
         </Pressable>
       ) : null}

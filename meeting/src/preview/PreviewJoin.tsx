@@ -17,6 +17,10 @@ export function RtcPreviewEditName() {
   const locked = useKitSelector(selectEditUsernameDisabled);
   const dispatch = useKitDispatch();
   const { updateConfig } = useRtcConfig();
+  // Dimmed by its text alone, so the focus ring keeps its full colour.
+  const lockedLook = useRtcRoomStyleSheet(({ palette }) =>
+    StyleSheet.create({ text: { color: palette.on_surface_low } }),
+  );
   const onChangeText = (text: string) => {
     dispatch(changeUsername(text));
     try {
@@ -32,7 +36,7 @@ export function RtcPreviewEditName() {
       value={userName}
       onChangeText={onChangeText}
       editable={!locked}
-      style={locked ? styles.locked : undefined}
+      style={locked ? lockedLook.text : undefined}
     />
   );
 }
@@ -61,6 +65,5 @@ export function RtcPreviewJoinButton({ loading, onJoin }: { loading: boolean; on
 }
 
 const styles = StyleSheet.create({
-  locked: { opacity: 0.5 },
   join: { marginLeft: 16 },
 });

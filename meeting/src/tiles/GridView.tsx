@@ -143,6 +143,10 @@ const RegularTilesPager = memo(
         CellRendererComponent={PageCell}
         viewabilityConfig={kViewability}
         onViewableItemsChanged={onViewableItemsChanged}
+        // With pages to turn, the keyboard can reach the pager (its arrow keys turn them).
+        focusable={pairedPeers.length > 1}
+        role={pairedPeers.length > 1 ? 'region' : undefined}
+        aria-label={pairedPeers.length > 1 ? 'Participant tiles' : undefined}
         testID="regular-tiles-pager"
       />
     );

@@ -7,7 +7,7 @@ import { RtcPeerType, RtcVideoViewMode, type RtcViewHandle } from '@rtc';
 import { useIsLandscapeOrientation } from '../base/theme/orientation';
 import { useRtcRoomStyle } from '../base/theme/hooks';
 import { isTileOnSpotlight } from './peerTrackNodes';
-import { PressableIcon, UnmountAfterDelay, type UnmountAfterDelayHandle } from '../base/ui';
+import { kFocusInset, PressableIcon, UnmountAfterDelay, type UnmountAfterDelayHandle } from '../base/ui';
 import { VideoView } from '../base/media';
 import { TestIds } from '../base/testIds';
 import { hexToRgbA } from '../base/theme/theme';
@@ -171,6 +171,7 @@ export const PeerVideoTileView = memo(
             onPress={showAgain}
             role="button"
             aria-label="Show tile options"
+            {...kFocusInset}
           />
         ) : null}
         {insetMode ? (

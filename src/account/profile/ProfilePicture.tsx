@@ -23,6 +23,7 @@ export default function ProfilePicture({ uri, letter, onEdit }: ProfilePicturePr
         <UserAvatar uri={uri} letter={letter} size={kAvatarSize} testID="profile-avatar" />
         <TooltipWrapper
           tooltip="Update Profile Image"
+          accessibilityLabel="Update Profile Image"
           onPress={onEdit}
           style={styles.photoEdit}
           testID="profile-photo-edit"

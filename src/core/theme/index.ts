@@ -7,4 +7,4 @@ export { createPressableThrottler, kPressableThrottleMS, usePressableThrottler }
 export type { PressableThrottler } from './throttler';
 export { kDarkColorMap, ThemeConfigurationClass } from './ThemeConfigurationClass';
 export { default as ThemeConfiguration } from './ThemeConfiguration';
-export { kFocusBox } from './focusStyle';
+export { kFocusBox, kFocusInset } from './focusStyle';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CachedImage, { VLImgPriority } from '@/core/ui/CachedImage';
 import { kNoUserImage } from '@/core/constants';
-import { moderateScale, VLColors } from '@/core/theme';
+import { kFocusInset, moderateScale, VLColors } from '@/core/theme';
 import type { AltSessionInfo } from '../types';
 
 export default function LiveSessionBar({ entry, onJoin }: { entry: AltSessionInfo; onJoin: () => void }) {
@@ -27,6 +27,8 @@ export default function LiveSessionBar({ entry, onJoin }: { entry: AltSessionInf
         accessibilityRole="button"
         onPress={onJoin}
         style={({ pressed }) => [styles.join, pressed && { opacity: 0.5 }]}
+        // The accent ring would barely show on the bar's own blue.
+        {...kFocusInset}
       >
         <Text style={styles.joinText}>Join Now</Text>
       </Pressable>
@@ -35,11 +37,10 @@ export default function LiveSessionBar({ entry, onJoin }: { entry: AltSessionInf
 }
 
 const styles = StyleSheet.create({
+  // Below the home's list, which so ends above it: nothing of the list is ever under the bar.
   bar: {
-    position: 'absolute',
-    left: 16,
-    right: 16,
-    bottom: 12,
+    marginHorizontal: 16,
+    marginBottom: 12,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

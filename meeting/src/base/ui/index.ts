@@ -3,6 +3,7 @@
 export { RtcDangerButton, RtcPrimaryButton, RtcSecondaryButton } from './buttons';
 export { CompanyLogo } from './CompanyLogo';
 export { CustomButton } from './CustomButton';
+export { kFocusInset } from './focusInset';
 export { hitArea } from './hitArea';
 export { PressableIcon } from './PressableIcon';
 export { RtcKeyboardAvoidingView } from './RtcKeyboardAvoidingView';

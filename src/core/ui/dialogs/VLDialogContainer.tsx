@@ -1,6 +1,6 @@
 // The dialog host: shows one dialog body over a dimmed screen as a bottom sheet or a centred card. The
 // body of each kind comes from the table the app's assembly point registers (./bodies).
-import { type ComponentType, useRef } from 'react';
+import { type ComponentType, useCallback, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import AppModal from '../AppModal';
@@ -27,6 +27,21 @@ export interface VLDialogContainerProps<K extends modalChildPropTyp> {
   childProps: NoInfer<DialogChildProps<K>>;
 }
 
+let nextTitleId = 0;
+
+/** On the web, the dialog element is named by its body's heading, or else its first text. */
+function nameDialogByTitle(box: View | null): void {
+  const element = box as unknown as HTMLElement | null;
+  if (Platform.OS !== 'web' || !element?.querySelector) return;
+  const dialog = element.closest('[aria-modal="true"]');
+  const title =
+    element.querySelector('[role="heading"]') ??
+    Array.from(element.querySelectorAll('[dir="auto"]')).find((t) => t.textContent?.trim());
+  if (!dialog || !title) return;
+  if (!title.id) title.id = `dialog-title-${++nextTitleId}`;
+  dialog.setAttribute('aria-labelledby', title.id);
+}
+
 const kInRoomKinds = new Set([
   modalChildPropTyp.VLRtcRegistration,
   modalChildPropTyp.VLRtcLnkMdl,
@@ -44,6 +59,15 @@ export default function VLDialogContainer<K extends modalChildPropTyp>({
   // Asked for as the host mounts, so that the body is there by the time the dialog opens.
   const Body = useDialogBody(modalChildTyp) as ComponentType<object> | null | undefined;
 
+  // A new body, or the same one shown again, names the dialog afresh.
+  const shownBody = modalProps.visible ? Body : null;
+  const nameBox = useCallback(
+    (box: View | null) => {
+      if (shownBody) nameDialogByTitle(box);
+    },
+    [shownBody],
+  );
+
   const requestClose = () => {
     bodyRef.current?.resetState();
     modalProps.onRequestClose();
@@ -58,6 +82,7 @@ export default function VLDialogContainer<K extends modalChildPropTyp>({
       supportedOrientations={['portrait', 'landscape']}
     >
       <View
+        ref={nameBox}
         testID="dialog-backdrop"
         style={[
           styles.backdrop,
