@@ -25,6 +25,14 @@ const host = process.env.DEVSERVER_HOST || '127.0.0.1';
 const roomsFile =
   process.env.ROOMS_FILE ?? path.join(os.tmpdir(), 'velora-devserver', `rooms-${mode}-${port}.json`);
 
+// ROOM_TOKEN_TTL_S: how long a room token lets a page in (a session's length by default);
+// RTC_ALLOWED_ORIGINS: page origins besides the server's own that may reach the room service (comma list).
+const tokenTtlS = Number(process.env.ROOM_TOKEN_TTL_S);
+const allowedOrigins = (process.env.RTC_ALLOWED_ORIGINS ?? '')
+  .split(',')
+  .map((o: string) => o.trim())
+  .filter(Boolean);
+
 // The rooms' media: the pages' mesh (default), a media server (`sfu`: Janus, our own or JANUS_URL's), or
 // `auto` (the SFU when Janus is installed or named).
 const mediaArg = argValue('--media') ?? process.env.VELORA_MEDIA ?? 'mesh';
@@ -41,7 +49,17 @@ async function main(): Promise<void> {
     console.error(`devserver: --media ${mediaArg}: ${e instanceof Error ? e.message : String(e)}`);
     process.exit(1);
   }
-  const server = createDevServer({ distDir, scenario, mode, roomsFile: roomsFile || undefined, media });
+  const server = createDevServer({
+    distDir,
+    scenario,
+    mode,
+    roomsFile: roomsFile || undefined,
+    media,
+    roomOptions: {
+      ...(tokenTtlS > 0 ? { tokenTtlMs: tokenTtlS * 1000 } : {}),
+      ...(allowedOrigins.length ? { allowedOrigins } : {}),
+    },
+  });
   server.on('error', (err) => {
     console.error(`devserver: ${err.message}`);
     void media?.close().finally(() => process.exit(1));

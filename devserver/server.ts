@@ -27,6 +27,8 @@ export interface DevServerOptions {
   roomTiming?: RoomServiceOptions['timing'];
   /** The media server of the rooms (the SFU); none: the pages' mesh. */
   media?: MediaServer;
+  /** The room service's token life, extra page origins and clock (RoomServiceOptions). */
+  roomOptions?: Pick<RoomServiceOptions, 'tokenTtlMs' | 'allowedOrigins' | 'now'>;
 }
 
 export interface DevServer extends http.Server {
@@ -132,6 +134,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
     log,
     timing: options.roomTiming,
     media: options.media?.target,
+    ...options.roomOptions,
   });
 
   async function scenarioReply(

@@ -2,159 +2,29 @@
  * @jest-environment node
  */
 import fs from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
-
-import WebSocket from 'ws';
 
 import { issueToken } from '../../platform/rtc/fixtures';
 import { kDemoRoomCode, kDemoRoomId } from '../../platform/rtc/demo';
-import { createDevServer, type DevServer } from '../server';
+import {
+  event,
+  type Frame,
+  hello,
+  message,
+  pageOf,
+  peerState,
+  put,
+  putCall,
+  roomServers,
+} from './roomClient';
 
-let tmp: string;
-let dist: string;
-
-beforeAll(() => {
-  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'rooms-test-'));
-  dist = path.join(tmp, 'dist');
-  fs.mkdirSync(dist, { recursive: true });
-  fs.writeFileSync(path.join(dist, 'index.html'), '<html><head></head>app</html>');
-});
-afterAll(() => fs.rmSync(tmp, { recursive: true, force: true }));
-
-const running: DevServer[] = [];
-const sockets: WebSocket[] = [];
-afterEach(async () => {
-  for (const ws of sockets.splice(0)) ws.terminate();
-  await Promise.all(running.splice(0).map((s) => new Promise((r) => s.close(r))));
-});
-
-async function start(options: Partial<Parameters<typeof createDevServer>[0]> = {}, port = 0) {
-  const server = createDevServer({
-    distDir: dist,
-    scenario: new Map(),
-    mode: 'test',
-    log: () => {},
-    ...options,
-  });
-  running.push(server);
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', () => resolve()));
-  return { server, url: `ws://127.0.0.1:${(server.address() as AddressInfo).port}/__rtc` };
-}
-
-type Frame = Record<string, any>;
-
-/** The app's page as the server hands it out. */
-const pageOf = (url: string) =>
-  new Promise<string>((resolve) =>
-    http.get(url.replace('ws:', 'http:').replace('/__rtc', '/'), (res) => {
-      let text = '';
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve(text));
-    }),
-  );
-
-/** A page's connection: every frame it gets is kept; `next` waits for one that matches. */
-async function connect(
-  url: string,
-  node = `n-${Math.random().toString(36).slice(2)}`,
-  key = 'key-of-' + node,
-  options?: WebSocket.ClientOptions,
-) {
-  const ws = new WebSocket(url, options);
-  sockets.push(ws);
-  const frames: Frame[] = [];
-  const waiters: (() => void)[] = [];
-  ws.on('message', (data) => {
-    frames.push(JSON.parse(data.toString()));
-    for (const w of waiters.splice(0)) w();
-  });
-  await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
-  let rpc = 0;
-  const c = {
-    ws,
-    node,
-    frames,
-    send: (frame: unknown) => ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame)),
-    async next(match: (f: Frame) => boolean, from = 0): Promise<Frame> {
-      for (;;) {
-        const found = frames.slice(from).find(match);
-        if (found) return found;
-        await new Promise<void>((resolve) => waiters.push(resolve));
-      }
-    },
-    async call(frame: Frame): Promise<Frame> {
-      const id = ++rpc;
-      c.send({ ...frame, id });
-      return c.next((f) => f.kind === 'reply' && f.id === id);
-    },
-  };
-  return c;
-}
-type Client = Awaited<ReturnType<typeof connect>>;
-
-async function hello(c: Client, control?: string) {
-  c.send({ kind: 'hello', node: c.node, key: 'key-of-' + c.node, ...(control ? { control } : {}) });
-  return c.next((f) => f.kind === 'welcome');
-}
-
-let clock = 1;
-const peerState = (c: Client, peerID: string, role: string, extra: Frame = {}) => ({
-  peerID,
-  name: peerID,
-  role,
-  customerUserID: `u-${peerID}`,
-  metadata: '',
-  isHandRaised: false,
-  type: 'REGULAR',
-  tracks: [],
-  joinedAt: [clock, c.node],
-  owner: c.node,
-  ...extra,
-});
-const put = (c: Client, key: string, value: unknown, ctl = false) =>
-  c.send({ kind: 'put', e: { key, v: [++clock, c.node], value }, ...(ctl ? { ctl: true } : {}) });
-const event = (c: Client, ev: Frame) => c.send({ kind: 'event', ev });
-
-/** A room with a host page and a guest page joined, and the host's token. */
-async function roomWithTwo(server: DevServer, url: string) {
-  server.rooms.control.setRoom('r1');
-  for (const role of ['host', 'guest', 'viewer']) server.rooms.control.addRoomCode(`c-${role}`, 'r1', role);
-  const join = async (role: string, peerID: string) => {
-    const c = await connect(url);
-    await hello(c);
-    const { value: token } = await c.call({ kind: 'token', code: `c-${role}`, userId: `u-${peerID}` });
-    expect(await c.call({ kind: 'enter', token })).toMatchObject({ ok: true });
-    put(c, `peer:r1:${peerID}`, peerState(c, peerID, role));
-    await new Promise((r) => setTimeout(r, 20));
-    return c;
-  };
-  const host = await join('host', 'H');
-  const guest = await join('guest', 'G');
-  const viewer = await join('viewer', 'V');
-  return { host, guest, viewer };
-}
-
-const message = (from: string, text: string, extra: Frame = {}) => ({
-  room: 'r1',
-  from,
-  kind: 'message',
-  data: {
-    messageId: `m-${text}`,
-    message: text,
-    type: 'chat',
-    time: 1,
-    sender: { peerID: from, name: from, role: from === 'H' ? 'host' : 'guest' },
-    ...extra,
-  },
-});
+const { env, start, stop, connect, room: roomWithTwo } = roomServers();
 
 describe('the room service over its WebSocket', () => {
   it('refuses every bad or unauthorised frame with an error frame, relays none of them, and keeps serving', async () => {
     const { server, url } = await start();
     const { host, guest } = await roomWithTwo(server, url);
+    await host.next((f) => f.kind === 'put' && f.e.key === 'peer:r1:V');
     const cases: [string, unknown, string][] = [
       ['not JSON', '{nope', 'bad-json'],
       ['not an object', '[1,2]', 'bad-frame'],
@@ -375,7 +245,7 @@ describe('the room service over its WebSocket', () => {
     const { server, url } = await start({ roomTiming: { heartbeatMs: 50, graceMs: 50 } });
     const { host } = await roomWithTwo(server, url);
     // A page that never answers pings (a frozen or vanished tab).
-    const silent = await connect(url, 'silent', 'key-of-silent', { autoPong: false });
+    const silent = await connect(url, 'silent', { autoPong: false });
     await hello(silent);
     const { value: token } = await silent.call({ kind: 'token', code: 'c-guest', userId: 'u-S' });
     await silent.call({ kind: 'enter', token });
@@ -391,11 +261,11 @@ describe('the room service over its WebSocket', () => {
   });
 
   it('keeps the rooms across a restart: the page comes back with its token and finds its peer and polls', async () => {
-    const roomsFile = path.join(tmp, 'rooms.json');
+    const roomsFile = path.join(env.tmp, 'rooms.json');
     const first = await start({ roomsFile });
     const { host } = await roomWithTwo(first.server, first.url);
     const { value: token } = await host.call({ kind: 'token', code: 'c-host', userId: 'u-H' });
-    put(host, 'poll:r1:p1', {
+    await putCall(host, 'poll:r1:p1', {
       pollId: 'p1',
       title: 'Q',
       type: 0,
@@ -404,10 +274,7 @@ describe('the room service over its WebSocket', () => {
       rolesThatCanViewResponses: [],
       questions: [],
     });
-    await new Promise((r) => setTimeout(r, 20));
-    const port = (first.server.address() as AddressInfo).port;
-    await new Promise((r) => first.server.close(r));
-    running.splice(running.indexOf(first.server), 1);
+    const port = await stop(first.server);
 
     const again = await start({ roomsFile }, port);
     const back = await connect(again.url, host.node);
@@ -417,7 +284,7 @@ describe('the room service over its WebSocket', () => {
     const keys = sync.entities.map((e: Frame) => e.key);
     expect(keys).toEqual(expect.arrayContaining(['peer:r1:H', 'poll:r1:p1']));
     // Another page may not take over the node of one that went.
-    const thief = await connect(again.url, host.node, 'another-key');
+    const thief = await connect(again.url, host.node);
     thief.send({ kind: 'hello', node: host.node, key: 'another-key' });
     expect(await thief.next((f) => f.kind === 'error')).toMatchObject({ code: 'node-taken' });
   });
@@ -433,11 +300,14 @@ describe('the room service over its WebSocket', () => {
     expect(page).toContain('app');
     expect(page).not.toContain('__VELORA_CONTROL_KEY__');
     // A build with test hooks: its page carries the key that makes its connection the control.
-    fs.mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
-    fs.writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'a.js'), 'window.__VELORA_TEST__={}');
-    fs.utimesSync(path.join(dist, 'index.html'), new Date(), new Date(Date.now() + 5000));
+    fs.mkdirSync(path.join(env.dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+    fs.writeFileSync(
+      path.join(env.dist, '_expo', 'static', 'js', 'web', 'a.js'),
+      'window.__VELORA_TEST__={}',
+    );
+    fs.utimesSync(path.join(env.dist, 'index.html'), new Date(), new Date(Date.now() + 5000));
     const hooked = await pageOf(url);
-    fs.rmSync(path.join(dist, '_expo'), { recursive: true, force: true });
+    fs.rmSync(path.join(env.dist, '_expo'), { recursive: true, force: true });
     expect(hooked).toContain(`window.__VELORA_CONTROL_KEY__=${JSON.stringify(server.rooms.controlKey)}`);
     const ctl = await connect(url);
     expect(await hello(ctl, 'wrong')).toMatchObject({ control: false });

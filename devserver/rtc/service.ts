@@ -1,13 +1,13 @@
 // The room service of the live-video stand-in, in the devserver: it holds the rooms (peers, roles,
 // room-wide values, polls, whiteboard) and relays messages, requests and signals between the pages, which
-// reach it over a WebSocket on the devserver's own port (`/__rtc`). A page's writes and events are checked
-// (rules.ts); the control connection (test and demo pages, which carry the control key the devserver gives
-// test builds) speaks as the service. The demo room lives here. With a state file the rooms outlive a
-// restart: pages reconnect, enter again and find them.
+// reach it over a WebSocket on the devserver's own port (`/__rtc`). Every frame is read by the protocol's
+// decoder (platform/rtc/protocol.ts); a page's writes and events are checked (rules.ts) within the quotas
+// (quotas.ts); the control connection (test and demo pages, which carry the control key the devserver
+// gives test builds) speaks as the service. The demo room lives here. With a rooms file (roomsFile.ts) the
+// rooms outlive a restart: pages reconnect, enter again and find them.
 import crypto from 'node:crypto';
-import fs from 'node:fs';
 import type http from 'node:http';
-import path from 'node:path';
+import os from 'node:os';
 
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
@@ -22,19 +22,42 @@ import {
 } from '../../platform/rtc/demo';
 import { issueToken, type TokenClaims } from '../../platform/rtc/fixtures';
 import { type Entity, type HubEvent, type PeerState, RoomHub, splitKey } from '../../platform/rtc/hub';
+import {
+  type Acceptance,
+  type ErrorCode,
+  type PageFrame,
+  decodePageFrame,
+  kMaxClock,
+  kPageFrameLimits,
+  readFlags,
+  type ServiceFrame,
+} from '../../platform/rtc/protocol';
 import { kRoomServicePath } from '../../platform/rtc/serviceLink';
 import type { JanusTarget } from '../media/janus';
 import { kMediaPath, SfuRooms } from '../media/sfu';
-import { checkEvent, checkPut, roleIn, verifiedClaims } from './rules';
+import {
+  kControlLogSize,
+  kFloodCloseFactor,
+  kFrameBurst,
+  kFramesPerSecond,
+  kHelloWithinMs,
+  kMaxBufferedBytes,
+  kMaxConnectionsPerAddress,
+  kMaxSocketPayload,
+  kTokenTtlMs,
+  kVersionLead,
+} from './quotas';
+import { readRooms, type SavedRooms, newSecret, writeRooms } from './roomsFile';
+import { checkEvent, checkPut, roleIn, type Speaker, verifiedClaims } from './rules';
 import { VirtualClock } from './virtualClock';
 
 /** The largest frame a page may send (a larger one gets an error frame). */
-export const kMaxFrameBytes = 256 * 1024;
+export const kMaxFrameBytes = kPageFrameLimits.maxBytes;
 /** How often the service pings each page; a page that did not answer the last ping is dropped. */
 export const kHeartbeatMs = 2000;
 /** How long a page's peers stay after its connection went, for it to come back. */
 export const kGraceMs = 4000;
-/** After a restart, how long the peers of the state file wait for their pages. */
+/** After a restart, how long the peers of the rooms file wait for their pages. */
 export const kRestartGraceMs = 6000;
 const kServiceNode = 'service';
 
@@ -54,17 +77,19 @@ const kServerTimers: DemoTimers = {
 
 interface Connection {
   ws: WebSocket;
+  address: string;
   node?: string;
   control: boolean;
   rooms: Map<string, TokenClaims>;
+  /** Roles offered to this connection's peers; they go with it. */
+  offers: Map<string, Set<string>>;
   alive: boolean;
-}
-
-interface SavedState {
-  secret: string;
-  controlKey: string;
-  nodes: [string, string][];
-  entities: Entity[];
+  helloTimer?: ReturnType<typeof setTimeout>;
+  /** The frame budget: what is left of it and when it was last topped up. */
+  budget: number;
+  budgetAt: number;
+  /** Frames refused for the budget in the current second. */
+  over: number;
 }
 
 export interface RoomServiceOptions {
@@ -74,13 +99,30 @@ export interface RoomServiceOptions {
   stateFile?: string;
   log?: (line: string) => void;
   /** Shorter heartbeat and grace (tests). */
-  timing?: { heartbeatMs?: number; graceMs?: number; restartGraceMs?: number };
+  timing?: { heartbeatMs?: number; graceMs?: number; restartGraceMs?: number; helloMs?: number };
+  /** A token's life (`ROOM_TOKEN_TTL_S`); the session's length when not given. */
+  tokenTtlMs?: number;
+  /** Page origins that may open the service besides the devserver's own (`RTC_ALLOWED_ORIGINS`), for a deployment behind another name. */
+  allowedOrigins?: string[];
+  /** The clock of tokens and frame budgets (tests). */
+  now?: () => number;
   /** The media server whose video rooms carry the rooms' media; none: the pages' mesh. */
   media?: JanusTarget;
 }
 
-const same = (a: string, b: string) =>
-  a.length === b.length && crypto.timingSafeEqual(Buffer.from(a), Buffer.from(b));
+/** Compares two texts in constant time whatever their lengths or characters. */
+export function sameText(a: string, b: string): boolean {
+  const digest = (t: string) => crypto.createHash('sha256').update(t).digest();
+  return crypto.timingSafeEqual(digest(a), digest(b)) && a === b;
+}
+
+/** The names this machine answers to, as a page's Origin names its host. */
+function ownHostNames(): Set<string> {
+  const names = new Set(['localhost', '127.0.0.1', '::1', os.hostname().toLowerCase()]);
+  for (const list of Object.values(os.networkInterfaces()))
+    for (const a of list ?? []) names.add(a.address.toLowerCase());
+  return names;
+}
 
 export class RoomService {
   readonly hub: RoomHub;
@@ -90,11 +132,14 @@ export class RoomService {
   private secret: string;
   private readonly wss: WebSocketServer;
   private readonly conns = new Set<Connection>();
+  private readonly perAddress = new Map<string, number>();
   private readonly nodeKeys = new Map<string, string>();
-  private readonly offers = new Map<string, Set<string>>();
+  private readonly answers = new Map<string, number>();
   private readonly leaving = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly heartbeat: ReturnType<typeof setInterval>;
   private readonly log: (line: string) => void;
+  private readonly now: () => number;
+  private readonly hostNames = ownHostNames();
   private demo?: { stop: () => void };
   /** The rooms' video rooms on the media server, when there is one. */
   readonly media?: SfuRooms;
@@ -104,6 +149,7 @@ export class RoomService {
 
   constructor(private readonly options: RoomServiceOptions) {
     this.log = options.log ?? (() => {});
+    this.now = options.now ?? Date.now;
     this.hub = new RoomHub(
       {
         post: (m) => this.fromHub(m as { k: string; e?: Entity; ev?: HubEvent }),
@@ -112,30 +158,57 @@ export class RoomService {
       },
       { nodeId: kServiceNode },
     );
-    this.control = makeRtcControl(() => this.hub, {});
-    this.secret = crypto.randomBytes(32).toString('base64url');
+    this.control = makeRtcControl(() => this.hub, {}, { logSize: kControlLogSize });
+    this.secret = newSecret();
     this.controlKey = crypto.randomBytes(24).toString('base64url');
     if (options.mode === 'test') this.demoClock = new VirtualClock();
     this.load();
     if (options.media) this.media = this.mediaRooms(options.media);
-    this.wss = new WebSocketServer({ noServer: true, maxPayload: 4 * kMaxFrameBytes });
-    this.wss.on('connection', (ws) => this.accept(ws));
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: kMaxSocketPayload });
+    this.wss.on('connection', (ws, req: http.IncomingMessage) => this.accept(ws, req));
     this.heartbeat = setInterval(() => this.beat(), options.timing?.heartbeatMs ?? kHeartbeatMs);
     this.heartbeat.unref?.();
     this.startDemo();
   }
 
-  /** Takes the WebSocket upgrades of `server` at the service's path. */
+  /** Takes the WebSocket upgrades of `server` at the service's path, from the devserver's own pages. */
   attach(server: http.Server): void {
     server.on('upgrade', (req, socket, head) => {
       const { pathname } = new URL(req.url ?? '/', 'http://localhost');
-      if (pathname === kMediaPath && this.media) return this.media.upgrade(req, socket, head);
-      if (pathname !== kRoomServicePath || this.closed) {
+      const media = pathname === kMediaPath && this.media;
+      if ((pathname !== kRoomServicePath && !media) || this.closed) {
         socket.destroy();
         return;
       }
+      const turnAway = (status: string) => {
+        socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+      };
+      if (!this.originAllowed(req)) return turnAway('403 Forbidden');
+      if (media) return media.upgrade(req, socket, head);
+      const address = req.socket.remoteAddress ?? '';
+      if ((this.perAddress.get(address) ?? 0) >= kMaxConnectionsPerAddress)
+        return turnAway('429 Too Many Requests');
       this.wss.handleUpgrade(req, socket, head, (ws) => this.wss.emit('connection', ws, req));
     });
+  }
+
+  /** A page of the devserver itself (its own host names, its port), one of the allowed origins, or no browser. */
+  private originAllowed(req: http.IncomingMessage): boolean {
+    const origin = req.headers.origin;
+    if (origin === undefined) return true;
+    if (this.options.allowedOrigins?.includes(origin)) return true;
+    try {
+      const url = new URL(origin);
+      const host = url.hostname.replace(/^\[|\]$/g, '').toLowerCase();
+      const port = url.port || (url.protocol === 'https:' ? '443' : '80');
+      return (
+        (url.protocol === 'http:' || url.protocol === 'https:') &&
+        (this.hostNames.has(host) || host.startsWith('127.')) &&
+        port === String(req.socket.localPort)
+      );
+    } catch {
+      return false;
+    }
   }
 
   /** Empties every room and starts the demo room again (the test-mode reset). */
@@ -143,12 +216,13 @@ export class RoomService {
     this.demo?.stop();
     this.demo = undefined;
     for (const c of [...this.conns]) c.ws.close(4000, 'reset');
-    this.conns.clear();
+    for (const c of [...this.conns]) this.gone(c);
     for (const t of this.leaving.values()) clearTimeout(t);
     this.leaving.clear();
     this.hub.clear();
-    this.offers.clear();
     this.nodeKeys.clear();
+    this.answers.clear();
+    this.control.reset();
     this.demoClock?.clear();
     this.startDemo();
     this.save();
@@ -175,15 +249,17 @@ export class RoomService {
     if (!this.hub.get('code', kDemoStreamCode)) c.addRoomCode(kDemoStreamCode, kDemoRoomId, 'viewer');
     const timers: DemoTimers = this.demoClock ?? kServerTimers;
     const demo = runDemoRoom(timers, c);
-    // Its poll and quiz are timed from the first page's peer in the room.
+    // Its poll and quiz are timed from the first page's peer in the room (one already there after a restart).
+    const isPage = (p: PeerState | undefined) => !!p && p.owner !== kServiceNode;
     const unsubscribe = this.hub.onEntity((kind, room, _id, value) => {
-      if (kind !== 'peer' || room !== kDemoRoomId || (value as PeerState | undefined)?.owner === kServiceNode)
-        return;
-      if (value) {
-        demo.begin();
-        unsubscribe();
-      }
+      if (kind !== 'peer' || room !== kDemoRoomId || !isPage(value as PeerState | undefined)) return;
+      demo.begin();
+      unsubscribe();
     });
+    if (this.hub.list('peer', kDemoRoomId).some(isPage)) {
+      demo.begin();
+      unsubscribe();
+    }
     this.demo = {
       stop: () => {
         unsubscribe();
@@ -201,9 +277,25 @@ export class RoomService {
 
   // ---- connections -----------------------------------------------------------------------------------
 
-  private accept(ws: WebSocket): void {
-    const conn: Connection = { ws, control: false, rooms: new Map(), alive: true };
+  private accept(ws: WebSocket, req: http.IncomingMessage): void {
+    const address = req.socket.remoteAddress ?? '';
+    const conn: Connection = {
+      ws,
+      address,
+      control: false,
+      rooms: new Map(),
+      offers: new Map(),
+      alive: true,
+      budget: kFrameBurst,
+      budgetAt: this.now(),
+      over: 0,
+    };
     this.conns.add(conn);
+    this.perAddress.set(address, (this.perAddress.get(address) ?? 0) + 1);
+    conn.helloTimer = setTimeout(() => {
+      if (!conn.node) ws.close(4002, 'hello first');
+    }, this.options.timing?.helloMs ?? kHelloWithinMs);
+    conn.helloTimer.unref?.();
     ws.on('pong', () => (conn.alive = true));
     ws.on('message', (data, isBinary) => {
       try {
@@ -229,13 +321,19 @@ export class RoomService {
   }
 
   private gone(conn: Connection): void {
-    if (!this.conns.delete(conn) || !conn.node || this.closed) return;
+    if (!this.conns.delete(conn)) return;
+    clearTimeout(conn.helloTimer);
+    const left = (this.perAddress.get(conn.address) ?? 1) - 1;
+    if (left > 0) this.perAddress.set(conn.address, left);
+    else this.perAddress.delete(conn.address);
+    conn.offers.clear();
+    if (!conn.node || this.closed) return;
     const node = conn.node;
     if ([...this.conns].some((c) => c.node === node)) return;
     this.leaveLater(node, this.options.timing?.graceMs ?? kGraceMs);
   }
 
-  /** Takes the peers of a page out of their rooms unless it comes back in time. */
+  /** Takes the peers of a page out of their rooms unless it comes back in time; then forgets its node. */
   private leaveLater(node: string, ms: number): void {
     clearTimeout(this.leaving.get(node));
     const timer = setTimeout(() => {
@@ -243,52 +341,83 @@ export class RoomService {
       if ([...this.conns].some((c) => c.node === node)) return;
       for (const e of this.hub.snapshot()) {
         const [kind, room, id] = splitKey(e.key);
-        if (kind === 'peer' && (e.value as PeerState | null)?.owner === node)
-          this.hub.put('peer', room, id, null);
+        if (kind === 'peer' && (e.value as PeerState | null)?.owner === node) this.takeOut(room, id);
       }
+      this.nodeKeys.delete(node);
     }, ms);
     timer.unref?.();
     this.leaving.set(node, timer);
   }
 
-  private sendTo(conn: Connection, frame: Record<string, unknown>): void {
-    if (conn.ws.readyState === WebSocket.OPEN) conn.ws.send(JSON.stringify(frame));
+  /** A peer leaves its room, and its answer counts go with it. */
+  private takeOut(room: string, peerID: string): void {
+    if (this.hub.get('peer', room, peerID)) this.hub.put('peer', room, peerID, null);
+    this.hub.forget(`peer:${room}:${peerID}`);
+    for (const key of [...this.answers.keys()])
+      if (key.startsWith(`${room}:`) && key.split(':').at(-2) === peerID) this.answers.delete(key);
   }
 
-  private error(conn: Connection, code: string, message: string, id?: unknown): void {
-    this.sendTo(conn, { kind: 'error', code, message, ...(typeof id === 'number' ? { id } : {}) });
+  /** Sends a frame, closing a socket whose unsent frames pile past the limit (a page that stopped reading). */
+  private deliver(conn: Connection, text: string): void {
+    if (conn.ws.readyState !== WebSocket.OPEN) return;
+    if (conn.ws.bufferedAmount + text.length > kMaxBufferedBytes) {
+      this.log(`room service: closed a socket of ${conn.address} that stopped reading`);
+      conn.ws.terminate();
+      return;
+    }
+    conn.ws.send(text);
   }
 
-  private reply(
-    conn: Connection,
-    id: unknown,
-    result: { value?: unknown } | { code: number; message: string },
-  ): void {
-    if (typeof id !== 'number') return;
-    this.sendTo(
-      conn,
-      'code' in result
-        ? { kind: 'reply', id, ok: false, ...result }
-        : { kind: 'reply', id, ok: true, ...result },
-    );
+  private sendTo(conn: Connection, frame: ServiceFrame): void {
+    this.deliver(conn, JSON.stringify(frame));
+  }
+
+  private error(conn: Connection, code: ErrorCode, message: string, id?: number): void {
+    this.sendTo(conn, { kind: 'error', code, message, ...(id !== undefined ? { id } : {}) });
+  }
+
+  /** Answers a frame that carried an id: its acceptance. */
+  private accepted(conn: Connection, id: number | undefined, value?: Acceptance | unknown): void {
+    if (id !== undefined)
+      this.sendTo(conn, { kind: 'reply', id, ok: true, ...(value !== undefined ? { value } : {}) });
+  }
+
+  private refusedReply(conn: Connection, id: number, code: number, message: string): void {
+    this.sendTo(conn, { kind: 'reply', id, ok: false, code, message });
+  }
+
+  /** Whether the connection is within its frame budget; a socket far past it is closed. */
+  private withinBudget(conn: Connection): boolean {
+    const now = this.now();
+    const elapsed = now - conn.budgetAt;
+    if (elapsed > 0) {
+      conn.budget = Math.min(kFrameBurst, conn.budget + (elapsed * kFramesPerSecond) / 1000);
+      if (elapsed >= 1000) conn.over = 0;
+      conn.budgetAt = now;
+    }
+    if (conn.budget >= 1) {
+      conn.budget -= 1;
+      return true;
+    }
+    conn.over += 1;
+    if (conn.over > kFramesPerSecond * kFloodCloseFactor) {
+      this.log(`room service: closed a socket of ${conn.address} that flooded`);
+      conn.ws.terminate();
+    } else if (conn.over === 1) this.error(conn, 'quota', 'Too many frames; some were dropped');
+    return false;
   }
 
   private receive(conn: Connection, data: RawData, isBinary: boolean): void {
-    const text = isBinary ? undefined : data.toString();
-    if (text === undefined) return this.error(conn, 'bad-frame', 'Frames are JSON text');
-    if (Buffer.byteLength(text) > kMaxFrameBytes)
-      return this.error(conn, 'too-large', 'The frame is too large');
-    let frame: unknown;
-    try {
-      frame = JSON.parse(text);
-    } catch {
-      return this.error(conn, 'bad-json', 'The frame is not JSON');
+    if (!conn.control && !this.withinBudget(conn)) return;
+    if (isBinary) return this.error(conn, 'bad-frame', 'Frames are JSON text');
+    const decoded = decodePageFrame(data.toString());
+    if (!decoded.ok) {
+      const id = this.idOf(data);
+      return this.error(conn, decoded.code, decoded.message, id);
     }
-    if (!frame || typeof frame !== 'object' || Array.isArray(frame))
-      return this.error(conn, 'bad-frame', 'A frame is an object');
-    const f = frame as Record<string, unknown>;
+    const f = decoded.value;
     if (f.kind === 'hello') return this.hello(conn, f);
-    if (!conn.node) return this.error(conn, 'no-hello', 'Say hello first');
+    if (!conn.node) return this.error(conn, 'no-hello', 'Say hello first', f.id);
     switch (f.kind) {
       case 'token':
         return this.token(conn, f);
@@ -300,42 +429,35 @@ export class RoomService {
         return this.event(conn, f);
       case 'media':
         return this.mediaToken(conn, f);
-      default:
-        return this.error(
-          conn,
-          'unknown-kind',
-          `Unknown frame kind ${JSON.stringify(String(f.kind)).slice(0, 60)}`,
-        );
     }
   }
 
-  private hello(conn: Connection, f: Record<string, unknown>): void {
+  /** The id of a frame that did not decode, read at its start or end (where pages put it), so the page's call ends. */
+  private idOf(data: RawData): number | undefined {
+    const text = data.toString();
+    const ends = text.length > 400 ? `${text.slice(0, 200)} ${text.slice(-200)}` : text;
+    const m = /[{,]\s*"id"\s*:\s*(\d{1,15})\s*[,}]/.exec(ends);
+    return m ? Number(m[1]) : undefined;
+  }
+
+  private hello(conn: Connection, f: Extract<PageFrame, { kind: 'hello' }>): void {
     if (conn.node) return this.error(conn, 'bad-frame', 'Hello once');
     const { node, key, control } = f;
-    if (
-      typeof node !== 'string' ||
-      typeof key !== 'string' ||
-      !node ||
-      node.length > 64 ||
-      key.length < 8 ||
-      key.length > 64
-    )
-      return this.error(conn, 'bad-frame', 'A hello names the node and its key');
     if (node === kServiceNode) return this.error(conn, 'bad-frame', 'That node is the service’s');
     const known = this.nodeKeys.get(node);
-    if (known !== undefined && !same(known, key)) {
+    if (known !== undefined && !sameText(known, key)) {
       this.error(conn, 'node-taken', 'Another page holds that node');
       conn.ws.close(4001, 'node taken');
       return;
     }
+    const isControl = control !== undefined && sameText(control, this.controlKey);
     this.nodeKeys.set(node, key);
     conn.node = node;
+    clearTimeout(conn.helloTimer);
     clearTimeout(this.leaving.get(node));
     this.leaving.delete(node);
-    if (control !== undefined) {
-      if (typeof control === 'string' && same(control, this.controlKey)) conn.control = true;
-      else this.error(conn, 'bad-control', 'The control key is not valid');
-    }
+    conn.control = isControl;
+    if (control !== undefined && !isControl) this.error(conn, 'bad-control', 'The control key is not valid');
     this.sendTo(conn, { kind: 'welcome', control: conn.control });
     if (conn.control) this.sendTo(conn, { kind: 'sync', entities: this.hub.snapshot() });
   }
@@ -344,126 +466,129 @@ export class RoomService {
     return crypto.createHmac('sha256', this.secret).update(text).digest('base64url');
   }
 
-  private token(conn: Connection, f: Record<string, unknown>): void {
-    const { code, userId, id } = f;
-    if (
-      typeof code !== 'string' ||
-      code.length > 200 ||
-      (userId !== undefined && (typeof userId !== 'string' || userId.length > 200))
-    )
-      return this.reply(conn, id, { code: 400, message: 'A token request names a room code' });
-    const fixture = this.hub.get('code', code);
-    if (!fixture) return this.reply(conn, id, { code: 404, message: 'No room was found for this code' });
-    const unsigned = issueToken({
-      code,
+  private token(conn: Connection, f: Extract<PageFrame, { kind: 'token' }>): void {
+    const fixture = this.hub.get('code', f.code);
+    if (!fixture) return this.refusedReply(conn, f.id, 404, 'No room was found for this code');
+    // The claims bind the room, the role and the user; `exp` ends the token's life.
+    const claims = {
+      code: f.code,
       roomId: fixture.roomId,
       role: fixture.role,
-      userId: userId as string | undefined,
-    });
-    this.reply(conn, id, { value: `${unsigned}.${this.sign(unsigned)}` });
+      userId: f.userId,
+      exp: this.now() + (this.options.tokenTtlMs ?? kTokenTtlMs),
+    };
+    const unsigned = issueToken(claims);
+    this.accepted(conn, f.id, `${unsigned}.${this.sign(unsigned)}`);
   }
 
-  private enter(conn: Connection, f: Record<string, unknown>): void {
-    const claims = verifiedClaims(f.token, (text, signature) => {
-      const expected = this.sign(text);
-      return signature.length === expected.length && same(signature, expected);
-    });
-    if (!claims) return this.reply(conn, f.id, { code: 401, message: 'The auth token is not valid' });
+  private enter(conn: Connection, f: Extract<PageFrame, { kind: 'enter' }>): void {
+    const claims = verifiedClaims(
+      f.token,
+      (text, signature) => sameText(signature, this.sign(text)),
+      this.now(),
+    );
+    if (!claims) return this.refusedReply(conn, f.id, 401, 'The auth token is not valid');
     conn.rooms.set(claims.roomId, claims);
     this.demoAgain(claims.roomId);
     if (!conn.control)
       this.sendTo(conn, { kind: 'sync', room: claims.roomId, entities: this.hub.snapshot(claims.roomId) });
-    this.reply(conn, f.id, { value: claims.roomId });
+    this.accepted(conn, f.id, claims.roomId);
   }
 
-  private put(conn: Connection, f: Record<string, unknown>): void {
-    const e = f.e as Entity | undefined;
-    if (
-      !e ||
-      typeof e !== 'object' ||
-      typeof e.key !== 'string' ||
-      e.key.length > 300 ||
-      !e.key.includes(':') ||
-      !Array.isArray(e.v) ||
-      e.v.length !== 2 ||
-      !Number.isSafeInteger(e.v[0]) ||
-      typeof e.v[1] !== 'string' ||
-      !('value' in e)
-    )
-      return this.error(conn, 'bad-frame', 'A write names its key, version and value');
-    const write: Entity = { key: e.key, v: [e.v[0], e.v[1]], value: e.value ?? null };
-    if (f.ctl === true) {
-      if (!conn.control) return this.error(conn, 'not-control', 'Only the control API writes as the service');
+  private speaker(conn: Connection): Speaker {
+    return { hub: this.hub, node: conn.node!, rooms: conn.rooms, offers: conn.offers, answers: this.answers };
+  }
+
+  private put(conn: Connection, f: Extract<PageFrame, { kind: 'put' }>): void {
+    const [kind, room, id] = splitKey(f.e.key);
+    // Leaving twice (a removed page's own leave) is no fault.
+    if (kind === 'peer' && f.e.value === null && !this.hub.get('peer', room, id))
+      return this.accepted(conn, f.id, {});
+    let value: unknown = f.e.value;
+    if (f.ctl) {
+      if (!conn.control)
+        return this.error(conn, 'not-control', 'Only the control API writes as the service', f.id);
+      if (kind === 'flags' && value !== null && !readFlags(value))
+        return this.error(conn, 'bad-frame', 'Room state is malformed', f.id);
     } else {
-      const refusal = checkPut(
-        { hub: this.hub, node: conn.node!, rooms: conn.rooms, offers: this.offers },
-        write,
-      );
-      if (refusal) {
-        this.error(conn, 'refused', refusal);
-        this.restore(conn, write);
+      const verdict = checkPut(this.speaker(conn), f.e);
+      if (!verdict.ok) {
+        this.error(conn, verdict.quota ? 'quota' : 'refused', verdict.reason, f.id);
+        this.restore(conn, f.e);
         return;
       }
+      value = verdict.value;
     }
-    if (this.hub.merge(write)) {
-      this.broadcastPut(write, conn);
-      this.changed();
-    } else {
+    // The service issues versions: a page's is taken only a little ahead of its clock, and as its node's.
+    const [clock] = this.hub.stamp();
+    const v: Entity['v'] =
+      f.e.v[0] <= clock + kVersionLead ? [f.e.v[0], conn.node!] : [clock + 1, conn.node!];
+    const write: Entity = { key: f.e.key, v, value };
+    if (!this.hub.merge(write)) {
       // The service holds a newer value: the writer gets it.
-      const current = this.hub.entity(write.key);
-      if (current) this.sendTo(conn, { kind: 'put', e: current });
+      const current = this.hub.entity(write.key)!;
+      this.sendTo(conn, { kind: 'put', e: current, restore: true });
+      return this.accepted(conn, f.id, { v: current.v, superseded: true });
     }
+    if (v[0] !== f.e.v[0] || v[1] !== f.e.v[1] || value !== f.e.value)
+      this.sendTo(conn, { kind: 'put', e: write, restore: true });
+    this.broadcastPut(write, conn);
+    if (kind === 'peer' && value === null) this.hub.forget(write.key);
+    this.changed();
+    this.accepted(conn, f.id, { v });
   }
 
-  /** After a refused write the writer's copy (which took it at once) gets the service's value back. */
+  /** After a refused write the writer's copy (which took it at once) gets the service's value back; nothing moves. */
   private restore(conn: Connection, write: Entity): void {
-    this.hub.observe(write.v);
-    const value = this.hub.entity(write.key)?.value ?? null;
-    this.sendTo(conn, { kind: 'put', e: { key: write.key, v: this.hub.stamp(), value } });
+    const current = this.hub.entity(write.key);
+    const v: Entity['v'] = [Math.min(write.v[0] + 1, kMaxClock), kServiceNode];
+    this.sendTo(conn, {
+      kind: 'put',
+      e: { key: write.key, v, value: current?.value ?? null },
+      restore: true,
+    });
   }
 
-  private event(conn: Connection, f: Record<string, unknown>): void {
-    const ev = f.ev as HubEvent | undefined;
-    const to = ev?.to;
-    if (
-      !ev ||
-      typeof ev !== 'object' ||
-      typeof ev.room !== 'string' ||
-      typeof ev.kind !== 'string' ||
-      !ev.data ||
-      typeof ev.data !== 'object' ||
-      Array.isArray(ev.data) ||
-      (ev.from !== undefined && typeof ev.from !== 'string') ||
-      (to !== undefined &&
-        (typeof to !== 'object' ||
-          (to.peers !== undefined &&
-            (!Array.isArray(to.peers) || !to.peers.every((p) => typeof p === 'string'))) ||
-          (to.roles !== undefined &&
-            (!Array.isArray(to.roles) || !to.roles.every((r) => typeof r === 'string')))))
-    )
-      return this.error(conn, 'bad-frame', 'An event names its room, kind and data');
-    const clean: HubEvent = {
-      room: ev.room,
-      kind: ev.kind,
-      data: ev.data,
-      ...(ev.from !== undefined ? { from: ev.from } : {}),
-      ...(to ? { to } : {}),
-    };
-    if (f.ctl === true) {
-      if (!conn.control) return this.error(conn, 'not-control', 'Only the control API speaks as the service');
+  private event(conn: Connection, f: Extract<PageFrame, { kind: 'event' }>): void {
+    const ev = f.ev;
+    if (f.ctl) {
+      if (!conn.control)
+        return this.error(conn, 'not-control', 'Only the control API speaks as the service', f.id);
     } else {
-      const refusal = checkEvent(
-        { hub: this.hub, node: conn.node!, rooms: conn.rooms, offers: this.offers },
-        clean,
-      );
-      if (refusal) return this.error(conn, 'refused', refusal);
+      const refusal = checkEvent(this.speaker(conn), ev);
+      if (refusal) return this.error(conn, 'refused', refusal, f.id);
     }
-    if (clean.kind === 'role' && clean.to?.peers?.length === 1 && typeof clean.data.role === 'string') {
-      const key = `${clean.room}:${clean.to.peers[0]}`;
-      this.offers.set(key, new Set([...(this.offers.get(key) ?? []), clean.data.role]));
+    this.broadcastEvent(ev, conn);
+    this.hub.deliver(ev);
+    this.afterEvent(ev);
+    this.accepted(conn, f.id, {});
+  }
+
+  /** What an event does on the service itself: an offer waits for its peer's page, a removal takes it out. */
+  private afterEvent(ev: HubEvent): void {
+    const target = ev.to?.peers?.length === 1 ? ev.to.peers[0] : undefined;
+    if (ev.kind === 'role' && target && typeof ev.data.role === 'string') {
+      const owner = this.hub.get('peer', ev.room, target)?.owner;
+      for (const c of this.conns) {
+        if (!owner || c.node !== owner || !c.rooms.has(ev.room)) continue;
+        const key = `${ev.room}:${target}`;
+        c.offers.set(key, new Set([...(c.offers.get(key) ?? []), ev.data.role]));
+      }
+    } else if (ev.kind === 'remove') {
+      // Ending reaches every page's peer but the ender's; a removal its one peer.
+      const ended = ev.data.roomEnded === true && !ev.to;
+      const ender = ended && ev.from ? this.hub.get('peer', ev.room, ev.from)?.owner : undefined;
+      const out = this.hub
+        .list('peer', ev.room)
+        .filter((p) => p.owner !== kServiceNode && (ended ? p.owner !== ender : p.peerID === target));
+      for (const p of out) this.takeOut(ev.room, p.peerID);
+      // Their pages hear nothing more of the room unless they enter it again.
+      const nodes = new Set(out.map((p) => p.owner));
+      for (const c of this.conns) {
+        if (c.control || !c.node || !nodes.has(c.node)) continue;
+        if (!this.hub.list('peer', ev.room).some((p) => p.owner === c.node)) c.rooms.delete(ev.room);
+      }
     }
-    this.broadcastEvent(clean, conn);
-    this.hub.deliver(clean);
   }
 
   // ---- the media server ------------------------------------------------------------------------------
@@ -491,14 +616,13 @@ export class RoomService {
   }
 
   /** A page's token for the media server, for one of its peers in a room it entered. */
-  private mediaToken(conn: Connection, f: Record<string, unknown>): void {
+  private mediaToken(conn: Connection, f: Extract<PageFrame, { kind: 'media' }>): void {
     const { room, peer, id } = f;
-    if (!this.media) return this.reply(conn, id, { code: 404, message: 'The rooms have no media server' });
-    if (typeof room !== 'string' || typeof peer !== 'string' || !conn.rooms.has(room))
-      return this.reply(conn, id, { code: 403, message: 'Enter the room first' });
+    if (!this.media) return this.refusedReply(conn, id, 404, 'The rooms have no media server');
+    if (!conn.rooms.has(room)) return this.refusedReply(conn, id, 403, 'Enter the room first');
     if (this.hub.get('peer', room, peer)?.owner !== conn.node)
-      return this.reply(conn, id, { code: 403, message: 'That peer is not this page’s' });
-    this.reply(conn, id, { value: { path: kMediaPath, token: this.media.token(room, peer, conn.node!) } });
+      return this.refusedReply(conn, id, 403, 'That peer is not this page’s');
+    this.accepted(conn, id, { path: kMediaPath, token: this.media.token(room, peer, conn.node!) });
   }
 
   // ---- fan-out ---------------------------------------------------------------------------------------
@@ -514,8 +638,8 @@ export class RoomService {
     const [kind, room] = splitKey(e.key);
     const frame = JSON.stringify({ kind: 'put', e });
     for (const c of this.conns) {
-      if (c === except || !c.node || c.ws.readyState !== WebSocket.OPEN) continue;
-      if (c.control || (kind !== 'code' && c.rooms.has(room))) c.ws.send(frame);
+      if (c === except || !c.node) continue;
+      if (c.control || (kind !== 'code' && c.rooms.has(room))) this.deliver(c, frame);
     }
   }
 
@@ -523,7 +647,7 @@ export class RoomService {
     const frame = JSON.stringify({ kind: 'event', ev });
     const peers = this.hub.list('peer', ev.room);
     for (const c of this.conns) {
-      if (c === except || !c.node || c.ws.readyState !== WebSocket.OPEN) continue;
+      if (c === except || !c.node) continue;
       const mine = peers.filter((p) => p.owner === c.node);
       let deliver: boolean;
       if (ev.kind === 'signal') deliver = mine.some((p) => ev.to?.peers?.includes(p.peerID));
@@ -531,7 +655,7 @@ export class RoomService {
       else if (!c.rooms.has(ev.room)) deliver = false;
       else if (!ev.to) deliver = true;
       else deliver = mine.some((p) => ev.to?.peers?.includes(p.peerID) || ev.to?.roles?.includes(p.role));
-      if (deliver) c.ws.send(frame);
+      if (deliver) this.deliver(c, frame);
     }
   }
 
@@ -539,26 +663,23 @@ export class RoomService {
 
   private load(): void {
     const file = this.options.stateFile;
-    if (!file || !fs.existsSync(file)) return;
-    try {
-      const saved = JSON.parse(fs.readFileSync(file, 'utf8')) as SavedState;
-      this.secret = saved.secret;
-      this.controlKey = saved.controlKey;
-      for (const [node, key] of saved.nodes) this.nodeKeys.set(node, key);
-      for (const e of saved.entities) this.hub.merge(e);
-      const owners = new Set(
-        this.hub
-          .snapshot()
-          .filter((e) => splitKey(e.key)[0] === 'peer')
-          .map((e) => (e.value as PeerState).owner),
-      );
-      owners.delete(kServiceNode);
-      for (const node of owners)
-        this.leaveLater(node, this.options.timing?.restartGraceMs ?? kRestartGraceMs);
-      this.log(`room service: rooms taken back from ${file}`);
-    } catch (e) {
-      this.log(`room service: ${file} not read (${e instanceof Error ? e.message : String(e)})`);
-    }
+    if (!file) return;
+    const saved = readRooms(file, this.log);
+    if (!saved) return;
+    this.secret = saved.secret;
+    this.controlKey = saved.controlKey;
+    for (const e of saved.entities) this.hub.merge(e);
+    const owners = new Set(
+      this.hub
+        .snapshot()
+        .filter((e) => splitKey(e.key)[0] === 'peer')
+        .map((e) => (e.value as PeerState).owner),
+    );
+    owners.delete(kServiceNode);
+    // Only the nodes whose peers wait for their pages are kept.
+    for (const [node, key] of saved.nodes) if (owners.has(node)) this.nodeKeys.set(node, key);
+    for (const node of owners) this.leaveLater(node, this.options.timing?.restartGraceMs ?? kRestartGraceMs);
+    this.log(`room service: rooms taken back from ${file}`);
   }
 
   private changed(): void {
@@ -572,15 +693,17 @@ export class RoomService {
     this.saveTimer = undefined;
     const file = this.options.stateFile;
     if (!file) return;
-    const state: SavedState = {
+    const rooms: SavedRooms = {
       secret: this.secret,
       controlKey: this.controlKey,
       nodes: [...this.nodeKeys],
-      entities: this.hub.snapshot(),
+      entities: this.hub.snapshot().filter((e) => e.value !== null),
     };
-    fs.mkdirSync(path.dirname(file), { recursive: true });
-    fs.writeFileSync(`${file}.tmp`, JSON.stringify(state), { mode: 0o600 });
-    fs.renameSync(`${file}.tmp`, file);
+    try {
+      writeRooms(file, rooms);
+    } catch (e) {
+      this.log(`room service: ${file} not written (${e instanceof Error ? e.message : String(e)})`);
+    }
   }
 
   private flush(): void {

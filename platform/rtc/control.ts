@@ -57,7 +57,11 @@ export interface MessageSenderSpec {
  * A control API over one copy of the room service: the page's (its writes go to the service as the control's)
  * or the service's own (the demo room's life in the devserver).
  */
-export function makeRtcControl(hub: () => RoomHub, write: WriteOptions = { control: true }) {
+export function makeRtcControl(
+  hub: () => RoomHub,
+  write: WriteOptions = { control: true },
+  { logSize = 500 }: { logSize?: number } = {},
+) {
   const put = <K extends EntityKind>(kind: K, room: string, id: string, value: EntityValues[K] | null) =>
     hub().put(kind, room, id, value, write);
   const send = (ev: HubEvent) => hub().send(ev, write);
@@ -91,6 +95,8 @@ export function makeRtcControl(hub: () => RoomHub, write: WriteOptions = { contr
         const p = hub().get('peer', ev.room, id);
         if (!p) continue;
         requests.push({ peerID: id, kind: ev.kind, data: ev.data });
+        // A bounded log: the oldest requests drop off.
+        if (requests.length > logSize) requests.splice(0, requests.length - logSize);
         if (ev.kind === 'role' && ev.data.force)
           control.updatePeer(ev.room, id, { role: String(ev.data.role) });
         if (ev.kind === 'trackState' && ev.data.mute) {

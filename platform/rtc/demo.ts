@@ -134,61 +134,68 @@ export function runDemoRoom(realClock: DemoTimers = realTimers, c: Control = rtc
     const raised = c.peers(room).find((p) => p.peerID === guests[1])?.isHandRaised;
     c.updatePeer(room, guests[1], { isHandRaised: !raised });
   });
-  // The poll and the quiz are timed from the first participant's arrival.
+  // The poll and the quiz are timed from the first participant's arrival; a room that already had them (the
+  // service's rooms after a restart) does not get them twice.
   let begun = false;
+  const had = (type: RtcPollType) => c.polls(room).some((p) => p.createdBy === host && p.type === type);
   const begin = () => {
     if (begun || stopped) return;
     begun = true;
-    timers.after(45_000, () => {
-      const poll = c.startPoll(room, host, {
-        title: 'How do you feel after the breathing round?',
-        questions: [
-          {
-            text: 'Pick the one closest to how you feel',
-            type: RtcPollQuestionType.singleChoice,
-            options: [
-              { text: 'Calm' },
-              { text: 'Energised' },
-              { text: 'Sleepy' },
-              { text: 'Same as before' },
-            ],
-          },
-        ],
+    if (!had(RtcPollType.poll))
+      timers.after(45_000, () => {
+        const poll = c.startPoll(room, host, {
+          title: 'How do you feel after the breathing round?',
+          questions: [
+            {
+              text: 'Pick the one closest to how you feel',
+              type: RtcPollQuestionType.singleChoice,
+              options: [
+                { text: 'Calm' },
+                { text: 'Energised' },
+                { text: 'Sleepy' },
+                { text: 'Same as before' },
+              ],
+            },
+          ],
+        });
+        cuePoll(poll);
+        timers.after(8_000, () =>
+          guests.forEach((g, i) => c.answerPoll(room, g, poll, 1, { option: [1, 1, 2][i] })),
+        );
       });
-      cuePoll(poll);
-      timers.after(8_000, () =>
-        guests.forEach((g, i) => c.answerPoll(room, g, poll, 1, { option: [1, 1, 2][i] })),
-      );
-    });
     // A short quiz later on: the participants answer it, and the host ends it so its leaderboard shows.
-    timers.after(120_000, () => {
-      const quiz = c.startPoll(room, host, {
-        title: 'Breathing basics',
-        type: RtcPollType.quiz,
-        questions: [
-          {
-            text: 'How many breaths a minute is calm at rest?',
-            type: RtcPollQuestionType.singleChoice,
-            weight: 10,
-            options: [{ text: '12 to 20', isCorrectAnswer: true }, { text: '30 to 40' }],
-          },
-          {
-            text: 'Which helps you settle?',
-            type: RtcPollQuestionType.singleChoice,
-            weight: 10,
-            options: [{ text: 'A longer out-breath', isCorrectAnswer: true }, { text: 'Holding the breath' }],
-          },
-        ],
+    if (!had(RtcPollType.quiz))
+      timers.after(120_000, () => {
+        const quiz = c.startPoll(room, host, {
+          title: 'Breathing basics',
+          type: RtcPollType.quiz,
+          questions: [
+            {
+              text: 'How many breaths a minute is calm at rest?',
+              type: RtcPollQuestionType.singleChoice,
+              weight: 10,
+              options: [{ text: '12 to 20', isCorrectAnswer: true }, { text: '30 to 40' }],
+            },
+            {
+              text: 'Which helps you settle?',
+              type: RtcPollQuestionType.singleChoice,
+              weight: 10,
+              options: [
+                { text: 'A longer out-breath', isCorrectAnswer: true },
+                { text: 'Holding the breath' },
+              ],
+            },
+          ],
+        });
+        cuePoll(quiz);
+        timers.after(10_000, () =>
+          guests.forEach((g, i) => {
+            c.answerPoll(room, g, quiz, 1, { option: i === 2 ? 2 : 1, duration: 4000 + i * 1500 });
+            c.answerPoll(room, g, quiz, 2, { option: 1, duration: 3000 + i * 1000 });
+          }),
+        );
+        timers.after(120_000, () => c.stopPoll(room, quiz));
       });
-      cuePoll(quiz);
-      timers.after(10_000, () =>
-        guests.forEach((g, i) => {
-          c.answerPoll(room, g, quiz, 1, { option: i === 2 ? 2 : 1, duration: 4000 + i * 1500 });
-          c.answerPoll(room, g, quiz, 2, { option: 1, duration: 3000 + i * 1000 });
-        }),
-      );
-      timers.after(120_000, () => c.stopPoll(room, quiz));
-    });
   };
   return { host, cohost, guests, stop, begin };
 }

@@ -378,6 +378,11 @@ export class RoomHub {
     return this.apply(e);
   }
 
+  /** Drops a value that is gone (a departed peer's), so a long-lived copy keeps no trace of it. */
+  forget(key: string): void {
+    if (this.entities.get(key)?.value === null) this.entities.delete(key);
+  }
+
   /** Forgets every value (the service's reset). */
   clear(): void {
     for (const e of [...this.entities.values()]) this.drop(e.key);

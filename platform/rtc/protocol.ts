@@ -124,7 +124,9 @@ export type PageFrame =
   | { kind: 'token'; id: number; code: string; userId?: string }
   | { kind: 'enter'; id: number; token: string }
   | { kind: 'put'; id?: number; e: Entity; ctl?: true }
-  | { kind: 'event'; id?: number; ev: HubEvent; ctl?: true };
+  | { kind: 'event'; id?: number; ev: HubEvent; ctl?: true }
+  /** A token for the media server (an SFU), for one of the page's own peers in a room it entered. */
+  | { kind: 'media'; id: number; room: string; peer: string };
 export type PageFrameKind = PageFrame['kind'];
 
 /** The codes of `error` frames. */
@@ -361,6 +363,12 @@ export function readPageFrame(f: Record<string, unknown>): Decoded<PageFrame> {
         ...(ev.to !== undefined ? { to: ev.to } : {}),
       };
       return withId({ kind: 'event', ev: clean, ...(ctl ? { ctl } : {}) }, id);
+    }
+    case 'media': {
+      if (id === undefined) return fail('bad-frame', 'A media request carries a numeric id');
+      if (!isName(f.room) || !isName(f.peer))
+        return fail('bad-frame', 'A media request names a room and a peer');
+      return { ok: true, value: { kind: 'media', id: id as number, room: f.room, peer: f.peer } };
     }
     default:
       return fail('unknown-kind', `Unknown frame kind ${JSON.stringify(String(f.kind)).slice(0, 60)}`);

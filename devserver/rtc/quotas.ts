@@ -1,0 +1,45 @@
+// Every quota and lifetime of the room service, each with why it is what it is. A page that goes past one
+// is refused (`quota`), or its socket is closed where nothing else would stop it.
+
+/** A page's instances (a preview and its join, a stream viewer, a test's second room); 50 from one socket is a flood. */
+export const kMaxPeersPerConnection = 8;
+
+/** Room-wide keys a page may add besides the app's own (spotlight, pinned messages, chat state, blocked list). */
+export const kMaxExtraStoreKeysPerRoom = 16;
+/** A room-wide value: a handful of pinned messages or blocked users; every newcomer's sync carries it. */
+export const kMaxStoreValueBytes = 32 * 1024;
+
+/** How often a peer may change its answer to a question that may be answered again; once-questions: 1. */
+export const kMaxAnswersPerQuestion = 5;
+
+/** A connection says hello within this, or is closed: a socket that never speaks holds nothing. */
+export const kHelloWithinMs = 5000;
+
+/** Open sockets from one address: a computer's tabs and reconnections; past it new ones are turned away. */
+export const kMaxConnectionsPerAddress = 64;
+
+/** What the service may hold unsent for one socket; past it the socket (a page that stopped reading) is closed. */
+export const kMaxBufferedBytes = 8 * 1024 * 1024;
+
+/** Frames a page may send in a second, with a burst of `kFrameBurst`; a media negotiation sends a few dozen. */
+export const kFramesPerSecond = 200;
+export const kFrameBurst = 400;
+/** A socket this far past its frame budget in one second is closed rather than answered frame by frame. */
+export const kFloodCloseFactor = 5;
+
+/** Largest frame the socket takes at all: past `kPageFrameLimits.maxBytes` it gets an error frame up to here, and is closed beyond. */
+export const kMaxSocketPayload = 4 * 1024 * 1024;
+
+/** The last requests the control's own peers received, kept for the tests; older ones drop off. */
+export const kControlLogSize = 500;
+
+/** A token's life by default: the length of a session (the demo's lasts an hour); `ROOM_TOKEN_TTL_S` sets it. */
+export const kTokenTtlMs = 60 * 60 * 1000;
+
+/** How far ahead of the service's clock a page's version may run (its writes in flight, its join stamps). */
+export const kVersionLead = 1000;
+/** A rooms file whose clocks read beyond this was written by a clock gone wrong: its versions are renumbered. */
+export const kMaxSavedClock = 2 ** 40;
+
+/** A secret that signs tokens: never fewer random bytes than this. */
+export const kMinSecretBytes = 32;
