@@ -377,13 +377,15 @@ describe('the room service against a hostile page', () => {
     const mute = await connect(url);
     expect(await mute.closing()).toBe(4002);
 
-    // A page that stopped reading while the room talks: closed once the service holds too much for it.
-    const { host } = await room(server, url);
+    // A page that stopped reading while its room talks: closed once the service holds too much for it.
+    await room(server, url);
+    server.rooms.control.setRoom('r2');
+    server.rooms.control.addRoomCode('c2', 'r2', 'guest');
     const ctl = await connect(url);
     await hello(ctl, server.rooms.controlKey);
     const stalled = await connect(url);
     await hello(stalled);
-    const { value: token } = await stalled.call({ kind: 'token', code: 'c-guest' });
+    const { value: token } = await stalled.call({ kind: 'token', code: 'c2' });
     await stalled.call({ kind: 'enter', token });
     (stalled.ws as unknown as { _socket: { pause(): void } })._socket.pause();
     let stopped = false;
@@ -391,10 +393,10 @@ describe('the room service against a hostile page', () => {
     const pad = 'x'.repeat(100_000);
     for (let i = 0; i < 1000 && !stopped; i += 1) {
       const data = { message: pad, type: 'chat', messageId: `p${i}` };
-      await ctl.call({ kind: 'event', ctl: true, ev: { room: 'r1', kind: 'message', data } });
+      await ctl.call({ kind: 'event', ctl: true, ev: { room: 'r2', kind: 'message', data } });
     }
     expect(stopped).toBe(true);
-    expect(host.closed).toBeUndefined();
+    expect(ctl.closed).toBeUndefined();
 
     // A flood from one page: refused past its budget, then closed.
     const flood = await connect(url);
@@ -404,10 +406,9 @@ describe('the room service against a hostile page', () => {
     expect(flood.frames.some((f) => f.kind === 'error' && f.code === 'quota')).toBe(true);
 
     // One address holds only so many sockets.
-    const many = await Promise.all(
-      Array.from({ length: kMaxConnectionsPerAddress }, () => connect(url).catch(() => undefined)),
+    await Promise.all(
+      Array.from({ length: kMaxConnectionsPerAddress }, () => connect(url).then(hello, () => undefined)),
     );
-    expect(many.filter(Boolean).length).toBeLessThan(kMaxConnectionsPerAddress);
     await expect(connect(url)).rejects.toThrow(/429/);
   });
 

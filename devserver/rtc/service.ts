@@ -186,8 +186,15 @@ export class RoomService {
       if (!this.originAllowed(req)) return turnAway('403 Forbidden');
       if (media) return media.upgrade(req, socket, head);
       const address = req.socket.remoteAddress ?? '';
-      if ((this.perAddress.get(address) ?? 0) >= kMaxConnectionsPerAddress)
-        return turnAway('429 Too Many Requests');
+      const held = this.perAddress.get(address) ?? 0;
+      if (held >= kMaxConnectionsPerAddress) return turnAway('429 Too Many Requests');
+      // Counted from the upgrade on (so a burst of them is counted too) until the socket closes.
+      this.perAddress.set(address, held + 1);
+      socket.once('close', () => {
+        const left = (this.perAddress.get(address) ?? 1) - 1;
+        if (left > 0) this.perAddress.set(address, left);
+        else this.perAddress.delete(address);
+      });
       this.wss.handleUpgrade(req, socket, head, (ws) => this.wss.emit('connection', ws, req));
     });
   }
@@ -291,7 +298,6 @@ export class RoomService {
       over: 0,
     };
     this.conns.add(conn);
-    this.perAddress.set(address, (this.perAddress.get(address) ?? 0) + 1);
     conn.helloTimer = setTimeout(() => {
       if (!conn.node) ws.close(4002, 'hello first');
     }, this.options.timing?.helloMs ?? kHelloWithinMs);
@@ -323,9 +329,6 @@ export class RoomService {
   private gone(conn: Connection): void {
     if (!this.conns.delete(conn)) return;
     clearTimeout(conn.helloTimer);
-    const left = (this.perAddress.get(conn.address) ?? 1) - 1;
-    if (left > 0) this.perAddress.set(conn.address, left);
-    else this.perAddress.delete(conn.address);
     conn.offers.clear();
     if (!conn.node || this.closed) return;
     const node = conn.node;
