@@ -3,12 +3,11 @@
 // publisher (a host sending camera and microphone to everyone) and each added viewer (receiving only)
 // costs the machine: the CPU of the browser's processes over a window, and their memory.
 //   npx tsx bench/media.bench.ts [--runs 5] [--publishers 5] [--viewers 8]   (BENCH_KIT_DIST=<dir> reuses a test build)
-import fs from 'node:fs';
 import os from 'node:os';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import { argNumber, median, roomContext, serve, testBuild } from './kitPage';
+import { argNumber, median, processTree, roomContext, serve, testBuild, treeUsage } from './kitPage';
 
 const kRoom = 'bench-media-room';
 const kRuns = Math.max(3, argNumber('--runs', 5));
@@ -70,46 +69,10 @@ async function joinToFirstFrame(browser: Browser, url: string): Promise<number> 
   return ms;
 }
 
-/** Process ids under this process (the browser and its helpers). */
-function descendants(): number[] {
-  const children = new Map<number, number[]>();
-  for (const name of fs.readdirSync('/proc')) {
-    if (!/^\d+$/.test(name)) continue;
-    try {
-      const stat = fs.readFileSync(`/proc/${name}/stat`, 'utf8');
-      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      children.set(ppid, [...(children.get(ppid) ?? []), Number(name)]);
-    } catch {
-      // gone meanwhile
-    }
-  }
-  const out: number[] = [];
-  const queue = [process.pid];
-  while (queue.length) {
-    for (const c of children.get(queue.shift()!) ?? []) {
-      out.push(c);
-      queue.push(c);
-    }
-  }
-  return out;
-}
-
-/** CPU ticks (user + system) and memory of the browser's processes (their proportional set sizes, so
- * memory the processes share is counted once). */
+/** CPU ticks and memory of the browser's processes (everything under this process). */
 function usage(): { ticks: number; rssMB: number } {
-  let ticks = 0;
-  let kb = 0;
-  for (const pid of descendants()) {
-    try {
-      const fields = fs.readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
-      ticks += Number(fields[11]) + Number(fields[12]);
-      const pss = /^Pss:\s+(\d+) kB/m.exec(fs.readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'));
-      kb += pss ? Number(pss[1]) : 0;
-    } catch {
-      // gone meanwhile
-    }
-  }
-  return { ticks, rssMB: kb / 1024 };
+  const { ticks, mb } = treeUsage(processTree(process.pid).slice(1));
+  return { ticks, rssMB: mb };
 }
 
 /** The browser's CPU (percent of one core) over a window, and its memory at the end. */
