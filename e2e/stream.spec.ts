@@ -335,7 +335,7 @@ test.describe('phone', () => {
     await viewer.getByRole('button', { name: 'Chat', exact: true }).click();
     await expect(viewer.getByRole('button', { name: 'Full screen' })).toBeVisible();
     await control(setup, 'setRoomState', { hls: { state: 'STOPPED', variants: [] } });
-    await expect(viewer.getByText('Stream yet to start')).toBeVisible();
+    await expect(viewer.getByText('Stream has ended')).toBeVisible();
     await expect(viewer.getByText('Playback Failed')).toHaveCount(0);
     await expect(viewer.getByText('1 joined', { exact: true })).toBeVisible();
   });
@@ -484,7 +484,8 @@ test.describe('phone', () => {
     await shot(first, 'stream-end-confirmation');
     await first.getByTestId('end-confirmation-cta').click();
     await expect(first.getByText('Left the room: leave')).toBeVisible();
-    await expect(viewer.getByText('Stream yet to start')).toBeVisible();
+    await expect(viewer.getByText('Stream has ended')).toBeVisible();
+    await expect(viewer.getByText('Sit back and relax')).toHaveCount(0);
     await expect(host.getByTestId('footer-leave-button')).toBeVisible();
 
     // With the stream over, "End Session" ends the room for everyone.
@@ -566,6 +567,6 @@ test.describe('landscape', () => {
     });
     await expect(viewer.getByText('Playback Failed')).toBeVisible();
     await control(setup, 'setRoomState', { hls: { state: 'STOPPED', variants: [] } });
-    await expect(viewer.getByText('Stream yet to start')).toBeVisible();
+    await expect(viewer.getByText('Stream has ended')).toBeVisible();
   });
 });

@@ -40,7 +40,12 @@ import { useKitSelector, useKitStore } from '../store';
 import { selectIsPipActive } from '../store/selectors';
 import { HLSPlayerControls } from './HLSPlayerControls';
 import { useHLSPlayerConstraints, useHLSViewsConstraints } from './hlsViewer';
-import { selectEnableHLSPlayerControls, selectHasStreamUrl, selectReconnecting } from './selectors';
+import {
+  selectEnableHLSPlayerControls,
+  selectHasStreamEnded,
+  selectHasStreamUrl,
+  selectReconnecting,
+} from './selectors';
 import {
   playbackOverlay,
   playerContent,
@@ -126,11 +131,12 @@ export const HLSPlayer = memo(
       lastReconnecting.current = reconnecting;
       // eslint-disable-next-line react-hooks/exhaustive-deps -- checked when reconnecting or the failure changes
     }, [reconnecting, failed]);
-    const content = playerContent(streamingOn, hasUrl);
+    const ended = useKitSelector(selectHasStreamEnded);
+    const content = playerContent(streamingOn, hasUrl, ended);
     return (
       <View style={styles.content}>
-        {content === 'notStarted' ? (
-          <RtcHLSNotStarted />
+        {content === 'notStarted' || content === 'ended' ? (
+          <RtcHLSNotStarted ended={content === 'ended'} />
         ) : content === 'noAddress' ? (
           <StreamUrlNotFound />
         ) : (
@@ -196,7 +202,8 @@ function CaptionLine() {
   );
 }
 
-export function RtcHLSNotStarted() {
+/** The placeholder while there is no stream: one yet to start, or one that has ended. */
+export function RtcHLSNotStarted({ ended = false }: { ended?: boolean }) {
   const look = useRtcRoomStyleSheet(({ palette }, { font_family }) => ({
     title: {
       marginTop: 16,
@@ -220,8 +227,8 @@ export function RtcHLSNotStarted() {
   return (
     <View style={styles.centre}>
       <RadioIcon size="extra-large" />
-      <Text style={look.title}>Stream yet to start</Text>
-      <Text style={look.line}>Sit back and relax</Text>
+      <Text style={look.title}>{ended ? 'Stream has ended' : 'Stream yet to start'}</Text>
+      <Text style={look.line}>{ended ? 'Thank you for watching' : 'Sit back and relax'}</Text>
     </View>
   );
 }

@@ -11,6 +11,9 @@ export const selectHasStreamUrl = (state: KitState) => {
   const url = state.rtcStates.room?.hlsStreamingState?.variants?.[0]?.hlsStreamUrl;
   return typeof url === 'string' && url !== '';
 };
+/** The room's stream was on and has been stopped. */
+export const selectHasStreamEnded = (state: KitState) =>
+  state.rtcStates.room?.hlsStreamingState?.state === 'STOPPED';
 /** A recording is being started or stopped, by this device or by the room. */
 export const selectRecordingBusy = (state: KitState) => {
   if (state.app.startingOrStoppingRecording) return true;

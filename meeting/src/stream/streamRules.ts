@@ -2,11 +2,11 @@
 // reactions carried in the stream, the header line's texts and what the chat footer offers.
 import { RtcHLSPlayerPlaybackState, type RtcRoom } from '@rtc';
 
-/** The player box's content: the placeholder, the missing-address warning, or the player. */
-export type PlayerContent = 'notStarted' | 'noAddress' | 'player';
+/** The player box's content: the placeholder, the ended card, the missing-address warning, or the player. */
+export type PlayerContent = 'notStarted' | 'ended' | 'noAddress' | 'player';
 
-export function playerContent(streamingOn: boolean, hasStreamUrl: boolean): PlayerContent {
-  if (!streamingOn) return 'notStarted';
+export function playerContent(streamingOn: boolean, hasStreamUrl: boolean, ended = false): PlayerContent {
+  if (!streamingOn) return ended ? 'ended' : 'notStarted';
   return hasStreamUrl ? 'player' : 'noAddress';
 }
 

@@ -81,11 +81,14 @@ describe('the header line', () => {
 
 describe('the player', () => {
   it.each([
-    [false, false, 'notStarted'],
-    [false, true, 'notStarted'],
-    [true, false, 'noAddress'],
-    [true, true, 'player'],
-  ])('stream on %j, address %j: %s', (on, url, content) => expect(playerContent(on, url)).toBe(content));
+    [false, false, false, 'notStarted'],
+    [false, true, false, 'notStarted'],
+    [false, false, true, 'ended'],
+    [true, false, false, 'noAddress'],
+    [true, true, false, 'player'],
+  ])('stream on %j, address %j, ended %j: %s', (on, url, ended, content) =>
+    expect(playerContent(on, url, ended)).toBe(content),
+  );
 
   it.each([
     ['android', true, false, P.FAILED, true],

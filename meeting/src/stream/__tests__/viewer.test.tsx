@@ -196,6 +196,20 @@ describe('the player after a reconnection', () => {
   });
 });
 
+describe('the player without a stream', () => {
+  it.each([
+    ['NONE', 'Stream yet to start', 'Sit back and relax'],
+    ['STARTING', 'Stream yet to start', 'Sit back and relax'],
+    ['STOPPED', 'Stream has ended', 'Thank you for watching'],
+  ])('a stream %s reads "%s"', async (state, title, line) => {
+    const store = storeWith({ roleName: 'viewer' });
+    store.dispatch(setRtcRoomState({ hlsStreamingState: { state, variants: [] } } as never));
+    await renderInKit(<HLSPlayer ref={createRef()} />, store);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+});
+
 describe('the chat footer', () => {
   it('offers the options with the first poll, and the recipient line without a field while no one is chosen', async () => {
     const privateOnly = defaultLayouts().map((l) => {
