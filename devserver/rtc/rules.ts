@@ -11,6 +11,7 @@ import {
   type RoomHub,
   splitKey,
 } from '../../platform/rtc/hub';
+import { chatRights } from '../../platform/rtc/layout';
 import {
   isObject,
   isText,
@@ -22,7 +23,7 @@ import {
   readWhiteboard,
   utf8Bytes,
 } from '../../platform/rtc/protocol';
-import { chatRights, layoutForRole } from '../../platform/rtc/records';
+import { layoutForRole } from '../../platform/rtc/records';
 import { RtcPollState, type RtcRole, RtcStreamingState, TranscriptionsMode } from '../../platform/rtc/types';
 import {
   kMaxAnswersPerQuestion,

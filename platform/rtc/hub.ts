@@ -306,11 +306,17 @@ export class RoomHub {
     id: string,
     value: EntityValues[K] | null,
     options: WriteOptions = {},
-  ): void {
+  ): Promise<void> {
     const e: Entity = { key: entityKey(kind, room, id), v: [++this.clock, this.nodeId], value };
     this.apply(e);
     if (this.link) this.link.send({ kind: 'put', e, ...(options.control ? { ctl: true } : {}) });
     else this.transport?.post({ k: 'put', e } satisfies WireMessage);
+    return Promise.resolve();
+  }
+
+  /** Takes a peer of this page out of a room. */
+  leave(room: string, peerID: string): Promise<void> {
+    return this.put('peer', room, peerID, null);
   }
 
   /** The next clock reading, for orderings that all pages agree on. */
@@ -318,10 +324,11 @@ export class RoomHub {
     return [++this.clock, this.nodeId];
   }
 
-  send(ev: HubEvent, options: WriteOptions = {}): void {
+  send(ev: HubEvent, options: WriteOptions = {}): Promise<void> {
     if (this.link) this.link.send({ kind: 'event', ev, ...(options.control ? { ctl: true } : {}) });
     else this.transport?.post({ k: 'event', ev } satisfies WireMessage);
     this.deliver(ev);
+    return Promise.resolve();
   }
 
   /** Hands an event to this copy's listeners (the service's own, for events of its connections). */
@@ -349,7 +356,7 @@ export class RoomHub {
     for (const e of [...this.entities.values()]) {
       const [kind, room, id] = splitKey(e.key);
       if (kind === 'peer' && e.value && (e.value as PeerState).owner === this.nodeId)
-        this.put('peer', room, id, null);
+        void this.leave(room, id);
     }
   }
 

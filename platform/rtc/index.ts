@@ -1,5 +1,5 @@
-// The live-video layer the meeting kit runs on. Here it is the stand-in (a room service shared by the
-// pages of the origin); a phone build puts the SDK behind the same names.
+// The live-video layer the meeting kit runs on. Here it is the stand-in (its rooms kept by the devserver's
+// room service); a phone build puts the SDK behind the same names.
 import { RtcSDK } from './RtcSDK';
 import { makeRtcView } from './views/RtcView';
 
@@ -85,6 +85,7 @@ export {
   TranscriptionsMode,
   TranscriptionState,
 } from './types';
+export { chatRights, chatRightsOf, type ChatRights } from './layout';
 export { RtcHLSPlayer } from './views/RtcHLSPlayer';
 export {
   useRtcHLSPlayerCue,

@@ -1,7 +1,8 @@
 // Turning the service's plain state into the SDK's records. Records are never changed: a change brings a
 // new record, and an unchanged part keeps its record, so readers can compare by identity.
 import type { PeerState, TrackState } from './hub';
-import type { RoomLayout, RtcPeer, RtcRole, RtcTrack } from './types';
+import { decodeRoomLayouts, type KitLayout } from './layout';
+import type { RtcPeer, RtcRole, RtcTrack } from './types';
 
 export class RecordCache {
   private readonly tracks = new Map<string, RtcTrack>();
@@ -74,44 +75,15 @@ export const joinOrder = (a: PeerState, b: PeerState) =>
   a.joinedAt[0] - b.joinedAt[0] ||
   (a.joinedAt[1] < b.joinedAt[1] ? -1 : a.joinedAt[1] > b.joinedAt[1] ? 1 : 0);
 
-/** The layout of a role: its own entry, else the first. */
+const kDecoded = new WeakMap<readonly unknown[], KitLayout[]>();
+
+/** A role's decoded layout: its own entry, else the first (layout lists are kept whole, so decoded once). */
 export function layoutForRole(
-  layouts: RoomLayout[] | undefined,
+  layouts: readonly unknown[] | undefined,
   role: string | undefined,
-): RoomLayout | undefined {
-  if (!Array.isArray(layouts) || !layouts.length) return undefined;
-  return layouts.find((l) => l && l.role === role) ?? layouts[0];
-}
-
-const obj = (v: unknown): Record<string, unknown> | undefined =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
-
-export interface ChatRights {
-  offered: boolean;
-  publicChat: boolean;
-  privateChat: boolean;
-  rolesWhitelist: string[];
-  canPin: boolean;
-  canDisableChat: boolean;
-  canBlockUser: boolean;
-}
-
-/** What a role's conferencing layout lets it do in chat; a layout without a chat element offers none. */
-export function chatRights(layout: RoomLayout | undefined): ChatRights {
-  const conf = obj(obj(layout?.screens)?.conferencing);
-  const elements = obj(obj(conf?.default)?.elements) ?? obj(obj(conf?.hls_live_streaming)?.elements);
-  const chat = obj(elements?.chat);
-  const controls = obj(chat?.real_time_controls);
-  const whitelist = Array.isArray(chat?.roles_whitelist)
-    ? chat.roles_whitelist.filter((r): r is string => typeof r === 'string')
-    : [];
-  return {
-    offered: !!chat,
-    publicChat: chat?.public_chat_enabled === true,
-    privateChat: chat?.private_chat_enabled === true,
-    rolesWhitelist: whitelist,
-    canPin: chat?.allow_pinning_messages === true,
-    canDisableChat: controls?.can_disable_chat === true,
-    canBlockUser: controls?.can_block_user === true,
-  };
+): KitLayout | undefined {
+  if (!Array.isArray(layouts)) return undefined;
+  let decoded = kDecoded.get(layouts);
+  if (!decoded) kDecoded.set(layouts, (decoded = decodeRoomLayouts(layouts)));
+  return decoded.find((l) => l.role === role) ?? decoded[0];
 }

@@ -3,7 +3,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { RtcMessageRecipientType, type RtcMessageRecipient, type RtcPeer, type RtcRole } from '@rtc';
+import {
+  chatRightsOf,
+  RtcMessageRecipientType,
+  type RtcMessageRecipient,
+  type RtcPeer,
+  type RtcRole,
+} from '@rtc';
 import { ChatBroadcastFilter } from '../store/constants';
 import {
   addMessage,
@@ -41,10 +47,11 @@ export function whitelistedRoles(whitelist: readonly string[] | undefined, roles
 
 export function recipientOptionsOf(chat: KitChatElement | undefined, roles: RtcRole[]): RecipientOptions {
   if (!chat) return kNoRecipients;
+  const rights = chatRightsOf(chat);
   return {
-    privateChat: chat.private_chat_enabled === true,
-    publicChat: chat.public_chat_enabled === true,
-    roles: whitelistedRoles(chat.roles_whitelist, roles),
+    privateChat: rights.privateChat,
+    publicChat: rights.publicChat,
+    roles: whitelistedRoles(rights.rolesWhitelist, roles),
   };
 }
 
@@ -135,9 +142,7 @@ export function useSendMessage() {
 export function useRtcChatRecipientSelector(): RecipientOptions {
   const chat = useKitSelector(selectLocalChatLayout);
   const roles = useKitSelector(selectRoles);
-  const whitelist = chat?.roles_whitelist;
-  const privateChat = chat?.private_chat_enabled === true;
-  const publicChat = chat?.public_chat_enabled === true;
+  const { rolesWhitelist: whitelist, privateChat, publicChat } = chatRightsOf(chat);
   const allowedRoles = useMemo(() => whitelistedRoles(whitelist, roles), [whitelist, roles]);
   return useMemo(
     () => (chat ? { privateChat, publicChat, roles: allowedRoles } : kNoRecipients),

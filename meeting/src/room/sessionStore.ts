@@ -5,7 +5,7 @@
 import { useEffect } from 'react';
 import { batch } from 'react-redux';
 
-import { RtcUpdateListenerActions as E, type RtcPeer, type RtcRole } from '@rtc';
+import { chatRightsOf, RtcUpdateListenerActions as E, type RtcPeer, type RtcRole } from '@rtc';
 import {
   addNotification,
   addPinnedMessages,
@@ -122,15 +122,7 @@ export function pinsWritersAllowed(state: KitState, pins: PinnedMessage[]): bool
   });
 }
 
-const chatOffered = (state: KitState): boolean => {
-  const chat = selectLocalChatLayout(state);
-  const whitelist = chat?.roles_whitelist;
-  return (
-    chat?.private_chat_enabled === true ||
-    chat?.public_chat_enabled === true ||
-    (Array.isArray(whitelist) && whitelist.length > 0)
-  );
-};
+const chatOffered = (state: KitState): boolean => chatRightsOf(selectLocalChatLayout(state)).canSend;
 
 const randomHex = () => Math.random().toString(16).slice(2);
 

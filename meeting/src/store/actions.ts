@@ -14,8 +14,8 @@ import type {
   RtcSpeaker,
   RtcWhiteboard,
 } from '@rtc';
+import type { KitLayout } from '@rtc/layout';
 import type { ModalTypes } from './constants';
-import type { KitLayout } from './layout';
 import type { ChatStateRecord } from './reducers/app';
 import type { ChatRecipient } from './reducers/chatWindow';
 import type { PinnedMessage } from './reducers/messages';

@@ -156,7 +156,7 @@ export {
   updateMiniViewPeerTrackNode,
   updateScreenshareTile,
 } from './actions';
-export { decodeRoomLayout, decodeRoomLayouts } from './layout';
+export { decodeRoomLayout, decodeRoomLayouts } from '@rtc/layout';
 export type {
   KitChatElement,
   KitConferencingElements,
@@ -166,7 +166,7 @@ export type {
   KitPresentElement,
   KitPreviewElements,
   KitTheme,
-} from './layout';
+} from '@rtc/layout';
 export { MessageList } from './messageList';
 export { inBurst } from './burst';
 export {

@@ -4,7 +4,13 @@ import type { RtcPublishKind, RtcRole } from '@rtc';
 import { createSelector } from '@reduxjs/toolkit';
 import type { KitState } from '.';
 import { ModalTypes, PipModes } from './constants';
-import type { KitChatElement, KitConferencingScreen, KitLayout } from './layout';
+import {
+  chatElementOf,
+  chatRightsOf,
+  type ChatRights,
+  type KitConferencingScreen,
+  type KitLayout,
+} from '@rtc/layout';
 
 export function selectAllowedTracksToPublish(state: KitState): RtcPublishKind[] | undefined {
   const allowed = state.rtcStates.localPeer?.role?.publishSettings?.allowed;
@@ -66,8 +72,7 @@ export function selectIsHLSViewer(role: RtcRole | null | undefined, layout: Layo
   return !!conferencing(layout)?.hls_live_streaming;
 }
 
-export const selectChatLayoutConfig = (layout: Layout): KitChatElement | undefined =>
-  selectConferencingScreenConfig(layout)?.elements?.chat;
+export const selectChatLayoutConfig = chatElementOf;
 
 /** The elements of the `default` conferencing screen (some are read there alone). */
 export const selectDefaultConferencingElements = (layout: Layout) => conferencing(layout)?.default?.elements;
@@ -93,30 +98,11 @@ export function selectShouldGoLive(state: KitState): boolean {
   return wish && !selectIsHLSStreamingOn(state);
 }
 
-export interface ChatRights {
-  canPin: boolean;
-  canDisableChat: boolean;
-  canBlockUser: boolean;
-}
+export type { ChatRights };
 
-const kRights = new WeakMap<object, ChatRights>();
-const kNoRights: ChatRights = Object.freeze({ canPin: false, canDisableChat: false, canBlockUser: false });
-
-/** The chat controls a role's layout grants; the same record while the layout stays. */
-export function selectChatRightsOfLayout(layout: Layout): ChatRights {
-  const chat = selectChatLayoutConfig(layout);
-  if (!chat) return kNoRights;
-  const held = kRights.get(chat);
-  if (held) return held;
-  const controls = chat.real_time_controls;
-  const rights = {
-    canPin: chat.allow_pinning_messages === true,
-    canDisableChat: controls?.can_disable_chat === true,
-    canBlockUser: controls?.can_block_user === true,
-  };
-  kRights.set(chat, rights);
-  return rights;
-}
+/** The chat rights a role's layout grants; the same record while the layout stays. */
+export const selectChatRightsOfLayout = (layout: Layout): ChatRights =>
+  chatRightsOf(selectChatLayoutConfig(layout));
 
 export const selectChatRights: (state: KitState) => ChatRights = createSelector(
   [selectLocalLayout],

@@ -9,7 +9,7 @@ import type {
   RtcSpeaker,
   RtcWhiteboard,
 } from '@rtc';
-import type { KitLayout } from '../layout';
+import type { KitLayout } from '@rtc/layout';
 import { type KitAction, RtcStateActionTypes as R, type VideoPlugin } from '../types';
 
 /** Peers by role name; groups keep the order in which their names were first added. */

@@ -1,5 +1,6 @@
-// The room layout as the kit reads it, decoded once where the layout reply enters: the fields below and
-// nothing else; a field of the wrong type is left out, as if the layout had not given it.
+// The room layout as the kit and the room service read it, decoded once where it enters: the fields below
+// and nothing else; a field of the wrong type is left out, as if the layout had not given it. The chat
+// rights of a role come from here alone, for the page's checks, the kit's and the service's.
 
 export interface KitChatElement {
   is_overlay?: boolean;
@@ -142,3 +143,61 @@ export const decodeRoomLayout: Field<KitLayout> = shape<KitLayout>({
 /** The layouts of a list, leaving out what is not a layout record. */
 export const decodeRoomLayouts = (list: readonly unknown[]): KitLayout[] =>
   list.flatMap((l) => decodeRoomLayout(l) ?? []);
+
+/** The conferencing screen's chat element: `default`'s, else `hls_live_streaming`'s. */
+export function chatElementOf(layout: KitLayout | null | undefined): KitChatElement | undefined {
+  const conf = layout?.screens?.conferencing;
+  return (conf?.default ?? conf?.hls_live_streaming)?.elements?.chat;
+}
+
+export interface ChatRights {
+  /** The layout has a chat element. */
+  offered: boolean;
+  publicChat: boolean;
+  privateChat: boolean;
+  /** The roles a message may be addressed to. */
+  rolesWhitelist: readonly string[];
+  /** Some recipient is open: everyone, one peer or a role of the whitelist. */
+  canSend: boolean;
+  canPin: boolean;
+  canDisableChat: boolean;
+  canBlockUser: boolean;
+}
+
+const kNoChat: ChatRights = Object.freeze({
+  offered: false,
+  publicChat: false,
+  privateChat: false,
+  rolesWhitelist: Object.freeze([]) as readonly string[],
+  canSend: false,
+  canPin: false,
+  canDisableChat: false,
+  canBlockUser: false,
+});
+const kRights = new WeakMap<KitChatElement, ChatRights>();
+
+/** What a chat element lets its role do; a layout without one offers no chat. The same record per element. */
+export function chatRightsOf(chat: KitChatElement | undefined): ChatRights {
+  if (!chat) return kNoChat;
+  const held = kRights.get(chat);
+  if (held) return held;
+  const publicChat = chat.public_chat_enabled === true;
+  const privateChat = chat.private_chat_enabled === true;
+  const rolesWhitelist = Object.freeze([...(chat.roles_whitelist ?? [])]);
+  const rights: ChatRights = Object.freeze({
+    offered: true,
+    publicChat,
+    privateChat,
+    rolesWhitelist,
+    canSend: publicChat || privateChat || rolesWhitelist.length > 0,
+    canPin: chat.allow_pinning_messages === true,
+    canDisableChat: chat.real_time_controls?.can_disable_chat === true,
+    canBlockUser: chat.real_time_controls?.can_block_user === true,
+  });
+  kRights.set(chat, rights);
+  return rights;
+}
+
+/** The chat rights of a decoded layout. */
+export const chatRights = (layout: KitLayout | null | undefined): ChatRights =>
+  chatRightsOf(chatElementOf(layout));

@@ -1,4 +1,4 @@
-import { defaultLayouts } from '@rtc/fixtures';
+import { defaultLayouts } from '../fixtures';
 import { decodeRoomLayout, decodeRoomLayouts } from '../layout';
 
 const conferencing = (elements: unknown) => ({ screens: { conferencing: { default: { elements } } } });
