@@ -137,8 +137,9 @@ const kZones = [
   {
     target: './meeting',
     from: './platform',
-    except: ['./rtc', './testHooks.ts', './systemBack'],
-    message: 'The meeting kit reaches only platform/rtc, platform/systemBack and platform/testHooks.',
+    except: ['./rtc', './testHooks.ts', './systemBack', './pressKeys'],
+    message:
+      'The meeting kit reaches only platform/rtc, platform/systemBack, platform/pressKeys and platform/testHooks.',
   },
   { target: './platform', from: './src', message: 'platform/ knows nothing of the app.' },
   ...kKitZones,
@@ -283,7 +284,7 @@ module.exports = defineConfig([
             {
               group: ['**/platform/**', '**/platform'],
               message:
-                'Reach the SDK stand-in as @rtc/…, the test hooks as @platform/testHooks and the system back as @platform/systemBack.',
+                'Reach the SDK stand-in as @rtc/…, the test hooks as @platform/testHooks, the system back as @platform/systemBack and the keys as @platform/pressKeys.',
             },
           ],
         },

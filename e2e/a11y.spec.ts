@@ -204,6 +204,14 @@ test.describe('axe finds nothing critical or serious but the design’s colours'
     await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
     await page.waitForLoadState('networkidle');
     expect(await axeFindings(page), 'recipe').toEqual([]);
+    // Space presses a tab as Enter does, and scrolls nothing.
+    const method = page.getByTestId('recipe-tab-Method');
+    await method.focus();
+    const scrolled = () => page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
+    const before = await scrolled();
+    await page.keyboard.press('Space');
+    await expect(method).toHaveAttribute('aria-selected', 'true');
+    expect(await scrolled()).toBe(before);
   });
 });
 
@@ -233,6 +241,13 @@ test('the meeting kit: preview, meeting, chat, a poll and the stream viewer', as
   await expect(guest.getByRole('dialog', { name: 'Chat', exact: true })).toBeVisible();
   expect(await axeFindings(guest), 'chat').toEqual([]);
   await guest.keyboard.press('Escape');
+  // The host's sheet has the participants' tab; Space opens it.
+  await pressFooterButton(host, 'open-chat-button');
+  const people = host.getByRole('tab', { name: /^Participants/ });
+  await people.focus();
+  await host.keyboard.press('Space');
+  await expect(people).toHaveAttribute('aria-selected', 'true');
+  await host.keyboard.press('Escape');
 
   const hostId = await host.evaluate(() => (window as any).__VELORA_RTC__.sdk?.localPeer?.peerID ?? '');
   await setup.evaluate(
@@ -249,7 +264,9 @@ test('the meeting kit: preview, meeting, chat, a poll and the stream viewer', as
   await notices.getByText('Vote', { exact: true }).click();
   const options = guest.getByRole('radiogroup', { name: 'Pick one' });
   await expect(options).toBeVisible();
-  await options.getByRole('radio', { name: 'Calm' }).click();
+  // Space checks a radio drawn as a div.
+  await options.getByRole('radio', { name: 'Calm' }).focus();
+  await guest.keyboard.press('Space');
   await expect(options.getByRole('radio', { name: 'Calm' })).toBeChecked();
   expect(await axeFindings(guest), 'poll').toEqual([]);
 });

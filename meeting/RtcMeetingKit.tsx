@@ -11,6 +11,8 @@ import {
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { answerKeysAsRolesSay } from '@platform/pressKeys';
+
 import { useKitFonts } from './src/base/theme/fonts';
 import { KitAlertHost } from './src/base/sheets/KitAlertHost';
 import { hasSystemBack } from './src/base/sheets/systemBack';
@@ -18,6 +20,9 @@ import type { RtcMeetingKitProps } from './src/store/kitProps';
 import { useSavePropsToStore } from './src/room/messages';
 import { RtcContainer } from './src/room/RtcContainer';
 import { KitStoreContext, store } from './src/store';
+
+// Its radios, tabs and menu items answer Space as their roles say.
+answerKeysAsRolesSay();
 
 export const kMissingRoomError = '`token` or `roomCode` is required to join a Rtc Room';
 
