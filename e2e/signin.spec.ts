@@ -143,7 +143,7 @@ test('a resend empties the box and locks "Resend Code" for three minutes', async
   await expect(page.getByText('Try again with a new verification code.')).toBeVisible();
 });
 
-test('a new number signs up through the registration form with the prefilled city', async ({
+test('a new number signs up through the registration form with the prefilled city, booked into the batch in progress', async ({
   page,
   control,
 }) => {
@@ -171,6 +171,11 @@ test('a new number signs up through the registration form with the prefilled cit
     name: 'Ravi Kumar',
     phone: '+919000000001',
   });
+  // Signing up books the batch in progress, so a second person can join its live session.
+  await expect(page.getByTestId('ongoing-card-5012')).toBeVisible();
+  await expect(page.getByTestId('ongoing-card-5013')).toHaveCount(0);
+  await page.getByTestId('ongoing-card-5012').getByText('Enter Workshop Page').click();
+  await expect(page.getByText('Your Attendance')).toBeVisible();
 });
 
 test('the e-mail road shows the reply under the input on failure, then signs in', async ({

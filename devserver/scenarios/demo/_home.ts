@@ -76,28 +76,30 @@ export function welcomeSlotOf(state: ScenarioState, crmid: string): BatchSlot {
   return kWelcomeSlots.find((slot) => slot.workshop_date_form_id === id) ?? kWelcomeSlots[0];
 }
 
-/** The member's ongoing bookings: the batch in progress and the one starting in two days. */
+/** The member's ongoing bookings: the batch in progress (every member has it) and the one starting in two days. */
 export function ongoingBookings(state: ScenarioState, crmid: string, assets: DemoAssets) {
-  if (!hasDemoBookings(state, crmid)) return [];
   const { start: sessionStart } = demoSessionTimes();
   const batchStart = sessionStart - (DEMO_BATCH.current_day - 1) * DAY;
+  const inProgress = {
+    workshop_date_form_id: DEMO_BATCH.workshop_date_form_id,
+    workshop_form_id: DEMO_BATCH.workshop_id,
+    title: DEMO_BATCH.title,
+    start_date: dateText(batchStart),
+    start_time: timeText(sessionStart),
+    start_tsmp: stamp(batchStart),
+    end_tsmp: stamp(batchStart + DEMO_BATCH.session_length),
+    banner: assets.image('banners/mindful-mornings.svg'),
+    duration: `${DEMO_BATCH.day_count} Days`,
+    language: 'english',
+    can_change_time_slot: '0',
+    can_change_language: '0',
+    external_link: '',
+  };
+  // A member who signed up here has booked the batch in progress only.
+  if (!hasDemoBookings(state, crmid)) return [inProgress];
   const welcome = welcomeSlotOf(state, crmid);
   return [
-    {
-      workshop_date_form_id: DEMO_BATCH.workshop_date_form_id,
-      workshop_form_id: DEMO_BATCH.workshop_id,
-      title: DEMO_BATCH.title,
-      start_date: dateText(batchStart),
-      start_time: timeText(sessionStart),
-      start_tsmp: stamp(batchStart),
-      end_tsmp: stamp(batchStart + DEMO_BATCH.session_length),
-      banner: assets.image('banners/mindful-mornings.svg'),
-      duration: `${DEMO_BATCH.day_count} Days`,
-      language: 'english',
-      can_change_time_slot: '0',
-      can_change_language: '0',
-      external_link: '',
-    },
+    inProgress,
     {
       workshop_date_form_id: welcome.workshop_date_form_id,
       workshop_form_id: DEMO_WELCOME_BATCH.workshop_id,
@@ -240,12 +242,12 @@ export const banners = (assets: DemoAssets) => [
 ];
 
 /**
- * Today's session of the batch in progress, while it runs: the home's dialog says "in progress", so it
- * is offered from its start to its end only.
+ * Today's session of the batch in progress, which every member has booked, while it runs: the home's
+ * dialog says "in progress", so it is offered from its start to its end only.
  */
-export function todaySessions(state: ScenarioState, crmid: string, assets: DemoAssets, now = nowSeconds()) {
+export function todaySessions(assets: DemoAssets, now = nowSeconds()) {
   const { start, end } = demoSessionTimes();
-  if (!hasDemoBookings(state, crmid) || now < start || now >= end) return [];
+  if (now < start || now >= end) return [];
   return [
     {
       workshop_date_form_id: DEMO_BATCH.workshop_date_form_id,

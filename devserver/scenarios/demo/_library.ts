@@ -3,17 +3,21 @@ import type { DevRequest, ScenarioState } from '../../types';
 import { DEMO_BATCH, demoDay } from './_batch';
 import type { DemoAssets } from './_media';
 import { memberOf } from './_profile';
-import { hasDemoBookings } from './_signin';
+import { hasBookedBatch, hasDemoBookings } from './_signin';
 import { demoResources } from './_today_sections';
 
 export const kEmptySuccess = { check: 'success', message: '', data: [] };
 
-/** Whether the request is a member's who booked the demo batch in progress, and names that batch. */
-export function isDemoBatchRequest(request: DevRequest, state: ScenarioState): boolean {
+/**
+ * Whether the request is a member's who booked the demo batch in progress, and names that batch. With
+ * `history`, only a member with the demo's past too (referrals and gifts earned before).
+ */
+export function isDemoBatchRequest(request: DevRequest, state: ScenarioState, history = false): boolean {
   const member = memberOf(request, state);
   return (
     member !== null &&
-    hasDemoBookings(state, member.crmid) &&
+    hasBookedBatch(state, member.crmid, request.workshop_date_form_id) &&
+    (!history || hasDemoBookings(state, member.crmid)) &&
     request.workshop_date_form_id === DEMO_BATCH.workshop_date_form_id
   );
 }

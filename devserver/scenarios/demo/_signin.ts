@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { HandlerContext, ScenarioState } from '../../types';
+import { DEMO_BATCH } from './_batch';
 import { demoFailure } from './_failure';
 import { type DemoUser, returningUserFor } from './_users';
 
@@ -19,7 +20,7 @@ interface SignInState {
   /** Sign-up tokens, each for the number whose code it answered. */
   tokens: Record<string, string>;
   nextCrmid: number;
-  /** The crm ids of the members who signed up while the server runs: they have booked nothing yet. */
+  /** The crm ids of the members who signed up while the server runs: booked into the batch in progress only. */
   newMembers: string[];
 }
 
@@ -91,8 +92,15 @@ export function createAccount(
 }
 
 /**
- * Whether the member has the demo's bookings: the returning member and any member the server knows only
- * by a stored login have them; a member who signed up here starts with none.
+ * Whether the member has the demo's bookings and their history: the returning member and any member the
+ * server knows only by a stored login have them; a member who signed up here has not.
  */
 export const hasDemoBookings = (state: ScenarioState, crmid: string): boolean =>
   !signInState(state).newMembers.includes(crmid);
+
+/**
+ * Whether the member has booked batch `id`. Signing up books a new member into the batch in progress, as
+ * the programme books a member after a booking, so that a second person can join its live session.
+ */
+export const hasBookedBatch = (state: ScenarioState, crmid: string, id: unknown): boolean =>
+  hasDemoBookings(state, crmid) || id === DEMO_BATCH.workshop_date_form_id;

@@ -13,7 +13,7 @@ import {
   stamp,
 } from './_batch';
 import { isWelcomeSlot, welcomeSlotOf } from './_home';
-import { hasDemoBookings } from './_signin';
+import { hasBookedBatch, hasDemoBookings } from './_signin';
 import { demoTodayRecordFields } from './_today_sections';
 import { demoFailure } from './_failure';
 import { type DemoAssets, type DemoHost, hostRecords } from './_media';
@@ -120,8 +120,8 @@ export function memberBatchOf(
   state: ScenarioState,
   crmid: string,
 ): DemoBatchShape | null {
-  if (!hasDemoBookings(state, crmid)) return null;
   const id = typeof request.workshop_date_form_id === 'string' ? request.workshop_date_form_id : '';
+  if (!hasBookedBatch(state, crmid, id)) return null;
   if (isWelcomeSlot(id)) {
     const slot = welcomeSlotOf(state, crmid);
     return {
@@ -216,7 +216,12 @@ export function attendanceRows(batch: DemoBatchShape, crmid: string, state: Scen
   const corrected = todayState(state).corrections[correctionKey(crmid, batch)] ?? [];
   return Array.from({ length: batch.days }, (_, i) => {
     const day = String(i + 1);
-    const recorded = batch.attended[i] ?? '-1';
+    // A member who booked on signing up was not there before: the days already held were missed.
+    const recorded = hasDemoBookings(state, crmid)
+      ? (batch.attended[i] ?? '-1')
+      : i < batch.attended.length
+        ? '0'
+        : '-1';
     return {
       id: dayWiseId(batch, i + 1),
       day_count: day,

@@ -5,7 +5,8 @@ import { kAuthFailure, memberOf } from './_profile';
 
 const handler: ScenarioHandler = (request, state) => {
   if (!memberOf(request, state)) return kAuthFailure;
-  if (!isDemoBatchRequest(request, state)) return { check: 'success', message: '', data: { referrals: [] } };
+  if (!isDemoBatchRequest(request, state, true))
+    return { check: 'success', message: '', data: { referrals: [] } };
   return { check: 'success', message: '', data: demoReferralDetails() };
 };
 

@@ -6,7 +6,7 @@ import { demoAssets } from './_media';
 const handler: ScenarioHandler = (request, state, ctx) => {
   const member = homeMember(request, state);
   if (!member) return kAuthFailure;
-  return { check: 'success', message: '', data: todaySessions(state, member.crmid, demoAssets(ctx)) };
+  return { check: 'success', message: '', data: todaySessions(demoAssets(ctx)) };
 };
 
 export default handler;

@@ -77,7 +77,7 @@ describe('demo home', () => {
     expect(Number(booked.start_tsmp) - Number(before.wrkshp_strt_tstmp)).toBe(5400);
   });
 
-  it('starts a member who signs up with no bookings, gifts or batch pages', () => {
+  it('books a member who signs up into the batch in progress only, with no history, gifts or referrals', () => {
     const state: ScenarioState = {};
     const mobile = '+919000000002';
     runDemo('send_anonymous_otp', { mobile }, state);
@@ -88,21 +88,26 @@ describe('demo home', () => {
       state,
     ).data;
     const fresh = { crmid, uuid };
-    for (const op of [
-      'get_upcoming_workshops_v2',
-      'get_today_sessions',
-      'get_past_workshops',
-      'get_next_yoga_level_to_register',
-      'get_my_gifts',
-    ])
+    expect(
+      runDemo('get_upcoming_workshops_v2', fresh, state).data.map(
+        (b: { workshop_date_form_id: string }) => b.workshop_date_form_id,
+      ),
+    ).toEqual(['5012']);
+    for (const op of ['get_past_workshops', 'get_next_yoga_level_to_register', 'get_my_gifts'])
       expect([op, runDemo(op, fresh, state).data]).toEqual([op, []]);
-    for (const id of ['5012', '5013', '5014'])
+    const inProgress = { ...fresh, workshop_date_form_id: '5012' };
+    expect(runDemo('get_workshop_info', inProgress, state).data).toMatchObject({
+      workshop_date_form_id: '5012',
+      joining_info: { joining_link: expect.stringContaining('vel-mrn-5012') },
+    });
+    // Booked today: the days already held were missed, so no streak.
+    expect(runDemo('view_streak', inProgress, state).data).toMatchObject({ currentstreak: '0' });
+    for (const id of ['5013', '5014'])
       expect(runDemo('get_workshop_info', { ...fresh, workshop_date_form_id: id }, state).check).toBe(
         'failure',
       );
-    expect(
-      runDemo('get_referrals', { ...fresh, workshop_date_form_id: '5012' }, state).data.referrals,
-    ).toEqual([]);
+    expect(runDemo('get_referrals', inProgress, state).data.referrals).toEqual([]);
+    expect(runDemo('get_gifts', inProgress, state).data).toEqual([]);
     // The returning member keeps the demo's bookings.
     expect(runDemo('get_upcoming_workshops_v2', member, state).data).toHaveLength(2);
   });

@@ -67,7 +67,7 @@ describe('demo workshop day', () => {
     const state: ScenarioState = {};
     const record = runDemo('get_workshop_info', batch, state).data;
     const { start } = demoSessionTimes();
-    const [offer] = todaySessions(state, member.crmid, demoAssets({ assetBase: kTestAssetBase }), start + 60);
+    const [offer] = todaySessions(demoAssets({ assetBase: kTestAssetBase }), start + 60);
     const today = runDemo('get_courses_with_attendance', batch, state).data.find(
       (d: { day_count: string }) => d.day_count === record.day_count,
     );
@@ -91,8 +91,7 @@ describe('demo workshop day', () => {
 
   it('offers today\'s session on the home only while it runs, since the home calls it "in progress"', () => {
     const { start, end } = demoSessionTimes();
-    const at = (now: number) =>
-      todaySessions({}, member.crmid, demoAssets({ assetBase: kTestAssetBase }), now).length;
+    const at = (now: number) => todaySessions(demoAssets({ assetBase: kTestAssetBase }), now).length;
     expect([at(start - 300), at(start), at(end - 1), at(end)]).toEqual([0, 1, 1, 0]);
   });
 
