@@ -84,6 +84,29 @@ test('the home: cards, header and tab bar in the column, nothing cut', async ({ 
   expect(await cutTexts(page)).toEqual([]);
 });
 
+test('the home’s card rows drag sideways with the mouse; a drag that began on a button opens nothing', async ({
+  page,
+}) => {
+  await seedStorage(page, { logindata: kHomeMember });
+  await page.goto('/');
+  const card = page.getByTestId('ongoing-card-5013');
+  const enter = page.getByTestId('ongoing-card-5012').getByText('Enter Workshop Page');
+  await expect(card).toBeVisible();
+  await enter.scrollIntoViewIfNeeded();
+  const before = (await card.boundingBox())!;
+  const from = (await enter.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2 - 150, from.y + from.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => (await card.boundingBox())!.x).toBeLessThan(before.x - 100);
+  await expect(page.getByTestId('VLHomeScreen')).toBeVisible();
+  await expect(page.getByText('Your Attendance')).toHaveCount(0);
+  // A plain click still opens the card.
+  await enter.click();
+  await expect(page.getByText('Your Attendance')).toBeVisible();
+});
+
 test('the Today page: the whole attendance week, the tab labels whole', async ({ page, control }) => {
   await seedBookedBatch(page);
   await replyWithRecord(control, todayRecord({ start: nowSec() + 3 * 3600 }));

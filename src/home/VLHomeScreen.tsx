@@ -28,6 +28,7 @@ import { doGetUpcomingWrkShpDtls, purchaseDidCompleted } from './thunks';
 import type { PurchaseCompleted } from './types';
 import { useHomeLists } from './useHomeLists';
 import { HomeSalutationBar } from '@/core/ui/UserSalutationBar';
+import { useMouseDragScroll } from '@/core/ui/useMouseDragScroll';
 
 // The carousel and its animation library load with the first banners.
 const VLBanner = lazy(() => import('./components/VLBanner'));
@@ -52,6 +53,7 @@ function CardRow<T>({
   onKept?: () => void;
 }) {
   const list = useRef<FlatList<T>>(null);
+  useMouseDragScroll(list);
   const bringIntoView = () => {
     if (keepInView === undefined || keepInView >= items.length) return;
     list.current?.scrollToIndex({ index: keepInView, animated: false });
