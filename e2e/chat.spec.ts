@@ -173,6 +173,36 @@ test('chat: everyone, a role and a peer; own, peer and server rows; pins; blocki
   await expect(guest.getByTestId('enter-message-input')).toBeVisible();
 });
 
+test('the recipient panel takes no press while it slides away: a tap on send right after a pick sends', async ({
+  context,
+}) => {
+  await roomWith(context, withChat('host', { roles_whitelist: ['guest', 'host'] }));
+  await joined(context, 'kit-guest', 'Kavya');
+  // The host's page runs on Playwright's clock, which is stopped once the chat is open: the panel's slide
+  // then stands where it started.
+  const host = await context.newPage();
+  await host.clock.install();
+  await host.goto(`/__kit?room=kit-host&name=Meera&user=u-Meera`);
+  await joinFromPreview(host);
+  await pressFooterButton(host, 'open-chat-button');
+  await host.getByTestId('enter-message-input').fill('just you');
+  await host.getByLabel('Recipient Everyone').click();
+  await expect(sheet(host).getByText('Kavya', { exact: true })).toBeVisible();
+  await host.clock.pauseAt(Date.now() + 60_000);
+  await sheet(host).getByText('Kavya', { exact: true }).click();
+  await expect(host.getByLabel('Recipient Kavya')).toBeVisible();
+  // What a finger on the send button meets while the panel is still over it.
+  const send = (await host.getByTestId('send-message-cta').boundingBox())!;
+  const hit = await host.evaluate(
+    ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="send-message-cta"]'),
+    { x: send.x + send.width / 2, y: send.y + send.height / 2 },
+  );
+  expect(hit).toBe(true);
+  await host.getByTestId('send-message-cta').click();
+  await expect(host.getByTestId('enter-message-input')).toHaveValue('');
+  expect((await rtcCalls(host, 'sendDirectMessage')).length).toBe(1);
+});
+
 test('participants: tabs with the count, groups and search, and each menu entry reaching the other page', async ({
   context,
 }) => {

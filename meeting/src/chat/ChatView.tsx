@@ -77,7 +77,11 @@ function Layer({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={leaving ? 'none' : 'auto'}>
       <Pressable aria-label="Close" style={[StyleSheet.absoluteFill, look.backdrop]} onPress={onClose} />
-      <View style={[StyleSheet.absoluteFill, styles.panels, panelStyle]} pointerEvents="box-none">
+      {/* The web gives the children of a "box-none" view their presses back: so "none" while leaving. */}
+      <View
+        style={[StyleSheet.absoluteFill, styles.panels, panelStyle]}
+        pointerEvents={leaving ? 'none' : 'box-none'}
+      >
         {children}
       </View>
     </View>
