@@ -182,3 +182,20 @@ test('what a page may not do goes nowhere', async () => {
   await closed;
   await until(() => seen.some((m) => m.body?.request === 'destroy'));
 });
+
+test('without Janus, `sfu` stops with the reason and `auto` takes the mesh', async () => {
+  const before = { bin: process.env.JANUS_BIN, url: process.env.JANUS_URL };
+  process.env.JANUS_BIN = '/nonexistent/janus';
+  delete process.env.JANUS_URL;
+  try {
+    jest.resetModules();
+    const janus = await import('../media/janus');
+    await expect(janus.mediaServerFor('sfu', '/tmp')).rejects.toThrow(/apt-get install janus/);
+    await expect(janus.mediaServerFor('auto', '/tmp')).resolves.toBeUndefined();
+    await expect(janus.mediaServerFor('mesh', '/tmp')).resolves.toBeUndefined();
+  } finally {
+    if (before.bin === undefined) delete process.env.JANUS_BIN;
+    else process.env.JANUS_BIN = before.bin;
+    if (before.url !== undefined) process.env.JANUS_URL = before.url;
+  }
+});

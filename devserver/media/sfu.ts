@@ -145,7 +145,8 @@ export class SfuRooms {
         secret: vr.secret,
         pin: vr.pin,
         is_private: true,
-        publishers: 100,
+        // Every page joins as a publisher participant (viewers too, to hear of the feeds).
+        publishers: 1000,
         bitrate: 1_200_000,
         fir_freq: 5,
         videocodec: 'vp8',
