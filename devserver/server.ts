@@ -73,6 +73,9 @@ function parseJson(text: string): unknown {
 /** The demo's own pictures, clip and documents, served in place of the programme's hosts. */
 export const DEMO_ASSETS_PATH = '/demo-img';
 const DEMO_ASSETS_DIR = path.join(__dirname, 'assets');
+/** A small HLS stream (`test-stream/make-stream.sh`) that a room's stream address can name. */
+export const TEST_STREAM_PATH = '/test-stream';
+const TEST_STREAM_DIR = path.join(__dirname, 'test-stream', 'stream');
 /**
  * Points the web build's picture origins (the programme's and the emoji host's) at the demo's own
  * files before the bundle reads its settings, lets the viewer frame the server's own documents, and
@@ -255,6 +258,9 @@ export function createDevServer(options: DevServerOptions): DevServer {
     } else if (url.pathname.startsWith(DEMO_ASSETS_PATH + '/')) {
       // In test mode too: the scenario's replies name these files.
       serveFileFrom(req, res, DEMO_ASSETS_DIR, url.pathname.slice(DEMO_ASSETS_PATH.length));
+      return;
+    } else if (url.pathname.startsWith(TEST_STREAM_PATH + '/')) {
+      serveFileFrom(req, res, TEST_STREAM_DIR, url.pathname.slice(TEST_STREAM_PATH.length));
       return;
     } else if (mode === 'demo' && `${url.pathname}/`.startsWith(PROGRAMME_SITE_PATH + '/')) {
       serveProgrammeSite(res, url);

@@ -340,6 +340,50 @@ test.describe('phone', () => {
     await expect(viewer.getByText('1 joined', { exact: true })).toBeVisible();
   });
 
+  test('an HLS address plays through the library with its renditions and subtitles, by name or by type', async ({
+    context,
+  }) => {
+    const setup = await streamRoom(context);
+    const viewer = await joinViewer(context);
+    const stream = (address: string) =>
+      control(setup, 'setRoomState', {
+        hls: {
+          state: 'STARTED',
+          variants: [{ hlsStreamUrl: new URL(address, viewer.url()).href, startedAt: Date.now() }],
+        },
+      });
+    // The library feeds the <video> through Media Source Extensions (a blob: source), a rendition's size.
+    const played = () =>
+      viewer.evaluate(() => {
+        const v = document.querySelector('video');
+        return v && !v.paused && v.videoWidth > 0 && v.src.startsWith('blob:')
+          ? `${v.videoWidth}x${v.videoHeight}`
+          : '';
+      });
+    await stream('/test-stream/master.m3u8');
+    await expect.poll(played).toMatch(/^(640x360|320x180)$/);
+    await expect(viewer.getByText('Playback Failed')).toHaveCount(0);
+    await shot(viewer, 'stream-hls');
+
+    // The stream's own subtitles are the captions.
+    await showControls(viewer);
+    await viewer.getByRole('button', { name: 'Show captions' }).click();
+    await expect(player(viewer).getByText(/^(Breathe in slowly|And breathe out)$/)).toBeVisible();
+    await shot(viewer, 'stream-hls-captions');
+
+    // An address without .m3u8 whose type says HLS plays the same way.
+    await control(setup, 'setRoomState', { hls: { state: 'STOPPED', variants: [] } });
+    await expect(viewer.getByText('Stream yet to start')).toBeVisible();
+    await context.route('**/test-stream/live', (route) =>
+      route.fulfill({
+        contentType: 'application/vnd.apple.mpegurl',
+        path: 'devserver/test-stream/stream/master.m3u8',
+      }),
+    );
+    await stream('/test-stream/live');
+    await expect.poll(played).toMatch(/^(640x360|320x180)$/);
+  });
+
   test('captions, a reaction, and a poll the stream cues once and that opens in the viewer', async ({
     context,
   }) => {

@@ -1,7 +1,8 @@
 // The stream player on the web: a <video> element playing the room's stream. For the stand-in's own
 // stream address it shows the room's stage as it arrives over the media path (the speaker's or the first
 // publisher's video; the stage's audio plays through the instance), and a generated moving picture while
-// nobody publishes, so no clip needs to be fetched.
+// nobody publishes, so no clip needs to be fetched. An HLS address plays through hls.js (`hlsSource.ts`),
+// its subtitle track being the player's subtitles while captions are on.
 import {
   createElement,
   forwardRef,
@@ -15,8 +16,9 @@ import { View } from 'react-native';
 
 import { currentRtcInstance, kStandInStreamScheme } from '../RtcSDK';
 import { RtcHLSPlayerPlaybackState } from '../types';
+import { followSubtitles, isHlsAddress, playHls, servedAsHls } from './hlsSource';
 import { playerHandle } from './playerHandle';
-import { setPlayerState } from './playerState';
+import { playerState, setPlayerState, useCaptionsOn } from './playerState';
 import { useStreamAddress } from './streamAddress';
 import type { RtcHLSPlayerHandle, RtcHLSPlayerProps } from './types';
 
@@ -60,6 +62,9 @@ export const RtcHLSPlayer = forwardRef<RtcHLSPlayerHandle, RtcHLSPlayerProps>(fu
   const stage = useStageVideo(!!address?.startsWith(kStandInStreamScheme));
   const video = useRef<HTMLVideoElement | null>(null);
   const paused = useRef(false);
+  /** The stream's own subtitle text now (an HLS stream's), shown while captions are on. */
+  const streamText = useRef<string | undefined>(undefined);
+  const captionsOn = useCaptionsOn();
 
   useEffect(() => {
     const el = video.current;
@@ -68,6 +73,16 @@ export const RtcHLSPlayer = forwardRef<RtcHLSPlayerHandle, RtcHLSPlayerProps>(fu
       return;
     }
     let generated: ReturnType<typeof generatedStream>;
+    let live = true;
+    let failed = false;
+    let stopHls: (() => void) | undefined;
+    const start = () => {
+      if (!paused.current) void el.play().catch(() => {});
+    };
+    const fail = () => {
+      failed = true;
+      setPlayerState({ playback: RtcHLSPlayerPlaybackState.FAILED });
+    };
     // What the player shows, for the browser tests: the stage, the drawn picture or an address.
     el.dataset.source = stage ? 'stage' : address.startsWith(kStandInStreamScheme) ? 'drawn' : 'address';
     if (stage) {
@@ -75,8 +90,18 @@ export const RtcHLSPlayer = forwardRef<RtcHLSPlayerHandle, RtcHLSPlayerProps>(fu
     } else if (address.startsWith(kStandInStreamScheme)) {
       generated = generatedStream();
       el.srcObject = generated?.stream ?? null;
+    } else if (isHlsAddress(address)) {
+      stopHls = playHls(el, address, { start, failed: fail });
     } else {
-      el.src = address;
+      // Any other address: HLS if its type says so, else the browser's own.
+      void servedAsHls(address).then((hls) => {
+        if (!live) return;
+        if (hls) stopHls = playHls(el, address, { start, failed: fail });
+        else {
+          el.src = address;
+          start();
+        }
+      });
     }
     setPlayerState({ playback: RtcHLSPlayerPlaybackState.BUFFERING });
     const on = (type: string, run: () => void) => (
@@ -91,19 +116,36 @@ export const RtcHLSPlayer = forwardRef<RtcHLSPlayerHandle, RtcHLSPlayerProps>(fu
         }),
       ),
       on('waiting', () => setPlayerState({ playback: RtcHLSPlayerPlaybackState.BUFFERING })),
+      // The rendition an HLS stream switches to shows as the picture's new size.
+      on('resize', () => setPlayerState({ resolution: { width: el.videoWidth, height: el.videoHeight } })),
       // A failed address also ends the play request with a pause, which must not hide the failure.
-      on('pause', () => !el.error && setPlayerState({ playback: RtcHLSPlayerPlaybackState.PAUSED })),
+      on(
+        'pause',
+        () => !el.error && !failed && setPlayerState({ playback: RtcHLSPlayerPlaybackState.PAUSED }),
+      ),
       on('ended', () => setPlayerState({ playback: RtcHLSPlayerPlaybackState.STOPPED })),
-      on('error', () => setPlayerState({ playback: RtcHLSPlayerPlaybackState.FAILED })),
+      on('error', fail),
+      followSubtitles(el, (text) => {
+        streamText.current = text;
+        if (playerState().captionsOn) setPlayerState({ subtitles: text });
+      }),
     ];
-    if (!paused.current) void el.play().catch(() => {});
+    if (el.srcObject) start();
     return () => {
+      live = false;
       offs.forEach((off) => off());
+      stopHls?.();
+      streamText.current = undefined;
       generated?.stop();
       el.srcObject = null;
       el.removeAttribute('src');
     };
   }, [address, stage]);
+
+  // Captions turned on show the stream's current subtitle at once, not from its next cue.
+  useEffect(() => {
+    if (captionsOn && streamText.current) setPlayerState({ subtitles: streamText.current });
+  }, [captionsOn]);
 
   useEffect(
     () => () =>

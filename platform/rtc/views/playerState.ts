@@ -47,6 +47,11 @@ export function useRtcHLSPlayerPlaybackState(): RtcHLSPlayerPlaybackState {
   return useSyncExternalStore(subscribe, () => state.playback);
 }
 
+/** Whether the player's captions are on (its handle switches them). */
+export function useCaptionsOn(): boolean {
+  return useSyncExternalStore(subscribe, () => state.captionsOn);
+}
+
 export function useRtcHLSPlayerSubtitles(): string | undefined {
   return useSyncExternalStore(subscribe, () => state.subtitles);
 }
