@@ -2,7 +2,7 @@
 // short-lived overlays (a registration prompt with its batch chooser, or a link prompt) over the room.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TodayStackNavigation, TodayStackParamList } from '@/core/navigation';
@@ -75,7 +75,9 @@ export default function VLRtcVideo() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- mount and unmount only
   }, []);
 
-  const onLeave = useCallback(() => navigation.goBack(), [navigation]);
+  // A new callback at each render: the kit renders again only for a new onLeave, and so takes the chat
+  // status (and the rest of its props) of every render of this screen.
+  const onLeave = () => navigation.goBack();
   const { roomCode } = getRoomLinkDetails(extlnk);
   const { overlay, accepted } = shown;
   const kitProps: RtcMeetingKitProps = {
