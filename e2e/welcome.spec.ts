@@ -1,4 +1,4 @@
-import { expect, readStorage, test, testRecords } from './fixtures';
+import { expect, framesDrawn, readStorage, test, testRecords } from './fixtures';
 import { kFarewellBatch, kWelcomeBatch, openWithBatch, setFarewellReplies } from './welcome.helpers';
 
 test.describe('before the first session', () => {
@@ -75,6 +75,21 @@ test.describe('after the batch', () => {
     await expect(page.getByText('2 Days')).toBeVisible();
     expect(await control.requests('get_user_level')).toHaveLength(2);
     await expect(page.getByTestId('recommend-rating-card')).toHaveCount(0);
+  });
+
+  test('the cards under the finish card come together: none is pushed down by one arriving later', async ({
+    page,
+    control,
+  }) => {
+    await setFarewellReplies(control, ['1', '1', '2', '1', '0']);
+    await control.setReply('get_user_level', { delayMs: 800 });
+    await openWithBatch(page, control, kFarewellBatch);
+    const rating = page.getByTestId('recommend-rating-card');
+    await expect(rating).toBeVisible();
+    const at = (await rating.boundingBox())!.y;
+    await expect(page.getByText('My velora journey')).toBeVisible();
+    await framesDrawn(page, 4);
+    expect((await rating.boundingBox())!.y).toBe(at);
   });
 
   test('a failed request shows zeros and no upcoming workshops', async ({ page, control }) => {

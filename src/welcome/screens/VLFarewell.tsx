@@ -78,7 +78,7 @@ const kFireUrl = programmePicture('/app/assets/img/fire.gif');
 const kFootprintsUrl = programmePicture('/app/assets/img/footprints.gif');
 const kMandalaUrl = programmePicture('/app/assets/img/mandla.jpeg');
 
-/** The farewell's lists, empty at each mount until the batch of replies fills them. */
+/** The farewell's lists, empty at each mount until the batch of replies fills them; `settled` once it has. */
 function useFarewellLists() {
   const dispatch = useAppDispatch();
   const [attendance, setAttendance] = useState<CourseDay[]>([]);
@@ -91,6 +91,7 @@ function useFarewellLists() {
     upcoming: [],
     nextLevel: [],
   });
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
     let mounted = true;
     // A reply that lands after the screen has gone is dropped.
@@ -106,27 +107,30 @@ function useFarewellLists() {
         shareMessages: whileMounted(setShareMessages),
         products: whileMounted((upcoming, nextLevel) => setProducts({ upcoming, nextLevel })),
       }),
-    );
+    ).finally(whileMounted(() => setSettled(true)));
     return () => {
       mounted = false;
     };
   }, [dispatch]);
-  return { attendance, levels, shareMessages, ...products };
+  return { attendance, levels, shareMessages, ...products, settled };
 }
 
-/** Whether the rating card shows: known only once "fw_fdbck" has been read. */
+/** Whether the rating card shows: known (`read`) only once "fw_fdbck" has been read. */
 function useFeedbackFlag(batchId: string) {
   const [feedback, setFeedback] = useState(false);
+  const [read, setRead] = useState(false);
   useEffect(() => {
     let mounted = true;
     void readStored(kStoredFarewellFeedback).then((stored) => {
-      if (mounted) setFeedback(feedbackCardShows(stored, batchId));
+      if (!mounted) return;
+      setFeedback(feedbackCardShows(stored, batchId));
+      setRead(true);
     });
     return () => {
       mounted = false;
     };
   }, [batchId]);
-  return [feedback, setFeedback] as const;
+  return [feedback, setFeedback, read] as const;
 }
 
 export default function VLFarewell() {
@@ -139,7 +143,10 @@ export default function VLFarewell() {
   const [hasResources, setHasResources] = useState(false);
   const texts = useMemo(() => workshopTexts(details), [details]);
   const lists = useFarewellLists();
-  const [feedback, setFeedback] = useFeedbackFlag(batchId);
+  const [feedback, setFeedback, feedbackRead] = useFeedbackFlag(batchId);
+  // The cards under the finish card come together, once what decides them is known, so none of them
+  // pushes another down as it arrives.
+  const below = lists.settled && feedbackRead;
   const [reviewOpen, setReviewOpen] = useState(false);
   const [bursts, setBursts] = useState(0);
   const ratingCard = useRef<RecommendRatingCardHandle>(null);
@@ -240,127 +247,131 @@ export default function VLFarewell() {
           </View>
         </View>
 
-        {lists.levels.length > 0 && (
-          <View style={[welcomeStyles.card, styles.section]} testID="journey-badges">
-            <Text style={welcomeStyles.title}>My velora journey </Text>
-            <FlatList
-              horizontal
-              data={badges}
-              keyExtractor={(_, index) => String(index)}
-              renderItem={({ item }) => <VLJourneyBadge {...item} />}
-              showsHorizontalScrollIndicator={welcomePlatform.showsScrollIndicator}
-              contentContainerStyle={styles.badgeList}
-            />
-          </View>
-        )}
-
-        {feedback && (
-          <RecommendRatingCard
-            ref={ratingCard}
-            feedbackElement={kFeedbackScale}
-            handleFeedbackPress={(element) => void handleFeedbackPress(element)}
-          />
-        )}
-
-        {texts.farewell_video_link !== '' && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Watch the farewell video"
-            style={styles.section}
-            onPress={() => {
-              sendWorkshopEvent('farewell_click', texts);
-              navigation.navigate('YTVideoTS', { extlnk: texts.farewell_video_link });
-            }}
-          >
-            <CachedImage
-              source={{ uri: texts.farewell_video_mobile_thumbnail, ...VLImgPriority }}
-              style={styles.video}
-            >
-              <Text style={styles.videoCaption}>Watch the farewell video</Text>
-            </CachedImage>
-          </Pressable>
-        )}
-
-        <View style={[styles.divider, styles.section]}>
-          <View style={styles.dividerLine} />
-          <Text style={styles.dividerText}>Complete your journey </Text>
-          <View style={styles.dividerLine} />
-        </View>
-
-        {upcoming.length > 0 && (
-          <View style={styles.section} testID="upcoming-workshops">
-            <Text style={[welcomeStyles.heading, styles.heading]}>Upcoming workshops</Text>
-            <FlatList
-              horizontal
-              data={upcoming}
-              keyExtractor={(_, index) => String(index)}
-              showsHorizontalScrollIndicator={welcomePlatform.showsScrollIndicator}
-              renderItem={({ item }) => (
-                <RegisterForWorkShop
-                  {...item}
-                  user={user}
-                  multipleFlg
-                  purchaseCompleted={purchaseDidCompleted}
+        {below && (
+          <>
+            {lists.levels.length > 0 && (
+              <View style={[welcomeStyles.card, styles.section]} testID="journey-badges">
+                <Text style={welcomeStyles.title}>My velora journey </Text>
+                <FlatList
+                  horizontal
+                  data={badges}
+                  keyExtractor={(_, index) => String(index)}
+                  renderItem={({ item }) => <VLJourneyBadge {...item} />}
+                  showsHorizontalScrollIndicator={welcomePlatform.showsScrollIndicator}
+                  contentContainerStyle={styles.badgeList}
                 />
-              )}
-            />
-          </View>
-        )}
+              </View>
+            )}
 
-        {texts.mandala_link !== '' && (
-          <View style={styles.section}>
-            <Text style={[welcomeStyles.heading, styles.heading]}>{texts.mandala_button_text}</Text>
-            <View style={welcomeStyles.card}>
-              <View style={styles.pictureRow}>
-                <CachedImage source={{ uri: kMandalaUrl, ...VLImgPriority }} style={styles.mandala} />
-                <View style={welcomeStyles.besidePicture}>
-                  <Text style={welcomeStyles.title}>{texts.mandala_heading}</Text>
-                  <Text style={welcomeStyles.body}>{texts.mandala_body}</Text>
+            {feedback && (
+              <RecommendRatingCard
+                ref={ratingCard}
+                feedbackElement={kFeedbackScale}
+                handleFeedbackPress={(element) => void handleFeedbackPress(element)}
+              />
+            )}
+
+            {texts.farewell_video_link !== '' && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Watch the farewell video"
+                style={styles.section}
+                onPress={() => {
+                  sendWorkshopEvent('farewell_click', texts);
+                  navigation.navigate('YTVideoTS', { extlnk: texts.farewell_video_link });
+                }}
+              >
+                <CachedImage
+                  source={{ uri: texts.farewell_video_mobile_thumbnail, ...VLImgPriority }}
+                  style={styles.video}
+                >
+                  <Text style={styles.videoCaption}>Watch the farewell video</Text>
+                </CachedImage>
+              </Pressable>
+            )}
+
+            <View style={[styles.divider, styles.section]}>
+              <View style={styles.dividerLine} />
+              <Text style={styles.dividerText}>Complete your journey </Text>
+              <View style={styles.dividerLine} />
+            </View>
+
+            {upcoming.length > 0 && (
+              <View style={styles.section} testID="upcoming-workshops">
+                <Text style={[welcomeStyles.heading, styles.heading]}>Upcoming workshops</Text>
+                <FlatList
+                  horizontal
+                  data={upcoming}
+                  keyExtractor={(_, index) => String(index)}
+                  showsHorizontalScrollIndicator={welcomePlatform.showsScrollIndicator}
+                  renderItem={({ item }) => (
+                    <RegisterForWorkShop
+                      {...item}
+                      user={user}
+                      multipleFlg
+                      purchaseCompleted={purchaseDidCompleted}
+                    />
+                  )}
+                />
+              </View>
+            )}
+
+            {texts.mandala_link !== '' && (
+              <View style={styles.section}>
+                <Text style={[welcomeStyles.heading, styles.heading]}>{texts.mandala_button_text}</Text>
+                <View style={welcomeStyles.card}>
+                  <View style={styles.pictureRow}>
+                    <CachedImage source={{ uri: kMandalaUrl, ...VLImgPriority }} style={styles.mandala} />
+                    <View style={welcomeStyles.besidePicture}>
+                      <Text style={welcomeStyles.title}>{texts.mandala_heading}</Text>
+                      <Text style={welcomeStyles.body}>{texts.mandala_body}</Text>
+                    </View>
+                  </View>
+                  <CardButton
+                    label={texts.mandala_button_text}
+                    onPress={() => void openOutsideOrReport(texts.mandala_link)}
+                  />
                 </View>
               </View>
-              <CardButton
-                label={texts.mandala_button_text}
-                onPress={() => void openOutsideOrReport(texts.mandala_link)}
+            )}
+
+            {showsInviteCard(texts.invite_others, lists.shareMessages) && (
+              <PictureCard
+                testID="farewell-invite"
+                heading="Invite others"
+                picture={<InviteImg width={ms(140)} height={ms(105)} style={{ flexGrow: 1 }} />}
+                title="Invite others on this Velora Journey"
+                text={kSpreadTheWellness}
+                button="Invite others"
+                buttonRef={anchorRef}
+                onPress={inviteOthers}
+              />
+            )}
+
+            {texts.testimonial_link !== '' && (
+              <PictureCard
+                testID="farewell-review"
+                heading="Share your review"
+                picture={<ReviewImg width={ms(140)} height={ms(105)} style={{ flexGrow: 1 }} />}
+                title="We would love to hear your experience"
+                text={kSpreadTheWellness}
+                button="Share your experience"
+                onPress={shareReview}
+              />
+            )}
+
+            <View style={styles.section}>
+              {hasResources && <Text style={[welcomeStyles.heading, styles.heading]}>Resources</Text>}
+              <ResourcesList
+                day_count={texts.day_count}
+                show_header={false}
+                show_sectionlist={false}
+                source={ResourcesWrkShpElementSrc.TodayStck}
+                onHasItems={setHasResources}
               />
             </View>
-          </View>
+          </>
         )}
-
-        {showsInviteCard(texts.invite_others, lists.shareMessages) && (
-          <PictureCard
-            testID="farewell-invite"
-            heading="Invite others"
-            picture={<InviteImg width={ms(140)} height={ms(105)} style={{ flexGrow: 1 }} />}
-            title="Invite others on this Velora Journey"
-            text={kSpreadTheWellness}
-            button="Invite others"
-            buttonRef={anchorRef}
-            onPress={inviteOthers}
-          />
-        )}
-
-        {texts.testimonial_link !== '' && (
-          <PictureCard
-            testID="farewell-review"
-            heading="Share your review"
-            picture={<ReviewImg width={ms(140)} height={ms(105)} style={{ flexGrow: 1 }} />}
-            title="We would love to hear your experience"
-            text={kSpreadTheWellness}
-            button="Share your experience"
-            onPress={shareReview}
-          />
-        )}
-
-        <View style={styles.section}>
-          {hasResources && <Text style={[welcomeStyles.heading, styles.heading]}>Resources</Text>}
-          <ResourcesList
-            day_count={texts.day_count}
-            show_header={false}
-            show_sectionlist={false}
-            source={ResourcesWrkShpElementSrc.TodayStck}
-            onHasItems={setHasResources}
-          />
-        </View>
 
         <VLDialogContainer
           modalProps={{
