@@ -10,7 +10,7 @@ import { useKitSelector, type RoomNotification } from '../store';
 import { selectIsLocalScreenShared, selectNotificationCount } from '../store/selectors';
 import { kNotificationCards } from './cards';
 import { selectNotificationLayers } from './selectors';
-import { kLayerStep, kStackGap, layerScales, notificationsHeight } from './layers';
+import { kLayerStep, kLocalScreenshareEntry, kStackGap, layerScales, notificationsHeight } from './layers';
 
 const sameLayers = (a: RoomNotification[], b: RoomNotification[]) =>
   a.length === b.length && a.every((n, i) => n === b[i]);
@@ -30,6 +30,8 @@ export const RtcNotifications = memo(function RtcNotifications() {
   const viewer = useIsHLSViewer();
   if (!layers.length) return null;
   const scales = layerScales(layers.length);
+  // The newest record times itself out as the front card does, also behind the screen-share card.
+  const newest = layers.findLast((n) => n !== kLocalScreenshareEntry);
   return (
     <View
       style={[
@@ -55,7 +57,7 @@ export const RtcNotifications = memo(function RtcNotifications() {
               { transform: [{ scale: scales[i] }] },
             ]}
           >
-            <Card notification={n} isFront={i === layers.length - 1} />
+            <Card notification={n} isFront={n === newest} />
           </View>
         );
       })}

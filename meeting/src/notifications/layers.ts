@@ -6,12 +6,15 @@ export const kLocalScreenshareEntry: RoomNotification = Object.freeze({
   type: NotificationTypes.LOCAL_SCREENSHARE,
 });
 
-/** Up to three layers: the newest records (newest in front), or behind two of them the screen-share card. */
+/**
+ * Up to three layers: the newest records (newest in front); while sharing, the screen-share card in front
+ * of the two newest, so that its Stop stays within reach.
+ */
 export function chooseLayers(
   notifications: readonly RoomNotification[],
   sharingScreen: boolean,
 ): RoomNotification[] {
-  if (sharingScreen) return [kLocalScreenshareEntry, ...notifications.slice(0, 2).reverse()];
+  if (sharingScreen) return [...notifications.slice(0, 2).reverse(), kLocalScreenshareEntry];
   return notifications.slice(0, 3).reverse();
 }
 

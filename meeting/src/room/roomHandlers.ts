@@ -29,6 +29,7 @@ import {
   changeStartingHLSStream,
   MeetingState,
   NotificationTypes,
+  removeNotification,
   setInitialRole,
   setLocalPeerTrackNode,
   setMiniViewPeerTrackNode,
@@ -192,6 +193,9 @@ export function handlePollUpdate(
     );
   }
   const batch: KitAction[] = [addPoll(poll)];
+  // An ended poll's notice goes with it: it would open a poll no one can answer.
+  if (type === RtcPollUpdateType.stopped)
+    batch.push(removeNotification(`${poll.pollId}--${RtcPollUpdateType.started}`));
   if (type === RtcPollUpdateType.started && !state.polls.polls[poll.pollId]) {
     const notice = addNotification({
       id: `${poll.pollId}--${type}`,

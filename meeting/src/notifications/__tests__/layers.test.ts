@@ -9,7 +9,7 @@ describe('notification layers', () => {
   it.each([
     [four, false, ['b', 'c', 'd']],
     [four.slice(1), false, ['a', 'b', 'c']],
-    [four, true, ['local_screenshare', 'c', 'd']],
+    [four, true, ['c', 'd', 'local_screenshare']],
     [[], true, ['local_screenshare']],
     [[], false, []],
   ])('%j, sharing %s', (list, sharing, ids) =>
