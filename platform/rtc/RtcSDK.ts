@@ -71,6 +71,9 @@ export interface BuildOptions {
 
 export type PollConfig = NewPoll;
 
+/** How long a joined instance waits for the room service to come back before the room ends for it. */
+const kGiveUpMs = 60_000;
+
 /** SDK events the service delivers while an instance is in preview. */
 const kPreviewEvents: ReadonlySet<string> = new Set([E.ON_ERROR, E.ON_AUDIO_DEVICE_CHANGED]);
 
@@ -93,6 +96,7 @@ export class RtcSDK {
   readonly mediaSource: MediaHost['source'];
   readonly sessionStore: SessionStore['api'];
   readonly interactivityCenter: Polls['center'];
+  private giveUp?: ReturnType<typeof setTimeout>;
 
   private constructor(private readonly options: BuildOptions) {
     this.logger = options.logger ?? new RtcLogger();
@@ -110,7 +114,7 @@ export class RtcSDK {
     peers.unsubscribe.push(
       this.hub.onEntity((kind, room, id, value, prev) => this.onEntity(kind, room, id, value, prev)),
       this.hub.onEvent((ev) => this.onHubEvent(ev)),
-      this.hub.onStatus((status) => this.onServiceStatus(status)),
+      this.hub.onStatus((status, room) => this.onServiceStatus(status, room)),
     );
     instances.set(this.id, this);
     current = this;
@@ -265,17 +269,35 @@ export class RtcSDK {
     }
   }
 
-  /** The service connection dropped or came back: the kit's reconnection notice, and the room again. */
-  private onServiceStatus(status: 'down' | 'up'): void {
+  /**
+   * The service connection dropped or came back: the kit's reconnection notice, and the room again. A
+   * room the service no longer lets the page into, or a service away for too long, ends in the room's
+   * error: the page is never shown as in a room it is not in.
+   */
+  private onServiceStatus(status: 'down' | 'up' | 'lost', room?: string): void {
     const core = this.core;
     if (core.destroyed || !core.joined || !core.local || !core.roomId) return;
     if (status === 'down') {
       core.emit(E.RECONNECTING, { error: { code: 1003, description: 'Network lost' } });
+      clearTimeout(this.giveUp);
+      this.giveUp = setTimeout(() => {
+        if (core.joined && !this.hub.connected) this.lostRoom('The room service is not reachable');
+      }, kGiveUpMs);
+      return;
+    }
+    clearTimeout(this.giveUp);
+    if (status === 'lost') {
+      if (room === core.roomId) this.lostRoom('The room is no longer on the room service');
       return;
     }
     // The service may have lost the peer (restarted, or the page away too long): it is written again.
     void this.hub.put('peer', core.roomId, core.local.peerID, core.local).catch(() => {});
     core.emit(E.RECONNECTED, {});
+  }
+
+  private lostRoom(description: string): void {
+    this.core.emit(E.ON_ERROR, rtcError(1003, description, true));
+    this.dropOut();
   }
 
   // ---- room life ------------------------------------------------------------------------------------
@@ -415,6 +437,7 @@ export class RtcSDK {
     return this.op('destroy', [], () => {
       this.dropOut();
       this.media.session?.close();
+      clearTimeout(this.giveUp);
       this.core.stop();
       this.store.clear();
       this.polls.clear();

@@ -218,23 +218,10 @@ export function demoLayouts() {
 
 let started = false;
 
-/** Starts the demo room once in this page, where no service runs it; with Web Locks only the page holding the lock drives it. */
+/** Starts the demo room once, where no service runs it (an instance's copy of its own: jest). */
 export function startDemoRoom(): void {
   if (started || roomHub().service) return;
   started = true;
   rtcControl.setRoom(kDemoRoomId, { layouts: demoLayouts() });
-  const locks =
-    typeof navigator !== 'undefined'
-      ? (navigator as { locks?: { request(name: string, cb: () => Promise<void>): Promise<void> } }).locks
-      : undefined;
-  if (!locks) {
-    runDemoRoom().begin();
-    return;
-  }
-  void roomHub().ready.then(() =>
-    locks.request('velora-rtc-demo-room', () => {
-      runDemoRoom().begin();
-      return new Promise<void>(() => {}); // held while the page lives
-    }),
-  );
+  runDemoRoom().begin();
 }

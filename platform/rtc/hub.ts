@@ -1,10 +1,13 @@
-// The room service of the stand-in: one replicated store of rooms, peers, room-wide values and polls,
-// shared by every page of the origin over a BroadcastChannel. Each page keeps a full copy; a value is
-// written whole with a version (a Lamport clock and the writer's node id), and every copy keeps the
-// highest version, so copies agree whatever order the writes arrive in. Happenings that are not state
-// (messages, requests, cues, errors) travel as events.
-import type { RoomCodeFixture, RoomDefinition } from './fixtures';
-import { roomServiceAddress, type ServiceLink, webSocketLink } from './serviceLink';
+// The page's copy of the room service: rooms, peers, room-wide values, polls and the whiteboard, kept by
+// the devserver's room service (`devserver/rtc/`) over a WebSocket (`serviceLink.ts`); the service uses
+// the same class for its own copy. A value is written whole with a version (a Lamport clock and the
+// writer's node id), and every copy keeps the highest version. Happenings that are not state (messages,
+// requests, cues, errors) travel as events. A write or an event of the page names an id, and the
+// service's answer to it settles the caller's promise: accepted, or refused with the service's reason.
+// Without a service (jest, node, a phone) the copy is the page's own, in memory.
+import { type RoomCodeFixture, type RoomDefinition, readToken } from './fixtures';
+import { isVersion, type PageFrame, type ServiceFrame } from './protocol';
+import { roomServiceAddress, type ServiceLink, unreachableLink, webSocketLink } from './serviceLink';
 import {
   type RtcPeerType,
   RtcPollState,
@@ -179,7 +182,7 @@ export interface HubEvent {
   data: Record<string, unknown>;
 }
 
-/** Between pages of one browser (the fallback without a service). */
+/** Between copies joined by a transport of their own (tests). */
 type WireMessage =
   | { k: 'put'; e: Entity }
   | { k: 'hello'; from: string }
@@ -200,8 +203,12 @@ export type EntityListener = (
   prev: unknown,
 ) => void;
 export type EventListener = (ev: HubEvent) => void;
-/** `down`: the service connection dropped; `up`: it is back and the rooms entered are synced again. */
-export type StatusListener = (status: 'down' | 'up') => void;
+/**
+ * `down`: the service connection dropped; `up`: it is back and the rooms entered are synced again;
+ * `lost`: it is back but no longer lets the page into `room` (a service that restarted without its
+ * rooms), whose copy the page then drops.
+ */
+export type StatusListener = (status: 'down' | 'up' | 'lost', room?: string) => void;
 
 /** Writes and events of the control API: the service takes them from a control connection only. */
 export interface WriteOptions {
@@ -223,9 +230,26 @@ export function splitKey(key: string): [EntityKind, string, string] {
 
 const randomText = () => Math.random().toString(36).slice(2, 10) + Math.random().toString(36).slice(2, 10);
 
+export interface HubError {
+  code: unknown;
+  message: string;
+}
+
 interface Pending {
   resolve: (value: unknown) => void;
-  reject: (error: { code: unknown; message: string }) => void;
+  reject: (error: HubError) => void;
+}
+
+/** What a call gets while the service cannot be reached. */
+export const kUnreachable: HubError = Object.freeze({
+  code: 1003,
+  message: 'The room service is not reachable',
+});
+
+/** A promise whose refusal is the caller's to read: left unread, it is no unhandled rejection. */
+export function settled<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => {});
+  return promise;
 }
 
 export class RoomHub {
@@ -250,11 +274,10 @@ export class RoomHub {
   private readonly pending = new Map<number, Pending>();
   /** Auth tokens of the rooms this page entered, entered again after a reconnection. */
   private readonly entered = new Set<string>();
+  /** This page's peers taken out while the service may not have heard of it (key → room): sent again. */
+  private readonly leaving = new Map<string, string>();
 
-  constructor(
-    transport?: HubTransport,
-    options: { nodeId?: string; service?: ServiceLink; fallback?: () => HubTransport | undefined } = {},
-  ) {
+  constructor(transport?: HubTransport, options: { nodeId?: string; service?: ServiceLink } = {}) {
     this.nodeId = options.nodeId ?? `n${randomText()}`;
     this.ready = new Promise((resolve) => (this.markReady = resolve));
     if (options.service) {
@@ -264,10 +287,6 @@ export class RoomHub {
         (state) => {
           if (state === 'open') this.hello();
           else if (state === 'down') this.linkDown();
-          else if (state === 'absent') {
-            this.link = undefined;
-            this.useTransport(options.fallback?.());
-          }
         },
       );
       return;
@@ -275,9 +294,14 @@ export class RoomHub {
     this.useTransport(transport);
   }
 
-  /** Whether a room service (the devserver's) holds the rooms, rather than the pages themselves. */
+  /** Whether a room service (the devserver's) holds the rooms, rather than this copy alone. */
   get service(): boolean {
     return !!this.link;
+  }
+
+  /** Whether the service is reachable now (always, for a copy of its own). */
+  get connected(): boolean {
+    return !this.link || this.linkOpen;
   }
 
   private useTransport(transport: HubTransport | undefined): void {
@@ -308,15 +332,69 @@ export class RoomHub {
     options: WriteOptions = {},
   ): Promise<void> {
     const e: Entity = { key: entityKey(kind, room, id), v: [++this.clock, this.nodeId], value };
+    const prev = this.entities.get(e.key);
     this.apply(e);
-    if (this.link) this.link.send({ kind: 'put', e, ...(options.control ? { ctl: true } : {}) });
-    else this.transport?.post({ k: 'put', e } satisfies WireMessage);
+    if (this.link) {
+      const done = this.write(
+        (id) => ({ kind: 'put', id, e, ...(options.control ? { ctl: true as const } : {}) }),
+        e,
+      );
+      done.catch((error: HubError) => {
+        // Refused: this copy goes back to what it held, unless the service sent its own value meanwhile.
+        if (error.code === kUnreachable.code || this.entities.get(e.key) !== e) return;
+        if (prev) this.restore(prev);
+        else this.drop(e.key);
+      });
+      return done;
+    }
+    this.transport?.post({ k: 'put', e } satisfies WireMessage);
     return Promise.resolve();
   }
 
-  /** Takes a peer of this page out of a room. */
+  /**
+   * Takes a peer of this page out of a room, here at once. The service hears of it now, or once it can be
+   * reached again: until it has taken the removal, its copy of the peer never comes back over this one.
+   */
   leave(room: string, peerID: string): Promise<void> {
-    return this.put('peer', room, peerID, null);
+    const key = entityKey('peer', room, peerID);
+    if (this.link) this.leaving.set(key, room);
+    return this.put('peer', room, peerID, null).then(
+      () => {
+        this.leaving.delete(key);
+        this.exitIfIdle(room);
+      },
+      (error: HubError) => {
+        if (error.code !== kUnreachable.code) this.leaving.delete(key);
+      },
+    );
+  }
+
+  /** A room where this page has no peer left, and no removal to deliver, is not entered again. */
+  private exitIfIdle(room: string): void {
+    if ([...this.leaving.values()].includes(room)) return;
+    if (this.list('peer', room).some((p) => p.owner === this.nodeId)) return;
+    for (const token of [...this.entered]) if (readToken(token)?.roomId === room) this.entered.delete(token);
+  }
+
+  /** Sends a write or an event with an id; the service's answer to that id settles it. */
+  private write(frame: (id: number) => PageFrame, e?: Entity): Promise<void> {
+    const link = this.link!;
+    if (!this.linkOpen) return settled(Promise.reject(kUnreachable));
+    const id = ++this.rpcSeq;
+    return settled(
+      new Promise<void>((resolve, reject) => {
+        this.pending.set(id, {
+          resolve: (value) => {
+            // The service may store the write under a version of its own; this copy takes it.
+            const v = (value as { v?: unknown } | undefined)?.v;
+            if (e && isVersion(v) && this.entities.get(e.key) === e) e.v = [v[0], v[1]];
+            resolve();
+          },
+          reject,
+        });
+        link.send(frame(id));
+      }),
+    );
   }
 
   /** The next clock reading, for orderings that all pages agree on. */
@@ -325,8 +403,17 @@ export class RoomHub {
   }
 
   send(ev: HubEvent, options: WriteOptions = {}): Promise<void> {
-    if (this.link) this.link.send({ kind: 'event', ev, ...(options.control ? { ctl: true } : {}) });
-    else this.transport?.post({ k: 'event', ev } satisfies WireMessage);
+    if (this.link) {
+      const done = this.write((id) => ({
+        kind: 'event',
+        id,
+        ev,
+        ...(options.control ? { ctl: true as const } : {}),
+      }));
+      this.deliver(ev);
+      return done;
+    }
+    this.transport?.post({ k: 'event', ev } satisfies WireMessage);
     this.deliver(ev);
     return Promise.resolve();
   }
@@ -399,31 +486,38 @@ export class RoomHub {
   async enter(token: string): Promise<void> {
     await this.ready;
     if (!this.link) return;
-    await this.request({ kind: 'enter', token });
+    await this.request((id) => ({ kind: 'enter', id, token }));
     this.entered.add(token);
   }
 
   /** An auth token for a room code, from the service. */
   async requestToken(code: string, userId?: string): Promise<string> {
     await this.ready;
-    return (await this.request({ kind: 'token', code, userId })) as string;
+    return (await this.request((id) => ({
+      kind: 'token',
+      id,
+      code,
+      ...(userId !== undefined ? { userId } : {}),
+    }))) as string;
   }
 
   /** Where and with what this page's peer reaches the room's media server; rejects with 404 where there is none. */
   async mediaRoute(room: string, peer: string): Promise<{ path: string; token: string }> {
     await this.ready;
     if (!this.link) return Promise.reject({ code: 404, message: 'No room service' });
-    return (await this.request({ kind: 'media', room, peer })) as { path: string; token: string };
+    return (await this.request((id) => ({ kind: 'media', id, room, peer }))) as {
+      path: string;
+      token: string;
+    };
   }
 
-  private request(frame: Record<string, unknown>): Promise<unknown> {
+  private request(frame: (id: number) => PageFrame): Promise<unknown> {
     const link = this.link;
-    if (!link || !this.linkOpen)
-      return Promise.reject({ code: 1003, message: 'The room service is not reachable' });
+    if (!link || !this.linkOpen) return Promise.reject(kUnreachable);
     const id = ++this.rpcSeq;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      link.send({ ...frame, id });
+      link.send(frame(id));
     });
   }
 
@@ -440,10 +534,15 @@ export class RoomHub {
     // A retry that fails again while the service is away is no new loss: the room hears of it once.
     const wasOpen = this.linkOpen;
     this.linkOpen = false;
-    for (const p of this.pending.values())
-      p.reject({ code: 1003, message: 'The room service is not reachable' });
+    for (const p of this.pending.values()) p.reject(kUnreachable);
     this.pending.clear();
-    if (this.wasUp && wasOpen) for (const l of [...this.statusListeners]) l('down');
+    // A first attempt that failed: callers waiting for the service hear that it is away.
+    this.markReady();
+    if (this.wasUp && wasOpen) this.tell('down');
+  }
+
+  private tell(status: 'down' | 'up' | 'lost', room?: string): void {
+    for (const l of [...this.statusListeners]) l(status, room);
   }
 
   private async welcomed(): Promise<void> {
@@ -452,38 +551,53 @@ export class RoomHub {
     this.markReady();
     if (first) return;
     for (const token of [...this.entered]) {
+      let room: unknown;
       try {
-        await this.request({ kind: 'enter', token });
-      } catch {
+        room = await this.request((id) => ({ kind: 'enter', id, token }));
+      } catch (error) {
+        if ((error as HubError).code === kUnreachable.code) return;
+        // The service no longer knows the room or the token: the page is not in it, and says so.
         this.entered.delete(token);
+        const lost = readToken(token)?.roomId;
+        if (lost === undefined) continue;
+        for (const [key, r] of [...this.leaving]) if (r === lost) this.leaving.delete(key);
+        this.tell('lost', lost);
+        this.replace(lost, []);
+        continue;
       }
+      // Removals the service did not hear of before it went away.
+      for (const [key, r] of [...this.leaving])
+        if (r === room || (typeof room !== 'string' && r === readToken(token)?.roomId))
+          void this.leave(r, splitKey(key)[2]);
     }
-    if (this.linkOpen) for (const l of [...this.statusListeners]) l('up');
+    if (this.linkOpen) this.tell('up');
   }
 
-  private receiveFrame(frame: Record<string, unknown>): void {
+  /** A frame of the service, decoded by the link (`decodeServiceFrame`): its shape holds. */
+  private receiveFrame(frame: ServiceFrame): void {
     switch (frame.kind) {
       case 'welcome':
         void this.welcomed();
         break;
       case 'sync':
-        this.replace(
-          typeof frame.room === 'string' ? frame.room : undefined,
-          Array.isArray(frame.entities) ? (frame.entities as Entity[]) : [],
-        );
+        this.replace(frame.room, frame.entities);
         break;
       case 'put':
-        if (frame.e && typeof frame.e === 'object') this.apply(frame.e as Entity);
+        if (this.leaving.has(frame.e.key)) break;
+        // The service's value after a refused write: taken whatever this copy's version.
+        if (frame.restore) this.restore(frame.e);
+        else this.apply(frame.e);
         break;
       case 'event':
-        if (frame.ev && typeof frame.ev === 'object') this.deliver(frame.ev as HubEvent);
+        this.deliver(frame.ev);
         break;
-      case 'reply': {
-        const p = this.pending.get(frame.id as number);
+      case 'reply':
+      case 'error': {
+        const p = frame.id === undefined ? undefined : this.pending.get(frame.id);
         if (!p) break;
-        this.pending.delete(frame.id as number);
-        if (frame.ok) p.resolve(frame.value);
-        else p.reject({ code: frame.code, message: String(frame.message ?? 'Refused') });
+        this.pending.delete(frame.id!);
+        if (frame.kind === 'reply' && frame.ok) p.resolve(frame.value);
+        else p.reject({ code: frame.code, message: frame.message });
         break;
       }
     }
@@ -498,10 +612,17 @@ export class RoomHub {
       if (room === undefined || (r === room && kind !== 'code')) this.drop(e.key);
     }
     for (const e of entities) {
+      if (this.leaving.has(e.key)) continue;
       const old = this.entities.get(e.key);
       if (old && newer(old.v, e.v)) this.entities.delete(e.key);
       this.apply(e);
     }
+  }
+
+  /** Puts a value back whatever version this copy holds now. */
+  private restore(e: Entity): void {
+    this.entities.delete(e.key);
+    this.apply(e);
   }
 
   private drop(key: string): void {
@@ -559,27 +680,19 @@ export class RoomHub {
   }
 }
 
-function broadcastTransport(): HubTransport | undefined {
-  // Pages only: under node a channel would tie separate test files together and hold the process open.
-  if (typeof document === 'undefined' || typeof BroadcastChannel === 'undefined') return undefined;
-  const channel = new BroadcastChannel('velora-rtc-room-service');
-  return {
-    post: (message) => channel.postMessage(message),
-    listen: (handler) => channel.addEventListener('message', (e) => handler((e as MessageEvent).data)),
-    close: () => channel.close(),
-  };
-}
-
 let shared: RoomHub | undefined;
 
-/** The page's one room service: the devserver's over its WebSocket, else the pages of this browser. */
+/**
+ * The page's one room service: the devserver's over its WebSocket. A page with no address to reach it at
+ * has none, and says so; only where there is no page (jest, node, a phone) is the copy its own.
+ */
 export function roomHub(): RoomHub {
   if (!shared) {
-    // Pages only: jest and node have no page origin to reach a service at.
-    const address = typeof document === 'undefined' ? undefined : roomServiceAddress();
-    const hub = address
-      ? new RoomHub(undefined, { service: webSocketLink(address), fallback: broadcastTransport })
-      : new RoomHub(broadcastTransport());
+    const address = roomServiceAddress();
+    const hub =
+      typeof document === 'undefined'
+        ? new RoomHub()
+        : new RoomHub(undefined, { service: address ? webSocketLink(address) : unreachableLink() });
     shared = hub;
     if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
       window.addEventListener('pagehide', () => hub.leaveAll());
@@ -589,7 +702,7 @@ export function roomHub(): RoomHub {
 }
 
 /** Starts over with an empty service (unit tests and benchmarks). */
-export function resetRoomHub(transport?: HubTransport): RoomHub {
-  shared = new RoomHub(transport);
+export function resetRoomHub(transport?: HubTransport, options: { service?: ServiceLink } = {}): RoomHub {
+  shared = new RoomHub(transport, options);
   return shared;
 }

@@ -1,22 +1,24 @@
 // The page's connection to the room service of the devserver: a WebSocket on the page's own origin
-// (`/__rtc`), opened again by itself when it drops. A page that finds no service at its first try (a
-// server without one) is told so, and the hub falls back to the pages of its own browser.
+// (`/__rtc`), opened again by itself whenever it drops or cannot open. There is no other room for a page:
+// one that cannot reach the service tells so (`down`) and keeps trying.
+
+import { decodeServiceFrame, type PageFrame, type ServiceFrame } from './protocol';
 
 /** Where the devserver answers the room service's WebSocket. */
 export const kRoomServicePath = '/__rtc';
 
-export type LinkState = 'connecting' | 'open' | 'down' | 'absent';
+export type LinkState = 'connecting' | 'open' | 'down';
 
 export interface ServiceLink {
-  send(frame: Record<string, unknown>): void;
-  /** Frames from the service, state changes (`absent`: there is no service, it will not be tried again). */
-  listen(onFrame: (frame: Record<string, unknown>) => void, onState: (state: LinkState) => void): void;
+  send(frame: PageFrame): void;
+  /** Frames from the service, decoded, and state changes (`down`: closed, or not open within a while). */
+  listen(onFrame: (frame: ServiceFrame) => void, onState: (state: LinkState) => void): void;
   close(): void;
 }
 
 const kRetryMs = [250, 500, 1000, 2000];
-/** A first connection not open by then counts as no service. */
-const kFirstTryMs = 10_000;
+/** An attempt not open by then counts as failed (a proxy may hold a WebSocket without answering). */
+const kOpenWithinMs = 10_000;
 
 /** The service's address for this page, or none where pages have no origin to reach it at. */
 export function roomServiceAddress(): string | undefined {
@@ -28,47 +30,39 @@ export function roomServiceAddress(): string | undefined {
 
 export function webSocketLink(address: string): ServiceLink {
   let socket: WebSocket | undefined;
-  let everOpen = false;
   let closed = false;
   let attempt = 0;
-  let onFrame: (frame: Record<string, unknown>) => void = () => {};
+  let onFrame: (frame: ServiceFrame) => void = () => {};
   let onState: (state: LinkState) => void = () => {};
-  let firstTry: ReturnType<typeof setTimeout> | undefined;
+  let openTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const failed = (ws: WebSocket) => {
+    if (socket !== ws || closed) return;
+    socket = undefined;
+    clearTimeout(openTimer);
+    onState('down');
+    setTimeout(connect, kRetryMs[Math.min(attempt++, kRetryMs.length - 1)]);
+  };
 
   const connect = () => {
     if (closed) return;
     const ws = new WebSocket(address);
     socket = ws;
+    openTimer = setTimeout(() => {
+      failed(ws);
+      ws.close();
+    }, kOpenWithinMs);
     ws.onopen = () => {
-      everOpen = true;
       attempt = 0;
-      if (firstTry) clearTimeout(firstTry);
+      clearTimeout(openTimer);
       onState('open');
     };
     ws.onmessage = (e) => {
-      if (typeof e.data !== 'string') return;
-      let frame: unknown;
-      try {
-        frame = JSON.parse(e.data);
-      } catch {
-        return;
-      }
-      if (frame && typeof frame === 'object' && !Array.isArray(frame))
-        onFrame(frame as Record<string, unknown>);
+      // A frame that does not decode (within the protocol's limits) is dropped.
+      const frame = typeof e.data === 'string' ? decodeServiceFrame(e.data) : undefined;
+      if (frame?.ok) onFrame(frame.value);
     };
-    ws.onclose = () => {
-      if (socket !== ws || closed) return;
-      socket = undefined;
-      if (!everOpen) {
-        // Never reached: no service behind this origin.
-        closed = true;
-        if (firstTry) clearTimeout(firstTry);
-        onState('absent');
-        return;
-      }
-      onState('down');
-      setTimeout(connect, kRetryMs[Math.min(attempt++, kRetryMs.length - 1)]);
-    };
+    ws.onclose = () => failed(ws);
   };
 
   return {
@@ -79,20 +73,22 @@ export function webSocketLink(address: string): ServiceLink {
       onFrame = frameHandler;
       onState = stateHandler;
       onState('connecting');
-      firstTry = setTimeout(() => {
-        if (everOpen || closed) return;
-        closed = true;
-        const ws = socket;
-        socket = undefined;
-        ws?.close();
-        onState('absent');
-      }, kFirstTryMs);
       connect();
     },
     close() {
       closed = true;
+      clearTimeout(openTimer);
       socket?.close();
       socket = undefined;
     },
+  };
+}
+
+/** A page with no address to reach a service at: it never opens, so the page says the service is away. */
+export function unreachableLink(): ServiceLink {
+  return {
+    send: () => {},
+    listen: (_frame, onState) => setTimeout(() => onState('down'), 0),
+    close: () => {},
   };
 }

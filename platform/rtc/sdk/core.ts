@@ -2,11 +2,19 @@
 // reach the handlers through, the gate its calls pass, and the records it hands out.
 import { defaultRoom, type RoomDefinition, type TokenClaims } from '../fixtures';
 import { gate, logCall, rtcError } from '../gate';
-import { kInitialFlags, type PeerState, type RoomFlags, type RoomHub, type TrackState } from '../hub';
+import {
+  type HubError,
+  kInitialFlags,
+  type PeerState,
+  type RoomFlags,
+  type RoomHub,
+  type TrackState,
+} from '../hub';
 import { type KitLayout } from '../layout';
 import { joinOrder, layoutForRole, RecordCache } from '../records';
 import { RtcLogger } from '../settings';
 import {
+  type RtcException,
   type RtcLocalPeer,
   type RtcLocalTrack,
   type RtcPeer,
@@ -21,6 +29,15 @@ type Handler = (data: any) => void;
 export type Phase = 'idle' | 'preview' | 'joined' | 'left';
 
 export const randomId = (prefix: string) => `${prefix}${Math.random().toString(36).slice(2, 12)}`;
+
+/** The room service's refusal (its code and reason) as the SDK's error; the SDK's own errors as they are. */
+function asRtcError(error: unknown): unknown {
+  const e = error as Partial<HubError & RtcException> | undefined;
+  if (!e || typeof e !== 'object' || typeof e.description === 'string' || typeof e.message !== 'string')
+    return error;
+  if (typeof e.code !== 'number' && typeof e.code !== 'string') return error;
+  return rtcError(e.code, e.message);
+}
 
 export class SdkCore {
   readonly handlers = new Map<string, Handler>();
@@ -63,7 +80,11 @@ export class SdkCore {
     }
     await gate(this.id, name, args);
     if (this.destroyed) throw rtcError(7001, 'The SDK instance was destroyed');
-    return run();
+    try {
+      return await run();
+    } catch (error) {
+      throw asRtcError(error);
+    }
   }
 
   emit(kind: string, data?: unknown): void {

@@ -2,7 +2,7 @@
 // local peer's own changes (name, hand, tracks, role), what the local role may ask of others, the reads,
 // and the signalling relay the media path runs over.
 import { logCall, rtcError } from '../gate';
-import type { HubEvent, PeerState, TrackState } from '../hub';
+import { type HubError, type HubEvent, kUnreachable, type PeerState, settled, type TrackState } from '../hub';
 import { joinOrder, sameTrackState } from '../records';
 import {
   type RtcLayerDefinition,
@@ -324,7 +324,13 @@ export class Peers {
   /** Writes the local peer: through the service once joined, straight into the events in preview. */
   writeLocal(next: PeerState): Promise<void> {
     const core = this.core;
-    if (core.joined && core.roomId) return core.hub.put('peer', core.roomId, next.peerID, next);
+    if (core.joined && core.roomId)
+      return settled(
+        core.hub.put('peer', core.roomId, next.peerID, next).catch((error: HubError) => {
+          // Written again, as it stands then, once the service is back.
+          if (error.code !== kUnreachable.code) throw error;
+        }),
+      );
     const before = core.local!;
     core.local = next;
     if (core.phase !== 'preview') return Promise.resolve();

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RtcRole } from '@rtc';
+import { RtcConfig, type RtcRole, RtcSDK } from '@rtc';
+import { scriptedService } from '@rtc/__tests__/scriptedService';
+import { resetRoomHub } from '@rtc/hub';
 import {
   addMessage,
   decodeRoomLayouts,
@@ -10,6 +12,7 @@ import {
   setModalType,
   setRtcRoleState,
   setRtcRoomState,
+  saveUserData,
   setSelectedMessageForAction,
 } from '../../store';
 import { ChatBroadcastFilter, ModalTypes } from '../../store/constants';
@@ -145,5 +148,39 @@ describe('message options', () => {
       !!screen.queryByText('Block from Chat'),
       !!screen.queryByText('Remove Participant'),
     ]).toEqual([true, false, false]);
+  });
+});
+
+describe('a message the room service refuses', () => {
+  it('rejects the send with the service’s reason, and the chat does not show it as sent', async () => {
+    const service = scriptedService({
+      codes: { 'code-host': { roomId: 'r1', role: 'host' } },
+      refuse: (f) =>
+        f.kind === 'event' && f.ev.kind === 'message'
+          ? { code: 'refused', message: 'the peer is blocked from chat' }
+          : undefined,
+    });
+    resetRoomHub(undefined, { service: service.link });
+    const sdk = await RtcSDK.build();
+    await sdk.join(
+      new RtcConfig({ authToken: await sdk.getAuthTokenByRoomCode('code-host', 'u-1'), username: 'Meera' }),
+    );
+    const { store } = chatRightsStore(hostRights);
+    store.dispatch(saveUserData({ rtcInstance: sdk }));
+    store.dispatch(setRtcRoleState([hostRights as unknown as RtcRole]));
+    store.dispatch({ type: 'SET_SENDTO', sendTo: ChatBroadcastFilter });
+    const sent = jest.spyOn(sdk, 'sendBroadcastMessage');
+    await renderKit(<ChatView />, store);
+    await fireEvent.changeText(screen.getByTestId('enter-message-input'), 'Is anyone there?');
+    await fireEvent.press(screen.getByTestId('send-message-cta'));
+    await act(() => expect(sent.mock.results[0]?.value).rejects.toMatchObject({ code: 'refused' }));
+    expect(logged).toHaveBeenCalledWith(
+      'Send message error: ',
+      expect.objectContaining({ message: 'the peer is blocked from chat' }),
+    );
+    expect(store.getState().messages.messages).toHaveLength(0);
+    expect(screen.queryByText('Is anyone there?')).toBeNull();
+    expect(screen.getByDisplayValue('Is anyone there?')).toBeTruthy();
+    await act(() => sdk.destroy());
   });
 });
