@@ -4,15 +4,15 @@
 // viewers, the "Participants" tab shown (time until the groups show), then that role alone through
 // "View All" (time until its first page shows, the rows drawn). Each case at n and 2n; medians of a few
 // runs in fresh browser contexts.
-//   npx tsx bench/chat-lists.bench.ts [--runs 3]   (BENCH_KIT_DIST=<dir> reuses a test build)
+//   npx tsx bench/chat-lists.bench.ts [--runs 3] [--quick]   (BENCH_KIT_DIST=<dir> reuses a test build)
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { argNumber, joinedHost, longestSince, median, serve, testBuild } from './kitPage';
+import { joinedHost, kQuick, longestSince, median, runsArg, serve, sized, testBuild } from './kitPage';
 
 const kRoom = 'bench-chat-room';
 const kEveryMs = 50;
-const kArrivals = 100;
-const kRuns = Math.max(3, argNumber('--runs', 3));
+const kArrivals = sized(100);
+const kRuns = runsArg(3, 3);
 
 /** Starts timing at the next press in the page; resolves when `shown()` holds (checked each frame). */
 async function timePress(
@@ -114,7 +114,7 @@ async function participantsList(browser: Browser, url: string, n: number) {
 type Sample = { ms: number; rows: number; longest: number; [k: string]: number };
 
 async function runs(run: () => Promise<Sample>): Promise<Sample> {
-  await run();
+  if (!kQuick) await run();
   const samples: Sample[] = [];
   for (let i = 0; i < kRuns; i++) samples.push(await run());
   const out: Sample = { ms: 0, rows: 0, longest: 0 };
@@ -128,9 +128,9 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   const rows: Record<string, string | number>[] = [];
   try {
-    for (const n of [1000, 5000]) {
+    for (const n of [1000, 5000].map((n) => sized(n)).slice(0, kQuick ? 1 : 2)) {
       const a = await runs(() => chatList(browser, server.url, n));
-      const b = await runs(() => chatList(browser, server.url, 2 * n));
+      const b = kQuick ? a : await runs(() => chatList(browser, server.url, 2 * n));
       rows.push({
         case: `chat, ${n} messages`,
         'show ms n': a.ms.toFixed(0),
@@ -141,9 +141,9 @@ async function main(): Promise<void> {
         'longest while 1 msg / 50 ms': `${a.longestStream.toFixed(0)} / ${b.longestStream.toFixed(0)}`,
       });
     }
-    for (const n of [250, 1000]) {
+    for (const n of [250, 1000].map((n) => sized(n)).slice(0, kQuick ? 1 : 2)) {
       const a = await runs(() => participantsList(browser, server.url, n));
-      const b = await runs(() => participantsList(browser, server.url, 2 * n));
+      const b = kQuick ? a : await runs(() => participantsList(browser, server.url, 2 * n));
       rows.push({
         case: `participants, ${n} viewers`,
         'show ms n': a.ms.toFixed(0),
@@ -158,7 +158,9 @@ async function main(): Promise<void> {
     await browser.close();
     server.close();
   }
-  console.log(`Chat and participants lists, test build, full CPU speed (medians of ${kRuns}; n / 2n)`);
+  console.log(
+    `Chat and participants lists, test build, full CPU speed (medians of ${kRuns}; n / 2n${kQuick ? ', a quick run: n twice' : ''})`,
+  );
   console.table(rows);
 }
 

@@ -4,7 +4,9 @@
 // against the same blank app: navigation to the first home card, "Enter Workshop Page" to the Today
 // greeting, the files fetched for each (gzipped) and the heap once the Today page has settled. Both apps
 // are built here and measured in turns; the tables give medians.
-//   npx tsx bench/first-load.bench.ts [--runs 21] [--before <dist>]
+//   npx tsx bench/first-load.bench.ts [--runs 21] [--before <dist>] [--quick]
+// `--quick`: one run of each against the test build (the one the other benches use) instead of a
+// production build of its own, the limits unchecked: that the bench runs, in little time.
 // `--before <dist>`: a second production build (say, of the commit before a change) measured in the same
 // turns, so that a change is judged against the same blank app and the same moments of the machine.
 import { execFileSync } from 'node:child_process';
@@ -16,6 +18,7 @@ import zlib from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { createDevServer } from '../devserver/server';
+import { kQuick, testBuild } from './kitPage';
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(root, 'bench', '.work');
@@ -42,7 +45,7 @@ function argNumber(name: string, fallback: number): number {
   const value = i >= 0 ? Number(process.argv[i + 1]) : NaN;
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
-const kRuns = Math.max(11, argNumber('--runs', 21));
+const kRuns = kQuick ? 1 : Math.max(11, argNumber('--runs', 21));
 /** `--no-build`: measure the builds already under bench/.work (while working on the bench itself). */
 const kBuild = !process.argv.includes('--no-build');
 function argPath(name: string): string | undefined {
@@ -342,12 +345,15 @@ const median = (values: number[]) => {
 
 async function main(): Promise<void> {
   fs.mkdirSync(work, { recursive: true });
-  const appDist = path.join(work, 'app-dist');
+  const appDist = kQuick ? testBuild('first load') : path.join(work, 'app-dist');
   const blankDist = path.join(work, 'blank-dist');
   if (kBuild) {
-    for (const dir of [appDist, blankDist]) fs.rmSync(dir, { recursive: true, force: true });
-    console.log('first load: building the app and the blank app …');
-    buildApp(appDist);
+    for (const dir of kQuick ? [blankDist] : [appDist, blankDist])
+      fs.rmSync(dir, { recursive: true, force: true });
+    console.log(
+      kQuick ? 'first load: building the blank app …' : 'first load: building the app and the blank app …',
+    );
+    if (!kQuick) buildApp(appDist);
     buildBlank(blankDist);
   }
   // Today's session of the demo batch stays hours away, so "Enter Workshop Page" opens the Today page.
@@ -371,10 +377,12 @@ async function main(): Promise<void> {
   const turns: Turn[] = before ? ['app', 'road', 'blank', 'before', 'roadBefore'] : ['app', 'road', 'blank'];
   try {
     // One warm-up of each, then the runs in turns so that a slow moment of the machine hits all.
-    await measure(browser, app.url, appDist);
-    await measure(browser, blank.url, blankDist);
-    await measureRoad(browser, app.url, appDist);
-    if (before) await measureRoad(browser, before.url, kBeforeDist!);
+    if (!kQuick) {
+      await measure(browser, app.url, appDist);
+      await measure(browser, blank.url, blankDist);
+      await measureRoad(browser, app.url, appDist);
+      if (before) await measureRoad(browser, before.url, kBeforeDist!);
+    }
     for (let run = 0; run < kRuns; run += 1) {
       for (const which of run % 2 ? [...turns].reverse() : turns) await turn(which);
     }
@@ -397,7 +405,11 @@ async function main(): Promise<void> {
     { label: 'JS heap after load', key: 'heapMB', unit: 'MB', limit: 1.5, digits: 1 },
     { label: 'requests', key: 'requests', unit: '', digits: 0 },
   ];
-  console.log(`\nfirst load, medians of ${kRuns} interleaved runs each\n`);
+  console.log(
+    kQuick
+      ? '\nfirst load, one run each of the test build (a quick run: limits unchecked)\n'
+      : `\nfirst load, medians of ${kRuns} interleaved runs each\n`,
+  );
   const beforeHead = before ? ' before | ratio before |' : '';
   console.log(`| measure | sign-in screen | blank app | ratio | limit |${beforeHead}`);
   console.log(`| --- | ---: | ---: | ---: | ---: |${before ? ' ---: | ---: |' : ''}`);
@@ -493,7 +505,7 @@ async function main(): Promise<void> {
       } |${before ? ` ${was.toFixed(row.digits)}${unit} | ${row.blank === undefined ? '' : `${(was / row.blank).toFixed(2)}×`} |` : ''}`,
     );
   }
-  if (failed) process.exitCode = 1;
+  if (failed && !kQuick) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,5 @@
 // Peers joining and messages arriving through the SDK listeners into the kit store, at n and 2n, so the
-// growth can be read off. Run: npm run bench:kit
+// growth can be read off. Run: npm run bench:kit [-- --quick]
 import { performance } from 'node:perf_hooks';
 
 import { addMessage, addParticipant, makeKitStore } from '../meeting/src/store';
@@ -8,6 +8,7 @@ import { resetRoomHub } from '../platform/rtc/hub';
 import { RtcSDK } from '../platform/rtc/RtcSDK';
 import { RtcConfig } from '../platform/rtc/settings';
 import { RtcPeerUpdate, RtcUpdateListenerActions as E } from '../platform/rtc/types';
+import { kQuick, sized } from './kitPage';
 
 const kRoom = 'bench-room';
 
@@ -59,6 +60,7 @@ async function messagesArriving(count: number): Promise<number> {
 
 /** The median of a few runs, after one warm-up. */
 async function measure(run: (n: number) => Promise<number>, n: number): Promise<number> {
+  if (kQuick) return run(n);
   await run(n);
   const times: number[] = [];
   for (let i = 0; i < 5; i++) times.push(await run(n));
@@ -68,8 +70,8 @@ async function measure(run: (n: number) => Promise<number>, n: number): Promise<
 async function main() {
   const rows: { case: string; n: number; 'ms at n': string; 'ms at 2n': string; '2n / n': string }[] = [];
   for (const [name, run, n] of [
-    ['peers joining', peersJoining, 500],
-    ['messages arriving', messagesArriving, 5000],
+    ['peers joining', peersJoining, sized(500)],
+    ['messages arriving', messagesArriving, sized(5000)],
   ] as const) {
     const a = await measure(run, n);
     const b = await measure(run, 2 * n);

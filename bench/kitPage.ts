@@ -18,6 +18,16 @@ export function argNumber(name: string, fallback: number): number {
   return Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
+/** `--quick`: every case once, at small sizes, so that the bench is known to run (its figures unchecked). */
+export const kQuick = process.argv.includes('--quick');
+
+/** The runs of each case: `--runs`, else `full`, at least `least`; one in a quick run. */
+export const runsArg = (full: number, least: number) =>
+  kQuick ? 1 : Math.max(least, argNumber('--runs', full));
+
+/** A case's size: a tenth of it (at least `least`) in a quick run. */
+export const sized = (n: number, least = 10) => (kQuick ? Math.max(least, Math.round(n / 10)) : n);
+
 /** The test build: `BENCH_KIT_DIST` when it holds one, else built once under bench/.work. */
 export function testBuild(label: string): string {
   const given = process.env.BENCH_KIT_DIST;

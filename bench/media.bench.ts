@@ -2,18 +2,28 @@
 // press on "Join Now" until the first frame of a host's video is drawn on its page, and what each added
 // publisher (a host sending camera and microphone to everyone) and each added viewer (receiving only)
 // costs the machine: the CPU of the browser's processes over a window, and their memory.
-//   npx tsx bench/media.bench.ts [--runs 5] [--publishers 5] [--viewers 8]   (BENCH_KIT_DIST=<dir> reuses a test build)
+//   npx tsx bench/media.bench.ts [--runs 5] [--publishers 5] [--viewers 8] [--quick]   (BENCH_KIT_DIST=<dir> reuses a test build)
 import os from 'node:os';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import { argNumber, median, processTree, roomContext, serve, testBuild, treeUsage } from './kitPage';
+import {
+  argNumber,
+  kQuick,
+  median,
+  processTree,
+  roomContext,
+  runsArg,
+  serve,
+  testBuild,
+  treeUsage,
+} from './kitPage';
 
 const kRoom = 'bench-media-room';
-const kRuns = Math.max(3, argNumber('--runs', 5));
-const kPublishers = Math.max(2, argNumber('--publishers', 5));
-const kViewers = Math.max(2, argNumber('--viewers', 8));
-const kWindowMs = 8000;
+const kRuns = runsArg(5, 3);
+const kPublishers = kQuick ? 2 : Math.max(2, argNumber('--publishers', 5));
+const kViewers = kQuick ? 2 : Math.max(2, argNumber('--viewers', 8));
+const kWindowMs = kQuick ? 2000 : 8000;
 const kArgs = [
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',

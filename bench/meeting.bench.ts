@@ -4,17 +4,19 @@
 // with the longest task seen while it ran; medians of a few runs in fresh browser contexts. The burst cases
 // run at 4× CPU, timed from the moment the stand-in hands the burst over (its own work of making the n
 // events apart): n peers joining at once, and n chat messages at once with the chat sheet closed or open.
-//   npx tsx bench/meeting.bench.ts [--runs 5] [--only <text>]   (BENCH_KIT_DIST=<dir> reuses a test build)
+//   npx tsx bench/meeting.bench.ts [--runs 5] [--only <text>] [--quick]   (BENCH_KIT_DIST=<dir> reuses a test build)
 import os from 'node:os';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import {
-  argNumber,
   joinedHost as joinedHostIn,
+  kQuick,
   longestSince,
   median,
+  runsArg,
   serve,
+  sized,
   testBuild as buildOnce,
 } from './kitPage';
 
@@ -23,7 +25,7 @@ const kPerPage = 6;
 const kSpeakerEveryMs = 200;
 const kSpeakerChanges = 20;
 
-const kRuns = Math.max(3, argNumber('--runs', 5));
+const kRuns = runsArg(5, 3);
 
 const testBuild = () => buildOnce('meeting');
 const joinedHost = (browser: Browser, url: string) => joinedHostIn(browser, url, kRoom);
@@ -103,7 +105,9 @@ async function speakerChanging(
       const t0 = performance.now();
       rtc.setSpeakers(room, [{ peerID: peer, level: 60 }]);
       const check = () => {
-        if (document.querySelector('[data-testid="tile-' + peer + 'regular"] [aria-label="Speaking"]')) times.push(performance.now() - t0);
+        // What the screen shows: the tile's label ends in "speaking" (the badge itself is hidden from readers).
+        const tile = document.querySelector('[data-testid="tile-' + peer + 'regular"] [role="group"]');
+        if (/, speaking(,|$)/.test(tile?.getAttribute('aria-label') ?? '')) times.push(performance.now() - t0);
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
@@ -182,7 +186,7 @@ async function messagesBurst(
 async function measure(
   run: () => Promise<{ ms: number; longest: number }>,
 ): Promise<{ ms: number; longest: number }> {
-  await run();
+  if (!kQuick) await run();
   const samples: { ms: number; longest: number }[] = [];
   for (let i = 0; i < kRuns; i++) samples.push(await run());
   return { ms: median(samples.map((s) => s.ms)), longest: Math.max(...samples.map((s) => s.longest)) };
@@ -213,11 +217,14 @@ async function main(): Promise<void> {
     ];
     // `--only <text>` runs the cases whose name holds it.
     const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : '';
-    for (const [name, n, run] of cases.filter(([name]) => name.includes(only))) {
+    for (const [name, full, run] of cases.filter(([name]) => name.includes(only))) {
+      const n = sized(full);
       const a = await measure(() => run(n));
-      const b = await measure(() => run(2 * n));
+      // A quick run leaves out 2n.
+      const b = kQuick ? undefined : await measure(() => run(2 * n));
+      const ms = (v: number | undefined) => (v === undefined ? '–' : `${v.toFixed(0)} ms`);
       rows.push(
-        `| ${name} | ${n} | ${a.ms.toFixed(0)} ms | ${b.ms.toFixed(0)} ms | ${(b.ms / a.ms).toFixed(2)} | ${a.longest.toFixed(0)} ms | ${b.longest.toFixed(0)} ms |`,
+        `| ${name} | ${n} | ${ms(a.ms)} | ${ms(b?.ms)} | ${b ? (b.ms / a.ms).toFixed(2) : '–'} | ${ms(a.longest)} | ${ms(b?.longest)} |`,
       );
       console.log(rows[rows.length - 1]);
     }

@@ -2,7 +2,7 @@
 // Chromium's fake camera and microphone: the publishing page's CPU (its own browser) and uplink, the media
 // server's CPU and memory, and the time from a viewer's press on "Join Now" to the first drawn frame of
 // the stage. Each subscriber is a viewer in a browser context of its own; loopback only.
-//   npx tsx bench/rooms.bench.ts [--runs 3] [--max 20]   (BENCH_KIT_DIST=<dir> reuses a test build)
+//   npx tsx bench/rooms.bench.ts [--runs 3] [--max 20] [--quick]   (BENCH_KIT_DIST=<dir> reuses a test build)
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 
@@ -10,13 +10,22 @@ import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { type MediaServer, startOwnJanus } from '../devserver/media/janus';
 import { createDevServer } from '../devserver/server';
-import { argNumber, median, processTree, roomContext, testBuild, treeUsage } from './kitPage';
+import {
+  argNumber,
+  kQuick,
+  median,
+  processTree,
+  roomContext,
+  runsArg,
+  testBuild,
+  treeUsage,
+} from './kitPage';
 
 const kRoom = 'bench-rooms';
-const kRuns = Math.max(1, argNumber('--runs', 3));
-const kMax = argNumber('--max', 20);
+const kRuns = runsArg(3, 1);
+const kMax = kQuick ? 1 : argNumber('--max', 20);
 const kCounts = [1, 5, 10, 20].filter((n) => n <= kMax);
-const kWindowMs = 8000;
+const kWindowMs = kQuick ? 2000 : 8000;
 const kHoldMs = 90_000;
 const kArgs = [
   '--use-fake-device-for-media-stream',
