@@ -317,11 +317,25 @@ async function expectFocusShown(target: Locator): Promise<void> {
   expect(ring).toBe('rgb(51, 122, 183)');
 }
 
-/** Presses `key` until `target` has the focus (at most `limit` times), then checks the ring shows. */
+/** What the focus is on when it is on no control: '' while it is on one (a native control, or an
+ * element with a role), on the page itself, or inside a text field's box. */
+const strayStop = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return '';
+    if (/^(INPUT|TEXTAREA|BUTTON|A|SELECT)$/.test(el.tagName) || el.getAttribute('role')) return '';
+    return `${el.tagName} ${el.getAttribute('data-testid') ?? ''} ${el.outerHTML.slice(0, 80)}`;
+  });
+
+/** Presses `key` until `target` has the focus (at most `limit` times); every stop on the way is a control,
+ * wholly on screen and uncovered, and the target shows its ring. */
 async function keyTo(page: Page, target: Locator, key = 'Tab', limit = 80): Promise<void> {
   for (let i = 0; i < limit; i++) {
     if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) break;
     await page.keyboard.press(key);
+    expect(await strayStop(page)).toBe('');
+    const focused = page.locator(':focus');
+    if ((await focused.count()) === 1) await expect.poll(() => whereHidden(focused)).toBe('');
   }
   await expectFocusShown(target);
 }
@@ -358,6 +372,7 @@ test('a keyboard alone: sign-in, home, Today, the live session, its chat, and ou
   await expect(page.getByTestId('VLHomeScreen')).toBeVisible();
   await expectFocusShown(page.getByRole('dialog').getByRole('button', { name: 'Close' }));
   await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByTestId('live-bar')).toBeVisible();
   const enter = page
     .locator('[data-testid="ongoing-card-5012"]')
@@ -390,6 +405,11 @@ test('a keyboard alone: sign-in, home, Today, the live session, its chat, and ou
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog', { name: 'Chat', exact: true });
   await expect(sheet).toBeVisible();
+  // The sheet opens with the focus on one of its controls, not on its veil.
+  await expect
+    .poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')))
+    .toBe(true);
+  expect(await strayStop(page)).toBe('');
   const box = sheet.getByRole('textbox');
   await keyTo(page, box);
   await page.keyboard.type('Namaste');

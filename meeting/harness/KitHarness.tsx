@@ -1,9 +1,15 @@
 // Test builds only (the page "/__kit"): the kit alone, hosted the way the in-room screen hosts it, so
 // browser tests can walk a room's road. The address names the room code, the user's name and id and the
 // chat switch; the host's leave reasons and session commands are recorded for the test.
-import { useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import Toast, {
+  BaseToast,
+  ErrorToast,
+  InfoToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
 
 import { exposeForTests } from '@platform/testHooks';
 import { RtcMeetingKit, type OnLeaveReason, type RoomCmd } from '../index';
@@ -25,11 +31,39 @@ function addressParams() {
   };
 }
 
+/** The host keeps the last toast drawn, out of sight, once it has gone: out of reach then, as the app's. */
+function OutOfReach({ isVisible, children }: { isVisible: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const node = ref.current as unknown as { inert?: boolean } | null;
+    if (node) node.inert = !isVisible;
+  }, [isVisible]);
+  return <View ref={ref}>{children}</View>;
+}
+
+const kToastConfig: ToastConfig = {
+  success: (p: ToastConfigParams<unknown>) => (
+    <OutOfReach isVisible={p.isVisible}>
+      <BaseToast {...p} />
+    </OutOfReach>
+  ),
+  error: (p: ToastConfigParams<unknown>) => (
+    <OutOfReach isVisible={p.isVisible}>
+      <ErrorToast {...p} />
+    </OutOfReach>
+  ),
+  info: (p: ToastConfigParams<unknown>) => (
+    <OutOfReach isVisible={p.isVisible}>
+      <InfoToast {...p} />
+    </OutOfReach>
+  ),
+};
+
 export function KitHarness() {
   return (
     <View style={styles.fill}>
       <KitHost />
-      <Toast />
+      <Toast config={kToastConfig} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import React, {
   useRef,
   type ComponentType,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addSystemBackListener } from '@/core/navigation/systemBack';
 import VLAnalytics from '@/core/analytics/VLAnalytics';
@@ -79,6 +79,9 @@ export default function TodayContainer() {
         </Pressable>
       ),
       headerRight: () => null,
+      // The chevron's touch area reaches under the title's box; the web's header (which takes the
+      // style) keeps the chevron on top there.
+      ...(Platform.OS === 'web' ? { headerLeftContainerStyle: styles.leftOnTop } : null),
     });
   }, [navigation, dispatch]);
 
@@ -141,6 +144,7 @@ export default function TodayContainer() {
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: VLColors.bkgColor },
   chevron: { padding: 20, paddingLeft: 16, zIndex: 1 },
+  leftOnTop: { zIndex: 1 },
   pressed: { opacity: 0.5 },
   // The header sees the chevron narrower than its touch area: the title keeps clear of it.
   title: {

@@ -50,6 +50,26 @@ export const kModalBase = {
   supportedOrientations: ['portrait', 'landscape'],
 } as const satisfies Partial<ModalProps>;
 
+/**
+ * The veil, in `color` (black when the theme has none, as the library's), as a plain box that takes the taps: the modal library's own is a keyboard stop with
+ * no name, where the web's focus trap would put the focus first.
+ */
+export function veilBackdrop(
+  color: string | undefined,
+  onPress: (() => void) | undefined,
+): Pick<ModalProps, 'customBackdrop'> {
+  return {
+    customBackdrop: (
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: color ?? 'black' }]}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => onPress?.()}
+        testID="sheet-veil"
+      />
+    ),
+  };
+}
+
 /** The window a modal's veil covers. The modal reads it once and, on the web, hears of no resize, so it is
  * handed the window as it is now. */
 export function useModalFrame(): Pick<ModalProps, 'deviceWidth' | 'deviceHeight'> {
@@ -107,7 +127,7 @@ function BottomSheetBase({
       animationIn={animationIn}
       animationOut={animationOut}
       backdropOpacity={backdropOpacity}
-      backdropColor={look.veil}
+      {...veilBackdrop(look.veil, dismissModal)}
       avoidKeyboard={avoidKeyboard}
       {...kModalBase}
       {...frame}

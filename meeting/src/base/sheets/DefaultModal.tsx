@@ -11,7 +11,7 @@ import { CloseIcon } from '../icons';
 import { useIsLandscapeOrientation } from '../theme/orientation';
 import { useBackLayer } from './systemBack';
 import { COLORS } from '../theme/theme';
-import { kModalBase } from './BottomSheet';
+import { kModalBase, veilBackdrop } from './BottomSheet';
 
 export interface DefaultModalProps {
   modalVisible: boolean;
@@ -49,7 +49,7 @@ export function DefaultModal({
       animationOut={animationOut}
       // The veil is transparent unless asked for; it still takes the taps that close the modal.
       backdropOpacity={backdrop ? 0.5 : 0}
-      backdropColor={COLORS.BLACK}
+      {...veilBackdrop(COLORS.BLACK, setModalVisible)}
       avoidKeyboard
       {...kModalBase}
       deviceWidth={width}

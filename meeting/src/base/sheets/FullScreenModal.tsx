@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRtcRoomStyleSheet } from '../theme/hooks';
 import { useBackLayer } from './systemBack';
-import { kModalBase, useModalFrame } from './BottomSheet';
+import { kModalBase, useModalFrame, veilBackdrop } from './BottomSheet';
 
 export interface FullScreenModalProps {
   visible: boolean;
@@ -48,7 +48,7 @@ export function FullScreenModal({
       animationOutTiming={100}
       backdropTransitionInTiming={100}
       backdropTransitionOutTiming={100}
-      backdropColor={look.dim}
+      {...veilBackdrop(look.dim, close)}
       backdropOpacity={0.3}
       style={styles.modal}
     >
