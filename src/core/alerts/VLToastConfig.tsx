@@ -48,9 +48,8 @@ export function VLToast({ type, text1, text2, isVisible = true }: VLToastProps) 
       <View style={[styles.strip, { backgroundColor: stripColor }]} testID={`${type}Strip`} />
       <View style={styles.texts}>
         {text1 ? (
-          <Text style={styles.heading} role="heading">
-            {text1}
-          </Text>
+          // The first line is drawn bold as a title, but a toast is no heading of the page.
+          <Text style={styles.heading}>{text1}</Text>
         ) : null}
         {text2 ? <Text style={[styles.body, text1 ? styles.bodyBelowHeading : null]}>{text2}</Text> : null}
       </View>
