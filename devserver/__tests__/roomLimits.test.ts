@@ -7,11 +7,14 @@ import path from 'node:path';
 import { kDemoRoomId } from '../../platform/rtc/demo';
 import { defaultLayouts } from '../../platform/rtc/fixtures';
 import {
+  kFrameBurst,
+  kFramesPerSecond,
   kMaxAnswersPerQuestion,
   kMaxConnectionsPerAddress,
   kMaxExtraStoreKeysPerRoom,
   kMaxPeersPerConnection,
   kMaxStoreValueBytes,
+  kMessageBurst,
 } from '../rtc/quotas';
 import {
   type Client,
@@ -46,7 +49,7 @@ const raw = (frame: Frame, value: string) => ({ raw: JSON.stringify(frame).repla
 
 describe('the room service against a hostile page', () => {
   it('refuses what breaks the limits, the rights or the room’s shapes, answers each by its id, and keeps serving', async () => {
-    const { server, url } = await start();
+    const { server, url } = await start({ roomTiming: { messageBurst: 100 } });
     const { host, guest } = await room(server, url);
     const cases: [string, Frame, string][] = [
       [
@@ -369,6 +372,12 @@ describe('the room service against a hostile page', () => {
         2: { option: 1 + (kMaxAnswersPerQuestion % 2), duration: 1 },
       }),
     ).toMatchObject({ code: 'quota' });
+    // Chat: a person's burst, then refused until the budget is back.
+    const answers = [];
+    for (let i = 0; i <= kMessageBurst; i += 1)
+      answers.push(await eventCall(guest, message('G', `line ${i}`)));
+    expect(answers.slice(0, kMessageBurst).every((a) => a.ok)).toBe(true);
+    expect(answers[kMessageBurst]).toMatchObject({ kind: 'error', code: 'quota' });
   });
 
   it('closes sockets that never say hello, that stop reading, or that flood; turns away an address past its count', async () => {
@@ -398,12 +407,15 @@ describe('the room service against a hostile page', () => {
     expect(stopped).toBe(true);
     expect(ctl.closed).toBeUndefined();
 
-    // A flood from one page: refused past its budget, then closed.
+    // A flood from one page: answered up to its budget, then slowed (the service stops reading it a while).
     const flood = await connect(url);
     await hello(flood);
     for (let i = 0; i < 3000; i += 1) flood.send({ kind: 'token', code: 'c-guest', id: i });
-    expect(await flood.closing()).toBe(1006);
-    expect(flood.frames.some((f) => f.kind === 'error' && f.code === 'quota')).toBe(true);
+    const slowed = await flood.next((f) => f.kind === 'error' && f.code === 'quota');
+    expect(flood.frames.indexOf(slowed)).toBeLessThanOrEqual(kFrameBurst + kFramesPerSecond);
+    // Its frames are read on later, within the budget.
+    await flood.next((f) => f.kind === 'reply', flood.frames.indexOf(slowed) + 1);
+    expect(flood.closed).toBeUndefined();
 
     // One address holds only so many sockets.
     await Promise.all(

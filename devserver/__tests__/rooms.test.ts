@@ -22,7 +22,7 @@ const { env, start, stop, connect, room: roomWithTwo } = roomServers();
 
 describe('the room service over its WebSocket', () => {
   it('refuses every bad or unauthorised frame with an error frame, relays none of them, and keeps serving', async () => {
-    const { server, url } = await start();
+    const { server, url } = await start({ roomTiming: { messageBurst: 100 } });
     const { host, guest } = await roomWithTwo(server, url);
     await host.next((f) => f.kind === 'put' && f.e.key === 'peer:r1:V');
     const cases: [string, unknown, string][] = [

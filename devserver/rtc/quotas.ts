@@ -18,14 +18,37 @@ export const kHelloWithinMs = 5000;
 /** Open sockets from one address: a computer's tabs and reconnections; past it new ones are turned away. */
 export const kMaxConnectionsPerAddress = 64;
 
-/** What the service may hold unsent for one socket; past it the socket (a page that stopped reading) is closed. */
-export const kMaxBufferedBytes = 8 * 1024 * 1024;
+/**
+ * What the service may hold unsent for one socket past the system's own socket buffers (a room's sync goes
+ * out whole whatever its size); past it the socket, a page that stopped reading, is closed. A page that reads
+ * keeps far under it; a thousand stalled sockets hold at most half a gigabyte until they are closed.
+ */
+export const kMaxBufferedBytes = 512 * 1024;
 
-/** Frames a page may send in a second, with a burst of `kFrameBurst`; a media negotiation sends a few dozen. */
-export const kFramesPerSecond = 200;
-export const kFrameBurst = 400;
-/** A socket this far past its frame budget in one second is closed rather than answered frame by frame. */
-export const kFloodCloseFactor = 5;
+/**
+ * Frames a page may send in a second, with a burst of `kFrameBurst`: joining a mesh of eight sends an offer and
+ * a few dozen candidates per peer, then a page writes a few a second. Past it the service stops reading the
+ * socket until the budget is back, so a flood waits in the sender's own buffers.
+ */
+export const kFramesPerSecond = 50;
+export const kFrameBurst = 300;
+/** Frames that still arrive over budget (already read) before a socket is closed rather than slowed. */
+export const kFloodCloseFrames = 2000;
+
+/**
+ * What one address may send in all, its sockets together: a token a frame and one a KiB, `kAddressTokensPerSecond`
+ * a second with a burst of `kAddressTokenBurst` (a computer's tabs joining a mesh at once); so a crowd of sockets
+ * from one place costs the service no more than a few pages.
+ */
+export const kAddressTokensPerSecond = 500;
+export const kAddressTokenBurst = 5000;
+/** Chat lines from one address in a second, its tabs together, with a burst of `kAddressMessageBurst`: each reaches every page. */
+export const kAddressMessagesPerSecond = 5;
+export const kAddressMessageBurst = 50;
+
+/** Chat a page may send in a second, with a burst of `kMessageBurst`: a person's typing, each line reaching every page of the room. */
+export const kMessagesPerSecond = 2;
+export const kMessageBurst = 20;
 
 /** Largest frame the socket takes at all: past `kPageFrameLimits.maxBytes` it gets an error frame up to here, and is closed beyond. */
 export const kMaxSocketPayload = 4 * 1024 * 1024;

@@ -37,13 +37,19 @@ import type { JanusTarget } from '../media/janus';
 import { kMediaPath, SfuRooms } from '../media/sfu';
 import {
   kControlLogSize,
-  kFloodCloseFactor,
+  kFloodCloseFrames,
   kFrameBurst,
   kFramesPerSecond,
   kHelloWithinMs,
   kMaxBufferedBytes,
   kMaxConnectionsPerAddress,
+  kAddressMessageBurst,
+  kAddressMessagesPerSecond,
+  kAddressTokenBurst,
+  kAddressTokensPerSecond,
   kMaxSocketPayload,
+  kMessageBurst,
+  kMessagesPerSecond,
   kTokenTtlMs,
   kVersionLead,
 } from './quotas';
@@ -85,11 +91,38 @@ interface Connection {
   offers: Map<string, Set<string>>;
   alive: boolean;
   helloTimer?: ReturnType<typeof setTimeout>;
-  /** The frame budget: what is left of it and when it was last topped up. */
-  budget: number;
-  budgetAt: number;
-  /** Frames refused for the budget in the current second. */
+  /** The frame budget, and the chat budget within it. */
+  frames: Bucket;
+  messages: Bucket;
+  /** Frames read while over budget; past `kFloodCloseFrames` the socket is closed. */
   over: number;
+  paused: boolean;
+}
+
+/** A token bucket: `left` tokens, topped up at `rate` a second to `burst`. */
+interface Bucket {
+  left: number;
+  at: number;
+  rate: number;
+  burst: number;
+}
+
+const bucket = (rate: number, burst: number, now: number): Bucket => ({ left: burst, at: now, rate, burst });
+
+/** Takes `cost` tokens if there are enough. */
+function spend(b: Bucket, now: number, cost = 1): boolean {
+  b.left = Math.min(b.burst, b.left + ((now - b.at) * b.rate) / 1000);
+  b.at = now;
+  if (b.left < cost) return false;
+  b.left -= cost;
+  return true;
+}
+
+/** The sockets of one address and what they may send together. */
+interface Address {
+  sockets: number;
+  tokens: Bucket;
+  messages: Bucket;
 }
 
 export interface RoomServiceOptions {
@@ -99,7 +132,14 @@ export interface RoomServiceOptions {
   stateFile?: string;
   log?: (line: string) => void;
   /** Shorter heartbeat and grace (tests). */
-  timing?: { heartbeatMs?: number; graceMs?: number; restartGraceMs?: number; helloMs?: number };
+  timing?: {
+    heartbeatMs?: number;
+    graceMs?: number;
+    restartGraceMs?: number;
+    helloMs?: number;
+    /** Chat lines a page may send at once (tests that send many). */
+    messageBurst?: number;
+  };
   /** A token's life (`ROOM_TOKEN_TTL_S`); the session's length when not given. */
   tokenTtlMs?: number;
   /** Page origins that may open the service besides the devserver's own (`RTC_ALLOWED_ORIGINS`), for a deployment behind another name. */
@@ -132,7 +172,7 @@ export class RoomService {
   private secret: string;
   private readonly wss: WebSocketServer;
   private readonly conns = new Set<Connection>();
-  private readonly perAddress = new Map<string, number>();
+  private readonly addresses = new Map<string, Address>();
   private readonly nodeKeys = new Map<string, string>();
   private readonly answers = new Map<string, number>();
   private readonly leaving = new Map<string, ReturnType<typeof setTimeout>>();
@@ -186,17 +226,33 @@ export class RoomService {
       if (!this.originAllowed(req)) return turnAway('403 Forbidden');
       if (media) return media.upgrade(req, socket, head);
       const address = req.socket.remoteAddress ?? '';
-      const held = this.perAddress.get(address) ?? 0;
-      if (held >= kMaxConnectionsPerAddress) return turnAway('429 Too Many Requests');
+      const from = this.addressOf(address);
+      if (from.sockets >= kMaxConnectionsPerAddress) return turnAway('429 Too Many Requests');
       // Counted from the upgrade on (so a burst of them is counted too) until the socket closes.
-      this.perAddress.set(address, held + 1);
+      from.sockets += 1;
       socket.once('close', () => {
-        const left = (this.perAddress.get(address) ?? 1) - 1;
-        if (left > 0) this.perAddress.set(address, left);
-        else this.perAddress.delete(address);
+        if ((from.sockets -= 1) <= 0) this.addresses.delete(address);
       });
       this.wss.handleUpgrade(req, socket, head, (ws) => this.wss.emit('connection', ws, req));
     });
+  }
+
+  private addressOf(address: string): Address {
+    let a = this.addresses.get(address);
+    if (!a) {
+      const now = this.now();
+      a = {
+        sockets: 0,
+        tokens: bucket(kAddressTokensPerSecond, kAddressTokenBurst, now),
+        messages: bucket(
+          kAddressMessagesPerSecond,
+          Math.max(kAddressMessageBurst, this.options.timing?.messageBurst ?? 0),
+          now,
+        ),
+      };
+      this.addresses.set(address, a);
+    }
+    return a;
   }
 
   /** A page of the devserver itself (its own host names, its port), one of the allowed origins, or no browser. */
@@ -293,9 +349,15 @@ export class RoomService {
       rooms: new Map(),
       offers: new Map(),
       alive: true,
-      budget: kFrameBurst,
-      budgetAt: this.now(),
+      frames: { left: kFrameBurst, at: this.now(), rate: kFramesPerSecond, burst: kFrameBurst },
+      messages: {
+        left: this.options.timing?.messageBurst ?? kMessageBurst,
+        at: this.now(),
+        rate: kMessagesPerSecond,
+        burst: this.options.timing?.messageBurst ?? kMessageBurst,
+      },
       over: 0,
+      paused: false,
     };
     this.conns.add(conn);
     conn.helloTimer = setTimeout(() => {
@@ -361,14 +423,30 @@ export class RoomService {
   }
 
   /** Sends a frame, closing a socket whose unsent frames pile past the limit (a page that stopped reading). */
-  private deliver(conn: Connection, text: string): void {
-    if (conn.ws.readyState !== WebSocket.OPEN) return;
-    if (conn.ws.bufferedAmount + text.length > kMaxBufferedBytes) {
+  private deliver(conn: Connection, frame: string | Buffer): void {
+    const ws = conn.ws;
+    if (ws.readyState !== WebSocket.OPEN) return;
+    const held = ws.bufferedAmount;
+    if (held > 0 && held + frame.length > kMaxBufferedBytes) {
       this.log(`room service: closed a socket of ${conn.address} that stopped reading`);
-      conn.ws.terminate();
+      ws.terminate();
       return;
     }
-    conn.ws.send(text);
+    // Frames sent in one turn of the loop leave together (one write per socket, not one per frame).
+    const socket = (ws as unknown as { _socket?: { cork(): void; uncork(): void } })._socket;
+    if (socket && !this.corked.has(socket)) {
+      socket.cork();
+      this.corked.add(socket);
+      if (this.corked.size === 1) setImmediate(() => this.uncork());
+    }
+    ws.send(frame, { binary: false });
+  }
+
+  private readonly corked = new Set<{ cork(): void; uncork(): void }>();
+
+  private uncork(): void {
+    for (const socket of this.corked) socket.uncork();
+    this.corked.clear();
   }
 
   private sendTo(conn: Connection, frame: ServiceFrame): void {
@@ -389,29 +467,38 @@ export class RoomService {
     this.sendTo(conn, { kind: 'reply', id, ok: false, code, message });
   }
 
-  /** Whether the connection is within its frame budget; a socket far past it is closed. */
-  private withinBudget(conn: Connection): boolean {
+  /**
+   * Whether the connection is within its frame budget. Past it the service stops reading the socket until a
+   * part of the burst is back; frames still arriving meanwhile are dropped, and a socket that keeps on is closed.
+   */
+  private withinBudget(conn: Connection, bytes: number): boolean {
     const now = this.now();
-    const elapsed = now - conn.budgetAt;
-    if (elapsed > 0) {
-      conn.budget = Math.min(kFrameBurst, conn.budget + (elapsed * kFramesPerSecond) / 1000);
-      if (elapsed >= 1000) conn.over = 0;
-      conn.budgetAt = now;
-    }
-    if (conn.budget >= 1) {
-      conn.budget -= 1;
+    const from = this.addresses.get(conn.address);
+    if (spend(conn.frames, now) && (!from || spend(from.tokens, now, 1 + bytes / 1024))) {
+      conn.over = 0;
       return true;
     }
-    conn.over += 1;
-    if (conn.over > kFramesPerSecond * kFloodCloseFactor) {
+    if ((conn.over += 1) > kFloodCloseFrames) {
       this.log(`room service: closed a socket of ${conn.address} that flooded`);
       conn.ws.terminate();
-    } else if (conn.over === 1) this.error(conn, 'quota', 'Too many frames; some were dropped');
+    } else if (!conn.paused) {
+      conn.paused = true;
+      conn.ws.pause();
+      this.error(conn, 'quota', 'Too many frames: the service reads on in a moment');
+      const resume = setTimeout(
+        () => {
+          conn.paused = false;
+          if (conn.ws.readyState === WebSocket.OPEN) conn.ws.resume();
+        },
+        (kFrameBurst / 4 / kFramesPerSecond) * 1000,
+      );
+      resume.unref?.();
+    }
     return false;
   }
 
   private receive(conn: Connection, data: RawData, isBinary: boolean): void {
-    if (!conn.control && !this.withinBudget(conn)) return;
+    if (!conn.control && !this.withinBudget(conn, (data as Buffer).length ?? 0)) return;
     if (isBinary) return this.error(conn, 'bad-frame', 'Frames are JSON text');
     const decoded = decodePageFrame(data.toString());
     if (!decoded.ok) {
@@ -560,6 +647,10 @@ export class RoomService {
     } else {
       const refusal = checkEvent(this.speaker(conn), ev);
       if (refusal) return this.error(conn, 'refused', refusal, f.id);
+      const from = this.addresses.get(conn.address);
+      const now = this.now();
+      if (ev.kind === 'message' && !(spend(conn.messages, now) && (!from || spend(from.messages, now))))
+        return this.error(conn, 'quota', 'Too many messages at once', f.id);
     }
     this.broadcastEvent(ev, conn);
     this.hub.deliver(ev);
@@ -639,7 +730,7 @@ export class RoomService {
 
   private broadcastPut(e: Entity, except?: Connection): void {
     const [kind, room] = splitKey(e.key);
-    const frame = JSON.stringify({ kind: 'put', e });
+    const frame = Buffer.from(JSON.stringify({ kind: 'put', e }));
     for (const c of this.conns) {
       if (c === except || !c.node) continue;
       if (c.control || (kind !== 'code' && c.rooms.has(room))) this.deliver(c, frame);
@@ -647,7 +738,7 @@ export class RoomService {
   }
 
   private broadcastEvent(ev: HubEvent, except?: Connection): void {
-    const frame = JSON.stringify({ kind: 'event', ev });
+    const frame = Buffer.from(JSON.stringify({ kind: 'event', ev }));
     const peers = this.hub.list('peer', ev.room);
     for (const c of this.conns) {
       if (c === except || !c.node) continue;

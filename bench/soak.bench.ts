@@ -1,0 +1,395 @@
+// The room service under a hostile crowd: the devserver (test mode, rooms in memory) on loopback, 1,000
+// sockets from child processes on twenty loopback addresses, most of them hostile (silent, stalled,
+// flooding bad frames, chatting as fast as they may), beside two honest pages that chat and relay signals
+// to each other. Figures: the service's memory growth, the honest pages' delay, frames refused, crashes.
+// `npx tsx bench/soak.bench.ts [--seconds 60] [--sockets 1000]`; loopback only, bounded in count and time.
+import { type ChildProcess, fork, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import WebSocket from 'ws';
+
+const arg = (name: string, fallback: number) => {
+  const i = process.argv.indexOf(`--${name}`);
+  const v = i >= 0 ? Number(process.argv[i + 1]) : NaN;
+  return Number.isFinite(v) && v > 0 ? v : fallback;
+};
+
+const kRoomCode = 'vel-mrn-5012';
+const kRoom = 'demo-room-5012';
+/** Hostile kinds and their share of the sockets. */
+const kMix: Record<Kind, number> = { silent: 0.15, stalled: 0.1, garbage: 0.6, chatter: 0.15 };
+type Kind = 'silent' | 'stalled' | 'garbage' | 'chatter';
+// SOAK_MIX="garbage:1" and the like try one kind alone.
+for (const part of (process.env.SOAK_MIX ?? '').split(',').filter(Boolean)) {
+  const [k, v] = part.split(':');
+  if (k in kMix) kMix[k as Kind] = Number(v);
+}
+const kWorkers = 4;
+/** Sockets per loopback address (the service holds 64 from one). */
+const kPerAddress = 50;
+
+type Frame = Record<string, any>;
+
+interface Tally {
+  sent: number;
+  errors: number;
+  closes: number;
+  opened: number;
+}
+
+// ---- a page on the service -------------------------------------------------------------------------------
+
+interface Page {
+  ws: WebSocket;
+  node: string;
+  peerID: string;
+  onFrame?: (f: Frame) => void;
+}
+
+function open(url: string, localAddress: string): Promise<WebSocket> {
+  return new Promise((resolve, reject) => {
+    const ws = new WebSocket(url, { localAddress });
+    ws.once('open', () => resolve(ws));
+    ws.once('error', reject);
+  });
+}
+
+/** Says hello, enters the demo room and joins it as a guest peer. */
+async function join(ws: WebSocket, tag: string, onFrame?: (f: Frame) => void): Promise<Page> {
+  const node = `n-${tag}`;
+  const peerID = `p-${tag}`;
+  const page: Page = { ws, node, peerID, onFrame };
+  const waiting = new Map<number, (f: Frame) => void>();
+  ws.on('message', (data) => {
+    const f = JSON.parse(data.toString()) as Frame;
+    if (typeof f.id === 'number' && waiting.has(f.id)) {
+      waiting.get(f.id)!(f);
+      waiting.delete(f.id);
+    }
+    page.onFrame?.(f);
+  });
+  let id = 0;
+  const call = (frame: Frame) =>
+    new Promise<Frame>((resolve) => {
+      waiting.set(++id, resolve);
+      ws.send(JSON.stringify({ ...frame, id }));
+    });
+  ws.send(JSON.stringify({ kind: 'hello', node, key: `key-of-${node}` }));
+  const token = await call({ kind: 'token', code: kRoomCode, userId: `u-${tag}` });
+  await call({ kind: 'enter', token: token.value });
+  await call({
+    kind: 'put',
+    e: {
+      key: `peer:${kRoom}:${peerID}`,
+      v: [1, node],
+      value: {
+        peerID,
+        name: tag,
+        role: 'guest',
+        customerUserID: `u-${tag}`,
+        metadata: '',
+        isHandRaised: false,
+        type: 'REGULAR',
+        tracks: [],
+        joinedAt: [1, node],
+        owner: node,
+      },
+    },
+  });
+  return page;
+}
+
+const chat = (p: Page, text: string) => ({
+  kind: 'event',
+  ev: {
+    room: kRoom,
+    from: p.peerID,
+    kind: 'message',
+    data: {
+      messageId: `m-${p.peerID}-${Math.random().toString(36).slice(2)}`,
+      message: text,
+      type: 'chat',
+      time: Date.now(),
+      sender: { peerID: p.peerID, name: p.peerID.slice(2), role: 'guest' },
+    },
+  },
+});
+
+// ---- the hostile crowd (a child process) -----------------------------------------------------------------
+
+const deep = `${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`;
+
+function garbageFrames(p: Page): string[] {
+  const peerKey = `peer:${kRoom}:${p.peerID}`;
+  return [
+    '{nope',
+    '[1,2,3]',
+    JSON.stringify({ kind: 'shout', id: 1 }),
+    `{"kind":"put","e":{"key":"${peerKey}","v":[1,"${p.node}"],"value":${deep}}}`,
+    JSON.stringify({ kind: 'put', e: { key: peerKey, v: [Number.MAX_SAFE_INTEGER, p.node], value: null } }),
+    JSON.stringify({
+      kind: 'put',
+      e: { key: `store:${kRoom}:chatState`, v: [2, p.node], value: { value: { enabled: false } } },
+    }),
+    JSON.stringify({
+      kind: 'put',
+      e: {
+        key: `store:${kRoom}:junk-${Math.random()}`,
+        v: [2, p.node],
+        value: { value: 'x'.repeat(40_000) },
+      },
+    }),
+    JSON.stringify({ kind: 'put', e: { key: `peer:${kRoom}:demo-host`, v: [2, p.node], value: null } }),
+    JSON.stringify({
+      kind: 'event',
+      ev: { room: kRoom, from: 'demo-host', kind: 'remove', data: { roomEnded: true } },
+    }),
+    JSON.stringify({ ...chat(p, 'forged'), ev: { ...chat(p, 'forged').ev, from: 'demo-host' } }),
+    JSON.stringify({
+      kind: 'event',
+      ev: { room: kRoom, from: p.peerID, to: null, kind: 'message', data: {} },
+    }),
+    JSON.stringify({ kind: 'enter', token: 'vrt.' + 'é'.repeat(80) + '.x', id: 9 }),
+  ];
+}
+
+async function crowd(url: string, first: number, count: number, until: number): Promise<Tally> {
+  const tally: Tally = { sent: 0, errors: 0, closes: 0, opened: 0 };
+  const kinds = Object.entries(kMix).flatMap(([k, share]) =>
+    new Array<Kind>(Math.round(share * 1000)).fill(k as Kind),
+  );
+  const one = async (n: number): Promise<void> => {
+    const kind = kinds[n % kinds.length];
+    const address = `127.0.1.${1 + Math.floor(n / kPerAddress)}`;
+    while (performance.now() < until) {
+      let ws: WebSocket;
+      try {
+        ws = await open(url, address);
+      } catch {
+        tally.closes += 1;
+        await new Promise((r) => setTimeout(r, 200));
+        continue;
+      }
+      tally.opened += 1;
+      const closed = new Promise<void>((resolve) => ws.once('close', () => resolve()));
+      ws.on('error', () => undefined);
+      const timeUp = new Promise<void>((r) => setTimeout(r, Math.max(0, until - performance.now())));
+      if (kind !== 'silent') {
+        const joined = join(ws, `h${n}-${tally.opened}`, (f) => {
+          if (f.kind === 'error') tally.errors += 1;
+        });
+        const page = await Promise.race([joined, closed, timeUp]);
+        if (page && ws.readyState === WebSocket.OPEN) {
+          if (kind === 'stalled') (ws as unknown as { _socket: net.Socket })._socket.pause();
+          else {
+            const frames = kind === 'garbage' ? garbageFrames(page) : [];
+            let i = 0;
+            const pump = () => {
+              if (ws.readyState !== WebSocket.OPEN || performance.now() >= until) return;
+              // As fast as the socket takes them, without piling up in this process.
+              while (ws.bufferedAmount < 256 * 1024 && i % 64 !== 63) {
+                ws.send(
+                  kind === 'garbage' ? frames[i % frames.length] : JSON.stringify(chat(page, `spam ${i}`)),
+                );
+                tally.sent += 1;
+                i += 1;
+              }
+              i += 1;
+              setTimeout(pump, 5);
+            };
+            pump();
+          }
+        }
+      }
+      await Promise.race([closed, timeUp]);
+      tally.closes += 1;
+      ws.terminate();
+    }
+  };
+  await Promise.all(Array.from({ length: count }, (_, i) => one(first + i)));
+  return tally;
+}
+
+// ---- the bench -------------------------------------------------------------------------------------------
+
+const freePort = () =>
+  new Promise<number>((resolve) => {
+    const s = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = s.address() as net.AddressInfo;
+      s.close(() => resolve(port));
+    });
+  });
+
+const rssOf = (pid: number) => {
+  const m = /VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${pid}/status`, 'utf8'));
+  return m ? Number(m[1]) * 1024 : 0;
+};
+
+/** CPU seconds a process has used. */
+const cpuOf = (pid: number) => {
+  const fields = fs.readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+  return (Number(fields[11]) + Number(fields[12])) / 100;
+};
+
+const pct = (xs: number[], p: number) => {
+  if (!xs.length) return NaN;
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+};
+
+async function main(): Promise<void> {
+  const seconds = arg('seconds', 60);
+  const sockets = arg('sockets', 1000);
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'soak-'));
+  fs.writeFileSync(path.join(tmp, 'index.html'), '<html><head></head></html>');
+  const port = await freePort();
+  const root = path.resolve(__dirname, '..');
+  const server = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(root, 'devserver', 'index.ts'), '--test'],
+    {
+      cwd: root,
+      env: { ...process.env, PORT: String(port), DIST_DIR: tmp, ROOMS_FILE: '', VELORA_MEDIA: 'mesh' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  let crashed = '';
+  server.on('exit', (code, signal) => (crashed ||= `exited (${code ?? signal})`));
+  let serverLog = '';
+  server.stderr!.on('data', (d) => (serverLog += d));
+  await new Promise<void>((resolve, reject) => {
+    server.stdout!.on('data', (d) => String(d).includes('Velora is at') && resolve());
+    server.once('exit', () => reject(new Error(`the devserver did not start: ${serverLog}`)));
+  });
+  const url = `ws://127.0.0.1:${port}/__rtc`;
+
+  // Two honest pages: chat and signals from one to the other, each stamped with its send time.
+  const delays: number[] = [];
+  const receiver = await join(await open(url, '127.0.0.1'), 'honest-b', (f) => {
+    const sentAt = Number(f.ev?.data?.sentAt ?? (f.ev?.data?.message as string | undefined)?.split('@')[1]);
+    if (f.kind === 'event' && f.ev.from === 'p-honest-a' && Number.isFinite(sentAt))
+      delays.push(performance.now() - sentAt);
+  });
+  const sender = await join(await open(url, '127.0.0.1'), 'honest-a');
+  let honestRefused = 0;
+  sender.onFrame = (f) => void (f.kind === 'error' && (honestRefused += 1));
+  await new Promise((r) => setTimeout(r, 500));
+  const baseline = rssOf(server.pid!);
+  const cpuStart = cpuOf(server.pid!);
+  const loadStart = os.loadavg()[0];
+  let peak = baseline;
+  const sampler = setInterval(() => {
+    if (!crashed) peak = Math.max(peak, rssOf(server.pid!));
+  }, 250);
+
+  const started = performance.now();
+  const until = started + seconds * 1000;
+  const per = Math.ceil(sockets / kWorkers);
+  const workers: ChildProcess[] = [];
+  const tallies: Promise<Tally>[] = [];
+  for (let w = 0; w < kWorkers; w += 1) {
+    const child = fork(
+      __filename,
+      ['--crowd', url, String(w * per), String(Math.min(per, sockets - w * per)), String(seconds)],
+      {
+        execArgv: ['--import', 'tsx'],
+      },
+    );
+    workers.push(child);
+    // A child that does not report in time counts as nothing (the run stays bounded).
+    const late: Tally = { sent: 0, errors: 0, closes: 0, opened: 0 };
+    tallies.push(
+      new Promise((resolve) => {
+        child.once('message', (m) => resolve(m as Tally));
+        setTimeout(() => resolve(late), (seconds + 20) * 1000).unref();
+      }),
+    );
+  }
+  let n = 0;
+  const honest = setInterval(() => {
+    if (performance.now() >= until) return;
+    n += 1;
+    const at = performance.now();
+    // A signal every tick, a chat line every twentieth (the chat budget is a person's).
+    sender.ws.send(
+      JSON.stringify({
+        kind: 'event',
+        ev: {
+          room: kRoom,
+          from: sender.peerID,
+          to: { peers: [receiver.peerID] },
+          kind: 'signal',
+          data: { sentAt: at },
+        },
+      }),
+    );
+    if (n % 20 === 0) sender.ws.send(JSON.stringify(chat(sender, `hello@${at}`)));
+  }, 25);
+  const totals = (await Promise.all(tallies)).reduce(
+    (a, t) => ({
+      sent: a.sent + t.sent,
+      errors: a.errors + t.errors,
+      closes: a.closes + t.closes,
+      opened: a.opened + t.opened,
+    }),
+    { sent: 0, errors: 0, closes: 0, opened: 0 },
+  );
+  clearInterval(honest);
+  await new Promise((r) => setTimeout(r, 500));
+  clearInterval(sampler);
+  const end = crashed ? 0 : rssOf(server.pid!);
+  const cpu = crashed ? NaN : (cpuOf(server.pid!) - cpuStart) / ((performance.now() - started) / 1000);
+  const load = `${loadStart.toFixed(0)} → ${os.loadavg()[0].toFixed(0)} on ${os.cpus().length} cores`;
+  const alive = !crashed;
+  server.kill('SIGTERM');
+  for (const w of workers) w.kill();
+  fs.rmSync(tmp, { recursive: true, force: true });
+
+  const mb = (b: number) => (b / 1024 / 1024).toFixed(0);
+  const growth = (peak - baseline) / 1024 / 1024;
+  const p50 = pct(delays, 50);
+  const p99 = pct(delays, 99);
+  const expected = Math.floor((seconds * 1000) / 25) * 1.05;
+  const rows: [string, string, string][] = [
+    [
+      'run',
+      `${seconds} s, ${sockets} hostile sockets on ${Math.ceil(sockets / kPerAddress)} loopback addresses, 2 honest pages`,
+      '',
+    ],
+    ['hostile frames sent', String(totals.sent), ''],
+    ['hostile frames refused (error frames)', String(totals.errors), ''],
+    ['hostile sockets opened / closed', `${totals.opened} / ${totals.closes}`, ''],
+    ['service CPU (share of one core)', `${(cpu * 100).toFixed(0)} %`, ''],
+    ['machine load average', load, ''],
+    ['service RSS: start, peak, end (MB)', `${mb(baseline)}, ${mb(peak)}, ${mb(end)}`, ''],
+    ['service RSS growth (MB)', growth.toFixed(0), growth < 100 ? 'ok (< 100)' : 'OVER (< 100)'],
+    ['honest frames delivered', `${delays.length} of ${Math.round(expected / 1.05)}`, ''],
+    ['honest frames refused', String(honestRefused), honestRefused === 0 ? 'ok' : 'REFUSED'],
+    [
+      'honest delay p50 / p99 (ms)',
+      `${p50.toFixed(1)} / ${p99.toFixed(1)}`,
+      p99 < 250 ? 'ok (p99 < 250)' : 'OVER (p99 < 250)',
+    ],
+    ['crashes', alive ? '0' : `1 (${crashed})`, alive ? 'ok' : 'CRASHED'],
+  ];
+  console.log('\n| soak | figure | target |\n|---|---|---|');
+  for (const [k, v, t] of rows) console.log(`| ${k} | ${v} | ${t} |`);
+  process.exit(alive && growth < 100 && p99 < 250 && honestRefused === 0 ? 0 : 1);
+}
+
+if (process.argv[2] === '--crowd') {
+  const [, , , url, first, count, seconds] = process.argv;
+  void crowd(url, Number(first), Number(count), performance.now() + Number(seconds) * 1000).then((t) => {
+    process.send?.(t);
+    process.exit(0);
+  });
+} else {
+  void main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
