@@ -371,16 +371,18 @@ test.describe('phone', () => {
     await expect(player(viewer).getByText(/^(Breathe in slowly|And breathe out)$/)).toBeVisible();
     await shot(viewer, 'stream-hls-captions');
 
-    // An address without .m3u8 whose type says HLS plays the same way.
-    await control(setup, 'setRoomState', { hls: { state: 'STOPPED', variants: [] } });
-    await expect(viewer.getByText('Stream yet to start')).toBeVisible();
-    await context.route('**/test-stream/live', (route) =>
-      route.fulfill({
+    // An address without .m3u8 whose type says HLS (asked before it plays) goes to the library too.
+    let asked = 0;
+    await context.route('**/test-stream/live', (route) => {
+      asked += 1;
+      return route.fulfill({
         contentType: 'application/vnd.apple.mpegurl',
         path: 'devserver/test-stream/stream/master.m3u8',
-      }),
-    );
+      });
+    });
     await stream('/test-stream/live');
+    // Its type, then its playlist: the earlier stream has let go of the <video> by then.
+    await expect.poll(() => asked).toBeGreaterThanOrEqual(2);
     await expect.poll(played).toMatch(/^(640x360|320x180)$/);
   });
 

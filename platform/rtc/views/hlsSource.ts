@@ -40,11 +40,17 @@ export function playHls(
       // Subtitles load into the element's text tracks, hidden: the player draws them itself.
       const hls = new Hls();
       hls.subtitleDisplay = false;
+      let recovered = false;
       hls.on(Hls.Events.ERROR, (_event, data) => {
-        if (data.fatal) {
-          hls.destroy();
-          failed();
+        if (!data.fatal) return;
+        // A decoding failure is worth one fresh start of the media; anything else ends the playback.
+        if (data.type === Hls.ErrorTypes.MEDIA_ERROR && !recovered) {
+          recovered = true;
+          hls.recoverMediaError();
+          return;
         }
+        hls.destroy();
+        failed();
       });
       hls.on(Hls.Events.SUBTITLE_TRACKS_UPDATED, (_event, data) => {
         if (data.subtitleTracks.length && hls.subtitleTrack < 0) hls.subtitleTrack = 0;
