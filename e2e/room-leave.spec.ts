@@ -1,10 +1,15 @@
 // Leaving the devserver's room service for good, between separate browsers: a removed participant's page
 // hears nothing of the room afterwards, a leave while the page's link is down still reaches the others
-// once it is back, and a page whose link never opens says so instead of holding a room of its own.
+// once it is back, a page never says "reconnected" to a room the service lost, and a page whose link
+// never opens says so instead of holding a room of its own.
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
 import type { BrowserContext, Page, WebSocketRoute } from '@playwright/test';
 
+import { createDevServer, type DevServer } from '../devserver/server';
 import { expect, test } from './fixtures';
-import { kKitRoom, prepareKitRoom } from './kit.helpers';
+import { joinFromPreview, kKitRoom, openKit, prepareKitRoom } from './kit.helpers';
 import { expectEvent, joinRoom } from './rtc.helpers';
 
 const roomNames = (setup: Page) =>
@@ -123,4 +128,40 @@ test('a page whose room service cannot be reached says so and never joins a room
   await expect(kit.getByText('The room service is not reachable')).toBeVisible();
   await expect(kit.getByText('1003', { exact: true })).toBeVisible();
   await expect(kit.getByTestId('join-now-button')).toHaveCount(0);
+});
+
+test('a devserver restarted without its rooms file: the pages show the room’s error, not that they are back in it', async ({
+  browser,
+}) => {
+  const distDir = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist');
+  const start = async (port = 0) => {
+    const server = createDevServer({ distDir, scenario: 'demo', mode: 'test', log: () => {} });
+    await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', () => resolve()));
+    return server;
+  };
+  const stop = (server: DevServer) => new Promise<void>((resolve) => server.close(() => resolve()));
+  let server = await start();
+  const baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const contexts = [await browser.newContext({ baseURL }), await browser.newContext({ baseURL })];
+  try {
+    await prepareKitRoom(contexts[0], { 'rl-host': 'host', 'rl-guest': 'guest' });
+    const pages = [
+      await openKit(contexts[0], 'rl-host', 'Meera'),
+      await openKit(contexts[1], 'rl-guest', 'Kavya'),
+    ];
+    for (const page of pages) await joinFromPreview(page);
+    await expect(pages[1].getByTestId('tile-user-name')).toHaveText(['Meera']);
+
+    await stop(server);
+    for (const page of pages)
+      await expect(page.getByText('You lost your network connection. Trying to reconnect.')).toBeVisible();
+    server = await start(Number(new URL(baseURL).port));
+    for (const page of pages) {
+      await expect(page.getByText('The room is no longer on the room service')).toBeVisible();
+      await expect(page.getByText('You lost your network connection. Trying to reconnect.')).toBeVisible();
+    }
+  } finally {
+    await Promise.all(contexts.map((c) => c.close()));
+    await stop(server);
+  }
 });
