@@ -113,6 +113,12 @@ const kKitNamedSelector = {
   message: "Read the kit store through a named selector (store/selectors.ts, or the folder's selectors.ts).",
 };
 
+// The web drops `hitSlop`: a target that reaches past its box is a HitSlopPressable (@platform/pressTarget).
+const kNoHitSlop = {
+  selector: "JSXAttribute[name.name='hitSlop']",
+  message: 'The web ignores hitSlop: use HitSlopPressable from @platform/pressTarget.',
+};
+
 const kZones = [
   ...areaZones,
   // Only core's adapters reach the platform layer.
@@ -137,9 +143,9 @@ const kZones = [
   {
     target: './meeting',
     from: './platform',
-    except: ['./rtc', './testHooks.ts', './systemBack', './pressKeys'],
+    except: ['./rtc', './testHooks.ts', './systemBack', './pressKeys', './pressTarget'],
     message:
-      'The meeting kit reaches only platform/rtc, platform/systemBack, platform/pressKeys and platform/testHooks.',
+      'The meeting kit reaches only platform/rtc, platform/systemBack, platform/pressKeys, platform/pressTarget and platform/testHooks.',
   },
   { target: './platform', from: './src', message: 'platform/ knows nothing of the app.' },
   ...kKitZones,
@@ -276,7 +282,7 @@ module.exports = defineConfig([
     // selectors.ts), and reaches the SDK stand-in through its alias.
     files: ['meeting/**'],
     rules: {
-      'no-restricted-syntax': ['error', kKitNamedSelector],
+      'no-restricted-syntax': ['error', kKitNamedSelector, kNoHitSlop],
       'no-restricted-imports': [
         'error',
         {
@@ -284,7 +290,7 @@ module.exports = defineConfig([
             {
               group: ['**/platform/**', '**/platform'],
               message:
-                'Reach the SDK stand-in as @rtc/…, the test hooks as @platform/testHooks, the system back as @platform/systemBack and the keys as @platform/pressKeys.',
+                'Reach the SDK stand-in as @rtc/…, the test hooks as @platform/testHooks, the system back as @platform/systemBack, the keys as @platform/pressKeys and wide targets as @platform/pressTarget.',
             },
           ],
         },
@@ -298,6 +304,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         kKitNamedSelector,
+        kNoHitSlop,
         {
           selector: 'ExportAllDeclaration',
           message: 'Name what the face offers: export { … } from the module that holds it.',
@@ -335,6 +342,7 @@ module.exports = defineConfig([
           message:
             "Name a selector select… and keep it in src/core/store/selectors.ts or the area's selectors.ts.",
         },
+        kNoHitSlop,
       ],
     },
   },

@@ -172,6 +172,22 @@ test('close crosses take 56 by 56, and the sheet and its veil follow the window 
   await expect(close).toHaveCount(0);
 });
 
+test('the chat sheet’s close takes 56 by 56, and a participant’s options reach past the dots', async ({
+  context,
+}) => {
+  const { host } = await hostWithGuests(context, 0);
+  await pressFooterButton(host, 'open-chat-button');
+  const close = await settledBox(host.getByTestId('participants-close-button'));
+  expect([Math.round(close.width), Math.round(close.height)]).toEqual([56, 56]);
+  await host.getByRole('tab', { name: /Participants/ }).click();
+  const dots = host.getByRole('button', { name: 'Options for Kavya' });
+  const box = await settledBox(dots);
+  // Just past the drawn dots, within the 8 the target reaches beyond them.
+  expect(await hitAt(host, box.x - 5, box.y + box.height / 2)).toContain('Options for Kavya');
+  await host.mouse.click(close.x + 3, close.y + 3);
+  await expect(host.getByTestId('participants-close-button')).toHaveCount(0);
+});
+
 test('the folded inset’s maximise button takes 56 by 56, past its bar', async ({ context }) => {
   const { host } = await hostWithGuests(context, 0);
   const inset = host.getByTestId('inset-tile');

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-/* global __dirname, it, expect */
+/* global __dirname, describe, it, expect */
 const path = require('path');
 const { ESLint } = require('eslint');
 
@@ -43,4 +43,23 @@ it.each([
   ['the kit, an inline arrow', 'meeting/src/chat/probe.ts', kit('(state) => state.chat.messages'), 1],
 ])('%s', async (_case, file, code, errors) => {
   expect(await selectorErrors(file, code)).toBe(errors);
+});
+
+// The web drops `hitSlop`, so the configuration finds every one, in the app and in the kit.
+describe('hitSlop', () => {
+  async function hitSlopErrors(file, code) {
+    const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+    return result.messages.filter((m) => m.ruleId === 'no-restricted-syntax' && /hitSlop/.test(m.message))
+      .length;
+  }
+  const pressable = (attr) =>
+    `import { Pressable } from 'react-native';\nexport const Close = () => <Pressable ${attr} onPress={() => {}} />;\n`;
+  it.each([
+    ['the app', 'src/home/Probe.tsx', pressable('hitSlop={8}'), 1],
+    ['the app, an edge record', 'src/core/ui/Probe.tsx', pressable('hitSlop={{ top: 8 }}'), 1],
+    ['the kit', 'meeting/src/chat/Probe.tsx', pressable('hitSlop={12}'), 1],
+    ['a target without it', 'meeting/src/chat/Probe.tsx', pressable('style={{}}'), 0],
+  ])('%s', async (_case, file, code, errors) => {
+    expect(await hitSlopErrors(file, code)).toBe(errors);
+  });
 });

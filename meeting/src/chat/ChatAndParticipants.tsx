@@ -188,6 +188,7 @@ export const ChatAndParticipantsHeader = memo(function ChatAndParticipantsHeader
         aria-label="Close"
         testID={TestIds.participants_close_btn}
         border={false}
+        style={look.close}
         onPress={onClosePress}
       >
         <CloseIcon />
@@ -226,6 +227,8 @@ function useHeaderStyles() {
     textOn: { color: palette.on_surface_high },
     textOff: { color: palette.on_surface_low },
     dim: { opacity: 0.5 },
+    // A 56 by 56 target around the drawn 40 by 40 button, which keeps its place.
+    close: { padding: 16, margin: -8 },
   }));
 }
 

@@ -1,7 +1,9 @@
 // One row of the meeting chat: the pinned mark, the sender and time with the options button, and the text
 // with its links. Peer text is drawn as text; links open only as web addresses.
 import { memo, useCallback } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { HitSlopPressable } from '@platform/pressTarget';
 
 import type { RtcMessage } from '@rtc';
 import { useRtcRoomStyleSheet } from '../base/theme/hooks';
@@ -11,8 +13,6 @@ import { setSelectedMessageForAction, useKitDispatch } from '../store';
 import { openChatLink } from './links';
 import { hasMessageOptions, senderLabel, type MessageOptionRights } from './messageRules';
 import { useIsMessagePinned } from './sessionStoreActions';
-
-const kHitSlop = { top: 12, bottom: 12, left: 12, right: 12 };
 
 export function PinnedLabel({ color, style }: { color?: string; style?: object }) {
   const look = useChatRowStyles();
@@ -50,15 +50,15 @@ export const ChatMessage = memo(function ChatMessage({
         </Text>
         <Text style={look.time}>{time}</Text>
         {withOptions ? (
-          <Pressable
+          <HitSlopPressable
             role="button"
             aria-label="Message options"
-            hitSlop={kHitSlop}
+            slop={12}
             onPress={onOptions}
             style={look.options}
           >
             <ThreeDotsIcon style={look.optionsIcon} />
-          </Pressable>
+          </HitSlopPressable>
         ) : null}
       </View>
       <Text style={look.text}>

@@ -2,7 +2,9 @@
 // the top, the inset pinned bar, the recipient line with the more-actions button and the field, or the
 // paused card; beside them the chat's three sheets.
 import { memo, useCallback } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { HitSlopPressable } from '@platform/pressTarget';
 
 import type { RtcMessage } from '@rtc';
 import { useFooterHeight } from '../base/ui/footer';
@@ -38,8 +40,6 @@ export function overlayListHeight(count: number, windowHeight: number, landscape
   return count > 3 ? most : Math.min(count * kRowsBoxHeight, most);
 }
 
-const kHitSlop = { top: 12, bottom: 12, left: 12, right: 12 };
-
 export const RtcOverlayMessageView = memo(function RtcOverlayMessageView({
   message,
   rights,
@@ -69,9 +69,9 @@ export const RtcOverlayMessageView = memo(function RtcOverlayMessageView({
           {senderLabel(message)}
         </Text>
         {hasMessageOptions(message, rights) ? (
-          <Pressable role="button" aria-label="Message options" hitSlop={kHitSlop} onPress={onOptions}>
+          <HitSlopPressable role="button" aria-label="Message options" slop={12} onPress={onOptions}>
             <ThreeDotsIcon style={look.dots} />
-          </Pressable>
+          </HitSlopPressable>
         ) : null}
       </View>
       <Text style={look.text}>

@@ -1,6 +1,8 @@
 // One peer's row of the participants list: name, badges, and for hosts the options button with its menu.
 import { memo, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { HitSlopPressable } from '@platform/pressTarget';
 
 import type { RtcPeer } from '@rtc';
 import { useRtcRoomStyleSheet } from '../base/theme/hooks';
@@ -52,14 +54,14 @@ export const ParticipantsItem = memo(function ParticipantsItem({
         ) : null}
         {canAct && !local ? (
           <View ref={anchor} collapsable={false}>
-            <Pressable
+            <HitSlopPressable
               role="button"
               aria-label={`Options for ${peer.name ?? ''}`}
               onPress={() => setMenuOpen(true)}
-              hitSlop={8}
+              slop={8}
             >
               <ThreeDotsIcon />
-            </Pressable>
+            </HitSlopPressable>
           </View>
         ) : null}
       </View>

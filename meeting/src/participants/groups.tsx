@@ -3,6 +3,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { HitSlopPressable } from '@platform/pressTarget';
+
 import type { RtcPeer } from '@rtc';
 import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { TestIds } from '../base/testIds';
@@ -27,31 +29,31 @@ export const ParticipantsGroupHeader = memo(function ParticipantsGroupHeader({
   return (
     <View style={[look.header, expanded ? look.headerDivided : undefined]}>
       {onBackPress ? (
-        <Pressable
+        <HitSlopPressable
           role="button"
           aria-label="Back"
           testID={TestIds.participants_group_back_btn}
           onPress={onBackPress}
-          hitSlop={8}
+          slop={8}
           style={look.back}
         >
           <ChevronIcon direction="left" />
-        </Pressable>
+        </HitSlopPressable>
       ) : null}
       <Text style={look.label} numberOfLines={1} testID={TestIds.participants_group_name}>
         {label}
       </Text>
       {toggleExpanded ? (
-        <Pressable
+        <HitSlopPressable
           role="button"
           aria-label={expanded ? `Collapse ${label}` : `Expand ${label}`}
           aria-expanded={expanded}
           testID={expanded ? TestIds.participants_group_collapse_btn : TestIds.participants_group_expand_btn}
           onPress={() => toggleExpanded(expanded ? null : id)}
-          hitSlop={8}
+          slop={8}
         >
           <ChevronIcon direction="down" style={expanded ? look.turned : undefined} />
-        </Pressable>
+        </HitSlopPressable>
       ) : null}
     </View>
   );

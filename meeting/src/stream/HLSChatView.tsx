@@ -2,7 +2,9 @@
 // "...more" or the recording text) over the messages and the footer, and the description pane that slides
 // down over them; in landscape the messages and the footer alone. Absent in full screen.
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextProps } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextProps } from 'react-native';
+
+import { HitSlopPressable } from '@platform/pressTarget';
 import Animated, {
   Easing,
   interpolate,
@@ -37,8 +39,6 @@ import { audienceText, recordingText, streamAgeText, streamStartedAt } from './s
 /** The description pane's header, in points. */
 export const HLSDescriptionPaneHeaderHeight = 56;
 const kSlideMs = 280;
-const kMoreHitSlop = { top: 8, bottom: 8, left: 8, right: 8 };
-const kChevronHitSlop = { top: 12, bottom: 12, left: 12, right: 12 };
 const kDivider = ' \u25CF ';
 
 const headerText = (key: 'title' | 'description') => (screen: KitConferencingScreen | undefined) => {
@@ -119,9 +119,9 @@ export const HLSChatHeaderView = memo(function HLSChatHeaderView({
             {more ? null : <HLSRecordingStatusText prefix={kDivider} />}
           </Text>
           {more ? (
-            <Pressable role="button" hitSlop={kMoreHitSlop} onPress={showDescriptionPane}>
+            <HitSlopPressable role="button" slop={8} onPress={showDescriptionPane}>
               <Text style={[look.small, look.more]}>...more</Text>
-            </Pressable>
+            </HitSlopPressable>
           ) : null}
         </View>
       </View>
@@ -143,11 +143,11 @@ export function HLSDescriptionPaneHeader({
   return (
     <View style={look.paneHeader}>
       <Text style={look.paneTitle}>About Session</Text>
-      <Pressable role="button" aria-label="Close description" hitSlop={kChevronHitSlop} onPress={close}>
+      <HitSlopPressable role="button" aria-label="Close description" slop={12} onPress={close}>
         <Animated.View style={turn}>
           <ChevronIcon direction="down" />
         </Animated.View>
-      </Pressable>
+      </HitSlopPressable>
     </View>
   );
 }

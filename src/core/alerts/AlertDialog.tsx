@@ -1,6 +1,8 @@
 // The alert dialog of the store's first queued alert.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HitSlopPressable } from '@platform/pressTarget';
+
 import {
   type AlertAction,
   AlertBoxButtonType,
@@ -47,16 +49,16 @@ export default function AlertDialog({ alert }: AlertDialogProps) {
                 <Text style={[styles.title, alert.title.ttlstyl]}>{alert.title.txt}</Text>
               ) : null}
               {closeAction ? (
-                <Pressable
+                <HitSlopPressable
                   accessibilityRole="button"
                   accessibilityLabel="Close"
                   testID="alertBoxClose"
-                  hitSlop={8}
+                  slop={8}
                   style={styles.close}
                   onPress={() => press(closeAction)}
                 >
                   <CloseMark size={22} color={VLColors.cyanBlueColor} />
-                </Pressable>
+                </HitSlopPressable>
               ) : null}
             </View>
           ) : null}

@@ -1,5 +1,7 @@
 import Ionicons from '@/core/ui/icons/Ionicons';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
+
+import { HitSlopPressable } from '@platform/pressTarget';
 
 import { moderateScale, VLColors } from '../../../theme';
 
@@ -19,14 +21,14 @@ export default function CloseButton({
   style,
 }: CloseButtonProps) {
   return (
-    <Pressable
+    <HitSlopPressable
       accessibilityRole="button"
       accessibilityLabel="Close"
-      hitSlop={8}
+      slop={8}
       onPress={() => onPress()}
       style={({ pressed }) => [style, pressed && { opacity: 0.5 }]}
     >
       <Ionicons name="close-circle-outline" size={moderateScale(size, 0.3)} color={color} />
-    </Pressable>
+    </HitSlopPressable>
   );
 }
