@@ -2,7 +2,8 @@
 // Chromium's fake camera and microphone: the publishing page's CPU (its own browser) and uplink, the media
 // server's CPU and memory, and the time from a viewer's press on "Join Now" to the first drawn frame of
 // the stage. Each subscriber is a viewer in a browser context of its own; loopback only.
-//   npx tsx bench/rooms.bench.ts [--runs 3] [--max 20] [--quick]   (BENCH_KIT_DIST=<dir> reuses a test build)
+// Then, beside the viewers, more publishers until the room no longer holds (up to --publishers).
+//   npx tsx bench/rooms.bench.ts [--runs 3] [--max 20] [--publishers 4] [--quick]   (BENCH_KIT_DIST=<dir> reuses a test build)
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 
@@ -24,6 +25,7 @@ import {
 const kRoom = 'bench-rooms';
 const kRuns = runsArg(3, 1);
 const kMax = kQuick ? 1 : argNumber('--max', 20);
+const kPublishers = kQuick ? 1 : argNumber('--publishers', 4);
 const kCounts = [1, 5, 10, 20].filter((n) => n <= kMax);
 const kWindowMs = kQuick ? 2000 : 8000;
 const kHoldMs = 90_000;
@@ -133,6 +135,20 @@ interface Row {
   janusMB?: number;
 }
 
+/** The largest room held on each path: publishers × viewers. */
+const largest: Record<string, string> = {};
+
+/** Waits until the page draws `count` videos that play. */
+const drawsVideos = (page: Page, count: number) =>
+  page.waitForFunction(
+    (count) =>
+      [...document.querySelectorAll('video[data-track-id]')].filter(
+        (v) => (v as HTMLVideoElement).readyState >= 2 && (v as HTMLVideoElement).videoWidth > 0,
+      ).length >= count,
+    count,
+    { timeout: kHoldMs },
+  );
+
 async function measure(via: 'mesh' | 'sfu', dist: string): Promise<{ rows: Row[]; frames: number[] }> {
   const media = via === 'sfu' ? await startOwnJanus(os.tmpdir()) : undefined;
   const { url, close } = await serve(dist, media);
@@ -193,6 +209,24 @@ async function measure(via: 'mesh' | 'sfu', dist: string): Promise<{ rows: Row[]
         break;
       }
     }
+
+    // Then more publishers beside the viewers, each with camera and microphone, until one does not hold.
+    const held = rows.filter((r) => r.held).pop()?.n ?? 0;
+    largest[via] = `1 × ${held}`;
+    const publishers: Page[] = [publisher];
+    for (let p = 2; p <= kPublishers && held; p++) {
+      const page = await pubContext.newPage();
+      await page.goto(`${url}/__kit?room=bench-host&name=Host${p}&user=u-host${p}`);
+      await page.getByTestId('join-now-button').click();
+      publishers.push(page);
+      try {
+        // Each publisher draws its own camera and every other's, moving.
+        await Promise.all(publishers.map((pg) => drawsVideos(pg, p)));
+        largest[via] = `${p} × ${held}`;
+      } catch {
+        break;
+      }
+    }
   } finally {
     await subBrowser.close();
     await pubBrowser.close();
@@ -226,6 +260,7 @@ async function main(): Promise<void> {
     console.log(
       `| ${r.path} | ${r.n} | ${r.held ? 'yes' : 'no'} | ${fs0(r.publisherCpu)} | ${fs0(r.uplinkKbps)} | ${fs0(r.layers)} | ${r.path === 'sfu' ? fs0(r.janusCpu) : '–'} | ${r.path === 'sfu' ? fs0(r.janusMB) : '–'} | ${fs0(r.firstFrameMs)} ms |`,
     );
+  console.log(`\nLargest room held (publishers × viewers): mesh ${largest.mesh}, SFU ${largest.sfu}`);
   for (const p of ['mesh', 'sfu']) {
     const rows = all.filter((r) => r.path === p && r.held);
     const a = rows[0];

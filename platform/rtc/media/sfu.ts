@@ -378,7 +378,14 @@ export class SfuTransport implements MediaTransport {
           this.subChain = this.subChain.then(() => this.subscriptionChanged(gen, data, jsep)).catch(() => {});
       };
       this.sub = sub;
-      const answer = await sub.message({ request: 'join', ptype: 'subscriber', streams: add });
+      const answer = await sub
+        .message({ request: 'join', ptype: 'subscriber', streams: add })
+        .catch((e: unknown) => {
+          // Not joined (a feed went meanwhile, say): the next change of the feeds starts afresh.
+          if (this.sub === sub) this.sub = undefined;
+          void sub.detach();
+          throw e;
+        });
       return this.subscriptionChanged(gen, answer.data, answer.jsep);
     }
     if (drop.length) {
