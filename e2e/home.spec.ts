@@ -231,6 +231,8 @@ test('a session outside its window is not offered; one held elsewhere opens its 
   page,
   control,
 }) => {
+  // The page's clock stands still, so a session 5 s outside its window stays outside however slow the run.
+  await page.clock.setFixedTime(Date.now());
   await control.setReply('get_today_sessions', {
     once: true,
     body: { check: 'success', data: [todaySession('5012', 605)] },
