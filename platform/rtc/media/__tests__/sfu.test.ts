@@ -1,6 +1,7 @@
 // The SFU transport on a model of the video room: publishing each track once with the room's track ids,
 // subscribing to the feeds as they come and go, the layer a page receives, refusals, and a server that
-// goes away and comes back.
+// goes away and comes back; and which path a session takes.
+import { MediaSession } from '../session';
 import { SfuTransport } from '../sfu';
 import type { LinkState, Publication } from '../transport';
 import { FakePeerConnection } from './fakeConnection';
@@ -154,4 +155,37 @@ test('the server going away: tracks go, links degrade, and once back the page pu
   await until(() => a.tracks.has('b-video') && b.tracks.has('a-video'), 'both receive again');
   expect(a.server).toEqual(['down', 'up']);
   expect(room.log.filter((l) => l === 'a join publisher')).toHaveLength(2);
+});
+
+describe('the path a room takes', () => {
+  const globals = globalThis as Record<string, unknown>;
+  const saved = globals.RTCPeerConnection;
+  beforeAll(() => (globals.RTCPeerConnection = FakePeerConnection));
+  afterAll(() => (globals.RTCPeerConnection = saved));
+
+  test('a room without a media server takes the mesh, and no greeting sent meanwhile is lost', async () => {
+    let answer!: (e: unknown) => void;
+    const signals: [string, unknown][] = [];
+    const session = new MediaSession({
+      signal: (to, payload) => signals.push([to, payload]),
+      captureFailed: () => {},
+      screenEnded: () => {},
+      linkState: () => {},
+      speakers: () => {},
+      stats: () => {},
+      mediaRoute: () => new Promise((_, reject) => (answer = reject)),
+    });
+    session.join('a');
+    // Before the service answered: a peer greets, another joins.
+    session.receive('b', { hello: { session: 'sb' } });
+    session.greet(['c']);
+    expect(signals).toEqual([]);
+    answer({ code: 404, message: 'The rooms have no media server' });
+    await until(() => signals.length === 2, 'the mesh answers and greets');
+    expect(signals).toEqual([
+      ['c', { hello: { session: expect.any(String) } }],
+      ['b', { hello: { session: expect.any(String), reply: true } }],
+    ]);
+    session.close();
+  });
 });
