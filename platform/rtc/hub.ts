@@ -240,6 +240,9 @@ interface Pending {
   reject: (error: HubError) => void;
 }
 
+/** How long an open socket may go without the service's welcome. */
+const kWelcomeWithinMs = 10_000;
+
 /** What a call gets while the service cannot be reached. */
 export const kUnreachable: HubError = Object.freeze({
   code: 1003,
@@ -276,6 +279,7 @@ export class RoomHub {
   private readonly entered = new Set<string>();
   /** This page's peers taken out while the service may not have heard of it (key → room): sent again. */
   private readonly leaving = new Map<string, string>();
+  private welcomeTimer?: ReturnType<typeof setTimeout>;
 
   constructor(transport?: HubTransport, options: { nodeId?: string; service?: ServiceLink } = {}) {
     this.nodeId = options.nodeId ?? `n${randomText()}`;
@@ -528,9 +532,13 @@ export class RoomHub {
         ? (window as { __VELORA_CONTROL_KEY__?: string }).__VELORA_CONTROL_KEY__
         : undefined;
     this.link?.send({ kind: 'hello', node: this.nodeId, key: this.nodeKey, ...(control ? { control } : {}) });
+    // A socket that opens but never says welcome (a proxy holding it) is no service either.
+    clearTimeout(this.welcomeTimer);
+    this.welcomeTimer = setTimeout(() => this.link?.drop(), kWelcomeWithinMs);
   }
 
   private linkDown(): void {
+    clearTimeout(this.welcomeTimer);
     // A retry that fails again while the service is away is no new loss: the room hears of it once.
     const wasOpen = this.linkOpen;
     this.linkOpen = false;
@@ -577,6 +585,7 @@ export class RoomHub {
   private receiveFrame(frame: ServiceFrame): void {
     switch (frame.kind) {
       case 'welcome':
+        clearTimeout(this.welcomeTimer);
         void this.welcomed();
         break;
       case 'sync':

@@ -13,6 +13,8 @@ export interface ServiceLink {
   send(frame: PageFrame): void;
   /** Frames from the service, decoded, and state changes (`down`: closed, or not open within a while). */
   listen(onFrame: (frame: ServiceFrame) => void, onState: (state: LinkState) => void): void;
+  /** Gives up the current socket (it answers nothing) and tries again. */
+  drop(): void;
   close(): void;
 }
 
@@ -75,6 +77,12 @@ export function webSocketLink(address: string): ServiceLink {
       onState('connecting');
       connect();
     },
+    drop() {
+      const ws = socket;
+      if (!ws) return;
+      failed(ws);
+      ws.close();
+    },
     close() {
       closed = true;
       clearTimeout(openTimer);
@@ -89,6 +97,7 @@ export function unreachableLink(): ServiceLink {
   return {
     send: () => {},
     listen: (_frame, onState) => setTimeout(() => onState('down'), 0),
+    drop: () => {},
     close: () => {},
   };
 }

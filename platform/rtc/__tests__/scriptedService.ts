@@ -78,6 +78,7 @@ export function scriptedService({
       onState = stateHandler;
       setTimeout(() => onState('open'), 0);
     },
+    drop: () => onState('down'),
     close: () => {},
   };
   return {

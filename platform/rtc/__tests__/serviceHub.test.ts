@@ -15,6 +15,7 @@ function fakeLink() {
       frame = onFrame;
       state = onState;
     },
+    drop: () => state('down'),
     close: () => {},
   };
   // As the link hands frames over: as text, through the protocol's decoder.
@@ -74,16 +75,30 @@ it('tells of an outage once however many attempts fail, enters its rooms again, 
   expect(hub.get('store', 'r1', 'a')).toEqual({ value: 1 });
 });
 
-it('a first attempt that fails: the page waits no longer and hears that the service is away, never a room of its own', async () => {
-  const f = fakeLink();
-  const hub = new RoomHub(undefined, { service: f.link });
-  f.state('connecting');
-  f.state('down');
-  await hub.ready;
-  expect(hub.service).toBe(true);
-  await expect(hub.enter('vrt.x')).rejects.toMatchObject({ code: 1003 });
-  await expect(hub.requestToken('code')).rejects.toMatchObject({ code: 1003 });
-});
+it.each([
+  ['closes', (f: ReturnType<typeof fakeLink>) => f.state('down')],
+  [
+    'opens and is never welcomed',
+    (f: ReturnType<typeof fakeLink>) => {
+      jest.useFakeTimers();
+      f.state('open');
+      jest.advanceTimersByTime(10_000);
+      jest.useRealTimers();
+    },
+  ],
+])(
+  'a first attempt that %s: the page waits no longer and hears that the service is away, never a room of its own',
+  async (_l, fail) => {
+    const f = fakeLink();
+    const hub = new RoomHub(undefined, { service: f.link });
+    f.state('connecting');
+    fail(f);
+    await hub.ready;
+    expect(hub.service).toBe(true);
+    await expect(hub.enter('vrt.x')).rejects.toMatchObject({ code: 1003 });
+    await expect(hub.requestToken('code')).rejects.toMatchObject({ code: 1003 });
+  },
+);
 
 describe('with the SDK on a service', () => {
   const settle = async () => {
