@@ -2,7 +2,8 @@
 // sockets from child processes on twenty loopback addresses, most of them hostile (silent, stalled,
 // flooding bad frames, chatting as fast as they may), beside two honest pages that chat and relay signals
 // to each other. Figures: the service's memory growth, the honest pages' delay, frames refused, crashes.
-// `npx tsx bench/soak.bench.ts [--seconds 60] [--sockets 1000]`; loopback only, bounded in count and time.
+// `npm run bench:soak [-- --seconds 60 --sockets 1000]` (`--quick`: 8 s, 200 sockets); loopback only,
+// bounded in count and time. Exits 1 on a crash, or (not quick) when a target is missed.
 import { type ChildProcess, fork, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -163,7 +164,8 @@ async function crowd(url: string, first: number, count: number, until: number): 
     new Array<Kind>(Math.round(share * 1000)).fill(k as Kind),
   );
   const one = async (n: number): Promise<void> => {
-    const kind = kinds[n % kinds.length];
+    // Spread over the kinds (389 is prime to the thousand places), so a small run has each.
+    const kind = kinds[(n * 389) % kinds.length];
     const address = `127.0.1.${1 + Math.floor(n / kPerAddress)}`;
     while (performance.now() < until) {
       let ws: WebSocket;
@@ -175,7 +177,12 @@ async function crowd(url: string, first: number, count: number, until: number): 
         continue;
       }
       tally.opened += 1;
-      const closed = new Promise<void>((resolve) => ws.once('close', () => resolve()));
+      const closed = new Promise<void>((resolve) =>
+        ws.once('close', (code) => {
+          if (process.env.SOAK_DEBUG) console.log('close', kind, code);
+          resolve();
+        }),
+      );
       ws.on('error', () => undefined);
       const timeUp = new Promise<void>((r) => setTimeout(r, Math.max(0, until - performance.now())));
       if (kind !== 'silent') {
@@ -242,15 +249,24 @@ const pct = (xs: number[], p: number) => {
 };
 
 async function main(): Promise<void> {
-  const seconds = arg('seconds', 60);
-  const sockets = arg('sockets', 1000);
+  // `--quick` (CI's run of every bench): a short, small soak that must end whole; its figures are not checked.
+  const quick = process.argv.includes('--quick');
+  const seconds = arg('seconds', quick ? 8 : 60);
+  const sockets = arg('sockets', quick ? 200 : 1000);
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'soak-'));
   fs.writeFileSync(path.join(tmp, 'index.html'), '<html><head></head></html>');
   const port = await freePort();
   const root = path.resolve(__dirname, '..');
   const server = spawn(
     process.execPath,
-    ['--import', 'tsx', path.join(root, 'devserver', 'index.ts'), '--test'],
+    [
+      // SOAK_PROF=<dir>: the service's CPU profile, for finding where its time goes.
+      ...(process.env.SOAK_PROF ? ['--cpu-prof', `--cpu-prof-dir=${process.env.SOAK_PROF}`] : []),
+      '--import',
+      'tsx',
+      path.join(root, 'devserver', 'index.ts'),
+      '--test',
+    ],
     {
       cwd: root,
       env: { ...process.env, PORT: String(port), DIST_DIR: tmp, ROOMS_FILE: '', VELORA_MEDIA: 'mesh' },
@@ -261,6 +277,12 @@ async function main(): Promise<void> {
   server.on('exit', (code, signal) => (crashed ||= `exited (${code ?? signal})`));
   let serverLog = '';
   server.stderr!.on('data', (d) => (serverLog += d));
+  const closedFor = { reading: 0, flooding: 0 };
+  server.stdout!.on('data', (d) => {
+    const text = String(d);
+    closedFor.reading += text.split('stopped reading').length - 1;
+    closedFor.flooding += text.split('that flooded').length - 1;
+  });
   await new Promise<void>((resolve, reject) => {
     server.stdout!.on('data', (d) => String(d).includes('Velora is at') && resolve());
     server.once('exit', () => reject(new Error(`the devserver did not start: ${serverLog}`)));
@@ -345,7 +367,9 @@ async function main(): Promise<void> {
   const cpu = crashed ? NaN : (cpuOf(server.pid!) - cpuStart) / ((performance.now() - started) / 1000);
   const load = `${loadStart.toFixed(0)} → ${os.loadavg()[0].toFixed(0)} on ${os.cpus().length} cores`;
   const alive = !crashed;
+  const gone = new Promise((r) => (crashed ? r(null) : server.once('exit', r)));
   server.kill('SIGTERM');
+  await Promise.race([gone, new Promise((r) => setTimeout(r, 15_000))]);
   for (const w of workers) w.kill();
   fs.rmSync(tmp, { recursive: true, force: true });
 
@@ -363,6 +387,11 @@ async function main(): Promise<void> {
     ['hostile frames sent', String(totals.sent), ''],
     ['hostile frames refused (error frames)', String(totals.errors), ''],
     ['hostile sockets opened / closed', `${totals.opened} / ${totals.closes}`, ''],
+    [
+      'sockets the service closed: stopped reading, flooding',
+      `${closedFor.reading}, ${closedFor.flooding}`,
+      '',
+    ],
     ['service CPU (share of one core)', `${(cpu * 100).toFixed(0)} %`, ''],
     ['machine load average', load, ''],
     ['service RSS: start, peak, end (MB)', `${mb(baseline)}, ${mb(peak)}, ${mb(end)}`, ''],
@@ -378,7 +407,8 @@ async function main(): Promise<void> {
   ];
   console.log('\n| soak | figure | target |\n|---|---|---|');
   for (const [k, v, t] of rows) console.log(`| ${k} | ${v} | ${t} |`);
-  process.exit(alive && growth < 100 && p99 < 250 && honestRefused === 0 ? 0 : 1);
+  const held = alive && growth < 100 && p99 < 250 && honestRefused === 0;
+  process.exit(alive && (quick || held) ? 0 : 1);
 }
 
 if (process.argv[2] === '--crowd') {

@@ -9,6 +9,7 @@ import crypto from 'node:crypto';
 import type http from 'node:http';
 import os from 'node:os';
 
+import * as wsModule from 'ws';
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
 import { makeRtcControl } from '../../platform/rtc/control';
@@ -116,6 +117,21 @@ function spend(b: Bucket, now: number, cost = 1): boolean {
   if (b.left < cost) return false;
   b.left -= cost;
   return true;
+}
+
+/** The library's framing, which its types leave out. */
+const Sender = (wsModule as unknown as { Sender: { frame(data: Buffer, options: object): Buffer[] } }).Sender;
+
+/** A text frame as it goes on the wire, framed once for every page it goes to. */
+function wireFrame(json: string): Buffer {
+  const parts = Sender.frame(Buffer.from(json), {
+    fin: true,
+    rsv1: false,
+    opcode: 1,
+    mask: false,
+    readOnly: false,
+  });
+  return parts.length === 1 ? parts[0] : Buffer.concat(parts);
 }
 
 /** The sockets of one address and what they may send together. */
@@ -379,6 +395,8 @@ export class RoomService {
 
   private beat(): void {
     for (const c of this.conns) {
+      // A socket the service stopped reading cannot show its answer: it is judged once read again.
+      if (c.paused) continue;
       if (!c.alive) {
         c.ws.terminate();
         continue;
@@ -423,7 +441,8 @@ export class RoomService {
   }
 
   /** Sends a frame, closing a socket whose unsent frames pile past the limit (a page that stopped reading). */
-  private deliver(conn: Connection, frame: string | Buffer): void {
+  /** Sends a frame already framed for the wire (a fan-out), or a text. */
+  private deliver(conn: Connection, frame: string | Buffer, framed = false): void {
     const ws = conn.ws;
     if (ws.readyState !== WebSocket.OPEN) return;
     const held = ws.bufferedAmount;
@@ -439,7 +458,8 @@ export class RoomService {
       this.corked.add(socket);
       if (this.corked.size === 1) setImmediate(() => this.uncork());
     }
-    ws.send(frame, { binary: false });
+    if (framed && socket) (socket as unknown as { write(b: Buffer): void }).write(frame as Buffer);
+    else ws.send(frame, { binary: false });
   }
 
   private readonly corked = new Set<{ cork(): void; uncork(): void }>();
@@ -484,13 +504,15 @@ export class RoomService {
     } else if (!conn.paused) {
       conn.paused = true;
       conn.ws.pause();
-      this.error(conn, 'quota', 'Too many frames: the service reads on in a moment');
+      this.error(conn, 'quota', 'Too many frames: the service reads on in a few seconds');
       const resume = setTimeout(
         () => {
           conn.paused = false;
+          conn.alive = true;
           if (conn.ws.readyState === WebSocket.OPEN) conn.ws.resume();
         },
-        (kFrameBurst / 4 / kFramesPerSecond) * 1000,
+        // Until the budget is whole again, give or take a quarter, so paused sockets do not all come back at once.
+        (kFrameBurst / kFramesPerSecond) * 1000 * (0.75 + Math.random() / 2),
       );
       resume.unref?.();
     }
@@ -578,10 +600,18 @@ export class RoomService {
       this.now(),
     );
     if (!claims) return this.refusedReply(conn, f.id, 401, 'The auth token is not valid');
-    conn.rooms.set(claims.roomId, claims);
     this.demoAgain(claims.roomId);
-    if (!conn.control)
-      this.sendTo(conn, { kind: 'sync', room: claims.roomId, entities: this.hub.snapshot(claims.roomId) });
+    if (!conn.control) {
+      // The room's copy is what an enter costs the service: it counts against the address's budget.
+      const sync = Buffer.from(
+        JSON.stringify({ kind: 'sync', room: claims.roomId, entities: this.hub.snapshot(claims.roomId) }),
+      );
+      const from = this.addresses.get(conn.address);
+      if (from && !spend(from.tokens, this.now(), sync.length / 1024))
+        return this.refusedReply(conn, f.id, 429, 'Too many entries at once: try again in a moment');
+      conn.rooms.set(claims.roomId, claims);
+      this.deliver(conn, sync);
+    } else conn.rooms.set(claims.roomId, claims);
     this.accepted(conn, f.id, claims.roomId);
   }
 
@@ -730,15 +760,15 @@ export class RoomService {
 
   private broadcastPut(e: Entity, except?: Connection): void {
     const [kind, room] = splitKey(e.key);
-    const frame = Buffer.from(JSON.stringify({ kind: 'put', e }));
+    const frame = wireFrame(JSON.stringify({ kind: 'put', e }));
     for (const c of this.conns) {
       if (c === except || !c.node) continue;
-      if (c.control || (kind !== 'code' && c.rooms.has(room))) this.deliver(c, frame);
+      if (c.control || (kind !== 'code' && c.rooms.has(room))) this.deliver(c, frame, true);
     }
   }
 
   private broadcastEvent(ev: HubEvent, except?: Connection): void {
-    const frame = Buffer.from(JSON.stringify({ kind: 'event', ev }));
+    const frame = wireFrame(JSON.stringify({ kind: 'event', ev }));
     const peers = this.hub.list('peer', ev.room);
     for (const c of this.conns) {
       if (c === except || !c.node) continue;
@@ -749,7 +779,7 @@ export class RoomService {
       else if (!c.rooms.has(ev.room)) deliver = false;
       else if (!ev.to) deliver = true;
       else deliver = mine.some((p) => ev.to?.peers?.includes(p.peerID) || ev.to?.roles?.includes(p.role));
-      if (deliver) this.deliver(c, frame);
+      if (deliver) this.deliver(c, frame, true);
     }
   }
 
