@@ -6,7 +6,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, framesDrawn, kStoredLogin, seedStorage, test } from './fixtures';
 import { openHome, todaySession } from './home.helpers';
-import { joinFromPreview, kKitRoom, openKit, prepareKitRoom, pressFooterButton } from './kit.helpers';
+import {
+  joinFromPreview,
+  kKitRoom,
+  openKit,
+  prepareKitRoom,
+  pressFooterButton,
+  sendRoomMessage,
+  streamLeaveButton,
+} from './kit.helpers';
 import { openLibraryTab } from './library.helpers';
 import { openLiveRoom } from './live.helpers';
 import { openRecipeHome } from './recipes.helpers';
@@ -240,6 +248,12 @@ test('the meeting kit: preview, meeting, chat, a poll and the stream viewer', as
   await pressFooterButton(guest, 'open-chat-button');
   await expect(guest.getByRole('dialog', { name: 'Chat', exact: true })).toBeVisible();
   expect(await axeFindings(guest), 'chat').toEqual([]);
+  // What others write while the chat is open is read out, one line for the burst.
+  await sendRoomMessage(setup, 'Welcome, everyone', 'p1');
+  await sendRoomMessage(setup, 'We begin in a minute', 'p1');
+  await expect(guest.getByTestId('chat-announcer')).toHaveText(
+    '2 new messages, the last from Arjun Menon: We begin in a minute',
+  );
   await guest.keyboard.press('Escape');
   // The host's sheet has the participants' tab; Space opens it.
   await pressFooterButton(host, 'open-chat-button');
@@ -276,6 +290,17 @@ test('the stream viewer', async ({ page }) => {
   await joinFromPreview(page);
   await expect(page.getByRole('main')).toBeVisible();
   expect(await axeFindings(page), 'stream').toEqual([]);
+  // Once the controls have faded, the keyboard reaching one brings them back.
+  const leave = streamLeaveButton(page);
+  const shown = () =>
+    leave.evaluate((el) => {
+      let opacity = 1;
+      for (let e: Element | null = el; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      return opacity;
+    });
+  await expect.poll(shown, { timeout: 15_000 }).toBe(0);
+  await keyTo(page, leave);
+  await expect.poll(shown).toBe(1);
 });
 
 /** Where the focused element is not wholly on screen, or what covers it (nothing: ''). */
@@ -370,7 +395,7 @@ test('a keyboard alone: sign-in, home, Today, the live session, its chat, and ou
   // The home: the session's dialog closes with Escape and leaves the LIVE bar, which covers nothing;
   // Tab to the booked batch's "Enter Workshop Page", Shift+Tab back and forth, Enter.
   await expect(page.getByTestId('VLHomeScreen')).toBeVisible();
-  await expectFocusShown(page.getByRole('dialog').getByRole('button', { name: 'Close' }));
+  await keyTo(page, page.getByRole('dialog').getByRole('button', { name: 'Close' }));
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByTestId('live-bar')).toBeVisible();

@@ -13,6 +13,7 @@ import type { RtcMessage } from '@rtc';
 import { useInitialRowCount } from '../base/ui/lists';
 import { useKitSelector, type MessageList } from '../store';
 import { selectMessages } from '../store/selectors';
+import { ChatAnnouncer } from './ChatAnnouncer';
 import { ChatBanner } from './ChatBanner';
 import { ChatMessage } from './ChatMessage';
 import { messageKey, type MessageOptionRights } from './messageRules';
@@ -74,6 +75,7 @@ export function ChatList({ style }: { style?: StyleProp<ViewStyle> }) {
   const count = useKitSelector(selectMessageCount);
   return (
     <View style={[styles.column, style]}>
+      <ChatAnnouncer />
       <PinnedMessages />
       {count === 0 ? (
         <ChatBanner />

@@ -22,6 +22,7 @@ import { ModalTypes } from '../store/constants';
 import { useIsAllowedToSendMessage } from './chat';
 import { ChatMoreActionsView, ChatPaused, PeerBlockedFromChat, RtcSendMessageInput } from './ChatInput';
 import { ChatFilterBottomSheet, ChatFilterBottomSheetOpener } from './ChatFilter';
+import { ChatAnnouncer } from './ChatAnnouncer';
 import { MessageRows } from './ChatList';
 import { FadeMask } from './FadeMask';
 import { openChatLink } from './links';
@@ -109,6 +110,7 @@ function OverlayChat({ offset }: { offset: Animated.Value }) {
   return (
     <>
       <RtcKeyboardAvoidingView style={styles.overlay}>
+        <ChatAnnouncer />
         <RtcHLSMessageList />
         <PinnedMessages insetMode />
         {chatState.enabled ? (

@@ -1,5 +1,6 @@
 // The chat's face: what the rest of the kit may use of it.
 export { ChatAndParticipantsBottomSheet } from './ChatAndParticipants';
+export { ChatAnnouncer } from './ChatAnnouncer';
 export { ChatBanner } from './ChatBanner';
 export { ChatFilterBottomSheet, ChatFilterBottomSheetOpener } from './ChatFilter';
 export { ChatPaused, PeerBlockedFromChat, RtcSendMessageInput } from './ChatInput';

@@ -1,7 +1,7 @@
 // The in-room notification stack: up to three overlapping cards, the newest in front and highest, each
 // older card showing a strip of 16 below the one before it.
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsLandscapeOrientation } from '../base/theme/orientation';
@@ -24,21 +24,47 @@ export function useRtcNotificationsHeight(): number {
   return notificationsHeight(count, sharing);
 }
 
+/** A card of the stack; on the web one covered by a newer card is out of reach (`inert`). */
+function Layer({
+  covered,
+  style,
+  children,
+}: {
+  covered: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const node = ref.current as unknown as { inert?: boolean } | null;
+    if (Platform.OS === 'web' && node) node.inert = covered;
+  }, [covered]);
+  return (
+    <View ref={ref} style={style}>
+      {children}
+    </View>
+  );
+}
+
 export const RtcNotifications = memo(function RtcNotifications() {
   const layers = useLayers();
   const landscape = useIsLandscapeOrientation();
   const viewer = useIsHLSViewer();
-  if (!layers.length) return null;
   const scales = layerScales(layers.length);
   // The newest record times itself out as the front card does, also behind the screen-share card.
   const newest = layers.findLast((n) => n !== kLocalScreenshareEntry);
+  // The live region stays in the page while empty, so that its first notice is read out too.
   return (
     <View
-      style={[
-        styles.stack,
-        { paddingTop: (layers.length - 1) * kLayerStep },
-        landscape && !viewer && styles.narrow,
-      ]}
+      style={
+        layers.length
+          ? [
+              styles.stack,
+              { paddingTop: (layers.length - 1) * kLayerStep },
+              landscape && !viewer && styles.narrow,
+            ]
+          : styles.empty
+      }
       pointerEvents="box-none"
       role="log"
       aria-live="polite"
@@ -49,8 +75,9 @@ export const RtcNotifications = memo(function RtcNotifications() {
         if (!entry || !entry.needs(n)) return <View key={n.id} />;
         const { Card } = entry;
         return (
-          <View
+          <Layer
             key={n.id}
+            covered={i < layers.length - 1}
             style={[
               i > 0 && styles.over,
               i > 0 && { bottom: i * kLayerStep },
@@ -58,7 +85,7 @@ export const RtcNotifications = memo(function RtcNotifications() {
             ]}
           >
             <Card notification={n} isFront={n === newest} />
-          </View>
+          </Layer>
         );
       })}
     </View>
@@ -84,6 +111,7 @@ export const HLSNotifications = memo(function HLSNotifications() {
 
 const styles = StyleSheet.create({
   stack: { width: '100%', marginBottom: kStackGap, paddingHorizontal: 8 },
+  empty: { width: '100%' },
   narrow: { width: '60%', alignSelf: 'center' },
   over: { position: 'absolute', left: 8, right: 8 },
   hls: { position: 'absolute', left: 0, zIndex: 1 },

@@ -8,6 +8,7 @@ import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { isServerMessage, splitLinksAndContent } from '../base/utils';
 import {
   ChatBanner,
+  ChatAnnouncer,
   MessageRows,
   openChatLink,
   PinnedLabel,
@@ -48,6 +49,7 @@ export function HLSChatMessages() {
   const count = useKitSelector(selectMessageCount);
   return (
     <View style={styles.column}>
+      <ChatAnnouncer />
       <PinnedMessages />
       {count === 0 ? (
         <ChatBanner />

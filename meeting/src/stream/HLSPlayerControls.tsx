@@ -3,7 +3,13 @@
 // nearly opaque; every press restarts the box's auto-hide.
 import { memo, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RtcHLSPlayerPlaybackState, useRtcHLSPlayerPlaybackState, type RtcHLSPlayerHandle } from '@rtc';
@@ -26,6 +32,13 @@ interface ControlsProps {
   resetHideControlAnimation: () => void;
 }
 
+/** The keyboard has reached a control: the controls come back and stay while it is on one of them. */
+function showControlsWhileFocused(value: SharedValue<number>) {
+  'worklet';
+  cancelAnimation(value);
+  value.value = withTiming(1, { duration: 200, easing: Easing.ease });
+}
+
 export const HLSPlayerControls = memo(function HLSPlayerControls({
   playerRef,
   animatedValue,
@@ -34,9 +47,14 @@ export const HLSPlayerControls = memo(function HLSPlayerControls({
   const landscape = useIsLandscapeOrientation();
   const { bottom } = useSafeAreaInsets();
   const fade = useAnimatedStyle(() => ({ opacity: animatedValue.value }));
+  // Focus on a faded control brings them all back; leaving them starts the wait again.
+  const focusing = {
+    onFocus: () => showControlsWhileFocused(animatedValue),
+    onBlur: resetHideControlAnimation,
+  };
   return (
     <>
-      <Animated.View style={[styles.layer, styles.top, fade]} pointerEvents="box-none">
+      <Animated.View style={[styles.layer, styles.top, fade]} pointerEvents="box-none" {...focusing}>
         <ControlSlot value={animatedValue}>
           <HLSCloseMeetingControl onPress={resetHideControlAnimation} />
         </ControlSlot>
@@ -47,6 +65,7 @@ export const HLSPlayerControls = memo(function HLSPlayerControls({
       <Animated.View
         style={[styles.layer, styles.bottom, { bottom: landscape ? bottom : 0 }, fade]}
         pointerEvents="box-none"
+        {...focusing}
       >
         <ControlSlot value={animatedValue}>
           <HLSFullScreenControl onPress={resetHideControlAnimation} />
