@@ -107,6 +107,20 @@ test.describe('resources tab', () => {
     expect(ring.style === 'none' || ring.width === '0px' || ring.color === 'rgba(0, 0, 0, 0)').toBe(true);
   });
 
+  test('a press held on a tab, or read late by a busy page, still opens the tab', async ({
+    page,
+    control,
+  }) => {
+    await openLibraryTab(page, control, 'Session');
+    await expect(page.getByText('Attended', { exact: true })).toBeVisible();
+    await page.clock.install();
+    await tabButton(page, 'Resources').hover();
+    await page.mouse.down();
+    await page.clock.runFor(1000);
+    await page.mouse.up();
+    await expect(page.getByPlaceholder('Search Resources...')).toBeVisible();
+  });
+
   test('a resource list that fails without a reply says "No Data Found"', async ({ page, control }) => {
     await control.setReply('get_all_resources', { drop: true });
     await openLibraryTab(page, control, 'Resources');

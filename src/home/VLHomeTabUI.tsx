@@ -12,7 +12,7 @@ import SoundManager, { RJSound } from '@/core/sound/SoundManager';
 import { moderateScale, VLColors } from '@/core/theme';
 import VLAppStore, { type HomeTabRoute } from '@/core/VLAppStore';
 import VLHomeScreen from './VLHomeScreen';
-import { landmarkTabBar } from '@/core/navigation/landmarkTabBar';
+import { landmarkTabBar, tabBarButton } from '@/core/navigation/landmarkTabBar';
 import { screenLayer } from '@/core/navigation/ScreenLayer';
 
 const kNavName: Record<HomeTabRoute, string> = {
@@ -51,6 +51,7 @@ export default function VLHomeTabUI() {
       backBehavior="none"
       screenOptions={{
         headerShown: false,
+        tabBarButton,
         tabBarActiveTintColor: VLColors.cyanBlueColor,
         tabBarInactiveTintColor: VLColors.darkGreyColor,
         tabBarActiveBackgroundColor: VLColors.whiteColor,

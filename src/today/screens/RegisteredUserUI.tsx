@@ -33,7 +33,7 @@ import {
   tabNavName,
   tabPressStoreUpdate,
 } from '../workshopTabs';
-import { landmarkTabBar } from '@/core/navigation/landmarkTabBar';
+import { landmarkTabBar, tabBarButton } from '@/core/navigation/landmarkTabBar';
 import { screenLayer } from '@/core/navigation/ScreenLayer';
 
 function TabLabel({ label, focused }: { label: string; focused: boolean }) {
@@ -103,6 +103,7 @@ export default function RegisteredUserUI() {
         backBehavior="none"
         screenOptions={{
           headerShown: false,
+          tabBarButton,
           tabBarHideOnKeyboard: Platform.OS === 'android',
           tabBarStyle: tbbarStyle,
           tabBarIcon: () => null,
