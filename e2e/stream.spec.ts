@@ -573,6 +573,8 @@ test.describe('landscape', () => {
     await expectControlsAtCorners(viewer, 'Chat');
     await shot(viewer, 'stream-landscape-full');
     await sendRoomMessage(setup, 'Welcome to day 3', (await peerIdOf(setup, 'Meera'))!);
+    // A slow page may have faded its controls by now.
+    await showControls(viewer);
     await viewer.getByRole('button', { name: 'Chat', exact: true }).click();
     await expect(viewer.getByText('Meera Welcome to day 3')).toBeVisible();
     const box = (await player(viewer).boundingBox())!;
