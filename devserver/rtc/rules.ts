@@ -11,7 +11,7 @@ import {
   type RoomHub,
   splitKey,
 } from '../../platform/rtc/hub';
-import { chatRights } from '../../platform/rtc/layout';
+import { type ChatRefusal, chatRefusal, chatRights, mayWriteStoreKey } from '../../platform/rtc/layout';
 import {
   isObject,
   isText,
@@ -120,17 +120,13 @@ function checkStore(s: Speaker, room: string, key: string, value: unknown): Verd
   const peers = ownPeers(s, room);
   if (!peers.length) return refuse('join the room first');
   const layouts = roomDef(s.hub, room).layouts;
-  const may = peers.some((p) => {
-    const rights = chatRights(layoutForRole(layouts, p.role));
-    const perms = roleIn(s.hub, room, p.role)?.permissions;
-    const rules: Record<string, boolean | undefined> = {
-      spotlight: perms?.changeRole,
-      pinnedMessages: rights.canPin || rights.canBlockUser,
-      chatState: rights.canDisableChat,
-      chatPeerBlacklist: rights.canBlockUser,
-    };
-    return key in rules ? !!rules[key] : true;
-  });
+  const may = peers.some((p) =>
+    mayWriteStoreKey(
+      key,
+      chatRights(layoutForRole(layouts, p.role)),
+      roleIn(s.hub, room, p.role)?.permissions.changeRole,
+    ),
+  );
   if (!may) return refuse(`the role may not write "${key}"`);
   if (value === null) return take(null);
   const stored = { value: (value as { value: unknown }).value ?? null };
@@ -270,22 +266,23 @@ function checkMessage(s: Speaker, ev: HubEvent, from: PeerState): string | null 
   if (kNoticeMessageTypes.includes(d.type as string))
     return singleTarget(s, ev) && isText(d.message, 200) ? null : 'a notice goes to one peer of the room';
   // Every other type is chat to the others' lists: the chat rights, the blocked list and a pause hold.
-  const rights = chatRights(layoutForRole(roomDef(s.hub, ev.room).layouts, from.role));
-  const roles = ev.to?.roles;
-  const allowed = ev.to?.peers
-    ? rights.privateChat
-    : Array.isArray(roles)
-      ? roles.length > 0 && roles.every((r) => rights.rolesWhitelist.includes(r))
-      : rights.publicChat;
-  if (!rights.offered || !allowed) return 'the room layout does not allow this chat';
-  const blacklist = s.hub.get('store', ev.room, 'chatPeerBlacklist')?.value;
-  if (from.customerUserID && Array.isArray(blacklist) && blacklist.includes(from.customerUserID))
-    return 'the peer is blocked from chat';
-  const chatState = s.hub.get('store', ev.room, 'chatState')?.value as
-    { enabled?: unknown } | null | undefined;
-  if (chatState && chatState.enabled === false && !rights.canDisableChat) return 'chat is paused';
-  return null;
+  const refusal = chatRefusal(
+    chatRights(layoutForRole(roomDef(s.hub, ev.room).layouts, from.role)),
+    { peer: !!ev.to?.peers, roles: ev.to?.roles },
+    from,
+    {
+      blacklist: s.hub.get('store', ev.room, 'chatPeerBlacklist')?.value,
+      chatState: s.hub.get('store', ev.room, 'chatState')?.value,
+    },
+  );
+  return refusal ? kChatRefusals[refusal] : null;
 }
+
+const kChatRefusals: Record<ChatRefusal, string> = {
+  layout: 'the room layout does not allow this chat',
+  blocked: 'the peer is blocked from chat',
+  paused: 'chat is paused',
+};
 
 /** Why a page's event is refused, or null. */
 export function checkEvent(s: Speaker, ev: HubEvent): string | null {

@@ -201,3 +201,49 @@ export function chatRightsOf(chat: KitChatElement | undefined): ChatRights {
 /** The chat rights of a decoded layout. */
 export const chatRights = (layout: KitLayout | null | undefined): ChatRights =>
   chatRightsOf(chatElementOf(layout));
+
+/** Why a chat message is refused: its recipients are not open to the role, its sender is blocked, or chat is paused. */
+export type ChatRefusal = 'layout' | 'blocked' | 'paused';
+
+/**
+ * Whether a peer with these rights may send a chat message to one peer (`peer`), to roles, or to
+ * everyone, given the room's block list (`chatPeerBlacklist`) and chat state (`chatState`) as stored.
+ */
+export function chatRefusal(
+  rights: ChatRights,
+  to: { peer?: boolean; roles?: readonly string[] },
+  sender: { customerUserID?: string },
+  room: { blacklist: unknown; chatState: unknown },
+): ChatRefusal | null {
+  const allowed = to.peer
+    ? rights.privateChat
+    : to.roles
+      ? to.roles.length > 0 && to.roles.every((r) => rights.rolesWhitelist.includes(r))
+      : rights.publicChat;
+  if (!rights.offered || !allowed) return 'layout';
+  const id = sender.customerUserID;
+  if (id && Array.isArray(room.blacklist) && room.blacklist.includes(id)) return 'blocked';
+  const state = room.chatState as { enabled?: unknown } | null | undefined;
+  if (state && typeof state === 'object' && state.enabled === false && !rights.canDisableChat)
+    return 'paused';
+  return null;
+}
+
+/**
+ * Whether a role may write a room-wide key the app itself uses (the spotlight, pins, the chat state, the
+ * block list), from its chat rights and its role-change permission; any other key is open to every role.
+ */
+export function mayWriteStoreKey(key: string, rights: ChatRights, changeRole: boolean | undefined): boolean {
+  switch (key) {
+    case 'spotlight':
+      return !!changeRole;
+    case 'pinnedMessages':
+      return rights.canPin || rights.canBlockUser;
+    case 'chatState':
+      return rights.canDisableChat;
+    case 'chatPeerBlacklist':
+      return rights.canBlockUser;
+    default:
+      return true;
+  }
+}

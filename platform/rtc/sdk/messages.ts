@@ -1,32 +1,30 @@
 // Chat messages: sending to everyone, to roles or to one peer, as the local role's layout allows (the
 // chat pause and the block list too), and the records of the messages that arrive.
 import { rtcError } from '../gate';
-import { chatRights } from '../layout';
+import { type ChatRefusal, chatRefusal, chatRights } from '../layout';
 import { type RtcMessage, RtcMessageRecipientType, type RtcPeer, RtcPeerType, type RtcRole } from '../types';
 import { randomId, type SdkCore } from './core';
 
 type ChatKind = 'public' | 'private' | 'roles';
+
+const kRefusalText: Record<ChatRefusal, string> = {
+  layout: 'The room layout does not allow this chat',
+  blocked: 'You are blocked from chat',
+  paused: 'Chat is paused',
+};
 
 export class Messages {
   constructor(private readonly core: SdkCore) {}
 
   private checkChat(kind: ChatKind, roles: string[] = []): void {
     const core = this.core;
-    const rights = chatRights(core.layout());
-    const allowed =
-      kind === 'public'
-        ? rights.publicChat
-        : kind === 'private'
-          ? rights.privateChat
-          : roles.length > 0 && roles.every((r) => rights.rolesWhitelist.includes(r));
-    if (!rights.offered || !allowed) throw rtcError(7005, 'The room layout does not allow this chat');
-    const me = core.local!;
-    const blacklist = core.storeValue('chatPeerBlacklist');
-    if (me.customerUserID && Array.isArray(blacklist) && blacklist.includes(me.customerUserID))
-      throw rtcError(7005, 'You are blocked from chat');
-    const chatState = core.storeValue('chatState') as { enabled?: unknown } | null;
-    if (chatState && chatState.enabled === false && !rights.canDisableChat)
-      throw rtcError(7005, 'Chat is paused');
+    const refusal = chatRefusal(
+      chatRights(core.layout()),
+      kind === 'private' ? { peer: true } : kind === 'roles' ? { roles } : {},
+      core.local!,
+      { blacklist: core.storeValue('chatPeerBlacklist'), chatState: core.storeValue('chatState') },
+    );
+    if (refusal) throw rtcError(7005, kRefusalText[refusal]);
   }
 
   private send(

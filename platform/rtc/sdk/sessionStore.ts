@@ -1,6 +1,6 @@
 // The room-wide values (the session store): reads, writes the local role may make, and key listeners.
 import { logCall, rtcError } from '../gate';
-import { chatRights } from '../layout';
+import { chatRights, mayWriteStoreKey } from '../layout';
 import type { RtcSubscription } from '../types';
 import type { SdkCore } from './core';
 
@@ -13,15 +13,9 @@ export class SessionStore {
 
   private checkWrite(key: string): void {
     const core = this.core;
-    const rights = chatRights(core.layout());
-    const perms = core.localRole()?.permissions;
-    const allowed: Record<string, boolean | undefined> = {
-      spotlight: perms?.changeRole,
-      pinnedMessages: rights.canPin || rights.canBlockUser,
-      chatState: rights.canDisableChat,
-      chatPeerBlacklist: rights.canBlockUser,
-    };
-    if (key in allowed) core.requirePermission(allowed[key], `write "${key}"`);
+    const changeRole = core.localRole()?.permissions.changeRole;
+    if (!mayWriteStoreKey(key, chatRights(core.layout()), changeRole))
+      core.requirePermission(false, `write "${key}"`);
   }
 
   /** A value of the room changed: its key's listeners hear of it on a later turn. */
