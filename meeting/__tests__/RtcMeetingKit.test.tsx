@@ -420,7 +420,8 @@ describe('room events before and in the meeting', () => {
       poll({ pollId: 'poll-2', createdBy: peer('p1') }),
       RtcPollUpdateType.started,
     );
-    expect(s.getState().app.notifications.map((n) => n.id)).toEqual(['poll-2--started', 'poll-1--started']);
+    // poll-1 has stopped, and its notice went with it.
+    expect(s.getState().app.notifications.map((n) => n.id)).toEqual(['poll-2--started']);
   });
 
   it.each([
