@@ -1,7 +1,7 @@
 // Field schemas for outside records (replies, stored values): a field of the wrong type counts as absent.
 import * as v from '@/core/network/valibot';
 
-import { asText } from './guards';
+import { asText, isRecord, type Loose } from './guards';
 
 /** A text (numbers as their digits); missing or of another type gives the empty text. */
 export const looseText = v.optional(
@@ -33,3 +33,7 @@ export const listOf = <T>(schema: v.GenericSchema<unknown, T>) =>
     ),
     [],
   );
+
+/** A plain record (not a list) with these fields; the fields it does not name are kept as they came. */
+export const plainRecord = <const E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(v.custom<Loose>(isRecord), v.looseObject(entries));

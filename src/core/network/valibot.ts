@@ -3,9 +3,13 @@
 // (a namespace import of valibot itself keeps the whole library). Add a name here when a decoder needs it.
 export {
   array,
+  boolean,
   check,
+  custom,
   fallback,
   finite,
+  is,
+  literal,
   looseObject,
   number,
   object,
@@ -17,4 +21,4 @@ export {
   union,
   unknown,
 } from 'valibot';
-export type { GenericSchema, InferOutput } from 'valibot';
+export type { GenericSchema, InferOutput, ObjectEntries } from 'valibot';
