@@ -291,10 +291,12 @@ async function main(): Promise<void> {
 
   // Two honest pages: chat and signals from one to the other, each stamped with its send time.
   const delays: number[] = [];
+  /** When each delay was seen, for the figures after the crowd arrived. */
+  const seenAt: number[] = [];
   const receiver = await join(await open(url, '127.0.0.1'), 'honest-b', (f) => {
     const sentAt = Number(f.ev?.data?.sentAt ?? (f.ev?.data?.message as string | undefined)?.split('@')[1]);
     if (f.kind === 'event' && f.ev.from === 'p-honest-a' && Number.isFinite(sentAt))
-      delays.push(performance.now() - sentAt);
+      delays.push(performance.now() - sentAt) && seenAt.push(performance.now());
   });
   const sender = await join(await open(url, '127.0.0.1'), 'honest-a');
   let honestRefused = 0;
@@ -377,6 +379,7 @@ async function main(): Promise<void> {
   const growth = (peak - baseline) / 1024 / 1024;
   const p50 = pct(delays, 50);
   const p99 = pct(delays, 99);
+  const settled = delays.filter((_, i) => seenAt[i] - started > 10_000);
   const expected = Math.floor((seconds * 1000) / 25) * 1.05;
   const rows: [string, string, string][] = [
     [
@@ -402,6 +405,11 @@ async function main(): Promise<void> {
       'honest delay p50 / p99 (ms)',
       `${p50.toFixed(1)} / ${p99.toFixed(1)}`,
       p99 < 250 ? 'ok (p99 < 250)' : 'OVER (p99 < 250)',
+    ],
+    [
+      'honest delay p50 / p99 after the first 10 s (ms)',
+      `${pct(settled, 50).toFixed(1)} / ${pct(settled, 99).toFixed(1)}`,
+      '',
     ],
     ['crashes', alive ? '0' : `1 (${crashed})`, alive ? 'ok' : 'CRASHED'],
   ];

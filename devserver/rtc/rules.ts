@@ -42,6 +42,8 @@ export interface Speaker {
   offers: Map<string, Set<string>>;
   /** How often each question was answered: `room:poll:peer:question` → count (kept across reconnections). */
   answers: Map<string, number>;
+  /** The connection's peers in a room (the service keeps them by owner, so a large room costs nothing here). */
+  peersIn?: (room: string) => PeerState[];
 }
 
 export type Verdict = { ok: true; value: unknown } | { ok: false; reason: string; quota?: true };
@@ -66,7 +68,7 @@ export function roleIn(hub: RoomHub, room: string, name: string | undefined): Rt
 
 /** The connection's peers in a room. */
 function ownPeers(s: Speaker, room: string): PeerState[] {
-  return s.hub.list('peer', room).filter((p) => p.owner === s.node);
+  return s.peersIn ? s.peersIn(room) : s.hub.list('peer', room).filter((p) => p.owner === s.node);
 }
 
 /** Whether one of the connection's peers in the room has the role permission asked for. */

@@ -191,6 +191,8 @@ export class RoomService {
   private readonly addresses = new Map<string, Address>();
   private readonly nodeKeys = new Map<string, string>();
   private readonly answers = new Map<string, number>();
+  /** Every page's peers by owner node: `room` → peer ids, kept from the hub's changes. */
+  private readonly owned = new Map<string, Map<string, Set<string>>>();
   private readonly leaving = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly heartbeat: ReturnType<typeof setInterval>;
   private readonly log: (line: string) => void;
@@ -214,6 +216,10 @@ export class RoomService {
       },
       { nodeId: kServiceNode },
     );
+    this.hub.onEntity((kind, room, id, value, prev) => {
+      if (kind === 'peer')
+        this.ownerChanged(room, id, value as PeerState | undefined, prev as PeerState | undefined);
+    });
     this.control = makeRtcControl(() => this.hub, {}, { logSize: kControlLogSize });
     this.secret = newSecret();
     this.controlKey = crypto.randomBytes(24).toString('base64url');
@@ -416,16 +422,43 @@ export class RoomService {
     this.leaveLater(node, this.options.timing?.graceMs ?? kGraceMs);
   }
 
+  private ownerChanged(room: string, id: string, now?: PeerState, before?: PeerState): void {
+    if (before && before.owner !== now?.owner) {
+      const rooms = this.owned.get(before.owner);
+      const ids = rooms?.get(room);
+      ids?.delete(id);
+      if (ids && !ids.size) rooms!.delete(room);
+      if (rooms && !rooms.size) this.owned.delete(before.owner);
+    }
+    if (now) {
+      let rooms = this.owned.get(now.owner);
+      if (!rooms) this.owned.set(now.owner, (rooms = new Map()));
+      let ids = rooms.get(room);
+      if (!ids) rooms.set(room, (ids = new Set()));
+      ids.add(id);
+    }
+  }
+
+  /** A node's peers in a room. */
+  private peersOf(node: string, room: string): PeerState[] {
+    const ids = this.owned.get(node)?.get(room);
+    if (!ids) return [];
+    const out: PeerState[] = [];
+    for (const id of ids) {
+      const p = this.hub.get('peer', room, id);
+      if (p) out.push(p);
+    }
+    return out;
+  }
+
   /** Takes the peers of a page out of their rooms unless it comes back in time; then forgets its node. */
   private leaveLater(node: string, ms: number): void {
     clearTimeout(this.leaving.get(node));
     const timer = setTimeout(() => {
       this.leaving.delete(node);
       if ([...this.conns].some((c) => c.node === node)) return;
-      for (const e of this.hub.snapshot()) {
-        const [kind, room, id] = splitKey(e.key);
-        if (kind === 'peer' && (e.value as PeerState | null)?.owner === node) this.takeOut(room, id);
-      }
+      for (const [room, ids] of [...(this.owned.get(node) ?? [])])
+        for (const id of [...ids]) this.takeOut(room, id);
       this.nodeKeys.delete(node);
     }, ms);
     timer.unref?.();
@@ -616,7 +649,15 @@ export class RoomService {
   }
 
   private speaker(conn: Connection): Speaker {
-    return { hub: this.hub, node: conn.node!, rooms: conn.rooms, offers: conn.offers, answers: this.answers };
+    const node = conn.node!;
+    return {
+      hub: this.hub,
+      node,
+      rooms: conn.rooms,
+      offers: conn.offers,
+      answers: this.answers,
+      peersIn: (room) => this.peersOf(node, room),
+    };
   }
 
   private put(conn: Connection, f: Extract<PageFrame, { kind: 'put' }>): void {
@@ -769,16 +810,25 @@ export class RoomService {
 
   private broadcastEvent(ev: HubEvent, except?: Connection): void {
     const frame = wireFrame(JSON.stringify({ kind: 'event', ev }));
-    const peers = this.hub.list('peer', ev.room);
+    // The nodes an addressed event is for: the owners of its peers and of its roles' peers.
+    let nodes: Set<string> | undefined;
+    if (ev.kind === 'signal' || ev.to) {
+      nodes = new Set();
+      const roles = ev.kind === 'signal' ? undefined : ev.to?.roles;
+      for (const id of ev.to?.peers ?? []) {
+        const owner = this.hub.get('peer', ev.room, id)?.owner;
+        if (owner) nodes.add(owner);
+      }
+      if (roles?.length)
+        for (const p of this.hub.list('peer', ev.room)) if (roles.includes(p.role)) nodes.add(p.owner);
+    }
     for (const c of this.conns) {
       if (c === except || !c.node) continue;
-      const mine = peers.filter((p) => p.owner === c.node);
       let deliver: boolean;
-      if (ev.kind === 'signal') deliver = mine.some((p) => ev.to?.peers?.includes(p.peerID));
+      if (ev.kind === 'signal') deliver = nodes!.has(c.node);
       else if (c.control) deliver = true;
       else if (!c.rooms.has(ev.room)) deliver = false;
-      else if (!ev.to) deliver = true;
-      else deliver = mine.some((p) => ev.to?.peers?.includes(p.peerID) || ev.to?.roles?.includes(p.role));
+      else deliver = !nodes || nodes.has(c.node);
       if (deliver) this.deliver(c, frame, true);
     }
   }
