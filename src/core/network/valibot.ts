@@ -15,6 +15,7 @@ export {
   object,
   optional,
   pipe,
+  rawTransform,
   safeParse,
   string,
   transform,

@@ -1,4 +1,6 @@
-import { isNonEmptyText, isRecord } from '../network/guards';
+import { plainRecord } from '../network/fieldSchemas';
+import { isNonEmptyText } from '../network/guards';
+import * as v from '../network/valibot';
 import { doDLWorkshopNavigation } from '../links/doDLWorkshopNavigation';
 import { PushNtfType } from './types';
 
@@ -9,18 +11,35 @@ export interface DecodedPushNtf {
   url?: string;
 }
 
+const kJsonText = v.pipe(
+  v.string(),
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    try {
+      return JSON.parse(dataset.value) as unknown;
+    } catch {
+      addIssue({ message: 'not JSON' });
+      return NEVER;
+    }
+  }),
+);
+
+const kPushNtf = plainRecord({
+  data: v.pipe(
+    kJsonText,
+    plainRecord({
+      type: v.string(),
+      data: v.optional(v.unknown()),
+    }),
+  ),
+});
+
 /** Decodes a notification's data map; null when its `data` is not JSON text of a record with a text `type`. */
 export function decodePushNtfPayload(payload: unknown): DecodedPushNtf | null {
-  if (!isRecord(payload) || typeof payload.data !== 'string') return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(payload.data);
-  } catch {
-    return null;
-  }
-  if (!isRecord(parsed) || typeof parsed.type !== 'string') return null;
-  const url = isRecord(parsed.data) ? parsed.data.url : undefined;
-  return isNonEmptyText(url) ? { type: parsed.type, url } : { type: parsed.type };
+  const result = v.safeParse(kPushNtf, payload);
+  if (!result.success) return null;
+  const { type, data } = result.output.data;
+  const url = v.is(plainRecord({ url: v.optional(v.unknown()) }), data) ? data.url : undefined;
+  return isNonEmptyText(url) ? { type, url } : { type };
 }
 
 /** Follows the link of an opened "dl" notification; every other notification is ignored. */
