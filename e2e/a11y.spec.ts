@@ -275,7 +275,22 @@ test('the meeting kit: preview, meeting, chat, a poll and the stream viewer', as
   const notices = guest.getByLabel('Notifications');
   await expect(notices.getByText('Vote', { exact: true })).toBeVisible();
   expect(await axeFindings(guest), 'two pages and a notice').toEqual([]);
-  await notices.getByText('Vote', { exact: true }).click();
+  // A second poll's notice covers the first, whose button is then out of reach.
+  await setup.evaluate(
+    ({ room, by }) =>
+      (window as any).__VELORA_RTC__.startPoll(room, by, {
+        title: 'And now?',
+        questions: [{ text: 'Pick one', type: 0, options: [{ text: 'Calm' }, { text: 'Restless' }] }],
+      }),
+    { room: kKitRoom, by: hostId },
+  );
+  await expect(notices.getByText('Vote', { exact: true })).toHaveCount(2);
+  const reachable = () =>
+    notices
+      .getByRole('button', { name: 'Vote' })
+      .evaluateAll((els) => els.map((el) => !el.closest('[inert]')));
+  await expect.poll(reachable).toEqual([false, true]);
+  await notices.getByText('Vote', { exact: true }).last().click();
   const options = guest.getByRole('radiogroup', { name: 'Pick one' });
   await expect(options).toBeVisible();
   // Space checks a radio drawn as a div.

@@ -252,7 +252,8 @@ export default function VLHomeScreen() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: VLColors.whiteColor },
   safe: { flex: 1, backgroundColor: VLColors.whiteColor },
-  content: { paddingBottom: 96 },
+  // The LIVE bar stands below the list, so the list needs no room for it.
+  content: { paddingBottom: 24 },
   title: {
     fontFamily: 'Nunito-Bold',
     fontSize: moderateScale(18, 0.3),
