@@ -4,10 +4,11 @@
 // writer's node id), and every copy keeps the highest version. Happenings that are not state (messages,
 // requests, cues, errors) travel as events. A write or an event of the page names an id, and the
 // service's answer to it settles the caller's promise: accepted, or refused with the service's reason.
-// Without a service (jest, node, a phone) the copy is the page's own, in memory.
+// Without a service (jest, node) the copy is the page's own, in memory.
 import { type RoomCodeFixture, type RoomDefinition, readToken } from './fixtures';
 import { isVersion, type PageFrame, type ServiceFrame } from './protocol';
-import { roomServiceAddress, type ServiceLink, unreachableLink, webSocketLink } from './serviceLink';
+import { roomServiceLink } from './serviceAddress';
+import type { ServiceLink } from './serviceLink';
 import {
   type RtcPeerType,
   RtcPollState,
@@ -692,16 +693,13 @@ export class RoomHub {
 let shared: RoomHub | undefined;
 
 /**
- * The page's one room service: the devserver's over its WebSocket. A page with no address to reach it at
- * has none, and says so; only where there is no page (jest, node, a phone) is the copy its own.
+ * The page's one room service: the devserver's over its WebSocket (a phone's at its build's configured
+ * origin, `serviceAddress.native.ts`). A page with no address to reach it at has none, and says so; only
+ * where there is no page (jest, node) is the copy its own.
  */
 export function roomHub(): RoomHub {
   if (!shared) {
-    const address = roomServiceAddress();
-    const hub =
-      typeof document === 'undefined'
-        ? new RoomHub()
-        : new RoomHub(undefined, { service: address ? webSocketLink(address) : unreachableLink() });
+    const hub = new RoomHub(undefined, { service: roomServiceLink() });
     shared = hub;
     if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
       window.addEventListener('pagehide', () => hub.leaveAll());

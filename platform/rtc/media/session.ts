@@ -1,6 +1,7 @@
 // One SDK instance's media: the local devices its tracks need, the transport that carries them to the
 // room (the mesh, or the media server where the room service has one), the received tracks by the room's track ids (for the views and the stream player),
 // the remote audio's playback, the audio levels and the connections' statistics.
+import { mediaServerAddress } from '../serviceAddress';
 import { type CaptureError, type CaptureKind, openDevice } from './capture';
 import { kJanusProtocol, type SocketLike } from './janusWire';
 import type { Level } from './levels';
@@ -31,19 +32,13 @@ export interface SessionHost {
   speakers(list: { peerID?: string; trackId: string; level: number }[]): void;
   stats(summary: StatsSummary): void;
   /**
-   * Where this peer reaches the room's media server (a path on the page's origin and a fresh token);
+   * Where this peer reaches the room's media server (a path on the service's origin and a fresh token);
    * undefined where no room service holds the room (the mesh), a rejection with code 404 where its rooms
    * have no media server (the mesh too).
    */
   mediaRoute?(): Promise<{ path: string; token: string }> | undefined;
   /** The link to the media server went, or came back with the media. */
   serverLink?(state: 'down' | 'up'): void;
-}
-
-/** The page's WebSocket address of a path on its own origin. */
-function originSocket(path: string, token: string): string {
-  const { protocol, host } = window.location;
-  return `${protocol === 'https:' ? 'wss:' : 'ws:'}//${host}${path}?token=${encodeURIComponent(token)}`;
 }
 
 /**
@@ -245,7 +240,7 @@ export class MediaSession {
           const r = next ?? (await this.host.mediaRoute?.());
           next = undefined;
           if (!r) throw new Error('The room has no media server');
-          return originSocket(r.path, r.token);
+          return mediaServerAddress(r.path, r.token);
         },
         simulcast: true,
       },
