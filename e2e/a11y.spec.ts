@@ -264,26 +264,22 @@ test('the meeting kit: preview, meeting, chat, a poll and the stream viewer', as
   await host.keyboard.press('Escape');
 
   const hostId = await host.evaluate(() => (window as any).__VELORA_RTC__.sdk?.localPeer?.peerID ?? '');
-  await setup.evaluate(
-    ({ room, by }) =>
-      (window as any).__VELORA_RTC__.startPoll(room, by, {
-        title: 'How do you feel?',
-        questions: [{ text: 'Pick one', type: 0, options: [{ text: 'Calm' }, { text: 'Restless' }] }],
-      }),
-    { room: kKitRoom, by: hostId },
-  );
+  // The host's poll of one question, "Pick one".
+  const startPoll = (title: string) =>
+    setup.evaluate(
+      ({ room, by, title }) =>
+        (window as any).__VELORA_RTC__.startPoll(room, by, {
+          title,
+          questions: [{ text: 'Pick one', type: 0, options: [{ text: 'Calm' }, { text: 'Restless' }] }],
+        }),
+      { room: kKitRoom, by: hostId, title },
+    );
+  await startPoll('How do you feel?');
   const notices = guest.getByLabel('Notifications');
   await expect(notices.getByText('Vote', { exact: true })).toBeVisible();
   expect(await axeFindings(guest), 'two pages and a notice').toEqual([]);
   // A second poll's notice covers the first, whose button is then out of reach.
-  await setup.evaluate(
-    ({ room, by }) =>
-      (window as any).__VELORA_RTC__.startPoll(room, by, {
-        title: 'And now?',
-        questions: [{ text: 'Pick one', type: 0, options: [{ text: 'Calm' }, { text: 'Restless' }] }],
-      }),
-    { room: kKitRoom, by: hostId },
-  );
+  await startPoll('And now?');
   await expect(notices.getByText('Vote', { exact: true })).toHaveCount(2);
   const reachable = () =>
     notices
