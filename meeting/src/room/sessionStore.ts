@@ -4,6 +4,19 @@
 // writer: the service refuses it from a role without the right).
 import { useEffect } from 'react';
 import { batch } from 'react-redux';
+import {
+  boolean,
+  custom,
+  fallback,
+  nullish,
+  number,
+  object,
+  type ObjectEntries,
+  optional,
+  pipe,
+  safeParse,
+  string,
+} from 'valibot';
 
 import { chatRightsOf, RtcUpdateListenerActions as E, type RtcPeer, type RtcRole } from '@rtc';
 import {
@@ -33,6 +46,11 @@ import {
 
 type Obj = Record<string, unknown>;
 const isObj = (v: unknown): v is Obj => !!v && typeof v === 'object' && !Array.isArray(v);
+/** A record (not a list) with these fields, read by valibot. */
+const plainRecord = <const E extends ObjectEntries>(entries: E) => pipe(custom<Obj>(isObj), object(entries));
+/** A text; missing or of another type gives the empty text (`maybeText`: undefined). */
+const text = fallback(optional(string(), ''), '');
+const maybeText = fallback(optional(string()), undefined);
 
 export const kSessionStoreKeys = ['spotlight', 'pinnedMessages', 'chatState', 'chatPeerBlacklist'] as const;
 
@@ -40,34 +58,41 @@ export const kSessionStoreKeys = ['spotlight', 'pinnedMessages', 'chatState', 'c
 
 /** A spotlight value: a track id, or null for none; anything else is not one (undefined). */
 export function decodeSpotlight(value: unknown): { trackId: string | null } | undefined {
-  if (value === null || value === undefined) return { trackId: null };
-  return typeof value === 'string' ? { trackId: value } : undefined;
+  const result = safeParse(nullish(string()), value);
+  return result.success ? { trackId: result.output ?? null } : undefined;
 }
+
+const kPinnedMessage = plainRecord({
+  authorId: text,
+  id: string(),
+  pinnedBy: text,
+  text: string(),
+});
 
 /** A pinned list: its well-formed entries; not a list gives undefined (ignored). */
 export function decodePinnedMessages(value: unknown): PinnedMessage[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value
-    .filter(isObj)
-    .filter((p) => typeof p.id === 'string' && typeof p.text === 'string')
-    .map((p) => ({
-      authorId: typeof p.authorId === 'string' ? p.authorId : '',
-      id: p.id as string,
-      pinnedBy: typeof p.pinnedBy === 'string' ? p.pinnedBy : '',
-      text: p.text as string,
-    }));
+  return value.flatMap((entry) => {
+    const result = safeParse(kPinnedMessage, entry);
+    return result.success ? [result.output] : [];
+  });
 }
+
+const kChatState = plainRecord({
+  enabled: boolean(),
+  updatedBy: fallback(
+    optional(plainRecord({ peerID: maybeText, userID: maybeText, userName: text })),
+    undefined,
+  ),
+  updatedAt: fallback(optional(number()), undefined),
+});
 
 /** A chat state: a record with a boolean `enabled`; anything else is none (chat counts as enabled). */
 export function decodeChatState(value: unknown): ChatStateRecord | undefined {
-  if (!isObj(value) || typeof value.enabled !== 'boolean') return undefined;
-  const by = isObj(value.updatedBy) ? value.updatedBy : undefined;
-  const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
-  return {
-    enabled: value.enabled,
-    updatedBy: by && { peerID: text(by.peerID), userID: text(by.userID), userName: text(by.userName) ?? '' },
-    updatedAt: typeof value.updatedAt === 'number' ? value.updatedAt : undefined,
-  };
+  const result = safeParse(kChatState, value);
+  if (!result.success) return undefined;
+  const { enabled, updatedBy, updatedAt } = result.output;
+  return { enabled, updatedBy, updatedAt };
 }
 
 /** A block list: its text entries; not a list gives undefined (ignored). */
