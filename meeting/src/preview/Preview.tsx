@@ -99,12 +99,7 @@ export function Preview({ join, loadingButtonState }: PreviewProps) {
 
   return (
     // A tap beside the field puts the keyboard away; the screen itself is no keyboard stop.
-    <Pressable
-      accessible={false}
-      tabIndex={-1}
-      onPress={Keyboard.dismiss}
-      style={[styles.fill, look.screen]}
-    >
+    <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={[styles.fill, look.screen]}>
       {shown.videoArea ? <RtcPreviewTile /> : null}
       {shown.videoArea && gradient ? (
         <LinearGradient
