@@ -4,6 +4,7 @@
 // to each other. Figures: the service's memory growth, the honest pages' delay, frames refused, crashes.
 // `npm run bench:soak [-- --seconds 60 --sockets 1000]` (`--quick`: 8 s, 200 sockets); loopback only,
 // bounded in count and time. Exits 1 on a crash, or (not quick) when a target is missed.
+// SOAK_PROF=<dir> writes the service's CPU profile there, SOAK_HEAP=<dir> a heap snapshot half-way.
 import { type ChildProcess, fork, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -262,6 +263,9 @@ async function main(): Promise<void> {
     [
       // SOAK_PROF=<dir>: the service's CPU profile, for finding where its time goes.
       ...(process.env.SOAK_PROF ? ['--cpu-prof', `--cpu-prof-dir=${process.env.SOAK_PROF}`] : []),
+      ...(process.env.SOAK_HEAP
+        ? ['--heapsnapshot-signal=SIGUSR2', `--diagnostic-dir=${process.env.SOAK_HEAP}`]
+        : []),
       '--import',
       'tsx',
       path.join(root, 'devserver', 'index.ts'),
@@ -305,12 +309,20 @@ async function main(): Promise<void> {
   const baseline = rssOf(server.pid!);
   const cpuStart = cpuOf(server.pid!);
   const loadStart = os.loadavg()[0];
+  const started = performance.now();
   let peak = baseline;
+  /** RSS once the crowd is in (10 s on), and its highest after: a leak would keep growing. */
+  let settledRss = 0;
+  let settledPeak = 0;
   const sampler = setInterval(() => {
-    if (!crashed) peak = Math.max(peak, rssOf(server.pid!));
+    if (crashed) return;
+    const rss = rssOf(server.pid!);
+    peak = Math.max(peak, rss);
+    if (performance.now() - started < 10_000) return;
+    settledRss ||= rss;
+    settledPeak = Math.max(settledPeak, rss);
   }, 250);
 
-  const started = performance.now();
   const until = started + seconds * 1000;
   const per = Math.ceil(sockets / kWorkers);
   const workers: ChildProcess[] = [];
@@ -353,6 +365,7 @@ async function main(): Promise<void> {
     );
     if (n % 20 === 0) sender.ws.send(JSON.stringify(chat(sender, `hello@${at}`)));
   }, 25);
+  if (process.env.SOAK_HEAP) setTimeout(() => server.kill('SIGUSR2'), (seconds * 1000) / 2).unref();
   const totals = (await Promise.all(tallies)).reduce(
     (a, t) => ({
       sent: a.sent + t.sent,
@@ -398,6 +411,7 @@ async function main(): Promise<void> {
     ['service CPU (share of one core)', `${(cpu * 100).toFixed(0)} %`, ''],
     ['machine load average', load, ''],
     ['service RSS: start, peak, end (MB)', `${mb(baseline)}, ${mb(peak)}, ${mb(end)}`, ''],
+    ['service RSS from 10 s on: at 10 s, peak after (MB)', `${mb(settledRss)}, ${mb(settledPeak)}`, ''],
     ['service RSS growth (MB)', growth.toFixed(0), growth < 100 ? 'ok (< 100)' : 'OVER (< 100)'],
     ['honest frames delivered', `${delays.length} of ${Math.round(expected / 1.05)}`, ''],
     ['honest frames refused', String(honestRefused), honestRefused === 0 ? 'ok' : 'REFUSED'],
