@@ -1,4 +1,6 @@
 // Test-mode control state: reply overrides per operation and the record of request bodies.
+import * as v from 'valibot';
+
 import type { DevRequest } from './types';
 
 export interface ReplyOverride {
@@ -59,17 +61,28 @@ export class ControlState {
   }
 }
 
+const kOverride = v.object(
+  {
+    // A missing name is an empty one, so that it gets this message rather than the body's.
+    op: v.pipe(
+      v.optional(v.string('"op" must name an operation'), ''),
+      v.nonEmpty('"op" must name an operation'),
+    ),
+    status: v.optional(
+      v.pipe(
+        v.number('"status" must be an HTTP status'),
+        v.integer('"status" must be an HTTP status'),
+        v.minValue(100, '"status" must be an HTTP status'),
+        v.maxValue(599, '"status" must be an HTTP status'),
+      ),
+    ),
+    delayMs: v.optional(v.pipe(v.number('"delayMs" must be >= 0'), v.minValue(0, '"delayMs" must be >= 0'))),
+  },
+  'body must be an object',
+);
+
 /** Checks a control-API request body; returns an error text or null. */
 export function validateOverride(value: unknown): string | null {
-  if (typeof value !== 'object' || value === null) return 'body must be an object';
-  const v = value as Record<string, unknown>;
-  if (typeof v.op !== 'string' || v.op === '') return '"op" must name an operation';
-  if (
-    v.status !== undefined &&
-    !(Number.isInteger(v.status) && (v.status as number) >= 100 && (v.status as number) <= 599)
-  )
-    return '"status" must be an HTTP status';
-  if (v.delayMs !== undefined && !(typeof v.delayMs === 'number' && v.delayMs >= 0))
-    return '"delayMs" must be >= 0';
-  return null;
+  const result = v.safeParse(kOverride, value, { abortEarly: true });
+  return result.success ? null : result.issues[0].message;
 }
