@@ -2,6 +2,21 @@
 // and nothing else; a field of the wrong type is left out, as if the layout had not given it. The chat
 // rights of a role come from here alone, for the page's checks, the kit's and the service's.
 
+import {
+  array,
+  boolean,
+  custom,
+  fallback,
+  type GenericSchema,
+  object,
+  optional,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  unknown,
+} from 'valibot';
+
 export interface KitChatElement {
   is_overlay?: boolean;
   initial_state?: string;
@@ -64,31 +79,39 @@ export interface KitLayout {
 }
 
 type Obj = Record<string, unknown>;
-const record = (v: unknown): Obj | undefined =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : undefined;
+type Field<T> = GenericSchema<unknown, T>;
+const record: Field<Obj> = custom<Obj>((v) => !!v && typeof v === 'object' && !Array.isArray(v));
+const text: Field<string> = string();
+const flag: Field<boolean> = boolean();
+const names: Field<string[]> = pipe(
+  array(unknown()),
+  transform((list) => list.filter((n): n is string => typeof n === 'string')),
+);
+const present: Field<KitPresentElement> = pipe(
+  record,
+  transform(() => ({})),
+);
 
-type Field<T> = (v: unknown) => T | undefined;
-const text: Field<string> = (v) => (typeof v === 'string' ? v : undefined);
-const flag: Field<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
-const names: Field<string[]> = (v) =>
-  Array.isArray(v) ? v.filter((n): n is string => typeof n === 'string') : undefined;
-const present: Field<KitPresentElement> = (v) => (record(v) ? {} : undefined);
-
-/** A record of the given fields, each decoded by its own reader; absent and ill-typed fields left out. */
+/** A record of the given fields, each read by its own schema; absent and ill-typed fields left out. */
 function shape<T extends object>(fields: { [K in keyof T]-?: Field<T[K]> }): Field<T> {
-  const entries = Object.entries(fields) as [string, Field<unknown>][];
-  return (v) => {
-    const given = record(v);
-    if (!given) return undefined;
-    const out: Obj = {};
-    for (const [key, read] of entries) {
-      if (!Object.hasOwn(given, key)) continue;
-      const value = read(given[key]);
-      if (value !== undefined) out[key] = value;
-    }
-    return out as T;
-  };
+  const entries = Object.fromEntries(
+    Object.entries(fields as Record<string, Field<unknown>>).map(([key, field]) => [
+      key,
+      fallback(optional(field), undefined),
+    ]),
+  );
+  return pipe(
+    record,
+    object(entries),
+    transform((out) => Object.fromEntries(Object.entries(out).filter(([, v]) => v !== undefined)) as T),
+  );
 }
+
+/** What the schema makes of a value, or undefined where it does not fit. */
+const decoded = <T>(schema: Field<T>, value: unknown): T | undefined => {
+  const result = safeParse(schema, value);
+  return result.success ? result.output : undefined;
+};
 
 const chatElement = shape<KitChatElement>({
   is_overlay: flag,
@@ -119,11 +142,13 @@ const conferencingScreen = shape<KitConferencingScreen>({
 
 const theme = shape<KitTheme>({ default: flag, palette: record, name: text, theme_type: text });
 
-/** One role's layout, or none when the record is not an object. */
-export const decodeRoomLayout: Field<KitLayout> = shape<KitLayout>({
+const kLayout = shape<KitLayout>({
   role: text,
   logo: shape({ url: text }),
-  themes: (v) => (Array.isArray(v) ? v.flatMap((t) => theme(t) ?? []) : undefined),
+  themes: pipe(
+    array(unknown()),
+    transform((list) => list.flatMap((t) => decoded(theme, t) ?? [])),
+  ),
   typography: record,
   screens: shape({
     preview: shape({
@@ -139,6 +164,9 @@ export const decodeRoomLayout: Field<KitLayout> = shape<KitLayout>({
     conferencing: shape({ default: conferencingScreen, hls_live_streaming: conferencingScreen }),
   }),
 });
+
+/** One role's layout, or none when the record is not an object. */
+export const decodeRoomLayout = (value: unknown): KitLayout | undefined => decoded(kLayout, value);
 
 /** The layouts of a list, leaving out what is not a layout record. */
 export const decodeRoomLayouts = (list: readonly unknown[]): KitLayout[] =>
