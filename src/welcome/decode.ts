@@ -1,6 +1,8 @@
 // Decoding of the replies and stored values the welcome and farewell screens read.
 import { kFarewellSessionFeedback } from '@/core/constants';
+import { looseText } from '@/core/network/fieldSchemas';
 import { isRecord, textOf } from '@/core/network/guards';
+import * as v from '@/core/network/valibot';
 import type { WrkShpDetails } from '@/core/network/types';
 import { jsonKey, type StoredRead } from '@/core/storage/storedKey';
 import { isWebUrl } from '@/core/viewer';
@@ -20,32 +22,25 @@ export function linkOf(value: unknown): string {
   return isWebUrl(value) ? value.trim() : '';
 }
 
-/** The reply's `data` as a list of records, or undefined when it carries no list. */
-function listOf(data: unknown): Fields[] | undefined {
+/** A link field: an http(s) link; missing or anything else gives the empty text. */
+const link = v.optional(v.pipe(v.unknown(), v.transform(linkOf)), '');
+
+/** The reply's `data` as a list, each item read by `schema` (an item that is not a record reads as an empty one); undefined when it carries no list. */
+function itemsOf<T>(data: unknown, schema: v.GenericSchema<unknown, T>): T[] | undefined {
   if (!Array.isArray(data)) return undefined;
-  return data.map((item) => (isRecord(item) ? item : {}));
+  return data.map((item) => v.parse(schema, isRecord(item) ? item : {}));
 }
 
-export function decodeShareableMsgs(data: unknown): ShareableMsg[] | undefined {
-  return listOf(data)?.map((item) => ({
-    title: textOf(item.title),
-    description: textOf(item.description),
-    btn_url: linkOf(item.btn_url),
-  }));
-}
+const kShareableMsg = v.object({ title: looseText, description: looseText, btn_url: link });
+const kCourseDay = v.object({ attended: looseText });
+const kUserLevel = v.looseObject({ status: looseText, badge_icon: link, disable_badge_icon: link });
 
-export function decodeCourseDays(data: unknown): CourseDay[] | undefined {
-  return listOf(data)?.map((item) => ({ attended: textOf(item.attended) }));
-}
+export const decodeShareableMsgs = (data: unknown): ShareableMsg[] | undefined =>
+  itemsOf(data, kShareableMsg);
 
-export function decodeUserLevels(data: unknown): UserLevel[] | undefined {
-  return listOf(data)?.map((item) => ({
-    ...item,
-    status: textOf(item.status),
-    badge_icon: linkOf(item.badge_icon),
-    disable_badge_icon: linkOf(item.disable_badge_icon),
-  }));
-}
+export const decodeCourseDays = (data: unknown): CourseDay[] | undefined => itemsOf(data, kCourseDay);
+
+export const decodeUserLevels = (data: unknown): UserLevel[] | undefined => itemsOf(data, kUserLevel);
 
 /** Bookable workshops, decoded as the home's booking card takes them. */
 export function decodeUpcomingWorkshops(data: unknown): UpcomingWorkshopItem[] | undefined {
