@@ -1,10 +1,10 @@
 import { expect, test } from './fixtures';
 
-test('the sign-in background tries the picture, then its fallback, then shows a plain colour', async ({
+test('the sign-in background is the page’s own picture, then its fallback, then a plain colour', async ({
   page,
 }) => {
   const asked: string[] = [];
-  await page.route(/\/app\/assets\/img\/welcome_web/, (route) => {
+  await page.route(/\/welcome_web[^/]*\.(webp|png)$/, (route) => {
     asked.push(new URL(route.request().url()).pathname);
     return route.abort();
   });
@@ -12,20 +12,19 @@ test('the sign-in background tries the picture, then its fallback, then shows a 
   await expect(page.getByTestId('mobile-input')).toBeVisible();
   await expect(page.getByTestId('welcome-background-colour')).toBeAttached();
   // The browser may ask for a failed picture again; what matters is the order of the two.
-  expect([...new Set(asked)]).toEqual([
-    '/app/assets/img/welcome_web.webp',
-    '/app/assets/img/welcome_web_fallback.png',
-  ]);
+  const names = [...new Set(asked)].map((pathname) => pathname.replace(/^.*\/|\.[0-9a-f]+(?=\.)/g, ''));
+  expect(names).toEqual(['welcome_web.webp', 'welcome_web_fallback.png']);
+  expect(asked.every((pathname) => pathname.startsWith('/assets/'))).toBe(true);
 });
 
-test('a page that points the picture origin elsewhere loads the background from there', async ({ page }) => {
-  await page.addInitScript(() => {
-    (window as unknown as { __VELORA_CONFIG__: object }).__VELORA_CONFIG__ = {
-      workshopImageOrigin: `${location.origin}/pictures`,
-    };
+test('the sign-in screen draws its background without asking another host', async ({ page, baseURL }) => {
+  const elsewhere: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).origin !== new URL(baseURL ?? '').origin) elsewhere.push(request.url());
   });
-  const picture = page.waitForRequest(/\/pictures\/app\/assets\/img\/welcome_web\.webp$/);
+  const picture = page.waitForResponse(/\/assets\/.*welcome_web\.[0-9a-f]+\.webp$/);
   await page.goto('/');
-  await picture;
-  await expect(page.getByTestId('mobile-input')).toBeVisible();
+  expect((await picture).status()).toBe(200);
+  await expect(page.getByTestId('welcome-background')).toBeVisible();
+  expect(elsewhere).toEqual([]);
 });

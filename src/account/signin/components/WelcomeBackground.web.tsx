@@ -1,13 +1,12 @@
-// Background of the phone sign-in screen on the web: the picture on the image host, then its fallback,
-// then a plain colour when both fail.
+// Background of the phone sign-in screen on the web: the app's own picture, then its fallback, then a
+// plain colour when both fail.
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { kWorkshopImageOrigin } from '@/core/constants';
 import { VLColors } from '@/core/theme';
 
-export const kWelcomeWebUrl = `${kWorkshopImageOrigin}/app/assets/img/welcome_web.webp`;
-export const kWelcomeWebFallbackUrl = `${kWorkshopImageOrigin}/app/assets/img/welcome_web_fallback.png`;
+const kWelcomeWeb = require('@/assets/welcome_web.webp');
+const kWelcomeWebFallback = require('@/assets/welcome_web_fallback.png');
 
 type Stage = 'picture' | 'fallback' | 'colour';
 
@@ -16,7 +15,7 @@ export default function WelcomeBackground() {
   if (stage === 'colour') return <View style={styles.colour} testID="welcome-background-colour" />;
   return (
     <Image
-      source={{ uri: stage === 'picture' ? kWelcomeWebUrl : kWelcomeWebFallbackUrl }}
+      source={stage === 'picture' ? kWelcomeWeb : kWelcomeWebFallback}
       style={StyleSheet.absoluteFill}
       resizeMode="cover"
       onError={() => setStage((current) => (current === 'picture' ? 'fallback' : 'colour'))}
