@@ -1,5 +1,7 @@
 // Decoders of the recipe replies and of the stored recent searches. A field of the wrong type counts
 // as absent; a list element that is not a record is left out.
+import { plainRecord } from '@/core/network/fieldSchemas';
+import { isRecord } from '@/core/network/guards';
 import * as v from '@/core/network/valibot';
 
 import type {
@@ -134,9 +136,6 @@ const decodeWith = <T>(schema: v.GenericSchema<unknown, T>, value: unknown): T |
   return result.success ? result.output : null;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export const decodeTaggedRecipes = (value: unknown) => decodeList(kTaggedRecipe, value);
 export const decodeCategoryTiles = (value: unknown) => decodeList(kCategoryTile, value);
 export const decodeBanner = (value: unknown) => decodeWith(kBanner, value);
@@ -145,24 +144,28 @@ export const decodeSearchItems = (value: unknown) => decodeList(kSearchItem, val
 export const decodeSearchCategories = (value: unknown) => decodeList(kSearchCategory, value);
 export const decodeRecentSearches = (value: unknown) => decodeList(kRecentSearch, value);
 
+const kCategoryRecipes = plainRecord({
+  rcp_cat_data: v.fallback(v.optional(plainRecord({ title: text, rcp_cat_img: text })), undefined),
+  rec_data: v.pipe(
+    v.array(v.unknown()),
+    v.transform((list) => decodeList(kCategoryRecipe, list) ?? []),
+  ),
+});
+
 /** The data of "get_category_recipes": null without a `rec_data` list. */
 export function decodeCategoryRecipes(value: unknown): CategoryRecipesData | null {
-  if (!isRecord(value)) return null;
-  const rec_data = decodeList(kCategoryRecipe, value.rec_data);
-  if (rec_data === null) return null;
-  const header = isRecord(value.rcp_cat_data)
-    ? { title: text_(value.rcp_cat_data.title), rcp_cat_img: text_(value.rcp_cat_data.rcp_cat_img) }
-    : undefined;
-  return { rcp_cat_data: header, rec_data };
+  const data = decodeWith(kCategoryRecipes, value);
+  if (data === null) return null;
+  const header = data.rcp_cat_data && {
+    title: data.rcp_cat_data.title,
+    rcp_cat_img: data.rcp_cat_data.rcp_cat_img,
+  };
+  return { rcp_cat_data: header, rec_data: data.rec_data };
 }
 
 /** The `rec_data` of "get_similar_recipes", empty when absent. */
 export function decodeSimilarRecipes(value: unknown): CategoryRecipe[] {
   return (isRecord(value) ? decodeList(kCategoryRecipe, value.rec_data) : null) ?? [];
-}
-
-function text_(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 export { isRecord };
