@@ -103,6 +103,29 @@ export async function joinedHost(
   return { page, close: () => context.close() };
 }
 
+/**
+ * Presses "Join Now" on a page at the kit's join screen and resolves with the milliseconds from the press
+ * to the first drawn frame of the video `selector` finds.
+ */
+export async function pressToFirstFrame(page: Page, selector: string): Promise<number> {
+  // (A string: it runs in the page.)
+  await page.evaluate(`(() => {
+    const selector = ${JSON.stringify(selector)};
+    window.__firstFrame = new Promise((resolve) => {
+      const button = document.querySelector('[data-testid="join-now-button"]');
+      button.addEventListener('pointerdown', () => { window.__pressedAt = performance.now(); }, { capture: true });
+      const watch = () => {
+        const v = document.querySelector(selector);
+        if (v && window.__pressedAt !== undefined) v.requestVideoFrameCallback((now) => resolve(now - window.__pressedAt));
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+  })()`);
+  await page.getByTestId('join-now-button').click();
+  return page.evaluate('window.__firstFrame') as Promise<number>;
+}
+
 export const longestSince = (page: Page, since: number) =>
   page.evaluate(
     (since) =>

@@ -11,6 +11,7 @@ import {
   argNumber,
   kQuick,
   median,
+  pressToFirstFrame,
   processTree,
   roomContext,
   runsArg,
@@ -59,22 +60,7 @@ async function joinToFirstFrame(browser: Browser, url: string): Promise<number> 
     kRoom,
   )) as string;
   const guest = await open(context, url, 'bench-host', 'Guest');
-  // (A string: it runs in the page.)
-  await guest.evaluate(`(() => {
-    const selector = 'video[data-track-id="${hostId}-video"]';
-    window.__firstFrame = new Promise((resolve) => {
-      const button = document.querySelector('[data-testid="join-now-button"]');
-      button.addEventListener('pointerdown', () => { window.__pressedAt = performance.now(); }, { capture: true });
-      const watch = () => {
-        const v = document.querySelector(selector);
-        if (v && window.__pressedAt !== undefined) v.requestVideoFrameCallback((now) => resolve(now - window.__pressedAt));
-        else requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
-    });
-  })()`);
-  await guest.getByTestId('join-now-button').click();
-  const ms = (await guest.evaluate('window.__firstFrame')) as number;
+  const ms = await pressToFirstFrame(guest, `video[data-track-id="${hostId}-video"]`);
   await context.close();
   return ms;
 }

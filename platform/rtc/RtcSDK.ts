@@ -369,6 +369,7 @@ export class RtcSDK {
       if (core.joined) throw rtcError(7004, 'Already in the room');
       if (!(await this.enterPreview(config))) return;
       core.phase = 'preview';
+      this.media.session?.lookAhead(core.roomId!);
       const local = core.localRecord();
       core.emit(E.ON_PREVIEW, {
         room: core.room(),
@@ -401,7 +402,15 @@ export class RtcSDK {
       core.view.set(core.local.peerID, core.local);
       void this.hub.put('peer', roomId, core.local.peerID, core.local).catch(() => {});
       core.phase = 'joined';
-      this.media.session?.join(core.local.peerID);
+      this.media.session?.join(core.local.peerID, roomId);
+      // The media links start now rather than once the screen has drawn the room.
+      const me = core.local.peerID;
+      this.media.session?.greet(
+        this.hub
+          .list('peer', roomId)
+          .map((p) => p.peerID)
+          .filter((id) => id !== me),
+      );
       core.emit(E.ON_JOIN, { room: core.room() });
       RtcSDK.onJoin?.(roomId);
       // Later turns: the peers already there, then the room-wide store, the whiteboard and the polls.

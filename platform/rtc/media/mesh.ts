@@ -18,6 +18,7 @@ export class MeshTransport implements MediaTransport {
   /** The media session each linked peer greeted with. */
   private readonly sessions = new Map<string, string>();
   private readonly session = Math.random().toString(36).slice(2, 12);
+  private readonly greeted = new Set<string>();
   private closed = false;
 
   constructor(
@@ -28,9 +29,13 @@ export class MeshTransport implements MediaTransport {
     private readonly onError: (error: unknown) => void = () => {},
   ) {}
 
-  /** Greets the peers already in the room; the ones with media answer and a link forms. */
+  /** Greets the peers already in the room (once each while they stay); the ones with media answer and a link forms. */
   greet(peerIDs: string[]): void {
-    for (const id of peerIDs) if (id !== this.me) this.channel.send(id, { hello: { session: this.session } });
+    for (const id of peerIDs) {
+      if (id === this.me || this.greeted.has(id)) continue;
+      this.greeted.add(id);
+      this.channel.send(id, { hello: { session: this.session } });
+    }
   }
 
   peers(): string[] {
@@ -72,6 +77,7 @@ export class MeshTransport implements MediaTransport {
   }
 
   peerGone(peerID: string): void {
+    this.greeted.delete(peerID);
     this.links.get(peerID)?.close();
     this.links.delete(peerID);
     this.sessions.delete(peerID);

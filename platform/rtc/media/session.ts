@@ -70,6 +70,8 @@ export class MediaSession {
   /** Greetings and signals that came while the room's media path was not known yet. */
   private waiting?: { greets: string[][]; signals: [string, SignalPayload][] };
   private joins = 0;
+  /** The room last found to have no media server (asked at its preview). */
+  private meshRoom?: string;
   private readonly remote = new Map<string, { peerID: string; stream: MediaStream }>();
   private readonly playback = remotePlayback();
   private readonly levels: LevelMeter;
@@ -184,12 +186,27 @@ export class MediaSession {
   // ---- the room -----------------------------------------------------------------------------------
 
   /**
+   * Asks, while the member looks at the preview, whether the room has a media server: where it has none,
+   * the join links over the mesh without waiting for the answer.
+   */
+  lookAhead(room: string): void {
+    if (this.closed || this.meshRoom === room) return;
+    this.host.mediaRoute?.()?.then(
+      () => {},
+      (e: { code?: unknown }) => {
+        if (e?.code === 404 && !this.closed) this.meshRoom = room;
+      },
+    );
+  }
+
+  /**
    * Joined as `me`: over the mesh, links form with the peers that have media as they are greeted
    * (`greet`); on a room with a media server, the page publishes to it and subscribes from it.
    */
-  join(me: string): void {
+  join(me: string, room?: string): void {
     if (this.closed) return;
     this.dropLinks();
+    if (room !== undefined && room === this.meshRoom) return this.useMesh(me);
     const first = this.host.mediaRoute?.();
     if (!first) return this.useMesh(me);
     this.waiting = { greets: [], signals: [] };

@@ -246,7 +246,9 @@ export class Peers {
         : [],
     sendSignal: (toPeerID: string, data: Record<string, unknown>): void => {
       const core = this.core;
-      if (core.destroyed || !core.joined || !core.local || !core.view.has(toPeerID)) return;
+      if (core.destroyed || !core.joined || !core.local) return;
+      // A peer of the room: shown, or in the room before the screen has shown it (a join's greeting).
+      if (!core.view.has(toPeerID) && !core.hub.get('peer', core.roomId!, toPeerID)) return;
       void core.hub
         .send({
           room: core.roomId!,
