@@ -95,7 +95,8 @@ export async function connect(
   const waiters: (() => void)[] = [];
   let closed: number | undefined;
   ws.on('message', (data) => {
-    frames.push(JSON.parse(data.toString()));
+    // The frames of one moment come as a list.
+    frames.push(...[JSON.parse(data.toString())].flat());
     for (const w of waiters.splice(0)) w();
   });
   ws.on('close', (code) => {

@@ -241,6 +241,29 @@ describe('the room service over its WebSocket', () => {
     expect(guest.frames.slice(seen).filter((f) => f.kind === 'error')).toEqual([]);
   });
 
+  it('sends what one moment brings a page as one message, in order, replies after what came before', async () => {
+    const { server, url } = await start();
+    const { host, guest } = await roomWithTwo(server, url);
+    let messages = 0;
+    guest.ws.on('message', () => (messages += 1));
+    const seen = guest.frames.length;
+    // Within the chat budget. One write to the socket carries them all, so the service reads them in one moment.
+    const socket = (host.ws as unknown as { _socket: { cork(): void; uncork(): void } })._socket;
+    socket.cork();
+    for (let i = 0; i < 15; i++) event(host, message('H', `m${i}`));
+    socket.uncork();
+    const answer = host.call({ kind: 'event', ev: message('H', 'last') });
+    // The reply is sent alone, after the frames that came before it.
+    expect((await answer).ok).toBe(true);
+    await guest.next((f) => f.ev?.data?.message === 'last', seen);
+    const texts = guest.frames
+      .slice(seen)
+      .filter((f) => f.ev?.kind === 'message')
+      .map((f) => f.ev.data.message);
+    expect(texts).toEqual([...Array.from({ length: 15 }, (_, i) => `m${i}`), 'last']);
+    expect(messages).toBeLessThan(5);
+  });
+
   it('takes out the peers of a page that stops answering its heartbeat, and of one that closes', async () => {
     const { server, url } = await start({ roomTiming: { heartbeatMs: 50, graceMs: 50 } });
     const { host } = await roomWithTwo(server, url);

@@ -58,6 +58,8 @@ import { readRooms, type SavedRooms, newSecret, writeRooms } from './roomsFile';
 import { checkEvent, checkPut, roleIn, type Speaker, verifiedClaims } from './rules';
 import { VirtualClock } from './virtualClock';
 
+/** The most a list of frames sent together holds, in characters. */
+const kBatchBytes = 256 * 1024;
 /** The largest frame a page may send (a larger one gets an error frame). */
 export const kMaxFrameBytes = kPageFrameLimits.maxBytes;
 /** How often the service pings each page; a page that did not answer the last ping is dropped. */
@@ -98,6 +100,8 @@ interface Connection {
   /** Frames read while over budget; past `kFloodCloseFrames` the socket is closed. */
   over: number;
   paused: boolean;
+  /** The room's puts and events of this tick (their text and their wire frame), sent together at its end. */
+  outbox?: { json: string; frame: Buffer }[];
 }
 
 /** A token bucket: `left` tokens, topped up at `rate` a second to `burst`. */
@@ -473,9 +477,47 @@ export class RoomService {
       if (key.startsWith(`${room}:`) && key.split(':').at(-2) === peerID) this.answers.delete(key);
   }
 
+  /**
+   * Sends a room's put or event with the others of the same tick: one message (a list of frames where
+   * there are several), so that a burst reaches the page as one task rather than one task per frame.
+   */
+  private post(conn: Connection, json: string, frame: Buffer): void {
+    if (conn.outbox) return void conn.outbox.push({ json, frame });
+    conn.outbox = [{ json, frame }];
+    setImmediate(() => this.sendOutbox(conn));
+  }
+
+  private sendOutbox(conn: Connection): void {
+    const texts = conn.outbox;
+    conn.outbox = undefined;
+    if (!texts) return;
+    let at = 0;
+    while (at < texts.length) {
+      // Lists of at most kBatchBytes, so that one message stays a size a phone reads in a moment.
+      let end = at;
+      let bytes = 0;
+      while (end < texts.length && (end === at || bytes + texts[end].json.length <= kBatchBytes))
+        bytes += texts[end++].json.length;
+      if (end - at === 1) this.deliver(conn, texts[at].frame, true, false);
+      else
+        this.deliver(
+          conn,
+          `[${texts
+            .slice(at, end)
+            .map((t) => t.json)
+            .join(',')}]`,
+          false,
+          false,
+        );
+      at = end;
+    }
+  }
+
   /** Sends a frame, closing a socket whose unsent frames pile past the limit (a page that stopped reading). */
   /** Sends a frame already framed for the wire (a fan-out), or a text. */
-  private deliver(conn: Connection, frame: string | Buffer, framed = false): void {
+  private deliver(conn: Connection, frame: string | Buffer, framed = false, inOrder = true): void {
+    // What waits for the end of the tick goes first: frames keep their order.
+    if (inOrder && conn.outbox) this.sendOutbox(conn);
     const ws = conn.ws;
     if (ws.readyState !== WebSocket.OPEN) return;
     const held = ws.bufferedAmount;
@@ -801,15 +843,17 @@ export class RoomService {
 
   private broadcastPut(e: Entity, except?: Connection): void {
     const [kind, room] = splitKey(e.key);
-    const frame = wireFrame(JSON.stringify({ kind: 'put', e }));
+    const json = JSON.stringify({ kind: 'put', e });
+    const frame = wireFrame(json);
     for (const c of this.conns) {
       if (c === except || !c.node) continue;
-      if (c.control || (kind !== 'code' && c.rooms.has(room))) this.deliver(c, frame, true);
+      if (c.control || (kind !== 'code' && c.rooms.has(room))) this.post(c, json, frame);
     }
   }
 
   private broadcastEvent(ev: HubEvent, except?: Connection): void {
-    const frame = wireFrame(JSON.stringify({ kind: 'event', ev }));
+    const json = JSON.stringify({ kind: 'event', ev });
+    const frame = wireFrame(json);
     // The nodes an addressed event is for: the owners of its peers and of its roles' peers.
     let nodes: Set<string> | undefined;
     if (ev.kind === 'signal' || ev.to) {
@@ -829,7 +873,7 @@ export class RoomService {
       else if (c.control) deliver = true;
       else if (!c.rooms.has(ev.room)) deliver = false;
       else deliver = !nodes || nodes.has(c.node);
-      if (deliver) this.deliver(c, frame, true);
+      if (deliver) this.post(c, json, frame);
     }
   }
 

@@ -657,8 +657,33 @@ const isEntity = (e: unknown): e is Entity =>
 /** Decodes a frame from the service, as a page takes it. */
 export function decodeServiceFrame(text: string, limits = kServiceFrameLimits): Decoded<ServiceFrame> {
   const parsed = parseFrame(text, limits);
-  if (!parsed.ok) return parsed;
-  const f = parsed.value;
+  return parsed.ok ? serviceFrameOf(parsed.value) : parsed;
+}
+
+/**
+ * A message of the service: one frame, or a list of the frames it sent in one moment. Each is decoded on
+ * its own and a malformed one dropped; a list that breaks the limits is dropped whole.
+ */
+export function decodeServiceFrames(text: string, limits = kServiceFrameLimits): ServiceFrame[] {
+  if (!text.startsWith('[')) {
+    const one = decodeServiceFrame(text, limits);
+    return one.ok ? [one.value] : [];
+  }
+  if (!withinBytes(text, limits.maxBytes)) return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list) || checkLimits(list, limits)) return [];
+  return list.flatMap((f) => {
+    const one = isObject(f) ? serviceFrameOf(f) : undefined;
+    return one?.ok ? [one.value] : [];
+  });
+}
+
+function serviceFrameOf(f: Record<string, unknown>): Decoded<ServiceFrame> {
   const bad = fail('bad-frame', `A ${String(f.kind).slice(0, 20)} frame is malformed`);
   switch (f.kind) {
     case 'welcome':

@@ -2,7 +2,7 @@
 // (`/__rtc`), opened again by itself whenever it drops or cannot open. There is no other room for a page:
 // one that cannot reach the service tells so (`down`) and keeps trying.
 
-import { decodeServiceFrame, type PageFrame, type ServiceFrame } from './protocol';
+import { decodeServiceFrames, type PageFrame, type ServiceFrame } from './protocol';
 
 /** Where the devserver answers the room service's WebSocket. */
 export const kRoomServicePath = '/__rtc';
@@ -60,9 +60,9 @@ export function webSocketLink(address: string): ServiceLink {
       onState('open');
     };
     ws.onmessage = (e) => {
-      // A frame that does not decode (within the protocol's limits) is dropped.
-      const frame = typeof e.data === 'string' ? decodeServiceFrame(e.data) : undefined;
-      if (frame?.ok) onFrame(frame.value);
+      // A frame that does not decode (within the protocol's limits) is dropped; the frames of one
+      // moment come as a list.
+      if (typeof e.data === 'string') for (const frame of decodeServiceFrames(e.data)) onFrame(frame);
     };
     ws.onclose = () => failed(ws);
   };
