@@ -2,6 +2,7 @@
 // addresses its buttons open.
 import { encodeBase64 } from '@/core/analytics/base64';
 import { kTimeToLeave, VLCmdTypes } from '@/core/constants';
+import * as v from '@/core/network/valibot';
 import { isWebUrl } from '@/core/viewer';
 import { buildRegistrationLink } from '@/home';
 
@@ -40,8 +41,8 @@ export type CmdDecision =
   { type: 'ignore' } | { type: 'chat'; chat_status: string } | { type: 'accept'; accepted: AcceptedCmd };
 
 type Obj = Record<string, unknown>;
-const isObj = (v: unknown): v is Obj => !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const isObj = (value: unknown): value is Obj => !!value && typeof value === 'object' && !Array.isArray(value);
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Equality of parsed JSON values, field by field at every depth. */
 export function jsonEqual(a: unknown, b: unknown): boolean {
@@ -58,31 +59,48 @@ export function jsonEqual(a: unknown, b: unknown): boolean {
   );
 }
 
+const kRecord = v.custom<Obj>(isObj);
+/** A text; missing or of another type gives the empty text. */
+const kText = v.fallback(v.string(), '');
+/** The records of a list; anything else gives none. */
+const kRecords = v.fallback(
+  v.pipe(
+    v.array(v.unknown()),
+    v.transform((list) => list.filter(isObj)),
+  ),
+  [],
+);
+
+const kConfig = v.pipe(
+  kRecord,
+  v.object({
+    desc: v.fallback(v.optional(v.nullable(v.string())), undefined),
+    btn_txt: v.fallback(v.optional(v.nullable(v.string())), undefined),
+    ttl: v.fallback(v.optional(v.union([v.number(), v.string()])), undefined),
+  }),
+);
+
+const kWorkshop = v.pipe(
+  kRecord,
+  v.looseObject({
+    workshop_form_id: v.pipe(v.string(), v.nonEmpty()),
+    title: kText,
+    start_date: kText,
+    reg_url: kText,
+    amount: v.fallback(v.pipe(v.union([v.string(), v.number()]), v.transform(String)), ''),
+    options: kRecords,
+    variable_amnt: kRecords,
+  }),
+);
+
 function configOf(data: Obj): RoomCmdConfig | undefined {
-  const c = data.config;
-  if (!isObj(c)) return undefined;
-  const pick = (v: unknown) => (typeof v === 'string' || v === null ? v : undefined);
-  return {
-    desc: pick(c.desc),
-    btn_txt: pick(c.btn_txt),
-    ttl: typeof c.ttl === 'number' || typeof c.ttl === 'string' ? c.ttl : undefined,
-  };
+  const result = v.safeParse(kConfig, data.config);
+  return result.success ? result.output : undefined;
 }
 
 function workshopOf(value: unknown): RegistrableWorkshopRecord | null {
-  if (!isObj(value) || text(value.workshop_form_id) === '') return null;
-  const options = Array.isArray(value.options) ? value.options.filter(isObj) : [];
-  const amounts = Array.isArray(value.variable_amnt) ? value.variable_amnt.filter(isObj) : [];
-  return {
-    ...value,
-    workshop_form_id: text(value.workshop_form_id),
-    title: text(value.title),
-    start_date: text(value.start_date),
-    reg_url: text(value.reg_url),
-    amount: typeof value.amount === 'string' || typeof value.amount === 'number' ? String(value.amount) : '',
-    options: options as WorkshopOptionRecord[],
-    variable_amnt: amounts as RegistrableWorkshopRecord['variable_amnt'],
-  };
+  const result = v.safeParse(kWorkshop, value);
+  return result.success ? (result.output as RegistrableWorkshopRecord) : null;
 }
 
 /**

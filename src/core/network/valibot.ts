@@ -11,6 +11,8 @@ export {
   is,
   literal,
   looseObject,
+  nonEmpty,
+  nullable,
   number,
   object,
   optional,

@@ -41,6 +41,40 @@ describe('recognising a session command', () => {
     expect(decideRoomCmd(cmd, undefined).type).toBe(type);
   });
 
+  it('reads a loosely typed registration: texts and digits as text, only the records of its lists', () => {
+    const loose = {
+      cmd: 'VL_INTENT_PURCHASE_CMD',
+      data: {
+        workshop_info: {
+          workshop_form_id: '41',
+          title: 7,
+          amount: 499,
+          options: [{ id: '1' }, 'x'],
+          extra: 1,
+        },
+        config: { desc: null, btn_txt: 3, ttl: 30 },
+      },
+    };
+    expect(decideRoomCmd(loose, undefined)).toEqual({
+      type: 'accept',
+      accepted: {
+        kind: 'purchase',
+        cmd: loose,
+        workshop: {
+          workshop_form_id: '41',
+          title: '',
+          start_date: '',
+          reg_url: '',
+          amount: '499',
+          options: [{ id: '1' }],
+          variable_amnt: [],
+          extra: 1,
+        },
+        config: { desc: null, ttl: 30 },
+      },
+    });
+  });
+
   it('ignores a command equal at every depth to the one accepted last, in any key order', () => {
     const same = {
       data: { config: { ttl: '30', desc: 'Join us' }, workshop_info: { ...workshop } },
