@@ -733,8 +733,8 @@ export class RoomService {
       this.sendTo(conn, { kind: 'put', e: current, restore: true });
       return this.accepted(conn, f.id, { v: current.v, superseded: true });
     }
-    if (v[0] !== f.e.v[0] || v[1] !== f.e.v[1] || value !== f.e.value)
-      this.sendTo(conn, { kind: 'put', e: write, restore: true });
+    // Only a write stored under another version than the page's goes back to it (its copy takes it).
+    if (v[0] !== f.e.v[0] || v[1] !== f.e.v[1]) this.sendTo(conn, { kind: 'put', e: write, restore: true });
     this.broadcastPut(write, conn);
     if (kind === 'peer' && value === null) this.hub.forget(write.key);
     this.changed();
