@@ -24,6 +24,7 @@ import {
   type AppDispatch,
 } from '@/core/store';
 import { showNetworkFailure } from '@/core/utils/showNetworkFailure';
+import { sendHomeListsEarly } from '@/home';
 import { checkWrkshpExpired } from './checkWrkshpExpired';
 import { doGetAppContactInfo } from './doGetAppContactInfo';
 
@@ -131,7 +132,9 @@ async function doBatchStep(run: RouterRun, user: LoginData): Promise<void> {
     await doGetUpcomingWrkShpDtls(run, user, record.workshop_date_form_id);
     return;
   }
-  // Nothing stored, a record from the home screen or a stale app, or no id to look up.
+  // Nothing stored, a record from the home screen or a stale app, or no id to look up. The home's lists
+  // leave now rather than after the home's code has come and drawn.
+  sendHomeListsEarly(user);
   run.finish('VLHomeTabUI');
 }
 

@@ -2,8 +2,8 @@
 // today's live session as a dialog and a LIVE bar.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import VLUrlParser from '@/core/links/VLUrlParser';
@@ -20,6 +20,7 @@ import { kBannerAreaHeight } from './components/bannerSize';
 import OfflineView from './components/OfflineView';
 import RegisterForWorkShop from './components/RegisterForWorkShop';
 import UpcomingWorkShop from './components/UpcomingWorkShop';
+import { kCardWidth } from './components/WorkshopCardParts';
 import VLPastWrkShp, { VLPastWrkShpBar } from './components/VLPastWrkShp';
 import { kShowsScrollBar, WebFrame } from '@/core/ui/dialogs/parts/platformLayout';
 import VLDialogContainer, { modalChildPropTyp } from '@/core/ui/dialogs/VLDialogContainer';
@@ -37,6 +38,8 @@ const VLBanner = lazy(() => import('./components/VLBanner'));
 const kRoomPrefetchDelayMs = 1000;
 /** After the booked batches show, the wait before the participant's tabs are fetched ahead. */
 const kLoadAheadDelayMs = 300;
+/** Between the cards of a row. */
+const kCardGap = 20;
 
 function CardRow<T>({
   title,
@@ -52,13 +55,14 @@ function CardRow<T>({
   keepInView?: number;
   onKept?: () => void;
 }) {
-  const list = useRef<FlatList<T>>(null);
+  const list = useRef<ScrollView>(null);
   useMouseDragScroll(list);
-  const bringIntoView = () => {
+  // Every card is as wide as the next, so the card's place is known without measuring the row.
+  useEffect(() => {
     if (keepInView === undefined || keepInView >= items.length) return;
-    list.current?.scrollToIndex({ index: keepInView, animated: false });
+    list.current?.scrollTo({ x: keepInView * (kCardWidth + kCardGap), animated: false });
     onKept?.();
-  };
+  }, [keepInView, items, onKept]);
   return (
     <View {...kFocusInView}>
       {title !== undefined && (
@@ -66,19 +70,16 @@ function CardRow<T>({
           {title}
         </Text>
       )}
-      <FlatList
+      <ScrollView
         ref={list}
         horizontal
-        data={items}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item, index }) => render(item, index)}
         showsHorizontalScrollIndicator={kShowsScrollBar}
         contentContainerStyle={styles.row}
-        onContentSizeChange={bringIntoView}
-        onScrollToIndexFailed={({ index, averageItemLength }) =>
-          list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false })
-        }
-      />
+      >
+        {items.map((item, index) => (
+          <Fragment key={String(index)}>{render(item, index)}</Fragment>
+        ))}
+      </ScrollView>
     </View>
   );
 }
@@ -262,6 +263,6 @@ const styles = StyleSheet.create({
     marginTop: 18,
     marginBottom: 10,
   },
-  row: { gap: 20, paddingHorizontal: 14, paddingBottom: 8 },
+  row: { gap: kCardGap, paddingHorizontal: 14, paddingBottom: 8 },
   banners: { height: kBannerAreaHeight },
 });

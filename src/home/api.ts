@@ -25,14 +25,11 @@ type Signed = Pick<LoginData, 'crmid' | 'uuid'>;
 
 const ctx = (user: Signed, extra: Omit<RequestContext, 'user'> = {}): RequestContext => ({ user, ...extra });
 
-export const doRequestNextYogaLevel = (user: Signed) =>
-  RequestManager.requestNextYogaLevel(buildAjaxRequest('get_next_yoga_level_to_register', {}, ctx(user)));
-
-export const doRequestRegisterForWorkShop = () =>
-  RequestManager.requestRegsierForWorkShop(buildAjaxRequest('get_upcoming_workshops_for_register_v2'));
-
-export const doRequestUpComingWorkShop = (user: Signed) =>
-  RequestManager.requestUpCommingWorkShop(buildAjaxRequest('get_upcoming_workshops_v2', {}, ctx(user)));
+export {
+  doRequestNextYogaLevel,
+  doRequestRegisterForWorkShop,
+  doRequestUpComingWorkShop,
+} from './listRequests';
 
 export const doRequestBannerDetails = (user: Signed) =>
   RequestManager.requestBannerDetails(buildAjaxRequest('get_banner', {}, ctx(user)));

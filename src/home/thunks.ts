@@ -38,12 +38,10 @@ import {
   doRequestAltSessionDetails,
   doRequestBannerDetails,
   doRequestConfirmSlotDtls,
-  doRequestNextYogaLevel,
-  doRequestRegisterForWorkShop,
   doRequestSlotDtls,
-  doRequestUpComingWorkShop,
   doRequestWrkShpDtls,
 } from './api';
+import { type HomeListReplies, sendHomeLists } from './listRequests';
 import { pruneSessionFeedback, todaySessionsInWindow } from './homeRules';
 import type {
   AltSessionInfo,
@@ -76,19 +74,16 @@ function batchedReply<T>(response: AjaxResponse<AjaxReply>, parse: (reply: AjaxR
 }
 
 /**
- * The three lists together, behind the spinner. Null when nobody is signed in, or when a request failed:
- * then the spinner lets go 500 ms later, when the thunk settles. The home asks for banners and today's
- * sessions once the lists are in.
+ * The three lists together (or the replies of those already sent), behind the spinner. Null when nobody
+ * is signed in, or when a request failed: then the spinner lets go 500 ms later, when the thunk settles.
+ * The home asks for banners and today's sessions once the lists are in.
  */
 export const doRequestHomeScreenBatchedData =
-  (): AppThunk<Promise<HomeLists | null>> => async (dispatch, getState) => {
+  (sent?: Promise<HomeListReplies>): AppThunk<Promise<HomeLists | null>> =>
+  async (dispatch, getState) => {
     const user = signedIn(getState);
     if (!user) return null;
-    const pending = Promise.all([
-      doRequestNextYogaLevel(user),
-      doRequestRegisterForWorkShop(),
-      doRequestUpComingWorkShop(user),
-    ]);
+    const pending = sent ?? sendHomeLists(user);
     dispatch(setBusy(true));
     try {
       const [next, bookable, ongoing] = await pending;

@@ -4,7 +4,7 @@
 import { useEffect, useEffectEvent, useReducer } from 'react';
 
 import { reportHomeStartDialog } from '@/core/install/startDialogs';
-import { useAppDispatch } from '@/core/store';
+import { selectUser, useAppDispatch, useAppSelector } from '@/core/store';
 import { useRefetchOnReturn } from '@/core/useRefetchOnReturn';
 import {
   doRequestBanners,
@@ -13,6 +13,7 @@ import {
   doRequestTodaySessions,
   type HomeLists,
 } from './thunks';
+import { type HomeListReplies, kHomeLoadDelayMS, takeEarlyHomeLists } from './listRequests';
 import type {
   AltSessionInfo,
   HomeBanner,
@@ -20,9 +21,6 @@ import type {
   RegistrableWorkshop,
   UpcomingWorkshopInfo,
 } from './types';
-
-/** Delay of the first load after mount. */
-export const kHomeLoadDelayMS = 200;
 
 export interface HomeData {
   bookable: RegistrableWorkshop[];
@@ -116,6 +114,7 @@ export interface HomeListsHook extends HomeData {
 
 export function useHomeLists(): HomeListsHook {
   const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
   const [data, send] = useReducer(homeReducer, kEmptyHome);
 
   const { markFresh } = useRefetchOnReturn({
@@ -136,10 +135,11 @@ export function useHomeLists(): HomeListsHook {
     });
   }
 
-  // The three lists, then banners and today's sessions on their own.
-  async function load() {
+  // The three lists (or the replies of those sent at start-up), then banners and today's sessions on
+  // their own.
+  async function load(sent?: Promise<HomeListReplies>) {
     send({ type: 'listsAsked' });
-    const lists = await dispatch(doRequestHomeScreenBatchedData());
+    const lists = await dispatch(doRequestHomeScreenBatchedData(sent));
     send({ type: 'listsAnswered', lists });
     if (!lists) {
       // No banners are asked for: their place goes.
@@ -156,10 +156,14 @@ export function useHomeLists(): HomeListsHook {
     void load();
   }
 
-  // Once per mount, and not cancelled when the screen goes: a reply then lands nowhere.
-  const loadFirst = useEffectEvent(() => void load());
+  // Once per mount, and not cancelled when the screen goes: a reply then lands nowhere. The lists sent
+  // at start-up are taken up once they have left; else they leave after the delay.
+  const loadFirst = useEffectEvent((sent?: Promise<HomeListReplies>) => void load(sent));
+  const takeEarly = useEffectEvent(() => takeEarlyHomeLists(user));
   useEffect(() => {
-    setTimeout(loadFirst, kHomeLoadDelayMS);
+    const early = takeEarly();
+    if (early) void early.then(({ replies }) => loadFirst(replies));
+    else setTimeout(() => loadFirst(), kHomeLoadDelayMS);
   }, []);
 
   // The install prompt waits for today's offer: asked for, and its dialog, if one opened, closed.

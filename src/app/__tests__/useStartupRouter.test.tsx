@@ -51,6 +51,13 @@ describe('useStartupRouter', () => {
       .spyOn(RequestManager, 'requestCustomerCareContact')
       .mockResolvedValue({ status: 200, data: { check: 'success' } });
     lookup = jest.spyOn(RequestManager, 'requestWrkShpDtls');
+    // The home's lists, sent once the home is known to be next (src/home/__tests__/earlyLists.test.tsx).
+    for (const op of [
+      'requestNextYogaLevel',
+      'requestRegsierForWorkShop',
+      'requestUpCommingWorkShop',
+    ] as const)
+      jest.spyOn(RequestManager, op).mockResolvedValue({ status: 200, data: { check: 'success', data: [] } });
     jest.spyOn(VLAnalytics, 'handleException').mockImplementation(() => {});
     jest.spyOn(Toast, 'show').mockImplementation(() => {});
     jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -18,7 +18,6 @@ import { durationText } from '@/core/ui/dialogs/parts/InfoRow';
 import { getProductPrice } from '../dialogs/productPrice';
 import type { ProductPair } from '@/core/ui/dialogs/types';
 import VLDialogContainer, { modalChildPropTyp } from '@/core/ui/dialogs/VLDialogContainer';
-import { useComponentSize } from '@/core/ui/useComponentSize';
 import { useSecondsClock } from '../hooks';
 import {
   buildRegistrationLink,
@@ -28,7 +27,14 @@ import {
   type RegistrationCampaign,
 } from '../homeRules';
 import type { BookingRecord, PurchaseCompleted, RegistrableWorkshop, WorkshopOption } from '../types';
-import { CardInfoStrip, CardPicture, CardSpacer, cardPictureHeight, cardStyles } from './WorkshopCardParts';
+import {
+  CardInfoStrip,
+  CardPicture,
+  CardSpacer,
+  cardPictureHeight,
+  cardStyles,
+  kCardWidth,
+} from './WorkshopCardParts';
 
 export interface RegisterForWorkShopProps extends RegistrableWorkshop {
   user: LoginData | null;
@@ -57,7 +63,6 @@ export default function RegisterForWorkShop(props: RegisterForWorkShopProps) {
   const navigation = useNavigation<HomeTabNavigation>();
   const crmid = useAppSelector(selectCrmid);
   const { pressableThrottler } = usePressableThrottler();
-  const [size, onLayout] = useComponentSize();
   const [visible, setVisible] = useState(false);
   const picked = useRef<{ option: WorkshopOption | null; amount: ProductPair | null }>({
     option: null,
@@ -152,23 +157,17 @@ export default function RegisterForWorkShop(props: RegisterForWorkShopProps) {
 
   return (
     <View style={cardStyles.card} testID="registration-card">
-      <CardPicture
-        uri={props.banner_wp || props.banner}
-        height={cardPictureHeight(multipleFlg)}
-        width={size.width}
-      >
+      <CardPicture uri={props.banner_wp || props.banner} height={cardPictureHeight(multipleFlg)}>
         <RemainingTimeBadge endStamp={props.registration_end_tsmp} />
       </CardPicture>
-      <View style={cardStyles.body} onLayout={onLayout}>
+      <View style={cardStyles.body}>
         <Text style={cardStyles.title}>{props.title}</Text>
         <CardInfoStrip
           date={first ? getOrdinalStartDate(first.start_tsmp) : 'N/A'}
           duration={durationText(props.duration)}
           language={languageSummary(props.options)}
         />
-        {size.width > 0 && (
-          <Text style={[cardStyles.line, { width: size.width - 28 }]}>{props.description}</Text>
-        )}
+        <Text style={[cardStyles.line, styles.description]}>{props.description}</Text>
       </View>
       <CardSpacer />
       {price !== '' && (
@@ -206,6 +205,8 @@ export default function RegisterForWorkShop(props: RegisterForWorkShopProps) {
 }
 
 const styles = StyleSheet.create({
+  // The text block's width inside its padding.
+  description: { width: kCardWidth - 28 },
   countdown: {
     flexDirection: 'column',
     alignItems: 'flex-start',

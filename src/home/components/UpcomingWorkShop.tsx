@@ -8,7 +8,6 @@ import { moderateScale, usePressableThrottler, VLColors } from '@/core/theme';
 import { displayStamp, getOrdinalStartDate, wordOrNA } from '../dialogs/formatting';
 import { durationText } from '@/core/ui/dialogs/parts/InfoRow';
 import VLDialogContainer, { modalChildPropTyp } from '@/core/ui/dialogs/VLDialogContainer';
-import { useComponentSize } from '@/core/ui/useComponentSize';
 import { changeConfirmEvent, changeInitiateEvent, clockTime, startLineText } from '../homeRules';
 import { doConfirmTimeSlotOrLangReq, doEnterWorkshop, doGetSlotDtls } from '../thunks';
 import type { ReschedulableBatch, UpcomingWorkshopInfo } from '../types';
@@ -31,7 +30,6 @@ export default function UpcomingWorkShop(props: UpcomingWorkShopProps) {
   const { multipleFlg = false, onSuccess, allWrkShpFlg } = props;
   const dispatch = useAppDispatch();
   const { pressableThrottler } = usePressableThrottler();
-  const [size, onLayout] = useComponentSize();
   const [data, setData] = useState<ReschedulableBatch[]>([]);
   const [visible, setVisible] = useState(false);
   const [mountedAt] = useState(() => Math.floor(Date.now() / 1000));
@@ -94,8 +92,8 @@ export default function UpcomingWorkShop(props: UpcomingWorkShopProps) {
 
   return (
     <View style={cardStyles.card} testID={`ongoing-card-${props.workshop_date_form_id}`}>
-      <CardPicture uri={props.banner} height={cardPictureHeight(multipleFlg)} width={size.width} />
-      <View style={cardStyles.body} onLayout={onLayout}>
+      <CardPicture uri={props.banner} height={cardPictureHeight(multipleFlg)} />
+      <View style={cardStyles.body}>
         <Text style={cardStyles.title}>{props.title}</Text>
         <CardInfoStrip
           date={getOrdinalStartDate(props.start_tsmp)}

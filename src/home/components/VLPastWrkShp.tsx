@@ -8,7 +8,6 @@ import BadgeCheckIconSmall from '@/core/ui/icons/BadgeCheckIconSmall';
 import { moderateScale, usePressableThrottler, VLColors, VLFntColors } from '@/core/theme';
 import { getOrdinalStartDate, wordOrNA } from '../dialogs/formatting';
 import { durationText } from '@/core/ui/dialogs/parts/InfoRow';
-import { useComponentSize } from '@/core/ui/useComponentSize';
 import { completedOnText } from '../homeRules';
 import { doEnterWorkshop } from '../thunks';
 import type { PastWorkshopInfo } from '../types';
@@ -51,7 +50,6 @@ export function VLPastWrkShpBar({ handlePress }: { handlePress: () => void }) {
 export default function VLPastWrkShp(props: PastWorkshopInfo) {
   const dispatch = useAppDispatch();
   const { pressableThrottler } = usePressableThrottler();
-  const [size, onLayout] = useComponentSize();
   const badgeIcon = moderateScale(14, 0.3);
 
   const onEnter = () =>
@@ -61,13 +59,13 @@ export default function VLPastWrkShp(props: PastWorkshopInfo) {
 
   return (
     <View style={cardStyles.card} testID={`past-card-${props.workshop_date_form_id}`}>
-      <CardPicture uri={props.banner} height={cardPictureHeight(true)} width={size.width}>
+      <CardPicture uri={props.banner} height={cardPictureHeight(true)}>
         <View style={[cardStyles.badge, styles.completed]}>
           <BadgeCheckIconSmall width={badgeIcon} height={badgeIcon} color={VLColors.whiteColor} />
           <Text style={styles.completedText}>Workshop Completed</Text>
         </View>
       </CardPicture>
-      <View style={cardStyles.body} onLayout={onLayout}>
+      <View style={cardStyles.body}>
         {!!props.title && <Text style={cardStyles.title}>{props.title}</Text>}
         <Text style={cardStyles.line}>{completedOnText(props.end_tsmp)}</Text>
         <CardInfoStrip

@@ -20,12 +20,10 @@ export const cardPictureHeight = (multiple: boolean) =>
 export function CardPicture({
   uri,
   height,
-  width,
   children,
 }: {
   uri: string;
   height: number;
-  width: number;
   children?: ReactNode;
 }) {
   return (
@@ -33,7 +31,7 @@ export function CardPicture({
       source={{ uri, ...VLImgPriority }}
       fallbackUri={kNoUserImage}
       resizeMode="cover"
-      style={[styles.picture, { minHeight: height }, width > 0 && { width }]}
+      style={[styles.picture, { minHeight: height }]}
     >
       {children ?? null}
     </CachedImage>
@@ -122,7 +120,9 @@ export const cardStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  // As wide as the card (and the text block below it).
   picture: {
+    width: kCardWidth,
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
     overflow: 'hidden',

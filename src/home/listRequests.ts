@@ -1,0 +1,55 @@
+// The home's three lists, asked for together. At start-up they leave once the stored login is read and
+// the home is the route to open (the home then takes them up when it mounts); else from the home's mount.
+import RequestManager, { buildAjaxRequest } from '@/core/network/RequestManager';
+import type { AjaxReply, AjaxResponse, LoginData } from '@/core/network/types';
+
+/** Delay of the lists' first load: from the login's read at start-up, or from the home's mount. */
+export const kHomeLoadDelayMS = 200;
+
+type Signed = Pick<LoginData, 'crmid' | 'uuid'>;
+
+export type HomeListReplies = [AjaxResponse<AjaxReply>, AjaxResponse<AjaxReply>, AjaxResponse<AjaxReply>];
+
+export const doRequestNextYogaLevel = (user: Signed) =>
+  RequestManager.requestNextYogaLevel(buildAjaxRequest('get_next_yoga_level_to_register', {}, { user }));
+
+export const doRequestRegisterForWorkShop = () =>
+  RequestManager.requestRegsierForWorkShop(buildAjaxRequest('get_upcoming_workshops_for_register_v2'));
+
+export const doRequestUpComingWorkShop = (user: Signed) =>
+  RequestManager.requestUpCommingWorkShop(buildAjaxRequest('get_upcoming_workshops_v2', {}, { user }));
+
+/** Next level, bookable, ongoing: sent together, answered together. */
+export const sendHomeLists = (user: Signed): Promise<HomeListReplies> =>
+  Promise.all([
+    doRequestNextYogaLevel(user),
+    doRequestRegisterForWorkShop(),
+    doRequestUpComingWorkShop(user),
+  ]);
+
+/** Lists sent ahead of the home: whose they are, and, once they have left, their replies. */
+interface EarlyLists {
+  user: Signed;
+  sent: Promise<{ replies: Promise<HomeListReplies> }>;
+}
+
+let early: EarlyLists | null = null;
+
+/** Sends `user`'s lists after the first load's delay, for the home's first load to take up. */
+export function sendHomeListsEarly(user: Signed): void {
+  const sent = new Promise<void>((resolve) => setTimeout(resolve, kHomeLoadDelayMS)).then(() => {
+    const replies = sendHomeLists(user);
+    // The home's load handles a failure; until it takes the replies up, nobody else is waiting.
+    replies.catch(() => {});
+    return { replies };
+  });
+  early = { user, sent };
+}
+
+/** The lists sent ahead for `user`, once; null when none were (or they were someone else's). */
+export function takeEarlyHomeLists(user: Signed | null): EarlyLists['sent'] | null {
+  const taken = early;
+  early = null;
+  if (!taken || !user || taken.user.crmid !== user.crmid || taken.user.uuid !== user.uuid) return null;
+  return taken.sent;
+}
