@@ -399,7 +399,7 @@ async function main(): Promise<void> {
       label: `time to the sign-in text (CPU ${kCpuSlowdown}× slower)`,
       key: 'textMs',
       unit: 'ms',
-      limit: 1.3,
+      limit: 1.0,
       digits: 0,
     },
     { label: 'JS heap after load', key: 'heapMB', unit: 'MB', limit: 1.5, digits: 1 },

@@ -56,16 +56,18 @@ async function hasInk(element: Locator): Promise<boolean> {
 const face = (element: Locator) =>
   element.evaluate((el) => getComputedStyle(el).fontFamily.split(',')[0].replace(/"/g, '').trim());
 
-test('shows the app’s background and name until the scripts have drawn the first screen', async ({
+test('shows a returning member the app’s background and name until the scripts have drawn the home', async ({
   page,
 }) => {
+  await seedStorage(page, { logindata: kHomeMember });
   const release = await holdRequests(page, /\.js$/);
   await page.goto('/', { waitUntil: 'commit' });
   const splash = page.locator('#velora-splash');
   await expect(splash).toHaveText('Velora');
   expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(243, 244, 246)');
+  await expect(page.getByText('Your mobile number')).toHaveCount(0);
   await release();
-  await expect(page.getByText('Your mobile number')).toBeVisible();
+  await expect(page.getByTestId('tab-VLHomeScreen')).toBeVisible();
   await expect(splash).toHaveCount(0);
 });
 

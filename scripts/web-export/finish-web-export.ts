@@ -4,7 +4,8 @@
 // sign-in screen's faces are preloaded, so that they have arrived when its text is first laid out
 // instead of being asked for by that layout. A returning member's page (a stored login) asks at once,
 // beside the first bundle, for the home's chunks and the files of its faces and icon fonts, which the
-// app would otherwise ask for in turn as it draws.
+// app would otherwise ask for in turn as it draws. Last, the sign-in screen is drawn into the page, to be
+// shown before any script runs (see prerender.ts).
 //   tsx scripts/web-export/finish-web-export.ts <export folder>   (nothing with VELORA_EXPO_DEFAULTS=1)
 import fs from 'node:fs';
 import path from 'node:path';
@@ -15,6 +16,7 @@ import {
   kMinSharedBytes,
   splitSharedChunkOfExport,
 } from './split-shared-chunk';
+import { kMemberClass, prerenderFirstScreen } from './prerender';
 import { fontStyleMarkup, type WebFace, type WebFamily, writeWebFonts } from './webFonts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- plain JavaScript, shared with Metro's configuration
@@ -55,14 +57,15 @@ export interface StartFile {
 }
 
 /**
- * The page's first script: with a stored login it asks for `files` at once as preloads (scripts as the
- * app's loader asks for them, fonts as their style sheet does). A start without one asks for nothing.
+ * The page's first script: with a stored login it marks the page for the splash (in place of the drawn
+ * sign-in screen) and asks for `files` at once as preloads (scripts as the app's loader asks for them,
+ * fonts as their style sheet does). A start without one asks for nothing.
  */
 export function startScriptMarkup(files: readonly StartFile[]): string {
   const list = JSON.stringify(files.map((file) => [file.href, file.as])).replace(/</g, '\\u003c');
   return (
     `<script id="velora-start">(function(f){try{if(!localStorage.getItem(${JSON.stringify(kLoginKey)}))return}` +
-    `catch(e){return}f.forEach(function(x){var l=document.createElement("link");l.rel="preload";` +
+    `catch(e){return}document.documentElement.classList.add(${JSON.stringify(kMemberClass)});f.forEach(function(x){var l=document.createElement("link");l.rel="preload";` +
     `l.href=x[0];l.as=x[1];if(x[1]==="font")l.crossOrigin="anonymous";document.head.appendChild(l)})})(${list});</script>\n`
   );
 }
@@ -110,10 +113,8 @@ async function main(dir: string): Promise<void> {
   const html = splitSharedChunkOfExport(dir, fs.readFileSync(file, 'utf8'), kMinSharedBytes, kFetchedAhead);
   const faces = await writeWebFonts(dir, [path.join(root, 'src')]);
   const start = startScriptMarkup(homeStartFiles(dir, html, faces));
-  fs.writeFileSync(
-    file,
-    declareFonts(html, faces, kFirstScreenFamilies).replace('</head>', `${start}</head>`),
-  );
+  const page = declareFonts(html, faces, kFirstScreenFamilies).replace('</head>', `${start}</head>`);
+  fs.writeFileSync(file, await prerenderFirstScreen(dir, page));
 }
 
 if (require.main === module) {

@@ -110,7 +110,7 @@ it('stops the build when a face has no exported file, or two', () => {
   expect(() => findFaceFiles(twice, ['Nunito_400Regular'])).toThrow('found 2');
 });
 
-it("asks for the home's files at once on a start with a stored login, and for nothing on one without", () => {
+it("marks the page for the splash and asks for the home's files at once on a start with a stored login, and does neither without", () => {
   const script = /<script id="velora-start">(.*)<\/script>/.exec(
     startScriptMarkup([
       { href: '/_expo/static/js/web/homeTabs-1.js', as: 'script' },
@@ -120,15 +120,18 @@ it("asks for the home's files at once on a start with a stored login, and for no
   expect(script).toBeDefined();
   const run = (stored: string | null) => {
     const links: Record<string, string>[] = [];
+    const marks: string[] = [];
     const page = {
+      documentElement: { classList: { add: (name: string) => marks.push(name) } },
       createElement: () => ({}),
       head: { appendChild: (link: Record<string, string>) => links.push(link) },
     };
     new Function('document', 'localStorage', script ?? '')(page, { getItem: () => stored });
-    return links;
+    return { links, marks };
   };
-  expect(run(null)).toEqual([]);
-  expect(run('{"crmid":"1"}')).toEqual([
+  expect(run(null)).toEqual({ links: [], marks: [] });
+  expect(run('{"crmid":"1"}').marks).toEqual(['velora-member']);
+  expect(run('{"crmid":"1"}').links).toEqual([
     { rel: 'preload', href: '/_expo/static/js/web/homeTabs-1.js', as: 'script' },
     {
       rel: 'preload',
