@@ -33,23 +33,32 @@ function newerThan(messages: MessageList, seen: RtcMessage | undefined): RtcMess
 export function ChatAnnouncer() {
   const messages = useKitSelector(selectMessages);
   const seen = useRef(messages.at(0));
+  const count = useRef(messages.length);
   const burst = useRef<RtcMessage[]>([]);
-  const [line, setLine] = useState('');
+  const [said, setSaid] = useState<{ line: string; last?: RtcMessage }>({ line: '' });
   useEffect(() => {
+    const shrank = messages.length < count.current;
+    count.current = messages.length;
     const fresh = newerThan(messages, seen.current).filter((m) => !m.sender?.isLocal);
     seen.current = messages.at(0);
+    if (shrank) {
+      // Messages left the chat (a blocked sender's): they are neither read out nor left in the line.
+      const kept = new Set(messages);
+      burst.current = burst.current.filter((m) => kept.has(m));
+      setSaid((was) => (was.last && !kept.has(was.last) ? { line: '' } : was));
+    }
     burst.current.push(...fresh.reverse());
     if (!burst.current.length) return;
     // Each new message puts the line off, so the burst is read once.
     const timer = setTimeout(() => {
-      setLine(newMessagesSummary(burst.current));
+      setSaid({ line: newMessagesSummary(burst.current), last: burst.current.at(-1) });
       burst.current = [];
     }, kChatBurstMs);
     return () => clearTimeout(timer);
   }, [messages]);
   return (
     <Text style={styles.unseen} role="status" aria-live="polite" testID="chat-announcer">
-      {line}
+      {said.line}
     </Text>
   );
 }

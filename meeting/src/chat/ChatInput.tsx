@@ -8,7 +8,7 @@ import { hexToRgbA } from '../base/theme/theme';
 import { RtcPrimaryButton, RtcTextInput, TapGuard } from '../base/ui';
 import { PauseCircleIcon } from '../base/icons';
 import { setChatMoreActionsSheetVisible, useKitDispatch } from '../store';
-import { useSendMessage } from './chat';
+import { failureNotification, useSendMessage } from './chat';
 import { useRtcCanDisableChat, useRtcChatState } from './sessionStoreActions';
 
 /** The message field: the room's typed text, sent to the chosen recipient by the send button or key. */
@@ -21,7 +21,13 @@ export function RtcSendMessageInput({
 }) {
   const { message, setMessage, sendMessage } = useSendMessage();
   const look = useRtcRoomStyleSheet(() => ({ box: { height: 40 }, text: { fontSize: 14 } }));
-  const send = () => void sendMessage().catch((error: unknown) => console.log('Send message error: ', error));
+  const dispatch = useKitDispatch();
+  // A refused send keeps its text (see useSendMessage) and says why in an error card.
+  const send = () =>
+    void sendMessage().catch((error: unknown) => {
+      console.log('Send message error: ', error);
+      dispatch(failureNotification(error));
+    });
   return (
     <RtcTextInput
       value={message}

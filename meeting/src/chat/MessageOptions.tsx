@@ -7,15 +7,9 @@ import { useModalType } from '../base/sheets/modal';
 import { useRtcRoomStyleSheet } from '../base/theme/hooks';
 import { BottomSheet } from '../base/sheets';
 import { NoEntryIcon, PersonIcon, PinIcon } from '../base/icons';
-import {
-  addNotification,
-  NotificationTypes,
-  setSelectedMessageForAction,
-  useKitDispatch,
-  useKitSelector,
-  useKitStore,
-} from '../store';
+import { setSelectedMessageForAction, useKitDispatch, useKitSelector, useKitStore } from '../store';
 import { ModalTypes } from '../store/constants';
+import { failureNotification } from './chat';
 import { actionableSender, messageOptionEntries, type MessageOptionId } from './messageRules';
 import { selectMessageOptionRights, selectSelectedMessageForAction } from './selectors';
 import {
@@ -32,8 +26,6 @@ const kLabels: Record<MessageOptionId, string> = {
   unblock: 'Unblock from Chat',
   remove: 'Remove Participant',
 };
-
-const randomId = () => Math.random().toString(16).slice(2);
 
 export function MessageOptionsItem({
   label,
@@ -96,13 +88,7 @@ export function MessageOptionsView({
     } catch (error) {
       close();
       if (!onDismiss) handleModalVisibleType(ModalTypes.DEFAULT);
-      dispatch(
-        addNotification({
-          id: randomId(),
-          type: NotificationTypes.ERROR,
-          title: (error as Error)?.message ?? String(error),
-        }),
-      );
+      dispatch(failureNotification(error));
     }
   };
 

@@ -13,6 +13,8 @@ import {
 import { ChatBroadcastFilter } from '../store/constants';
 import {
   addMessage,
+  addNotification,
+  NotificationTypes,
   type ChatRecipient,
   type KitChatElement,
   type KitState,
@@ -81,6 +83,14 @@ export function sendRefusal(state: KitState, recipient: Recipient): string | nul
         : options.roles.some((r) => r.name === recipient.role.name);
   return allowed ? null : 'Sending messages to this recipient is not allowed!';
 }
+
+/** The error card for a chat action that failed, titled with the failure's text. */
+export const failureNotification = (error: unknown) =>
+  addNotification({
+    id: Math.random().toString(16).slice(2),
+    type: NotificationTypes.ERROR,
+    title: (error as Error)?.message ?? String(error),
+  });
 
 function makeSender(store: KitStore) {
   const setMessage = (typedMessage: string) => store.dispatch(setTypedMessage(typedMessage));

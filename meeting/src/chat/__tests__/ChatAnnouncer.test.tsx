@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { RtcMessage } from '@rtc';
-import { addMessage } from '../../store';
+import { addMessage, filterOutMsgsFromBlockedPeers } from '../../store';
 import { localPeer, message, peer, storeWith } from '../../test-utils/fixtures';
 import { renderKit } from '../../test-utils/kit';
 import { ChatAnnouncer, kChatBurstMs, newMessagesSummary } from '../ChatAnnouncer';
 
-const kavya = peer('p-kavya', { name: 'Kavya' });
+const kavya = peer('p-kavya', { name: 'Kavya', customerUserID: 'u-kavya' });
 const ravi = peer('p-ravi', { name: 'Ravi' });
 const me = localPeer({ name: 'Meera' });
 let id = 0;
@@ -50,4 +50,29 @@ it('reads a burst of others’ messages once it settles, not what was there befo
     jest.advanceTimersByTime(kChatBurstMs);
   });
   expect(line()).toBe('Kavya: Thank you');
+});
+
+it('neither reads nor keeps what a blocked sender wrote', async () => {
+  const store = storeWith({ roleName: 'host' });
+  await renderKit(<ChatAnnouncer />, store);
+  const line = () => screen.getByTestId('chat-announcer').props.children;
+
+  await act(async () => {
+    store.dispatch(addMessage(from(kavya, 'pin four')));
+    jest.advanceTimersByTime(kChatBurstMs);
+  });
+  expect(line()).toBe('Kavya: pin four');
+  // Blocked after her message was read: the line goes with her rows.
+  await act(async () => void store.dispatch(filterOutMsgsFromBlockedPeers(['u-kavya'])));
+  expect(line()).toBe('');
+
+  // Blocked while her burst settles: only the others' messages are read.
+  await act(async () => {
+    store.dispatch(addMessage(from(ravi, 'Good evening')));
+    store.dispatch(addMessage(from(kavya, 'still here')));
+    jest.advanceTimersByTime(kChatBurstMs - 1);
+    store.dispatch(filterOutMsgsFromBlockedPeers(['u-kavya']));
+    jest.advanceTimersByTime(kChatBurstMs);
+  });
+  expect(line()).toBe('Ravi: Good evening');
 });

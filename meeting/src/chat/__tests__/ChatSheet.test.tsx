@@ -5,6 +5,7 @@ import { scriptedService } from '@rtc/__tests__/scriptedService';
 import { resetRoomHub } from '@rtc/hub';
 import {
   addMessage,
+  NotificationTypes,
   decodeRoomLayouts,
   setChatPeerBlacklist,
   setChatState,
@@ -178,6 +179,9 @@ describe('a message the room service refuses', () => {
       'Send message error: ',
       expect.objectContaining({ message: 'the peer is blocked from chat' }),
     );
+    expect(store.getState().app.notifications).toEqual([
+      expect.objectContaining({ type: NotificationTypes.ERROR, title: 'the peer is blocked from chat' }),
+    ]);
     expect(store.getState().messages.messages).toHaveLength(0);
     expect(screen.queryByText('Is anyone there?')).toBeNull();
     expect(screen.getByDisplayValue('Is anyone there?')).toBeTruthy();
