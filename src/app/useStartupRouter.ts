@@ -24,7 +24,7 @@ import {
   type AppDispatch,
 } from '@/core/store';
 import { showNetworkFailure } from '@/core/utils/showNetworkFailure';
-import { sendHomeListsEarly } from '@/home';
+import { sendHomeListsEarly } from '@/core/flows/homeLists';
 import { checkWrkshpExpired } from './checkWrkshpExpired';
 import { doGetAppContactInfo } from './doGetAppContactInfo';
 

@@ -29,7 +29,7 @@ export {
   doRequestNextYogaLevel,
   doRequestRegisterForWorkShop,
   doRequestUpComingWorkShop,
-} from './listRequests';
+} from '@/core/flows/homeLists';
 
 export const doRequestBannerDetails = (user: Signed) =>
   RequestManager.requestBannerDetails(buildAjaxRequest('get_banner', {}, ctx(user)));

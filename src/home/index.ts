@@ -20,8 +20,6 @@ export const homeDialogBodies = {
   // The room's batch chooser is the home's, in the room's look.
   VLRtcWorkshopRegisterInfoMdl: () => import('./dialogs/VLRtcWorkshopRegisterInfoMdl'),
 };
-/** The home's lists, sent at start-up once the home is known to be next. */
-export { sendHomeListsEarly } from './listRequests';
 export { buildRegistrationLink, kUtmMedium, remainingTime } from './homeRules';
 export { decodeRegistrableWorkshops } from './decode';
 export type { RegistrationCampaign, RemainingTime } from './homeRules';

@@ -41,7 +41,7 @@ import {
   doRequestSlotDtls,
   doRequestWrkShpDtls,
 } from './api';
-import { type HomeListReplies, sendHomeLists } from './listRequests';
+import { type HomeListReplies, sendHomeLists } from '@/core/flows/homeLists';
 import { pruneSessionFeedback, todaySessionsInWindow } from './homeRules';
 import type {
   AltSessionInfo,

@@ -13,7 +13,7 @@ import {
   doRequestTodaySessions,
   type HomeLists,
 } from './thunks';
-import { type HomeListReplies, kHomeLoadDelayMS, takeEarlyHomeLists } from './listRequests';
+import { type HomeListReplies, kHomeLoadDelayMS, takeEarlyHomeLists } from '@/core/flows/homeLists';
 import type {
   AltSessionInfo,
   HomeBanner,
