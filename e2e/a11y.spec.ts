@@ -158,6 +158,8 @@ test.describe('axe finds nothing critical or serious but the design’s colours'
     expect(await axeFindings(page), 'today dialog').toEqual([]);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('live-bar')).toBeVisible();
+    // The closed dialog slides away before the home is swept.
+    await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
     expect(await axeFindings(page), 'home with the LIVE bar').toEqual([]);
     await page.getByTestId('ongoing-card-5013').getByTestId('change-slot').click();
     await expect(page.getByTestId('dialog-box').getByRole('button', { name: 'Continue' })).toBeVisible();
