@@ -27,4 +27,12 @@ test('the sign-in screen draws its background without asking another host', asyn
   expect((await picture).status()).toBe(200);
   await expect(page.getByTestId('welcome-background')).toBeVisible();
   expect(elsewhere).toEqual([]);
+  // The picture is cropped to the screen it fills, not drawn at its own size.
+  const [own, screen] = await page
+    .getByTestId('welcome-background')
+    .evaluate((el) => [
+      el.getBoundingClientRect().width,
+      el.parentElement?.getBoundingClientRect().width ?? 0,
+    ]);
+  expect(own).toBeLessThanOrEqual(screen);
 });

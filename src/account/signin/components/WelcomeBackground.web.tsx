@@ -16,7 +16,7 @@ export default function WelcomeBackground() {
   return (
     <Image
       source={stage === 'picture' ? kWelcomeWeb : kWelcomeWebFallback}
-      style={StyleSheet.absoluteFill}
+      style={styles.picture}
       resizeMode="cover"
       onError={() => setStage((current) => (current === 'picture' ? 'fallback' : 'colour'))}
       testID="welcome-background"
@@ -25,5 +25,7 @@ export default function WelcomeBackground() {
 }
 
 const styles = StyleSheet.create({
+  // The web's image takes the picture's own size unless told otherwise, which would draw it uncropped.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   colour: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: VLColors.bkgColor },
 });
