@@ -14,6 +14,8 @@ import { performance } from 'node:perf_hooks';
 
 import WebSocket from 'ws';
 
+import { decodeServiceFrames } from '../platform/rtc/protocol';
+
 const arg = (name: string, fallback: number) => {
   const i = process.argv.indexOf(`--${name}`);
   const v = i >= 0 ? Number(process.argv[i + 1]) : NaN;
@@ -61,18 +63,22 @@ function open(url: string, localAddress: string): Promise<WebSocket> {
 }
 
 /** Says hello, enters the demo room and joins it as a guest peer. */
-async function join(ws: WebSocket, tag: string, onFrame?: (f: Frame) => void): Promise<Page> {
+async function join(ws: WebSocket, tag: string, onFrame?: (f: Frame) => void, asPage = false): Promise<Page> {
   const node = `n-${tag}`;
   const peerID = `p-${tag}`;
   const page: Page = { ws, node, peerID, onFrame };
   const waiting = new Map<number, (f: Frame) => void>();
   ws.on('message', (data) => {
-    const f = JSON.parse(data.toString()) as Frame;
-    if (typeof f.id === 'number' && waiting.has(f.id)) {
-      waiting.get(f.id)!(f);
-      waiting.delete(f.id);
+    // One frame, or the list of those of one moment; an honest page decodes them as the app's pages do.
+    const text = data.toString();
+    const frames = asPage ? (decodeServiceFrames(text) as Frame[]) : [JSON.parse(text) as Frame].flat();
+    for (const f of frames) {
+      if (typeof f.id === 'number' && waiting.has(f.id)) {
+        waiting.get(f.id)!(f);
+        waiting.delete(f.id);
+      }
+      page.onFrame?.(f);
     }
-    page.onFrame?.(f);
   });
   let id = 0;
   const call = (frame: Frame) =>
@@ -297,12 +303,19 @@ async function main(): Promise<void> {
   const delays: number[] = [];
   /** When each delay was seen, for the figures after the crowd arrived. */
   const seenAt: number[] = [];
-  const receiver = await join(await open(url, '127.0.0.1'), 'honest-b', (f) => {
-    const sentAt = Number(f.ev?.data?.sentAt ?? (f.ev?.data?.message as string | undefined)?.split('@')[1]);
-    if (f.kind === 'event' && f.ev.from === 'p-honest-a' && Number.isFinite(sentAt))
-      delays.push(performance.now() - sentAt) && seenAt.push(performance.now());
-  });
-  const sender = await join(await open(url, '127.0.0.1'), 'honest-a');
+  const receiver = await join(
+    await open(url, '127.0.0.1'),
+    'honest-b',
+    (f) => {
+      const sentAt = Number(f.ev?.data?.sentAt ?? (f.ev?.data?.message as string | undefined)?.split('@')[1]);
+      if (f.kind === 'event' && f.ev.from === 'p-honest-a' && Number.isFinite(sentAt))
+        delays.push(performance.now() - sentAt) && seenAt.push(performance.now());
+    },
+    true,
+  );
+  let receiverClosed = '';
+  receiver.ws.once('close', (code) => (receiverClosed = `closed (${code})`));
+  const sender = await join(await open(url, '127.0.0.1'), 'honest-a', undefined, true);
   let honestRefused = 0;
   sender.onFrame = (f) => void (f.kind === 'error' && (honestRefused += 1));
   await new Promise((r) => setTimeout(r, 500));
@@ -346,9 +359,12 @@ async function main(): Promise<void> {
     );
   }
   let n = 0;
+  /** What the honest sender sent, signals and chat lines. */
+  let honestSent = 0;
   const honest = setInterval(() => {
     if (performance.now() >= until) return;
     n += 1;
+    honestSent += n % 20 === 0 ? 2 : 1;
     const at = performance.now();
     // A signal every tick, a chat line every twentieth (the chat budget is a person's).
     sender.ws.send(
@@ -378,6 +394,8 @@ async function main(): Promise<void> {
   clearInterval(honest);
   await new Promise((r) => setTimeout(r, 500));
   clearInterval(sampler);
+  // Whether the service closed the honest receiver during the run (it closes with the service below).
+  const receiverLost = receiverClosed;
   const end = crashed ? 0 : rssOf(server.pid!);
   const cpu = crashed ? NaN : (cpuOf(server.pid!) - cpuStart) / ((performance.now() - started) / 1000);
   const load = `${loadStart.toFixed(0)} → ${os.loadavg()[0].toFixed(0)} on ${os.cpus().length} cores`;
@@ -393,7 +411,6 @@ async function main(): Promise<void> {
   const p50 = pct(delays, 50);
   const p99 = pct(delays, 99);
   const settled = delays.filter((_, i) => seenAt[i] - started > 10_000);
-  const expected = Math.floor((seconds * 1000) / 25) * 1.05;
   const rows: [string, string, string][] = [
     [
       'run',
@@ -413,7 +430,11 @@ async function main(): Promise<void> {
     ['service RSS: start, peak, end (MB)', `${mb(baseline)}, ${mb(peak)}, ${mb(end)}`, ''],
     ['service RSS from 10 s on: at 10 s, peak after (MB)', `${mb(settledRss)}, ${mb(settledPeak)}`, ''],
     ['service RSS growth (MB)', growth.toFixed(0), growth < 100 ? 'ok (< 100)' : 'OVER (< 100)'],
-    ['honest frames delivered', `${delays.length} of ${Math.round(expected / 1.05)}`, ''],
+    [
+      'honest frames delivered of those sent',
+      `${delays.length} of ${honestSent}${receiverLost ? `; the receiver was ${receiverLost}` : ''}`,
+      delays.length === honestSent ? 'ok' : 'LOST',
+    ],
     ['honest frames refused', String(honestRefused), honestRefused === 0 ? 'ok' : 'REFUSED'],
     [
       'honest delay p50 / p99 (ms)',
@@ -429,7 +450,7 @@ async function main(): Promise<void> {
   ];
   console.log('\n| soak | figure | target |\n|---|---|---|');
   for (const [k, v, t] of rows) console.log(`| ${k} | ${v} | ${t} |`);
-  const held = alive && growth < 100 && p99 < 250 && honestRefused === 0;
+  const held = alive && growth < 100 && p99 < 250 && honestRefused === 0 && delays.length === honestSent;
   process.exit(alive && (quick || held) ? 0 : 1);
 }
 

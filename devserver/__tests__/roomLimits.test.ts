@@ -424,6 +424,29 @@ describe('the room service against a hostile page', () => {
     await expect(connect(url)).rejects.toThrow(/429/);
   });
 
+  it('answers every call of a page slowed by a flooder of its address, by its id', async () => {
+    // The budgets' clock stands still: what the flooder spent does not come back during the test.
+    const now = Date.now();
+    const { server, url } = await start({ roomOptions: { now: () => now } });
+    const { guest } = await room(server, url);
+    // A flooder from the same address spends the address's budget, and is slowed.
+    const flood = await connect(url);
+    await hello(flood);
+    const pad = 'x'.repeat(30_000);
+    for (let i = 0; i < 300; i += 1) flood.send({ kind: 'token', code: 'c-guest', userId: pad });
+    await flood.next((f) => f.kind === 'error' && f.code === 'quota');
+
+    // The honest page's calls: each gets its one answer, accepted or refused as over budget.
+    const first = guest.frames.length;
+    const ids = Array.from({ length: 60 }, (_, i) => 1000 + i);
+    for (const id of ids) guest.send({ kind: 'token', code: 'c-guest', id });
+    const answers = await Promise.all(
+      ids.map((id) => guest.next((f) => (f.kind === 'reply' || f.kind === 'error') && f.id === id, first)),
+    );
+    expect(answers.filter((f) => f.kind === 'error').map((f) => f.code)).toContain('quota');
+    expect(answers.every((f) => (f.kind === 'reply' && f.ok) || f.code === 'quota')).toBe(true);
+  });
+
   it('takes pages of its own origin only, unless a deployment names another', async () => {
     const { url } = await start({ roomOptions: { allowedOrigins: ['https://velora.example'] } });
     const port = new URL(url).port;

@@ -564,9 +564,10 @@ export class RoomService {
 
   /**
    * Whether the connection is within its frame budget. Past it the service stops reading the socket until a
-   * part of the burst is back; frames still arriving meanwhile are dropped, and a socket that keeps on is closed.
+   * part of the burst is back; frames still arriving meanwhile are refused, and a socket that keeps on is
+   * closed. `refuse` answers an over-budget frame (the first one, and any that carries an id).
    */
-  private withinBudget(conn: Connection, bytes: number): boolean {
+  private withinBudget(conn: Connection, bytes: number, refuse: (first: boolean) => void): boolean {
     const now = this.now();
     const from = this.addresses.get(conn.address);
     if (spend(conn.frames, now) && (!from || spend(from.tokens, now, 1 + bytes / 1024))) {
@@ -576,10 +577,12 @@ export class RoomService {
     if ((conn.over += 1) > kFloodCloseFrames) {
       this.log(`room service: closed a socket of ${conn.address} that flooded`);
       conn.ws.terminate();
-    } else if (!conn.paused) {
+      return false;
+    }
+    refuse(!conn.paused);
+    if (!conn.paused) {
       conn.paused = true;
       conn.ws.pause();
-      this.error(conn, 'quota', 'Too many frames: the service reads on in a few seconds');
       const resume = setTimeout(
         () => {
           conn.paused = false;
@@ -595,7 +598,14 @@ export class RoomService {
   }
 
   private receive(conn: Connection, data: RawData, isBinary: boolean): void {
-    if (!conn.control && !this.withinBudget(conn, (data as Buffer).length ?? 0)) return;
+    const over = (first: boolean) => {
+      // A page's call is never left unanswered: the frame is refused by its id (a page beside a flooder of
+      // its address is slowed with it, and told so).
+      const id = this.idOf(data);
+      if (first || id !== undefined)
+        this.error(conn, 'quota', 'Too many frames: the service reads on in a few seconds', id);
+    };
+    if (!conn.control && !this.withinBudget(conn, (data as Buffer).length ?? 0, over)) return;
     if (isBinary) return this.error(conn, 'bad-frame', 'Frames are JSON text');
     const decoded = decodePageFrame(data.toString());
     if (!decoded.ok) {
@@ -621,8 +631,11 @@ export class RoomService {
 
   /** The id of a frame that did not decode, read at its start or end (where pages put it), so the page's call ends. */
   private idOf(data: RawData): number | undefined {
-    const text = data.toString();
-    const ends = text.length > 400 ? `${text.slice(0, 200)} ${text.slice(-200)}` : text;
+    const b = data as Buffer;
+    const ends =
+      b.length > 400
+        ? `${b.subarray(0, 200).toString()} ${b.subarray(b.length - 200).toString()}`
+        : b.toString();
     const m = /[{,]\s*"id"\s*:\s*(\d{1,15})\s*[,}]/.exec(ends);
     return m ? Number(m[1]) : undefined;
   }
