@@ -115,10 +115,19 @@ async function tapAt(page: Page, target: { x: number; y: number; width: number; 
 const player = (page: Page) => page.getByLabel('Stream player');
 const tapPlayer = async (page: Page) => tapAt(page, await player(page).boundingBox());
 
-/** Brings the controls back when they have faded out (a tap on shown ones would hide them). */
+/**
+ * Shows the controls for a fresh wait before they fade: a tap on shown ones hides them, and a tap on hidden
+ * ones brings them back. Shown ones may be about to fade, so they are hidden first.
+ */
 async function showControls(page: Page) {
-  if ((await controlsOpacity(page)) < 1) await tapPlayer(page);
-  await expect.poll(() => controlsOpacity(page)).toBe(1);
+  if ((await controlsOpacity(page)) === 1) await tapPlayer(page);
+  await expect
+    .poll(async () => {
+      const opacity = await controlsOpacity(page);
+      if (opacity === 0) await tapPlayer(page);
+      return opacity;
+    })
+    .toBe(1);
 }
 
 /** The stand-in's <video> is playing a picture. */
