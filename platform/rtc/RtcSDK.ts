@@ -403,13 +403,15 @@ export class RtcSDK {
       void this.hub.put('peer', roomId, core.local.peerID, core.local).catch(() => {});
       core.phase = 'joined';
       this.media.session?.join(core.local.peerID, roomId);
-      // The media links start now rather than once the screen has drawn the room.
+      // The media links start now rather than once the screen has drawn the room; the peers already
+      // there make the first offers.
       const me = core.local.peerID;
       this.media.session?.greet(
         this.hub
           .list('peer', roomId)
           .map((p) => p.peerID)
           .filter((id) => id !== me),
+        true,
       );
       core.emit(E.ON_JOIN, { room: core.room() });
       RtcSDK.onJoin?.(roomId);

@@ -19,6 +19,10 @@ export class MeshTransport implements MediaTransport {
   private readonly sessions = new Map<string, string>();
   private readonly session = Math.random().toString(36).slice(2, 12);
   private readonly greeted = new Set<string>();
+  /** Peers I greeted as I joined: their side makes our link's first offer. */
+  private readonly greetedAtJoin = new Set<string>();
+  /** Peers that greeted me as they joined: my side makes our link's first offer. */
+  private readonly joiners = new Set<string>();
   private closed = false;
 
   constructor(
@@ -29,12 +33,17 @@ export class MeshTransport implements MediaTransport {
     private readonly onError: (error: unknown) => void = () => {},
   ) {}
 
-  /** Greets the peers already in the room (once each while they stay); the ones with media answer and a link forms. */
-  greet(peerIDs: string[]): void {
+  /**
+   * Greets peers of the room (once each while they stay); the ones with media answer and a link forms.
+   * `atJoin`: the peers already there as I join, which then offer first, so that their media come to me
+   * after one offer and its answer whichever of us sorts first.
+   */
+  greet(peerIDs: string[], atJoin = false): void {
     for (const id of peerIDs) {
       if (id === this.me || this.greeted.has(id)) continue;
       this.greeted.add(id);
-      this.channel.send(id, { hello: { session: this.session } });
+      if (atJoin) this.greetedAtJoin.add(id);
+      this.channel.send(id, { hello: { session: this.session, ...(atJoin ? { joining: true } : {}) } });
     }
   }
 
@@ -69,6 +78,7 @@ export class MeshTransport implements MediaTransport {
       // The same peer greeting from a new session came back (a reload, a rejoin): start afresh.
       if (before !== undefined && before !== session) this.peerGone(from);
       this.sessions.set(from, session);
+      if (payload.hello.joining && !reply && !this.links.has(from)) this.joiners.add(from);
       this.ensure(from);
       if (!reply) this.channel.send(from, { hello: { session: this.session, reply: true } });
       return;
@@ -78,6 +88,8 @@ export class MeshTransport implements MediaTransport {
 
   peerGone(peerID: string): void {
     this.greeted.delete(peerID);
+    this.greetedAtJoin.delete(peerID);
+    this.joiners.delete(peerID);
     this.links.get(peerID)?.close();
     this.links.delete(peerID);
     this.sessions.delete(peerID);
@@ -96,12 +108,20 @@ export class MeshTransport implements MediaTransport {
   private ensure(peerID: string): PeerLink {
     let l = this.links.get(peerID);
     if (l) return l;
-    l = new PeerLink(this.me, peerID, this.channel, this.env, {
-      remoteTrack: (trackId, stream) => this.events.remoteTrack(peerID, trackId, stream),
-      remoteTrackGone: (trackId) => this.events.remoteTrackGone(peerID, trackId),
-      state: (s) => this.events.linkState(peerID, s),
-      error: this.onError,
-    });
+    const offersFirst = this.joiners.has(peerID) || (this.greetedAtJoin.has(peerID) ? false : undefined);
+    l = new PeerLink(
+      this.me,
+      peerID,
+      this.channel,
+      this.env,
+      {
+        remoteTrack: (trackId, stream) => this.events.remoteTrack(peerID, trackId, stream),
+        remoteTrackGone: (trackId) => this.events.remoteTrackGone(peerID, trackId),
+        state: (s) => this.events.linkState(peerID, s),
+        error: this.onError,
+      },
+      offersFirst,
+    );
     this.links.set(peerID, l);
     if (!this.closed) for (const pub of this.publications.values()) l.publish(pub);
     l.started();

@@ -1,8 +1,9 @@
 // One media connection between me and another peer, negotiated in the "perfect negotiation" manner:
 // either side may offer whenever its tracks change; when both offer at once, the polite side (the one
 // whose peer id sorts first) drops its own offer and answers, the other ignores the colliding offer.
-// The first offer of a new link comes from the impolite side (or it says it has none to make): Chromium
-// gathers no ICE candidates after rolling back a first offer, so the first round must not collide.
+// The first offer of a new link comes from one side only (or it says it has none to make): Chromium
+// gathers no ICE candidates after rolling back a first offer, so the first round must not collide. That
+// side is the peer already in the room when the other joined, else the impolite one.
 // Each side sends its own tracks on send-only transceivers, and tells the other which of its
 // transceivers (by mid) carries which of the room's tracks with every description it sends. A failed
 // connection restarts its ICE, which renegotiates the same way.
@@ -70,8 +71,10 @@ export class PeerLink {
   private readonly present = new Map<string, { stream: MediaStream; track: unknown }>();
   /** Signals are handled one after another, each after the previous one's promises settled. */
   private chain: Promise<void> = Promise.resolve();
-  /** The polite side's tracks wait for the first offer (or the other side's go-ahead). */
+  /** The tracks of the side that does not offer first wait for that offer (or the other side's go-ahead). */
   private held?: Map<string, Publication>;
+  /** Whether this side makes the link's first offer. */
+  private readonly offersFirst: boolean;
   private watchdog?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -80,7 +83,9 @@ export class PeerLink {
     private readonly channel: SignalChannel,
     private readonly env: LinkEnvironment,
     private readonly events: LinkEvents,
+    offersFirst?: boolean,
   ) {
+    this.offersFirst = offersFirst ?? !this.polite;
     this.pc = env.createConnection();
     this.pc.onnegotiationneeded = () => void this.offer();
     this.pc.onicecandidate = ({ candidate }) => {
@@ -89,12 +94,12 @@ export class PeerLink {
       if (c) this.send({ candidate: typeof c.toJSON === 'function' ? c.toJSON() : c });
     };
     this.pc.onconnectionstatechange = () => this.connectionChanged();
-    if (this.polite) this.held = new Map();
+    if (!this.offersFirst) this.held = new Map();
   }
 
-  /** The link has its first tracks: the impolite side with none to send lets the other offer. */
+  /** The link has its first tracks: the side that offers first, with none to send, lets the other offer. */
   started(): void {
-    if (!this.polite && this.senders.size === 0) this.send({ go: true });
+    if (this.offersFirst && this.senders.size === 0) this.send({ go: true });
   }
 
   get polite(): boolean {

@@ -68,7 +68,7 @@ export class MediaSession {
   private mesh?: MeshTransport;
   private sfu?: SfuTransport;
   /** Greetings and signals that came while the room's media path was not known yet. */
-  private waiting?: { greets: string[][]; signals: [string, SignalPayload][] };
+  private waiting?: { greets: [string[], boolean][]; signals: [string, SignalPayload][] };
   private joins = 0;
   /** The room last found to have no media server (asked at its preview). */
   private meshRoom?: string;
@@ -241,7 +241,7 @@ export class MediaSession {
     this.started(this.mesh);
     const waiting = this.waiting;
     this.waiting = undefined;
-    for (const ids of waiting?.greets ?? []) this.mesh.greet(ids);
+    for (const [ids, atJoin] of waiting?.greets ?? []) this.mesh.greet(ids, atJoin);
     for (const [from, payload] of waiting?.signals ?? []) void this.mesh.receive(from, payload);
   }
 
@@ -290,10 +290,10 @@ export class MediaSession {
     };
   }
 
-  /** Greets peers of the room; the ones with media answer. */
-  greet(peerIDs: string[]): void {
-    if (this.waiting) this.waiting.greets.push(peerIDs);
-    else this.mesh?.greet(peerIDs);
+  /** Greets peers of the room (`atJoin`: the ones there as I join); the ones with media answer. */
+  greet(peerIDs: string[], atJoin = false): void {
+    if (this.waiting) this.waiting.greets.push([peerIDs, atJoin]);
+    else this.mesh?.greet(peerIDs, atJoin);
   }
 
   receive(from: string, payload: SignalPayload): void {

@@ -5,8 +5,11 @@
 
 /** What one peer sends another through the room service to set up their media. */
 export interface SignalPayload {
-  /** A peer that has media greets the others (`session` new each time it joins); `reply` answers. */
-  hello?: { session: string; reply?: boolean };
+  /**
+   * A peer that has media greets the others (`session` new each time it joins); `reply` answers.
+   * `joining`: sent as the sender joins, to a peer already in the room, which makes the link's first offer.
+   */
+  hello?: { session: string; reply?: boolean; joining?: boolean };
   /** The side that offers first has nothing to send: the other may offer now. */
   go?: boolean;
   description?: { type: string; sdp?: string };

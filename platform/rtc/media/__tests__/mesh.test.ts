@@ -130,6 +130,43 @@ describe('the mesh', () => {
     expect(d.remote.get('c')).toEqual(['c-audio', 'c-video']);
   });
 
+  it.each([
+    ['sorts first (polite)', 'a', 'b'],
+    ['sorts last (impolite)', 'z', 'b'],
+  ])(
+    'lets the peer already there make the first offer to one that greets it as it joins, which %s',
+    async (_case, present, joiner) => {
+      const net = new Network();
+      const host = peer(net, present);
+      const guest = peer(net, joiner);
+      publishBoth(host, present);
+      publishBoth(guest, joiner);
+      // The host greets the newcomer as it appears, while the newcomer greets the room as it joins.
+      guest.mesh.greet([present], true);
+      host.mesh.greet([joiner]);
+      await net.settle();
+      const descriptions = net.sent.filter((m) => m.payload.description);
+      expect(descriptions[0]).toMatchObject({ from: present, payload: { description: { type: 'offer' } } });
+      expect(descriptions[1]).toMatchObject({ from: joiner, payload: { description: { type: 'answer' } } });
+      expect(host.connections[0].rollbacks + guest.connections[0].rollbacks).toBe(0);
+      expect(guest.remote.get(present)).toEqual([`${present}-audio`, `${present}-video`]);
+      expect(host.remote.get(joiner)).toEqual([`${joiner}-audio`, `${joiner}-video`]);
+      expect(stable(host) && stable(guest)).toBe(true);
+    },
+  );
+
+  it('has the peer already there say go when it has nothing to send, and the joiner offer', async () => {
+    const net = new Network();
+    // "a" sorts first, and still says go: the joiner holds its tracks for the first offer.
+    const viewer = peer(net, 'a');
+    const guest = peer(net, 'b');
+    publishBoth(guest, 'b');
+    guest.mesh.greet(['a'], true);
+    await net.settle();
+    expect(net.sent.filter((m) => m.payload.go).map((m) => m.from)).toEqual(['a']);
+    expect(viewer.remote.get('b')).toEqual(['b-audio', 'b-video']);
+  });
+
   it('forms links only with peers that answer a greeting, and afresh when a peer comes back', async () => {
     const net = new Network();
     const a = peer(net, 'a');
