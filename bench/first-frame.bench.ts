@@ -11,7 +11,16 @@ import os from 'node:os';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { argNumber, kQuick, median, pressToFirstFrame, roomContext, serve, testBuild } from './kitPage';
+import {
+  argNumber,
+  kLongTaskProbe,
+  kQuick,
+  median,
+  pressToFirstFrame,
+  roomContext,
+  serve,
+  testBuild,
+} from './kitPage';
 
 const kRoom = 'bench-first-frame';
 const kJoins = kQuick ? 3 : argNumber('--joins', 20);
@@ -65,49 +74,70 @@ const kConnectionProbe = `(() => {
 const kSocketProbe = `(() => {
   const Base = window.WebSocket;
   window.__frames = [];
-  const kindOf = (text) => { try { const f = JSON.parse(text); const k = Array.isArray(f) ? 'list' : f.kind; return k === 'event' ? 'event:' + (f.ev && f.ev.kind) + (f.ev && f.ev.data && f.ev.data.hello ? ':hello' : f.ev && f.ev.data && f.ev.data.description ? ':' + f.ev.data.description.type : '') : k === 'put' ? 'put:' + String(f.e && f.e.key).split(':')[0] : k; } catch { return '?'; } };
+  const kindOfFrame = (f) => f.kind === 'event'
+    ? 'event:' + (f.ev && f.ev.kind) + (f.ev && f.ev.data && f.ev.data.hello ? ':hello' : f.ev && f.ev.data && f.ev.data.description ? ':' + f.ev.data.description.type : '')
+    : f.kind === 'put' ? 'put:' + String(f.e && f.e.key).split(':')[0] : f.kind;
+  const kindOf = (text) => { try { const f = JSON.parse(text); return Array.isArray(f) ? '[' + f.map(kindOfFrame).join(',') + ']' : kindOfFrame(f); } catch { return '?'; } };
   window.WebSocket = class extends Base {
     constructor(...a) {
       super(...a);
       if (!String(a[0]).includes('/__rtc')) return;
-      this.addEventListener('message', (e) => window.__frames.push([performance.now(), '<', kindOf(e.data)]));
+      const at = () => performance.timeOrigin + performance.now();
+      this.addEventListener('message', (e) => window.__frames.push([at(), '<', kindOf(e.data)]));
       const send = this.send.bind(this);
-      this.send = (text) => { window.__frames.push([performance.now(), '>', kindOf(text)]); send(text); };
+      this.send = (text) => { window.__frames.push([at(), '>', kindOf(text)]); send(text); };
     }
   };
 })()`;
 
-/** The traces of a page's connections, relative to `since` (its own clock). (A string: it runs in the page.) */
+const kProbes = [kConnectionProbe, kSocketProbe, kLongTaskProbe].join(';');
+
+/** The traces of a page's connections, in ms from `since` (an absolute time). (A string: it runs in the page.) */
 const traces = (page: Page, since: number) =>
   page.evaluate(`window.__pcs.map(({ trace }) => {
-    const at = (v) => (v === undefined ? '–' : Math.round(v - ${since}));
+    const at = (v) => (v === undefined ? '–' : Math.round(v + performance.timeOrigin - ${since}));
     return 'born ' + at(trace.born) + ' connected ' + at(trace.connected) + ' out ' + at(trace.firstOut) +
       ' packet in ' + at(trace.firstPacketIn) + ' frame in ' + at(trace.firstIn) +
       (trace.limits.size ? ' limited ' + [...trace.limits].join('/') : '');
   })`) as Promise<string[]>;
 
+/** A page's room-service frames from `since` (an absolute time) on, in ms from it. */
+const framesSince = async (page: Page, since: number) =>
+  ((await page.evaluate('window.__frames')) as [number, string, string][])
+    .filter(([t]) => t >= since - 5)
+    .map(([t, dir, kind]) => `${Math.round(t - since)}${dir}${kind}`)
+    .join(' ');
+
+/** A page's long tasks from `since` (an absolute time) on: start+duration in ms. */
+const longTasksSince = async (page: Page, since: number) =>
+  (
+    (await page.evaluate(
+      '(window.__longTasks || []).map((t) => [t.start + performance.timeOrigin, t.ms])',
+    )) as [number, number][]
+  )
+    .filter(([t, ms]) => t + ms >= since)
+    .map(([t, ms]) => `${Math.round(t - since)}+${Math.round(ms)}`)
+    .join(' ');
+
 async function kitJoin(browser: Browser, url: string, hostPage: Page, hostId: string, n: number) {
   const context = kOneContext
     ? undefined
     : await browser.newContext({ viewport: { width: 390, height: 844 } });
-  if (kTrace) await context?.addInitScript(kConnectionProbe + ';' + kSocketProbe);
+  if (kTrace) await context?.addInitScript(kProbes);
   const guest = await (context ?? hostPage.context()).newPage();
   await guest.goto(`${url}/__kit?room=bench-guest&name=Guest${n}&user=u-guest${n}`);
   await guest.getByTestId('join-now-button').waitFor();
-  const hostClock = (await hostPage.evaluate('performance.now()')) as number;
   const ms = await pressToFirstFrame(guest, `video[data-track-id="${hostId}-video"]`);
   let trace: string[] = [];
   if (kTrace) {
-    const pressed = (await guest.evaluate('window.__pressedAt')) as number;
+    const pressed = (await guest.evaluate('performance.timeOrigin + window.__pressedAt')) as number;
     await guest.waitForTimeout(300);
-    const hostSide = await traces(hostPage, hostClock);
     trace = [
       `guest: ${(await traces(guest, pressed)).join('; ')}`,
-      `host (from before the press): ${hostSide.at(-1)}`,
-      `guest's frames: ${((await guest.evaluate('window.__frames')) as [number, string, string][])
-        .filter(([t]) => t >= pressed - 5)
-        .map(([t, dir, kind]) => `${Math.round(t - pressed)}${dir}${kind}`)
-        .join(' ')}`,
+      `host: ${(await traces(hostPage, pressed)).at(-1)}`,
+      `guest's frames: ${await framesSince(guest, pressed)}`,
+      `host's frames: ${await framesSince(hostPage, pressed)}`,
+      `guest's long tasks: ${await longTasksSince(guest, pressed)}`,
     ];
   }
   await (context ?? guest).close();
@@ -178,7 +208,7 @@ const percentile = (values: number[], p: number) => {
 async function roomJoin(browser: Browser, url: string, i: number) {
   const room = `${kRoom}-${i}`;
   const hostContext = await roomContext(browser, url, room, { 'bench-host': 'host', 'bench-guest': 'guest' });
-  if (kTrace) await hostContext.addInitScript(kConnectionProbe);
+  if (kTrace) await hostContext.addInitScript(kProbes);
   const host = await hostContext.newPage();
   await host.goto(`${url}/__kit?room=bench-host&name=Host&user=u-host`);
   await host.getByTestId('join-now-button').click();

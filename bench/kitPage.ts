@@ -62,7 +62,7 @@ export function serve(distDir: string): Promise<{ url: string; close: () => void
 }
 
 // Long tasks of the page, from the moment the page starts. (Strings: they run in the page.)
-const kLongTaskProbe = `window.__longTasks = [];
+export const kLongTaskProbe = `window.__longTasks = [];
 new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, ms: e.duration }); })
   .observe({ type: 'longtask', buffered: true });`;
 
