@@ -47,7 +47,7 @@ test('the home fetches the participant’s tabs ahead, so the Today page opens w
     })
     .toBe(true);
   await page.waitForLoadState('networkidle');
-  // Drawn ahead, the tabs have sent none of their mount-time requests: those follow the press and the record.
+  // Drawn ahead, the tabs have sent none of their mount-time requests: those follow the press.
   const ops = async () => (await control.requests()).map((request) => request.op);
   const sent = await ops();
   expect(sent).not.toContain('get_workshop_info');
@@ -57,7 +57,11 @@ test('the home fetches the participant’s tabs ahead, so the Today page opens w
   await card.getByText('Enter Workshop Page').click();
   await expect(page.getByTestId('today-greeting')).toBeVisible();
   expect(scripts.slice(before)).toEqual([]);
+  // The press sends the record's request with the attendance card's two.
   const after = (await ops()).slice(sent.length);
-  expect(after.indexOf('get_workshop_info')).toBeGreaterThanOrEqual(0);
-  expect(after.indexOf('get_workshop_info')).toBeLessThan(after.indexOf('view_streak'));
+  expect(after).toEqual(
+    expect.arrayContaining(['get_workshop_info', 'view_streak', 'get_courses_with_attendance']),
+  );
+  expect(after.filter((op) => op === 'view_streak')).toHaveLength(1);
+  expect(after.filter((op) => op === 'get_courses_with_attendance')).toHaveLength(1);
 });

@@ -11,7 +11,7 @@ import {
 } from '@/account';
 import type { AppRoute } from '@/core/navigation';
 import { setRouteLoader } from '@/core/navigation/loadAhead';
-import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { lazyScreen, rememberedLoad } from '@/core/navigation/lazyScreen';
 import { renderedAhead } from '@/core/navigation/renderedAhead';
 import { YTVideoScreen } from '@/core/viewer/screen';
 
@@ -21,22 +21,23 @@ import { YTVideoScreen } from '@/core/viewer/screen';
 // The home's route comes in two chunks, this folder's assembly and the home's tab bar: the second is asked
 // for as soon as the first has come, not once the first has drawn. A returning member's start-up fetches
 // both ahead (useStartupRouter.ts).
-const homeTabs = () =>
+const homeTabs = rememberedLoad(() =>
   import('./homeTabs').then(async (route) => {
     await route.loadHomeTabs();
     return route;
-  });
+  }),
+);
 setRouteLoader('VLHomeTabUI', homeTabs);
-const VLHomeTabUI = lazyScreen(async () => (await homeTabs()).HomeTabsRoute);
+const VLHomeTabUI = lazyScreen(homeTabs, 'HomeTabsRoute');
 const ContactUs = lazyScreen(async () => (await import('@/library')).ContactUs);
-const workshopTabs = () => import('./workshopTabs');
+const workshopTabs = rememberedLoad(() => import('./workshopTabs'));
 // The home fetches the participant's tabs ahead once it shows a booked batch (see loadAhead.ts), with the
 // Today page's dialog bodies.
 setRouteLoader('RegisteredUserUI', () =>
   Promise.all([workshopTabs(), import('./dialogBodies').then((bodies) => bodies.loadTodayPageDialogs())]),
 );
 // The home draws the participant's tabs ahead, hidden, once their code is in (renderedAhead.tsx).
-const RegisteredUserUI = renderedAhead(lazyScreen(async () => (await workshopTabs()).WorkshopTabsRoute));
+const RegisteredUserUI = renderedAhead(lazyScreen(workshopTabs, 'WorkshopTabsRoute'));
 const recipes = () => import('@/recipes');
 // The profile route's assembly and the profile stack load side by side.
 const Profile = lazyScreen(async () => {

@@ -2,10 +2,10 @@
 // other areas share. Screens and drawn parts load on first use (each in a chunk of its own), so that
 // importing the face costs the first screen next to nothing; values that would bring a screen along
 // (the tab-press handler) stay inside the area.
-import { lazyPart, lazyScreen } from '@/core/navigation';
+import { lazyPart, lazyScreen, rememberedLoad } from '@/core/navigation';
 
 // The tab bar and its workshop tab come in one chunk; the start-up folder hands the bar its tabs.
-const homeTabs = () => import('./VLHomeTabUI');
+const homeTabs = rememberedLoad(() => import('./VLHomeTabUI'));
 /** The tab bar's chunk, which the start-up folder asks for together with its own. */
 export const loadHomeTabs = homeTabs;
 export const VLHomeTabUI = lazyScreen(homeTabs);

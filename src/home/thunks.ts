@@ -8,6 +8,7 @@ import { handleRequestFailure, showUpdateVersionAlert } from '@/core/failure';
 import WorkShpMonitor from '@/core/monitor/WorkShpMonitor';
 import { initialWrkShpStatus } from '@/core/monitor/wrkShpFlags';
 import VLNetInfo from '@/core/netinfo/VLNetInfo';
+import { sendDayRequestsEarly } from '@/core/flows/dayRequests';
 import { decodeWrkShpDetails } from '@/core/network/decodeWrkShpDetails';
 import { checkStatus } from '@/core/network/RequestManager';
 import type { AjaxReply, AjaxResponse, LoginData } from '@/core/network/types';
@@ -207,17 +208,23 @@ export const doGetUpcomingWrkShpDtls =
     );
   };
 
-/** "Enter Workshop Page" of a card: the batch's outside page, or the batch opened as user input. */
+/**
+ * "Enter Workshop Page" of a card: the batch's outside page, or the batch opened as user input, with
+ * the Today page's attendance card requests sent beside its record.
+ */
 export const doEnterWorkshop =
   (workshopDateFormId: string, externalLink: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     if (externalLink) {
       openLinkOutsideReported(externalLink);
       return;
     }
-    await dispatch(
+    const opened = dispatch(
       doGetUpcomingWrkShpDtls(workshopDateFormId, { source: WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_UserInput }),
     );
+    const user = signedIn(getState);
+    if (user) sendDayRequestsEarly({ user, workshop_date_form_id: workshopDateFormId });
+    await opened;
   };
 
 /** The batches a booked batch may move to; null when the request or the reply brought none. */

@@ -8,20 +8,6 @@ import type { CourseDay } from './attendance';
 
 type Send = Promise<AjaxResponse<AjaxReply<unknown>>>;
 
-/** "get_courses_with_attendance": every day of the batch with its attendance. */
-export function requestAttendance({ user, workshop_date_form_id }: BatchRequestContext): Send {
-  return RequestManager.requestWrkShpAttendanceDtls(
-    buildAjaxRequest('get_courses_with_attendance', {}, { user, workshop_date_form_id }),
-  );
-}
-
-/** "view_streak": the current run of attended days. */
-export function requestStreak({ user, workshop_date_form_id }: BatchRequestContext): Send {
-  return RequestManager.requestCurrentStreakDtls(
-    buildAjaxRequest('view_streak', {}, { user, workshop_date_form_id }),
-  );
-}
-
 /**
  * "update_attendance_details" for the chosen day; its row id goes along as `day_wise_data_id` only when
  * the workshop record has a day-wise id of its own.

@@ -11,18 +11,34 @@ import {
 } from '@/core/store';
 import { doAddAttendance } from '@/live';
 import {
-  decodeCourseDays,
-  decodeStreak,
+  type DayRequest,
   requestAttendance,
-  requestAttendanceCorrection,
   requestStreak,
-} from './api';
+  peekCameDayReply,
+  takeEarlyDayRequest,
+} from '@/core/flows/dayRequests';
+import { type BatchRequestContext, batchRequestContext } from '@/core/flows/batchRequest';
+import { HTTPSuccessStatus, kSuccess } from '@/core/constants';
+import { decodeCourseDays, decodeStreak, requestAttendanceCorrection } from './api';
 import { isMissedToday, type CourseDay } from './attendance';
 import { timeForHomeButtonEvent } from './timeRules';
 
+/** How a request of the page is sent: the page's first load takes up one sent ahead, if any. */
+export interface DayLoad {
+  first?: boolean;
+}
+
+const sendOrTake =
+  (op: DayRequest, send: typeof requestAttendance, { first = false }: DayLoad) =>
+  (ctx: BatchRequestContext) =>
+    (first && takeEarlyDayRequest(op, ctx)) || send(ctx);
+
 /** "get_courses_with_attendance": the list of a reply that holds one. */
-export function doGetWrkShpAttendanceDetails(): AppThunk<Promise<CourseDay[] | null>> {
-  return batchRequest(requestAttendance, doParseGetWrkShpAttendanceDetailsResponse);
+export function doGetWrkShpAttendanceDetails(load: DayLoad = {}): AppThunk<Promise<CourseDay[] | null>> {
+  return batchRequest(
+    sendOrTake('get_courses_with_attendance', requestAttendance, load),
+    doParseGetWrkShpAttendanceDetailsResponse,
+  );
 }
 
 export function doParseGetWrkShpAttendanceDetailsResponse(data: unknown): CourseDay[] | null {
@@ -30,18 +46,45 @@ export function doParseGetWrkShpAttendanceDetailsResponse(data: unknown): Course
 }
 
 /** The attendance list, and whether it shows today's session missed, as the record stands when it arrives. */
-export function doGetWrkShpAttendanceWithMissed(): AppThunk<
-  Promise<{ days: CourseDay[]; missed: boolean } | null>
-> {
+export function doGetWrkShpAttendanceWithMissed(
+  load: DayLoad = {},
+): AppThunk<Promise<{ days: CourseDay[]; missed: boolean } | null>> {
   return async (dispatch, getState) => {
-    const days = await dispatch(doGetWrkShpAttendanceDetails());
+    const days = await dispatch(doGetWrkShpAttendanceDetails(load));
     return days ? { days, missed: isMissedToday(days, selectWrkShpDetails(getState())) } : null;
   };
 }
 
+/** The first load's replies already come (from "Enter Workshop Page"), for the page's first draw. */
+export interface CameDayReplies {
+  attendance: { days: CourseDay[]; missed: boolean } | null;
+  streak: string | null;
+}
+
+/**
+ * Takes up the replies sent ahead that have come as "success" with what the page shows, read as the
+ * page's own requests would read them; any other reply is left for the page's request to take up.
+ */
+export const takeCameDayReplies = (): AppThunk<CameDayReplies> => (_dispatch, getState) => {
+  const state = getState();
+  const ctx = batchRequestContext(state);
+  const taken = <T>(op: DayRequest, read: (data: unknown) => T | null): T | null => {
+    const came = ctx && peekCameDayReply(op, ctx);
+    if (!ctx || !came || came.status !== HTTPSuccessStatus || came.data.check !== kSuccess) return null;
+    const value = read(came.data.data);
+    if (value !== null) takeEarlyDayRequest(op, ctx);
+    return value;
+  };
+  const days = taken('get_courses_with_attendance', doParseGetWrkShpAttendanceDetailsResponse);
+  return {
+    attendance: days && { days, missed: isMissedToday(days, selectWrkShpDetails(state)) },
+    streak: taken('view_streak', doParseGetCurrentStreakDetailsResponse),
+  };
+};
+
 /** "view_streak": the streak text of a reply with data. */
-export function doGetCurrentStreakDetails(): AppThunk<Promise<string | null>> {
-  return batchRequest(requestStreak, doParseGetCurrentStreakDetailsResponse);
+export function doGetCurrentStreakDetails(load: DayLoad = {}): AppThunk<Promise<string | null>> {
+  return batchRequest(sendOrTake('view_streak', requestStreak, load), doParseGetCurrentStreakDetailsResponse);
 }
 
 export function doParseGetCurrentStreakDetailsResponse(data: unknown): string | null {

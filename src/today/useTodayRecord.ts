@@ -1,7 +1,7 @@
 // The Today page's data: the open batch's workshop record, which lives in the store, and the sub-screen
 // its status flags call for. The record is fetched on mount when there is none and again when the app
 // returns stale; every new record starts the monitor, which hands each set of flags to the store.
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { doGetUpcomingWrkShpDtls } from '@/core/flows/workshopRecord';
@@ -28,7 +28,8 @@ export function useTodayRecord() {
   });
   useEffect(() => fetchIfMissing(), []);
 
-  useEffect(() => {
+  // Before the first paint: the flags it hands over choose the sub-screen in the same task.
+  useLayoutEffect(() => {
     if (details) dispatch(doStartWrkShpMonitor());
   }, [details, dispatch]);
 

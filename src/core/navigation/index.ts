@@ -38,7 +38,7 @@ export type {
   UserRegistrationRouteParams,
   YTVideoParams,
 } from './routeParams';
-export { lazyPart, lazyScreen } from './lazyScreen';
+export { lazyPart, lazyScreen, rememberedLoad } from './lazyScreen';
 // The screen tables' hooks and contexts come from their own files, so the first load carries only its own.
 export type { HomeScreens, HomeTab, WorkshopScreens, WorkshopTab } from './hostedScreens';
 export type { ProfileScreens } from './profileScreens';

@@ -13,8 +13,35 @@ function pick(loaded: Loaded, name?: string): ComponentType<object> {
   return (isModule ? loaded.default : loaded) as ComponentType<object>;
 }
 
+/** What each remembered load gave, once it came. */
+const came = new WeakMap<() => Promise<unknown>, unknown>();
+
+/**
+ * The same load, remembered once it has come (a failed one is tried again at the next call). A lazy
+ * screen or part of a remembered load that has come draws at once, where it would otherwise suspend
+ * for a turn and wait for React's pause between showing a fallback and its content.
+ */
+export function rememberedLoad<T>(load: () => Promise<T>): () => Promise<T> {
+  const remembered = () =>
+    load().then((value) => {
+      came.set(remembered, value);
+      return value;
+    });
+  return remembered;
+}
+
 function lazyWith(load: () => Promise<unknown>, name: string | undefined, fallback: ReactNode) {
-  const Loaded = lazy(async () => ({ default: pick((await load()) as Loaded, name) }));
+  const Loaded = lazy(() => {
+    if (came.has(load)) {
+      const component = pick(came.get(load) as Loaded, name);
+      // A thenable that answers at once: the lazy component resolves without suspending.
+      return {
+        then: (resolve: (module: { default: ComponentType<object> }) => void) =>
+          resolve({ default: component }),
+      } as Promise<{ default: ComponentType<object> }>;
+    }
+    return load().then((loaded) => ({ default: pick(loaded as Loaded, name) }));
+  });
   function LazyComponent(props: object) {
     return (
       <Suspense fallback={fallback}>

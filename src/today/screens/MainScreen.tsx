@@ -9,7 +9,12 @@ import { VLColors } from '@/core/theme';
 import type { CourseDay } from '../attendance';
 import TodayPageFrame from '../components/TodayPageFrame';
 import { doGetUpcomingWrkShpDtls } from '@/core/flows/workshopRecord';
-import { doGetCurrentStreakDetails, doGetWrkShpAttendanceWithMissed } from '../thunks';
+import {
+  type DayLoad,
+  doGetCurrentStreakDetails,
+  doGetWrkShpAttendanceWithMissed,
+  takeCameDayReplies,
+} from '../thunks';
 import { TodayPageContext, type TodayPage } from '../TodayPageContext';
 import { kTodayDialogs, kTodaySections } from '../todaySections';
 
@@ -41,15 +46,17 @@ export default function MainScreen() {
   // The rest of the page follows its first screen by a frame, so the greeting shows without waiting for it.
   const painted = usePaintedOnce();
 
-  const [attendance, setAttendance] = useState<CourseDay[]>([]);
-  const [streak, setStreak] = useState('');
+  // Replies "Enter Workshop Page" asked for that have come are drawn at once.
+  const [came] = useState(() => dispatch(takeCameDayReplies()));
+  const [attendance, setAttendance] = useState<CourseDay[]>(came.attendance?.days ?? []);
+  const [streak, setStreak] = useState(came.streak ?? '');
   const [attendanceDialogOpen, setAttendanceDialogOpen] = useState(false);
-  const [missed, setMissed] = useState(false);
+  const [missed, setMissed] = useState(came.attendance?.missed ?? false);
 
   // Each new list is tested for a missed session; once on, the note stays for the life of the page.
   const loadAttendance = useCallback(
-    () =>
-      void dispatch(doGetWrkShpAttendanceWithMissed()).then((loaded) => {
+    (load?: DayLoad) =>
+      void dispatch(doGetWrkShpAttendanceWithMissed(load)).then((loaded) => {
         if (!loaded) return;
         setAttendance(loaded.days);
         if (loaded.missed) setMissed(true);
@@ -57,17 +64,18 @@ export default function MainScreen() {
     [dispatch],
   );
   const loadStreak = useCallback(
-    () => void dispatch(doGetCurrentStreakDetails()).then((loaded) => loaded !== null && setStreak(loaded)),
+    (load?: DayLoad) =>
+      void dispatch(doGetCurrentStreakDetails(load)).then((loaded) => loaded !== null && setStreak(loaded)),
     [dispatch],
   );
   const loadWorkshop = useCallback(() => void dispatch(doGetUpcomingWrkShpDtls()), [dispatch]);
 
-  // Loading, once per page.
+  // Loading, once per page; the first takes up the replies "Enter Workshop Page" asked for.
   useEffect(() => {
-    loadStreak();
-    loadAttendance();
+    if (came.streak === null) loadStreak({ first: true });
+    if (came.attendance === null) loadAttendance({ first: true });
     dispatch(updateWrkShpInstantJoin(false));
-  }, [dispatch, loadAttendance, loadStreak]);
+  }, [came, dispatch, loadAttendance, loadStreak]);
 
   const page = useMemo<TodayPage>(
     () => ({
@@ -77,8 +85,8 @@ export default function MainScreen() {
       attendanceDialogOpen,
       handleButtonClick: () => setAttendanceDialogOpen(true),
       closeAttendanceDialog: () => setAttendanceDialogOpen(false),
-      doGetWrkShpAttendanceDetails: loadAttendance,
-      doGetCurrentStreakDetails: loadStreak,
+      doGetWrkShpAttendanceDetails: () => loadAttendance(),
+      doGetCurrentStreakDetails: () => loadStreak(),
       doGetUpcomingWrkShpDtls: loadWorkshop,
       replayEnded: () => {
         loadStreak();
