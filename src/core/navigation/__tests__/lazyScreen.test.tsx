@@ -23,7 +23,10 @@ describe('lazy parts of a remembered load', () => {
   });
 
   it('tries one that failed again', async () => {
-    const inner = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Part });
+    const inner = jest
+      .fn<Promise<{ Part: typeof Part }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Part });
     const load = rememberedLoad(inner);
     await expect(load()).rejects.toThrow('offline');
     await load();
