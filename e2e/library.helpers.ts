@@ -45,11 +45,10 @@ export function tabButton(page: Page, tab: LibraryTab) {
   return page.getByTestId(`tab-${kTabRoutes[tab]}`);
 }
 
-/** Opens the participant tabs on the demo batch as the demo member, then the tab labelled `tab`. */
-export async function openLibraryTab(
+/** Opens the participant tabs on the demo batch as the demo member, on the Today tab. */
+export async function openWorkshopTabs(
   page: Page,
   control: ControlClient,
-  tab: LibraryTab,
   referral?: Record<string, string>,
   extra?: Record<string, unknown>,
 ) {
@@ -59,6 +58,17 @@ export async function openLibraryTab(
   });
   await replyWithRecord(control, demoBatchRecord(referral, extra));
   await page.goto('/');
-  await expect(tabButton(page, tab)).toBeVisible();
+  await expect(tabButton(page, 'Session')).toBeVisible();
+}
+
+/** Opens the participant tabs on the demo batch as the demo member, then the tab labelled `tab`. */
+export async function openLibraryTab(
+  page: Page,
+  control: ControlClient,
+  tab: LibraryTab,
+  referral?: Record<string, string>,
+  extra?: Record<string, unknown>,
+) {
+  await openWorkshopTabs(page, control, referral, extra);
   await tabButton(page, tab).click();
 }

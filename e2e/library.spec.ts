@@ -1,5 +1,5 @@
 import { expect, readStorage, test } from './fixtures';
-import { openLibraryTab, tabButton } from './library.helpers';
+import { openLibraryTab, openWorkshopTabs, tabButton } from './library.helpers';
 
 test.describe('course tab', () => {
   test('the demo days: badges, release text, notes and a recording recorded as a replay', async ({
@@ -72,6 +72,13 @@ test.describe('course tab', () => {
   });
 });
 
+/** A promise opened from outside. */
+function gate() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
 test.describe('resources tab', () => {
   test('search highlights literally; a pattern query finds nothing; a row opens the viewer', async ({
     page,
@@ -119,6 +126,31 @@ test.describe('resources tab', () => {
     await page.clock.runFor(1000);
     await page.mouse.up();
     await expect(page.getByPlaceholder('Search Resources...')).toBeVisible();
+  });
+
+  test('a press begun just before the spinner comes up still opens the tab', async ({ page, control }) => {
+    // The Today page's quiz reply waits until the press is down; the questions it asks for then go out
+    // behind the spinner, which stays until the press has ended.
+    const held = { get_quiz: gate(), get_quiz_questions: gate() };
+    const sent = gate();
+    await page.route('**/Velora-Live/v2', async (route) => {
+      const op = (route.request().postDataJSON() as { sbmt_ajax?: string }).sbmt_ajax;
+      if (op !== 'get_quiz' && op !== 'get_quiz_questions') return route.continue();
+      if (op === 'get_quiz') sent.resolve();
+      await held[op].promise;
+      await route.continue();
+    });
+    await openWorkshopTabs(page, control);
+    await sent.promise;
+    const spinner = page.getByTestId('LoadingContainerSpinner');
+    await expect(spinner).toHaveCount(0);
+    await tabButton(page, 'Session').hover();
+    await page.mouse.down();
+    held.get_quiz.resolve();
+    await expect(spinner).toBeVisible();
+    await page.mouse.up();
+    held.get_quiz_questions.resolve();
+    await expect(page).toHaveTitle('Course - Velora');
   });
 
   test('a resource list that fails without a reply says "No Data Found"', async ({ page, control }) => {
