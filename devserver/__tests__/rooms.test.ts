@@ -243,25 +243,56 @@ describe('the room service over its WebSocket', () => {
 
   it('sends what one moment brings a page as one message, in order, replies after what came before', async () => {
     const { server, url } = await start();
-    const { host, guest } = await roomWithTwo(server, url);
+    const { host, guest, viewer } = await roomWithTwo(server, url);
     let messages = 0;
     guest.ws.on('message', () => (messages += 1));
     const seen = guest.frames.length;
+    const viewerSeen = viewer.frames.length;
     // Within the chat budget. One write to the socket carries them all, so the service reads them in one moment.
     const socket = (host.ws as unknown as { _socket: { cork(): void; uncork(): void } })._socket;
     socket.cork();
-    for (let i = 0; i < 15; i++) event(host, message('H', `m${i}`));
+    for (let i = 0; i < 15; i++) {
+      event(host, message('H', `m${i}`));
+      // A signal for the guest alone among them: the viewer's list of the moment is not the guest's.
+      if (i === 7)
+        event(host, { room: 'r1', from: 'H', to: { peers: ['G'] }, kind: 'signal', data: { s: 1 } });
+    }
     socket.uncork();
     const answer = host.call({ kind: 'event', ev: message('H', 'last') });
     // The reply is sent alone, after the frames that came before it.
     expect((await answer).ok).toBe(true);
     await guest.next((f) => f.ev?.data?.message === 'last', seen);
-    const texts = guest.frames
-      .slice(seen)
-      .filter((f) => f.ev?.kind === 'message')
-      .map((f) => f.ev.data.message);
-    expect(texts).toEqual([...Array.from({ length: 15 }, (_, i) => `m${i}`), 'last']);
+    await viewer.next((f) => f.ev?.data?.message === 'last', viewerSeen);
+    const texts = (frames: Frame[]) =>
+      frames.filter((f) => f.kind === 'event').map((f) => f.ev.data.message ?? f.ev.kind);
+    const sent = Array.from({ length: 15 }, (_, i) => `m${i}`);
+    expect(texts(guest.frames.slice(seen))).toEqual([
+      ...sent.slice(0, 8),
+      'signal',
+      ...sent.slice(8),
+      'last',
+    ]);
+    expect(texts(viewer.frames.slice(viewerSeen))).toEqual([...sent, 'last']);
     expect(messages).toBeLessThan(5);
+  });
+
+  it('gives each page that enters the room as it is then', async () => {
+    const { server, url } = await start();
+    const { host } = await roomWithTwo(server, url);
+    const enter = async () => {
+      const page = await connect(url);
+      await hello(page);
+      const { value: token } = await page.call({ kind: 'token', code: 'c-guest' });
+      await page.call({ kind: 'enter', token });
+      const sync = await page.next((f) => f.kind === 'sync');
+      return Object.fromEntries(sync.entities.map((e: Frame) => [e.key, e.value]));
+    };
+    const before = await enter();
+    expect(await enter()).toEqual(before);
+    expect(await putCall(host, 'store:r1:spotlight', { value: 'H' })).toMatchObject({ ok: true });
+    expect((await enter())['store:r1:spotlight']).toEqual({ value: 'H' });
+    expect(await putCall(host, 'store:r1:spotlight', null)).toMatchObject({ ok: true });
+    expect((await enter())['store:r1:spotlight'] ?? null).toBeNull();
   });
 
   it('takes out the peers of a page that stops answering its heartbeat, and of one that closes', async () => {

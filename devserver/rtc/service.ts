@@ -100,8 +100,16 @@ interface Connection {
   /** Frames read while over budget; past `kFloodCloseFrames` the socket is closed. */
   over: number;
   paused: boolean;
-  /** The room's puts and events of this tick (their text and their wire frame), sent together at its end. */
-  outbox?: { json: string; frame: Buffer }[];
+  /** The room's puts and events of this tick, sent together at its end. */
+  outbox?: Outgoing[];
+}
+
+/** A put or an event for the pages: its text and its wire frame, made once for all of them. */
+interface Outgoing {
+  /** Its place among all the service sent, so the pages given the same frames in a tick share their list. */
+  n: number;
+  json: string;
+  frame: Buffer;
 }
 
 /** A token bucket: `left` tokens, topped up at `rate` a second to `burst`. */
@@ -136,6 +144,30 @@ function wireFrame(json: string): Buffer {
     readOnly: false,
   });
   return parts.length === 1 ? parts[0] : Buffer.concat(parts);
+}
+
+/** Frames as the wire lists of at most `kBatchBytes` each, so one message stays a size a phone reads in a moment. */
+function listFrames(out: Outgoing[]): Buffer[] {
+  const frames: Buffer[] = [];
+  let at = 0;
+  while (at < out.length) {
+    let end = at;
+    let bytes = 0;
+    while (end < out.length && (end === at || bytes + out[end].json.length <= kBatchBytes))
+      bytes += out[end++].json.length;
+    frames.push(
+      end - at === 1
+        ? out[at].frame
+        : wireFrame(
+            `[${out
+              .slice(at, end)
+              .map((o) => o.json)
+              .join(',')}]`,
+          ),
+    );
+    at = end;
+  }
+  return frames;
 }
 
 /** The sockets of one address and what they may send together. */
@@ -198,6 +230,8 @@ export class RoomService {
   /** Every page's peers by owner node: `room` → peer ids, kept from the hub's changes. */
   private readonly owned = new Map<string, Map<string, Set<string>>>();
   private readonly leaving = new Map<string, ReturnType<typeof setTimeout>>();
+  /** Each room's copy for pages that enter, until the room changes. */
+  private readonly syncs = new Map<string, Buffer>();
   private readonly heartbeat: ReturnType<typeof setInterval>;
   private readonly log: (line: string) => void;
   private readonly now: () => number;
@@ -221,6 +255,7 @@ export class RoomService {
       { nodeId: kServiceNode },
     );
     this.hub.onEntity((kind, room, id, value, prev) => {
+      this.syncs.delete(room);
       if (kind === 'peer')
         this.ownerChanged(room, id, value as PeerState | undefined, prev as PeerState | undefined);
     });
@@ -481,40 +516,42 @@ export class RoomService {
    * Sends a room's put or event with the others of the same tick: one message (a list of frames where
    * there are several), so that a burst reaches the page as one task rather than one task per frame.
    */
-  private post(conn: Connection, json: string, frame: Buffer): void {
-    if (conn.outbox) return void conn.outbox.push({ json, frame });
-    conn.outbox = [{ json, frame }];
-    setImmediate(() => this.sendOutbox(conn));
+  private post(conn: Connection, out: Outgoing): void {
+    (conn.outbox ??= []).push(out);
+    this.toFlush.add(conn);
+    if (this.toFlush.size === 1) setImmediate(() => this.flushOutboxes());
+  }
+
+  private readonly toFlush = new Set<Connection>();
+  /** This tick's lists by the frames they hold: the pages of a room mostly get the same, framed once. */
+  private readonly lists = new Map<string, Buffer[]>();
+  private sent = 0;
+
+  private outgoing(json: string): Outgoing {
+    return { n: ++this.sent, json, frame: wireFrame(json) };
+  }
+
+  private flushOutboxes(): void {
+    for (const conn of this.toFlush) this.sendOutbox(conn);
+    this.toFlush.clear();
+    this.lists.clear();
   }
 
   private sendOutbox(conn: Connection): void {
-    const texts = conn.outbox;
+    const out = conn.outbox;
     conn.outbox = undefined;
-    if (!texts) return;
-    let at = 0;
-    while (at < texts.length) {
-      // Lists of at most kBatchBytes, so that one message stays a size a phone reads in a moment.
-      let end = at;
-      let bytes = 0;
-      while (end < texts.length && (end === at || bytes + texts[end].json.length <= kBatchBytes))
-        bytes += texts[end++].json.length;
-      if (end - at === 1) this.deliver(conn, texts[at].frame, true, false);
-      else
-        this.deliver(
-          conn,
-          `[${texts
-            .slice(at, end)
-            .map((t) => t.json)
-            .join(',')}]`,
-          false,
-          false,
-        );
-      at = end;
-    }
+    if (!out) return;
+    if (out.length === 1) return this.deliver(conn, out[0].frame, true, false);
+    const key = out.map((o) => o.n).join(',');
+    let frames = this.lists.get(key);
+    if (!frames) this.lists.set(key, (frames = listFrames(out)));
+    for (const frame of frames) this.deliver(conn, frame, true, false);
   }
 
-  /** Sends a frame, closing a socket whose unsent frames pile past the limit (a page that stopped reading). */
-  /** Sends a frame already framed for the wire (a fan-out), or a text. */
+  /**
+   * Sends a frame already framed for the wire (a fan-out), or a text; closes a socket whose unsent frames
+   * pile past the limit (a page that stopped reading).
+   */
   private deliver(conn: Connection, frame: string | Buffer, framed = false, inOrder = true): void {
     // What waits for the end of the tick goes first: frames keep their order.
     if (inOrder && conn.outbox) this.sendOutbox(conn);
@@ -691,9 +728,7 @@ export class RoomService {
     this.demoAgain(claims.roomId);
     if (!conn.control) {
       // The room's copy is what an enter costs the service: it counts against the address's budget.
-      const sync = Buffer.from(
-        JSON.stringify({ kind: 'sync', room: claims.roomId, entities: this.hub.snapshot(claims.roomId) }),
-      );
+      const sync = this.syncOf(claims.roomId);
       const from = this.addresses.get(conn.address);
       if (from && !spend(from.tokens, this.now(), sync.length / 1024))
         return this.refusedReply(conn, f.id, 429, 'Too many entries at once: try again in a moment');
@@ -701,6 +736,16 @@ export class RoomService {
       this.deliver(conn, sync);
     } else conn.rooms.set(claims.roomId, claims);
     this.accepted(conn, f.id, claims.roomId);
+  }
+
+  /** A room's copy as it goes to a page that enters, made once for every page entering until it changes. */
+  private syncOf(room: string): Buffer {
+    let sync = this.syncs.get(room);
+    if (!sync) {
+      sync = Buffer.from(JSON.stringify({ kind: 'sync', room, entities: this.hub.snapshot(room) }));
+      this.syncs.set(room, sync);
+    }
+    return sync;
   }
 
   private speaker(conn: Connection): Speaker {
@@ -856,17 +901,16 @@ export class RoomService {
 
   private broadcastPut(e: Entity, except?: Connection): void {
     const [kind, room] = splitKey(e.key);
-    const json = JSON.stringify({ kind: 'put', e });
-    const frame = wireFrame(json);
+    if (kind !== 'code') this.syncs.delete(room);
+    const out = this.outgoing(JSON.stringify({ kind: 'put', e }));
     for (const c of this.conns) {
       if (c === except || !c.node) continue;
-      if (c.control || (kind !== 'code' && c.rooms.has(room))) this.post(c, json, frame);
+      if (c.control || (kind !== 'code' && c.rooms.has(room))) this.post(c, out);
     }
   }
 
   private broadcastEvent(ev: HubEvent, except?: Connection): void {
-    const json = JSON.stringify({ kind: 'event', ev });
-    const frame = wireFrame(json);
+    const out = this.outgoing(JSON.stringify({ kind: 'event', ev }));
     // The nodes an addressed event is for: the owners of its peers and of its roles' peers.
     let nodes: Set<string> | undefined;
     if (ev.kind === 'signal' || ev.to) {
@@ -886,7 +930,7 @@ export class RoomService {
       else if (c.control) deliver = true;
       else if (!c.rooms.has(ev.room)) deliver = false;
       else deliver = !nodes || nodes.has(c.node);
-      if (deliver) this.post(c, json, frame);
+      if (deliver) this.post(c, out);
     }
   }
 
