@@ -7,6 +7,7 @@
 // rooms outlive a restart: pages reconnect, enter again and find them.
 import crypto from 'node:crypto';
 import type http from 'node:http';
+import type net from 'node:net';
 import os from 'node:os';
 
 import * as wsModule from 'ws';
@@ -168,6 +169,29 @@ function listFrames(out: Outgoing[]): Buffer[] {
     at = end;
   }
   return frames;
+}
+
+/**
+ * Stops reading a paused socket at once: a paused stream would read on until its buffer is full, holding a
+ * chunk of up to 64 KiB for each socket slowed for its budget. Returns what lets it read again.
+ */
+function holdReads(ws: WebSocket): () => void {
+  const socket = (ws as unknown as { _socket?: net.Socket })._socket as
+    | (net.Socket & {
+        _handle?: { reading: boolean; readStop(): number } | null;
+        _readableState: { highWaterMark: number };
+      })
+    | undefined;
+  const state = socket?._readableState;
+  if (!socket || !state || !socket._handle) return () => {};
+  const mark = state.highWaterMark;
+  // With no room in its buffer the stream asks for nothing more until it flows again.
+  state.highWaterMark = 0;
+  if (socket._handle.reading) {
+    socket._handle.reading = false;
+    socket._handle.readStop();
+  }
+  return () => void (state.highWaterMark = mark);
 }
 
 /** The sockets of one address and what they may send together. */
@@ -620,10 +644,12 @@ export class RoomService {
     if (!conn.paused) {
       conn.paused = true;
       conn.ws.pause();
+      const reading = holdReads(conn.ws);
       const resume = setTimeout(
         () => {
           conn.paused = false;
           conn.alive = true;
+          reading();
           if (conn.ws.readyState === WebSocket.OPEN) conn.ws.resume();
         },
         // Until the budget is whole again, give or take a quarter, so paused sockets do not all come back at once.
