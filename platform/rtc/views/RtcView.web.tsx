@@ -1,12 +1,13 @@
 // The video view on the web: the track's stream (the local camera or screen, or what arrives from
 // another participant) in a <video> element, or a labelled placeholder while there is none. A local
 // camera track of a role preview, which has no stream of the instance's, draws the camera once access is
-// granted.
+// granted. The elements come from a pool, so a view mounted anew for the same stream keeps its player.
 import {
   createElement,
   forwardRef,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -17,6 +18,7 @@ import { RtcVideoViewMode } from '../types';
 import { kBlankPng, TrackPlaceholder } from './Placeholder';
 import { setViewResolution } from './playerState';
 import type { MediaSource, RtcViewHandle, RtcViewProps, TrackLabel } from './types';
+import { videoPool } from './videoPool';
 
 async function grantedCamera(): Promise<MediaStream | undefined> {
   try {
@@ -42,10 +44,15 @@ function objectFit(
   return ratio > 1.4 || ratio < 1 / 1.4 ? 'contain' : 'cover';
 }
 
+// Out of the flow, so the picture's own size never sizes the tile.
+const kHostStyle = { position: 'absolute', inset: 0 } as const;
+const kVideoCss = 'position:absolute;inset:0;width:100%;height:100%';
+
 export function makeRtcView(
   describe: (trackId: string) => TrackLabel | undefined,
   media: MediaSource = kNoMedia,
 ) {
+  const pool = videoPool(media);
   const RtcView = forwardRef<RtcViewHandle, RtcViewProps>(function RtcView(
     { trackId, mirror, scaleType, style },
     ref,
@@ -76,24 +83,38 @@ export function makeRtcView(
       };
     }, [wantsCamera]);
 
-    useEffect(() => {
-      const el = video.current;
-      if (!el) return;
-      el.srcObject = stream ?? null;
-      if (!stream) return;
+    const host = useRef<HTMLDivElement | null>(null);
+    useLayoutEffect(() => {
+      const at = host.current;
+      if (!at || !stream) return;
+      const el = pool.claim(trackId, stream);
+      video.current = el;
+      el.style.cssText = kVideoCss;
+      at.appendChild(el);
       void el.play().catch(() => {});
       const resized = () => {
+        if (!el.videoWidth) return;
         const next = { width: el.videoWidth, height: el.videoHeight };
         setSize(next);
         setViewResolution(trackId, next);
       };
+      // An element taken from the pool knows its picture's size already.
+      resized();
       el.addEventListener('resize', resized);
       return () => {
         el.removeEventListener('resize', resized);
-        // A detached element keeps its media player while it holds a stream; the browser has few.
-        el.srcObject = null;
+        if (video.current === el) video.current = null;
+        pool.release(el);
       };
     }, [stream, trackId]);
+
+    const fit = objectFit(scaleType, size, box);
+    useLayoutEffect(() => {
+      const el = video.current;
+      if (!el) return;
+      el.style.objectFit = fit;
+      el.style.transform = mirror ? 'scaleX(-1)' : '';
+    }, [fit, mirror, stream, trackId]);
 
     useImperativeHandle(
       ref,
@@ -117,22 +138,7 @@ export function makeRtcView(
         style={[{ flex: 1, overflow: 'hidden' }, style]}
         onLayout={(e) => setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
       >
-        {createElement('video', {
-          ref: video,
-          autoPlay: true,
-          muted: true,
-          playsInline: true,
-          'data-track-id': trackId,
-          // Out of the flow, so the picture's own size never sizes the tile.
-          style: {
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: objectFit(scaleType, size, box),
-            transform: mirror ? 'scaleX(-1)' : undefined,
-          },
-        })}
+        {createElement('div', { ref: host, style: kHostStyle })}
       </View>
     );
   });
