@@ -424,6 +424,25 @@ describe('the room service against a hostile page', () => {
     await expect(connect(url)).rejects.toThrow(/429/);
   });
 
+  it('reads a slowed page on after its pause, each frame whole and answered once', async () => {
+    const { server, url } = await start();
+    await room(server, url);
+    const flood = await connect(url);
+    await hello(flood);
+    // Frames of 10 KB straddle the chunks the socket delivers, so the pause leaves one half read.
+    const pad = 'x'.repeat(10_000);
+    const ids = Array.from({ length: kFrameBurst + 20 }, (_, i) => i + 1);
+    for (const id of ids) flood.send({ kind: 'token', code: 'c-guest', id, pad });
+    const answers = await Promise.all(
+      ids.map((id) => flood.next((f) => (f.kind === 'reply' || f.kind === 'error') && f.id === id)),
+    );
+    expect(new Set(answers.map((f) => (f.kind === 'reply' && f.ok ? 'reply' : f.code)))).toEqual(
+      new Set(['reply', 'quota']),
+    );
+    // The last were read after the pause.
+    expect(answers.at(-1)).toMatchObject({ kind: 'reply', ok: true });
+  }, 30_000);
+
   it('answers every call of a page slowed by a flooder of its address, by its id', async () => {
     // The budgets' clock stands still: what the flooder spent does not come back during the test.
     const now = Date.now();

@@ -194,6 +194,20 @@ function holdReads(ws: WebSocket): () => void {
   return () => void (state.highWaterMark = mark);
 }
 
+/**
+ * What a paused socket keeps of a frame half read: the library holds it (and its mask) as views into the
+ * 64 KiB chunk the stream delivered, so a copy of just those bytes lets the chunk go.
+ */
+function compactReads(ws: WebSocket): void {
+  const r = (ws as unknown as { _receiver?: { _buffers?: unknown; _headIndex?: unknown; _mask?: unknown } })
+    ._receiver;
+  if (!r || !Array.isArray(r._buffers) || typeof r._headIndex !== 'number') return;
+  const copy = (b: unknown) =>
+    Buffer.isBuffer(b) && b.length < b.buffer.byteLength ? Buffer.copyBytesFrom(b) : b;
+  for (let i = r._headIndex; i < r._buffers.length; i += 1) r._buffers[i] = copy(r._buffers[i]);
+  r._mask = copy(r._mask);
+}
+
 /** The sockets of one address and what they may send together. */
 interface Address {
   sockets: number;
@@ -645,6 +659,8 @@ export class RoomService {
       conn.paused = true;
       conn.ws.pause();
       const reading = holdReads(conn.ws);
+      // Once the frames already read are handled, what is left of the last is copied out of its chunk.
+      setImmediate(() => compactReads(conn.ws));
       const resume = setTimeout(
         () => {
           conn.paused = false;
