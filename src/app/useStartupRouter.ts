@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { safeErrorJSON } from '@/core/analytics/errorRecord';
 import { kFailure, kSuccess, WrkShpDTFrmIDSrc } from '@/core/constants';
 import { handleRequestFailure, showUpdateVersionAlert } from '@/core/failure';
-import { loadRouteAhead } from '@/core/navigation/loadAhead';
+import { loadRouteAhead, whenLoadedAhead } from '@/core/navigation/loadAhead';
 import { decodeWrkShpDetails } from '@/core/network/decodeWrkShpDetails';
 import RequestManager, { buildAjaxRequest, checkStatus } from '@/core/network/RequestManager';
 import type { AjaxReply, LoginData, WrkShpDetails } from '@/core/network/types';
@@ -27,6 +27,9 @@ import { showNetworkFailure } from '@/core/utils/showNetworkFailure';
 import { sendHomeListsEarly } from '@/core/flows/homeLists';
 import { checkWrkshpExpired } from './checkWrkshpExpired';
 import { doGetAppContactInfo } from './doGetAppContactInfo';
+
+/** The longest the loading view waits for the home's code fetched ahead. */
+const kHomeCodeWaitMS = 1000;
 
 export type StartupRoute = 'RegisterMobileContainer' | 'VLHomeTabUI' | 'RegisteredUserUI';
 
@@ -133,8 +136,11 @@ async function doBatchStep(run: RouterRun, user: LoginData): Promise<void> {
     return;
   }
   // Nothing stored, a record from the home screen or a stale app, or no id to look up. The home's lists
-  // leave now rather than after the home's code has come and drawn.
+  // leave now rather than after the home's code has come and drawn. The loading view stays while the
+  // home's code fetched ahead is still coming (for a while at most), so the home draws at once.
   sendHomeListsEarly(user);
+  await whenLoadedAhead('VLHomeTabUI', kHomeCodeWaitMS);
+  if (!run.isCurrent()) return;
   run.finish('VLHomeTabUI');
 }
 

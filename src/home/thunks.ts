@@ -74,6 +74,25 @@ function batchedReply<T>(response: AjaxResponse<AjaxReply>, parse: (reply: AjaxR
   return none;
 }
 
+function readHomeLists([next, bookable, ongoing]: HomeListReplies, dispatch: AppDispatch): HomeLists {
+  return {
+    bookable: batchedReply(bookable, (r) => doParseRegisterForWorkshopResponse(r, dispatch), []),
+    nextLevel: batchedReply(next, (r) => doParseNextYogaLevelResponse(r, dispatch), []),
+    ongoing: batchedReply(ongoing, (r) => doParseUpcomingResponse(r, dispatch), null),
+  };
+}
+
+/**
+ * The lists of replies already come, read at once when all three are "success" (nothing to show but
+ * the lists); null otherwise, for the batched load to take them up.
+ */
+export function readCameHomeLists(replies: HomeListReplies, dispatch: AppDispatch): HomeLists | null {
+  const succeeded = replies.every(
+    (reply) => reply.status === HTTPSuccessStatus && reply.data.check === kSuccess,
+  );
+  return succeeded ? readHomeLists(replies, dispatch) : null;
+}
+
 /**
  * The three lists together (or the replies of those already sent), behind the spinner. Null when nobody
  * is signed in, or when a request failed: then the spinner lets go 500 ms later, when the thunk settles.
@@ -87,13 +106,10 @@ export const doRequestHomeScreenBatchedData =
     const pending = sent ?? sendHomeLists(user);
     dispatch(setBusy(true));
     try {
-      const [next, bookable, ongoing] = await pending;
-      const nextLevel = batchedReply(next, (r) => doParseNextYogaLevelResponse(r, dispatch), []);
-      const bookableList = batchedReply(bookable, (r) => doParseRegisterForWorkshopResponse(r, dispatch), []);
-      const ongoingList = batchedReply(ongoing, (r) => doParseUpcomingResponse(r, dispatch), null);
+      const lists = readHomeLists(await pending, dispatch);
       VLNetInfo.queryInternetStatus();
       dispatch(setBusy(false));
-      return { bookable: bookableList, nextLevel, ongoing: ongoingList };
+      return lists;
     } catch (error) {
       await new Promise((resolve) => setTimeout(resolve, kBatchedFailureDelayMS));
       dispatch(setBusy(false));
@@ -210,7 +226,7 @@ export const doGetUpcomingWrkShpDtls =
 
 /**
  * "Enter Workshop Page" of a card: the batch's outside page, or the batch opened as user input, with
- * the Today page's attendance card requests sent beside its record.
+ * the Today page's attendance card requests sent ahead of its record.
  */
 export const doEnterWorkshop =
   (workshopDateFormId: string, externalLink: string): AppThunk<Promise<void>> =>
@@ -219,12 +235,12 @@ export const doEnterWorkshop =
       openLinkOutsideReported(externalLink);
       return;
     }
-    const opened = dispatch(
-      doGetUpcomingWrkShpDtls(workshopDateFormId, { source: WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_UserInput }),
-    );
+    // Sent first, their replies are most often in before the record's opens the page.
     const user = signedIn(getState);
     if (user) sendDayRequestsEarly({ user, workshop_date_form_id: workshopDateFormId });
-    await opened;
+    await dispatch(
+      doGetUpcomingWrkShpDtls(workshopDateFormId, { source: WrkShpDTFrmIDSrc.WrkShpDTFrmIDSrc_UserInput }),
+    );
   };
 
 /** The batches a booked batch may move to; null when the request or the reply brought none. */

@@ -1,7 +1,7 @@
 // The home's data from one reducer: the three lists, the banners, the past workshops and today's
 // sessions, with today's offer (its dialog, then its bar). Loaded once after mount, again on a pull, a
 // purchase or a reconnection; today's offer is asked again when the app returns after a while.
-import { useEffect, useEffectEvent, useReducer } from 'react';
+import { useEffect, useEffectEvent, useReducer, useState } from 'react';
 
 import { reportHomeStartDialog } from '@/core/install/startDialogs';
 import { selectUser, useAppDispatch, useAppSelector } from '@/core/store';
@@ -12,8 +12,15 @@ import {
   doRequestPastWorkshopData,
   doRequestTodaySessions,
   type HomeLists,
+  readCameHomeLists,
 } from './thunks';
-import { type HomeListReplies, kHomeLoadDelayMS, takeEarlyHomeLists } from '@/core/flows/homeLists';
+import {
+  type HomeListReplies,
+  kHomeLoadDelayMS,
+  takeCameHomeLists,
+  takeEarlyHomeLists,
+} from '@/core/flows/homeLists';
+import VLNetInfo from '@/core/netinfo/VLNetInfo';
 import type {
   AltSessionInfo,
   HomeBanner,
@@ -115,7 +122,14 @@ export interface HomeListsHook extends HomeData {
 export function useHomeLists(): HomeListsHook {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
-  const [data, send] = useReducer(homeReducer, kEmptyHome);
+  // Lists sent at start-up whose replies have all come as "success" are drawn in the first render.
+  const [came] = useState(() => {
+    const replies = takeCameHomeLists(user);
+    return replies && { replies, lists: readCameHomeLists(replies, dispatch) };
+  });
+  const [data, send] = useReducer(homeReducer, came?.lists, (lists) =>
+    lists ? homeReducer(kEmptyHome, { type: 'listsAnswered', lists }) : kEmptyHome,
+  );
 
   const { markFresh } = useRefetchOnReturn({
     // The app came back after a while: today's offer is asked again.
@@ -141,6 +155,10 @@ export function useHomeLists(): HomeListsHook {
     send({ type: 'listsAsked' });
     const lists = await dispatch(doRequestHomeScreenBatchedData(sent));
     send({ type: 'listsAnswered', lists });
+    afterLists(lists);
+  }
+
+  function afterLists(lists: HomeLists | null) {
     if (!lists) {
       // No banners are asked for: their place goes.
       send({ type: 'banners', banners: [] });
@@ -158,13 +176,21 @@ export function useHomeLists(): HomeListsHook {
 
   // Once per mount, and not cancelled when the screen goes: a reply then lands nowhere. The lists sent
   // at start-up are taken up once they have left; else they leave after the delay.
-  const loadFirst = useEffectEvent((sent?: Promise<HomeListReplies>) => void load(sent));
-  const takeEarly = useEffectEvent(() => takeEarlyHomeLists(user));
-  useEffect(() => {
-    const early = takeEarly();
-    if (early) void early.then(({ replies }) => loadFirst(replies));
-    else setTimeout(() => loadFirst(), kHomeLoadDelayMS);
-  }, []);
+  const loadFirst = useEffectEvent(() => {
+    if (came?.lists) {
+      VLNetInfo.queryInternetStatus();
+      afterLists(came.lists);
+      return;
+    }
+    if (came) {
+      void load(Promise.resolve(came.replies));
+      return;
+    }
+    const early = takeEarlyHomeLists(user);
+    if (early) void early.then(({ replies }) => load(replies));
+    else setTimeout(() => void load(), kHomeLoadDelayMS);
+  });
+  useEffect(() => loadFirst(), []);
 
   // The install prompt waits for today's offer: asked for, and its dialog, if one opened, closed.
   const { todayAsked, dialogOpen } = data;

@@ -27,29 +27,47 @@ export const sendHomeLists = (user: Signed): Promise<HomeListReplies> =>
     doRequestUpComingWorkShop(user),
   ]);
 
-/** Lists sent ahead of the home: whose they are, and, once they have left, their replies. */
+/** Lists sent ahead of the home: whose they are, once they have left their replies, and those once come. */
 interface EarlyLists {
   user: Signed;
   sent: Promise<{ replies: Promise<HomeListReplies> }>;
+  came?: HomeListReplies;
 }
 
 let early: EarlyLists | null = null;
 
 /** Sends `user`'s lists after the first load's delay, for the home's first load to take up. */
 export function sendHomeListsEarly(user: Signed): void {
-  const sent = new Promise<void>((resolve) => setTimeout(resolve, kHomeLoadDelayMS)).then(() => {
-    const replies = sendHomeLists(user);
-    // The home's load handles a failure; until it takes the replies up, nobody else is waiting.
-    replies.catch(() => {});
-    return { replies };
-  });
-  early = { user, sent };
+  const entry: EarlyLists = {
+    user,
+    sent: new Promise<void>((resolve) => setTimeout(resolve, kHomeLoadDelayMS)).then(() => {
+      const replies = sendHomeLists(user);
+      // The home's load handles a failure; until it takes the replies up, nobody else is waiting.
+      replies.then(
+        (came) => (entry.came = came),
+        () => {},
+      );
+      return { replies };
+    }),
+  };
+  early = entry;
+}
+
+/** The lists sent ahead for `user` (with `onlyCome`, only once their replies have come), taken once. */
+function take(user: Signed | null, onlyCome: boolean): EarlyLists | null {
+  const taken = early;
+  if (onlyCome && !taken?.came) return null;
+  early = null;
+  if (!taken || !user || taken.user.crmid !== user.crmid || taken.user.uuid !== user.uuid) return null;
+  return taken;
 }
 
 /** The lists sent ahead for `user`, once; null when none were (or they were someone else's). */
 export function takeEarlyHomeLists(user: Signed | null): EarlyLists['sent'] | null {
-  const taken = early;
-  early = null;
-  if (!taken || !user || taken.user.crmid !== user.crmid || taken.user.uuid !== user.uuid) return null;
-  return taken.sent;
+  return take(user, false)?.sent ?? null;
+}
+
+/** The replies of the lists sent ahead for `user` if they have all come (taken then, once); else null. */
+export function takeCameHomeLists(user: Signed | null): HomeListReplies | null {
+  return take(user, true)?.came ?? null;
 }

@@ -17,14 +17,36 @@ export function setRouteLoader(route: AppRoute, load: () => Promise<unknown>): v
   loaders.set(route, load);
 }
 
-/** Starts loading `route`'s code, if it has a loader; nothing waits for it, and a failure is left to the route. */
+/** Each route's code loaded ahead: settles (never fails) once it has come or failed. */
+const ahead = new Map<AppRoute, Promise<void>>();
+
+/** Starts loading `route`'s code, if it has a loader; a failure is left to the route. */
 export function loadRouteAhead(route: AppRoute): void {
   const load = loaders.get(route);
   if (load)
-    load().then(
-      () => void loadedAhead.push(route),
-      () => {},
+    ahead.set(
+      route,
+      load().then(
+        () => void loadedAhead.push(route),
+        () => {},
+      ),
     );
+}
+
+/**
+ * Settles once `route`'s code loaded ahead has come (or failed), or after `withinMs`; at once when it
+ * was not loaded ahead.
+ */
+export function whenLoadedAhead(route: AppRoute, withinMs: number): Promise<void> {
+  const loading = ahead.get(route);
+  if (!loading) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, withinMs);
+    void loading.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 /** True when `state` or a nested state holds `route`, opened or preloaded. */

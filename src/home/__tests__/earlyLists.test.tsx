@@ -43,7 +43,7 @@ describe('the home’s lists at start-up', () => {
     'get_upcoming_workshops_v2',
   ];
   let sent: string[];
-  let answerLists: () => void;
+  let answerLists: (reply?: unknown) => void;
 
   function HomeProbe() {
     const { loading, bannersPending } = useHomeLists();
@@ -54,14 +54,14 @@ describe('the home’s lists at start-up', () => {
     jest.useFakeTimers();
     await AsyncStorage.clear();
     sent = [];
-    const replies: (() => void)[] = [];
-    answerLists = () => replies.splice(0).forEach((answer) => answer());
+    const replies: ((reply?: unknown) => void)[] = [];
+    answerLists = (reply?: unknown) => replies.splice(0).forEach((answer) => answer(reply));
     const record = (reply: () => Promise<unknown>) => (request: { sbmt_ajax: string }) => {
       sent.push(request.sbmt_ajax);
       return reply();
     };
     const empty = { status: 200, data: { check: 'success', data: [] } };
-    const held = () => new Promise((resolve) => replies.push(() => resolve(empty)));
+    const held = () => new Promise((resolve) => replies.push((reply?: unknown) => resolve(reply ?? empty)));
     for (const op of [
       'requestNextYogaLevel',
       'requestRegsierForWorkShop',
@@ -112,6 +112,33 @@ describe('the home’s lists at start-up', () => {
     await flush();
     expect(sent.slice(kListOps.length)).toEqual(['get_banner', 'get_today_sessions']);
     expect(screen.getByTestId('home').props.children).toBe('banners');
+  });
+
+  it.each([
+    ['"success": drawn in the home’s first render, never loading', 'success', false],
+    ['"failure": read by the home’s load', 'failure', true],
+  ])('replies come before the home mounts, %s', async (_label, check, loads) => {
+    const store = await start({ logindata: JSON.stringify(login) });
+    await flush();
+    await advance(200);
+    await act(async () => answerLists({ status: 200, data: { check, data: [], message: 'Update' } }));
+    await flush();
+    const drawn: string[] = [];
+    function FirstRender() {
+      const { loading, bannersPending, ongoing } = useHomeLists();
+      drawn.push(loading ? 'loading' : bannersPending ? 'lists' : 'banners');
+      return <Text testID="ongoing">{ongoing.length}</Text>;
+    }
+    await render(
+      <Provider store={store}>
+        <FirstRender />
+      </Provider>,
+    );
+    await flush();
+    // Neither way sends the lists a second time; banners and today's sessions follow.
+    expect(sent).toEqual([...kListOps, 'get_banner', 'get_today_sessions']);
+    expect(drawn.includes('loading')).toBe(loads);
+    expect(drawn.at(-1)).toBe('banners');
   });
 
   it('a home mounted before they leave waits for them rather than sending its own', async () => {
