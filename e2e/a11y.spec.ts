@@ -466,6 +466,35 @@ test('a keyboard alone: sign-in, home, Today, the live session, its chat, and ou
   await expect(leave).toBeHidden();
 });
 
+test('the booking change sheet holds the keyboard from its first draw, and gives the focus back to Change', async ({
+  page,
+}) => {
+  await openHome(page);
+  const change = page.getByTestId('ongoing-card-5013').getByTestId('change-slot');
+  const sheet = page.getByRole('dialog');
+  const cont = sheet.getByRole('button', { name: 'Continue' });
+  const focusInSheet = () => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+
+  // A busy phone: the opening slide takes its time; the sheet holds the keyboard from its first draw all
+  // the same. Tab and Shift+Tab go round its controls, never to the home behind it, and Escape closes it.
+  const animations = await page.context().newCDPSession(page);
+  await animations.send('Animation.enable');
+  await animations.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+  await change.focus();
+  await page.keyboard.press('Enter');
+  await expect(cont).toBeVisible();
+  // The spinner of its times' request is a layer of its own over the sheet.
+  await expect(page.getByTestId('LoadingContainerSpinner')).toHaveCount(0);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusInSheet(), key).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await animations.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await expect(sheet).toHaveCount(0);
+  await expectFocusShown(change);
+});
+
 test('a signed-in page draws no empty toast box for the keyboard', async ({ page }) => {
   await seedStorage(page, { logindata: kStoredLogin });
   await page.goto('/');

@@ -40,8 +40,6 @@ function nameDialogByTitle(box: View | null): void {
   if (!dialog || !title) return;
   if (!title.id) title.id = `dialog-title-${++nextTitleId}`;
   dialog.setAttribute('aria-labelledby', title.id);
-  // The web's modal marks itself a dialog only once its opening slide has ended, and only while on top.
-  if (!dialog.getAttribute('role')) dialog.setAttribute('role', 'dialog');
 }
 
 const kInRoomKinds = new Set([
