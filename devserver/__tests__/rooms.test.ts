@@ -295,6 +295,30 @@ describe('the room service over its WebSocket', () => {
     expect((await enter())['store:r1:spotlight'] ?? null).toBeNull();
   });
 
+  it('holds a burst larger than a socket may keep whole, and a page working through it stays connected', async () => {
+    const { server, url } = await start();
+    const { guest } = await roomWithTwo(server, url);
+    const seen = guest.frames.length;
+    // The guest reads nothing until the whole burst is held for it (about 2 MB, four times the limit).
+    const socket = (guest.ws as unknown as { _socket: { pause(): void; resume(): void } })._socket;
+    socket.pause();
+    const pad = 'x'.repeat(200);
+    const n = 8000;
+    for (let i = 0; i < n; i++) server.rooms.control.sendMessage('r1', { message: `m${i} ${pad}` });
+    await new Promise((resolve) => setImmediate(resolve));
+    // A frame of a later moment while the page still holds the burst.
+    await new Promise((resolve) => setImmediate(resolve));
+    server.rooms.control.sendMessage('r1', { message: 'after' });
+    socket.resume();
+    await guest.next((f) => f.ev?.data?.message === 'after', seen);
+    const texts = guest.frames
+      .slice(seen)
+      .filter((f) => f.ev?.kind === 'message')
+      .map((f) => String(f.ev.data.message).split(' ')[0]);
+    expect(texts).toEqual([...Array.from({ length: n }, (_, i) => `m${i}`), 'after']);
+    expect(guest.closed).toBeUndefined();
+  });
+
   it('takes out the peers of a page that stops answering its heartbeat, and of one that closes', async () => {
     const { server, url } = await start({ roomTiming: { heartbeatMs: 50, graceMs: 50 } });
     const { host } = await roomWithTwo(server, url);

@@ -103,6 +103,13 @@ interface Connection {
   paused: boolean;
   /** The room's puts and events of this tick, sent together at its end. */
   outbox?: Outgoing[];
+  /**
+   * The most one turn has sent this socket since it last held no more than `kMaxBufferedBytes`: a page
+   * working through a burst of the room's may hold that much more.
+   */
+  burst: number;
+  /** What this turn of the loop has sent the socket so far. */
+  turn: number;
 }
 
 /** A put or an event for the pages: its text and its wire frame, made once for all of them. */
@@ -457,6 +464,8 @@ export class RoomService {
       },
       over: 0,
       paused: false,
+      burst: 0,
+      turn: 0,
     };
     this.conns.add(conn);
     conn.helloTimer = setTimeout(() => {
@@ -595,24 +604,33 @@ export class RoomService {
     if (inOrder && conn.outbox) this.sendOutbox(conn);
     const ws = conn.ws;
     if (ws.readyState !== WebSocket.OPEN) return;
-    const held = ws.bufferedAmount;
-    if (held > 0 && held + frame.length > kMaxBufferedBytes) {
-      this.log(`room service: closed a socket of ${conn.address} that stopped reading`);
-      ws.terminate();
-      return;
-    }
     // Frames sent in one turn of the loop leave together (one write per socket, not one per frame).
     const socket = (ws as unknown as { _socket?: { cork(): void; uncork(): void } })._socket;
     if (socket && !this.corked.has(socket)) {
+      // A page that stopped reading: what earlier turns left unsent passes the limit and the largest
+      // burst it has been sent since it last caught up. A turn's own frames are held whole.
+      const held = ws.bufferedAmount;
+      if (held <= kMaxBufferedBytes) conn.burst = 0;
+      else if (held > kMaxBufferedBytes + conn.burst) return this.stoppedReading(conn);
+      conn.turn = 0;
       socket.cork();
       this.corked.add(socket);
       if (this.corked.size === 1) setImmediate(() => this.uncork());
+    } else if (!socket && ws.bufferedAmount > 0 && ws.bufferedAmount + frame.length > kMaxBufferedBytes) {
+      return this.stoppedReading(conn);
     }
+    conn.turn += frame.length;
+    conn.burst = Math.max(conn.burst, conn.turn);
     if (framed && socket) (socket as unknown as { write(b: Buffer): void }).write(frame as Buffer);
     else ws.send(frame, { binary: false });
   }
 
   private readonly corked = new Set<{ cork(): void; uncork(): void }>();
+
+  private stoppedReading(conn: Connection): void {
+    this.log(`room service: closed a socket of ${conn.address} that stopped reading`);
+    conn.ws.terminate();
+  }
 
   private uncork(): void {
     for (const socket of this.corked) socket.uncork();
