@@ -7,7 +7,15 @@ import path from 'node:path';
 
 import { createDevServer, type DevServer } from '../devserver/server';
 import { expect, test } from './fixtures';
-import { joinFromPreview, kKitRoom, openKit, peerIdOf, prepareKitRoom, sendRoomMessage } from './kit.helpers';
+import {
+  joinFromPreview,
+  kKitRoom,
+  openKit,
+  peerIdOf,
+  prepareKitRoom,
+  pressFooterButton,
+  sendRoomMessage,
+} from './kit.helpers';
 
 const distDir = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist');
 
@@ -53,7 +61,8 @@ test('a devserver restart: both pages show the reconnection notice, rejoin by th
     await expect(host.getByTestId('tile-user-name')).toHaveText(['Kavya']);
     const meera = await peerIdOf(setup, 'Meera');
     await sendRoomMessage(setup, 'Welcome back, everyone', meera);
-    await guest.getByTestId('open-chat-button').click();
+    // The restart may outlast the controls' wait before they hide.
+    await pressFooterButton(guest, 'open-chat-button');
     await expect(guest.getByLabel('Chat and participants').getByText('Welcome back, everyone')).toBeVisible();
     expect(await setup.evaluate((room) => (window as any).__VELORA_RTC__.peers(room).length, kKitRoom)).toBe(
       2,
