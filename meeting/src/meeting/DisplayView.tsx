@@ -20,6 +20,7 @@ import {
   GridWidthContext,
   LocalPeerRegularVideoView,
   OverlayContainer,
+  pageKeeper,
   pairData,
   selectTopSlotFilled,
   tilesPerPage,
@@ -66,7 +67,12 @@ export function usePages(peerTrackNodes: PeerTrackNode[]): PeerTrackNode[][] {
   const dispatch = useKitDispatch();
   // The speaker reorder reads the page as drawn.
   useEffect(() => void dispatch(setGridViewPageSize(perPage)), [dispatch, perPage]);
-  return useMemo(() => pairData(peerTrackNodes, perPage, spotlight), [peerTrackNodes, perPage, spotlight]);
+  // A page whose tiles stay is handed on as the list drawn last.
+  const [keep] = useState(pageKeeper);
+  return useMemo(
+    () => keep(pairData(peerTrackNodes, perPage, spotlight)),
+    [keep, peerTrackNodes, perPage, spotlight],
+  );
 }
 
 /** The dots' row under the pages: the dots and their margins. */
@@ -168,7 +174,7 @@ export const DisplayView = memo(function DisplayView({
   );
   useRtcRoleChangeRequest();
 
-  const { tileOptionsSheet: TileOptions, hostedModals } = useMeetingParts();
+  const TileOptions = useMeetingParts().tileOptionsSheet;
   const handlePeerTileMorePress = useCallback(
     (node: PeerTrackNode) => {
       setChosenTile(node);
@@ -190,17 +196,23 @@ export const DisplayView = memo(function DisplayView({
         peerTrackNodes={peerTrackNodes}
         handlePeerTileMorePress={TileOptions ? handlePeerTileMorePress : undefined}
       />
-      {pip ? null : (
-        <>
-          <LeaveRoomBottomSheet />
-          <EndRoomModal />
-          {TileOptions ? <TileOptions {...hosted} /> : null}
-          {hostedModals.map((Modal, i) => (
-            <Modal key={i} {...hosted} />
-          ))}
-        </>
-      )}
+      {pip ? null : <DisplayModals hosted={hosted} />}
     </View>
+  );
+});
+
+/** The sheets and modals beside the tiles: their own component, so a change of the tiles redraws none. */
+const DisplayModals = memo(function DisplayModals({ hosted }: { hosted: HostedModalProps }) {
+  const { tileOptionsSheet: TileOptions, hostedModals } = useMeetingParts();
+  return (
+    <>
+      <LeaveRoomBottomSheet />
+      <EndRoomModal />
+      {TileOptions ? <TileOptions {...hosted} /> : null}
+      {hostedModals.map((Modal, i) => (
+        <Modal key={i} {...hosted} />
+      ))}
+    </>
   );
 });
 

@@ -14,6 +14,8 @@ export {
   createPeerTrackNode,
   createPeerTrackNodeUniqueId,
   degradeOrRestorePeerTrackNodes,
+  keepSamePages,
+  pageKeeper,
   pairData,
   peerTrackNodeExistForPeer,
   removePeerTrackNodes,

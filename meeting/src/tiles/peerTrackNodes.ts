@@ -109,3 +109,22 @@ export function pairData(
   if (open.length) regular.push(open);
   return [...spotlight, ...shares, ...regular];
 }
+
+/** `next`, with each page that holds the same tiles as the page before at its place kept as that list,
+ * and the list before itself when no page changed: an unchanged page then draws nothing again. */
+export function keepSamePages(prev: PeerTrackNode[][], next: PeerTrackNode[][]): PeerTrackNode[][] {
+  let same = prev.length === next.length;
+  const out = next.map((page, i) => {
+    const before = prev[i];
+    if (before?.length === page.length && before.every((n, j) => n === page[j])) return before;
+    same = false;
+    return page;
+  });
+  return same ? prev : out;
+}
+
+/** Pages as `keepSamePages` hands them on from the pages given it last. */
+export function pageKeeper(): (next: PeerTrackNode[][]) => PeerTrackNode[][] {
+  let drawn: PeerTrackNode[][] = [];
+  return (next) => (drawn = keepSamePages(drawn, next));
+}

@@ -12,6 +12,8 @@ const kWindow = 8192;
 /** The stretch of samples whose loudness counts as one reading (about 10 ms). */
 const kBlock = 512;
 const kHoldMs = 800;
+/** Another source leads once the leader's level falls under this share of its. */
+const kLeadMargin = 0.75;
 /** The level (0–100) from which a source is speaking. */
 export const kSpeakingLevel = 6;
 
@@ -39,6 +41,7 @@ export class AudioLevels {
   >();
   private timer?: ReturnType<typeof setInterval>;
   private speaking = '';
+  private loudest?: string;
 
   constructor(private readonly changed: (speakers: Level[]) => void) {}
 
@@ -91,7 +94,13 @@ export class AudioLevels {
         speakers.push({ key, level: Math.max(s.level, kSpeakingLevel) });
     }
     speakers.sort((a, b) => b.level - a.level);
-    const id = speakers.map((s) => s.key).join(',');
+    // The loudest keeps the lead until another is clearly louder, so voices alike do not trade it each look.
+    const lead = speakers.findIndex((s) => s.key === this.loudest);
+    if (lead > 0 && speakers[lead].level >= speakers[0].level * kLeadMargin)
+      speakers.unshift(...speakers.splice(lead, 1));
+    this.loudest = speakers[0]?.key;
+    // Told when someone starts or stops speaking or another leads, not as the others' levels shuffle.
+    const id = [speakers[0]?.key, ...speakers.map((s) => s.key).sort()].join(',');
     if (id === this.speaking) return;
     this.speaking = id;
     this.changed(speakers);

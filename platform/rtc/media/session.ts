@@ -32,6 +32,11 @@ export interface SessionHost {
   speakers(list: { peerID?: string; trackId: string; level: number }[]): void;
   stats(summary: StatsSummary): void;
   /**
+   * What the statistics are read for now: every figure (someone shows them), the link's quality alone
+   * (read less often), or nothing. Every figure where the host does not say.
+   */
+  statsWanted?(): 'figures' | 'quality' | undefined;
+  /**
    * Where this peer reaches the room's media server (a path on the service's origin and a fresh token);
    * undefined where no room service holds the room (the mesh), a rejection with code 404 where its rooms
    * have no media server (the mesh too).
@@ -53,6 +58,8 @@ export function iceServers(): RTCIceServer[] {
 }
 
 const kStatsEveryMs = 2000;
+/** For the link's quality alone, one reading in this many. */
+const kQualityEvery = 3;
 
 interface Device {
   kind: CaptureKind;
@@ -78,6 +85,7 @@ export class MediaSession {
   private readonly listeners = new Set<() => void>();
   private statsTimer?: ReturnType<typeof setInterval>;
   private readings: Readings = new Map();
+  private statsTicks = 0;
   private closed = false;
 
   constructor(private readonly host: SessionHost) {
@@ -370,6 +378,9 @@ export class MediaSession {
   private async readStats(): Promise<void> {
     const transport = this.transport;
     if (!transport) return;
+    const wanted = this.host.statsWanted ? this.host.statsWanted() : 'figures';
+    this.statsTicks += 1;
+    if (!wanted || (wanted === 'quality' && this.statsTicks % kQualityEvery !== 0)) return;
     try {
       const figures = await transport.figures();
       if (transport !== this.transport) return;

@@ -11,6 +11,13 @@ import { RtcTrackSource, RtcTrackType, type RtcSpeaker, RtcUpdateListenerActions
 import type { SdkCore } from './core';
 import type { Peers } from './peers';
 
+const kStatsEvents = [
+  E.ON_LOCAL_AUDIO_STATS,
+  E.ON_LOCAL_VIDEO_STATS,
+  E.ON_REMOTE_AUDIO_STATS,
+  E.ON_REMOTE_VIDEO_STATS,
+];
+
 /** How long a remote peer's media may stay down before its tiles go. */
 const kLinkGoneMs = 8000;
 
@@ -99,6 +106,12 @@ export class MediaHost {
         this.session?.stageChanged();
       },
       stats: (summary: StatsSummary) => this.statsArrived(summary),
+      statsWanted: () =>
+        kStatsEvents.some((kind) => core.handlers.has(kind))
+          ? 'figures'
+          : this.peers.netQuality
+            ? 'quality'
+            : undefined,
     };
   }
 

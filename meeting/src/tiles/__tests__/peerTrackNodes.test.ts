@@ -3,6 +3,7 @@ import {
   createPeerTrackNodeUniqueId,
   degradeOrRestorePeerTrackNodes,
   isTileOnSpotlight,
+  pageKeeper,
   pairData,
   removePeerTrackNodesWithTrack,
   replacePeerTrackNodes,
@@ -79,6 +80,25 @@ describe('pages and spotlight', () => {
     expect(pairData([a, share, b, c], 2, undefined)).toEqual([[share], [a, b], [c]]);
     expect(pairData([a, share, b, c], 2, '')).toEqual([[share], [a, b], [c]]);
     expect(pairData([a, share, b, c], 2, 'c1-a')).toEqual([[b], [share], [a, c]]);
+  });
+
+  it('hands on a page whose tiles stay as the list drawn before, and the whole list when none changed', () => {
+    const [a, b, c, d] = cams(4);
+    const keep = pageKeeper();
+    const first = keep(pairData([a, b, c, d], 2, undefined));
+    // c comes forward: both pages change.
+    const second = keep(pairData([c, a, b, d], 2, undefined));
+    expect(second).toEqual([[c, a], [b, d]]);
+    expect(second[0]).not.toBe(first[0]);
+    expect(keep(pairData([c, a, b, d], 2, undefined))).toBe(second);
+    const renamed = { ...d, peer: { ...d.peer, name: 'D' } };
+    const third = keep(pairData([c, a, b, renamed], 2, undefined));
+    expect(third[0]).toBe(second[0]);
+    expect(third[1]).toEqual([b, renamed]);
+    // A page less: a new list, its remaining page kept.
+    const fourth = keep(pairData([c, a], 2, undefined));
+    expect(fourth).toHaveLength(1);
+    expect(fourth[0]).toBe(second[0]);
   });
 
   it('spots a peer without camera by its audio track, and a screenshare only by its own tracks', () => {

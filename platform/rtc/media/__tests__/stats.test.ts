@@ -1,4 +1,4 @@
-import { levelOf, loudestLevel } from '../levels';
+import { AudioLevels, levelOf, loudestLevel } from '../levels';
 import { downlinkQuality, summarize } from '../stats';
 import type { LinkFigures, TrackFigures } from '../transport';
 
@@ -92,5 +92,50 @@ describe('the statistics', () => {
     expect(levelOf(window)).toBeLessThan(10);
     expect(loudestLevel(window)).toBe(30);
     expect(loudestLevel(new Float32Array(8192))).toBe(0);
+  });
+
+  it('tells who speaks when someone starts or stops or another clearly leads, not as levels shuffle', () => {
+    jest.useFakeTimers();
+    const loudness: Record<string, number> = {};
+    class FakeContext {
+      resume = () => Promise.resolve();
+      close = () => Promise.resolve();
+      createMediaStreamSource = (stream: { key: string }) => ({
+        key: stream.key,
+        connect(analyser: { key?: string }) {
+          analyser.key = stream.key;
+        },
+        disconnect() {},
+      });
+      createAnalyser = () => ({
+        key: undefined as string | undefined,
+        fftSize: 0,
+        getFloatTimeDomainData(buf: Float32Array) {
+          buf.fill(loudness[this.key!] ?? 0);
+        },
+      });
+    }
+    (globalThis as { AudioContext?: unknown }).AudioContext = FakeContext;
+    try {
+      const told: string[] = [];
+      const levels = new AudioLevels((list) => told.push(list.map((l) => l.key).join(',')));
+      for (const key of ['a', 'b', 'c'])
+        levels.watch(key, { key, getAudioTracks: () => [{}] } as unknown as MediaStream);
+      const look = (next: Record<string, number>) => {
+        Object.assign(loudness, next);
+        jest.advanceTimersByTime(200);
+      };
+      look({ a: 0.3, b: 0.2, c: 0.1 });
+      look({ b: 0.32 }); // b a little louder: a keeps the lead
+      look({ b: 0.1, c: 0.2 }); // b and c swap behind a
+      look({ a: 0.05, c: 0.3 }); // c is loudest now
+      look({ a: 0, b: 0, c: 0 });
+      jest.advanceTimersByTime(1000); // the hold runs out
+      expect(told).toEqual(['a,b,c', 'c,a,b', '']);
+      levels.close();
+    } finally {
+      delete (globalThis as { AudioContext?: unknown }).AudioContext;
+      jest.useRealTimers();
+    }
   });
 });
