@@ -9,6 +9,7 @@ import {
   openKit,
   peerIdOf,
   prepareKitRoom,
+  pressFooterButton,
   rtcCalls,
   sendRoomMessage,
 } from './kit.helpers';
@@ -45,7 +46,7 @@ test('two pages meet in a room, route its messages, leave and join again', async
     .poll(async () => (await testRecords<Harness>(host, 'kitHarness')).commands)
     .toEqual([JSON.parse(command)]);
   // The chat rows: the peer's two messages, none of the server's.
-  await host.getByTestId('open-chat-button').click();
+  await pressFooterButton(host, 'open-chat-button');
   const chat = host.getByLabel('Chat and participants');
   await expect(chat.getByText('Namaste from Kavya')).toBeVisible();
   await expect(chat.getByText(command)).toHaveCount(1);

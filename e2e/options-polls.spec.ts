@@ -89,7 +89,7 @@ test('options, a poll and a quiz to its leaderboard', async ({ context }) => {
   expect(JSON.parse((await peerOf(setup, 'Kavya')).metadata)).toEqual({ isBRBOn: false });
 
   // The viewer publishes nothing: the hand is a footer button, and its options change the name.
-  await viewer.getByTestId('hand-raise-button').click();
+  await pressFooterButton(viewer, 'hand-raise-button');
   await expect(viewer.getByTestId('hand-raised-button')).toBeVisible();
   await openOptions(viewer);
   await shot(viewer, 'options-viewer');

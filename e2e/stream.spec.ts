@@ -302,7 +302,7 @@ test.describe('phone', () => {
     await viewer.getByTestId('enter-message-input').fill('Thank you');
     await viewer.getByTestId('send-message-cta').click();
     await expect(viewer.getByText('You Thank you')).toBeVisible();
-    await host.getByTestId('open-chat-button').click();
+    await pressFooterButton(host, 'open-chat-button');
     await expect(host.getByText('Thank you')).toBeVisible();
     // A pinned message: its row's mark and the bar.
     await control(setup, 'setStoreValue', 'pinnedMessages', [
