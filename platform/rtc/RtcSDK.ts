@@ -15,6 +15,7 @@ import {
   type TrackState,
   type WhiteboardState,
 } from './hub';
+import { joinOrder } from './records';
 import { Broadcast } from './sdk/broadcast';
 import { randomId, SdkCore } from './sdk/core';
 import { MediaHost } from './sdk/mediaHost';
@@ -73,6 +74,9 @@ export type PollConfig = NewPoll;
 
 /** How long a joined instance waits for the room service to come back before the room ends for it. */
 const kGiveUpMs = 60_000;
+
+/** How long the join's events (and so the room's drawing) wait for its first offers to leave. */
+const kOffersWithinMs = 80;
 
 /** SDK events the service delivers while an instance is in preview. */
 const kPreviewEvents: ReadonlySet<string> = new Set([E.ON_ERROR, E.ON_AUDIO_DEVICE_CHANGED]);
@@ -403,16 +407,20 @@ export class RtcSDK {
       void this.hub.put('peer', roomId, core.local.peerID, core.local).catch(() => {});
       core.phase = 'joined';
       this.media.session?.join(core.local.peerID, roomId);
-      // The media links start now rather than once the screen has drawn the room; the peers already
-      // there make the first offers.
+      // The media links start now rather than once the screen has drawn the room: the first offers leave
+      // before the room is drawn, so that the others answer while this page draws.
       const me = core.local.peerID;
-      this.media.session?.greet(
-        this.hub
-          .list('peer', roomId)
-          .map((p) => p.peerID)
-          .filter((id) => id !== me),
+      const present = this.hub
+        .list('peer', roomId)
+        .filter((p) => p.peerID !== me)
+        .sort(joinOrder);
+      const offered = this.media.session?.greet(
+        present.map((p) => p.peerID),
         true,
+        new Map(present.map((p) => [p.peerID, p.tracks.map((t) => t.type.toLowerCase())])),
       );
+      if (offered)
+        core.holdEvents(Promise.race([offered, new Promise((r) => setTimeout(r, kOffersWithinMs))]));
       core.emit(E.ON_JOIN, { room: core.room() });
       RtcSDK.onJoin?.(roomId);
       // Later turns: the peers already there, then the room-wide store, the whiteboard and the polls.

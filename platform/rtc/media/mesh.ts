@@ -12,6 +12,11 @@ import type {
   TransportEvents,
 } from './transport';
 
+/** How many peers a joiner offers to at once (the rest make the first offer themselves). */
+const kOffersAtJoin = 4;
+/** How long a peer offered to at a join may stay silent before its link goes. */
+export const kUnansweredMs = 10_000;
+
 export class MeshTransport implements MediaTransport {
   private readonly links = new Map<string, PeerLink>();
   private readonly publications = new Map<string, Publication>();
@@ -19,10 +24,10 @@ export class MeshTransport implements MediaTransport {
   private readonly sessions = new Map<string, string>();
   private readonly session = Math.random().toString(36).slice(2, 12);
   private readonly greeted = new Set<string>();
-  /** Peers I greeted as I joined: their side makes our link's first offer. */
-  private readonly greetedAtJoin = new Set<string>();
-  /** Peers that greeted me as they joined: my side makes our link's first offer. */
-  private readonly joiners = new Set<string>();
+  /** Which side makes the first offer of a link still to be made, where a greeting at a join settled it. */
+  private readonly firstOffer = new Map<string, 'mine' | 'theirs'>();
+  /** Links offered as I joined to peers not heard from yet: closed if one never answers (it has no page). */
+  private readonly unanswered = new Map<string, ReturnType<typeof setTimeout>>();
   private closed = false;
 
   constructor(
@@ -35,16 +40,39 @@ export class MeshTransport implements MediaTransport {
 
   /**
    * Greets peers of the room (once each while they stay); the ones with media answer and a link forms.
-   * `atJoin`: the peers already there as I join, which then offer first, so that their media come to me
-   * after one offer and its answer whichever of us sorts first.
+   * `atJoin`: the peers already there as I join. To the first few that publish (`kinds`: the kinds of
+   * their tracks) I offer at once, with a receiving line for each of their tracks, which their answer
+   * fills: their media come to me after one offer and its answer. The others make the first offer.
+   * Resolves once those offers have left.
    */
-  greet(peerIDs: string[], atJoin = false): void {
+  greet(peerIDs: string[], atJoin = false, kinds?: ReadonlyMap<string, string[]>): Promise<void> {
+    const offers: Promise<void>[] = [];
     for (const id of peerIDs) {
       if (id === this.me || this.greeted.has(id)) continue;
       this.greeted.add(id);
-      if (atJoin) this.greetedAtJoin.add(id);
+      const slots = atJoin && offers.length < kOffersAtJoin ? kinds?.get(id) : undefined;
+      if (slots?.length) {
+        this.firstOffer.set(id, 'mine');
+        this.channel.send(id, { hello: { session: this.session, joining: true, offers: true } });
+        offers.push(this.ensure(id, slots).firstOfferSent);
+        this.unanswered.set(
+          id,
+          setTimeout(() => this.silent(id), kUnansweredMs),
+        );
+        continue;
+      }
+      if (atJoin) this.firstOffer.set(id, 'theirs');
       this.channel.send(id, { hello: { session: this.session, ...(atJoin ? { joining: true } : {}) } });
     }
+    return Promise.all(offers).then(() => {});
+  }
+
+  /** A peer offered to as I joined never answered: it has no page, and its link goes. */
+  private silent(peerID: string): void {
+    this.unanswered.delete(peerID);
+    this.firstOffer.delete(peerID);
+    this.links.get(peerID)?.close();
+    this.links.delete(peerID);
   }
 
   peers(): string[] {
@@ -72,13 +100,16 @@ export class MeshTransport implements MediaTransport {
   /** Resolves once the signal was handled (tests wait on it). */
   async receive(from: string, payload: SignalPayload): Promise<void> {
     if (this.closed || from === this.me) return;
+    clearTimeout(this.unanswered.get(from));
+    this.unanswered.delete(from);
     if (payload.hello) {
       const { session, reply } = payload.hello;
       const before = this.sessions.get(from);
       // The same peer greeting from a new session came back (a reload, a rejoin): start afresh.
       if (before !== undefined && before !== session) this.peerGone(from);
       this.sessions.set(from, session);
-      if (payload.hello.joining && !reply && !this.links.has(from)) this.joiners.add(from);
+      if (payload.hello.joining && !reply && !this.links.has(from))
+        this.firstOffer.set(from, payload.hello.offers ? 'theirs' : 'mine');
       this.ensure(from);
       if (!reply) this.channel.send(from, { hello: { session: this.session, reply: true } });
       return;
@@ -88,8 +119,9 @@ export class MeshTransport implements MediaTransport {
 
   peerGone(peerID: string): void {
     this.greeted.delete(peerID);
-    this.greetedAtJoin.delete(peerID);
-    this.joiners.delete(peerID);
+    this.firstOffer.delete(peerID);
+    clearTimeout(this.unanswered.get(peerID));
+    this.unanswered.delete(peerID);
     this.links.get(peerID)?.close();
     this.links.delete(peerID);
     this.sessions.delete(peerID);
@@ -102,13 +134,16 @@ export class MeshTransport implements MediaTransport {
   close(): void {
     this.closed = true;
     for (const id of [...this.links.keys()]) this.peerGone(id);
+    for (const t of this.unanswered.values()) clearTimeout(t);
+    this.unanswered.clear();
     this.publications.clear();
   }
 
-  private ensure(peerID: string): PeerLink {
+  private ensure(peerID: string, slots?: string[]): PeerLink {
     let l = this.links.get(peerID);
     if (l) return l;
-    const offersFirst = this.joiners.has(peerID) || (this.greetedAtJoin.has(peerID) ? false : undefined);
+    const first = this.firstOffer.get(peerID);
+    const offersFirst = first === undefined ? undefined : first === 'mine';
     l = new PeerLink(
       this.me,
       peerID,
@@ -120,7 +155,7 @@ export class MeshTransport implements MediaTransport {
         state: (s) => this.events.linkState(peerID, s),
         error: this.onError,
       },
-      offersFirst,
+      { offersFirst, slots },
     );
     this.links.set(peerID, l);
     if (!this.closed) for (const pub of this.publications.values()) l.publish(pub);

@@ -3,7 +3,9 @@
 // whose peer id sorts first) drops its own offer and answers, the other ignores the colliding offer.
 // The first offer of a new link comes from one side only (or it says it has none to make): Chromium
 // gathers no ICE candidates after rolling back a first offer, so the first round must not collide. That
-// side is the peer already in the room when the other joined, else the impolite one.
+// side is the joiner when it offers as it joins (its offer has a receiving line for each of the other's
+// tracks, which the answer fills, and carries its candidates), else the peer already in the room when
+// the other joined, else the impolite one.
 // Each side sends its own tracks on send-only transceivers, and tells the other which of its
 // transceivers (by mid) carries which of the room's tracks with every description it sends. A failed
 // connection restarts its ICE, which renegotiates the same way.
@@ -14,6 +16,9 @@ export interface PeerConnectionLike {
   readonly signalingState: string;
   readonly connectionState: string;
   readonly localDescription: { type: string; sdp?: string } | null;
+  /** The browser's gathering state (a model may have none: nothing to wait for). */
+  readonly iceGatheringState?: string;
+  onicegatheringstatechange?: ((ev?: unknown) => void) | null;
   onnegotiationneeded: ((ev?: unknown) => void) | null;
   onicecandidate: ((ev: { candidate: unknown }) => void) | null;
   onconnectionstatechange: ((ev?: unknown) => void) | null;
@@ -53,6 +58,18 @@ export interface LinkEvents {
 
 /** How long a negotiated link may stay unconnected before its ICE restarts. */
 const kStuckMs = 5000;
+/**
+ * How long a joiner's first offer waits for its candidates to be gathered into it: the UDP ones come
+ * within a few ms, the TCP ones (which a local link does not need) only after about 120 ms.
+ */
+const kGatherMs = 15;
+
+export interface LinkOptions {
+  /** Whether this side makes the first offer (else the impolite side does). */
+  offersFirst?: boolean;
+  /** The kinds of the other side's tracks: the first offer has a receiving line for each. */
+  slots?: string[];
+}
 
 /** The polite side of a pair: the peer whose id sorts first. */
 export const isPolite = (me: string, other: string) => me < other;
@@ -75,6 +92,13 @@ export class PeerLink {
   private held?: Map<string, Publication>;
   /** Whether this side makes the link's first offer. */
   private readonly offersFirst: boolean;
+  /** The first offer has receiving lines for the other's tracks, and goes out with its candidates. */
+  private readonly slotted: boolean;
+  /** While the first offer gathers its candidates, they travel in it rather than one by one. */
+  private gathering = false;
+  private offerSent: () => void = () => {};
+  /** Settles once the first offer has left (or the link closed). */
+  readonly firstOfferSent = new Promise<void>((resolve) => (this.offerSent = resolve));
   private watchdog?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -83,23 +107,31 @@ export class PeerLink {
     private readonly channel: SignalChannel,
     private readonly env: LinkEnvironment,
     private readonly events: LinkEvents,
-    offersFirst?: boolean,
+    options: LinkOptions = {},
   ) {
-    this.offersFirst = offersFirst ?? !this.polite;
+    this.offersFirst = options.offersFirst ?? !this.polite;
+    this.slotted = this.offersFirst && !!options.slots?.length;
     this.pc = env.createConnection();
-    this.pc.onnegotiationneeded = () => void this.offer();
+    this.pc.onnegotiationneeded = () => {
+      if (!this.makingOffer) void this.offer();
+    };
     this.pc.onicecandidate = ({ candidate }) => {
       // The browser's candidate is no plain value: its JSON form travels.
       const c = candidate as { toJSON?: () => unknown } | null;
-      if (c) this.send({ candidate: typeof c.toJSON === 'function' ? c.toJSON() : c });
+      if (c && !this.gathering) this.send({ candidate: typeof c.toJSON === 'function' ? c.toJSON() : c });
     };
     this.pc.onconnectionstatechange = () => this.connectionChanged();
     if (!this.offersFirst) this.held = new Map();
+    if (this.slotted)
+      for (const kind of options.slots!) this.pc.addTransceiver(kind, { direction: 'recvonly' });
+    if (!this.slotted) this.offerSent();
   }
 
   /** The link has its first tracks: the side that offers first, with none to send, lets the other offer. */
   started(): void {
-    if (this.offersFirst && this.senders.size === 0) this.send({ go: true });
+    // A joiner's first offer starts now, not a turn later when the browser says one is needed.
+    if (this.slotted) void this.offer();
+    else if (this.offersFirst && this.senders.size === 0) this.send({ go: true });
   }
 
   get polite(): boolean {
@@ -139,6 +171,7 @@ export class PeerLink {
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    this.offerSent();
     clearTimeout(this.watchdog);
     for (const id of [...this.present.keys()]) this.gone(id);
     this.pc.onnegotiationneeded = null;
@@ -175,15 +208,40 @@ export class PeerLink {
 
   private async offer(): Promise<void> {
     if (this.closed) return;
+    // A joiner's first offer carries its candidates: the other side can check them while this page is
+    // still busy drawing the room.
+    const first = this.slotted && !this.pc.localDescription;
     try {
       this.makingOffer = true;
+      this.gathering = first;
       await this.pc.setLocalDescription();
-      this.sendDescription();
+      if (first) await this.gathered();
+      this.gathering = false;
+      if (!this.closed) this.sendDescription();
     } catch (e) {
       this.events.error?.(e);
     } finally {
       this.makingOffer = false;
+      this.gathering = false;
+      if (first) this.offerSent();
     }
+  }
+
+  /** The local candidates are gathered (or a short while has passed). */
+  private gathered(): Promise<void> {
+    const pc = this.pc;
+    if (pc.iceGatheringState === undefined || pc.iceGatheringState === 'complete') return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(done, kGatherMs);
+      function done() {
+        clearTimeout(timer);
+        pc.onicegatheringstatechange = null;
+        resolve();
+      }
+      pc.onicegatheringstatechange = () => {
+        if (pc.iceGatheringState === 'complete') done();
+      };
+    });
   }
 
   private async handle(payload: SignalPayload): Promise<void> {
@@ -203,6 +261,7 @@ export class PeerLink {
       } finally {
         this.settingRemoteAnswer = false;
       }
+      if (description.type === 'offer' && this.held) this.fillSlots(this.held);
       if (description.type === 'offer') {
         await this.pc.setLocalDescription();
         this.sendDescription();
@@ -235,6 +294,25 @@ export class PeerLink {
       const stream = this.env.streamOf(track);
       this.present.set(id, { stream, track });
       this.events.remoteTrack(id, stream);
+    }
+  }
+
+  /**
+   * The other side's first offer has receiving lines for my tracks (lines it does not send on): my held
+   * tracks go on them, so the answer carries them.
+   */
+  private fillSlots(held: Map<string, Publication>): void {
+    const taken = new Set(this.senders.values());
+    for (const t of this.pc.getTransceivers()) {
+      if (t.stopped || t.direction !== 'recvonly' || t.mid === null || this.remoteIds[t.mid] || taken.has(t))
+        continue;
+      const pub = [...held.values()].find((p) => p.kind === t.receiver.track?.kind);
+      if (!pub) continue;
+      held.delete(pub.trackId);
+      t.direction = 'sendonly';
+      this.senders.set(pub.trackId, t);
+      if (t.sender.track !== pub.track)
+        void t.sender.replaceTrack(pub.track).catch((e) => this.events.error?.(e));
     }
   }
 

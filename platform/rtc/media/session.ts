@@ -75,7 +75,10 @@ export class MediaSession {
   private mesh?: MeshTransport;
   private sfu?: SfuTransport;
   /** Greetings and signals that came while the room's media path was not known yet. */
-  private waiting?: { greets: [string[], boolean][]; signals: [string, SignalPayload][] };
+  private waiting?: {
+    greets: [string[], boolean, ReadonlyMap<string, string[]> | undefined][];
+    signals: [string, SignalPayload][];
+  };
   private joins = 0;
   /** The room last found to have no media server (asked at its preview). */
   private meshRoom?: string;
@@ -249,7 +252,7 @@ export class MediaSession {
     this.started(this.mesh);
     const waiting = this.waiting;
     this.waiting = undefined;
-    for (const [ids, atJoin] of waiting?.greets ?? []) this.mesh.greet(ids, atJoin);
+    for (const [ids, atJoin, kinds] of waiting?.greets ?? []) void this.mesh.greet(ids, atJoin, kinds);
     for (const [from, payload] of waiting?.signals ?? []) void this.mesh.receive(from, payload);
   }
 
@@ -298,10 +301,14 @@ export class MediaSession {
     };
   }
 
-  /** Greets peers of the room (`atJoin`: the ones there as I join); the ones with media answer. */
-  greet(peerIDs: string[], atJoin = false): void {
-    if (this.waiting) this.waiting.greets.push([peerIDs, atJoin]);
-    else this.mesh?.greet(peerIDs, atJoin);
+  /**
+   * Greets peers of the room; the ones with media answer. `atJoin`: the ones there as I join (`kinds`: the
+   * kinds of their tracks), some of which are offered to at once; resolves once those offers have left.
+   */
+  greet(peerIDs: string[], atJoin = false, kinds?: ReadonlyMap<string, string[]>): Promise<void> {
+    if (!this.waiting) return this.mesh?.greet(peerIDs, atJoin, kinds) ?? Promise.resolve();
+    this.waiting.greets.push([peerIDs, atJoin, kinds]);
+    return Promise.resolve();
   }
 
   receive(from: string, payload: SignalPayload): void {

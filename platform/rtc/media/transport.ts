@@ -7,9 +7,10 @@
 export interface SignalPayload {
   /**
    * A peer that has media greets the others (`session` new each time it joins); `reply` answers.
-   * `joining`: sent as the sender joins, to a peer already in the room, which makes the link's first offer.
+   * `joining`: sent as the sender joins, to a peer already in the room, which makes the link's first offer;
+   * with `offers`, the joiner's offer follows at once instead, with room for the peer's tracks in its answer.
    */
-  hello?: { session: string; reply?: boolean; joining?: boolean };
+  hello?: { session: string; reply?: boolean; joining?: boolean; offers?: boolean };
   /** The side that offers first has nothing to send: the other may offer now. */
   go?: boolean;
   description?: { type: string; sdp?: string };

@@ -43,6 +43,8 @@ export class SdkCore {
   readonly handlers = new Map<string, Handler>();
   private queue: [string, unknown][] = [];
   private flushScheduled = false;
+  /** While set, events wait in the queue. */
+  private hold?: object;
   destroyed = false;
   phase: Phase = 'idle';
   claims?: TokenClaims;
@@ -90,13 +92,29 @@ export class SdkCore {
   emit(kind: string, data?: unknown): void {
     if (this.destroyed || !this.handlers.has(kind)) return;
     this.queue.push([kind, data]);
-    if (this.flushScheduled) return;
+    this.scheduleFlush();
+  }
+
+  /** Events wait in the queue, in order, until `until` settles. */
+  holdEvents(until: Promise<unknown>): void {
+    const hold = (this.hold = {});
+    const end = () => {
+      if (this.hold !== hold) return;
+      this.hold = undefined;
+      if (this.queue.length) this.scheduleFlush();
+    };
+    until.then(end, end);
+  }
+
+  private scheduleFlush(): void {
+    if (this.flushScheduled || this.hold) return;
     this.flushScheduled = true;
     setTimeout(() => this.flush(), 0);
   }
 
   private flush(): void {
     this.flushScheduled = false;
+    if (this.hold) return;
     const batch = this.queue;
     this.queue = [];
     for (const [kind, data] of batch) {

@@ -204,7 +204,11 @@ export class FakePeerConnection implements PeerConnectionLike {
       const needed =
         this.restartPending ||
         this.transceivers.some((t) =>
-          t.direction === 'stopped' ? t.currentDirection !== 'stopped' : t.currentDirection !== t.direction,
+          t.direction === 'stopped'
+            ? t.currentDirection !== 'stopped'
+            : t.currentDirection !== t.direction &&
+              // A receiving line the other side sends nothing on was offered as it is.
+              !(t.direction === 'recvonly' && t.currentDirection === 'inactive'),
         );
       if (needed) this.onnegotiationneeded?.();
     }, 0);

@@ -1,4 +1,4 @@
-import { MeshTransport } from '../mesh';
+import { kUnansweredMs, MeshTransport } from '../mesh';
 import type { LinkState, SignalPayload } from '../transport';
 import { FakePeerConnection } from './fakeConnection';
 
@@ -154,6 +154,66 @@ describe('the mesh', () => {
       expect(stable(host) && stable(guest)).toBe(true);
     },
   );
+
+  it.each([
+    ['sorts first (polite)', 'a', 'z'],
+    ['sorts last (impolite)', 'z', 'a'],
+  ])(
+    "lets a joiner that %s offer at once with lines for the host's tracks: one offer and its answer carry both ways",
+    async (_case, joiner, present) => {
+      const net = new Network();
+      const host = peer(net, present);
+      const guest = peer(net, joiner);
+      publishBoth(host, present);
+      publishBoth(guest, joiner);
+      void guest.mesh.greet([present], true, new Map([[present, ['audio', 'video']]]));
+      host.mesh.greet([joiner]);
+      await net.settle();
+      const descriptions = net.sent.filter((m) => m.payload.description);
+      expect(descriptions.map((m) => [m.from, m.payload.description!.type])).toEqual([
+        [joiner, 'offer'],
+        [present, 'answer'],
+      ]);
+      expect(guest.remote.get(present)).toEqual([`${present}-audio`, `${present}-video`]);
+      expect(host.remote.get(joiner)).toEqual([`${joiner}-audio`, `${joiner}-video`]);
+      expect(host.connections[0].rollbacks + guest.connections[0].rollbacks).toBe(0);
+      expect(stable(host) && stable(guest)).toBe(true);
+    },
+  );
+
+  it("adds what the joiner's lines did not hold in a second round, and leaves an unfilled line idle", async () => {
+    const net = new Network();
+    const host = peer(net, 'a');
+    const guest = peer(net, 'b');
+    publishBoth(host, 'a');
+    host.mesh.publish({ trackId: 'a-screen', kind: 'video', track: camera('a-screen') });
+    // The guest knew of one track only, and of an audio track the host no longer sends.
+    void guest.mesh.greet(['a'], true, new Map([['a', ['video', 'audio', 'audio']]]));
+    await net.settle();
+    expect(guest.remote.get('a')).toEqual(['a-audio', 'a-screen', 'a-video']);
+    expect(offersFrom(net, 'b')).toBe(1);
+    expect(offersFrom(net, 'a')).toBe(1);
+    expect(stable(host) && stable(guest)).toBe(true);
+  });
+
+  it('closes a link offered at the join when the peer never answers (it has no page)', async () => {
+    jest.useFakeTimers();
+    try {
+      const net = new Network();
+      const guest = peer(net, 'b');
+      publishBoth(guest, 'b');
+      let sent = false;
+      void guest.mesh.greet(['fake'], true, new Map([['fake', ['video']]])).then(() => (sent = true));
+      await jest.advanceTimersByTimeAsync(10);
+      expect(sent).toBe(true);
+      expect(guest.mesh.peers()).toEqual(['fake']);
+      await jest.advanceTimersByTimeAsync(kUnansweredMs);
+      expect(guest.mesh.peers()).toEqual([]);
+      expect(guest.connections[0].closed).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('has the peer already there say go when it has nothing to send, and the joiner offer', async () => {
     const net = new Network();
