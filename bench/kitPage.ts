@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
-import { createDevServer } from '../devserver/server';
+import { createDevServer, type DevServer } from '../devserver/server';
 
 const root = path.resolve(__dirname, '..');
 const work = path.join(root, 'bench', '.work');
@@ -45,13 +45,17 @@ export function testBuild(label: string): string {
   return dist;
 }
 
-export function serve(distDir: string): Promise<{ url: string; close: () => void }> {
+/** The devserver over a build; `control` is its room service's own control API (what it sends goes over the wire). */
+export function serve(
+  distDir: string,
+): Promise<{ url: string; close: () => void; control: DevServer['rooms']['control'] }> {
   const server = createDevServer({ distDir, scenario: 'demo', mode: 'test', log: () => {} });
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
       resolve({
         url: `http://127.0.0.1:${port}`,
+        control: server.rooms.control,
         close: () => {
           server.closeAllConnections();
           server.close();
@@ -88,15 +92,16 @@ export async function roomContext(
   return context;
 }
 
-/** A host in the kit page of `room`, joined, in a fresh context at a phone's size. */
+/** A host in the kit page of `room`, joined, in a fresh context at a phone's size; `probe` runs in its page first. */
 export async function joinedHost(
   browser: Browser,
   url: string,
   room: string,
+  probe = '',
 ): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await roomContext(browser, url, room, { 'bench-host': 'host' });
   const page = await context.newPage();
-  await page.addInitScript(kLongTaskProbe);
+  await page.addInitScript(kLongTaskProbe + probe);
   await page.goto(`${url}/__kit?room=bench-host&name=Host&user=u-host`);
   await page.getByTestId('join-now-button').click();
   await page.getByTestId('footer-leave-button').waitFor();

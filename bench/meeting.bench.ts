@@ -3,7 +3,8 @@
 // 200 ms among n peers (time until the speaker's tile shows the speaking badge). Each case at n and 2n,
 // with the longest task seen while it ran; medians of a few runs in fresh browser contexts. The burst cases
 // run at 4× CPU, timed from the moment the stand-in hands the burst over (its own work of making the n
-// events apart): n peers joining at once, and n chat messages at once with the chat sheet closed or open.
+// events apart): n peers joining at once, and n chat messages at once with the chat sheet closed or open,
+// both over the room service's socket.
 //   npx tsx bench/meeting.bench.ts [--runs 5] [--only <text>] [--quick]   (BENCH_KIT_DIST=<dir> reuses a test build)
 import os from 'node:os';
 
@@ -28,7 +29,9 @@ const kSpeakerChanges = 20;
 const kRuns = runsArg(5, 3);
 
 const testBuild = () => buildOnce('meeting');
-const joinedHost = (browser: Browser, url: string) => joinedHostIn(browser, url, kRoom);
+type Served = Awaited<ReturnType<typeof serve>>;
+const joinedHost = (browser: Browser, url: string, probe?: string) =>
+  joinedHostIn(browser, url, kRoom, probe);
 
 const addGuests = (page: Page, n: number) =>
   page.evaluate(
@@ -47,36 +50,51 @@ async function slowCpu(page: Page, rate: number) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** Adds n guests and times until the first page and the dot of every page are drawn. */
+/**
+ * Adds n guests and times until the first page and the dot of every page are drawn. With `server`, a burst
+ * over the wire: the room service's own control adds them in one tick, timed from the first of them on
+ * the page's socket; else the page's control adds them, timed from the first join.
+ */
 async function peersJoining(
   browser: Browser,
   url: string,
   n: number,
   cpu = 1,
+  server?: Served,
 ): Promise<{ ms: number; longest: number }> {
-  const { page, close } = await joinedHost(browser, url);
+  const { page, close } = await joinedHost(browser, url, server ? kWireProbe : undefined);
   await slowCpu(page, cpu);
   const pages = Math.ceil(n / kPerPage);
+  const ids = Array.from({ length: n }, (_, i) => `bench-${i}`);
+  if (server) {
+    await page.evaluate(() => ((window as any).__armed = {}));
+    for (const [i, peerID] of ids.entries())
+      server.control.addPeer(kRoom, { peerID, name: `Guest ${i}`, role: 'guest' });
+  }
   // (Strings: the loader leaves them as written, and they run in the page.)
   const result = (await page.evaluate(`new Promise((resolve) => {
     const rtc = window.__VELORA_RTC__;
-    const [room, n, pages, perPage] = ${JSON.stringify([kRoom, n, pages, kPerPage])};
-    let start = performance.now();
+    const [room, n, pages, perPage, wire] = ${JSON.stringify([kRoom, n, pages, kPerPage, !!server])};
     const shown = () => {
       const dots = pages > 1 ? document.querySelector('[aria-label="Page 1 of ' + pages + '"]') : true;
       const tiles = document.querySelectorAll('[data-testid^="tile-bench-"]').length;
       return !!dots && tiles >= Math.min(n, perPage);
     };
-    const check = () => (shown() ? resolve({ ms: performance.now() - start, start }) : requestAnimationFrame(check));
-    for (let i = 0; i < n; i++) rtc.addPeer(room, { peerID: 'bench-' + i, name: 'Guest ' + i, role: 'guest' });
-    // A burst is timed from its hand-over: the stand-in's own work of adding the peers is not the kit's.
-    if (${JSON.stringify(cpu > 1)}) start = performance.now();
+    let start = performance.now();
+    const check = () => {
+      if (wire) start = window.__armed.first ?? performance.now();
+      if (shown() && (!wire || window.__armed.first !== undefined)) resolve({ ms: performance.now() - start, start });
+      else requestAnimationFrame(check);
+    };
+    if (!wire) for (let i = 0; i < n; i++) rtc.addPeer(room, { peerID: 'bench-' + i, name: 'Guest ' + i, role: 'guest' });
     requestAnimationFrame(check);
   })`)) as { ms: number; start: number };
   // The pager builds its further pages after the first is shown: their tasks count too.
   await page.waitForTimeout(1000);
   const longest = await longestSince(page, result.start);
   await close();
+  // The service's own peers stay in the room: the next run starts without them.
+  if (server) for (const peerID of ids) server.control.removePeer(kRoom, peerID);
   return { ms: result.ms, longest };
 }
 
@@ -124,26 +142,42 @@ async function speakerChanging(
   return { ms: median(result.ms), longest };
 }
 
+// The moment a burst reaches the page: the first message on the room service's socket after `__armed`,
+// and, for messages, whether one holds the burst's last. (A string: it runs in the page first.)
+const kWireProbe = `(() => {
+  const Socket = window.WebSocket;
+  window.WebSocket = class extends Socket {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (e) => {
+        const armed = window.__armed;
+        if (!armed) return;
+        armed.first ??= performance.now();
+        if (armed.last && typeof e.data === 'string' && e.data.includes(armed.last)) armed.lastAt = performance.now();
+      });
+    }
+  };
+})();`;
+
 /**
- * n chat messages in one burst, with the chat sheet open (timed until the newest row shows) or closed
- * (timed until the last task the burst caused has ended and a frame is drawn).
+ * n chat messages in one burst over the wire: the room service's own control sends them in one tick, so
+ * they reach the page as the service sends them (a list of frames per message), with the chat sheet
+ * open (timed until the newest row shows) or closed (until the page has taken the last of them and every
+ * task the burst caused has ended and a frame is drawn). Timed from the first of them on the page's socket.
  */
 async function messagesBurst(
   browser: Browser,
-  url: string,
+  server: Served,
   n: number,
   sheetOpen: boolean,
   cpu: number,
 ): Promise<{ ms: number; longest: number }> {
-  const { page, close } = await joinedHost(browser, url);
-  const from = await page.evaluate(
-    (room) =>
-      (window as any).__VELORA_RTC__.addPeer(room, {
-        name: 'Talker',
-        role: 'guest',
-        customerUserID: 'u-talker',
-      }) as string,
-    kRoom,
+  const { page, close } = await joinedHost(browser, server.url, kWireProbe);
+  const from = server.control.addPeer(kRoom, { name: 'Talker', role: 'guest', customerUserID: 'u-talker' });
+  await page.waitForFunction(
+    ({ room, from }) =>
+      (window as any).__VELORA_RTC__.peers(room).some((p: { peerID: string }) => p.peerID === from),
+    { room: kRoom, from },
   );
   if (sheetOpen) {
     await page.getByTestId('open-chat-button').click();
@@ -151,35 +185,44 @@ async function messagesBurst(
   }
   await page.waitForTimeout(500);
   await slowCpu(page, cpu);
-  const result = (await page.evaluate(`new Promise((resolve) => {
-    const rtc = window.__VELORA_RTC__;
-    const [room, n, from, open] = ${JSON.stringify([kRoom, n, from, sheetOpen])};
-    const last = 'message ' + (n - 1);
-    for (let i = 0; i < n; i++) rtc.sendMessage(room, { message: 'message ' + i, fromPeerID: from });
-    // Timed from the hand-over: the stand-in's own work of sending is not the kit's.
-    const start = performance.now();
+  const last = `message ${n - 1}`;
+  await page.evaluate((last) => ((window as any).__armed = { last: JSON.stringify(last) }), last);
+  for (let i = 0; i < n; i++)
+    server.control.sendMessage(kRoom, { message: `message ${i}`, fromPeerID: from });
+  const result = (await page.evaluate(`new Promise((resolve, reject) => {
+    const [last, open] = ${JSON.stringify([last, sheetOpen])};
+    const armed = window.__armed;
+    setTimeout(() => reject(new Error('the burst was not taken within 60 s (' + JSON.stringify(armed) + ')')), 60000);
     if (open) {
       const check = () =>
-        [...document.querySelectorAll('div[dir="auto"]')].some((e) => e.textContent === last)
-          ? resolve({ ms: performance.now() - start, start })
+        armed.first !== undefined && [...document.querySelectorAll('div[dir="auto"]')].some((e) => e.textContent === last)
+          ? resolve({ ms: performance.now() - armed.first, start: armed.first })
           : requestAnimationFrame(check);
       requestAnimationFrame(check);
       return;
     }
-    // Closed: done at the first frame drawn after the last long task the burst caused.
-    const frames = [];
-    const frame = (now) => {
-      frames.push(now);
-      if (now - start < 1500) return requestAnimationFrame(frame);
-      const tasks = window.__longTasks.filter((t) => t.start >= start);
-      const end = Math.max(start, ...tasks.map((t) => t.start + t.ms));
-      resolve({ ms: (frames.find((f) => f >= end) ?? now) - start, start });
+    // Closed: the SDK hands on what a socket message brought in a task after it; the frame after that
+    // task, or after the last long task the burst caused, ends it.
+    const taken = () => {
+      if (armed.lastAt === undefined) return requestAnimationFrame(taken);
+      setTimeout(() => setTimeout(() => requestAnimationFrame((at) => {
+        const frames = [];
+        const frame = (now) => {
+          frames.push(now);
+          if (now - at < 1000) return requestAnimationFrame(frame);
+          const tasks = window.__longTasks.filter((t) => t.start >= armed.first);
+          const end = Math.max(at, ...tasks.map((t) => t.start + t.ms));
+          resolve({ ms: (frames.find((f) => f >= end) ?? at) - armed.first, start: armed.first });
+        };
+        requestAnimationFrame(frame);
+      })));
     };
-    requestAnimationFrame(frame);
+    taken();
   })`)) as { ms: number; start: number };
   await page.waitForTimeout(1000);
   const longest = await longestSince(page, result.start);
   await close();
+  server.control.removePeer(kRoom, from);
   return { ms: result.ms, longest };
 }
 
@@ -207,13 +250,9 @@ async function main(): Promise<void> {
       ['peers joining', 500, (n) => peersJoining(browser, server.url, n)],
       ['speaker every 200 ms', 100, (n) => speakerChanging(browser, server.url, n)],
       // Bursts, at 4× CPU: one SDK hand-over of n events.
-      ['peers joining at once, 4× CPU', 1000, (n) => peersJoining(browser, server.url, n, 4)],
-      [
-        'messages at once, sheet closed, 4× CPU',
-        10000,
-        (n) => messagesBurst(browser, server.url, n, false, 4),
-      ],
-      ['messages at once, sheet open, 4× CPU', 10000, (n) => messagesBurst(browser, server.url, n, true, 4)],
+      ['peers joining at once, 4× CPU', 1000, (n) => peersJoining(browser, server.url, n, 4, server)],
+      ['messages at once, sheet closed, 4× CPU', 10000, (n) => messagesBurst(browser, server, n, false, 4)],
+      ['messages at once, sheet open, 4× CPU', 10000, (n) => messagesBurst(browser, server, n, true, 4)],
     ];
     // `--only <text>` runs the cases whose name holds it.
     const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : '';
