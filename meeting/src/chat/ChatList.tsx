@@ -1,5 +1,5 @@
 // The chat tab's messages: the pinned bar, then the rows, newest at the bottom, or the empty-chat banner.
-import { useCallback, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, type ComponentType, type ReactElement } from 'react';
 import {
   StyleSheet,
   View,
@@ -29,8 +29,16 @@ const getMessageCount = (list: MessageList) => list.length;
 type RowComponent = ComponentType<{ message: RtcMessage; rights: MessageOptionRights }>;
 
 /**
+ * The count of messages the lists draw: it follows the store as the lists' messages do (deferred), so
+ * the first messages of a burst replace the empty chat in a render the page can interrupt.
+ */
+export const useShownMessageCount = () => useDeferredValue(useKitSelector(selectMessageCount));
+
+/**
  * The room's messages, newest at the bottom, each drawn by `Row`. The list reads the store's list by
- * index, so a new message draws one new row whatever the chat's length.
+ * index, so a new message draws one new row whatever the chat's length. It draws them as a deferred
+ * value: the rows of a burst render in slices the page can interrupt, and a render that newer messages
+ * overtake gives way to theirs.
  */
 export function MessageRows({
   Row,
@@ -45,7 +53,7 @@ export function MessageRows({
   contentContainerStyle?: StyleProp<ViewStyle>;
   footer?: ReactElement;
 }) {
-  const messages = useKitSelector(selectMessages);
+  const messages = useDeferredValue(useKitSelector(selectMessages));
   const rights = useKitSelector(selectMessageOptionRights);
   const initial = useInitialRowCount(rowHeight);
   const renderItem: ListRenderItem<RtcMessage> = useCallback(
@@ -72,7 +80,7 @@ export function MessageRows({
 }
 
 export function ChatList({ style }: { style?: StyleProp<ViewStyle> }) {
-  const count = useKitSelector(selectMessageCount);
+  const count = useShownMessageCount();
   return (
     <View style={[styles.column, style]}>
       <ChatAnnouncer />

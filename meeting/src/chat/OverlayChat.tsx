@@ -23,13 +23,13 @@ import { useIsAllowedToSendMessage } from './chat';
 import { ChatMoreActionsView, ChatPaused, PeerBlockedFromChat, RtcSendMessageInput } from './ChatInput';
 import { ChatFilterBottomSheet, ChatFilterBottomSheetOpener } from './ChatFilter';
 import { ChatAnnouncer } from './ChatAnnouncer';
-import { MessageRows } from './ChatList';
+import { MessageRows, useShownMessageCount } from './ChatList';
 import { FadeMask } from './FadeMask';
 import { openChatLink } from './links';
 import { hasMessageOptions, senderLabel, type MessageOptionRights } from './messageRules';
 import { MessageOptionsBottomSheet } from './MessageOptions';
 import { PinnedMessages } from './PinnedMessages';
-import { selectMessageCount, selectSendTo } from './selectors';
+import { selectSendTo } from './selectors';
 import { useIsLocalPeerBlockedFromChat, useIsMessagePinned, useRtcChatState } from './sessionStoreActions';
 
 const kRowHeight = 62;
@@ -83,7 +83,7 @@ export const RtcOverlayMessageView = memo(function RtcOverlayMessageView({
 });
 
 export function RtcHLSMessageList() {
-  const count = useKitSelector(selectMessageCount);
+  const count = useShownMessageCount();
   const landscape = useIsLandscapeOrientation();
   const { height } = useWindowDimensions();
   if (count === 0) return null;

@@ -4,7 +4,7 @@ export { ChatAnnouncer } from './ChatAnnouncer';
 export { ChatBanner } from './ChatBanner';
 export { ChatFilterBottomSheet, ChatFilterBottomSheetOpener } from './ChatFilter';
 export { ChatPaused, PeerBlockedFromChat, RtcSendMessageInput } from './ChatInput';
-export { MessageRows } from './ChatList';
+export { MessageRows, useShownMessageCount } from './ChatList';
 export { PinnedLabel } from './ChatMessage';
 export { RtcOverlayChatView } from './OverlayChat';
 export { PinnedMessages } from './PinnedMessages';

@@ -13,11 +13,10 @@ import {
   openChatLink,
   PinnedLabel,
   PinnedMessages,
-  selectMessageCount,
   senderLabel,
   useIsMessagePinned,
+  useShownMessageCount,
 } from '../chat';
-import { useKitSelector } from '../store';
 
 /** Rows are laid out at this height until measured. */
 const kRowHeight = 40;
@@ -46,7 +45,7 @@ export const RtcHLSMessage = memo(function RtcHLSMessage({ message }: { message:
 });
 
 export function HLSChatMessages() {
-  const count = useKitSelector(selectMessageCount);
+  const count = useShownMessageCount();
   return (
     <View style={styles.column}>
       <ChatAnnouncer />

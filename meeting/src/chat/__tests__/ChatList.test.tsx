@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import type { RtcMessage, RtcPeer } from '@rtc';
 import { defaultLayouts } from '@rtc/fixtures';
-import { addMessage, addPinnedMessages } from '../../store';
+import { addMessage, addPinnedMessages, inBurst } from '../../store';
 import { localPeer, message, peer, storeWith } from '../../test-utils/fixtures';
 import { renderKit } from '../../test-utils/kit';
 import { ChatList } from '../ChatList';
@@ -37,6 +37,31 @@ describe('ChatList', () => {
     );
     expect(screen.getByText('Start a Conversation')).toBeTruthy();
     expect(screen.getAllByText('Kavya: hello').length).toBeGreaterThan(0);
+  });
+
+  it('draws a burst that comes in slices whole and in order, from the empty chat to its newest row', async () => {
+    const { store } = await chat('guest');
+    const texts = Array.from({ length: 30 }, (_, i) => `burst ${i}`);
+    // As the SDK hands a burst on: one slice per socket message, each slice's change told once.
+    await act(async () => {
+      for (let from = 0; from < texts.length; from += 7) {
+        inBurst(() => {
+          for (const text of texts.slice(from, from + 7)) store.dispatch(addMessage(at(text, kavya, text)));
+        });
+        await Promise.resolve();
+      }
+    });
+    expect(screen.queryByText('Start a Conversation')).toBeNull();
+    expect(
+      store
+        .getState()
+        .messages.messages.toArray()
+        .map((m) => m.message),
+    ).toEqual([...texts].reverse());
+    // The rows drawn are the newest, newest first (the list is inverted: the newest lowest).
+    const drawn = screen.getAllByText(/^burst \d+$/).map((e) => e.props.children);
+    expect(drawn.length).toBeGreaterThanOrEqual(10);
+    expect(drawn).toEqual([...texts].reverse().slice(0, drawn.length));
   });
 
   it('labels own, peers’ and server rows, with 12-hour times', async () => {
