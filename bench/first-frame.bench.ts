@@ -1,15 +1,18 @@
 // "Join Now" → the first drawn frame of the host's video, over many joins, as a distribution: for each
 // join a fresh room, its host joined in the kit page of a browser context of its own, then a guest in
 // another context (two people) presses "Join Now".
-// Beside each join, the anchor: a bare page pair (no app) in one context, the fake camera sent from one page to
-// the other by two RTCPeerConnections whose offers and candidates travel through a BroadcastChannel,
-// timed from the guest page's request to its first drawn frame. Both run in turns, so a slow moment of
+// Beside each join, the anchors: a bare page pair (no app) in one context, the fake camera sent from one page
+// to the other by two RTCPeerConnections whose offers and candidates travel through a BroadcastChannel, and
+// the same pair through a WebSocket relay, timed from the guest page's request to its first drawn frame. Both run in turns, so a slow moment of
 // the machine hits both. `--trace` prints, for each join, when each side's connection came up and when
 // its video first left and arrived (from the connections' statistics).
 //   npx tsx bench/first-frame.bench.ts [--joins 20] [--trace] [--before <dist>] [--quick]   (BENCH_KIT_DIST=<dir> reuses a test build)
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { WebSocketServer } from 'ws';
 
 import {
   argNumber,
@@ -144,9 +147,18 @@ async function kitJoin(browser: Browser, url: string, hostPage: Page, hostId: st
   return { ms, trace };
 }
 
-// The bare pair: the sending page answers the receiving page's request with an offer of its camera.
-const kBareSender = `(() => {
-  const channel = new BroadcastChannel('bare');
+// The bare pair: the sending page answers the receiving page's request with an offer of its camera. Their
+// messages go through a BroadcastChannel, or (given a relay's address) through a WebSocket relay that
+// sends each message on to the other page, opened before the timing starts. (Strings: they run in the page.)
+const kBareChannel = (relay?: string) => `(${JSON.stringify(relay ?? null)}
+  ? new Promise((resolve) => {
+      const ws = new WebSocket(${JSON.stringify(relay ?? '')});
+      const channel = { postMessage: (d) => ws.send(JSON.stringify(d)), onmessage: null };
+      ws.onmessage = (e) => channel.onmessage && channel.onmessage({ data: JSON.parse(e.data) });
+      ws.onopen = () => resolve(channel);
+    })
+  : Promise.resolve(new BroadcastChannel('bare')))`;
+const kBareSender = (relay?: string) => `${kBareChannel(relay)}.then((channel) => {
   let pc;
   channel.onmessage = async ({ data }) => {
     if (data.hello) {
@@ -160,10 +172,8 @@ const kBareSender = `(() => {
     } else if (data.description) await pc.setRemoteDescription(data.description);
     else if (data.candidate) await pc.addIceCandidate(data.candidate);
   };
-  window.__ready = true;
-})()`;
-const kBareReceiver = `new Promise((resolve) => {
-  const channel = new BroadcastChannel('bare');
+})`;
+const kBareReceiver = (relay?: string) => `${kBareChannel(relay)}.then((channel) => new Promise((resolve) => {
   const pc = new RTCPeerConnection();
   const video = document.createElement('video');
   video.autoplay = true;
@@ -185,18 +195,39 @@ const kBareReceiver = `new Promise((resolve) => {
   };
   const start = performance.now();
   channel.postMessage({ hello: true });
-})`;
+}))`;
 
-async function bareJoin(browser: Browser, url: string): Promise<number> {
+async function bareJoin(browser: Browser, url: string, relay?: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const sender = await context.newPage();
   await sender.goto(`${url}/favicon.ico`);
-  await sender.evaluate(kBareSender);
+  await sender.evaluate(kBareSender(relay));
   const receiver = await context.newPage();
   await receiver.goto(`${url}/favicon.ico`);
-  const ms = (await receiver.evaluate(kBareReceiver)) as number;
+  const ms = (await receiver.evaluate(kBareReceiver(relay))) as number;
   await context.close();
   return ms;
+}
+
+/** A WebSocket relay on its own port: each message goes on to every other socket. */
+async function relayServer(): Promise<{ url: string; close: () => void }> {
+  const server = http.createServer();
+  const wss = new WebSocketServer({ server });
+  wss.on('connection', (ws) =>
+    ws.on('message', (data, binary) => {
+      for (const other of wss.clients) if (other !== ws) other.send(data, { binary });
+    }),
+  );
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `ws://127.0.0.1:${port}`,
+    close: () => {
+      for (const ws of wss.clients) ws.terminate();
+      wss.close();
+      server.close();
+    },
+  };
 }
 
 const percentile = (values: number[], p: number) => {
@@ -234,6 +265,7 @@ async function main(): Promise<void> {
   // `--before <dist>`: a test build of an earlier commit, measured in the same turns.
   const beforeDist = argPath('--before');
   const before = beforeDist ? await serve(beforeDist) : undefined;
+  const relay = await relayServer();
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: kArgs,
@@ -243,14 +275,16 @@ async function main(): Promise<void> {
   const kit: number[] = [];
   const kitBefore: number[] = [];
   const bare: number[] = [];
+  const bareRelayed: number[] = [];
   try {
     for (let i = 0; i < kJoins; i++) {
       const joined = await roomJoin(browser, server.url, i);
       kit.push(joined.ms);
       if (before) kitBefore.push((await roomJoin(browser, before.url, i)).ms);
       bare.push(await bareJoin(browser, server.url));
+      bareRelayed.push(await bareJoin(browser, server.url, relay.url));
       console.log(
-        `join ${i + 1}: ${Math.round(joined.ms)} ms${before ? ` (before: ${Math.round(kitBefore[i])} ms)` : ''}, bare pair ${Math.round(bare[i])} ms, load ${load()}`,
+        `join ${i + 1}: ${Math.round(joined.ms)} ms${before ? ` (before: ${Math.round(kitBefore[i])} ms)` : ''}, bare pair ${Math.round(bare[i])} ms (over a WebSocket relay ${Math.round(bareRelayed[i])} ms), load ${load()}`,
       );
       for (const line of joined.trace) console.log(`  ${line}`);
     }
@@ -258,17 +292,22 @@ async function main(): Promise<void> {
     await browser.close();
     server.close();
     before?.close();
+    relay.close();
   }
+  const ratio = (v: number[], to: number[]) => `${(median(v) / median(to)).toFixed(2)}×`;
   const row = (name: string, v: number[]) =>
-    `| ${name} | ${Math.round(median(v))} ms | ${(median(v) / median(bare)).toFixed(2)}× | ${Math.round(percentile(v, 90))} ms | ${Math.round(Math.min(...v))}–${Math.round(Math.max(...v))} ms | ${v.filter((x) => x > kGoalMs).length} of ${v.length} |`;
+    `| ${name} | ${Math.round(median(v))} ms | ${ratio(v, bare)} | ${ratio(v, bareRelayed)} | ${Math.round(percentile(v, 90))} ms | ${Math.round(Math.min(...v))}–${Math.round(Math.max(...v))} ms | ${v.filter((x) => x > kGoalMs).length} of ${v.length} |`;
   console.log(
-    `\n"Join Now" → first remote frame, ${kJoins} joins in turns with the bare pair; load average ${loadAtStart} at the start, ${load()} at the end on ${os.cpus().length} cores\n`,
+    `\n"Join Now" → first remote frame, ${kJoins} joins in turns with the bare pairs; load average ${loadAtStart} at the start, ${load()} at the end on ${os.cpus().length} cores\n`,
   );
-  console.log('| path | median | median / bare | 90th percentile | range | over 1 s |');
-  console.log('| --- | ---: | ---: | ---: | ---: | ---: |');
+  console.log(
+    '| path | median | / bare pair | / bare pair over a WebSocket relay | 90th percentile | range | over 1 s |',
+  );
+  console.log('| --- | ---: | ---: | ---: | ---: | ---: | ---: |');
   console.log(row('kit page (host and guest, two contexts)', kit));
   if (before) console.log(row('kit page, the build before', kitBefore));
-  console.log(row('bare pair (two RTCPeerConnections)', bare));
+  console.log(row('bare pair (two RTCPeerConnections, a BroadcastChannel)', bare));
+  console.log(row('bare pair over a WebSocket relay', bareRelayed));
   console.log(`\neach join, ms: ${kit.map(Math.round).join(', ')}`);
 }
 
