@@ -229,6 +229,7 @@ export function checkLimits(value: unknown, limits: DecodeLimits, depth = 1): st
 /** Parses a frame's text within the limits: an object, or why not. */
 export function parseFrame(text: string, limits: DecodeLimits): Decoded<Record<string, unknown>> {
   if (!withinBytes(text, limits.maxBytes)) return fail('too-large', 'The frame is too large');
+  if (nestsDeeper(text, limits.maxDepth)) return fail('too-deep', 'The frame nests too deep');
   let frame: unknown;
   try {
     frame = JSON.parse(text);
@@ -240,6 +241,26 @@ export function parseFrame(text: string, limits: DecodeLimits): Decoded<Record<s
   if (why)
     return fail(why.includes('deep') ? 'too-deep' : 'bad-frame', `${why[0].toUpperCase()}${why.slice(1)}`);
   return { ok: true, value: frame };
+}
+
+/**
+ * Whether a JSON text nests objects and lists deeper than `max`, read from the text itself: a frame nested
+ * thousands deep is refused before it is parsed into thousands of objects.
+ */
+function nestsDeeper(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) {
+      if ((depth += 1) > max) return true;
+    } else if (c === 0x7d || c === 0x5d) depth -= 1;
+  }
+  return false;
 }
 
 // ---- small readers ------------------------------------------------------------------------------------
