@@ -1,8 +1,12 @@
 // The media path in the test build with Chromium's fake camera and microphone: the time from a guest's
 // press on "Join Now" until the first frame of a host's video is drawn on its page, and what each added
 // publisher (a host sending camera and microphone to everyone) and each added viewer (receiving only)
-// costs the machine: the CPU of the browser's processes over a window, and their memory.
-//   npx tsx bench/media.bench.ts [--runs 5] [--publishers 5] [--viewers 8] [--quick]   (BENCH_KIT_DIST=<dir> reuses a test build)
+// costs the machine: the CPU of the browser's processes over a window, and their memory. Then the kit page
+// against a bare mesh page (`meshPage.ts`) for rooms of N publishers at a phone's size, in turns: what each
+// page decodes, its main thread's busy share, its heap and renderer memory (`--sizes 2,4,6,8`; `--page`
+// runs this part alone; `--before <dist>` adds a test build of an earlier commit to the turns).
+//   npx tsx bench/media.bench.ts [--runs 5] [--publishers 5] [--viewers 8] [--sizes 4,8] [--page] [--before <dist>] [--quick]
+//   (BENCH_KIT_DIST=<dir> reuses a test build)
 import os from 'node:os';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -19,12 +23,28 @@ import {
   testBuild,
   treeUsage,
 } from './kitPage';
+import { bareMesh, kConnectionList, pageCost, seesMoving, type PageCost } from './meshPage';
 
 const kRoom = 'bench-media-room';
+
+function argPath(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1] : undefined;
+}
+
 const kRuns = runsArg(5, 3);
 const kPublishers = kQuick ? 2 : Math.max(2, argNumber('--publishers', 5));
 const kViewers = kQuick ? 2 : Math.max(2, argNumber('--viewers', 8));
 const kWindowMs = kQuick ? 2000 : 8000;
+const kPageOnly = process.argv.includes('--page');
+const kSizes = kQuick
+  ? [2]
+  : (argPath('--sizes') ?? '4,8')
+      .split(',')
+      .map(Number)
+      .filter((n) => n >= 2);
+const kPageRuns = kQuick ? 1 : argNumber('--runs', 3);
+const kPageWindowMs = kQuick ? 2000 : 10_000;
 const kArgs = [
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
@@ -82,20 +102,8 @@ async function sample(page: Page): Promise<{ cpu: number; rssMB: number }> {
 }
 
 /** Waits until every page draws a moving picture of each of `count` remote videos. */
-async function everyoneSees(pages: Page[], count: number): Promise<void> {
-  await Promise.all(
-    pages.map((p) =>
-      p.waitForFunction(
-        (count) =>
-          [...document.querySelectorAll('video[data-track-id]')].filter(
-            (v) => (v as HTMLVideoElement).readyState >= 2 && !(v as HTMLVideoElement).paused,
-          ).length >= count,
-        count,
-        { timeout: 60_000 },
-      ),
-    ),
-  );
-}
+const everyoneSees = (pages: Page[], count: number) =>
+  Promise.all(pages.map((p) => seesMoving(p, 'video[data-track-id]', count)));
 
 async function costs(browser: Browser, url: string) {
   const rows: { what: string; n: number; cpu: number; rssMB: number }[] = [];
@@ -129,14 +137,91 @@ async function costs(browser: Browser, url: string) {
   return rows;
 }
 
+/** `n` publishers in the kit page of one room at a phone's size, each seeing the others' video move. */
+async function kitMesh(browser: Browser, url: string, n: number, room: string) {
+  const context = await roomContext(browser, url, room, { 'bench-host': 'host' });
+  await context.addInitScript(kConnectionList);
+  // The page that named the room's codes has done its part.
+  await context.pages()[0].close();
+  try {
+    const pages: Page[] = [];
+    for (let i = 1; i <= n; i++) {
+      const page = await open(context, url, 'bench-host', `Host${i}`);
+      await join(page);
+      pages.push(page);
+    }
+    // A phone's first page draws six tiles: the page's own and five others.
+    await everyoneSees(pages, Math.min(n, 6));
+    return context;
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/** The kit page against the bare mesh page, room size by room size, in turns. */
+async function pageCosts(browser: Browser, builds: { name: string; url: string }[], bareUrl: string) {
+  const rows: { what: string; n: number; cost?: PageCost }[] = [];
+  let turn = 0;
+  for (let run = 0; run < kPageRuns; run++)
+    for (const n of kSizes) {
+      for (const build of builds) {
+        // A room whose pages do not all draw within the wait counts as not held.
+        const cost = await kitMesh(browser, build.url, n, `${kRoom}-page-${turn++}`).then(
+          async (kit) => (await pageCost(kit.pages(), kPageWindowMs).finally(() => kit.close())) as PageCost,
+          () => undefined,
+        );
+        rows.push({ what: build.name, n, cost });
+      }
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const cost = await bareMesh(context, bareUrl, n, `bare-${turn++}`).then(
+        (pages) => pageCost(pages, kPageWindowMs),
+        () => undefined,
+      );
+      rows.push({ what: 'bare mesh page', n, cost });
+      await context.close();
+      console.log(`page cost, ${n} publishers, run ${run + 1}: load ${os.loadavg()[0].toFixed(1)}`);
+    }
+  const names = [...builds.map((b) => b.name), 'bare mesh page'];
+  const held = (what: string, n: number) =>
+    rows.filter((r) => r.what === what && r.n === n && r.cost).map((r) => r.cost!);
+  const med = (what: string, n: number, f: (c: PageCost) => number) => median(held(what, n).map(f));
+  console.log(
+    `\nKit page against a bare mesh page, 390×844, medians of ${kPageRuns} (${os.cpus().length} cores, load ${os.loadavg()[0].toFixed(1)}):\n`,
+  );
+  console.log(
+    '| page | publishers | held | decoded fps per video | × bare | main thread busy (mean / busiest page) | × bare | browser CPU (% of a core) | × bare | renderer memory per page (MB) | × bare | JS heap per page (MB) |',
+  );
+  console.log('| --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: | ---: |');
+  for (const n of kSizes)
+    for (const what of names) {
+      const x = (f: (c: PageCost) => number) => med(what, n, f);
+      const ratio = (f: (c: PageCost) => number) =>
+        what === 'bare mesh page' ? '' : `${(x(f) / med('bare mesh page', n, f)).toFixed(2)}×`;
+      const runs = rows.filter((r) => r.what === what && r.n === n).length;
+      if (!held(what, n).length) {
+        console.log(`| ${what} | ${n} | 0 of ${runs} |${' – |'.repeat(9)}`);
+        continue;
+      }
+      console.log(
+        `| ${what} | ${n} | ${held(what, n).length} of ${runs} | ${x((c) => c.fps).toFixed(1)} | ${ratio((c) => c.fps)} | ${x((c) => c.busy).toFixed(0)} % / ${x((c) => c.busiest).toFixed(0)} % | ${ratio((c) => c.busy)} | ${x((c) => c.cpu).toFixed(0)} | ${ratio((c) => c.cpu)} | ${x((c) => c.rendererMB).toFixed(0)} | ${ratio((c) => c.rendererMB)} | ${x((c) => c.heapMB).toFixed(1)} |`,
+      );
+    }
+}
+
 async function main(): Promise<void> {
   const dist = testBuild('media');
   const { url, close } = await serve(dist);
+  const beforeDist = argPath('--before');
+  const before = beforeDist ? await serve(beforeDist) : undefined;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: kArgs,
   });
   try {
+    const builds = [{ name: 'kit page', url }];
+    if (before) builds.push({ name: 'kit page, the build before', url: before.url });
+    if (kPageOnly) return await pageCosts(browser, builds, url);
     const frames: number[] = [];
     for (let i = 0; i < kRuns; i++) frames.push(await joinToFirstFrame(browser, url));
     const rows = await costs(browser, url);
@@ -159,9 +244,11 @@ async function main(): Promise<void> {
       );
       prev = r;
     }
+    await pageCosts(browser, builds, url);
   } finally {
     await browser.close();
     close();
+    before?.close();
   }
 }
 
