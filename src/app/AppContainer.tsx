@@ -15,6 +15,7 @@ import TooltipHost from '@/core/ui/TooltipHost';
 import type VLNetInfoService from '@/core/netinfo/VLNetInfo';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { startupPlatform } from './startupPlatform';
+import { startHomeAhead } from './useStartupRouter';
 import AppSplash from './AppSplash';
 import { doSendPushToken } from './doSendPushToken';
 import { navigationRef } from '@/core/navigation/navigationRef';
@@ -44,6 +45,8 @@ export const kDocumentTitle = {
 };
 
 const kInitialSafeArea = initialSafeAreaMetrics();
+
+startHomeAhead();
 
 // The toast host and the network watcher run once the first screen is drawn.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use

@@ -128,6 +128,17 @@ function homeIsNext(): boolean {
   );
 }
 
+/**
+ * Where storage answers at once and the home is next: the home's code and its lists are asked for as
+ * the app's code runs, ahead of the first draw and the router's own reads.
+ */
+export function startHomeAhead(): void {
+  const login = peekStored(kStoredLogin);
+  if (login?.kind !== 'stored' || !homeIsNext()) return;
+  loadRouteAhead('VLHomeTabUI');
+  sendHomeListsEarly(login.value);
+}
+
 async function doBatchStep(run: RouterRun, user: LoginData): Promise<void> {
   const record = await read(kStoredBatch);
   if (!run.isCurrent()) return;

@@ -36,8 +36,14 @@ interface EarlyLists {
 
 let early: EarlyLists | null = null;
 
-/** Sends `user`'s lists after the first load's delay, for the home's first load to take up. */
+const isSameUser = (a: Signed, b: Signed) => a.crmid === b.crmid && a.uuid === b.uuid;
+
+/**
+ * Sends `user`'s lists after the first load's delay, for the home's first load to take up; nothing
+ * when theirs are already on their way.
+ */
 export function sendHomeListsEarly(user: Signed): void {
+  if (early && isSameUser(early.user, user)) return;
   const entry: EarlyLists = {
     user,
     sent: new Promise<void>((resolve) => setTimeout(resolve, kHomeLoadDelayMS)).then(() => {
@@ -58,7 +64,7 @@ function take(user: Signed | null, onlyCome: boolean): EarlyLists | null {
   const taken = early;
   if (onlyCome && !taken?.came) return null;
   early = null;
-  if (!taken || !user || taken.user.crmid !== user.crmid || taken.user.uuid !== user.uuid) return null;
+  if (!taken || !user || !isSameUser(taken.user, user)) return null;
   return taken;
 }
 

@@ -20,10 +20,10 @@ export function setRouteLoader(route: AppRoute, load: () => Promise<unknown>): v
 /** Each route's code loaded ahead: settles (never fails) once it has come or failed. */
 const ahead = new Map<AppRoute, Promise<void>>();
 
-/** Starts loading `route`'s code, if it has a loader; a failure is left to the route. */
+/** Starts loading `route`'s code, if it has a loader and is not loading yet; a failure is left to the route. */
 export function loadRouteAhead(route: AppRoute): void {
   const load = loaders.get(route);
-  if (load)
+  if (load && !ahead.has(route))
     ahead.set(
       route,
       load().then(

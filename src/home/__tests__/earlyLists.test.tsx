@@ -6,11 +6,15 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { useStartupRouter } from '@/app/useStartupRouter';
+import { startHomeAhead, useStartupRouter } from '@/app/useStartupRouter';
+import { readTextNow } from '@/core/storage/readTextNow';
 import VLAnalytics from '@/core/analytics/VLAnalytics';
 import RequestManager from '@/core/network/RequestManager';
 import { createAppStore } from '@/core/store';
 import { useHomeLists } from '../useHomeLists';
+
+// Storage that answers at once (the web's) where a case says so; else the phones' (never at once).
+jest.mock('@/core/storage/readTextNow', () => ({ readTextNow: jest.fn(() => undefined) }));
 
 const login = { crmid: '11', uuid: 'u-11', name: 'Asha', email: 'a@x.in', phone: '9999999999' };
 
@@ -78,6 +82,7 @@ describe('the home’s lists at start-up', () => {
   });
 
   afterEach(() => {
+    jest.mocked(readTextNow).mockReset();
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
@@ -139,6 +144,27 @@ describe('the home’s lists at start-up', () => {
     expect(sent).toEqual([...kListOps, 'get_banner', 'get_today_sessions']);
     expect(drawn.includes('loading')).toBe(loads);
     expect(drawn.at(-1)).toBe('banners');
+  });
+
+  it('leave 200 ms after the app’s code runs where storage answers at once, and the router sends none', async () => {
+    jest
+      .mocked(readTextNow)
+      .mockImplementation((key) => (key.endsWith('logindata') ? JSON.stringify(login) : null));
+    startHomeAhead();
+    await advance(200);
+    expect(sent).toEqual(kListOps);
+    const store = await start({ logindata: JSON.stringify(login) });
+    await flush();
+    await advance(1000);
+    expect(routerText()).toBe('VLHomeTabUI');
+    await render(
+      <Provider store={store}>
+        <HomeProbe />
+      </Provider>,
+    );
+    await act(async () => answerLists());
+    await flush();
+    expect(sent).toEqual([...kListOps, 'get_banner', 'get_today_sessions']);
   });
 
   it('a home mounted before they leave waits for them rather than sending its own', async () => {
