@@ -59,8 +59,8 @@ export interface LinkEvents {
 /** How long a negotiated link may stay unconnected before its ICE restarts. */
 const kStuckMs = 5000;
 /**
- * How long a joiner's first offer waits for its candidates to be gathered into it: the UDP ones come
- * within a few ms, the TCP ones (which a local link does not need) only after about 120 ms.
+ * How long at most a joiner's first offer waits for a candidate to be gathered into it: the UDP ones come
+ * within a few ms of each other, the TCP ones only after about 120 ms; the rest trickle.
  */
 const kGatherMs = 15;
 
@@ -96,6 +96,7 @@ export class PeerLink {
   private readonly slotted: boolean;
   /** While the first offer gathers its candidates, they travel in it rather than one by one. */
   private gathering = false;
+  private firstCandidate?: () => void;
   private offerSent: () => void = () => {};
   /** Settles once the first offer has left (or the link closed). */
   readonly firstOfferSent = new Promise<void>((resolve) => (this.offerSent = resolve));
@@ -118,7 +119,8 @@ export class PeerLink {
     this.pc.onicecandidate = ({ candidate }) => {
       // The browser's candidate is no plain value: its JSON form travels.
       const c = candidate as { toJSON?: () => unknown } | null;
-      if (c && !this.gathering) this.send({ candidate: typeof c.toJSON === 'function' ? c.toJSON() : c });
+      if (c && this.gathering) this.firstCandidate?.();
+      else if (c) this.send({ candidate: typeof c.toJSON === 'function' ? c.toJSON() : c });
     };
     this.pc.onconnectionstatechange = () => this.connectionChanged();
     if (!this.offersFirst) this.held = new Map();
@@ -217,6 +219,7 @@ export class PeerLink {
       await this.pc.setLocalDescription();
       if (first) await this.gathered();
       this.gathering = false;
+      this.firstCandidate = undefined;
       if (!this.closed) this.sendDescription();
     } catch (e) {
       this.events.error?.(e);
@@ -227,7 +230,7 @@ export class PeerLink {
     }
   }
 
-  /** The local candidates are gathered (or a short while has passed). */
+  /** A first local candidate is gathered (or all are, or a short while has passed). */
   private gathered(): Promise<void> {
     const pc = this.pc;
     if (pc.iceGatheringState === undefined || pc.iceGatheringState === 'complete') return Promise.resolve();
@@ -241,6 +244,7 @@ export class PeerLink {
       pc.onicegatheringstatechange = () => {
         if (pc.iceGatheringState === 'complete') done();
       };
+      this.firstCandidate = done;
     });
   }
 

@@ -208,6 +208,31 @@ export class MediaSession {
         if (e?.code === 404 && !this.closed) this.meshRoom = room;
       },
     );
+    this.warmUp();
+  }
+
+  private warmed = false;
+
+  /**
+   * Makes one offer on a throwaway connection while the member looks at the preview: the browser sets up
+   * its media stack with the page's first connection, which would otherwise slow the join's first offers.
+   */
+  private warmUp(): void {
+    if (this.warmed) return;
+    this.warmed = true;
+    let pc: PeerConnectionLike | undefined;
+    try {
+      pc = this.linkEnvironment().createConnection();
+      pc.addTransceiver('audio', { direction: 'sendonly' });
+      pc.addTransceiver('video', { direction: 'sendonly' });
+    } catch {
+      pc?.close();
+      return;
+    }
+    const offer = (pc as unknown as { createOffer?: () => Promise<unknown> }).createOffer;
+    void Promise.resolve(offer?.call(pc))
+      .catch(() => {})
+      .finally(() => pc.close());
   }
 
   /**
