@@ -619,6 +619,32 @@ export function bringSpeakersForward(
   return [...front, ...rest];
 }
 
+/** The speaker reorder runs at most once in this while, on the latest speakers: with more speakers than
+ * the first page holds, each update would swap tiles between the pages. */
+export const kReorderEveryMs = 1000;
+
+/** `run` with the first value at once, then at most once every `ms` with the latest value given since. */
+export function paced<T>(ms: number, run: (value: T) => void): (value: T) => void {
+  let waiting = false;
+  let latest: { value: T } | undefined;
+  const next = () => {
+    const due = latest;
+    latest = undefined;
+    if (!due) {
+      waiting = false;
+      return;
+    }
+    run(due.value);
+    setTimeout(next, ms);
+  };
+  return (value) => {
+    latest = { value };
+    if (waiting) return;
+    waiting = true;
+    next();
+  };
+}
+
 export function useRtcActiveSpeakerUpdates(setNodes: SetPeerTrackNodes, enabled: boolean): void {
   const sdk = useRtcInstance();
   const store = useKitStore();
@@ -629,14 +655,17 @@ export function useRtcActiveSpeakerUpdates(setNodes: SetPeerTrackNodes, enabled:
     () => {
       if (!enabled) return undefined;
       const byOrientation = portrait ? MaxTilesInOnePage.IN_PORTRAIT : MaxTilesInOnePage.IN_LANDSCAPE;
-      return (speakers: RtcSpeaker[]) => {
-        const list = Array.isArray(speakers) ? speakers : [];
-        store.dispatch(setActiveSpeakers(list));
+      const reorder = paced(kReorderEveryMs, (list: RtcSpeaker[]) => {
         const { gridViewActivePage, gridViewPageSize } = store.getState().app;
         if (gridViewActivePage !== 0) return;
         // The first page as the grid draws it (a desktop window's holds more than a phone's).
         const pageSize = gridViewPageSize || byOrientation;
         setNodes((nodes) => bringSpeakersForward(nodes, list, pageSize));
+      });
+      return (speakers: RtcSpeaker[]) => {
+        const list = Array.isArray(speakers) ? speakers : [];
+        store.dispatch(setActiveSpeakers(list));
+        reorder(list);
       };
     },
     [enabled, portrait, store, setNodes],

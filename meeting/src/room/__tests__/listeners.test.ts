@@ -19,6 +19,7 @@ import {
 } from '../../store';
 import {
   bringSpeakersForward,
+  paced,
   captionActions,
   makePeerUpdateHandler,
   makeTrackUpdateHandler,
@@ -248,6 +249,26 @@ describe('active speakers and captions', () => {
     const out = bringSpeakersForward(list, speakers.map(speaker), page);
     expect(out.map((n) => n.peer.peerID).join('')).toBe(order);
     if (order === 'ABCDEFGH') expect(out).toBe(list);
+  });
+
+  it('reorders on the first speaker update at once, then at most once a while on the latest', () => {
+    jest.useFakeTimers();
+    try {
+      const runs: string[] = [];
+      const reorder = paced(1000, (v: string) => runs.push(v));
+      reorder('a');
+      reorder('b');
+      reorder('c');
+      expect(runs).toEqual(['a']);
+      jest.advanceTimersByTime(1000);
+      expect(runs).toEqual(['a', 'c']);
+      jest.advanceTimersByTime(1000);
+      // A quiet while: the next update runs at once again.
+      reorder('d');
+      expect(runs).toEqual(['a', 'c', 'd']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   const roomWith = (state: TranscriptionState, error?: { message: string }) =>
