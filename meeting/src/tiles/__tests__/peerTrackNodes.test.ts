@@ -88,7 +88,10 @@ describe('pages and spotlight', () => {
     const first = keep(pairData([a, b, c, d], 2, undefined));
     // c comes forward: both pages change.
     const second = keep(pairData([c, a, b, d], 2, undefined));
-    expect(second).toEqual([[c, a], [b, d]]);
+    expect(second).toEqual([
+      [c, a],
+      [b, d],
+    ]);
     expect(second[0]).not.toBe(first[0]);
     expect(keep(pairData([c, a, b, d], 2, undefined))).toBe(second);
     const renamed = { ...d, peer: { ...d.peer, name: 'D' } };
