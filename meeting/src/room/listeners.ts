@@ -391,6 +391,16 @@ function withTileAdded(nodes: PeerTrackNode[], node: PeerTrackNode): PeerTrackNo
   return next;
 }
 
+/** `next`, made from `nodes` by changing tiles in place (the same ids), takes the set of `nodes` on. */
+function withTilesChanged(nodes: PeerTrackNode[], next: PeerTrackNode[]): PeerTrackNode[] {
+  const ids = tileIds.get(nodes);
+  if (ids) {
+    tileIds.delete(nodes);
+    tileIds.set(next, ids);
+  }
+  return next;
+}
+
 export function makeTrackUpdateHandler(
   store: KitStore,
   sdk: RtcSDK,
@@ -422,9 +432,12 @@ export function makeTrackUpdateHandler(
         } else {
           setNodes((nodes) => {
             if (tileIdsOf(nodes).has(node.id))
-              return isVideo(track)
-                ? replacePeerTrackNodesWithTrack(nodes, peer, track)
-                : replacePeerTrackNodes(nodes, peer);
+              return withTilesChanged(
+                nodes,
+                isVideo(track)
+                  ? replacePeerTrackNodesWithTrack(nodes, peer, track)
+                  : replacePeerTrackNodes(nodes, peer),
+              );
             if (isLocal && !inset) return [node, ...nodes];
             if (isLocal || node.id === mini?.id) return nodes;
             return withTileAdded(nodes, node);

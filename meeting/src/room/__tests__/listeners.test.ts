@@ -85,6 +85,21 @@ describe('track updates keep the tile list', () => {
     expect(store.getState().rtcStates.groupedParticipants.get('guest')).toEqual([muted]);
   });
 
+  it('a burst of joins, each peer’s audio then video, gives one tile a peer, in join order, with its video', () => {
+    const { tiles, onTrack } = room();
+    const peers = ['p1', 'p2', 'p3'].map((id) =>
+      peer(id, { audioTrack: track(`a-${id}`, 'AUDIO'), videoTrack: track(`v-${id}`, 'VIDEO') }),
+    );
+    for (const p of peers) {
+      onTrack({ peer: p, track: p.audioTrack!, type: RtcTrackUpdate.TRACK_ADDED });
+      onTrack({ peer: p, track: p.videoTrack!, type: RtcTrackUpdate.TRACK_ADDED });
+    }
+    // Again, as a reconnect hands them on: no tile twice.
+    onTrack({ peer: peers[1], track: peers[1].audioTrack!, type: RtcTrackUpdate.TRACK_ADDED });
+    expect(tiles.ids()).toEqual(['p1regular', 'p2regular', 'p3regular']);
+    expect(tiles.nodes().map((n) => n.track?.trackId)).toEqual(['v-p1', 'v-p2', 'v-p3']);
+  });
+
   it('a peer keeps its tile while one of its tracks is left, and loses it with the last', () => {
     const { tiles, onTrack } = room();
     const both = peer('p1', { audioTrack: audio, videoTrack: video });
