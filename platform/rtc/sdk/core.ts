@@ -112,13 +112,27 @@ export class SdkCore {
     setTimeout(() => this.flush(), 0);
   }
 
+  /**
+   * How long one task hands queued events on: a larger burst goes on in the next task, in order, so the
+   * page draws (and takes its input) between the slices.
+   */
+  sliceMs = 40;
+
   private flush(): void {
     this.flushScheduled = false;
     if (this.hold) return;
     const batch = this.queue;
     this.queue = [];
-    for (const [kind, data] of batch) {
+    const started = performance.now();
+    for (let i = 0; i < batch.length; i++) {
       if (this.destroyed) return;
+      if (i > 0 && performance.now() - started >= this.sliceMs) {
+        // The rest of the burst goes first, before what its handlers emitted meanwhile.
+        this.queue = batch.slice(i).concat(this.queue);
+        this.scheduleFlush();
+        return;
+      }
+      const [kind, data] = batch[i];
       const handler = this.handlers.get(kind);
       if (!handler) continue;
       try {
