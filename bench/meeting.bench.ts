@@ -87,6 +87,8 @@ async function peersJoining(
       else requestAnimationFrame(check);
     };
     if (!wire) for (let i = 0; i < n; i++) rtc.addPeer(room, { peerID: 'bench-' + i, name: 'Guest ' + i, role: 'guest' });
+    // A burst is timed from its hand-over: the stand-in's own work of adding the peers is not the kit's.
+    if (!wire && ${JSON.stringify(cpu > 1)}) start = performance.now();
     requestAnimationFrame(check);
   })`)) as { ms: number; start: number };
   // The pager builds its further pages after the first is shown: their tasks count too.
@@ -250,7 +252,12 @@ async function main(): Promise<void> {
       ['peers joining', 500, (n) => peersJoining(browser, server.url, n)],
       ['speaker every 200 ms', 100, (n) => speakerChanging(browser, server.url, n)],
       // Bursts, at 4× CPU: one SDK hand-over of n events.
-      ['peers joining at once, 4× CPU', 1000, (n) => peersJoining(browser, server.url, n, 4, server)],
+      ['peers joining at once, 4× CPU', 1000, (n) => peersJoining(browser, server.url, n, 4)],
+      [
+        'peers joining at once over the wire, 4× CPU',
+        1000,
+        (n) => peersJoining(browser, server.url, n, 4, server),
+      ],
       ['messages at once, sheet closed, 4× CPU', 10000, (n) => messagesBurst(browser, server, n, false, 4)],
       ['messages at once, sheet open, 4× CPU', 10000, (n) => messagesBurst(browser, server, n, true, 4)],
     ];
