@@ -28,17 +28,31 @@ const getMessageCount = (list: MessageList) => list.length;
 
 type RowComponent = ComponentType<{ message: RtcMessage; rights: MessageOptionRights }>;
 
+/** A change of up to this many messages draws at once; a larger one is a burst. */
+const kMessagesAtOnce = 20;
+
 /**
- * The count of messages the lists draw: it follows the store as the lists' messages do (deferred), so
- * the first messages of a burst replace the empty chat in a render the page can interrupt.
+ * `value` as the lists draw it: a burst as a deferred value (a render the page can interrupt), a few new
+ * messages at once, so they never wait behind other updates of the page.
  */
-export const useShownMessageCount = () => useDeferredValue(useKitSelector(selectMessageCount));
+function useShownForBurst<T>(value: T, countOf: (v: T) => number): T {
+  const deferred = useDeferredValue(value);
+  return Math.abs(countOf(value) - countOf(deferred)) <= kMessagesAtOnce ? value : deferred;
+}
+
+const countOfCount = (count: number) => count;
+
+/**
+ * The count of messages the lists draw: it follows the store as the lists' messages do, so the first
+ * messages of a burst replace the empty chat in a render the page can interrupt.
+ */
+export const useShownMessageCount = () => useShownForBurst(useKitSelector(selectMessageCount), countOfCount);
 
 /**
  * The room's messages, newest at the bottom, each drawn by `Row`. The list reads the store's list by
- * index, so a new message draws one new row whatever the chat's length. It draws them as a deferred
- * value: the rows of a burst render in slices the page can interrupt, and a render that newer messages
- * overtake gives way to theirs.
+ * index, so a new message draws one new row whatever the chat's length. A burst's rows render as a
+ * deferred value, in slices the page can interrupt, and a render that newer messages overtake gives way to
+ * theirs.
  */
 export function MessageRows({
   Row,
@@ -53,7 +67,7 @@ export function MessageRows({
   contentContainerStyle?: StyleProp<ViewStyle>;
   footer?: ReactElement;
 }) {
-  const messages = useDeferredValue(useKitSelector(selectMessages));
+  const messages = useShownForBurst(useKitSelector(selectMessages), getMessageCount);
   const rights = useKitSelector(selectMessageOptionRights);
   const initial = useInitialRowCount(rowHeight);
   const renderItem: ListRenderItem<RtcMessage> = useCallback(
